@@ -1,0 +1,52 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+const platformOnly = {
+  paths: [
+    { name: 'idb', message: 'Use the DocumentStore port in src/platform/store.' },
+    { name: 'fake-indexeddb', message: 'Only tests and adapters use fake-indexeddb.' },
+  ],
+  patterns: [{ group: ['firebase', 'firebase/*'], message: 'Use the ports in src/platform.' }],
+};
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'test-results', 'public', 'src/l10n/__fixtures__'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+      'no-console': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/platform/**',
+      'src/main.tsx',
+      'src/firebase_options.ts',
+      'src/test/**',
+      'src/**/*.test.{ts,tsx}',
+    ],
+    rules: { 'no-restricted-imports': ['error', platformOnly] },
+  },
+  {
+    files: [
+      'server/**',
+      'scripts/**',
+      'e2e/**',
+      'bench/**',
+      'src/util/logger.ts',
+      '**/*.test.{ts,tsx}',
+    ],
+    rules: { 'no-console': 'off' },
+  },
+);

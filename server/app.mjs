@@ -1,0 +1,51 @@
+import Fastify from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { registerFileService } from './fileService.mjs';
+
+/**
+ * Builds the server: the file service under /quiplar and the built app from `distDir`,
+ * with long-lived caching for hashed assets and an SPA fallback to index.html.
+ * @param {{ distDir: string, token: string, dataDir: string, maxBody?: number, logger?: boolean }} options
+ */
+export async function buildServer(options) {
+  const maxBody = options.maxBody ?? 10 * 1024 * 1024;
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: maxBody + 1024 * 1024 });
+
+  await registerFileService(app, { token: options.token, dataDir: options.dataDir, maxBody });
+
+  const distDir = path.resolve(options.distDir);
+  if (existsSync(distDir)) {
+    await app.register(fastifyStatic, {
+      root: distDir,
+      wildcard: false,
+      cacheControl: false,
+      // Hashed build assets never change; everything else is checked again on each load.
+      setHeaders(reply, filePath) {
+        const rel = path.relative(distDir, filePath).split(path.sep).join('/');
+        if (rel.startsWith('assets/')) {
+          reply.header('Cache-Control', 'public, max-age=31536000, immutable');
+        } else {
+          reply.header('Cache-Control', 'no-cache');
+        }
+      },
+    });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    const accept = String(request.headers.accept ?? '');
+    const isPage =
+      request.method === 'GET' &&
+      !request.url.startsWith('/quiplar/') &&
+      !path.extname(request.url.split('?')[0]) &&
+      (accept.includes('text/html') || accept === '' || accept.includes('*/*'));
+    if (isPage && existsSync(path.join(distDir, 'index.html'))) {
+      reply.header('Cache-Control', 'no-cache');
+      return reply.sendFile('index.html');
+    }
+    return reply.code(404).type('text/plain').send('Not found');
+  });
+
+  return app;
+}

@@ -1,0 +1,1 @@
+export function loadEnv(root: string): Record<string, string>;

@@ -1,0 +1,112 @@
+import { makeAutoObservable } from 'mobx';
+import type { ReactNode } from 'react';
+
+export interface MessageDialog {
+  readonly kind: 'message';
+  readonly id: number;
+  readonly title: string;
+  readonly message: string;
+  readonly button: string;
+}
+
+export interface ConfirmDialog {
+  readonly kind: 'confirm';
+  readonly id: number;
+  readonly title: string;
+  readonly message: string;
+  readonly confirmText: string;
+  readonly cancelText: string;
+  readonly resolve: (confirmed: boolean) => void;
+}
+
+export interface BottomSheet {
+  readonly kind: 'sheet';
+  readonly id: number;
+  readonly render: (close: (result?: unknown) => void) => ReactNode;
+  readonly resolve: (result: unknown) => void;
+}
+
+export type Overlay = MessageDialog | ConfirmDialog | BottomSheet;
+
+export interface Snack {
+  readonly id: number;
+  readonly message: string;
+}
+
+/**
+ * The app's overlays: alert and confirmation dialogs, bottom sheets and snack-bar messages.
+ * State lives here; the view (UiHostView) renders it.
+ */
+export class UiHost {
+  overlays: Overlay[] = [];
+  snacks: Snack[] = [];
+  private nextId = 1;
+
+  constructor() {
+    makeAutoObservable(this);
+  }
+
+  /** Opens an alert dialog with one button and returns at once. */
+  showMessage(message: string, title: string, button: string): void {
+    this.overlays = [
+      ...this.overlays,
+      { kind: 'message', id: this.nextId++, message, title, button },
+    ];
+  }
+
+  /** Asks a yes/no question; resolves true when confirmed. */
+  confirm(options: {
+    title: string;
+    message: string;
+    confirmText: string;
+    cancelText: string;
+  }): Promise<boolean> {
+    return new Promise((resolve) => {
+      this.overlays = [
+        ...this.overlays,
+        { kind: 'confirm', id: this.nextId++, ...options, resolve },
+      ];
+    });
+  }
+
+  /** Opens a bottom sheet; resolves with the value it closes with (undefined when dismissed). */
+  showBottomSheet<T>(render: (close: (result?: T) => void) => ReactNode): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      this.overlays = [
+        ...this.overlays,
+        {
+          kind: 'sheet',
+          id: this.nextId++,
+          render: render as (close: (r?: unknown) => void) => ReactNode,
+          resolve: resolve as (r: unknown) => void,
+        },
+      ];
+    });
+  }
+
+  /** Shows a short message at the bottom of the screen. */
+  showSnack(message: string): void {
+    this.snacks = [...this.snacks, { id: this.nextId++, message }];
+  }
+
+  /** Closes the overlay `id`; a confirmation closes as declined, a sheet with `result`. */
+  close(id: number, result?: unknown): void {
+    const overlay = this.overlays.find((o) => o.id === id);
+    if (!overlay) return;
+    this.overlays = this.overlays.filter((o) => o.id !== id);
+    if (overlay.kind === 'confirm') overlay.resolve(result === true);
+    if (overlay.kind === 'sheet') overlay.resolve(result);
+  }
+
+  /** Closes the topmost overlay, as the back button does. Answers whether one was open. */
+  closeTop(): boolean {
+    const top = this.overlays[this.overlays.length - 1];
+    if (!top) return false;
+    this.close(top.id);
+    return true;
+  }
+
+  dismissSnack(id: number): void {
+    this.snacks = this.snacks.filter((s) => s.id !== id);
+  }
+}
