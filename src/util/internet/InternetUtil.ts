@@ -12,6 +12,19 @@ export interface CheckApiOnlineOptions {
   timeoutMs?: number;
 }
 
+/** Decodes a reply body in the character set its content type names (UTF-8 otherwise). */
+export async function readReplyText(response: Response): Promise<string> {
+  const bytes = await response.arrayBuffer();
+  const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(response.headers.get('content-type') ?? '');
+  let decoder: TextDecoder;
+  try {
+    decoder = new TextDecoder(charset?.[1] ?? 'utf-8');
+  } catch {
+    decoder = new TextDecoder('utf-8');
+  }
+  return decoder.decode(bytes);
+}
+
 export class InternetUtil {
   /**
    * Whether the file service answers GET /status with 200 within 10 seconds. Never fails: a
