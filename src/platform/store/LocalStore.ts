@@ -1,0 +1,457 @@
+/**
+ * The embedded document store: every document in IndexedDB (keyed by its path), mirrored in
+ * memory for fast queries.
+ *
+ * - Writes change the memory copy at once (so the next read sees them) and are committed to
+ *   IndexedDB in one transaction per turn of the event loop; the returned promise settles when
+ *   that transaction has committed or failed.
+ * - Tabs: each commit bumps a version number and logs the changed paths. Before every read a
+ *   tab compares its version with the stored one and reloads what other tabs changed, so a
+ *   write committed in one tab is seen by the next read in another. A BroadcastChannel nudges
+ *   the other tabs to refresh early, which keeps that check cheap.
+ * - Transactions hold an exclusive lock across tabs (Web Locks; a shared queue elsewhere), read
+ *   after catching up with the other tabs, and commit all their writes in one IndexedDB
+ *   transaction before the lock is released.
+ */
+import { openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction } from 'idb';
+import {
+  autoId,
+  CollectionRef,
+  makeDocSnapshot,
+  makeQuerySnapshot,
+  type DocumentSnapshot,
+  type DocumentStore,
+  type Query,
+  type QueryDocumentSnapshot,
+  type QuerySnapshot,
+  type Transaction,
+} from './DocumentStore';
+import { DocRef, type DocumentData } from './types';
+import {
+  DocumentNotFoundError,
+  InvalidArgumentError,
+  StoreError,
+  StoreUnavailableError,
+} from './errors';
+import { cloneData, copyData, decodeDocument, encodeDocument } from './values';
+import { runQuery, type StoredDoc } from './queryEngine';
+import { withLock } from './locks';
+
+interface Schema extends DBSchema {
+  /** Document path -> encoded document. */
+  docs: { key: string; value: string };
+  /** "version" -> number of the last commit. */
+  meta: { key: string; value: number };
+  /** Commit number -> the tab that committed and the paths it wrote. */
+  changes: { key: number; value: { tab: string; paths: string[] } };
+}
+
+/** How many commits stay in the change log; a tab further behind reloads everything. */
+const CHANGE_LOG_LENGTH = 500;
+
+interface WriteOp {
+  kind: 'set' | 'update';
+  path: string;
+  data: DocumentData;
+  epoch: number;
+  resolve: () => void;
+  reject: (e: unknown) => void;
+  /** For updates: the merged document as committed. */
+  merged?: DocumentData;
+  error?: unknown;
+}
+
+export interface LocalStoreOptions {
+  /** The IndexedDB database name; one per app (tests use their own). */
+  name?: string;
+}
+
+function splitPath(path: string): [string, string] {
+  const i = path.lastIndexOf('/');
+  return [path.slice(0, i), path.slice(i + 1)];
+}
+
+export class LocalStore implements DocumentStore {
+  private readonly collections = new Map<string, Map<string, StoredDoc>>();
+  private readonly tab = autoId();
+  private version = 0;
+  private queue: WriteOp[] = [];
+  private flushScheduled = false;
+  private readonly inFlight = new Set<Promise<void>>();
+  private epoch = 0;
+  private readonly lastLocalWrite = new Map<string, number>();
+  private readonly pending = new Map<string, number>();
+  private syncing: Promise<void> | null = null;
+  private nextSync: Promise<void> | null = null;
+  private channel: BroadcastChannel | null = null;
+  private closed = false;
+
+  private constructor(
+    private readonly db: IDBPDatabase<Schema>,
+    readonly name: string,
+  ) {}
+
+  /** Opens (creating when new) the store and loads it into memory. */
+  static async open(options: LocalStoreOptions = {}): Promise<LocalStore> {
+    const name = options.name ?? 'quiplar-store';
+    let store: LocalStore | undefined;
+    const db = await openDB<Schema>(name, 1, {
+      upgrade(database) {
+        database.createObjectStore('docs');
+        database.createObjectStore('meta');
+        database.createObjectStore('changes');
+      },
+      blocking() {
+        // A newer version of the app wants the database: let it have it.
+        store?.closeNow();
+      },
+      terminated() {
+        store?.closeNow();
+      },
+    });
+    store = new LocalStore(db, name);
+    await store.reloadAll();
+    store.listen();
+    return store;
+  }
+
+  collection(path: string): CollectionRef {
+    return new CollectionRef(path);
+  }
+
+  doc(path: string): DocRef {
+    const [parent, id] = splitPath(path);
+    return this.collection(parent).doc(id);
+  }
+
+  // ---- reads -----------------------------------------------------------------------------
+
+  async getDoc(ref: DocRef): Promise<DocumentSnapshot> {
+    await this.catchUp();
+    return makeDocSnapshot(ref, this.memoryGet(ref.path)?.data, cloneData);
+  }
+
+  async getDocs(query: Query): Promise<QuerySnapshot> {
+    await this.catchUp();
+    const docs = this.collections.get(query.collectionPath);
+    if (!docs) return makeQuerySnapshot([]);
+    const found = runQuery(docs.values(), query);
+    return makeQuerySnapshot(
+      found.map((d) => {
+        const ref = new DocRef(`${query.collectionPath}/${d.id}`);
+        return makeDocSnapshot(ref, d.data, cloneData) as QueryDocumentSnapshot;
+      }),
+    );
+  }
+
+  // ---- writes ----------------------------------------------------------------------------
+
+  setDoc(ref: DocRef, data: DocumentData): Promise<void> {
+    let copy: DocumentData;
+    try {
+      this.assertOpen();
+      copy = copyData(data);
+    } catch (e) {
+      return Promise.reject(e);
+    }
+    this.memoryPut(ref.path, copy);
+    return this.enqueue('set', ref.path, copy);
+  }
+
+  updateDoc(ref: DocRef, data: DocumentData): Promise<void> {
+    let copy: DocumentData;
+    try {
+      this.assertOpen();
+      copy = copyData(data);
+    } catch (e) {
+      return Promise.reject(e);
+    }
+    const current = this.memoryGet(ref.path);
+    // Unknown here may still exist: another tab may have made it since the last catch-up.
+    // The commit then decides against the stored copy.
+    if (current) this.memoryPut(ref.path, { ...current.data, ...copy });
+    return this.enqueue('update', ref.path, copy);
+  }
+
+  runTransaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T> {
+    return withLock(`quiplar-store-tx:${this.name}`, async () => {
+      this.assertOpen();
+      await this.catchUp();
+      const writes: { kind: 'set' | 'update'; ref: DocRef; data: DocumentData }[] = [];
+      const exists = (path: string) =>
+        this.memoryGet(path) !== undefined ||
+        writes.some((w) => w.kind === 'set' && w.ref.path === path);
+      const tx: Transaction = {
+        get: async (ref) => {
+          if (writes.length > 0) {
+            throw new InvalidArgumentError('A transaction reads all documents before writing');
+          }
+          return makeDocSnapshot(ref, this.memoryGet(ref.path)?.data, cloneData);
+        },
+        set: (ref, data) => {
+          writes.push({ kind: 'set', ref, data: copyData(data) });
+          return tx;
+        },
+        update: (ref, data) => {
+          if (!exists(ref.path)) throw new DocumentNotFoundError(ref.path);
+          writes.push({ kind: 'update', ref, data: copyData(data) });
+          return tx;
+        },
+      };
+      const result = await fn(tx);
+      // Queued in one turn, the writes commit in one IndexedDB transaction: all or none.
+      await Promise.all(
+        writes.map((w) =>
+          w.kind === 'set' ? this.setDoc(w.ref, w.data) : this.updateDoc(w.ref, w.data),
+        ),
+      );
+      return result;
+    });
+  }
+
+  /** Waits for every write started so far to commit (or fail). */
+  async flushed(): Promise<void> {
+    this.flushNow();
+    await Promise.allSettled([...this.inFlight]);
+  }
+
+  /** Commits what is queued, then closes the database; later calls fail as unavailable. */
+  async close(): Promise<void> {
+    if (this.closed) return;
+    await this.flushed();
+    this.closeNow();
+  }
+
+  // ---- memory ----------------------------------------------------------------------------
+
+  private memoryGet(path: string): StoredDoc | undefined {
+    const [parent, id] = splitPath(path);
+    return this.collections.get(parent)?.get(id);
+  }
+
+  private memoryPut(path: string, data: DocumentData): void {
+    const [parent, id] = splitPath(path);
+    let docs = this.collections.get(parent);
+    if (!docs) {
+      docs = new Map();
+      this.collections.set(parent, docs);
+    }
+    docs.set(id, { id, data });
+  }
+
+  private memoryDelete(path: string): void {
+    const [parent, id] = splitPath(path);
+    this.collections.get(parent)?.delete(id);
+  }
+
+  /** True when memory holds a local write that the stored copy may not show yet. */
+  private locallyNewer(path: string, sinceEpoch: number): boolean {
+    return (this.pending.get(path) ?? 0) > 0 || (this.lastLocalWrite.get(path) ?? 0) > sinceEpoch;
+  }
+
+  // ---- committing ------------------------------------------------------------------------
+
+  private enqueue(kind: 'set' | 'update', path: string, data: DocumentData): Promise<void> {
+    const epoch = ++this.epoch;
+    this.lastLocalWrite.set(path, epoch);
+    this.pending.set(path, (this.pending.get(path) ?? 0) + 1);
+    return new Promise<void>((resolve, reject) => {
+      this.queue.push({ kind, path, data, epoch, resolve, reject });
+      if (!this.flushScheduled) {
+        this.flushScheduled = true;
+        queueMicrotask(() => this.flushNow());
+      }
+    });
+  }
+
+  private flushNow(): void {
+    this.flushScheduled = false;
+    if (this.queue.length === 0 || this.closed) return;
+    const ops = this.queue;
+    this.queue = [];
+    const commit = this.commit(ops);
+    this.inFlight.add(commit);
+    void commit.finally(() => this.inFlight.delete(commit));
+  }
+
+  private async commit(ops: WriteOp[]): Promise<void> {
+    let version = 0;
+    try {
+      const tx = this.db.transaction(['docs', 'meta', 'changes'], 'readwrite');
+      const docs = tx.objectStore('docs');
+      const requests: Promise<unknown>[] = [];
+      const written = new Map<string, DocumentData>();
+      version = ((await tx.objectStore('meta').get('version')) ?? 0) + 1;
+      for (const op of ops) {
+        if (op.kind === 'set') {
+          written.set(op.path, op.data);
+          requests.push(docs.put(encodeDocument(op.data), op.path));
+          continue;
+        }
+        let base = written.get(op.path);
+        if (!base) {
+          const text = await docs.get(op.path);
+          base = text === undefined ? undefined : decodeDocument(text);
+        }
+        if (!base) {
+          op.error = new DocumentNotFoundError(op.path);
+          continue;
+        }
+        op.merged = { ...base, ...op.data };
+        written.set(op.path, op.merged);
+        requests.push(docs.put(encodeDocument(op.merged), op.path));
+      }
+      if (written.size > 0) {
+        requests.push(
+          tx.objectStore('changes').put({ tab: this.tab, paths: [...written.keys()] }, version),
+        );
+        requests.push(tx.objectStore('meta').put(version, 'version'));
+        if (version > CHANGE_LOG_LENGTH && version % 50 === 0) {
+          requests.push(
+            tx.objectStore('changes').delete(IDBKeyRange.upperBound(version - CHANGE_LOG_LENGTH)),
+          );
+        }
+      }
+      await Promise.all([...requests, tx.done]);
+    } catch (e) {
+      const error =
+        e instanceof StoreError ? e : new StoreUnavailableError('Local write failed', { cause: e });
+      for (const op of ops) {
+        this.release(op.path);
+        op.reject(error);
+      }
+      // Memory showed these writes already; put back what is really stored.
+      void this.reloadPaths(ops.map((op) => op.path)).catch(() => undefined);
+      return;
+    }
+    for (const op of ops) {
+      this.release(op.path);
+      if (op.error) {
+        op.reject(op.error);
+        continue;
+      }
+      // An update merged with what other tabs had stored; show that, unless a later local
+      // write has already replaced it in memory.
+      if (op.merged && this.lastLocalWrite.get(op.path) === op.epoch) {
+        this.memoryPut(op.path, op.merged);
+      }
+      op.resolve();
+    }
+    this.channel?.postMessage({ version });
+  }
+
+  private release(path: string): void {
+    const n = (this.pending.get(path) ?? 1) - 1;
+    if (n > 0) this.pending.set(path, n);
+    else this.pending.delete(path);
+  }
+
+  // ---- catching up with other tabs -------------------------------------------------------
+
+  /** Resolves once memory holds every commit made (by any tab) before this call. */
+  private catchUp(): Promise<void> {
+    if (this.closed) return Promise.reject(new StoreUnavailableError('The local store is closed'));
+    // A catch-up already running may have looked before a commit this caller must see, so
+    // callers wait for one that starts after them; all callers meanwhile share it.
+    if (this.nextSync) return this.nextSync;
+    const start = (): Promise<void> => {
+      this.nextSync = null;
+      const run = this.sync().finally(() => {
+        if (this.syncing === run) this.syncing = null;
+      });
+      this.syncing = run;
+      return run;
+    };
+    if (!this.syncing) return start();
+    this.nextSync = this.syncing.then(start, start);
+    return this.nextSync;
+  }
+
+  private async sync(): Promise<void> {
+    // Writes queued before this read must reach the database ahead of its transaction.
+    this.flushNow();
+    const sinceEpoch = this.epoch;
+    const tx = this.db.transaction(['docs', 'meta', 'changes'], 'readonly');
+    const stored = (await tx.objectStore('meta').get('version')) ?? 0;
+    if (stored === this.version) return;
+    const changes = tx.objectStore('changes');
+    const entries = await changes.getAll(IDBKeyRange.lowerBound(this.version, true));
+    if (stored < this.version || entries.length !== stored - this.version) {
+      await this.reloadAll(tx, sinceEpoch);
+      return;
+    }
+    const paths = new Set<string>();
+    for (const entry of entries) {
+      if (entry.tab !== this.tab) for (const p of entry.paths) paths.add(p);
+    }
+    const docs = tx.objectStore('docs');
+    const list = [...paths];
+    const texts = await Promise.all(list.map((p) => docs.get(p)));
+    list.forEach((path, i) => {
+      if (this.locallyNewer(path, sinceEpoch)) return;
+      const text = texts[i];
+      if (text === undefined) this.memoryDelete(path);
+      else this.memoryPut(path, decodeDocument(text));
+    });
+    this.version = stored;
+  }
+
+  private async reloadAll(
+    given?: IDBPTransaction<Schema, ('docs' | 'meta' | 'changes')[], 'readonly'>,
+    sinceEpoch = this.epoch,
+  ): Promise<void> {
+    const tx = given ?? this.db.transaction(['docs', 'meta', 'changes'], 'readonly');
+    const docs = tx.objectStore('docs');
+    const [version, keys, texts] = await Promise.all([
+      tx.objectStore('meta').get('version'),
+      docs.getAllKeys(),
+      docs.getAll(),
+    ]);
+    const keep = new Map<string, StoredDoc>();
+    for (const path of this.lastLocalWrite.keys()) {
+      const d = this.memoryGet(path);
+      if (d && this.locallyNewer(path, sinceEpoch)) keep.set(path, d);
+    }
+    this.collections.clear();
+    keys.forEach((path, i) => this.memoryPut(path, decodeDocument(texts[i])));
+    for (const [path, d] of keep) this.memoryPut(path, d.data);
+    this.version = version ?? 0;
+  }
+
+  private async reloadPaths(paths: string[]): Promise<void> {
+    if (this.closed) return;
+    const sinceEpoch = this.epoch;
+    const tx = this.db.transaction('docs', 'readonly');
+    const unique = [...new Set(paths)];
+    const texts = await Promise.all(unique.map((p) => tx.store.get(p)));
+    unique.forEach((path, i) => {
+      if (this.locallyNewer(path, sinceEpoch)) return;
+      const text = texts[i];
+      if (text === undefined) this.memoryDelete(path);
+      else this.memoryPut(path, decodeDocument(text));
+    });
+  }
+
+  private listen(): void {
+    if (typeof BroadcastChannel === 'undefined') return;
+    const channel = new BroadcastChannel(`quiplar-store:${this.name}`);
+    channel.onmessage = () => {
+      if (!this.closed) void this.catchUp().catch(() => undefined);
+    };
+    // Under Node an open channel would keep the process alive.
+    (channel as { unref?: () => void }).unref?.();
+    this.channel = channel;
+  }
+
+  private assertOpen(): void {
+    if (this.closed) throw new StoreUnavailableError('The local store is closed');
+  }
+
+  private closeNow(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.channel?.close();
+    this.channel = null;
+    this.db.close();
+  }
+}

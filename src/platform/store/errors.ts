@@ -1,0 +1,92 @@
+/**
+ * Errors of the document store, and the one channel through which writes that nobody awaits
+ * report their failure.
+ */
+
+export type StoreErrorCode =
+  | 'not-found'
+  | 'unavailable'
+  | 'permission-denied'
+  | 'invalid-argument'
+  | 'failed-precondition'
+  | 'aborted'
+  | 'unauthenticated'
+  | 'unknown';
+
+export class StoreError extends Error {
+  readonly code: StoreErrorCode;
+
+  constructor(code: StoreErrorCode, message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'StoreError';
+    this.code = code;
+  }
+}
+
+/** An update, or a read that needs the document, found no document at the path. */
+export class DocumentNotFoundError extends StoreError {
+  readonly path: string;
+
+  constructor(path: string, options?: { cause?: unknown }) {
+    super('not-found', `No document at ${path}`, options);
+    this.name = 'DocumentNotFoundError';
+    this.path = path;
+  }
+}
+
+/** The source could not answer: offline with nothing cached, or the database is closed. */
+export class StoreUnavailableError extends StoreError {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super('unavailable', message, options);
+    this.name = 'StoreUnavailableError';
+  }
+}
+
+/** A path, id, field or value the store refuses. */
+export class InvalidArgumentError extends StoreError {
+  constructor(message: string) {
+    super('invalid-argument', message);
+    this.name = 'InvalidArgumentError';
+  }
+}
+
+export type BackgroundErrorListener = (error: unknown) => void;
+
+const listeners = new Set<BackgroundErrorListener>();
+const unheard: unknown[] = [];
+const MAX_UNHEARD = 20;
+
+/**
+ * Reports the failure of work that nobody awaits (a write a screen started and moved on
+ * from). With no listener yet, the last few failures are kept and handed to the first one.
+ */
+export function reportBackgroundError(error: unknown): void {
+  if (listeners.size === 0) {
+    unheard.push(error);
+    if (unheard.length > MAX_UNHEARD) unheard.shift();
+    return;
+  }
+  for (const listener of [...listeners]) {
+    try {
+      listener(error);
+    } catch {
+      // A failing listener must not stop the others from hearing the error.
+    }
+  }
+}
+
+/** Subscribes to background failures; returns the unsubscribe function. */
+export function onBackgroundError(listener: BackgroundErrorListener): () => void {
+  listeners.add(listener);
+  if (listeners.size === 1 && unheard.length > 0) {
+    for (const error of unheard.splice(0)) listener(error);
+  }
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Lets `work` run on without a caller; its failure goes to the background error channel. */
+export function runInBackground(work: Promise<unknown>): void {
+  work.catch(reportBackgroundError);
+}
