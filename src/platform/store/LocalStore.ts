@@ -94,7 +94,7 @@ export class LocalStore implements DocumentStore {
   /** Opens (creating when new) the store and loads it into memory. */
   static async open(options: LocalStoreOptions = {}): Promise<LocalStore> {
     const name = options.name ?? 'quiplar-store';
-    let store: LocalStore | undefined;
+    const opened: { store?: LocalStore } = {};
     const db = await openDB<Schema>(name, 1, {
       upgrade(database) {
         database.createObjectStore('docs');
@@ -103,13 +103,14 @@ export class LocalStore implements DocumentStore {
       },
       blocking() {
         // A newer version of the app wants the database: let it have it.
-        store?.closeNow();
+        opened.store?.closeNow();
       },
       terminated() {
-        store?.closeNow();
+        opened.store?.closeNow();
       },
     });
-    store = new LocalStore(db, name);
+    const store = new LocalStore(db, name);
+    opened.store = store;
     await store.reloadAll();
     store.listen();
     return store;
@@ -275,7 +276,7 @@ export class LocalStore implements DocumentStore {
   }
 
   private async commit(ops: WriteOp[]): Promise<void> {
-    let version = 0;
+    let version: number;
     try {
       const tx = this.db.transaction(['docs', 'meta', 'changes'], 'readwrite');
       const docs = tx.objectStore('docs');

@@ -1,0 +1,99 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { autoId } from './DocumentStore';
+import { LocalStore } from './LocalStore';
+import { DocRef, Timestamp } from './types';
+import { StoreUnavailableError } from './errors';
+
+const open: LocalStore[] = [];
+async function openTab(name: string): Promise<LocalStore> {
+  const store = await LocalStore.open({ name });
+  open.push(store);
+  return store;
+}
+afterEach(async () => {
+  await Promise.all(open.splice(0).map((s) => s.close()));
+});
+
+describe('LocalStore on IndexedDB', () => {
+  it('keeps every write, awaited or not, across a reload, with values JSON cannot hold', async () => {
+    const name = `reload-${autoId()}`;
+    const first = await openTab(name);
+    const tricky = {
+      $ts: 'a key of our own that looks like a marker',
+      $$ref: { $num: 1 },
+      at: new Timestamp(1_700_000_000, 999_000),
+      ref: new DocRef('clientes/u1/subclientes/c1'),
+      odd: [Number.NaN, Number.POSITIVE_INFINITY, -0],
+    };
+    await first.setDoc(first.doc('a/u1/sub/one'), tricky);
+    void first.setDoc(first.doc('a/u1/sub/two'), { n: 2 });
+    void first.updateDoc(first.doc('a/u1/sub/one'), { extra: true });
+    await first.close();
+
+    const again = await openTab(name);
+    const one = (await again.getDoc(again.doc('a/u1/sub/one'))).data();
+    expect(one).toEqual({ ...tricky, extra: true });
+    expect(Object.is((one!.odd as number[])[2], -0)).toBe(true);
+    expect((await again.getDoc(again.doc('a/u1/sub/two'))).data()).toEqual({ n: 2 });
+  });
+
+  it('refuses work once closed', async () => {
+    const store = await openTab(`closed-${autoId()}`);
+    await store.close();
+    await expect(store.getDoc(store.doc('a/b'))).rejects.toBeInstanceOf(StoreUnavailableError);
+    await expect(store.setDoc(store.doc('a/b'), {})).rejects.toBeInstanceOf(StoreUnavailableError);
+  });
+});
+
+describe('LocalStore in two tabs', () => {
+  it("shows one tab's committed write to the other's next read", async () => {
+    const name = `tabs-${autoId()}`;
+    const [a, b] = [await openTab(name), await openTab(name)];
+    const col = 'pedidos/u1/subpedidos';
+    await a.setDoc(a.doc(`${col}/p1`), { isAtivo: true, numero: 1 });
+    expect((await b.getDoc(b.doc(`${col}/p1`))).data()).toEqual({ isAtivo: true, numero: 1 });
+
+    // b updates a document it has never read; a sees the update at once after the commit.
+    await a.setDoc(a.doc(`${col}/p2`), { isAtivo: true, numero: 2 });
+    await b.updateDoc(b.doc(`${col}/p2`), { isAtivo: false });
+    const active = await a.getDocs(a.collection(col).where('isAtivo', '==', true));
+    expect(active.docs.map((d) => d.id)).toEqual(['p1']);
+  });
+
+  it('merges updates of different keys made by two tabs at once', async () => {
+    const name = `merge-${autoId()}`;
+    const [a, b] = [await openTab(name), await openTab(name)];
+    const ref = a.doc('empresa/u1');
+    await a.setDoc(ref, { nome: 'x', telefone: '1', email: 'e' });
+    await b.getDoc(ref);
+    await Promise.all([a.updateDoc(ref, { nome: 'Loja' }), b.updateDoc(ref, { telefone: '2' })]);
+    const expected = { nome: 'Loja', telefone: '2', email: 'e' };
+    expect((await a.getDoc(ref)).data()).toEqual(expected);
+    expect((await b.getDoc(ref)).data()).toEqual(expected);
+  });
+
+  it('never hands the same counter value to two tabs', async () => {
+    const name = `counter-${autoId()}`;
+    const [a, b] = [await openTab(name), await openTab(name)];
+    const ref = a.doc('pedidosequencial/u1');
+    await a.setDoc(ref, { id: 'u1', numero: 0 });
+    const next = (store: LocalStore) =>
+      store.runTransaction(async (tx) => {
+        const numero = ((await tx.get(ref)).data()!.numero as number) + 1;
+        tx.update(ref, { numero });
+        return numero;
+      });
+    const runs = Array.from({ length: 12 }, (_, i) => next(i % 2 ? a : b));
+    const numbers = (await Promise.all(runs)).sort((x, y) => x - y);
+    expect(numbers).toEqual(Array.from({ length: 12 }, (_, i) => i + 1));
+    expect((await b.getDoc(ref)).data()!.numero).toBe(12);
+  });
+
+  it('catches up in full when it fell behind the change log', async () => {
+    const name = `behind-${autoId()}`;
+    const [a, b] = [await openTab(name), await openTab(name)];
+    for (let i = 0; i < 560; i++) await a.setDoc(a.doc(`c/u1/s/d${i % 7}`), { i });
+    const docs = (await b.getDocs(b.collection('c/u1/s'))).docs.map((d) => d.data().i);
+    expect(docs).toEqual([553, 554, 555, 556, 557, 558, 559]);
+  });
+});
