@@ -1,0 +1,95 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MoedasConst } from '@/const/moedas';
+import { keyValueStore, MemoryKeyValueStore } from '@/platform/device/KeyValueStore';
+import { Currency } from '@/util/format/Currency';
+import { DateUtil } from '@/util/format/DateUtil';
+
+beforeEach(() => keyValueStore.set(new MemoryKeyValueStore()));
+
+const d = (y: number, m: number, day: number, h = 0, min = 0, s = 0, ms = 0) =>
+  new Date(y, m - 1, day, h, min, s, ms);
+
+describe('DateUtil texts', () => {
+  it('writes dates and times with fixed numeric patterns', () => {
+    const date = d(2024, 3, 5, 9, 7);
+    expect(DateUtil.format(date)).toBe('05/03/2024');
+    expect(DateUtil.formatTime(date)).toBe('09:07');
+    expect(DateUtil.formatTime(d(2024, 3, 5, 23, 59))).toBe('23:59');
+    expect(DateUtil.formatDateTime(date)).toBe('05/03/2024 09:07');
+  });
+
+  it('writes month names in English while no region is stored', () => {
+    expect(DateUtil.getNameMonthYear(d(2024, 1, 15))).toBe('January/2024');
+    expect(DateUtil.getNameMonth(d(2024, 5, 1))).toBe('May');
+  });
+
+  it.each([
+    ['br', 'janeiro/2024'],
+    ['pt', 'janeiro/2024'],
+    ['ao', 'janeiro/2024'],
+    ['us', 'January/2024'],
+    ['es', 'enero/2024'],
+    ['ht', 'enero/2024'],
+    ['fr', 'janvier/2024'],
+    ['it', 'gennaio/2024'],
+    ['nl', 'januari/2024'],
+    ['ru', 'января/2024'],
+    ['in', 'जनवरी/2024'],
+  ])('writes month names in the locale of region %s', (id, text) => {
+    void Currency.setFormat(new MoedasConst().getById(id));
+    expect(DateUtil.getNameMonthYear(d(2024, 1, 31))).toBe(text);
+  });
+});
+
+describe('DateUtil windows', () => {
+  it.each([
+    [2024, 1, d(2024, 1, 1), d(2024, 2, 1)],
+    [2024, 2, d(2024, 2, 1), d(2024, 3, 1)],
+    [2023, 12, d(2023, 12, 1), d(2024, 1, 1)],
+  ])('month %d-%d is [first day, first day of the next month)', (ano, mes, inicio, fim) => {
+    expect(DateUtil.janelaMes(ano, mes)).toEqual({ inicio, fim });
+  });
+
+  it('puts a record in exactly one month', () => {
+    const jan = DateUtil.janelaMes(2024, 1);
+    const feb = DateUtil.janelaMes(2024, 2);
+    const midnight = d(2024, 2, 1);
+    const lastMoment = d(2024, 1, 31, 23, 59, 59, 999);
+    expect([
+      DateUtil.dentroDaJanela(midnight, jan),
+      DateUtil.dentroDaJanela(midnight, feb),
+    ]).toEqual([false, true]);
+    expect(DateUtil.dentroDaJanela(lastMoment, jan)).toBe(true);
+    expect(DateUtil.dentroDaJanela(d(2024, 1, 1), jan)).toBe(true);
+  });
+
+  it.each([
+    [0, 2024],
+    [13, 2024],
+    [1.5, 2024],
+  ])('refuses month %d', (mes, ano) => {
+    expect(() => DateUtil.janelaMes(ano, mes)).toThrow(RangeError);
+  });
+
+  it('makes a day [00:00, next day 00:00) whatever the time given', () => {
+    expect(DateUtil.janelaDia(d(2024, 2, 29, 15, 30))).toEqual({
+      inicio: d(2024, 2, 29),
+      fim: d(2024, 3, 1),
+    });
+  });
+
+  it.each([
+    [d(2024, 1, 31), 1, d(2024, 2, 29)],
+    [d(2023, 1, 31), 1, d(2023, 2, 28)],
+    [d(2024, 3, 31), -1, d(2024, 2, 29)],
+    [d(2024, 8, 31), 1, d(2024, 9, 30)],
+    [d(2024, 12, 15, 10, 30), 1, d(2025, 1, 15, 10, 30)],
+    [d(2024, 2, 29), 12, d(2025, 2, 28)],
+  ])('adds months by calendar: %s + %d is %s', (from, months, to) => {
+    expect(DateUtil.somarMeses(from, months)).toEqual(to);
+  });
+
+  it('adds days by calendar, keeping the wall-clock time', () => {
+    expect(DateUtil.somarDias(d(2024, 2, 28, 8, 15), 2)).toEqual(d(2024, 3, 1, 8, 15));
+  });
+});
