@@ -1,4 +1,4 @@
-// Draws the app icon (a white "Q" ring on the brand blue) as PNG files in public/icons.
+// Draws the app icon (a white "Q" ring on the brand blue) and the login logo as PNG files.
 import { writeFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 
@@ -20,7 +20,7 @@ function chunk(type, data) {
   return Buffer.concat([len, body, crc]);
 }
 
-function icon(size) {
+function icon(size, background = [0x26, 0x5e, 0xd7, 255]) {
   const raw = Buffer.alloc((size * 4 + 1) * size);
   const cx = size / 2;
   const cy = size / 2;
@@ -38,11 +38,11 @@ function icon(size) {
         d > inner;
       const white = (d <= outer && d >= inner) || tail;
       const o = y * (size * 4 + 1) + 1 + x * 4;
-      const [r, g, b] = white ? [255, 255, 255] : [0x26, 0x5e, 0xd7];
+      const [r, g, b, a] = white ? [255, 255, 255, 255] : background;
       raw[o] = r;
       raw[o + 1] = g;
       raw[o + 2] = b;
-      raw[o + 3] = 255;
+      raw[o + 3] = a;
     }
   }
   const ihdr = Buffer.alloc(13);
@@ -59,3 +59,5 @@ function icon(size) {
 }
 
 for (const size of [192, 512]) writeFileSync(`public/icons/icon-${size}.png`, icon(size));
+// The registration band's logo: the white mark on a transparent ground.
+writeFileSync('public/assets/icons/logo_login.png', icon(220, [0, 0, 0, 0]));

@@ -8,28 +8,40 @@ import {
 import { BrowserHistory, Navigator } from '@/platform/navigation/Navigator';
 import { UiHost } from '@/platform/ui/UiHost';
 import { AnalyticsObserver, NoAnalytics, type Analytics } from '@/platform/analytics/Analytics';
+import { setBackend, type Backend } from '@/platform/backend';
+import { onBackgroundError } from '@/platform/store/errors';
+import { deviceLocale } from '@/platform/device/locale';
+import { lookupAppLocalizations, resolveLanguage } from '@/l10n/app_localizations';
+import { MessageUtil } from '@/util/message/MessageUtil';
+import { logger } from '@/util/logger';
 import { MyApp } from '@/MyApp';
 
-/** Start-up: cloud or local backend, then the key-value store, then the application. */
-async function main(): Promise<void> {
+/** Cloud mode when the five cloud options are set; otherwise the embedded local store. */
+async function openBackend(): Promise<{ backend: Backend; analytics: Analytics }> {
   const options = DefaultFirebaseOptions.currentPlatform;
-  let analytics: Analytics = new NoAnalytics();
   if (options) {
-    const { initializeApp } = await import('firebase/app');
+    const [{ initializeApp }, { FirestoreStore }, { FirebaseAuth }, { FirebaseAnalytics }] =
+      await Promise.all([
+        import('firebase/app'),
+        import('@/platform/store/FirestoreStore'),
+        import('@/platform/auth/FirebaseAuth'),
+        import('@/platform/analytics/FirebaseAnalytics'),
+      ]);
     const app = initializeApp(options);
-    const { FirebaseAnalytics } = await import('@/platform/analytics/FirebaseAnalytics');
-    analytics = new FirebaseAnalytics(app);
+    const auth = new FirebaseAuth(app);
+    await auth.ready;
+    return {
+      backend: { store: new FirestoreStore(app), auth },
+      analytics: new FirebaseAnalytics(app),
+    };
   }
-
-  keyValueStore.set(openKeyValueStore());
-
-  const navigator = new Navigator('/', new BrowserHistory());
-  navigator.addObserver(new AnalyticsObserver(analytics));
-  const ui = new UiHost();
-
-  const root = document.getElementById('root');
-  if (!root) throw new Error('No #root element');
-  createRoot(root).render(<MyApp navigator={navigator} ui={ui} />);
+  const [{ LocalStore }, { LocalAuth }] = await Promise.all([
+    import('@/platform/store/LocalStore'),
+    import('@/platform/auth/LocalAuth'),
+  ]);
+  const auth = new LocalAuth();
+  const [store] = await Promise.all([LocalStore.open(), auth.ready]);
+  return { backend: { store, auth }, analytics: new NoAnalytics() };
 }
 
 function openKeyValueStore() {
@@ -43,4 +55,37 @@ function openKeyValueStore() {
   }
 }
 
-void main();
+/** Start-up, each step awaited: backend (cloud or local), key-value store, then the app. */
+async function main(): Promise<void> {
+  const { backend, analytics } = await openBackend();
+  setBackend(backend);
+  keyValueStore.set(openKeyValueStore());
+
+  const navigator = new Navigator('/', new BrowserHistory());
+  navigator.addObserver(new AnalyticsObserver(analytics));
+  const ui = new UiHost();
+
+  // Writes that screens start and do not wait for still report their failure.
+  onBackgroundError((error) => {
+    logger.error('Background write failed', error);
+    const t = lookupAppLocalizations(resolveLanguage(deviceLocale.preferredLanguages()));
+    const message = error instanceof Error ? error.message : String(error);
+    MessageUtil.showMsg(ui, message, t.geral_falha, t.geral_ok);
+  });
+
+  const root = document.getElementById('root');
+  if (!root) throw new Error('No #root element');
+  createRoot(root).render(<MyApp navigator={navigator} ui={ui} />);
+}
+
+main().catch((error: unknown) => {
+  logger.error('Start-up failed', error);
+  const root = document.getElementById('root');
+  if (root) {
+    root.textContent = '';
+    const p = document.createElement('p');
+    p.style.cssText = 'font-family: sans-serif; padding: 24px';
+    p.textContent = `Quiplar could not start: ${error instanceof Error ? error.message : String(error)}`;
+    root.append(p);
+  }
+});

@@ -1,5 +1,6 @@
 import type { RouteTable } from '@/routing';
 import { homeRoutes } from '@/view/home/routes';
+import { accountRoutes } from '@/view/registro/routes';
 
 /**
  * The route table: every route name the app knows, with its page and the argument it takes.
@@ -7,4 +8,5 @@ import { homeRoutes } from '@/view/home/routes';
  */
 export const routeTable: RouteTable = Object.freeze({
   ...homeRoutes,
+  ...accountRoutes,
 });

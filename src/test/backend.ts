@@ -1,0 +1,47 @@
+// Test doubles for screen-state tests: a real LocalStore and LocalAuth on fake-indexeddb,
+// a navigator without browser history and a UI host whose dialogs can be read back.
+import { LocalStore } from '@/platform/store/LocalStore';
+import { IndexedDbAuthStorage, LocalAuth } from '@/platform/auth/LocalAuth';
+import type { Auth, AuthUser } from '@/platform/auth/Auth';
+import { setBackend, type Backend } from '@/platform/backend';
+import { Navigator } from '@/platform/navigation/Navigator';
+import { UiHost, type MessageDialog } from '@/platform/ui/UiHost';
+
+let counter = 0;
+
+/** A fresh local backend with real sign-in; set as the app's backend too. */
+export async function localBackend(): Promise<Backend & { auth: LocalAuth; store: LocalStore }> {
+  const n = ++counter;
+  const store = await LocalStore.open({ name: `test-store-${n}-${Date.now()}` });
+  const auth = new LocalAuth(new IndexedDbAuthStorage(`test-auth-${n}-${Date.now()}`));
+  await auth.ready;
+  const backend = { store, auth };
+  setBackend(backend);
+  return backend;
+}
+
+/** A local store with a fixed signed-in user (no password hashing): for repository and screen tests. */
+export async function signedInBackend(
+  user: AuthUser | null = { uid: 'user-1', email: 'ana@example.com', displayName: 'Ana' },
+): Promise<Backend & { store: LocalStore }> {
+  const store = await LocalStore.open({ name: `test-store-${++counter}-${Date.now()}` });
+  const auth = { currentUser: user, ready: Promise.resolve() } as unknown as Auth;
+  const backend = { store, auth };
+  setBackend(backend);
+  return backend;
+}
+
+export function testFrame(initialRoute = 'home') {
+  const navigator = new Navigator(initialRoute);
+  const ui = new UiHost();
+  return {
+    navigator,
+    ui,
+    /** The alert dialogs opened so far, as [title, message]. */
+    messages: () =>
+      ui.overlays
+        .filter((o): o is MessageDialog => o.kind === 'message')
+        .map((o) => [o.title, o.message] as const),
+    routes: () => navigator.stack.map((e) => e.name),
+  };
+}

@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import LockIcon from '@mui/icons-material/Lock';
+import { kWhite1Color } from '@/const/colors';
+import { getBackend } from '@/platform/backend';
+import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
+import { useApp, useTexts } from '@/view/common/AppContext';
+import { FormField } from '@/view/common/FormField';
+import { primaryButtonSx } from '@/view/registro/RegistroPage';
+import { LoginState } from './LoginState';
+
+/** The sign-in screen, pushed above registration. */
+const LoginPage = observer(function LoginPage() {
+  const { navigator, ui } = useApp();
+  const t = useTexts();
+  const [state] = useState(() => new LoginState({ backend: getBackend(), navigator, ui }));
+  if (state.isLoading) return <DualRingSpinner />;
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        void state.realizarLogin(t);
+      }}
+      sx={{
+        bgcolor: kWhite1Color,
+        flex: 1,
+        p: 3,
+        pt: 6,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 2,
+      }}
+    >
+      <Box>
+        <Typography variant="h5" component="h1" sx={{ fontWeight: 'bold' }}>
+          {t.login_msg_bemvindo}
+        </Typography>
+        <Typography variant="body2">{t.login_msg_informelogin}</Typography>
+      </Box>
+      <FormField
+        label={t.login_e_mail}
+        hint={t.login_e_mail_2}
+        value={state.email}
+        onChange={(v) => state.setField('email', v)}
+        maxLength={100}
+        error={state.errors.email}
+        type="email"
+        inputMode="email"
+        autoComplete="username"
+      />
+      <FormField
+        label={t.login_senha}
+        hint={t.login_senha_2}
+        value={state.senha}
+        onChange={(v) => state.setField('senha', v)}
+        maxLength={20}
+        error={state.errors.senha}
+        type="password"
+        autoComplete="current-password"
+      />
+      <Button
+        size="small"
+        onClick={() => void state.esqueciMinhaSenha(t)}
+        sx={{ alignSelf: 'flex-end', minHeight: 48 }}
+      >
+        {t.login_campo_esquecisenha}
+      </Button>
+      <Button
+        type="submit"
+        variant="contained"
+        fullWidth
+        sx={primaryButtonSx}
+        startIcon={<LockIcon fontSize="small" />}
+      >
+        {t.login_campo_login}
+      </Button>
+    </Box>
+  );
+});
+
+export default LoginPage;

@@ -1,0 +1,107 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import type { Backend } from '@/platform/backend';
+import { AuthError } from '@/platform/auth/Auth';
+import type { Navigator } from '@/platform/navigation/Navigator';
+import type { UiHost } from '@/platform/ui/UiHost';
+import { MessageUtil } from '@/util/message/MessageUtil';
+import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
+import { Empresa } from '@/model/empresa/Empresa';
+import { failureText } from '@/view/common/authMessages';
+
+export interface LoginDeps {
+  readonly backend: Backend;
+  readonly navigator: Navigator;
+  readonly ui: UiHost;
+}
+
+type Field = 'email' | 'senha';
+
+/** A profile that cannot be used: marked deleted, or still missing after two reads. */
+class PerfilIndisponivelError extends Error {}
+
+/** The sign-in screen. */
+export class LoginState {
+  isLoading = false;
+  email = '';
+  senha = '';
+  errors: Partial<Record<Field, string>> = {};
+
+  constructor(private readonly deps: LoginDeps) {
+    makeAutoObservable<LoginState, 'deps'>(this, { deps: false });
+  }
+
+  setField(field: Field, value: string): void {
+    this[field] = value;
+    if (this.errors[field]) this.errors = { ...this.errors, [field]: undefined };
+  }
+
+  async realizarLogin(t: AppLocalizations): Promise<void> {
+    if (this.isLoading) return;
+    const errors: Partial<Record<Field, string>> = {};
+    for (const f of ['email', 'senha'] as const) {
+      const e = requiredFieldValidator(this[f], t);
+      if (e) errors[f] = e;
+    }
+    this.errors = errors;
+    if (Object.keys(errors).length > 0) return;
+
+    const { backend, navigator, ui } = this.deps;
+    this.isLoading = true;
+    try {
+      const user = await backend.auth.signInWithEmailAndPassword(
+        this.email.trim(),
+        this.senha.trim(),
+      );
+      const ref = backend.store.collection('empresa').doc(user.uid);
+      let snap = await backend.store.getDoc(ref);
+      if (!snap.exists) snap = await backend.store.getDoc(ref);
+      const data = snap.data();
+      if (!data) throw new PerfilIndisponivelError(t.login_msg_falhalocalizarcadastro);
+      const empresa = Empresa.fromJson(data, snap.id);
+      if (empresa.excluido === true) {
+        // A refused profile must not leave its session open behind the refusal.
+        await backend.auth.signOut();
+        MessageUtil.showMsg(ui, t.login_msg_falhalocalizarcadastro, t.geral_alerta, t.geral_ok);
+      } else {
+        void navigator.pushNamedAndRemoveUntil('home');
+      }
+    } catch (e) {
+      MessageUtil.showMsg(ui, loginMessage(e, t), t.geral_falha, t.geral_ok);
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  async esqueciMinhaSenha(t: AppLocalizations): Promise<void> {
+    const email = this.email.trim();
+    const { backend, ui } = this.deps;
+    if (email === '') {
+      MessageUtil.showMsg(ui, t.login_msg_digite_email_conta, t.geral_alerta, t.geral_ok);
+      return;
+    }
+    try {
+      await backend.auth.sendPasswordResetEmail(email);
+      MessageUtil.showMsg(
+        ui,
+        t.login_msg_foi_enviado_email_recuperacao,
+        t.geral_alerta,
+        t.geral_ok,
+      );
+    } catch (e) {
+      // Without the cloud no reset e-mail can be sent: say so rather than stay silent.
+      if (e instanceof AuthError && e.code === 'operation-not-supported-in-local-mode') {
+        MessageUtil.showMsg(ui, e.message, t.geral_alerta, t.geral_ok);
+      }
+    }
+  }
+}
+
+function loginMessage(e: unknown, t: AppLocalizations): string {
+  if (e instanceof AuthError) {
+    return e.code === 'user-not-found'
+      ? t.login_msg_email_nao_encontrado
+      : t.login_msg_login_ou_senha_invalidos;
+  }
+  return failureText(e);
+}

@@ -1,0 +1,100 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { kBlue1Color, kLogoFundoColor, kWhite1Color } from '@/const/colors';
+import { getBackend } from '@/platform/backend';
+import { deviceLocale } from '@/platform/device/locale';
+import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
+import { useApp, useTexts } from '@/view/common/AppContext';
+import { FormField } from '@/view/common/FormField';
+import { RegistroState } from './RegistroState';
+
+export const primaryButtonSx = {
+  height: 50,
+  bgcolor: kBlue1Color,
+  color: '#fff',
+  '&:hover': { bgcolor: kBlue1Color },
+} as const;
+
+/** The registration screen: the first screen a new user sees. */
+const RegistroPage = observer(function RegistroPage() {
+  const { navigator, ui } = useApp();
+  const t = useTexts();
+  const [state] = useState(
+    () =>
+      new RegistroState({
+        backend: getBackend(),
+        navigator,
+        ui,
+        localeName: () => deviceLocale.localeName(),
+      }),
+  );
+  if (state.isLoading) return <DualRingSpinner />;
+  const submit = () => void state.realizarCadastro(t);
+  return (
+    <Box component="main" sx={{ bgcolor: kWhite1Color, flex: 1, overflowY: 'auto' }}>
+      <Box sx={{ bgcolor: kLogoFundoColor, display: 'flex', justifyContent: 'center', py: 4 }}>
+        <img src="/assets/icons/logo_login.png" width={110} alt="Quiplar" />
+      </Box>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          submit();
+        }}
+        sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}
+      >
+        <Box>
+          <Typography variant="h5" component="h1" sx={{ fontWeight: 'bold' }}>
+            {t.registrar_msg_bemvindo}
+          </Typography>
+          <Typography variant="body2">{t.registrar_msg_crieconta}</Typography>
+        </Box>
+        <FormField
+          label={t.registro_nome}
+          hint={t.registrar_campo_nome_hint}
+          value={state.nome}
+          onChange={(v) => state.setField('nome', v)}
+          maxLength={100}
+          error={state.errors.nome}
+          autoComplete="name"
+        />
+        <FormField
+          label={t.registro_e_mail}
+          hint={t.registro_e_mail_2}
+          value={state.email}
+          onChange={(v) => state.setField('email', v)}
+          maxLength={100}
+          error={state.errors.email}
+          type="email"
+          inputMode="email"
+          autoComplete="email"
+        />
+        <FormField
+          label={t.registrar_campo_senha}
+          hint={t.registrar_campo_senha_hint}
+          value={state.senha}
+          onChange={(v) => state.setField('senha', v)}
+          maxLength={20}
+          error={state.errors.senha}
+          type="password"
+          autoComplete="new-password"
+        />
+        <Button type="submit" variant="contained" fullWidth sx={primaryButtonSx}>
+          {t.registrar_botao_criar}
+        </Button>
+        <Button
+          onClick={() => state.abrirLogin()}
+          sx={{ fontWeight: 'bold', alignSelf: 'center', minHeight: 48 }}
+        >
+          {t.registrar_botao_jatenhocadastro}
+        </Button>
+      </Box>
+    </Box>
+  );
+});
+
+export default RegistroPage;

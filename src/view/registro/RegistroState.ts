@@ -1,0 +1,132 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import type { Backend } from '@/platform/backend';
+import { AuthError, type AuthUser } from '@/platform/auth/Auth';
+import type { Navigator } from '@/platform/navigation/Navigator';
+import type { UiHost } from '@/platform/ui/UiHost';
+import { runInBackground } from '@/platform/store/errors';
+import { MoedasConst } from '@/const/moedas';
+import { Currency } from '@/util/format/Currency';
+import { MessageUtil } from '@/util/message/MessageUtil';
+import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
+import { Empresa } from '@/model/empresa/Empresa';
+import { PedidoSequencial } from '@/model/pedido/PedidoSequencial';
+import { ReciboSequencial } from '@/model/receita/ReciboSequencial';
+import { EmpresaConfigurarService } from '@/service/empresa/EmpresaConfigurarService';
+import { failureText } from '@/view/common/authMessages';
+
+export interface RegistroDeps {
+  readonly backend: Backend;
+  readonly navigator: Navigator;
+  readonly ui: UiHost;
+  /** The device's locale name ("pt_BR"). */
+  readonly localeName: () => string;
+  readonly now?: () => Date;
+}
+
+type Field = 'nome' | 'email' | 'senha';
+
+/** The registration screen: one account, its business profile, counters and defaults. */
+export class RegistroState {
+  isLoading = false;
+  nome = '';
+  email = '';
+  senha = '';
+  errors: Partial<Record<Field, string>> = {};
+
+  constructor(private readonly deps: RegistroDeps) {
+    makeAutoObservable<RegistroState, 'deps'>(this, { deps: false });
+  }
+
+  setField(field: Field, value: string): void {
+    this[field] = value;
+    if (this.errors[field]) this.errors = { ...this.errors, [field]: undefined };
+  }
+
+  private validate(t: AppLocalizations): boolean {
+    const errors: Partial<Record<Field, string>> = {};
+    for (const f of ['nome', 'email', 'senha'] as const) {
+      const e = requiredFieldValidator(this[f], t);
+      if (e) errors[f] = e;
+    }
+    this.errors = errors;
+    return Object.keys(errors).length === 0;
+  }
+
+  async realizarCadastro(t: AppLocalizations): Promise<void> {
+    if (this.isLoading || !this.validate(t)) return;
+    const nome = this.nome.trim();
+    const email = this.email.trim();
+    const senha = this.senha.trim();
+    const { backend, navigator, ui } = this.deps;
+    this.isLoading = true;
+
+    let user: AuthUser | null = null;
+    try {
+      user = await backend.auth.createUserWithEmailAndPassword(email, senha);
+      await backend.auth.updateDisplayName(nome);
+    } catch (e) {
+      MessageUtil.showMsg(ui, registrationMessage(e, t), t.geral_alerta, t.geral_ok);
+    }
+    user = backend.auth.currentUser ?? user;
+    if (!user) {
+      runInAction(() => (this.isLoading = false));
+      return;
+    }
+
+    const moedas = new MoedasConst();
+    const localeName = this.deps.localeName();
+    const moeda = (localeName && moedas.getByLocale(localeName)) || moedas.getById('br');
+    runInBackground(Currency.setFormat(moeda));
+
+    const { store } = backend;
+    const empresa = new Empresa({
+      emailCadastrado: user.email,
+      nome,
+      isativo: true,
+      dataCadastro: (this.deps.now ?? (() => new Date()))(),
+      empresaMoeda: moeda,
+      origemCadastro: 'android',
+    });
+    runInBackground(store.setDoc(store.collection('empresa').doc(user.uid), empresa.toJson()));
+    runInBackground(
+      store.setDoc(
+        store.collection('pedidosequencial').doc(user.uid),
+        new PedidoSequencial({ id: user.uid, numero: 0 }).toJson(),
+      ),
+    );
+    runInBackground(
+      store.setDoc(
+        store.collection('recibosequencial').doc(user.uid),
+        new ReciboSequencial({ id: user.uid, numero: 0 }).toJson(),
+      ),
+    );
+
+    try {
+      await new EmpresaConfigurarService(backend).configurar(t);
+    } catch (e) {
+      // The defaults can be seeded again later; the account is usable without them.
+      MessageUtil.showMsg(ui, failureText(e), t.geral_falha, t.geral_ok);
+    }
+    void navigator.pushNamedAndRemoveUntil('home');
+    runInAction(() => (this.isLoading = false));
+  }
+
+  abrirLogin(): void {
+    void this.deps.navigator.pushNamed('login');
+  }
+}
+
+function registrationMessage(e: unknown, t: AppLocalizations): string {
+  if (e instanceof AuthError) {
+    switch (e.code) {
+      case 'invalid-email':
+        return t.registrar_msg_email_invalido;
+      case 'weak-password':
+        return t.registrar_msg_informe_senha_mais_segura;
+      case 'email-already-in-use':
+        return t.registrar_msg_email_ja_cadastrado;
+    }
+  }
+  return failureText(e);
+}
