@@ -1,6 +1,7 @@
 import type { RouteTable } from '@/routing';
 import { homeRoutes } from '@/view/home/routes';
 import { accountRoutes } from '@/view/registro/routes';
+import { configRoutes } from '@/view/config/routes';
 
 /**
  * The route table: every route name the app knows, with its page and the argument it takes.
@@ -9,4 +10,5 @@ import { accountRoutes } from '@/view/registro/routes';
 export const routeTable: RouteTable = Object.freeze({
   ...homeRoutes,
   ...accountRoutes,
+  ...configRoutes,
 });
