@@ -239,6 +239,16 @@ describe('Currency.formatInput', () => {
       numeric: '-123.45',
     });
     expect(f.edit('-', '')).toEqual({ text: '-', value: 0, numeric: '-' });
+    expect(f.edit('', '-')).toEqual({ text: '', value: 0, numeric: '' });
+  });
+
+  it('turns the sign over when "-" is typed at the end', () => {
+    const f = Currency.formatInput();
+    expect(f.edit(`R$${NB}12,34-`, `R$${NB}12,34`).value).toBe(-12.34);
+    expect(f.edit(`-R$${NB}12,34-`, `-R$${NB}12,34`)).toMatchObject({
+      text: `R$${NB}12,34`,
+      value: 12.34,
+    });
   });
 
   it.each([

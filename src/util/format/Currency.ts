@@ -280,7 +280,9 @@ export class MoneyInputFormatter {
    * before (absent when re-reading a text this formatter wrote).
    */
   edit(text: string, previous?: string): MoneyEdit {
-    const negative = text.includes('-');
+    // A text beginning with "-" is negative; since the caret stays at the end, a "-" typed there
+    // turns the sign over (two "-" cancel out).
+    const negative = (text.match(/-/g) ?? []).length % 2 === 1;
     let digits = text.replace(/\D/g, '');
     if (
       previous !== undefined &&

@@ -23,9 +23,9 @@ type InnerProps = Omit<NumberFormatBaseProps<InputHTMLAttributes<HTMLInputElemen
   formatter: MoneyInputFormatter;
 };
 
-/** The caret may stand only at the start (to type "-") or at the end of the text. */
+/** The caret always stands at the end of the text (digits enter from the right). */
 function caretBoundary(text: string): boolean[] {
-  return Array.from({ length: text.length + 1 }, (_, i) => i === 0 || i === text.length);
+  return Array.from({ length: text.length + 1 }, (_, i) => i === text.length);
 }
 
 const MoneyNumberFormat = forwardRef<HTMLInputElement, InnerProps>(function MoneyNumberFormat(
