@@ -24,6 +24,7 @@ import {
   type Query,
   type QueryDocumentSnapshot,
   type QuerySnapshot,
+  type ReadOptions,
   type Transaction,
 } from './DocumentStore';
 import { DocRef, type DocumentData } from './types';
@@ -127,12 +128,13 @@ export class LocalStore implements DocumentStore {
 
   // ---- reads -----------------------------------------------------------------------------
 
-  async getDoc(ref: DocRef): Promise<DocumentSnapshot> {
+  /** Memory is this device's only copy, so every source reads the same. */
+  async getDoc(ref: DocRef, _options?: ReadOptions): Promise<DocumentSnapshot> {
     await this.catchUp();
     return makeDocSnapshot(ref, this.memoryGet(ref.path)?.data, cloneData);
   }
 
-  async getDocs(query: Query): Promise<QuerySnapshot> {
+  async getDocs(query: Query, _options?: ReadOptions): Promise<QuerySnapshot> {
     await this.catchUp();
     const docs = this.collections.get(query.collectionPath);
     if (!docs) return makeQuerySnapshot([]);

@@ -1,0 +1,49 @@
+import { getBackend, type Backend } from '@/platform/backend';
+import type { CollectionRef } from '@/platform/store/DocumentStore';
+import type { DocRef } from '@/platform/store/types';
+import { Cliente } from '@/model/cliente/Cliente';
+import { at, ativos, bindCollection, compareCodes, readAll, recordDoc } from '@/repository/support';
+
+const read = (json: Record<string, unknown>, id: string) => Cliente.fromJson(json, id);
+
+/** The signed-in account's customers (`clientes` / account id / `subclientes`). */
+export class ClienteRepository {
+  private readonly _colClientes: CollectionRef | null;
+
+  constructor(private readonly backend: Backend = getBackend()) {
+    this._colClientes = bindCollection(backend, 'clientes');
+  }
+
+  /** Every active customer, unsorted. */
+  async getAll(): Promise<Cliente[]> {
+    return readAll(this.backend, ativos(this._colClientes), read);
+  }
+
+  /**
+   * Active customers registered in [inicio, fim), by `nome` compared character code by
+   * character code (unaccented capitals before small letters).
+   */
+  async getPeriodoCadastro(inicio: Date, fim: Date): Promise<Cliente[]> {
+    const query = ativos(this._colClientes)
+      .where('dataCadastro', '>=', at(inicio))
+      .where('dataCadastro', '<', at(fim));
+    return (await readAll(this.backend, query, read)).sort((a, b) => compareCodes(a.nome, b.nome));
+  }
+
+  /** The customers report: the same query as `getAll`. */
+  async getRelatorioClientesGeral(): Promise<Cliente[]> {
+    return this.getAll();
+  }
+
+  /** Active customers born on `dia` of `mes`; `dia` 0 means the whole month. */
+  async getRelatorioAniversariantes(dia: number, mes: number): Promise<Cliente[]> {
+    let query = ativos(this._colClientes);
+    if (dia !== 0) query = query.where('aniversarioDia', '==', dia);
+    query = query.where('aniversarioMes', '==', mes);
+    return readAll(this.backend, query, read);
+  }
+
+  getDoc(id: string): DocRef {
+    return recordDoc(this._colClientes, id);
+  }
+}

@@ -1,0 +1,32 @@
+import { getBackend, type Backend } from '@/platform/backend';
+import type { CollectionRef } from '@/platform/store/DocumentStore';
+import { runInBackground } from '@/platform/store/errors';
+import { PedidoObservacaoModelo } from '@/model/pedido/PedidoObservacaoModelo';
+import { compareByName } from '@/repository/PedidoGarantiaModeloRepository';
+import { ativos, bindCollection, readAll, recordDoc } from '@/repository/support';
+
+const read = (json: Record<string, unknown>, id: string) =>
+  PedidoObservacaoModelo.fromJson(json, id);
+
+/**
+ * The signed-in account's observation templates (`pedidoobsmodelo` / account id /
+ * `subpedidoobsmodelo`).
+ */
+export class PedidoObsModeloRepository {
+  private readonly _collection: CollectionRef | null;
+
+  constructor(private readonly backend: Backend = getBackend()) {
+    this._collection = bindCollection(backend, 'pedidoobsmodelo');
+  }
+
+  /** Every active template, by `nome` (`compareByName`). */
+  async getAll(): Promise<PedidoObservacaoModelo[]> {
+    return (await readAll(this.backend, ativos(this._collection), read)).sort(compareByName);
+  }
+
+  /** Starts updating the stored template with its whole map; a failure is reported aside. */
+  update(modelo: PedidoObservacaoModelo): void {
+    const ref = recordDoc(this._collection, modelo.id);
+    runInBackground(this.backend.store.updateDoc(ref, modelo.toJson()));
+  }
+}

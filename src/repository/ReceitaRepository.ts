@@ -1,0 +1,66 @@
+import { getBackend, type Backend } from '@/platform/backend';
+import type { CollectionRef } from '@/platform/store/DocumentStore';
+import { Receita } from '@/model/receita/Receita';
+import {
+  at,
+  ativos,
+  bindCollection,
+  compareDateAsc,
+  compareDateDesc,
+  readAll,
+} from '@/repository/support';
+
+const read = (json: Record<string, unknown>, id: string) => Receita.fromJson(json, id);
+const latestDueFirst = (a: Receita, b: Receita) =>
+  compareDateDesc(a.dataVencimento, b.dataVencimento);
+const earliestDueFirst = (a: Receita, b: Receita) =>
+  compareDateAsc(a.dataVencimento, b.dataVencimento);
+
+/**
+ * The signed-in account's income entries (`receitas` / account id / `subreceitas`). Date
+ * windows are half-open, [inicio, fim). Entries without a due date sort last.
+ */
+export class ReceitaRepository {
+  private readonly _collection: CollectionRef | null;
+
+  constructor(private readonly backend: Backend = getBackend()) {
+    this._collection = bindCollection(backend, 'receitas');
+  }
+
+  /** Active entries due in [inicio, fim), latest due date first. */
+  async getPeriodo(inicio: Date, fim: Date): Promise<Receita[]> {
+    const query = ativos(this._collection)
+      .where('dataVencimento', '>=', at(inicio))
+      .where('dataVencimento', '<', at(fim));
+    return (await readAll(this.backend, query, read)).sort(latestDueFirst);
+  }
+
+  /** Active entries received in [inicio, fim), latest due date (not receipt date) first. */
+  async getPeriodoRecebido(inicio: Date, fim: Date): Promise<Receita[]> {
+    const query = ativos(this._collection)
+      .where('isRecebido', '==', true)
+      .where('dataRecebimento', '>=', at(inicio))
+      .where('dataRecebimento', '<', at(fim));
+    return (await readAll(this.backend, query, read)).sort(latestDueFirst);
+  }
+
+  /** The 100 active entries entered last, last first. */
+  async carregarRecentes(): Promise<Receita[]> {
+    const query = ativos(this._collection).orderBy('dataCadastro', 'desc').limit(100);
+    return readAll(this.backend, query, read);
+  }
+
+  /** The customer's active entries, unsorted. */
+  async getPorCliente(clienteId: string): Promise<Receita[]> {
+    const query = ativos(this._collection).where('clienteRef.id', '==', clienteId);
+    return readAll(this.backend, query, read);
+  }
+
+  /** The order's active entries (its payments), earliest due date first. */
+  async getPorPedido(pedidoId: string): Promise<Receita[]> {
+    const query = ativos(this._collection)
+      .where('pedidoRef.id', '==', pedidoId)
+      .orderBy('dataVencimento', 'asc');
+    return (await readAll(this.backend, query, read)).sort(earliestDueFirst);
+  }
+}

@@ -1,0 +1,9 @@
+/** A repository was used (or, for some, created) while nobody is signed in. */
+export class NotSignedInError extends Error {
+  readonly code = 'not-signed-in';
+
+  constructor() {
+    super('Nobody is signed in');
+    this.name = 'NotSignedInError';
+  }
+}

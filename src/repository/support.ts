@@ -1,0 +1,70 @@
+/** Pieces shared by the repositories: account binding, reading lists, device-side sorts. */
+import type { Backend } from '@/platform/backend';
+import type { CollectionRef, Query } from '@/platform/store/DocumentStore';
+import { InvalidArgumentError } from '@/platform/store/errors';
+import { Timestamp, type DocRef, type DocumentData } from '@/platform/store/types';
+import { NotSignedInError } from '@/repository/errors';
+import { accountCollection, signedInAccountId, type RecordCollection } from '@/repository/paths';
+
+/** The account's collection when someone is signed in, else null (the repository then fails). */
+export function bindCollection(backend: Backend, top: RecordCollection): CollectionRef | null {
+  const uid = signedInAccountId(backend);
+  return uid ? accountCollection(top, uid, backend) : null;
+}
+
+export function requireCollection(collection: CollectionRef | null): CollectionRef {
+  if (!collection) throw new NotSignedInError();
+  return collection;
+}
+
+/** Every query keeps only active records. */
+export function ativos(collection: CollectionRef | null): Query {
+  return requireCollection(collection).where('isAtivo', '==', true);
+}
+
+/** Runs the query once and reads each document with the record's reader and its id. */
+export async function readAll<T>(
+  backend: Backend,
+  query: Query,
+  reader: (json: DocumentData, id: string) => T,
+  source?: 'cache',
+): Promise<T[]> {
+  const snap = await backend.store.getDocs(query, source ? { source } : undefined);
+  return snap.docs.map((d) => reader(d.data(), d.id));
+}
+
+/** The document of a record already stored; a record without an id is refused. */
+export function recordDoc(collection: CollectionRef | null, id: string | null): DocRef {
+  const col = requireCollection(collection);
+  if (!id) throw new InvalidArgumentError('The record has no id');
+  return col.doc(id);
+}
+
+/** A date argument as a stored timestamp. */
+export function at(date: Date): Timestamp {
+  return Timestamp.fromDate(date);
+}
+
+/** Later date first; records without the date go last. */
+export function compareDateDesc(a: Date | null, b: Date | null): number {
+  if (!a || !b) return (a ? 0 : 1) - (b ? 0 : 1);
+  return b.getTime() - a.getTime();
+}
+
+/** Earlier date first; records without the date go last. */
+export function compareDateAsc(a: Date | null, b: Date | null): number {
+  if (!a || !b) return (a ? 0 : 1) - (b ? 0 : 1);
+  return a.getTime() - b.getTime();
+}
+
+/** Plain comparison of character codes: no folding of case or accents. */
+export function compareCodes(a: string | null, b: string | null): number {
+  const x = a ?? '';
+  const y = b ?? '';
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+/** `ordem`, smaller first. */
+export function compareByOrdem(a: { ordem: number }, b: { ordem: number }): number {
+  return a.ordem - b.ordem;
+}
