@@ -11,6 +11,7 @@ import { AnalyticsObserver, NoAnalytics, type Analytics } from '@/platform/analy
 import { setBackend, type Backend } from '@/platform/backend';
 import { onBackgroundError } from '@/platform/store/errors';
 import { deviceLocale } from '@/platform/device/locale';
+import { documentsDirectory, OpfsDocumentsDirectory } from '@/platform/device/DocumentsDirectory';
 import { lookupAppLocalizations, resolveLanguage } from '@/l10n/app_localizations';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { logger } from '@/util/logger';
@@ -60,6 +61,10 @@ async function main(): Promise<void> {
   const { backend, analytics } = await openBackend();
   setBackend(backend);
   keyValueStore.set(openKeyValueStore());
+  // The picture cache; without the private file system it stays in memory for the session.
+  if (OpfsDocumentsDirectory.isSupported()) {
+    documentsDirectory.set(OpfsDocumentsDirectory.fromNavigator());
+  }
 
   const navigator = new Navigator('/', new BrowserHistory());
   navigator.addObserver(new AnalyticsObserver(analytics));
