@@ -218,7 +218,7 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
   doc_termica_selecione_impressora: 'Seleccione una impresora.',
   doc_termica_servicos: 'Servicios:',
   doc_termica_telefone: 'Telefono: ',
-  doc_termica_test_version: 'VERSION DE PRUEBA',
+  doc_termica_test_version: 'TEST VERSION',
   doc_termica_titulo: 'Pedido #',
   doc_termica_titulo_page: 'Impresora térmica',
   doc_termica_total: 'Total:',

@@ -218,7 +218,7 @@ export const appLocalizationsFr: AppLocalizations = Object.freeze({
   doc_termica_selecione_impressora: 'Sélectionnez une imprimante.',
   doc_termica_servicos: 'Servicos:',
   doc_termica_telefone: 'Telefone: ',
-  doc_termica_test_version: 'VERSION DE TEST',
+  doc_termica_test_version: 'TEST VERSION',
   doc_termica_titulo: 'Pedido #',
   doc_termica_titulo_page: 'Imprimante thermique',
   doc_termica_total: 'Total:',

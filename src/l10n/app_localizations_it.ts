@@ -219,7 +219,7 @@ export const appLocalizationsIt: AppLocalizations = Object.freeze({
   doc_termica_selecione_impressora: 'Seleziona una stampante.',
   doc_termica_servicos: 'Servizi:',
   doc_termica_telefone: 'Telefono: ',
-  doc_termica_test_version: 'VERSIONE DI PROVA',
+  doc_termica_test_version: 'TEST VERSION',
   doc_termica_titulo: 'Ordine #',
   doc_termica_titulo_page: 'Stampante termica',
   doc_termica_total: 'Totale:',
