@@ -1,6 +1,6 @@
 /**
  * The embedded document store: every document in IndexedDB (keyed by its path), mirrored in
- * memory for fast queries.
+ * memory with indexes built on first use (see MemoryCollection) for fast queries.
  *
  * - Writes change the memory copy at once (so the next read sees them) and are committed to
  *   IndexedDB in one transaction per turn of the event loop; the returned promise settles when
@@ -35,7 +35,8 @@ import {
   StoreUnavailableError,
 } from './errors';
 import { cloneData, copyData, decodeDocument, encodeDocument } from './values';
-import { runQuery, type StoredDoc } from './queryEngine';
+import type { StoredDoc } from './queryEngine';
+import { MemoryCollection } from './memoryCollection';
 import { withLock } from './locks';
 
 interface Schema extends DBSchema {
@@ -73,7 +74,7 @@ function splitPath(path: string): [string, string] {
 }
 
 export class LocalStore implements DocumentStore {
-  private readonly collections = new Map<string, Map<string, StoredDoc>>();
+  private readonly collections = new Map<string, MemoryCollection>();
   private readonly tab = autoId();
   private version = 0;
   private queue: WriteOp[] = [];
@@ -138,7 +139,7 @@ export class LocalStore implements DocumentStore {
     await this.catchUp();
     const docs = this.collections.get(query.collectionPath);
     if (!docs) return makeQuerySnapshot([]);
-    const found = runQuery(docs.values(), query);
+    const found = docs.query(query);
     return makeQuerySnapshot(
       found.map((d) => {
         const ref = new DocRef(`${query.collectionPath}/${d.id}`);
@@ -236,10 +237,10 @@ export class LocalStore implements DocumentStore {
     const [parent, id] = splitPath(path);
     let docs = this.collections.get(parent);
     if (!docs) {
-      docs = new Map();
+      docs = new MemoryCollection();
       this.collections.set(parent, docs);
     }
-    docs.set(id, { id, data });
+    docs.put(id, data);
   }
 
   private memoryDelete(path: string): void {

@@ -34,6 +34,11 @@ function matches(data: DocumentData, filter: Filter): boolean {
   }
 }
 
+export function matchesAll(data: DocumentData, filters: readonly Filter[]): boolean {
+  for (const filter of filters) if (!matches(data, filter)) return false;
+  return true;
+}
+
 /** The orders a query is answered in, before the final tie-break by id. */
 export function effectiveOrders(query: Query): Order[] {
   if (query.orders.length > 0) return [...query.orders];
