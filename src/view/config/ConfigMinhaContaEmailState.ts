@@ -1,0 +1,82 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import type { Backend } from '@/platform/backend';
+import type { UiHost } from '@/platform/ui/UiHost';
+import { runInBackground } from '@/platform/store/errors';
+import { MessageUtil } from '@/util/message/MessageUtil';
+import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
+import { contaFalhaMensagem, isEmailValido } from './contaMensagens';
+import { lerEmpresaDaConta } from './contaEmpresa';
+import { textosExtras } from './textosExtras';
+
+export interface ConfigMinhaContaEmailDeps {
+  readonly backend: Backend;
+  readonly ui: UiHost;
+}
+
+type Field = 'novoEmail' | 'senha';
+
+/**
+ * Changes the sign-in e-mail address after a second sign-in. The profile's `emailAlterado` is
+ * written only once the sign-in address has really changed; when the service first sends a
+ * verification link to the new address, the screen says so and writes nothing.
+ */
+export class ConfigMinhaContaEmailState {
+  isLoading = false;
+  novoEmail = '';
+  senha = '';
+  errors: Partial<Record<Field, string>> = {};
+
+  constructor(private readonly deps: ConfigMinhaContaEmailDeps) {
+    makeAutoObservable<ConfigMinhaContaEmailState, 'deps'>(this, { deps: false });
+  }
+
+  setField(field: Field, value: string): void {
+    this[field] = value;
+    if (this.errors[field]) this.errors = { ...this.errors, [field]: undefined };
+  }
+
+  private validate(t: AppLocalizations): boolean {
+    const errors: Partial<Record<Field, string>> = {};
+    for (const f of ['novoEmail', 'senha'] as const) {
+      const e = requiredFieldValidator(this[f], t);
+      if (e) errors[f] = e;
+    }
+    if (!errors.novoEmail && !isEmailValido(this.novoEmail.trim())) {
+      errors.novoEmail = t.registrar_msg_email_invalido;
+    }
+    this.errors = errors;
+    return Object.keys(errors).length === 0;
+  }
+
+  async salvar(t: AppLocalizations): Promise<void> {
+    if (this.isLoading || !this.validate(t)) return;
+    const { backend, ui } = this.deps;
+    const emailAtual = backend.auth.currentUser?.email ?? '';
+    // Registration, sign-in and deletion trim the password; so does this screen.
+    const senha = this.senha.trim();
+    const novoEmail = this.novoEmail.trim();
+    this.isLoading = true;
+    try {
+      await backend.auth.reauthenticate(emailAtual, senha);
+      const { ref, empresa } = await lerEmpresaDaConta(backend, t.login_msg_falhalocalizarcadastro);
+      const resultado = await backend.auth.updateEmail(novoEmail);
+      if (resultado === 'changed') {
+        empresa.emailAlterado = novoEmail;
+        runInBackground(backend.store.updateDoc(ref, empresa.toJson()));
+        ui.showSnack(t.config_alterar_email_msg_confirmacao);
+      } else {
+        MessageUtil.showMsg(
+          ui,
+          textosExtras(t).emailVerificacaoEnviada,
+          t.geral_alerta,
+          t.geral_ok,
+        );
+      }
+    } catch (e) {
+      MessageUtil.showMsg(ui, contaFalhaMensagem(e), t.geral_alerta, t.geral_ok);
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+}

@@ -1,0 +1,53 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import { kGrey1Color, kWhite1Color } from '@/const/colors';
+import { getBackend } from '@/platform/backend';
+import { useApp, useTexts } from '@/view/common/AppContext';
+import { FormField } from '@/view/common/FormField';
+import { Scaffold } from '@/view/common/Scaffold';
+import { primaryButtonSx } from '@/view/registro/RegistroPage';
+import { ConfigMinhaContaExcluirState } from './ConfigMinhaContaExcluirState';
+
+/** Account deletion after the password is confirmed. */
+const ConfigMinhaContaExcluirPage = observer(function ConfigMinhaContaExcluirPage() {
+  const { navigator, ui } = useApp();
+  const t = useTexts();
+  const [state] = useState(
+    () => new ConfigMinhaContaExcluirState({ backend: getBackend(), navigator, ui }),
+  );
+  return (
+    <Scaffold title={t.minhaconta_excluir_titulo} busy={state.isLoading} background={kGrey1Color}>
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          void state.excluirConta(t);
+        }}
+        sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 2, overflowY: 'auto' }}
+      >
+        <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '5px', p: '15px' }}>
+          <Typography sx={{ fontSize: 14 }}>{t.minhaconta_excluir_msg_confirme_senha}</Typography>
+        </Card>
+        <FormField
+          label={t.config_minha_conta_excluir_senha}
+          hint={t.minhaconta_excluir_confirmar_senha}
+          value={state.senha}
+          onChange={(v) => state.setSenha(v)}
+          maxLength={50}
+          type="password"
+          autoComplete="current-password"
+        />
+        <Button type="submit" variant="contained" fullWidth sx={primaryButtonSx}>
+          {t.minhaconta_excluir_btn_confirmar}
+        </Button>
+      </Box>
+    </Scaffold>
+  );
+});
+
+export default ConfigMinhaContaExcluirPage;

@@ -1,0 +1,70 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import type { Backend } from '@/platform/backend';
+import type { Navigator } from '@/platform/navigation/Navigator';
+import type { UiHost } from '@/platform/ui/UiHost';
+import { reportBackgroundError } from '@/platform/store/errors';
+import { MessageUtil } from '@/util/message/MessageUtil';
+import { contaFalhaMensagem } from './contaMensagens';
+import { lerEmpresaDaConta } from './contaEmpresa';
+
+export interface ConfigMinhaContaExcluirDeps {
+  readonly backend: Backend;
+  readonly navigator: Navigator;
+  readonly ui: UiHost;
+  readonly now?: () => Date;
+}
+
+/**
+ * The account deletion screen. The business data stays; the profile is marked deleted and the
+ * sign-in account goes. The mark is written before the account is deleted (afterwards the
+ * account could no longer write it) and taken back when the deletion fails, so a failure never
+ * leaves an existing account locked out by its own profile.
+ */
+export class ConfigMinhaContaExcluirState {
+  isLoading = false;
+  senha = '';
+
+  constructor(private readonly deps: ConfigMinhaContaExcluirDeps) {
+    makeAutoObservable<ConfigMinhaContaExcluirState, 'deps'>(this, { deps: false });
+  }
+
+  setSenha(value: string): void {
+    this.senha = value;
+  }
+
+  async excluirConta(t: AppLocalizations): Promise<void> {
+    if (this.isLoading) return;
+    const { backend, navigator, ui } = this.deps;
+    const senha = this.senha.trim();
+    if (senha === '') {
+      MessageUtil.showMsg(ui, t.minhaconta_excluir_msg_confirmar_senha, t.geral_alerta, t.geral_ok);
+      return;
+    }
+    const email = backend.auth.currentUser?.email ?? '';
+    this.isLoading = true;
+    try {
+      await backend.auth.reauthenticate(email, senha);
+      const { ref, empresa } = await lerEmpresaDaConta(backend, t.login_msg_falhalocalizarcadastro);
+      const antes = { excluido: empresa.excluido, dataExclusao: empresa.dataExclusao };
+      empresa.excluido = true;
+      empresa.dataExclusao = (this.deps.now ?? (() => new Date()))();
+      await backend.store.updateDoc(ref, empresa.toJson());
+      try {
+        await backend.auth.deleteUser();
+      } catch (e) {
+        empresa.excluido = antes.excluido;
+        empresa.dataExclusao = antes.dataExclusao;
+        await backend.store.updateDoc(ref, empresa.toJson()).catch(reportBackgroundError);
+        throw e;
+      }
+      if (backend.auth.currentUser) await backend.auth.signOut();
+      ui.showSnack(t.minhaconta_excluir_msg_sucesso);
+      void navigator.pushNamedAndRemoveUntil('registro');
+    } catch (e) {
+      MessageUtil.showMsg(ui, contaFalhaMensagem(e), t.geral_alerta, t.geral_ok);
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+}

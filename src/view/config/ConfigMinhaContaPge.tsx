@@ -1,0 +1,48 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Card from '@mui/material/Card';
+import Typography from '@mui/material/Typography';
+import LoginIcon from '@mui/icons-material/Login';
+import WarningIcon from '@mui/icons-material/Warning';
+import { kDarkRed1Color, kGrey1Color, kWhite1Color } from '@/const/colors';
+import { getBackend } from '@/platform/backend';
+import { useApp, useTexts } from '@/view/common/AppContext';
+import { Scaffold } from '@/view/common/Scaffold';
+import { MenuCard, MenuColumn } from './MenuCard';
+import { ConfigMinhaContaState } from './ConfigMinhaContaState';
+
+/** The account screen. */
+const ConfigMinhaContaPge = observer(function ConfigMinhaContaPge() {
+  const { navigator, ui } = useApp();
+  const t = useTexts();
+  const [state] = useState(
+    () => new ConfigMinhaContaState({ auth: getBackend().auth, navigator, ui }),
+  );
+  return (
+    <Scaffold title={t.config_minha_conta_minha_conta} background={kGrey1Color}>
+      <MenuColumn>
+        <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '5px', p: '15px' }}>
+          <Typography sx={{ fontWeight: 500 }}>{t.minhaconta_dados_conta}</Typography>
+          <Typography sx={{ fontSize: 14, overflowWrap: 'anywhere' }}>
+            {t.minhaconta_email}
+            {state.user?.email ?? ''}
+          </Typography>
+        </Card>
+        <MenuCard
+          icon={<LoginIcon />}
+          title={t.minhaconta_sair_tela_login}
+          onClick={() => void state.irSairLogin(t)}
+        />
+        <MenuCard
+          icon={<WarningIcon />}
+          title={t.config_minha_conta_excluir_conta}
+          color={kDarkRed1Color}
+          arrow={false}
+          onClick={() => state.irExcluirConta()}
+        />
+      </MenuColumn>
+    </Scaffold>
+  );
+});
+
+export default ConfigMinhaContaPge;

@@ -1,0 +1,43 @@
+import { makeAutoObservable } from 'mobx';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import type { Auth, AuthUser } from '@/platform/auth/Auth';
+import type { Navigator } from '@/platform/navigation/Navigator';
+import type { UiHost } from '@/platform/ui/UiHost';
+import { MessageUtil } from '@/util/message/MessageUtil';
+import { failureText } from '@/view/common/authMessages';
+
+export interface ConfigMinhaContaDeps {
+  readonly auth: Auth;
+  readonly navigator: Navigator;
+  readonly ui: UiHost;
+}
+
+/** The account screen: the account's e-mail address, sign-out, and the way to deletion. */
+export class ConfigMinhaContaState {
+  user: AuthUser | null = null;
+
+  constructor(private readonly deps: ConfigMinhaContaDeps) {
+    makeAutoObservable<ConfigMinhaContaState, 'deps'>(this, { deps: false });
+    this.carregar();
+  }
+
+  carregar(): void {
+    this.user = this.deps.auth.currentUser;
+  }
+
+  /** Signs out (when someone is still signed in) and leaves registration as the only screen. */
+  async irSairLogin(t: AppLocalizations): Promise<void> {
+    const { auth, navigator, ui } = this.deps;
+    try {
+      if (auth.currentUser) await auth.signOut();
+    } catch (e) {
+      MessageUtil.showMsg(ui, failureText(e), t.geral_falha, t.geral_ok);
+      return;
+    }
+    void navigator.pushNamedAndRemoveUntil('registro');
+  }
+
+  irExcluirConta(): void {
+    void this.deps.navigator.pushNamed('config_minhaconta_excluir');
+  }
+}

@@ -1,0 +1,37 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import { kGrey1Color, kWhite1Color } from '@/const/colors';
+import { getBackend } from '@/platform/backend';
+import { useApp, useTexts } from '@/view/common/AppContext';
+import { Scaffold } from '@/view/common/Scaffold';
+import { RegiaoLinha } from './Bandeira';
+import { ConfigRegiaoState } from './ConfigRegiaoState';
+
+/** The business's region, which sets the money format. */
+const ConfigRegiaoPage = observer(function ConfigRegiaoPage() {
+  const { navigator, ui } = useApp();
+  const t = useTexts();
+  const [state] = useState(() => new ConfigRegiaoState({ backend: getBackend(), navigator, ui }));
+  useEffect(() => {
+    void state.carregar(t);
+  }, [state]);
+  const regiao = state.regiao;
+  return (
+    <Scaffold title={t.config_regiao_titulo} busy={state.isLoading} background={kGrey1Color}>
+      <Box sx={{ p: 1, overflowY: 'auto' }}>
+        {regiao && (
+          <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '5px' }}>
+            <CardActionArea sx={{ p: '15px' }} onClick={() => void state.selecionarRegiao(t)}>
+              <RegiaoLinha moeda={regiao} />
+            </CardActionArea>
+          </Card>
+        )}
+      </Box>
+    </Scaffold>
+  );
+});
+
+export default ConfigRegiaoPage;

@@ -1,0 +1,75 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import type { Backend } from '@/platform/backend';
+import type { Navigator } from '@/platform/navigation/Navigator';
+import type { UiHost } from '@/platform/ui/UiHost';
+import { MoedasConst } from '@/const/moedas';
+import type { Empresa } from '@/model/empresa/Empresa';
+import type { EmpresaMoeda } from '@/model/empresa/EmpresaMoeda';
+import { EmpresaRepository } from '@/repository/EmpresaRepository';
+import { requireAccountId } from '@/repository/paths';
+import { Currency, type MoedaFormato } from '@/util/format/Currency';
+import { MessageUtil } from '@/util/message/MessageUtil';
+import { failureText } from '@/view/common/authMessages';
+
+export interface ConfigRegiaoDeps {
+  readonly backend: Backend;
+  readonly navigator: Navigator;
+  readonly ui: UiHost;
+  /** Applies a region's money format on the device (Currency.setFormat in the app). */
+  readonly setFormat?: (moeda: MoedaFormato) => Promise<void>;
+}
+
+/**
+ * The region page. A new region is written into the profile first; its money format is
+ * applied on the device only once that write has succeeded, so the device never shows money
+ * in a format the profile does not hold.
+ */
+export class ConfigRegiaoState {
+  isLoading = true;
+  empresa: Empresa | null = null;
+  private readonly repository: EmpresaRepository;
+
+  constructor(private readonly deps: ConfigRegiaoDeps) {
+    this.repository = new EmpresaRepository(deps.backend);
+    makeAutoObservable<ConfigRegiaoState, 'deps' | 'repository'>(this, {
+      deps: false,
+      repository: false,
+    });
+  }
+
+  get regiao(): EmpresaMoeda | null {
+    return this.empresa?.empresaMoeda ?? null;
+  }
+
+  async carregar(t: AppLocalizations): Promise<void> {
+    try {
+      const empresa = await this.repository.getEmpresa();
+      if (!empresa.empresaMoeda) empresa.empresaMoeda = new MoedasConst().getById('br');
+      runInAction(() => (this.empresa = empresa));
+    } catch (e) {
+      MessageUtil.showMsg(this.deps.ui, failureText(e), t.geral_falha, t.geral_ok);
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  async selecionarRegiao(t: AppLocalizations): Promise<void> {
+    const { backend, navigator, ui } = this.deps;
+    const row = await navigator.pushNamed<EmpresaMoeda>('config_regiao_selecionar');
+    const empresa = this.empresa;
+    if (empresa && row && row.id !== empresa.empresaMoeda?.id) {
+      const anterior = empresa.empresaMoeda;
+      runInAction(() => (empresa.empresaMoeda = row));
+      try {
+        const ref = backend.store.collection('empresa').doc(requireAccountId(backend));
+        await backend.store.updateDoc(ref, empresa.toJson());
+        await (this.deps.setFormat ?? Currency.setFormat)(row);
+      } catch (e) {
+        runInAction(() => (empresa.empresaMoeda = anterior));
+        MessageUtil.showMsg(ui, failureText(e), t.geral_falha, t.geral_ok);
+      }
+    }
+    void this.carregar(t);
+  }
+}

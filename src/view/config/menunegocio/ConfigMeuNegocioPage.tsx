@@ -1,0 +1,92 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import BusinessIcon from '@mui/icons-material/Business';
+import DrawIcon from '@mui/icons-material/Draw';
+import ImageIcon from '@mui/icons-material/Image';
+import PlaceIcon from '@mui/icons-material/Place';
+import { kBlack2Color, kGrey1Color } from '@/const/colors';
+import { getBackend } from '@/platform/backend';
+import { EmpresaAssinaturaRepository } from '@/repository/EmpresaAssinaturaRepository';
+import { EmpresaRepository } from '@/repository/EmpresaRepository';
+import { ArquivoService } from '@/service/arquivo/ArquivoService';
+import { useApp, useTexts } from '@/view/common/AppContext';
+import { Scaffold } from '@/view/common/Scaffold';
+import { MenuCard, MenuColumn } from '../MenuCard';
+import { ConfigMeuNegocioState } from './ConfigMeuNegocioState';
+import { Foto } from './SemFoto';
+
+const small = {
+  fontSize: 12,
+  color: kBlack2Color,
+  whiteSpace: 'pre-line',
+  overflowWrap: 'anywhere',
+};
+
+/** The business profile hub. */
+const ConfigMeuNegocioPage = observer(function ConfigMeuNegocioPage() {
+  const { navigator, ui } = useApp();
+  const t = useTexts();
+  const [state] = useState(() => {
+    const backend = getBackend();
+    return new ConfigMeuNegocioState({
+      empresaRepository: new EmpresaRepository(backend),
+      arquivoService: new ArquivoService(() => backend.auth.currentUser?.uid ?? null),
+      assinaturaRepository: new EmpresaAssinaturaRepository(backend),
+      navigator,
+      ui,
+    });
+  });
+  useEffect(() => {
+    void state.carregar(t);
+  }, [state]);
+  return (
+    <Scaffold
+      title={t.config_meu_negocio_meu_negocio}
+      busy={state.isLoading}
+      background={kGrey1Color}
+    >
+      <MenuColumn>
+        <MenuCard
+          icon={<BusinessIcon />}
+          title={t.meunegocio_dados}
+          hint={<Typography sx={small}>{state.empresa?.nome ?? ''}</Typography>}
+          onClick={() => void state.irDadosNegocio(t)}
+        />
+        <MenuCard
+          icon={<PlaceIcon />}
+          title={t.config_meu_negocio_endereco}
+          hint={<Typography sx={small}>{state.endereco ?? t.naoinformado}</Typography>}
+          onClick={() => void state.irEndereco(t)}
+        />
+        <MenuCard
+          icon={<ImageIcon />}
+          title={t.meunegocio_logotipo}
+          hint={
+            <Box sx={{ mt: 1 }}>
+              <Foto src={state.logo?.src ?? null} size={120} label={t.meunegocio_logotipo} />
+            </Box>
+          }
+          onClick={() => void state.irLogotipo(t)}
+        />
+        <MenuCard
+          icon={<DrawIcon />}
+          title={t.config_negocio_assinatura_titulo}
+          hint={
+            <Box sx={{ mt: 1 }}>
+              <Foto
+                src={state.assinatura?.src ?? null}
+                size={120}
+                label={t.config_negocio_assinatura_titulo}
+              />
+            </Box>
+          }
+          onClick={() => void state.irAssinatura(t)}
+        />
+      </MenuColumn>
+    </Scaffold>
+  );
+});
+
+export default ConfigMeuNegocioPage;

@@ -1,0 +1,103 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import AutoFixOffIcon from '@mui/icons-material/AutoFixOff';
+import ScreenRotationIcon from '@mui/icons-material/ScreenRotation';
+import { kBlue1Color, kGrey1Color, kWhite1Color } from '@/const/colors';
+import { getBackend } from '@/platform/backend';
+import { orientation } from '@/platform/device/orientation';
+import { pictureCanvas } from '@/platform/pictures/pictureCanvas';
+import { EmpresaAssinaturaRepository } from '@/repository/EmpresaAssinaturaRepository';
+import { useApp, useTexts } from '@/view/common/AppContext';
+import { Scaffold } from '@/view/common/Scaffold';
+import { primaryButtonSx } from '@/view/registro/RegistroPage';
+import { AssinaturaPad } from './AssinaturaPad';
+import { ConfigMeuNegocioAssinaturaState } from './ConfigMeuNegocioAssinaturaState';
+
+/** The same literal in every language. */
+const CHANGE_ORIENTATION = 'Change Orientation';
+
+/** The business signature, drawn with a finger. */
+const ConfigMeuNegocioAssinaturaPage = observer(function ConfigMeuNegocioAssinaturaPage() {
+  const { navigator, ui } = useApp();
+  const t = useTexts();
+  const [limpar, setLimpar] = useState(0);
+  const [state] = useState(
+    () =>
+      new ConfigMeuNegocioAssinaturaState({
+        assinaturaRepository: new EmpresaAssinaturaRepository(getBackend()),
+        canvas: pictureCanvas.get(),
+        orientation,
+        navigator,
+        ui,
+      }),
+  );
+  useEffect(() => {
+    void state.carregar(t);
+    return () => state.dispose();
+  }, [state]);
+
+  return (
+    <Scaffold
+      title={t.config_negocio_assinatura_titulo}
+      busy={state.isLoading}
+      background={kGrey1Color}
+      actions={
+        <Tooltip title={CHANGE_ORIENTATION}>
+          <IconButton
+            color="inherit"
+            aria-label={CHANGE_ORIENTATION}
+            onClick={() => state.changeOrientation()}
+          >
+            <ScreenRotationIcon />
+          </IconButton>
+        </Tooltip>
+      }
+    >
+      <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: '6px', overflowY: 'auto' }}>
+        <Card
+          elevation={0}
+          sx={{ bgcolor: kWhite1Color, borderRadius: '5px', height: 285, overflow: 'visible' }}
+        >
+          <Box sx={{ display: 'flex', alignItems: 'center', px: 1.5, py: 0.5, minHeight: 52 }}>
+            <Typography sx={{ flex: 1, fontWeight: 700 }}>
+              {t.config_assinatura_nova_assinatura}
+            </Typography>
+            <Button
+              size="small"
+              startIcon={<AutoFixOffIcon />}
+              onClick={() => {
+                state.clear();
+                setLimpar((n) => n + 1);
+              }}
+              sx={{ fontWeight: 700, color: kBlue1Color, minHeight: 48 }}
+            >
+              {t.config_assinatura_limpar}
+            </Button>
+          </Box>
+          <AssinaturaPad
+            label={t.config_negocio_assinatura_titulo}
+            limparVersao={limpar}
+            onChange={(tracos, largura) => state.setTracos(tracos, largura)}
+          />
+          <Box sx={{ height: 3, bgcolor: 'grey.400' }} />
+        </Card>
+        <Button
+          variant="contained"
+          fullWidth
+          sx={{ ...primaryButtonSx, height: 45 }}
+          onClick={() => void state.salvar(t)}
+        >
+          {t.config_assinatura_salvar}
+        </Button>
+      </Box>
+    </Scaffold>
+  );
+});
+
+export default ConfigMeuNegocioAssinaturaPage;

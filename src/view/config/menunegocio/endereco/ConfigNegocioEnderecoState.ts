@@ -1,0 +1,95 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import type { Navigator } from '@/platform/navigation/Navigator';
+import type { UiHost } from '@/platform/ui/UiHost';
+import type { Empresa } from '@/model/empresa/Empresa';
+import type { EmpresaRepository } from '@/repository/EmpresaRepository';
+import { CepService, localizarCep } from '@/service/cep/CepService';
+import { RegiaoUtil } from '@/util/format/RegiaoUtil';
+import { MessageUtil } from '@/util/message/MessageUtil';
+import { failureText } from '@/view/common/authMessages';
+
+export interface ConfigNegocioEnderecoDeps {
+  readonly empresaRepository: EmpresaRepository;
+  readonly navigator: Navigator;
+  readonly ui: UiHost;
+  readonly cepService?: CepService;
+  readonly getLocale?: () => string;
+}
+
+export const CAMPOS_ENDERECO = ['cep', 'logradouro', 'complemento', 'cidade', 'estadoUf'] as const;
+export type CampoEndereco = (typeof CAMPOS_ENDERECO)[number];
+
+/**
+ * The business address. The busy indicator stays until the profile is loaded, so nothing the
+ * user types can be overwritten by the load.
+ */
+export class ConfigNegocioEnderecoState {
+  isLoading = true;
+  empresa: Empresa | null = null;
+  localeRegiao = '';
+  campos: Record<CampoEndereco, string> = {
+    cep: '',
+    logradouro: '',
+    complemento: '',
+    cidade: '',
+    estadoUf: '',
+  };
+  private readonly cepService: CepService;
+
+  constructor(private readonly deps: ConfigNegocioEnderecoDeps) {
+    this.cepService = deps.cepService ?? new CepService();
+    makeAutoObservable<ConfigNegocioEnderecoState, 'deps' | 'cepService'>(this, {
+      deps: false,
+      cepService: false,
+    });
+  }
+
+  /** The postal-code search exists only for the Brazilian region. */
+  get mostrarBuscaCep(): boolean {
+    return this.localeRegiao === 'pt_BR';
+  }
+
+  setCampo(campo: CampoEndereco, value: string): void {
+    this.campos[campo] = value;
+  }
+
+  async carregar(t: AppLocalizations): Promise<void> {
+    try {
+      const empresa = await this.deps.empresaRepository.getEmpresa();
+      const locale = (this.deps.getLocale ?? RegiaoUtil.getLocale)();
+      runInAction(() => {
+        this.empresa = empresa;
+        this.localeRegiao = locale;
+        for (const campo of CAMPOS_ENDERECO) this.campos[campo] = empresa[campo] ?? '';
+      });
+    } catch (e) {
+      MessageUtil.showMsg(this.deps.ui, failureText(e), t.geral_falha, t.geral_ok);
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  /** Fills street, city and state from the postal code; any failure changes nothing. */
+  async localizarCep(): Promise<void> {
+    const cep = this.campos.cep.trim();
+    if (cep === '') return;
+    const endereco = await localizarCep(cep, this.cepService);
+    if (!endereco) return;
+    runInAction(() => {
+      this.campos.logradouro = endereco.logradouro;
+      this.campos.cidade = endereco.localidade;
+      this.campos.estadoUf = endereco.uf;
+    });
+  }
+
+  /** Stores the fields as typed (not trimmed). */
+  salvar(t: AppLocalizations): void {
+    const empresa = this.empresa;
+    if (!empresa || this.isLoading) return;
+    for (const campo of CAMPOS_ENDERECO) empresa[campo] = this.campos[campo];
+    this.deps.empresaRepository.save(empresa);
+    this.deps.ui.showSnack(t.meunegocio_end_msg_sucesso);
+    this.deps.navigator.pop();
+  }
+}

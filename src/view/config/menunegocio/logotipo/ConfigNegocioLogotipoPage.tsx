@@ -1,0 +1,104 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import { kBlack2Color, kBlue1Color, kGrey1Color, kWhite1Color } from '@/const/colors';
+import { getBackend } from '@/platform/backend';
+import { gallery } from '@/platform/pictures/gallery';
+import { pictureCanvas } from '@/platform/pictures/pictureCanvas';
+import { useImageCropper, type AspectPreset } from '@/platform/pictures/ImageCropper';
+import { EmpresaRepository } from '@/repository/EmpresaRepository';
+import { ArquivoService } from '@/service/arquivo/ArquivoService';
+import { InternetUtil } from '@/util/internet/InternetUtil';
+import { useApp, useTexts } from '@/view/common/AppContext';
+import { Scaffold } from '@/view/common/Scaffold';
+import { primaryButtonSx } from '@/view/registro/RegistroPage';
+import { Foto } from '../SemFoto';
+import { ConfigNegocioLogotipoState } from './ConfigNegocioLogotipoState';
+
+/** Square first; then 3:2, the picture's own proportions, 4:3 and 16:9. */
+const PRESETS: readonly AspectPreset[] = [
+  { label: '1:1', ratio: 1 },
+  { label: '3:2', ratio: 3 / 2 },
+  { label: 'Original', ratio: 'original' },
+  { label: '4:3', ratio: 4 / 3 },
+  { label: '16:9', ratio: 16 / 9 },
+];
+
+/** The business logo. */
+const ConfigNegocioLogotipoPage = observer(function ConfigNegocioLogotipoPage() {
+  const { ui } = useApp();
+  const t = useTexts();
+  const cropper = useImageCropper();
+  const [state] = useState(() => {
+    const backend = getBackend();
+    return new ConfigNegocioLogotipoState({
+      empresaRepository: new EmpresaRepository(backend),
+      arquivoService: new ArquivoService(() => backend.auth.currentUser?.uid ?? null),
+      checkApiOnline: () => InternetUtil.checkApiOnline(),
+      galeria: gallery.get(),
+      canvas: pictureCanvas.get(),
+      recortar: (foto) =>
+        cropper.recortar(foto.bytes, {
+          title: 'Adjust',
+          okText: t.geral_ok,
+          cancelText: t.config_negocio_logotipo_cancelar,
+          presets: PRESETS,
+          toolbarColor: kBlue1Color,
+        }),
+      ui,
+    });
+  });
+  useEffect(() => {
+    void state.carregar(t);
+  }, [state]);
+  const logo = state.logo;
+  return (
+    <>
+      <Scaffold
+        title={t.config_negocio_logotipo_logotipo}
+        busy={state.isLoading}
+        background={kGrey1Color}
+      >
+        {state.empresa && (
+          <Box
+            sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5, overflowY: 'auto' }}
+          >
+            <Card
+              elevation={0}
+              sx={{
+                bgcolor: kWhite1Color,
+                borderRadius: '5px',
+                p: 2,
+                display: 'flex',
+                justifyContent: 'center',
+              }}
+            >
+              <Foto src={logo?.src ?? null} size={150} label={t.meunegocio_logotipo} />
+            </Card>
+            <Button
+              variant="contained"
+              fullWidth
+              sx={primaryButtonSx}
+              onClick={() => void state.selecionarImagem(t)}
+            >
+              {logo ? t.meunegocio_logo_alterar_imagem : t.meunegocio_logo_selecionar_imagem}
+            </Button>
+            {logo && (
+              <Button
+                onClick={() => void state.excluirLogotipo(t)}
+                sx={{ alignSelf: 'center', color: kBlack2Color, fontSize: 13, minHeight: 48 }}
+              >
+                {t.meunegocio_logo_remover_imagem}
+              </Button>
+            )}
+          </Box>
+        )}
+      </Scaffold>
+      {cropper.element}
+    </>
+  );
+});
+
+export default ConfigNegocioLogotipoPage;

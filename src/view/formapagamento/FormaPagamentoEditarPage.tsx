@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import DeleteIcon from '@mui/icons-material/Delete';
+import { kGrey1Color } from '@/const/colors';
+import { getBackend } from '@/platform/backend';
+import type { FormaPagamento } from '@/model/formapagamento/FormaPagamento';
+import { FormaPagamentoRepository } from '@/repository/FormaPagamentoRepository';
+import type { PageProps } from '@/routing';
+import { useApp, useTexts } from '@/view/common/AppContext';
+import { FormField } from '@/view/common/FormField';
+import { Scaffold } from '@/view/common/Scaffold';
+import { primaryButtonSx } from '@/view/registro/RegistroPage';
+import { FormaPagamentoEditarState } from './FormaPagamentoEditarState';
+
+/** A new payment method, or one to rename or delete. */
+const FormaPagamentoEditarPage = observer(function FormaPagamentoEditarPage(
+  props: PageProps<FormaPagamento | undefined>,
+) {
+  const { navigator, ui } = useApp();
+  const t = useTexts();
+  const [state] = useState(
+    () =>
+      new FormaPagamentoEditarState(
+        { repository: new FormaPagamentoRepository(getBackend()), navigator, ui },
+        props.argument ?? null,
+      ),
+  );
+  return (
+    <Scaffold
+      title={t.forma_pagamento_editar_forma_de_pagamento}
+      busy={state.isLoading}
+      background={kGrey1Color}
+      actions={
+        state.podeExcluir && (
+          <IconButton
+            aria-label={t.alerta_excluir_titulo}
+            onClick={() => void state.excluirFormaPagamento(t)}
+            sx={{ color: '#000' }}
+          >
+            <DeleteIcon />
+          </IconButton>
+        )
+      }
+    >
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          void state.salvar(t);
+        }}
+        sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 2 }}
+      >
+        <FormField
+          label={t.forma_pagamento_editar_descricao}
+          value={state.nome}
+          onChange={(v) => state.setNome(v)}
+          maxLength={100}
+        />
+        <Button type="submit" variant="contained" fullWidth sx={primaryButtonSx}>
+          {t.forma_pagamento_editar_salvar}
+        </Button>
+      </Box>
+    </Scaffold>
+  );
+});
+
+export default FormaPagamentoEditarPage;

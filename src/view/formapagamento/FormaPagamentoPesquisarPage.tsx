@@ -1,0 +1,59 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Fab from '@mui/material/Fab';
+import AddIcon from '@mui/icons-material/Add';
+import { kBlue1Color, kGrey1Color } from '@/const/colors';
+import { getBackend } from '@/platform/backend';
+import { FormaPagamentoRepository } from '@/repository/FormaPagamentoRepository';
+import { useApp, useTexts } from '@/view/common/AppContext';
+import { Scaffold } from '@/view/common/Scaffold';
+import { FormaPagamentoCard, listaSx } from './FormaPagamentoCard';
+import { FormaPagamentoPesquisarState } from './FormaPagamentoPesquisarState';
+
+/** The business's payment methods. */
+const FormaPagamentoPesquisarPage = observer(function FormaPagamentoPesquisarPage() {
+  const { navigator, ui } = useApp();
+  const t = useTexts();
+  const [state] = useState(
+    () =>
+      new FormaPagamentoPesquisarState({
+        repository: new FormaPagamentoRepository(getBackend()),
+        navigator,
+        ui,
+      }),
+  );
+  useEffect(() => {
+    void state.carregar(t);
+  }, [state]);
+  return (
+    <Scaffold
+      title={t.forma_pagamento_pesquisar_formas_de_pagamento}
+      busy={state.isLoading}
+      background={kGrey1Color}
+      fab={
+        <Fab
+          variant="extended"
+          onClick={() => void state.cadastrar(t)}
+          sx={{ bgcolor: kBlue1Color, color: '#fff', '&:hover': { bgcolor: kBlue1Color } }}
+        >
+          <AddIcon sx={{ mr: 1 }} />
+          {t.formapagto_pesq_adicionar}
+        </Fab>
+      }
+    >
+      <Box sx={listaSx}>
+        {state.lista.map((f) => (
+          <FormaPagamentoCard
+            key={f.id}
+            formaPagamento={f}
+            editavel
+            onClick={() => void state.selecionar(f, t)}
+          />
+        ))}
+      </Box>
+    </Scaffold>
+  );
+});
+
+export default FormaPagamentoPesquisarPage;

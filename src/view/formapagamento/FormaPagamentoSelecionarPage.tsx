@@ -1,0 +1,43 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import { kGrey1Color } from '@/const/colors';
+import { getBackend } from '@/platform/backend';
+import { FormaPagamentoRepository } from '@/repository/FormaPagamentoRepository';
+import { useApp, useTexts } from '@/view/common/AppContext';
+import { Scaffold } from '@/view/common/Scaffold';
+import { FormaPagamentoCard, listaSx } from './FormaPagamentoCard';
+import { FormaPagamentoSelecionarState } from './FormaPagamentoSelecionarState';
+
+/** Picks one payment method and closes with it. */
+const FormaPagamentoSelecionarPage = observer(function FormaPagamentoSelecionarPage() {
+  const { navigator, ui } = useApp();
+  const t = useTexts();
+  const [state] = useState(
+    () =>
+      new FormaPagamentoSelecionarState({
+        repository: new FormaPagamentoRepository(getBackend()),
+        navigator,
+        ui,
+      }),
+  );
+  useEffect(() => {
+    void state.carregar(t);
+  }, [state]);
+  return (
+    <Scaffold title={t.formapagto_titulo} busy={state.isLoading} background={kGrey1Color}>
+      <Box sx={listaSx}>
+        {state.lista.map((f) => (
+          <FormaPagamentoCard
+            key={f.id}
+            formaPagamento={f}
+            editavel={false}
+            onClick={() => state.selecionar(f)}
+          />
+        ))}
+      </Box>
+    </Scaffold>
+  );
+});
+
+export default FormaPagamentoSelecionarPage;

@@ -1,0 +1,42 @@
+import { makeAutoObservable } from 'mobx';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import type { Clipboard } from '@/platform/device/clipboard';
+import { ShareUnavailableError, type ShareSheet } from '@/platform/device/share';
+import type { UiHost } from '@/platform/ui/UiHost';
+import { MessageUtil } from '@/util/message/MessageUtil';
+import { failureText } from '@/view/common/authMessages';
+
+export interface VersaoWebDeps {
+  /** The web edition's address: shown, copied and shared as it is. */
+  readonly url: string;
+  readonly clipboard: Clipboard;
+  readonly share: ShareSheet;
+  readonly ui: UiHost;
+}
+
+/** Where the web edition is found; the address can be copied or sent. */
+export class VersaoWebState {
+  readonly url: string;
+
+  constructor(private readonly deps: VersaoWebDeps) {
+    this.url = deps.url;
+    makeAutoObservable<VersaoWebState, 'deps'>(this, { deps: false });
+  }
+
+  async copiarLink(t: AppLocalizations): Promise<void> {
+    try {
+      await this.deps.clipboard.writeText(this.url);
+      this.deps.ui.showSnack(t.versaoweb_msg_copiado);
+    } catch (e) {
+      MessageUtil.showMsg(this.deps.ui, failureText(e), t.geral_falha, t.geral_ok);
+    }
+  }
+
+  /** Opens the share sheet and does not wait for it; without one, the address is copied. */
+  enviarLink(t: AppLocalizations): void {
+    this.deps.share.shareText(this.url).catch((e: unknown) => {
+      if (e instanceof ShareUnavailableError) void this.copiarLink(t);
+      else MessageUtil.showMsg(this.deps.ui, failureText(e), t.geral_falha, t.geral_ok);
+    });
+  }
+}
