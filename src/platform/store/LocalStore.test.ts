@@ -37,6 +37,32 @@ describe('LocalStore on IndexedDB', () => {
     expect((await again.getDoc(again.doc('a/u1/sub/two'))).data()).toEqual({ n: 2 });
   });
 
+  it('after a reload, merges writes to documents not read yet with what is stored', async () => {
+    const name = `lazy-${autoId()}`;
+    const first = await openTab(name);
+    const col = 'clientes/u1/subclientes';
+    await Promise.all(
+      ['c1', 'c2', 'c3'].map((id) => first.setDoc(first.doc(`${col}/${id}`), { id, ativo: true })),
+    );
+    await first.setDoc(first.doc(`${col}/c1/fotos/f1`), { ativo: true });
+    await first.close();
+
+    const again = await openTab(name);
+    const update = again.updateDoc(again.doc(`${col}/c2`), { ativo: false });
+    void again.setDoc(again.doc(`${col}/c4`), { id: 'c4', ativo: true });
+    const active = await again.getDocs(again.collection(col).where('ativo', '==', true));
+    expect(active.docs.map((d) => d.data())).toEqual([
+      { id: 'c1', ativo: true },
+      { id: 'c3', ativo: true },
+      { id: 'c4', ativo: true },
+    ]);
+    await update;
+    expect((await again.getDoc(again.doc(`${col}/c2`))).data()).toEqual({ id: 'c2', ativo: false });
+    await expect(again.updateDoc(again.doc(`${col}/nobody`), { a: 1 })).rejects.toThrow(
+      /No document/,
+    );
+  });
+
   it('refuses work once closed', async () => {
     const store = await openTab(`closed-${autoId()}`);
     await store.close();
@@ -58,6 +84,13 @@ describe('LocalStore in two tabs', () => {
     await b.updateDoc(b.doc(`${col}/p2`), { isAtivo: false });
     const active = await a.getDocs(a.collection(col).where('isAtivo', '==', true));
     expect(active.docs.map((d) => d.id)).toEqual(['p1']);
+
+    // Both tabs hold the collection in memory now; a change still crosses over.
+    await b.getDocs(b.collection(col));
+    await a.updateDoc(a.doc(`${col}/p1`), { numero: 10 });
+    await a.setDoc(a.doc(`${col}/p3`), { isAtivo: true, numero: 3 });
+    const seen = await b.getDocs(b.collection(col).where('isAtivo', '==', true));
+    expect(seen.docs.map((d) => d.data().numero)).toEqual([10, 3]);
   });
 
   it('merges updates of different keys made by two tabs at once', async () => {

@@ -2,6 +2,8 @@
  * The embedded document store: every document in IndexedDB (keyed by its path), mirrored in
  * memory with indexes built on first use (see MemoryCollection) for fast queries.
  *
+ * - Opening reads nothing but the version number. A collection is loaded into memory by the
+ *   first query on it; a single document read before that is fetched on its own.
  * - Writes change the memory copy at once (so the next read sees them) and are committed to
  *   IndexedDB in one transaction per turn of the event loop; the returned promise settles when
  *   that transaction has committed or failed.
@@ -13,7 +15,7 @@
  *   after catching up with the other tabs, and commit all their writes in one IndexedDB
  *   transaction before the lock is released.
  */
-import { openDB, type DBSchema, type IDBPDatabase, type IDBPTransaction } from 'idb';
+import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
 import {
   autoId,
   CollectionRef,
@@ -75,6 +77,9 @@ function splitPath(path: string): [string, string] {
 
 export class LocalStore implements DocumentStore {
   private readonly collections = new Map<string, MemoryCollection>();
+  private readonly loading = new Map<string, Promise<void>>();
+  /** Bumped whenever memory is dropped, so that loads begun before are not trusted. */
+  private generation = 0;
   private readonly tab = autoId();
   private version = 0;
   private queue: WriteOp[] = [];
@@ -93,7 +98,7 @@ export class LocalStore implements DocumentStore {
     readonly name: string,
   ) {}
 
-  /** Opens (creating when new) the store and loads it into memory. */
+  /** Opens the store, creating it when new; documents are read when first needed. */
   static async open(options: LocalStoreOptions = {}): Promise<LocalStore> {
     const name = options.name ?? 'quiplar-store';
     const opened: { store?: LocalStore } = {};
@@ -113,7 +118,7 @@ export class LocalStore implements DocumentStore {
     });
     const store = new LocalStore(db, name);
     opened.store = store;
-    await store.reloadAll();
+    store.version = (await db.get('meta', 'version')) ?? 0;
     store.listen();
     return store;
   }
@@ -132,14 +137,13 @@ export class LocalStore implements DocumentStore {
   /** Memory is this device's only copy, so every source reads the same. */
   async getDoc(ref: DocRef, _options?: ReadOptions): Promise<DocumentSnapshot> {
     await this.catchUp();
-    return makeDocSnapshot(ref, this.memoryGet(ref.path)?.data, cloneData);
+    return makeDocSnapshot(ref, (await this.readThrough(ref.path))?.data, cloneData);
   }
 
   async getDocs(query: Query, _options?: ReadOptions): Promise<QuerySnapshot> {
     await this.catchUp();
-    const docs = this.collections.get(query.collectionPath);
-    if (!docs) return makeQuerySnapshot([]);
-    const found = docs.query(query);
+    await this.loadCollection(query.collectionPath);
+    const found = this.collections.get(query.collectionPath)!.query(query);
     return makeQuerySnapshot(
       found.map((d) => {
         const ref = new DocRef(`${query.collectionPath}/${d.id}`);
@@ -170,9 +174,9 @@ export class LocalStore implements DocumentStore {
     } catch (e) {
       return Promise.reject(e);
     }
-    const current = this.memoryGet(ref.path);
-    // Unknown here may still exist: another tab may have made it since the last catch-up.
-    // The commit then decides against the stored copy.
+    const current = this.lookup(ref.path);
+    // Not in memory, it may still exist (not loaded yet, or made by another tab since the
+    // last catch-up): the commit then decides against the stored copy.
     if (current) this.memoryPut(ref.path, { ...current.data, ...copy });
     return this.enqueue('update', ref.path, copy);
   }
@@ -182,27 +186,29 @@ export class LocalStore implements DocumentStore {
       this.assertOpen();
       await this.catchUp();
       const writes: { kind: 'set' | 'update'; ref: DocRef; data: DocumentData }[] = [];
-      const exists = (path: string) =>
-        this.memoryGet(path) !== undefined ||
-        writes.some((w) => w.kind === 'set' && w.ref.path === path);
       const tx: Transaction = {
         get: async (ref) => {
           if (writes.length > 0) {
             throw new InvalidArgumentError('A transaction reads all documents before writing');
           }
-          return makeDocSnapshot(ref, this.memoryGet(ref.path)?.data, cloneData);
+          return makeDocSnapshot(ref, (await this.readThrough(ref.path))?.data, cloneData);
         },
         set: (ref, data) => {
           writes.push({ kind: 'set', ref, data: copyData(data) });
           return tx;
         },
         update: (ref, data) => {
-          if (!exists(ref.path)) throw new DocumentNotFoundError(ref.path);
           writes.push({ kind: 'update', ref, data: copyData(data) });
           return tx;
         },
       };
       const result = await fn(tx);
+      for (const [i, w] of writes.entries()) {
+        const setBefore = writes.slice(0, i).some((x) => x.kind === 'set' && x.ref.isEqual(w.ref));
+        if (w.kind === 'update' && !setBefore && !(await this.readThrough(w.ref.path))) {
+          throw new DocumentNotFoundError(w.ref.path);
+        }
+      }
       // Queued in one turn, the writes commit in one IndexedDB transaction: all or none.
       await Promise.all(
         writes.map((w) =>
@@ -228,9 +234,62 @@ export class LocalStore implements DocumentStore {
 
   // ---- memory ----------------------------------------------------------------------------
 
-  private memoryGet(path: string): StoredDoc | undefined {
+  /** The document in memory; null when memory knows it is missing; undefined when unknown. */
+  private lookup(path: string): StoredDoc | null | undefined {
     const [parent, id] = splitPath(path);
-    return this.collections.get(parent)?.get(id);
+    const docs = this.collections.get(parent);
+    const doc = docs?.get(id);
+    if (doc) return doc;
+    return docs?.complete ? null : undefined;
+  }
+
+  /** The document from memory, else from the database (and then kept in memory). */
+  private async readThrough(path: string): Promise<StoredDoc | null> {
+    const known = this.lookup(path);
+    if (known !== undefined) return known;
+    const sinceEpoch = this.epoch;
+    const text = await this.db.get('docs', path);
+    const now = this.lookup(path);
+    if (now !== undefined || this.locallyNewer(path, sinceEpoch)) return now ?? null;
+    if (text === undefined) return null;
+    this.memoryPut(path, decodeDocument(text));
+    return this.lookup(path) ?? null;
+  }
+
+  /** Loads every document of the collection into memory, once. */
+  private async loadCollection(path: string): Promise<void> {
+    while (!this.collections.get(path)?.complete) {
+      let loading = this.loading.get(path);
+      if (!loading) {
+        loading = this.load(path).finally(() => this.loading.delete(path));
+        this.loading.set(path, loading);
+      }
+      await loading;
+    }
+  }
+
+  private async load(path: string): Promise<void> {
+    const sinceEpoch = this.epoch;
+    const generation = this.generation;
+    const tx = this.db.transaction('docs', 'readonly');
+    // Every key that starts with "<path>/": '0' is the character after '/'.
+    const range = IDBKeyRange.bound(`${path}/`, `${path}0`, false, true);
+    const [keys, texts] = await Promise.all([tx.store.getAllKeys(range), tx.store.getAll(range)]);
+    // Memory was dropped meanwhile (this tab fell behind): what was read may be stale.
+    if (generation !== this.generation) return;
+    let docs = this.collections.get(path);
+    if (!docs) {
+      docs = new MemoryCollection();
+      this.collections.set(path, docs);
+    }
+    const start = path.length + 1;
+    keys.forEach((key, i) => {
+      if (key.indexOf('/', start) !== -1) return; // a document of a sub-collection
+      const id = key.slice(start);
+      if (this.locallyNewer(key, sinceEpoch) && docs.get(id)) return;
+      docs.put(id, decodeDocument(texts[i]));
+    });
+    docs.complete = true;
   }
 
   private memoryPut(path: string, data: DocumentData): void {
@@ -381,7 +440,7 @@ export class LocalStore implements DocumentStore {
     const changes = tx.objectStore('changes');
     const entries = await changes.getAll(IDBKeyRange.lowerBound(this.version, true));
     if (stored < this.version || entries.length !== stored - this.version) {
-      await this.reloadAll(tx, sinceEpoch);
+      this.forgetAll(stored, sinceEpoch);
       return;
     }
     const paths = new Set<string>();
@@ -390,36 +449,31 @@ export class LocalStore implements DocumentStore {
     }
     const docs = tx.objectStore('docs');
     const list = [...paths];
-    const texts = await Promise.all(list.map((p) => docs.get(p)));
-    list.forEach((path, i) => {
-      if (this.locallyNewer(path, sinceEpoch)) return;
-      const text = texts[i];
-      if (text === undefined) this.memoryDelete(path);
-      else this.memoryPut(path, decodeDocument(text));
-    });
+    // Documents memory does not hold are read when needed; only the others are refreshed.
+    const wanted = list.filter((p) => this.lookup(p) !== undefined);
+    const texts = await Promise.all(wanted.map((p) => docs.get(p)));
+    wanted.forEach((path, i) => this.refresh(path, texts[i], sinceEpoch));
     this.version = stored;
   }
 
-  private async reloadAll(
-    given?: IDBPTransaction<Schema, ('docs' | 'meta' | 'changes')[], 'readonly'>,
-    sinceEpoch = this.epoch,
-  ): Promise<void> {
-    const tx = given ?? this.db.transaction(['docs', 'meta', 'changes'], 'readonly');
-    const docs = tx.objectStore('docs');
-    const [version, keys, texts] = await Promise.all([
-      tx.objectStore('meta').get('version'),
-      docs.getAllKeys(),
-      docs.getAll(),
-    ]);
-    const keep = new Map<string, StoredDoc>();
+  /** Forgets everything not written locally since `sinceEpoch`; it is loaded again on use. */
+  private forgetAll(version: number, sinceEpoch: number): void {
+    const keep: [string, DocumentData][] = [];
     for (const path of this.lastLocalWrite.keys()) {
-      const d = this.memoryGet(path);
-      if (d && this.locallyNewer(path, sinceEpoch)) keep.set(path, d);
+      const doc = this.lookup(path);
+      if (doc && this.locallyNewer(path, sinceEpoch)) keep.push([path, doc.data]);
     }
     this.collections.clear();
-    keys.forEach((path, i) => this.memoryPut(path, decodeDocument(texts[i])));
-    for (const [path, d] of keep) this.memoryPut(path, d.data);
-    this.version = version ?? 0;
+    this.generation++;
+    for (const [path, data] of keep) this.memoryPut(path, data);
+    this.version = version;
+  }
+
+  /** Puts a stored copy into memory where memory holds that document or its collection. */
+  private refresh(path: string, text: string | undefined, sinceEpoch: number): void {
+    if (this.lookup(path) === undefined || this.locallyNewer(path, sinceEpoch)) return;
+    if (text === undefined) this.memoryDelete(path);
+    else this.memoryPut(path, decodeDocument(text));
   }
 
   private async reloadPaths(paths: string[]): Promise<void> {
@@ -428,12 +482,7 @@ export class LocalStore implements DocumentStore {
     const tx = this.db.transaction('docs', 'readonly');
     const unique = [...new Set(paths)];
     const texts = await Promise.all(unique.map((p) => tx.store.get(p)));
-    unique.forEach((path, i) => {
-      if (this.locallyNewer(path, sinceEpoch)) return;
-      const text = texts[i];
-      if (text === undefined) this.memoryDelete(path);
-      else this.memoryPut(path, decodeDocument(text));
-    });
+    unique.forEach((path, i) => this.refresh(path, texts[i], sinceEpoch));
   }
 
   private listen(): void {

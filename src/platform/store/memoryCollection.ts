@@ -140,6 +140,8 @@ function compareEntries(a: Entry, b: Entry): number {
 }
 
 export class MemoryCollection {
+  /** True once every stored document of the collection is here (false: only some are). */
+  complete = false;
   private readonly docs = new Map<string, StoredDoc>();
   private readonly equality = new Map<string, EqualityIndex>();
   private readonly sorted = new Map<string, SortedIndex>();
