@@ -8,7 +8,7 @@ import type { Empresa } from '@/model/empresa/Empresa';
 import type { EmpresaMoeda } from '@/model/empresa/EmpresaMoeda';
 import { EmpresaRepository } from '@/repository/EmpresaRepository';
 import { requireAccountId } from '@/repository/paths';
-import { Currency, type MoedaFormato } from '@/util/format/Currency';
+import { Currency } from '@/util/format/Currency';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { failureText } from '@/view/common/authMessages';
 
@@ -17,7 +17,7 @@ export interface ConfigRegiaoDeps {
   readonly navigator: Navigator;
   readonly ui: UiHost;
   /** Applies a region's money format on the device (Currency.setFormat in the app). */
-  readonly setFormat?: (moeda: MoedaFormato) => Promise<void>;
+  readonly setFormat?: (moeda: EmpresaMoeda) => Promise<void>;
 }
 
 /**
