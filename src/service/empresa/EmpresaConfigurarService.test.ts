@@ -4,6 +4,7 @@ import type { Auth } from '@/platform/auth/Auth';
 import type { Backend } from '@/platform/backend';
 import { appLocalizationsPt } from '@/l10n/app_localizations_pt';
 import { appLocalizationsEn } from '@/l10n/app_localizations_en';
+import { NotSignedInError } from '@/repository/errors';
 import { EmpresaConfigurarService } from './EmpresaConfigurarService';
 
 const collections = [
@@ -103,8 +104,6 @@ describe('EmpresaConfigurarService', () => {
     const b = await backend(null);
     await expect(
       new EmpresaConfigurarService(b).configurar(appLocalizationsPt),
-    ).rejects.toMatchObject({
-      code: 'no-current-user',
-    });
+    ).rejects.toBeInstanceOf(NotSignedInError);
   });
 });

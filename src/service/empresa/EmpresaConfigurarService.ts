@@ -1,9 +1,8 @@
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { getBackend, type Backend } from '@/platform/backend';
-import type { CollectionRef } from '@/platform/store/DocumentStore';
 import { runInBackground } from '@/platform/store/errors';
 import type { DocumentData } from '@/platform/store/types';
-import { AuthError } from '@/platform/auth/Auth';
+import { userCollection, type RecordCollection } from '@/repository/paths';
 import { ProdutoUnidade } from '@/model/produto/ProdutoUnidade';
 import { PedidoSituacao } from '@/model/pedido/PedidoSituacao';
 import { AgendaSituacao } from '@/model/agenda/AgendaSituacao';
@@ -56,7 +55,6 @@ export class EmpresaConfigurarService {
     ];
     await this.seed(
       'produtounidades',
-      'subprodutounidades',
       (json) => String(json.sigla ?? ''),
       units.map(([nome, sigla], i) => ({
         key: sigla,
@@ -85,7 +83,6 @@ export class EmpresaConfigurarService {
     ];
     await this.seed(
       'pedidosituacao',
-      'subpedidosituacao',
       byName,
       rows.map(([nome, cor, ordem, codigo, isConcluido, isCancelado]) => ({
         key: nome,
@@ -114,7 +111,6 @@ export class EmpresaConfigurarService {
     ];
     await this.seed(
       'agendasituacao',
-      'subagendasituacao',
       byName,
       rows.map(([nome, cor, ordem, isCancelado]) => ({
         key: nome,
@@ -145,7 +141,6 @@ export class EmpresaConfigurarService {
     ];
     await this.seed(
       'formapagamento',
-      'subformapagamento',
       byName,
       rows.map(([nome, codigo, exclusivoPais]) => ({
         key: nome,
@@ -170,7 +165,6 @@ export class EmpresaConfigurarService {
     ];
     await this.seed(
       'receitascategoria',
-      'subreceitascategoria',
       byName,
       rows.map(([nome, isPadrao, isPadraoSistema, cor, codigo]) => ({
         key: nome,
@@ -197,7 +191,6 @@ export class EmpresaConfigurarService {
     ];
     await this.seed(
       'despesascategoria',
-      'subdespesascategoria',
       byName,
       rows.map(([nome, isPadrao, isPadraoSistema, cor, codigo]) => ({
         key: nome,
@@ -221,12 +214,11 @@ export class EmpresaConfigurarService {
    * to the background error channel.
    */
   private async seed(
-    top: string,
-    sub: string,
+    top: RecordCollection,
     keyOf: (json: DocumentData) => string,
     defaults: { key: string; make: () => Seedable }[],
   ): Promise<void> {
-    const collection = this.collectionOf(top, sub);
+    const collection = userCollection(top, this.backend);
     const { store } = this.backend;
     const snapshot = await store.getDocs(collection.where('isAtivo', '==', true));
     const existing = new Set(snapshot.docs.map((d) => keyOf(d.data())));
@@ -237,12 +229,6 @@ export class EmpresaConfigurarService {
       rec.id = ref.id;
       runInBackground(store.setDoc(ref, rec.toJson()));
     }
-  }
-
-  private collectionOf(top: string, sub: string): CollectionRef {
-    const user = this.backend.auth.currentUser;
-    if (!user) throw new AuthError('no-current-user', 'Nobody is signed in');
-    return this.backend.store.collection(top).subcollection(user.uid, sub);
   }
 }
 
