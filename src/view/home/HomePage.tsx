@@ -1,21 +1,135 @@
-import { useEffect } from 'react';
-import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import Paper from '@mui/material/Paper';
+import BarChartIcon from '@mui/icons-material/BarChart';
+import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
+import HomeIcon from '@mui/icons-material/Home';
+import RequestQuoteOutlined from '@mui/icons-material/RequestQuoteOutlined';
+import { kBlack2Color, kBlue1Color, kGrey1Color, kWhite1Color } from '@/const/colors';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import { getBackend } from '@/platform/backend';
-import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
-import { useApp } from '@/view/common/AppContext';
+import { clipboard } from '@/platform/device/clipboard';
+import { links } from '@/platform/device/links';
+import { shareSheet } from '@/platform/device/share';
+import { settings } from '@/settings';
+import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
+import { AgendaFab, HomeAgendaTab } from './HomeAgendaTab';
+import { HomePedidosTab } from './HomePedidosTab';
+import { HomeResumoTab } from './HomeResumoTab';
+import { HomeState, TAB_AGENDA, TAB_PEDIDOS, TAB_RESUMO } from './HomeState';
+import { HomeTab } from './HomeTab';
 
-/** The home screen. With nobody signed in it hands over to registration. */
-export default function HomePage() {
-  const { navigator } = useApp();
-  const user = getBackend().auth.currentUser;
-  useEffect(() => {
-    if (!user) void navigator.pushReplacementNamed('registro');
-  }, [user, navigator]);
-  if (!user) return <DualRingSpinner />;
+/** The store listing, or where this app itself is served when no listing is set. */
+function enderecoIndicacao(): string {
+  return settings.storeListingUrl || (typeof location !== 'undefined' ? location.origin : '');
+}
+
+function buildBody(state: HomeState, t: AppLocalizations) {
+  switch (state.selectedIndex) {
+    case TAB_PEDIDOS:
+      return <HomePedidosTab state={state} t={t} />;
+    case TAB_RESUMO:
+      return <HomeResumoTab state={state} t={t} />;
+    case TAB_AGENDA:
+      return <HomeAgendaTab state={state} t={t} />;
+    default:
+      return <HomeTab state={state} t={t} />;
+  }
+}
+
+/** The bottom bar, kept at the foot of the screen, with the agenda's button above it. */
+const BottomBar = observer(function BottomBar({
+  state,
+  t,
+}: {
+  state: HomeState;
+  t: AppLocalizations;
+}) {
+  const itens = [
+    { label: t.home_bottom_menu_home, icon: <HomeIcon /> },
+    { label: t.home_bottom_menu_pedidos, icon: <RequestQuoteOutlined /> },
+    { label: t.home_bottom_menu_resumo, icon: <BarChartIcon /> },
+    { label: t.home_bottom_menu_agenda, icon: <CalendarMonthOutlined /> },
+  ];
   return (
-    <Scaffold title="Quiplar" back={false}>
-      <Typography sx={{ p: 2 }}>{user.displayName}</Typography>
+    <Box sx={{ position: 'sticky', bottom: 0, zIndex: 10 }}>
+      {state.selectedIndex === TAB_AGENDA && (
+        <Box sx={{ position: 'absolute', right: 16, bottom: 'calc(100% + 16px)' }}>
+          <AgendaFab state={state} t={t} />
+        </Box>
+      )}
+      <Paper elevation={8} square sx={{ bgcolor: kWhite1Color, pb: 'env(safe-area-inset-bottom)' }}>
+        <BottomNavigation
+          component="nav"
+          showLabels
+          value={state.selectedIndex}
+          sx={{ bgcolor: kWhite1Color, height: 60 }}
+        >
+          {itens.map((item, index) => (
+            <BottomNavigationAction
+              key={index}
+              value={index}
+              label={item.label}
+              icon={item.icon}
+              onClick={() => state.selecionarMenu(index)}
+              sx={{
+                minWidth: 0,
+                color: kBlack2Color,
+                '&.Mui-selected': { color: kBlue1Color },
+                '& .MuiBottomNavigationAction-label': { fontSize: 12 },
+                '& .MuiBottomNavigationAction-label.Mui-selected': {
+                  fontSize: 12,
+                  fontWeight: 600,
+                },
+              }}
+            />
+          ))}
+        </BottomNavigation>
+      </Paper>
+    </Box>
+  );
+});
+
+/** The home screen: four tabs over one state. With nobody signed in it hands over to registration. */
+const HomePage = observer(function HomePage() {
+  const { navigator, ui } = useApp();
+  const t = useTexts();
+  const texts = useRef(t);
+  useEffect(() => {
+    texts.current = t;
+  }, [t]);
+  const [state] = useState(
+    () =>
+      new HomeState({
+        backend: getBackend(),
+        navigator,
+        ui,
+        texts: () => texts.current,
+        links: links.get(),
+        share: shareSheet.get(),
+        clipboard: clipboard.get(),
+        storeListingUrl: enderecoIndicacao(),
+        supportEmail: settings.supportEmail,
+      }),
+  );
+  useEffect(() => {
+    state.iniciar();
+    return () => state.dispose();
+  }, [state]);
+  return (
+    <Scaffold
+      title="Quiplar"
+      back={false}
+      background={kGrey1Color}
+      bottom={<BottomBar state={state} t={t} />}
+    >
+      {buildBody(state, t)}
     </Scaffold>
   );
-}
+});
+
+export default HomePage;

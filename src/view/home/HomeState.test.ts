@@ -165,19 +165,10 @@ describe('start gate and profile', () => {
 });
 
 describe('home tab actions', () => {
-  it('quick cards, catalogue and module routes are pushed without waiting', async () => {
+  it('the catalogue card opens the product catalogue without waiting', async () => {
     const { state, routes } = await setup();
-    state.irNovoPedido();
-    state.irNovoRecibo();
-    state.irNovaAgenda();
     state.irCatalogoProdutos();
-    expect(routes()).toEqual([
-      'home',
-      'pedido_cadastrar_pre',
-      'receita_cadastrar',
-      'agenda_cadastrar',
-      'produto_catalogo_home',
-    ]);
+    expect(routes()).toEqual(['home', 'produto_catalogo_home']);
   });
 
   it('rates through the store listing, writes to support, recommends through the share sheet', async () => {

@@ -162,6 +162,7 @@ export class HomeState {
    * screen replaces this one; otherwise the business profile starts loading.
    */
   iniciar(): void {
+    this.ativo = true;
     if (this.iniciado) return;
     this.iniciado = true;
     if (!this.user) {
@@ -213,20 +214,9 @@ export class HomeState {
 
   // ---------------------------------------------------------------- home tab
 
-  private abrir(route: string, argument?: unknown): void {
+  /** Opens a route of the home tab (quick cards, module grid) without waiting for it. */
+  abrir(route: string, argument?: unknown): void {
     void this.deps.navigator.pushNamed(route, argument);
-  }
-
-  irNovoPedido(): void {
-    this.abrir('pedido_cadastrar_pre');
-  }
-
-  irNovoRecibo(): void {
-    this.abrir('receita_cadastrar');
-  }
-
-  irNovaAgenda(): void {
-    this.abrir('agenda_cadastrar');
   }
 
   irCatalogoProdutos(): void {

@@ -1,0 +1,59 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Typography from '@mui/material/Typography';
+import { kBlack87Color, kWhite1Color } from '@/const/colors';
+import type { MenuHomePage } from '@/dto/MenuHomePage';
+import { emLinhas } from './homeMenu';
+import { IconeCard } from './homeIcones';
+
+/** A card with its picture above its label; tapping runs the entry's action. */
+export function MenuHomeCard({ item }: { item: MenuHomePage }) {
+  return (
+    <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '8px', height: '100%' }}>
+      <CardActionArea
+        onClick={item.acao}
+        sx={{
+          height: '100%',
+          minHeight: 88,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 0.75,
+          px: 0.5,
+          py: 1.25,
+        }}
+      >
+        <IconeCard imagem={item.imagem} />
+        <Typography
+          sx={{
+            fontSize: 13,
+            fontWeight: 500,
+            color: kBlack87Color,
+            textAlign: 'center',
+            lineHeight: 1.2,
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {item.titulo}
+        </Typography>
+      </CardActionArea>
+    </Card>
+  );
+}
+
+/** The module grid: rows of three equal columns, the last row filled with empty cells. */
+export function HomeMenuPage({ itens }: { itens: MenuHomePage[] }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      {emLinhas(itens).map((linha, i) => (
+        <Box key={i} sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1 }}>
+          {linha.map((item, k) =>
+            item ? <MenuHomeCard key={item.id} item={item} /> : <Box key={`vazio-${k}`} />,
+          )}
+        </Box>
+      ))}
+    </Box>
+  );
+}

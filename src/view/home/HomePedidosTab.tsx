@@ -1,0 +1,157 @@
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import FilterListIcon from '@mui/icons-material/FilterList';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { kBlack2Color, kBlack87Color, kBlue1Color, kWhite1Color } from '@/const/colors';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import type { Pedido } from '@/model/pedido/Pedido';
+import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
+import { Currency } from '@/util/format/Currency';
+import { DateUtil } from '@/util/format/DateUtil';
+import { NumericUtil } from '@/util/format/NumericUtil';
+import { corDe } from './homeCores';
+import type { HomeState } from './HomeState';
+
+function Campo({ rotulo, valor }: { rotulo: string; valor: string }) {
+  return (
+    <Box sx={{ minWidth: 0, flex: 1 }}>
+      <Typography sx={{ fontSize: 12, color: kBlack2Color }}>{rotulo}</Typography>
+      <Typography
+        sx={{
+          fontSize: 15,
+          fontWeight: 500,
+          color: kBlack87Color,
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {valor}
+      </Typography>
+    </Box>
+  );
+}
+
+function PedidoCard({
+  pedido,
+  t,
+  onClick,
+}: {
+  pedido: Pedido;
+  t: AppLocalizations;
+  onClick: () => void;
+}) {
+  const situacao = pedido.pedidoSituacaoRef;
+  return (
+    <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '8px' }}>
+      <CardActionArea onClick={onClick} sx={{ p: 1.5, display: 'grid', gap: 1 }}>
+        <Box sx={{ display: 'flex', gap: 2 }}>
+          <Campo
+            rotulo={t.home_msg_pedidos_numero}
+            valor={NumericUtil.formatNumeroPedido(pedido.numero ?? 0)}
+          />
+          <Campo
+            rotulo={t.home_data}
+            valor={pedido.dataPedido ? DateUtil.format(pedido.dataPedido) : ''}
+          />
+        </Box>
+        {pedido.clienteRef && (
+          <Campo rotulo={t.home_cliente} valor={pedido.clienteRef.nome ?? ''} />
+        )}
+        <Box sx={{ display: 'flex', gap: 2, alignItems: 'flex-end' }}>
+          <Campo rotulo={t.home_valor} valor={Currency.format(pedido.total ?? 0)} />
+          {situacao && (
+            <Box
+              component="span"
+              sx={{
+                bgcolor: corDe(situacao.cor),
+                color: '#fff',
+                borderRadius: '16px',
+                px: 1.5,
+                py: 0.5,
+                fontSize: 13,
+                fontWeight: 500,
+                maxWidth: '50%',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {situacao.nome}
+            </Box>
+          )}
+        </Box>
+      </CardActionArea>
+    </Card>
+  );
+}
+
+/** Tab 1: the most recent orders, filtered in memory as the user types. */
+export const HomePedidosTab = observer(function HomePedidosTab({
+  state,
+  t,
+}: {
+  state: HomeState;
+  t: AppLocalizations;
+}) {
+  return (
+    <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+        <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: kBlack87Color }}>
+          {t.home_msg_pedidos_pedidosrecentes}
+        </Typography>
+        <Button
+          startIcon={<RefreshIcon />}
+          sx={{ color: kBlue1Color, minHeight: 48 }}
+          onClick={() => void state.carregarPedidos()}
+        >
+          {t.home_pedidos_recentes_atualizar}
+        </Button>
+      </Box>
+      {state.isLoadingPedidos ? (
+        <DualRingSpinner />
+      ) : (
+        <>
+          <TextField
+            value={state.textoPesquisa}
+            onChange={(e) => state.filtrarPesquisa(e.target.value)}
+            placeholder={t.pedido_recentes_filtro}
+            fullWidth
+            size="small"
+            sx={{ bgcolor: kWhite1Color, borderRadius: 1 }}
+            slotProps={{
+              htmlInput: { maxLength: 100, 'aria-label': t.pedido_recentes_filtro },
+              input: {
+                endAdornment: (
+                  <InputAdornment position="end">
+                    <FilterListIcon aria-hidden />
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+          {state.pedidosFiltrados.length === 0 ? (
+            <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '8px', p: 2 }}>
+              <Typography sx={{ fontSize: 14 }}>{t.home_msg_pedidos_naoexistem}</Typography>
+            </Card>
+          ) : (
+            state.pedidosFiltrados.map((p) => (
+              <PedidoCard
+                key={p.id ?? p.numero}
+                pedido={p}
+                t={t}
+                onClick={() => void state.selecionarPedido(p)}
+              />
+            ))
+          )}
+        </>
+      )}
+    </Box>
+  );
+});

@@ -1,0 +1,97 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Typography from '@mui/material/Typography';
+import { kBlack2Color, kBlack87Color, kGrey1Color, kWhite1Color } from '@/const/colors';
+import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
+import { DateUtil } from '@/util/format/DateUtil';
+import { Scaffold } from '@/view/common/Scaffold';
+import { corDe } from './homeCores';
+import type { HomeResumoListaState, LancamentoResumo } from './HomeResumoListaState';
+
+export interface HomeResumoListaProps<T extends LancamentoResumo> {
+  titulo: string;
+  vazio: string;
+  criar: () => HomeResumoListaState<T>;
+}
+
+/** The list screen of one month's income or expenses: header with the total, then the entries. */
+export const HomeResumoLista = observer(function HomeResumoLista<T extends LancamentoResumo>(
+  props: HomeResumoListaProps<T>,
+) {
+  const [state] = useState(() => {
+    const s = props.criar();
+    void s.carregar();
+    return s;
+  });
+  return (
+    <Scaffold title={props.titulo} background={kGrey1Color}>
+      <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '8px', p: 2 }}>
+          <Typography sx={{ fontSize: 16, fontWeight: 600, color: kBlack87Color }}>
+            {state.tituloMes()}
+          </Typography>
+          {!state.isLoading && (
+            <Typography sx={{ fontSize: 15, color: kBlack87Color, mt: 0.5 }}>
+              {state.textoTotal()}
+            </Typography>
+          )}
+        </Card>
+        {!state.isLoading && state.lista.length === 0 && (
+          <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '8px', p: 2 }}>
+            <Typography sx={{ fontSize: 14 }}>{props.vazio}</Typography>
+          </Card>
+        )}
+        {state.isLoading ? (
+          <DualRingSpinner />
+        ) : (
+          state.lista.map((item, i) => {
+            const categoria = item.categoriaRef;
+            return (
+              <Card
+                key={item.id ?? i}
+                elevation={0}
+                sx={{ bgcolor: kWhite1Color, borderRadius: '8px' }}
+              >
+                <CardActionArea
+                  onClick={() => void state.selecionar(item)}
+                  sx={{ p: 1.5, display: 'grid', gap: 0.25 }}
+                >
+                  <Typography sx={{ fontSize: 13, color: kBlack2Color }}>
+                    {item.dataVencimento ? DateUtil.format(item.dataVencimento) : ''}
+                  </Typography>
+                  {item.clienteRef && (
+                    <Typography sx={{ fontSize: 15, color: kBlack87Color }}>
+                      {item.clienteRef.nome}
+                    </Typography>
+                  )}
+                  <Typography sx={{ fontSize: 15, fontWeight: 600, color: kBlack87Color }}>
+                    {state.textoValor(item)}
+                  </Typography>
+                  {categoria && (
+                    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+                      <Box
+                        aria-hidden
+                        sx={{
+                          width: 12,
+                          height: 12,
+                          borderRadius: '2px',
+                          bgcolor: corDe(categoria.cor),
+                        }}
+                      />
+                      <Typography sx={{ fontSize: 13, color: kBlack87Color }}>
+                        {categoria.nome}
+                      </Typography>
+                    </Box>
+                  )}
+                </CardActionArea>
+              </Card>
+            );
+          })
+        )}
+      </Box>
+    </Scaffold>
+  );
+});

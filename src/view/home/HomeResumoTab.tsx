@@ -1,0 +1,166 @@
+import { Fragment, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import ToggleButton from '@mui/material/ToggleButton';
+import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
+import Typography from '@mui/material/Typography';
+import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import { usePickerTranslations } from '@mui/x-date-pickers/hooks';
+import { kBlack2Color, kBlack87Color, kBlue1Color, kWhite1Color } from '@/const/colors';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
+import { NumericUtil } from '@/util/format/NumericUtil';
+import { corDe } from './homeCores';
+import type { HomeState, TipoResumo } from './HomeState';
+import { Titulo } from './HomeTab';
+
+const cardSx = { bgcolor: kWhite1Color, borderRadius: '8px' } as const;
+
+/** A figure over its label; tapping opens the records behind it. */
+function Figura(props: { valor: string; rotulo: string; cor?: string; onClick: () => void }) {
+  return (
+    <Card elevation={0} sx={{ ...cardSx, flex: 1, minWidth: 0 }}>
+      <CardActionArea onClick={props.onClick} sx={{ p: 2, textAlign: 'center', minHeight: 72 }}>
+        <Typography
+          sx={{
+            fontSize: 20,
+            fontWeight: 700,
+            color: props.cor ?? kBlack87Color,
+            overflowWrap: 'anywhere',
+          }}
+        >
+          {props.valor}
+        </Typography>
+        <Typography sx={{ fontSize: 13, color: kBlack2Color }}>{props.rotulo}</Typography>
+      </CardActionArea>
+    </Card>
+  );
+}
+
+function MesBarra({ state }: { state: HomeState }) {
+  const texts = usePickerTranslations();
+  return (
+    <Card elevation={0} sx={{ ...cardSx, display: 'flex', alignItems: 'center', px: 0.5 }}>
+      <IconButton aria-label={texts.previousMonth} onClick={() => state.alterarDataResumo(-1)}>
+        <ChevronLeftIcon />
+      </IconButton>
+      <Typography
+        aria-live="polite"
+        sx={{ flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 600, color: kBlack87Color }}
+      >
+        {state.tituloMesResumo()}
+      </Typography>
+      <IconButton aria-label={texts.nextMonth} onClick={() => state.alterarDataResumo(1)}>
+        <ChevronRightIcon />
+      </IconButton>
+    </Card>
+  );
+}
+
+function Bloco({ children }: { children: ReactNode }) {
+  return <Box sx={{ display: 'flex', gap: 1 }}>{children}</Box>;
+}
+
+/** Tab 2: one calendar month's orders per situation, new customers, income and expenses. */
+export const HomeResumoTab = observer(function HomeResumoTab({
+  state,
+  t,
+}: {
+  state: HomeState;
+  t: AppLocalizations;
+}) {
+  return (
+    <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <MesBarra state={state} />
+      {state.isLoadingResumo ? (
+        <DualRingSpinner />
+      ) : (
+        <>
+          <Titulo>{t.home_pedidos}</Titulo>
+          <Card elevation={0} sx={{ ...cardSx, p: 1 }}>
+            <ToggleButtonGroup
+              exclusive
+              fullWidth
+              size="small"
+              color="primary"
+              value={state.tipoResumo}
+              onChange={(_e, v: TipoResumo | null) => {
+                if (v !== null) state.setTipoResumo(v);
+              }}
+              sx={{ mb: 0.5 }}
+            >
+              <ToggleButton value={0} sx={{ minHeight: 44, textTransform: 'none' }}>
+                {t.home_quantidade}
+              </ToggleButton>
+              <ToggleButton value={1} sx={{ minHeight: 44, textTransform: 'none' }}>
+                {t.home_msg_resumo_valores}
+              </ToggleButton>
+            </ToggleButtonGroup>
+            {state.resumoPedidos?.map((linha, i) => (
+              <Fragment key={linha.id ?? i}>
+                {i > 0 && <Divider />}
+                <ButtonBase
+                  onClick={() => state.selecionarResumoPedidoSituacao(linha)}
+                  sx={{
+                    width: '100%',
+                    minHeight: 48,
+                    px: 1,
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: 1.25,
+                    justifyContent: 'flex-start',
+                    textAlign: 'left',
+                    borderRadius: 1,
+                  }}
+                >
+                  <Box
+                    aria-hidden
+                    sx={{
+                      width: 12,
+                      height: 12,
+                      borderRadius: '50%',
+                      flexShrink: 0,
+                      bgcolor: corDe(linha.cor),
+                    }}
+                  />
+                  <Typography sx={{ flex: 1, minWidth: 0, fontSize: 15, color: kBlack87Color }}>
+                    {linha.nome}
+                  </Typography>
+                  <Typography sx={{ fontSize: 15, fontWeight: 600, color: kBlack87Color }}>
+                    {state.textoLinhaResumo(linha)}
+                  </Typography>
+                </ButtonBase>
+              </Fragment>
+            ))}
+          </Card>
+          <Figura
+            valor={NumericUtil.formatInt(state.novosClientes.length)}
+            rotulo={t.home_msg_resumo_novosclientes}
+            cor={kBlue1Color}
+            onClick={() => state.consultarResumoNovosClientes()}
+          />
+          <Bloco>
+            <Figura
+              valor={state.textoTotalReceitas()}
+              rotulo={t.home_receitas}
+              cor="#2E7D32"
+              onClick={() => state.irResumoReceitas()}
+            />
+            <Figura
+              valor={state.textoTotalDespesas()}
+              rotulo={t.home_despesas}
+              cor="#C62828"
+              onClick={() => state.irResumoDespesas()}
+            />
+          </Bloco>
+        </>
+      )}
+    </Box>
+  );
+});

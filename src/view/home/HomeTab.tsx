@@ -1,0 +1,102 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Typography from '@mui/material/Typography';
+import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
+import ShareIcon from '@mui/icons-material/Share';
+import StarRateRounded from '@mui/icons-material/StarRateRounded';
+import TranslateIcon from '@mui/icons-material/Translate';
+import { kBlack2Color, kBlack87Color, kBlue1Color, kWhite1Color } from '@/const/colors';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { settings } from '@/settings';
+import { HomeMenuPage } from './HomeMenuPage';
+import { ATALHOS, menuItens, MODULOS } from './homeMenu';
+import type { HomeState } from './HomeState';
+
+export function Titulo({ children }: { children: ReactNode }) {
+  return (
+    <Typography
+      component="h2"
+      sx={{ fontSize: 16, fontWeight: 700, color: kBlack87Color, mt: 1, mb: 0.5, px: 0.5 }}
+    >
+      {children}
+    </Typography>
+  );
+}
+
+/** A full-width card with a line of text (and an icon); tapping runs `onClick`. */
+function CardLargo(props: { icon?: ReactNode; children: ReactNode; onClick: () => void }) {
+  return (
+    <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '8px' }}>
+      <CardActionArea
+        onClick={props.onClick}
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 1,
+          minHeight: 56,
+          px: 2,
+          py: 1.5,
+        }}
+      >
+        {props.icon}
+        <Typography sx={{ fontSize: 14, color: kBlack87Color, textAlign: 'center' }}>
+          {props.children}
+        </Typography>
+      </CardActionArea>
+    </Card>
+  );
+}
+
+/** The home tab: quick cards, the module grid, catalogue, rating, sharing and the footer. */
+export const HomeTab = observer(function HomeTab({
+  state,
+  t,
+}: {
+  state: HomeState;
+  t: AppLocalizations;
+}) {
+  const abrir = (rota: string) => state.abrir(rota);
+  return (
+    <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Titulo>{t.home_msg_home_registrar}</Titulo>
+      <HomeMenuPage itens={menuItens(ATALHOS, t, abrir)} />
+      <Titulo>{t.home_msg_home_modulos}</Titulo>
+      <HomeMenuPage itens={menuItens(MODULOS, t, abrir)} />
+      <Box sx={{ height: 4 }} />
+      <CardLargo
+        icon={<DescriptionOutlined aria-hidden sx={{ color: kBlue1Color }} />}
+        onClick={() => state.irCatalogoProdutos()}
+      >
+        {t.home_menu_catalogo_produtos}
+      </CardLargo>
+      <CardLargo
+        icon={<StarRateRounded aria-hidden sx={{ color: '#F9A825' }} />}
+        onClick={() => void state.avaliarAplicativo()}
+      >
+        {t.home_msg_home_avalieapp}
+      </CardLargo>
+      <CardLargo onClick={() => void state.indicarAplicativo()}>
+        <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 1 }}>
+          {t.home_msg_home_indique}
+          <ShareIcon aria-hidden sx={{ fontSize: 20, color: kBlue1Color }} />
+        </Box>
+      </CardLargo>
+      {state.isMensagemTraducao && (
+        <CardLargo
+          icon={<TranslateIcon aria-hidden sx={{ color: kBlue1Color }} />}
+          onClick={() => void state.enviarEmailSuporte()}
+        >
+          {t.home_msg_problema_traducao}
+          {state.emailSuporte}
+        </CardLargo>
+      )}
+      <Typography sx={{ textAlign: 'center', fontSize: 12, color: kBlack2Color, py: 2 }}>
+        {`version ${settings.appVersion}`}
+      </Typography>
+    </Box>
+  );
+});

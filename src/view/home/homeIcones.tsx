@@ -1,0 +1,33 @@
+import type { SvgIconComponent } from '@mui/icons-material';
+import AssessmentOutlined from '@mui/icons-material/AssessmentOutlined';
+import EventNoteOutlined from '@mui/icons-material/EventNoteOutlined';
+import HandymanOutlined from '@mui/icons-material/HandymanOutlined';
+import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
+import LaptopOutlined from '@mui/icons-material/LaptopOutlined';
+import MoneyOffOutlined from '@mui/icons-material/MoneyOffOutlined';
+import NoteAddOutlined from '@mui/icons-material/NoteAddOutlined';
+import PeopleAltOutlined from '@mui/icons-material/PeopleAltOutlined';
+import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
+import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
+
+/** The picture of each card asset, drawn with the icon set and a colour of its own. */
+const ICONES: Readonly<Record<string, { icon: SvgIconComponent; cor: string }>> = {
+  'assets/icons/editfile3.png': { icon: NoteAddOutlined, cor: '#265ED7' },
+  'assets/icons/recibo.png': { icon: ReceiptLongOutlined, cor: '#2E7D32' },
+  'assets/icons/agenda1.png': { icon: EventNoteOutlined, cor: '#C2185B' },
+  'assets/icons/clientes.png': { icon: PeopleAltOutlined, cor: '#1565C0' },
+  'assets/icons/itens.png': { icon: Inventory2Outlined, cor: '#E65100' },
+  'assets/icons/services.png': { icon: HandymanOutlined, cor: '#00838F' },
+  'assets/icons/custos.png': { icon: MoneyOffOutlined, cor: '#C62828' },
+  'assets/icons/relatorios1.png': { icon: AssessmentOutlined, cor: '#6A1B9A' },
+  'assets/icons/laptop1.png': { icon: LaptopOutlined, cor: '#455A64' },
+  'assets/icons/config.png': { icon: SettingsOutlined, cor: '#5D4037' },
+};
+
+/** The card picture of an asset path; decorative, the card's label names it. */
+export function IconeCard({ imagem, size = 34 }: { imagem: string; size?: number }) {
+  const found = ICONES[imagem];
+  if (!found) return null;
+  const Icon = found.icon;
+  return <Icon aria-hidden sx={{ fontSize: size, color: found.cor }} />;
+}
