@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useId, useMemo, useState, type ReactNode } from 'react';
 import Cropper from 'react-easy-crop';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
@@ -37,6 +37,7 @@ interface Request {
 
 function CropperScreen({ request, onClose }: { request: Request; onClose: () => void }) {
   const { options } = request;
+  const titleId = useId();
   const [preset, setPreset] = useState(0);
   const [crop, setCrop] = useState({ x: 0, y: 0 });
   const [zoom, setZoom] = useState(1);
@@ -49,13 +50,13 @@ function CropperScreen({ request, onClose }: { request: Request; onClose: () => 
     onClose();
   };
   return (
-    <Dialog fullScreen open onClose={() => finish(null)} aria-label={options.title}>
+    <Dialog fullScreen open onClose={() => finish(null)} aria-labelledby={titleId}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: options.toolbarColor, color: '#fff' }}>
         <Toolbar sx={{ gap: 1, px: 1 }}>
           <IconButton color="inherit" aria-label={options.cancelText} onClick={() => finish(null)}>
             <CloseIcon />
           </IconButton>
-          <Typography component="h2" variant="h6" sx={{ flex: 1, fontSize: '1.1rem' }}>
+          <Typography id={titleId} component="h2" variant="h6" sx={{ flex: 1, fontSize: '1.1rem' }}>
             {options.title}
           </Typography>
           <IconButton

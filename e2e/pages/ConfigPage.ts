@@ -1,0 +1,100 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** The settings screens, found by their routes and their visible texts. */
+export class ConfigPage {
+  constructor(readonly page: Page) {}
+
+  route(name: string): Locator {
+    return this.page.locator(`[data-route="${name}"]`);
+  }
+
+  async waitForRoute(name: string): Promise<Locator> {
+    const route = this.route(name);
+    await route.getByRole('heading', { level: 1 }).first().waitFor();
+    return route;
+  }
+
+  /** Taps a card or button of the page `route` by its visible text. */
+  async tap(route: string, text: string | RegExp): Promise<void> {
+    await this.route(route).getByRole('button', { name: text }).first().click();
+  }
+
+  async back(route: string): Promise<void> {
+    await this.route(route).getByRole('button', { name: 'back' }).click();
+  }
+
+  /** A field of the page `route` by its label. */
+  field(route: string, label: string): Locator {
+    return this.route(route).getByLabel(label, { exact: true });
+  }
+
+  snack(text: string): Locator {
+    return this.page.getByText(text, { exact: true });
+  }
+
+  /** The alert dialog's text; closes it with its button. */
+  async dialogText(): Promise<string> {
+    const dialog = this.page.getByRole('dialog');
+    await dialog.waitFor();
+    const text = await dialog.innerText();
+    await dialog.getByRole('button').last().click();
+    await dialog.waitFor({ state: 'detached' });
+    return text;
+  }
+
+  /**
+   * Opens the settings home from the home screen's module grid. While the home screen has no
+   * settings tile yet, the route is pushed through the app's own navigator instead (found from
+   * the page's React tree), and `viaNavigator` tells so.
+   */
+  async openFromHome(): Promise<{ viaNavigator: boolean }> {
+    const home = this.route('home');
+    await home.waitFor();
+    const tile = home.getByText('Configurações', { exact: true }).first();
+    const hasTile = await tile
+      .waitFor({ timeout: 3000 })
+      .then(() => true)
+      .catch(() => false);
+    if (hasTile) await tile.click();
+    else await pushRoute(this.page, 'config_home_page');
+    await this.waitForRoute('config_home_page');
+    return { viaNavigator: !hasTile };
+  }
+
+  /** Draws a stroke on the signature pad with the pointer, in the pad's own coordinates. */
+  async drawStroke(points: readonly [number, number][]): Promise<void> {
+    const pad = this.route('config_negocio_assinatura').getByTestId('assinatura-pad');
+    const box = await pad.boundingBox();
+    if (!box) throw new Error('No signature pad on screen');
+    const [first, ...rest] = points;
+    await this.page.mouse.move(box.x + first[0], box.y + first[1]);
+    await this.page.mouse.down();
+    for (const [x, y] of rest) await this.page.mouse.move(box.x + x, box.y + y, { steps: 4 });
+    await this.page.mouse.up();
+  }
+
+  async screenshot(name: string): Promise<void> {
+    await this.page.waitForTimeout(250);
+    await this.page.screenshot({ path: `test-results/settings/${name}.png` });
+  }
+}
+
+/** Pushes a route through the navigator that the app frame hands to its screens. */
+async function pushRoute(page: Page, name: string): Promise<void> {
+  await page.evaluate((route) => {
+    const node = document.querySelector('[data-route]');
+    const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
+    type Fiber = { return: Fiber | null; memoizedProps?: { value?: unknown } };
+    let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
+    while (fiber) {
+      const value = fiber.memoizedProps?.value as
+        { navigator?: { pushNamed(n: string): unknown } } | undefined;
+      if (value?.navigator) {
+        void value.navigator.pushNamed(route);
+        return;
+      }
+      fiber = fiber.return;
+    }
+    throw new Error('The app navigator was not found');
+  }, name);
+}

@@ -1,0 +1,242 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openPhone, type PhoneSession } from './browser';
+import { AppPage } from './pages/AppPage';
+import { ConfigPage } from './pages/ConfigPage';
+import { RegistroPage } from './pages/RegistroPage';
+
+const EMAIL = 'ana.settings@example.com';
+const SENHA = 'segredo1';
+
+/** A small JPEG drawn in the page itself: nothing is downloaded. */
+async function jpegFixture(phone: PhoneSession): Promise<Buffer> {
+  const base64 = await phone.page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 320;
+    canvas.height = 200;
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = '#265ED7';
+    ctx.fillRect(0, 0, 320, 200);
+    ctx.fillStyle = '#FFB300';
+    ctx.beginPath();
+    ctx.arc(160, 100, 70, 0, Math.PI * 2);
+    ctx.fill();
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+describe('settings, as a new user goes through them', () => {
+  let phone: PhoneSession;
+  let config: ConfigPage;
+
+  beforeAll(async () => {
+    phone = await openPhone({ width: 360, height: 780 });
+    config = new ConfigPage(phone.page);
+    await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
+      origin: phone.baseUrl,
+    });
+  });
+  afterAll(async () => {
+    await phone?.close();
+  });
+
+  it('registers and opens the settings home with its four areas', async () => {
+    await new AppPage(phone.page, phone.baseUrl).open();
+    const registro = new RegistroPage(phone.page);
+    await registro.waitFor();
+    await registro.register('Oficina da Ana', EMAIL, SENHA);
+    await config.route('home').waitFor({ timeout: 20000 });
+    await config.openFromHome();
+    const home = config.route('config_home_page');
+    const cards = await home.getByRole('button').allInnerTexts();
+    expect(cards.filter((c) => c.trim() !== '').map((c) => c.split('\n')[0])).toEqual([
+      'Meu Negócio',
+      'Parâmetros do Sistema',
+      'Moeda / Região',
+      'Minha Conta',
+    ]);
+    await config.screenshot('01-config-home');
+  });
+
+  it('edits the business data and address; the hub sums them up', async () => {
+    await config.tap('config_home_page', /Meu Negócio/);
+    const hub = await config.waitForRoute('config_meunegocio');
+    await expect(hub.getByText('não informado').count()).resolves.toBe(1);
+    await config.screenshot('02-meu-negocio');
+
+    await config.tap('config_meunegocio', /Dados do Negócio/);
+    await config.waitForRoute('config_negocio_dados');
+    await expect(config.field('config_negocio_dados', 'Nome').inputValue()).resolves.toBe(
+      'Oficina da Ana',
+    );
+    await config.field('config_negocio_dados', 'Nome').fill('  Ana Consertos  ');
+    await config.field('config_negocio_dados', 'Telefone').fill('11 5555-0000');
+    await config.field('config_negocio_dados', 'Chave PIX').fill('ana@pix');
+    await config.screenshot('03-dados');
+    await config.tap('config_negocio_dados', 'Atualizar');
+    await config.snack('Dados atualizados com sucesso.').waitFor();
+    await hub.getByText('Ana Consertos', { exact: true }).waitFor();
+
+    await config.tap('config_meunegocio', /Endereço/);
+    await config.waitForRoute('config_negocio_endereco');
+    await config.field('config_negocio_endereco', 'CEP').fill('01001-000');
+    await config.field('config_negocio_endereco', 'Logradouro').fill('Praça da Sé, 100');
+    await config.field('config_negocio_endereco', 'Cidade').fill('São Paulo');
+    await config.field('config_negocio_endereco', 'Estado').fill('SP');
+    await config.screenshot('04-endereco');
+    await config.tap('config_negocio_endereco', 'Atualizar');
+    await config.snack('Endereço atualizado com sucesso.').waitFor();
+    await hub.getByText(/Praça da Sé, 100/).waitFor();
+    await expect(hub.getByText('não informado').count()).resolves.toBe(0);
+  });
+
+  it('uploads a logo through the file service, after the cropper', async () => {
+    await config.tap('config_meunegocio', /Logotipo/);
+    const logo = await config.waitForRoute('config_negocio_logotipo');
+    await expect(logo.getByText('Remover logotipo').count()).resolves.toBe(0);
+    const jpeg = await jpegFixture(phone);
+    const [chooser] = await Promise.all([
+      phone.page.waitForEvent('filechooser'),
+      config.tap('config_negocio_logotipo', 'Selecionar Imagem'),
+    ]);
+    await chooser.setFiles({ name: 'logo.jpg', mimeType: 'image/jpeg', buffer: jpeg });
+    const cropper = phone.page.getByRole('dialog', { name: 'Adjust' });
+    await cropper.waitFor();
+    await cropper.getByRole('button', { name: '1:1' }).waitFor();
+    const ok = cropper.getByRole('button', { name: 'Ok' });
+    await expect.poll(() => ok.isEnabled()).toBe(true);
+    await config.screenshot('05-cropper');
+    await ok.click();
+    await logo.getByRole('button', { name: 'Alterar Imagem' }).waitFor({ timeout: 15000 });
+    await logo.getByText('Remover logotipo').waitFor();
+    await config.screenshot('06-logotipo');
+    await config.back('config_negocio_logotipo');
+    // The hub downloads the logo afresh from the file service.
+    const hubLogo = config.route('config_meunegocio').getByRole('img', { name: 'Logotipo' });
+    await expect.poll(() => hubLogo.evaluate((e) => e.tagName)).toBe('IMG');
+    await expect
+      .poll(() => hubLogo.evaluate((e) => (e as HTMLImageElement).naturalWidth))
+      .toBe(200);
+  });
+
+  it('draws a signature with the pointer and stores it', async () => {
+    await config.tap('config_meunegocio', /Assinatura/);
+    await config.waitForRoute('config_negocio_assinatura');
+    await config.drawStroke([
+      [30, 120],
+      [70, 60],
+      [110, 130],
+      [150, 50],
+      [200, 110],
+    ]);
+    await config.drawStroke([[240, 90]]);
+    await config.screenshot('07-assinatura');
+    await config.tap('config_negocio_assinatura', 'Salvar');
+    const sig = config.route('config_meunegocio').getByRole('img', { name: 'Assinatura' });
+    await expect.poll(() => sig.evaluate((e) => e.tagName)).toBe('IMG');
+    const size = await sig.evaluate((e) => [
+      (e as HTMLImageElement).naturalWidth,
+      (e as HTMLImageElement).naturalHeight,
+    ]);
+    expect(size[0]).toBeGreaterThan(200);
+    expect(size[1]).toBeGreaterThan(70);
+    await config.screenshot('08-meu-negocio-preenchido');
+    await config.back('config_meunegocio');
+  });
+
+  it('changes the region to the United States and the money format with it', async () => {
+    await config.tap('config_home_page', /Moeda \/ Região/);
+    const regiao = await config.waitForRoute('config_regiao');
+    await regiao.getByText('Brasil', { exact: true }).waitFor();
+    await config.screenshot('09-regiao');
+    await config.tap('config_regiao', /Brasil/);
+    await config.waitForRoute('config_regiao_selecionar');
+    await config.screenshot('10-regiao-selecionar');
+    await config.tap('config_regiao_selecionar', /United States/);
+    await regiao.getByText('United States', { exact: true }).waitFor();
+    await expect
+      .poll(() => phone.page.evaluate(() => localStorage.getItem('quiplar.currency_symbol')))
+      .toBe('$');
+    await expect(
+      phone.page.evaluate(() => localStorage.getItem('quiplar.currency_locale')),
+    ).resolves.toBe('en_US');
+    await config.back('config_regiao');
+  });
+
+  it('adds a payment method and renames it', async () => {
+    await config.tap('config_home_page', /Parâmetros do Sistema/);
+    await config.waitForRoute('config_parametros_home');
+    await config.screenshot('11-parametros');
+    await config.tap('config_parametros_home', /Formas de Pagamento/);
+    const lista = await config.waitForRoute('formapagamento_pesquisar');
+    await lista.getByRole('button', { name: /Dinheiro/ }).waitFor();
+    await config.tap('formapagamento_pesquisar', /Adicionar Novo/);
+    await config.waitForRoute('formapagamento_editar');
+    await config.field('formapagamento_editar', 'Descrição').fill('Vale Refeição');
+    await config.tap('formapagamento_editar', 'Salvar');
+    await lista.getByRole('button', { name: 'Vale Refeição' }).waitFor();
+    await config.screenshot('12-formas-pagamento');
+
+    await config.tap('formapagamento_pesquisar', 'Vale Refeição');
+    const editar = await config.waitForRoute('formapagamento_editar');
+    await expect(editar.getByRole('button', { name: 'Excluir' }).count()).resolves.toBe(1);
+    await config.field('formapagamento_editar', 'Descrição').fill('Vale Alimentação');
+    await config.screenshot('13-forma-pagamento-editar');
+    await config.tap('formapagamento_editar', 'Salvar');
+    await lista.getByRole('button', { name: 'Vale Alimentação' }).waitFor();
+    await expect(lista.getByRole('button', { name: 'Vale Refeição' }).count()).resolves.toBe(0);
+
+    // A system method can be renamed but not deleted.
+    await config.tap('formapagamento_pesquisar', /Dinheiro/);
+    const sistema = await config.waitForRoute('formapagamento_editar');
+    await expect(sistema.getByRole('button', { name: 'Excluir' }).count()).resolves.toBe(0);
+    await config.back('formapagamento_editar');
+    await config.back('formapagamento_pesquisar');
+    await config.back('config_parametros_home');
+  });
+
+  it('signs out to registration and signs in again', async () => {
+    await config.tap('config_home_page', /Minha Conta/);
+    const conta = await config.waitForRoute('config_minhaconta');
+    await conta.getByText(`E-mail: ${EMAIL}`).waitFor();
+    await config.screenshot('14-minha-conta');
+    await config.tap('config_minhaconta', /Sair para a tela de login/);
+    await new RegistroPage(phone.page).waitFor();
+    await expect(phone.page.locator('[data-route]').count()).resolves.toBe(1);
+
+    await phone.page.getByRole('button', { name: 'Já tenho cadastro' }).click();
+    const login = config.route('login');
+    await login.getByLabel('E-mail', { exact: true }).fill(EMAIL);
+    await login.getByLabel('Senha', { exact: true }).fill(SENHA);
+    await login.getByRole('button', { name: 'Login' }).click();
+    await config.route('home').waitFor({ timeout: 20000 });
+  });
+
+  it('deletes the account after the password; signing in again fails', async () => {
+    await config.openFromHome();
+    await config.tap('config_home_page', /Minha Conta/);
+    await config.waitForRoute('config_minhaconta');
+    await config.tap('config_minhaconta', /Excluir Conta/);
+    await config.waitForRoute('config_minhaconta_excluir');
+    await config.tap('config_minhaconta_excluir', 'Confirmar Exclusão');
+    await expect(config.dialogText()).resolves.toContain('Confirme sua senha.');
+    await config.field('config_minhaconta_excluir', 'Senha').fill('errada');
+    await config.tap('config_minhaconta_excluir', 'Confirmar Exclusão');
+    await expect(config.dialogText()).resolves.toContain('Senha Inválida');
+    await config.field('config_minhaconta_excluir', 'Senha').fill(SENHA);
+    await config.screenshot('15-excluir-conta');
+    await config.tap('config_minhaconta_excluir', 'Confirmar Exclusão');
+    await new RegistroPage(phone.page).waitFor();
+    await config.snack('Conta excluída com sucesso.').waitFor();
+    await expect(phone.page.locator('[data-route]').count()).resolves.toBe(1);
+
+    await phone.page.getByRole('button', { name: 'Já tenho cadastro' }).click();
+    const login = config.route('login');
+    await login.getByLabel('E-mail', { exact: true }).fill(EMAIL);
+    await login.getByLabel('Senha', { exact: true }).fill(SENHA);
+    await login.getByRole('button', { name: 'Login' }).click();
+    await phone.page.getByRole('dialog').waitFor();
+    await expect(config.route('home').count()).resolves.toBe(0);
+    expect(phone.errors).toEqual([]);
+  });
+});
