@@ -20,6 +20,8 @@ const PRIMEIRO_DIA = new Date(2010, 0, 1);
 const ULTIMO_DIA_MINIMO = new Date(2040, 2, 14);
 const INDIGO = '#3F51B5';
 const CINZA_HOJE = '#BDBDBD';
+/** Day cells of 40 px (with their margins, 44 px a column): large enough to tap. */
+const DIA = 40;
 
 /** The last day the calendar offers: 14 March 2040, or ten years from today once that is later. */
 export function ultimoDiaAgenda(hoje: Date): Date {
@@ -40,7 +42,7 @@ const AgendaDia = observer(function AgendaDia(props: PickerDayProps) {
         {...props}
         sx={{
           borderRadius: '8px',
-          fontSize: 14,
+          fontSize: 15,
           ...(destaque && {
             bgcolor: `${destaque} !important`,
             color: '#fff !important',
@@ -55,17 +57,18 @@ const AgendaDia = observer(function AgendaDia(props: PickerDayProps) {
           aria-hidden
           sx={{
             position: 'absolute',
-            right: 0,
-            bottom: 0,
-            minWidth: 16,
-            height: 16,
+            right: -3,
+            bottom: -3,
+            minWidth: 15,
+            height: 15,
             px: '3px',
             borderRadius: '3px',
             bgcolor: INDIGO,
             color: '#fff',
             fontSize: 10,
             fontWeight: 700,
-            lineHeight: '16px',
+            lineHeight: '15px',
+            boxShadow: '0 0 0 1.5px #fff',
             textAlign: 'center',
             pointerEvents: 'none',
           }}
@@ -94,7 +97,10 @@ function AgendaCard({
   } as const;
   return (
     <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '8px' }}>
-      <CardActionArea onClick={onClick} sx={{ p: 1.5, display: 'grid', gap: 0.25 }}>
+      <CardActionArea
+        onClick={onClick}
+        sx={{ p: 1.5, display: 'grid', gap: 0.25, justifyContent: 'stretch', textAlign: 'left' }}
+      >
         <Typography sx={{ fontSize: 13, color: kBlack2Color }}>
           {agenda.data ? DateUtil.formatDateTime(agenda.data) : ''}
         </Typography>
@@ -137,12 +143,22 @@ export const HomeAgendaTab = observer(function HomeAgendaTab({
             onChange={(dia: Date | null) => {
               if (dia) state._onDaySelected(dia);
             }}
-            onMonthChange={(mes: Date) => void state.carregarAgenda(mes)}
+            onMonthChange={(mes: Date) => state.mesAlterado(mes)}
             minDate={PRIMEIRO_DIA}
             maxDate={ultimoDiaAgenda(new Date())}
             views={['day']}
             slots={{ day: AgendaDia }}
-            sx={{ width: '100%', maxWidth: 360, height: 'auto', maxHeight: 'none' }}
+            sx={{
+              width: '100%',
+              maxWidth: 360,
+              height: 'auto',
+              maxHeight: 'none',
+              '& .MuiDayCalendar-weekDayLabel': { width: DIA, height: DIA },
+              // Every cell of the grid, the empty ones that fill the weeks included.
+              '& .MuiPickerDay-root': { width: DIA, height: DIA },
+              '& .MuiDayCalendar-slideTransition': { minHeight: 6 * (DIA + 4) },
+              '& .MuiPickersCalendarHeader-label': { fontSize: 16, fontWeight: 600 },
+            }}
           />
         </Card>
         {state.agendasDia.map((a, i) => (

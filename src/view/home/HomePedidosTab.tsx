@@ -50,7 +50,10 @@ function PedidoCard({
   const situacao = pedido.pedidoSituacaoRef;
   return (
     <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '8px' }}>
-      <CardActionArea onClick={onClick} sx={{ p: 1.5, display: 'grid', gap: 1 }}>
+      <CardActionArea
+        onClick={onClick}
+        sx={{ p: 1.5, display: 'grid', gap: 1, justifyContent: 'stretch', textAlign: 'left' }}
+      >
         <Box sx={{ display: 'flex', gap: 2 }}>
           <Campo
             rotulo={t.home_msg_pedidos_numero}

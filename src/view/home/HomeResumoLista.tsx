@@ -57,7 +57,13 @@ export const HomeResumoLista = observer(function HomeResumoLista<T extends Lanca
               >
                 <CardActionArea
                   onClick={() => void state.selecionar(item)}
-                  sx={{ p: 1.5, display: 'grid', gap: 0.25 }}
+                  sx={{
+                    p: 1.5,
+                    display: 'grid',
+                    gap: 0.25,
+                    justifyContent: 'stretch',
+                    textAlign: 'left',
+                  }}
                 >
                   <Typography sx={{ fontSize: 13, color: kBlack2Color }}>
                     {item.dataVencimento ? DateUtil.format(item.dataVencimento) : ''}

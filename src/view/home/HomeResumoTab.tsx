@@ -22,6 +22,16 @@ import { Titulo } from './HomeTab';
 
 const cardSx = { bgcolor: kWhite1Color, borderRadius: '8px' } as const;
 
+const segmentoSx = {
+  minHeight: 44,
+  textTransform: 'none',
+  fontSize: 14,
+  fontWeight: 600,
+  color: kBlue1Color,
+  borderColor: kBlue1Color,
+  '&.Mui-selected, &.Mui-selected:hover': { bgcolor: kBlue1Color, color: '#fff' },
+} as const;
+
 /** A figure over its label; tapping opens the records behind it. */
 function Figura(props: { valor: string; rotulo: string; cor?: string; onClick: () => void }) {
   return (
@@ -95,10 +105,10 @@ export const HomeResumoTab = observer(function HomeResumoTab({
               }}
               sx={{ mb: 0.5 }}
             >
-              <ToggleButton value={0} sx={{ minHeight: 44, textTransform: 'none' }}>
+              <ToggleButton value={0} sx={segmentoSx}>
                 {t.home_quantidade}
               </ToggleButton>
-              <ToggleButton value={1} sx={{ minHeight: 44, textTransform: 'none' }}>
+              <ToggleButton value={1} sx={segmentoSx}>
                 {t.home_msg_resumo_valores}
               </ToggleButton>
             </ToggleButtonGroup>

@@ -504,6 +504,18 @@ describe('agenda tab', () => {
     expect(ids(state.agendasDia)).toEqual(['a1']);
   });
 
+  it('a month shown by the arrows selects its first day; following the selected day keeps it', async () => {
+    const { state } = await withAgendas();
+    await state.carregarAgenda(new Date(2025, 2, 10));
+    state.mesAlterado(new Date(2025, 2, 1));
+    await settle();
+    expect(state.diaSelecionado).toEqual(new Date(2025, 2, 10));
+    state.mesAlterado(new Date(2025, 3, 1));
+    await settle();
+    expect(state.diaSelecionado).toEqual(new Date(2025, 3, 1));
+    expect(ids(state.agendasDia)).toEqual(['nextMonthFirstInstant']);
+  });
+
   it('the plus button waits for the new appointment and reloads the selected day', async () => {
     const { state, navigator, backend } = await withAgendas();
     await state.carregarAgenda(new Date(2025, 2, 31));

@@ -442,6 +442,17 @@ export class HomeState {
     });
   }
 
+  /**
+   * The calendar shows another month. When the user moved it (arrows, swipe) the month's first
+   * day is the day it focuses and becomes the selected day. When it followed the selected day
+   * into its month (after an appointment moved there), that day stays selected.
+   */
+  mesAlterado(mes: Date): void {
+    const d = this.diaSelecionado;
+    if (d.getFullYear() === mes.getFullYear() && d.getMonth() === mes.getMonth()) return;
+    void this.carregarAgenda(mes);
+  }
+
   _getEventsForDay(dia: Date | null): Agenda[] {
     return this.agendaDias.doDia(dia);
   }

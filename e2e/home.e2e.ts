@@ -1,0 +1,205 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openPhone, type PhoneSession } from './browser';
+import { AppPage } from './pages/AppPage';
+import { HomePage } from './pages/HomePage';
+import { seedHomeMonth } from './pages/HomeSeed';
+import { RegistroPage } from './pages/RegistroPage';
+
+const MODULOS = [
+  'Clientes',
+  'Produtos',
+  'Serviços',
+  'Pedidos',
+  'Receitas',
+  'Despesas',
+  'Relatórios',
+  'Versão Web/PC',
+  'Configurações',
+];
+
+/** Money texts compare with plain blanks (the format puts a no-break space after "R$"). */
+const plain = (text: string) => text.replace(/\s+/g, ' ').trim();
+
+async function registerNewUser(phone: PhoneSession, email: string): Promise<HomePage> {
+  await new AppPage(phone.page, phone.baseUrl).open();
+  const registro = new RegistroPage(phone.page);
+  await registro.waitFor();
+  await registro.register('Oficina da Ana', email, 'segredo1');
+  const home = new HomePage(phone.page);
+  await phone.page.locator('[data-route="home"]').waitFor({ timeout: 20000 });
+  await home.waitFor();
+  return home;
+}
+
+describe('the home screen of a new business', () => {
+  let phone: PhoneSession;
+  let home: HomePage;
+
+  beforeAll(async () => {
+    phone = await openPhone({ width: 360, height: 780 });
+    home = await registerNewUser(phone, 'ana.home@example.com');
+  });
+  afterAll(async () => {
+    await phone?.close();
+  });
+
+  it('lands on the home tab: four tabs, shortcuts, the nine modules in order, the footer', async () => {
+    expect(await home.tabNames()).toEqual(['Home', 'Pedidos', 'Resumo', 'Agenda']);
+    expect(await home.isSelected('Home')).toBe(true);
+    const main = home.main();
+    await main.getByRole('heading', { name: 'Registrar' }).waitFor();
+    await main.getByRole('heading', { name: 'Módulos' }).waitFor();
+    const cards = (await main.getByRole('button').allInnerTexts()).map(plain);
+    expect(cards.slice(0, 12)).toEqual(['Novo Pedido', 'Novo Recibo', 'Nova Agenda', ...MODULOS]);
+    expect(cards.slice(12)).toEqual([
+      'Catálogo de Produtos',
+      'Se estiver gostando, avalie o aplicativo! 😊',
+      'Indique e compartilhe!',
+    ]);
+    await main.getByText(/^version \d+\.\d+\.\d+/).waitFor();
+    expect(await home.overflowX()).toBe(0);
+    await home.screenshot('360-1-home');
+  });
+
+  it('switches tabs, each showing its empty state for an account without records', async () => {
+    await home.openTab('Pedidos');
+    expect(await home.isSelected('Pedidos')).toBe(true);
+    await home.searchField().waitFor();
+    await home.main().getByText('Não existem pedidos registrados.').waitFor();
+
+    await home.openTab('Resumo');
+    const hoje = new Date();
+    const mes = new Intl.DateTimeFormat('pt-BR', { month: 'long' }).format(hoje);
+    await home.main().getByText(`${mes}/${hoje.getFullYear()}`).waitFor();
+    await home.main().getByText('Novos Clientes').waitFor();
+    const zero = await home
+      .main()
+      .getByRole('button', { name: /Receitas/ })
+      .innerText();
+    expect(plain(zero)).toBe('R$ 0,00 Receitas');
+    // The business's default situations are listed, each with no order.
+    const linhas = await home
+      .main()
+      .getByRole('button')
+      .filter({ hasText: /^.+\n?0$/ })
+      .count();
+    expect(linhas).toBeGreaterThan(0);
+
+    await home.openTab('Agenda');
+    await home.main().getByRole('grid').waitFor();
+    expect(await home.badges()).toEqual([]);
+    await home.root().getByRole('button', { name: 'Nova Agenda' }).waitFor();
+
+    await home.openTab('Home');
+    await home.main().getByRole('heading', { name: 'Módulos' }).waitFor();
+    await expect(home.root().getByRole('button', { name: 'Nova Agenda' }).count()).resolves.toBe(
+      1, // only the quick card: the floating button belongs to the agenda tab
+    );
+  });
+
+  it('shows records of this month in the recent orders, the summary and the agenda', async () => {
+    const { situacoes } = await seedHomeMonth(phone.page);
+
+    await home.openTab('Pedidos');
+    await home.main().getByText('Cabana Sul').waitFor();
+    expect(await home.orderNumbers()).toEqual(['0007', '0120', '0012']);
+    await home.searchField().fill('12');
+    expect(await home.orderNumbers()).toEqual(['0120', '0012']);
+    await home.searchField().fill('ana');
+    expect(await home.orderNumbers()).toEqual(['0120', '0012']);
+    await home.searchField().fill('0012');
+    await home.main().getByText('Não existem pedidos registrados.').waitFor();
+    await home.searchField().fill('');
+    expect(await home.orderNumbers()).toEqual(['0007', '0120', '0012']);
+    await home.screenshot('360-2-pedidos');
+
+    await home.openTab('Resumo');
+    await home.main().getByText('Novos Clientes').waitFor();
+    const linha = (nome: string) =>
+      home.main().getByRole('button').filter({ hasText: nome }).first();
+    expect(plain(await linha(situacoes[0]).innerText())).toBe(`${situacoes[0]} 2`);
+    expect(plain(await linha(situacoes[1]).innerText())).toBe(`${situacoes[1]} 1`);
+    await home.main().getByRole('button', { name: 'Valores' }).click();
+    expect(plain(await linha(situacoes[0]).innerText())).toBe(`${situacoes[0]} R$ 1.150,50`);
+    expect(plain(await linha(situacoes[1]).innerText())).toBe(`${situacoes[1]} R$ 49,90`);
+    const figura = (rotulo: string) =>
+      home.main().getByRole('button', { name: new RegExp(`${rotulo}$`) });
+    expect(plain(await figura('Novos Clientes').innerText())).toBe('2 Novos Clientes');
+    expect(plain(await figura('Receitas').innerText())).toBe('R$ 200,00 Receitas');
+    expect(plain(await figura('Despesas').innerText())).toBe('R$ 80,25 Despesas');
+    await home.screenshot('360-3-resumo');
+
+    // The income figure opens the month's income list, by due date, received or not.
+    await figura('Receitas').click();
+    const lista = phone.page.locator('[data-route="home_resumo_receitas"]');
+    await lista.getByText(/^Total: /).waitFor();
+    expect(plain(await lista.getByText(/^Total: /).innerText())).toBe('Total: R$ 1.199,00');
+    await expect(lista.getByRole('button').filter({ hasText: 'Cabana Sul' }).count()).resolves.toBe(
+      2,
+    );
+    await home.screenshot('360-4-receitas');
+    await lista.getByRole('button', { name: 'back' }).click();
+    await lista.waitFor({ state: 'detached' });
+    // Back on the summary, in the mode last chosen.
+    expect(await home.isSelected('Resumo')).toBe(true);
+    await home.main().getByRole('button', { name: 'Valores', pressed: true }).waitFor();
+
+    await home.openTab('Agenda');
+    await home.main().getByText('Medir a cozinha').waitFor();
+    const hoje = String(new Date().getDate());
+    expect(await home.badges()).toEqual([[hoje, '2']]);
+    await home.main().getByText('sem assunto').waitFor();
+    await home.main().getByText('cliente não informado').waitFor();
+    await home.screenshot('360-5-agenda');
+    // Another month selects its first day; coming back shows this month's badge again.
+    await home.main().getByRole('button', { name: 'Próximo mês' }).click();
+    await expect.poll(() => home.badges()).toEqual([]);
+    await home.main().getByRole('button', { name: 'Mês anterior' }).click();
+    await expect.poll(() => home.badges()).toEqual([[hoje, '2']]);
+    const celula = home.main().getByRole('gridcell', { name: hoje, exact: true });
+    await expect.poll(() => celula.count()).toBe(1); // the month's slide has ended
+    await celula.click();
+    await home.main().getByText('Medir a cozinha').waitFor();
+
+    expect(await home.overflowX()).toBe(0);
+    expect(phone.errors).toEqual([]);
+  });
+
+  it('a module whose screen is not there yet opens a clear page and comes back', async () => {
+    await home.openTab('Home');
+    await home.main().getByRole('button', { name: 'Clientes' }).click();
+    const erro = phone.page.locator('[data-route="cliente_pesquisar"]');
+    await erro.getByRole('alert').waitFor();
+    await erro.getByRole('button', { name: 'Ok' }).click();
+    await erro.waitFor({ state: 'detached' });
+    expect(await home.isSelected('Home')).toBe(true);
+  });
+});
+
+describe('the home screen on a larger phone', () => {
+  let phone: PhoneSession;
+
+  beforeAll(async () => {
+    phone = await openPhone({ width: 412, height: 915 });
+  });
+  afterAll(async () => {
+    await phone?.close();
+  });
+
+  it('keeps every tab within the screen width', async () => {
+    const home = await registerNewUser(phone, 'bia.home@example.com');
+    await seedHomeMonth(phone.page);
+    await home.screenshot('412-1-home');
+    for (const [tab, shot] of [
+      ['Pedidos', '412-2-pedidos'],
+      ['Resumo', '412-3-resumo'],
+      ['Agenda', '412-4-agenda'],
+    ] as const) {
+      await home.openTab(tab);
+      await phone.page.waitForTimeout(300);
+      expect(await home.overflowX()).toBe(0);
+      await home.screenshot(shot);
+    }
+    expect(phone.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,82 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** The home screen ("/" or "home") and its four tabs, found by their visible texts. */
+export class HomePage {
+  constructor(readonly page: Page) {}
+
+  /** The home screen's page, whichever of its two routes opened it. */
+  root(): Locator {
+    return this.page.locator('[data-route="home"], [data-route="/"]').first();
+  }
+
+  async waitFor(): Promise<void> {
+    await this.root().getByRole('navigation').waitFor({ timeout: 20000 });
+  }
+
+  /** The bottom navigation's items, in order. */
+  async tabNames(): Promise<string[]> {
+    const texts = await this.root().getByRole('navigation').getByRole('button').allInnerTexts();
+    return texts.map((t) => t.trim());
+  }
+
+  async openTab(name: 'Home' | 'Pedidos' | 'Resumo' | 'Agenda'): Promise<void> {
+    await this.root().getByRole('navigation').getByRole('button', { name, exact: true }).click();
+  }
+
+  /** Whether the bottom navigation shows `name` as the selected item. */
+  async isSelected(name: string): Promise<boolean> {
+    const item = this.root().getByRole('navigation').getByRole('button', { name, exact: true });
+    return (await item.getAttribute('class'))?.includes('Mui-selected') ?? false;
+  }
+
+  /** A card or button of the home screen by its visible text. */
+  button(name: string | RegExp): Locator {
+    return this.root().getByRole('button', { name }).first();
+  }
+
+  main(): Locator {
+    return this.root().getByRole('main');
+  }
+
+  searchField(): Locator {
+    return this.root().getByRole('textbox', { name: 'Filtrar por número ou cliente' });
+  }
+
+  /** The recent-order cards' order numbers, as shown ("0012"). */
+  async orderNumbers(): Promise<string[]> {
+    const cards = this.main().getByRole('button').filter({ hasText: 'Número' });
+    const texts = await cards.allInnerTexts();
+    return texts.map(
+      (t) =>
+        t
+          .split('\n')
+          .map((l) => l.trim())
+          .filter(Boolean)[1] ?? '',
+    );
+  }
+
+  /** The day badges of the agenda calendar, as [day number, count]. */
+  async badges(): Promise<[string, string][]> {
+    const badges = this.root().getByTestId('agenda-badge');
+    const n = await badges.count();
+    const out: [string, string][] = [];
+    for (let i = 0; i < n; i++) {
+      const badge = badges.nth(i);
+      const day = await badge.locator('xpath=..').getByRole('gridcell').innerText();
+      out.push([day.trim(), (await badge.innerText()).trim()]);
+    }
+    return out;
+  }
+
+  /** No horizontal scrolling: the document is no wider than the viewport. */
+  async overflowX(): Promise<number> {
+    return this.page.evaluate(
+      () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+    );
+  }
+
+  async screenshot(name: string): Promise<void> {
+    await this.page.waitForTimeout(300);
+    await this.page.screenshot({ path: `test-results/home/${name}.png`, fullPage: true });
+  }
+}
