@@ -2,6 +2,10 @@ import type { RouteTable } from '@/routing';
 import { homeRoutes } from '@/view/home/routes';
 import { accountRoutes } from '@/view/registro/routes';
 import { configRoutes } from '@/view/config/routes';
+import { clienteRoutes } from '@/view/cliente/routes';
+import { agendaRoutes } from '@/view/agenda/routes';
+import { produtoRoutes } from '@/view/produto/routes';
+import { servicoRoutes } from '@/view/servico/routes';
 
 /**
  * The route table: every route name the app knows, with its page and the argument it takes.
@@ -11,4 +15,8 @@ export const routeTable: RouteTable = Object.freeze({
   ...homeRoutes,
   ...accountRoutes,
   ...configRoutes,
+  ...clienteRoutes,
+  ...agendaRoutes,
+  ...produtoRoutes,
+  ...servicoRoutes,
 });
