@@ -20,8 +20,8 @@ const PRIMEIRO_DIA = new Date(2010, 0, 1);
 const ULTIMO_DIA_MINIMO = new Date(2040, 2, 14);
 const INDIGO = '#3F51B5';
 const CINZA_HOJE = '#BDBDBD';
-/** Day cells of 40 px (with their margins, 44 px a column): large enough to tap. */
-const DIA = 40;
+/** Day cells of 44 px; with their margins a column is 48 px, a full touch target. */
+const DIA = 44;
 
 /** The last day the calendar offers: 14 March 2040, or ten years from today once that is later. */
 export function ultimoDiaAgenda(hoje: Date): Date {
@@ -150,7 +150,7 @@ export const HomeAgendaTab = observer(function HomeAgendaTab({
             slots={{ day: AgendaDia }}
             sx={{
               width: '100%',
-              maxWidth: 360,
+              maxWidth: 7 * (DIA + 4),
               height: 'auto',
               maxHeight: 'none',
               '& .MuiDayCalendar-weekDayLabel': { width: DIA, height: DIA },

@@ -23,7 +23,7 @@ import { Titulo } from './HomeTab';
 const cardSx = { bgcolor: kWhite1Color, borderRadius: '8px' } as const;
 
 const segmentoSx = {
-  minHeight: 44,
+  minHeight: 48,
   textTransform: 'none',
   fontSize: 14,
   fontWeight: 600,
