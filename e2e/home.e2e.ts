@@ -165,14 +165,16 @@ describe('the home screen of a new business', () => {
     expect(phone.errors).toEqual([]);
   });
 
-  it('a module whose screen is not there yet opens a clear page and comes back', async () => {
+  it('a module tile opens its screen, and back returns to the same tab', async () => {
     await home.openTab('Home');
     await home.main().getByRole('button', { name: 'Clientes' }).click();
-    const erro = phone.page.locator('[data-route="cliente_pesquisar"]');
-    await erro.getByRole('alert').waitFor();
-    await erro.getByRole('button', { name: 'Ok' }).click();
-    await erro.waitFor({ state: 'detached' });
+    // The customers' list, or while that screen is not built yet, the route table's clear page.
+    const aberta = phone.page.locator('[data-route="cliente_pesquisar"]');
+    await aberta.getByRole('heading', { level: 1 }).first().waitFor();
+    await phone.page.goBack();
+    await aberta.waitFor({ state: 'detached' });
     expect(await home.isSelected('Home')).toBe(true);
+    await home.main().getByRole('heading', { name: 'Módulos' }).waitFor();
   });
 });
 
