@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openPhone, type PhoneSession } from './browser';
 import { AppPage } from './pages/AppPage';
 import { ConfigPage } from './pages/ConfigPage';
@@ -36,6 +36,11 @@ describe('settings, as a new user goes through them', () => {
       origin: phone.baseUrl,
     });
   });
+  afterEach(async (context) => {
+    if (context.task.result?.state === 'fail') {
+      await config.screenshot(`failed-${context.task.name.replace(/\W+/g, '-')}`);
+    }
+  });
   afterAll(async () => {
     await phone?.close();
   });
@@ -46,8 +51,7 @@ describe('settings, as a new user goes through them', () => {
     await registro.waitFor();
     await registro.register('Oficina da Ana', EMAIL, SENHA);
     await config.route('home').waitFor({ timeout: 20000 });
-    await config.openFromHome();
-    const home = config.route('config_home_page');
+    const home = await config.openFromHome();
     const cards = await home.getByRole('button').allInnerTexts();
     expect(cards.filter((c) => c.trim() !== '').map((c) => c.split('\n')[0])).toEqual([
       'Meu Negócio',
@@ -161,9 +165,21 @@ describe('settings, as a new user goes through them', () => {
       phone.page.evaluate(() => localStorage.getItem('quiplar.currency_locale')),
     ).resolves.toBe('en_US');
     await config.back('config_regiao');
+    await config.back('config_home_page');
+
+    // The home screen's monthly summary now shows money in dollars.
+    const home = config.route('home');
+    await home.getByRole('button', { name: 'Resumo' }).click();
+    await home
+      .getByText(/^\$\s?0\.00$/)
+      .first()
+      .waitFor();
+    await config.screenshot('10b-resumo-dolar');
+    await home.getByRole('button', { name: 'Home' }).click();
   });
 
   it('adds a payment method and renames it', async () => {
+    await config.openFromHome();
     await config.tap('config_home_page', /Parâmetros do Sistema/);
     await config.waitForRoute('config_parametros_home');
     await config.screenshot('11-parametros');
@@ -193,6 +209,20 @@ describe('settings, as a new user goes through them', () => {
     await config.back('formapagamento_editar');
     await config.back('formapagamento_pesquisar');
     await config.back('config_parametros_home');
+  });
+
+  it("copies the web edition's address", async () => {
+    await config.back('config_home_page');
+    const web = await config.openFromHome('Versão Web/PC', 'versao_web');
+    await web.getByText(phone.baseUrl.replace(/\/$/, ''), { exact: true }).waitFor();
+    await config.screenshot('14a-versao-web');
+    await config.tap('versao_web', 'Copiar');
+    await config.snack('Endereço copiado.').waitFor();
+    await expect(phone.page.evaluate(() => navigator.clipboard.readText())).resolves.toBe(
+      phone.baseUrl.replace(/\/$/, ''),
+    );
+    await config.back('versao_web');
+    await config.openFromHome();
   });
 
   it('signs out to registration and signs in again', async () => {

@@ -42,23 +42,10 @@ export class ConfigPage {
     return text;
   }
 
-  /**
-   * Opens the settings home from the home screen's module grid. While the home screen has no
-   * settings tile yet, the route is pushed through the app's own navigator instead (found from
-   * the page's React tree), and `viaNavigator` tells so.
-   */
-  async openFromHome(): Promise<{ viaNavigator: boolean }> {
-    const home = this.route('home');
-    await home.waitFor();
-    const tile = home.getByText('Configurações', { exact: true }).first();
-    const hasTile = await tile
-      .waitFor({ timeout: 3000 })
-      .then(() => true)
-      .catch(() => false);
-    if (hasTile) await tile.click();
-    else await pushRoute(this.page, 'config_home_page');
-    await this.waitForRoute('config_home_page');
-    return { viaNavigator: !hasTile };
+  /** Opens a page from the home screen's module grid by its tile's text. */
+  async openFromHome(tile = 'Configurações', route = 'config_home_page'): Promise<Locator> {
+    await this.route('home').getByText(tile, { exact: true }).first().click();
+    return this.waitForRoute(route);
   }
 
   /** Draws a stroke on the signature pad with the pointer, in the pad's own coordinates. */
@@ -77,24 +64,4 @@ export class ConfigPage {
     await this.page.waitForTimeout(250);
     await this.page.screenshot({ path: `test-results/settings/${name}.png` });
   }
-}
-
-/** Pushes a route through the navigator that the app frame hands to its screens. */
-async function pushRoute(page: Page, name: string): Promise<void> {
-  await page.evaluate((route) => {
-    const node = document.querySelector('[data-route]');
-    const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-    type Fiber = { return: Fiber | null; memoizedProps?: { value?: unknown } };
-    let fiber = key ? ((node as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber) {
-      const value = fiber.memoizedProps?.value as
-        { navigator?: { pushNamed(n: string): unknown } } | undefined;
-      if (value?.navigator) {
-        void value.navigator.pushNamed(route);
-        return;
-      }
-      fiber = fiber.return;
-    }
-    throw new Error('The app navigator was not found');
-  }, name);
 }
