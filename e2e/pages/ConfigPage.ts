@@ -60,8 +60,16 @@ export class ConfigPage {
     await this.page.mouse.up();
   }
 
+  /** A screenshot at the session's viewport, and one at a larger phone's (412 × 915). */
   async screenshot(name: string): Promise<void> {
     await this.page.waitForTimeout(250);
     await this.page.screenshot({ path: `test-results/settings/${name}.png` });
+    const size = this.page.viewportSize();
+    if (!size) return;
+    await this.page.setViewportSize({ width: 412, height: 915 });
+    await this.page.waitForTimeout(150);
+    await this.page.screenshot({ path: `test-results/settings/${name}-412.png` });
+    await this.page.setViewportSize(size);
+    await this.page.waitForTimeout(100);
   }
 }
