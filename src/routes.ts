@@ -6,6 +6,10 @@ import { clienteRoutes } from '@/view/cliente/routes';
 import { agendaRoutes } from '@/view/agenda/routes';
 import { produtoRoutes } from '@/view/produto/routes';
 import { servicoRoutes } from '@/view/servico/routes';
+import { pedidoRoutes } from '@/view/pedido/routes';
+import { receitaRoutes } from '@/view/receita/routes';
+import { despesaRoutes } from '@/view/despesa/routes';
+import { relatorioRoutes } from '@/view/relatorio/routes';
 
 /**
  * The route table: every route name the app knows, with its page and the argument it takes.
@@ -19,4 +23,8 @@ export const routeTable: RouteTable = Object.freeze({
   ...agendaRoutes,
   ...produtoRoutes,
   ...servicoRoutes,
+  ...pedidoRoutes,
+  ...receitaRoutes,
+  ...despesaRoutes,
+  ...relatorioRoutes,
 });

@@ -1,0 +1,3 @@
+import type { RouteTable } from '@/routing';
+
+export const despesaRoutes: RouteTable = {};
