@@ -1,0 +1,97 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Fab from '@mui/material/Fab';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import AddIcon from '@mui/icons-material/Add';
+import FilterAltIcon from '@mui/icons-material/FilterAlt';
+import { kBlack2Color, kBlue1Color, kWhite1Color } from '@/const/colors';
+
+/** The search field of the catalogue lists: hint inside, funnel icon at the end. */
+export function CampoFiltro(props: { hint: string; value: string; onChange: (v: string) => void }) {
+  return (
+    <TextField
+      value={props.value}
+      onChange={(e) => props.onChange(e.target.value)}
+      placeholder={props.hint}
+      size="small"
+      fullWidth
+      slotProps={{
+        htmlInput: {
+          maxLength: 100,
+          'aria-label': props.hint,
+          autoComplete: 'off',
+          autoCorrect: 'off',
+          spellCheck: false,
+        },
+        input: {
+          sx: { bgcolor: '#fff', minHeight: 48 },
+          endAdornment: (
+            <InputAdornment position="end">
+              <FilterAltIcon sx={{ color: kBlack2Color }} />
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+}
+
+/** A white list card (no elevation, corner radius 5) that is one button. */
+export function CartaoLista(props: { onClick: () => void; children: ReactNode; label?: string }) {
+  return (
+    <ButtonBase
+      onClick={props.onClick}
+      aria-label={props.label}
+      sx={{
+        bgcolor: kWhite1Color,
+        borderRadius: '5px',
+        minHeight: 48,
+        px: 1.5,
+        py: 1,
+        justifyContent: 'flex-start',
+        textAlign: 'left',
+        width: '100%',
+      }}
+    >
+      {props.children}
+    </ButtonBase>
+  );
+}
+
+export function ListaVazia(props: { texto: string }) {
+  return (
+    <Typography sx={{ textAlign: 'center', mt: 3, color: kBlack2Color }}>{props.texto}</Typography>
+  );
+}
+
+/** The extended "new" button of the lists. */
+export function BotaoNovo(props: { texto: string; onClick: () => void }) {
+  return (
+    <Fab
+      variant="extended"
+      onClick={props.onClick}
+      sx={{ bgcolor: kBlue1Color, color: '#fff', '&:hover': { bgcolor: kBlue1Color } }}
+    >
+      <AddIcon sx={{ mr: 1 }} />
+      {props.texto}
+    </Fab>
+  );
+}
+
+/** The name line and the small grey line under it. */
+export function LinhasCartao(props: { nome: string; esquerda: string; direita?: string }) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Typography sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}>{props.nome}</Typography>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+        <Typography sx={{ fontSize: 12, color: 'rgba(0,0,0,0.38)' }}>{props.esquerda}</Typography>
+        {props.direita !== undefined && (
+          <Typography sx={{ fontSize: 12, color: 'rgba(0,0,0,0.38)' }}>{props.direita}</Typography>
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,166 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import AddIcon from '@mui/icons-material/Add';
+import DeleteIcon from '@mui/icons-material/Delete';
+import { kBlack2Color, kBlue1Color, kGrey1Color, kPink1Color, kWhite1Color } from '@/const/colors';
+import type { ImageFotoDto } from '@/dto/ImageFotoDto';
+import type { Produto } from '@/model/produto/Produto';
+import { getBackend } from '@/platform/backend';
+import { barcodeScanner } from '@/platform/camera/BarcodeScanner';
+import { gallery } from '@/platform/pictures/gallery';
+import { useImageCropper, type AspectPreset } from '@/platform/pictures/ImageCropper';
+import { pictureCanvas } from '@/platform/pictures/pictureCanvas';
+import type { PageProps } from '@/routing';
+import { ArquivoService } from '@/service/arquivo/ArquivoService';
+import { InternetUtil } from '@/util/internet/InternetUtil';
+import { useApp, useTexts } from '@/view/common/AppContext';
+import { Scaffold } from '@/view/common/Scaffold';
+import { Rotulo } from './CardRow';
+import { MenuPopup, menuExcluir } from './MenuDtoPopup';
+import { ProdutoAtualizarState } from './ProdutoAtualizarState';
+import { ProdutoForm } from './ProdutoForm';
+
+/** Square first; then 3:2, the picture's own proportions, 4:3 and 16:9. */
+const PRESETS: readonly AspectPreset[] = [
+  { label: '1:1', ratio: 1 },
+  { label: '3:2', ratio: 3 / 2 },
+  { label: 'Original', ratio: 'original' },
+  { label: '4:3', ratio: 4 / 3 },
+  { label: '16:9', ratio: 16 / 9 },
+];
+
+const MENU = menuExcluir('Excluir Produto');
+
+/** One photo, large, in a bottom sheet. */
+function FotoAmpliada({ foto }: { foto: ImageFotoDto }) {
+  return (
+    <Box sx={{ p: 2, display: 'flex', justifyContent: 'center', bgcolor: '#000' }}>
+      <img
+        src={foto.imagem.src}
+        alt={foto.nomeArquivo}
+        style={{ maxWidth: '100%', maxHeight: '70vh', objectFit: 'contain' }}
+      />
+    </Box>
+  );
+}
+
+const FaixaFotos = observer(function FaixaFotos({ state }: { state: ProdutoAtualizarState }) {
+  const t = state.t;
+  if (state.fotos.length === 0) {
+    return (
+      <ButtonBase
+        onClick={() => void state.selecionarImagem()}
+        aria-label={`${t.produto_cad_foto}: ${t.produto_cad_foto_naoselect}`}
+        sx={{
+          bgcolor: kWhite1Color,
+          borderRadius: '5px',
+          minHeight: 48,
+          px: 1.5,
+          justifyContent: 'space-between',
+        }}
+      >
+        <Typography>{t.produto_cad_foto_naoselect}</Typography>
+        <AddIcon sx={{ color: kBlack2Color }} />
+      </ButtonBase>
+    );
+  }
+  return (
+    <Box
+      sx={{
+        bgcolor: kWhite1Color,
+        borderRadius: '5px',
+        p: 1,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+      }}
+    >
+      <Box sx={{ display: 'flex', gap: 1, flex: 1, overflowX: 'auto' }}>
+        {state.fotos.map((foto) => (
+          <ButtonBase
+            key={foto.nomeArquivo}
+            onClick={() => void state.editarFoto(foto)}
+            sx={{ width: 100, height: 100, bgcolor: '#000', flex: 'none' }}
+          >
+            <img
+              src={foto.imagem.src}
+              alt={t.produto_cad_foto}
+              width={100}
+              height={100}
+              style={{ objectFit: 'contain' }}
+            />
+          </ButtonBase>
+        ))}
+      </Box>
+      <IconButton
+        aria-label={t.dialog_excluir_imagem}
+        onClick={() => void state.excluirImagem()}
+        sx={{ color: kPink1Color }}
+      >
+        <DeleteIcon />
+      </IconButton>
+    </Box>
+  );
+});
+
+/** The product edit screen ("produto_atualizar"). */
+const ProdutoAtualizarPage = observer(function ProdutoAtualizarPage(props: PageProps<Produto>) {
+  const { navigator, ui } = useApp();
+  const t = useTexts();
+  const cropper = useImageCropper();
+  const [state] = useState(() => {
+    const backend = getBackend();
+    return new ProdutoAtualizarState(props.argument, {
+      backend,
+      navigator,
+      ui,
+      t,
+      scanner: barcodeScanner.get(),
+      arquivoService: new ArquivoService(() => backend.auth.currentUser?.uid ?? null),
+      checkApiOnline: () => InternetUtil.checkApiOnline(),
+      galeria: gallery.get(),
+      canvas: pictureCanvas.get(),
+      recortar: (foto) =>
+        cropper.recortar(foto.bytes, {
+          title: 'Adjust',
+          okText: t.geral_ok,
+          cancelText: t.dialog_cancelar,
+          presets: PRESETS,
+          toolbarColor: kBlue1Color,
+        }),
+      abrirFoto: async (foto) => {
+        await ui.showBottomSheet<ImageFotoDto>(() => <FotoAmpliada foto={foto} />);
+        return undefined;
+      },
+    });
+  });
+  return (
+    <>
+      <Scaffold
+        title={t.produto_upd_tiutlo}
+        busy={state.isLoading}
+        background={kGrey1Color}
+        actions={<MenuPopup itens={MENU} onSelect={(v) => state.handleClick(v)} />}
+      >
+        <ProdutoForm
+          form={state.form}
+          t={t}
+          botao={t.produto_atualizar_atualizar}
+          onSalvar={() => state.salvar()}
+          foto={
+            <Rotulo texto={t.produto_cad_foto}>
+              <FaixaFotos state={state} />
+            </Rotulo>
+          }
+        />
+      </Scaffold>
+      {cropper.element}
+    </>
+  );
+});
+
+export default ProdutoAtualizarPage;

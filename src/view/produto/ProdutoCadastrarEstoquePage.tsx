@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import MenuItem from '@mui/material/MenuItem';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { kGrey1Color, kWhite1Color } from '@/const/colors';
+import type { Produto } from '@/model/produto/Produto';
+import { getBackend } from '@/platform/backend';
+import type { PageProps } from '@/routing';
+import { useApp, useTexts } from '@/view/common/AppContext';
+import { FormField } from '@/view/common/FormField';
+import { Scaffold } from '@/view/common/Scaffold';
+import { primaryButtonSx } from '@/view/registro/RegistroPage';
+import { Rotulo } from './CardRow';
+import { ProdutoCadastrarEstoqueState } from './ProdutoCadastrarEstoqueState';
+
+/** Stock keeping of one product ("produto_estoque"). */
+const ProdutoCadastrarEstoquePage = observer(function ProdutoCadastrarEstoquePage(
+  props: PageProps<Produto>,
+) {
+  const { navigator } = useApp();
+  const t = useTexts();
+  const [state] = useState(
+    () => new ProdutoCadastrarEstoqueState(props.argument, { backend: getBackend(), navigator }),
+  );
+  return (
+    <Scaffold title={t.produto_cadastrar_estoque_estoque} background={kGrey1Color}>
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, overflowY: 'auto' }}>
+        <Box sx={{ bgcolor: kWhite1Color, borderRadius: '5px', p: 1.5 }}>
+          <TextField
+            select
+            fullWidth
+            variant="standard"
+            label={t.produto_cadastrar_estoque_situacao}
+            value={state.habilitado ? 1 : 0}
+            onChange={(e) => state.setHabilitado(Number(e.target.value) === 1)}
+            slotProps={{ input: { disableUnderline: true, sx: { minHeight: 48 } } }}
+          >
+            <MenuItem value={1} sx={{ minHeight: 48 }}>
+              {t.produto_est_habilitado}
+            </MenuItem>
+            <MenuItem value={0} sx={{ minHeight: 48 }}>
+              {t.produto_cadastrar_estoque_nao_habilitado}
+            </MenuItem>
+          </TextField>
+        </Box>
+        {state.habilitado && (
+          <Rotulo texto={t.produto_est_estoque_atual}>
+            <FormField
+              label={t.produto_cadastrar_estoque_quantidade}
+              hint={t.produto_cadastrar_estoque_quantidade}
+              value={state.quantidade}
+              onChange={(v) => state.setQuantidade(v)}
+              maxLength={19}
+              inputMode="decimal"
+              onEnter={() => state.salvar()}
+            />
+          </Rotulo>
+        )}
+        <Button variant="contained" fullWidth sx={primaryButtonSx} onClick={() => state.salvar()}>
+          {t.produto_cadastrar_estoque_salvar}
+        </Button>
+        {state.habilitado && (
+          <Typography sx={{ fontSize: 12 }}>{t.produto_est_msg_nota}</Typography>
+        )}
+      </Box>
+    </Scaffold>
+  );
+});
+
+export default ProdutoCadastrarEstoquePage;

@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { kGrey1Color } from '@/const/colors';
+import { getBackend } from '@/platform/backend';
+import { barcodeScanner } from '@/platform/camera/BarcodeScanner';
+import { useApp, useTexts } from '@/view/common/AppContext';
+import { Scaffold } from '@/view/common/Scaffold';
+import { CardRow } from './CardRow';
+import { ProdutoCadastrarState } from './ProdutoCadastrarState';
+import { ProdutoForm } from './ProdutoForm';
+
+/** The product create screen ("produto_cadastrar"). */
+const ProdutoCadastrarPage = observer(function ProdutoCadastrarPage() {
+  const { navigator, ui } = useApp();
+  const t = useTexts();
+  const [state] = useState(
+    () =>
+      new ProdutoCadastrarState({
+        backend: getBackend(),
+        navigator,
+        ui,
+        t,
+        scanner: barcodeScanner.get(),
+      }),
+  );
+  return (
+    <Scaffold
+      title={t.produto_cadastrar_novo_produto}
+      busy={state.isLoading}
+      background={kGrey1Color}
+    >
+      <ProdutoForm
+        form={state.form}
+        t={t}
+        botao={t.produto_cadastrar_salvar}
+        onSalvar={() => state.salvar()}
+        foto={
+          <CardRow
+            label={t.produto_cad_foto}
+            valor={t.produto_cad_foto_naoselect}
+            onClick={() => state.adicionarFoto()}
+          />
+        }
+      />
+    </Scaffold>
+  );
+});
+
+export default ProdutoCadastrarPage;

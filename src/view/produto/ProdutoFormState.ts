@@ -1,0 +1,148 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import type { Backend } from '@/platform/backend';
+import type { BarcodeScanner } from '@/platform/camera/BarcodeScanner';
+import type { Navigator } from '@/platform/navigation/Navigator';
+import type { UiHost } from '@/platform/ui/UiHost';
+import type { Produto } from '@/model/produto/Produto';
+import { ProdutoUnidade } from '@/model/produto/ProdutoUnidade';
+import { ProdutoUnidadeRepository } from '@/repository/ProdutoUnidadeRepository';
+import { Currency } from '@/util/format/Currency';
+import { NumericUtil } from '@/util/format/NumericUtil';
+import { logger } from '@/util/logger';
+import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
+
+/** What the product screens are given. */
+export interface ProdutoDeps {
+  readonly backend: Backend;
+  readonly navigator: Navigator;
+  readonly ui: UiHost;
+  readonly t: AppLocalizations;
+  readonly scanner: BarcodeScanner;
+  readonly now?: () => Date;
+}
+
+export type ProdutoCampoTexto = 'nome' | 'descricao' | 'codigoBarras' | 'codigoInterno';
+
+/** The amount a money field shows for a stored amount: what its money text reads back as. */
+export function valorMostrado(valor: number | null): number {
+  return Currency.getValue(Currency.format(valor ?? 0));
+}
+
+/**
+ * The product form shared by the create and edit screens: the six inputs, the unit, the stock
+ * set-up and the barcode scan. The product is the screen's own object, changed in place.
+ */
+export class ProdutoFormState {
+  nome = '';
+  descricao = '';
+  /** null while the money field is empty. */
+  valorVenda: number | null = null;
+  valorCompra: number | null = null;
+  codigoBarras = '';
+  codigoInterno = '';
+  erroNome: string | null = null;
+  /** Advances whenever the product object changes, so the rows that show it are drawn again. */
+  revisao = 0;
+
+  private readonly unidades: ProdutoUnidadeRepository;
+
+  constructor(
+    readonly produto: Produto,
+    private readonly deps: ProdutoDeps,
+  ) {
+    this.unidades = new ProdutoUnidadeRepository(deps.backend);
+    makeAutoObservable<ProdutoFormState, 'deps' | 'unidades'>(this, {
+      produto: false,
+      deps: false,
+      unidades: false,
+    });
+  }
+
+  setTexto(campo: ProdutoCampoTexto, valor: string): void {
+    this[campo] = valor;
+    if (campo === 'nome') this.erroNome = null;
+  }
+
+  setValorVenda(valor: number): void {
+    this.valorVenda = valor;
+  }
+
+  setValorCompra(valor: number): void {
+    this.valorCompra = valor;
+  }
+
+  /** Fills the inputs from the product (the edit screen). */
+  preencher(): void {
+    const p = this.produto;
+    this.nome = p.nome ?? '';
+    this.descricao = p.descricao ?? '';
+    this.codigoBarras = p.codigoBarras ?? '';
+    this.codigoInterno = p.codigoInterno ?? '';
+    this.valorVenda = valorMostrado(p.valorVenda);
+    this.valorCompra = valorMostrado(p.valorCompra);
+  }
+
+  /** Checks the required name; the name input shows the message. */
+  validar(): boolean {
+    this.erroNome = requiredFieldValidator(this.nome, this.deps.t);
+    return this.erroNome === null;
+  }
+
+  /** Copies the inputs, trimmed, into the product. */
+  copiarParaProduto(): void {
+    const p = this.produto;
+    p.nome = this.nome.trim();
+    p.descricao = this.descricao.trim();
+    p.valorVenda = this.valorVenda ?? 0;
+    p.valorCompra = this.valorCompra ?? 0;
+    p.codigoBarras = this.codigoBarras.trim();
+    p.codigoInterno = this.codigoInterno.trim();
+  }
+
+  get unidadeTexto(): string {
+    void this.revisao;
+    return this.produto.produtoUnidadeRef?.nome ?? this.deps.t.produto_cad_unidade_naoselect;
+  }
+
+  get estoqueTexto(): string {
+    void this.revisao;
+    const p = this.produto;
+    return p.habilitarEstoque
+      ? NumericUtil.formatEstoque(p.estoque ?? 0)
+      : this.deps.t.produto_cad_estoque_nao_habilitado;
+  }
+
+  marcarAlterado(): void {
+    this.revisao++;
+  }
+
+  /** A scanned text replaces the barcode input; a cancelled or failed scan changes nothing. */
+  async lerCodigoBarras(): Promise<void> {
+    let texto: string;
+    try {
+      texto = await this.deps.scanner.scan({ cancelText: this.deps.t.dialog_cancelar });
+    } catch (e) {
+      logger.warn('The barcode scan failed', e);
+      return;
+    }
+    if (texto !== '') runInAction(() => (this.codigoBarras = texto));
+  }
+
+  /** A unit chosen in the unit picker becomes the product's unit (copy and reference). */
+  async editarUnidade(): Promise<void> {
+    const unidade = await this.deps.navigator.pushNamed<ProdutoUnidade>(
+      'produto_unidade_selecionar',
+    );
+    if (!(unidade instanceof ProdutoUnidade) || !unidade.id) return;
+    this.produto.produtoUnidadeRef = unidade;
+    this.produto.produtoUnidade = this.unidades.getDoc(unidade.id);
+    this.marcarAlterado();
+  }
+
+  /** The stock screen changes the product in place; its row is drawn again afterwards. */
+  async selecionarEstoque(): Promise<void> {
+    await this.deps.navigator.pushNamed('produto_estoque', this.produto);
+    this.marcarAlterado();
+  }
+}

@@ -1,0 +1,104 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
+import { kGrey1Color, kPink1Color } from '@/const/colors';
+import { getBackend } from '@/platform/backend';
+import { barcodeScanner } from '@/platform/camera/BarcodeScanner';
+import { ProdutoRepository } from '@/repository/ProdutoRepository';
+import { ArquivoService } from '@/service/arquivo/ArquivoService';
+import { Currency } from '@/util/format/Currency';
+import { NumericUtil } from '@/util/format/NumericUtil';
+import { useApp, useTexts } from '@/view/common/AppContext';
+import { Scaffold } from '@/view/common/Scaffold';
+import { BotaoNovo, CampoFiltro, CartaoLista, LinhasCartao, ListaVazia } from './ListaComum';
+import { ProdutoPesquisarState, type ProdutoListaModo } from './ProdutoPesquisarState';
+
+/** The product list; with `modo` "selecionar", the picker that closes with a product. */
+export const ProdutoLista = observer(function ProdutoLista({ modo }: { modo: ProdutoListaModo }) {
+  const { navigator, ui } = useApp();
+  const t = useTexts();
+  const [state] = useState(() => {
+    const backend = getBackend();
+    return new ProdutoPesquisarState(modo, {
+      repository: new ProdutoRepository(backend),
+      arquivoService: new ArquivoService(() => backend.auth.currentUser?.uid ?? null),
+      navigator,
+      ui,
+      t,
+      scanner: barcodeScanner.get(),
+    });
+  });
+  useEffect(() => {
+    void state.carregar();
+    return () => state.fechar();
+  }, [state]);
+  const pesquisar = modo === 'pesquisar';
+  const produtos = state.mostrados;
+  return (
+    <Scaffold
+      title={t.produto_pesquisar_produtos}
+      busy={state.isLoading}
+      background={kGrey1Color}
+      fab={
+        <BotaoNovo
+          texto={t.produto_pesq_novo_produto}
+          onClick={() => void state.cadastrarProduto()}
+        />
+      }
+    >
+      <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1, overflowY: 'auto' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+          <CampoFiltro
+            hint={t.produto_pesq_filtrar}
+            value={state.filtro}
+            onChange={(v) => state.filtrarPesquisa(v)}
+          />
+          {pesquisar && (
+            <IconButton
+              aria-label={`${t.produto_cad_codigo_barras}: scanner`}
+              onClick={() => void state.lerCodigoBarras()}
+              sx={{ color: kPink1Color, width: 48, height: 48 }}
+            >
+              <QrCodeScannerIcon />
+            </IconButton>
+          )}
+        </Box>
+        {produtos.length === 0 && <ListaVazia texto={t.produto_pesq_nao_existem} />}
+        {produtos.map((p) => (
+          <CartaoLista key={p.id ?? ''} onClick={() => void state.selecionarProduto(p)}>
+            {pesquisar && p.fotoImagem && (
+              <img
+                src={p.fotoImagem.imagem.src}
+                alt=""
+                width={40}
+                height={40}
+                style={{ objectFit: 'cover', marginRight: 8, flex: 'none' }}
+              />
+            )}
+            {pesquisar ? (
+              <LinhasCartao
+                nome={p.nome ?? ''}
+                esquerda={Currency.format(p.valorVenda ?? 0)}
+                direita={
+                  p.habilitarEstoque
+                    ? `${t.produto_pesq_estoque}${NumericUtil.formatEstoque(p.estoque ?? 0)}`
+                    : undefined
+                }
+              />
+            ) : (
+              <LinhasCartao nome={p.nome ?? ''} esquerda="" />
+            )}
+          </CartaoLista>
+        ))}
+        {pesquisar && <Box sx={{ height: 100, flex: 'none' }} />}
+      </Box>
+    </Scaffold>
+  );
+});
+
+/** The product list ("produto_pesquisar"). */
+export default function ProdutoPesquisarPage() {
+  return <ProdutoLista modo="pesquisar" />;
+}

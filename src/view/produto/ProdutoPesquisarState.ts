@@ -1,0 +1,143 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import type { BarcodeScanner } from '@/platform/camera/BarcodeScanner';
+import type { Navigator } from '@/platform/navigation/Navigator';
+import type { UiHost } from '@/platform/ui/UiHost';
+import { Produto } from '@/model/produto/Produto';
+import type { ProdutoRepository } from '@/repository/ProdutoRepository';
+import type { ArquivoService } from '@/service/arquivo/ArquivoService';
+import { MessageUtil } from '@/util/message/MessageUtil';
+import { logger } from '@/util/logger';
+import {
+  compareByLowerName,
+  filterByLowerName,
+  filterProdutoByNameOrBarcode,
+} from '@/util/produto/listas';
+import { failureText } from '@/view/common/authMessages';
+import { PASTA_PRODUTO } from './ProdutoAtualizarState';
+
+/** The product list ("pesquisar") or its picker twin ("selecionar"). */
+export type ProdutoListaModo = 'pesquisar' | 'selecionar';
+
+export interface ProdutoPesquisarDeps {
+  readonly repository: Pick<ProdutoRepository, 'getAll'>;
+  readonly arquivoService: Pick<ArquivoService, 'get'>;
+  readonly navigator: Navigator;
+  readonly ui: UiHost;
+  readonly t: AppLocalizations;
+  readonly scanner: BarcodeScanner;
+}
+
+/** The active products, filtered in memory by name or barcode as the user types or scans. */
+export class ProdutoPesquisarState {
+  isLoading = false;
+  lista: Produto[] = [];
+  listaCompleta: Produto[] = [];
+  filtro = '';
+  /** Advances when thumbnails arrive on the (plain) product objects. */
+  revisao = 0;
+  /** False once the screen has closed: no redraw after that. */
+  aberto = true;
+
+  constructor(
+    readonly modo: ProdutoListaModo,
+    private readonly deps: ProdutoPesquisarDeps,
+  ) {
+    makeAutoObservable<ProdutoPesquisarState, 'deps'>(this, {
+      deps: false,
+      lista: observableRef,
+      listaCompleta: false,
+    });
+  }
+
+  /** The list to draw (read through here so thumbnails redraw it). */
+  get mostrados(): readonly Produto[] {
+    void this.revisao;
+    return this.lista;
+  }
+
+  async carregar(): Promise<void> {
+    this.isLoading = true;
+    try {
+      const lista = await this.deps.repository.getAll();
+      lista.sort(compareByLowerName);
+      runInAction(() => {
+        this.lista = lista;
+        this.listaCompleta = lista;
+        this.revisao++;
+      });
+      if (this.modo === 'pesquisar') void this.loadImagens();
+    } catch (e) {
+      MessageUtil.showMsg(this.deps.ui, `Error: ${failureText(e)}`, 'Error', 'Ok');
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  /** Fetches the default photo of each listed product, one after another. */
+  async loadImagens(): Promise<void> {
+    let algum = false;
+    try {
+      for (const produto of this.listaCompleta) {
+        const padrao = produto.arquivos?.find((a) => a.isPadrao === true);
+        if (!padrao) continue;
+        algum = true;
+        produto.fotoImagem = await this.deps.arquivoService.get(
+          PASTA_PRODUTO,
+          padrao.nome ?? '',
+          false,
+        );
+      }
+    } catch (e) {
+      logger.warn('A product thumbnail could not be fetched', e);
+      return;
+    }
+    if (algum && this.aberto) runInAction(() => this.revisao++);
+  }
+
+  filtrarPesquisa(texto: string): void {
+    this.filtro = texto;
+    if (texto === '') {
+      this.lista = this.listaCompleta;
+    } else {
+      const filtro = this.modo === 'pesquisar' ? filterProdutoByNameOrBarcode : filterByLowerName;
+      this.lista = this.listaCompleta.filter((p) => filtro(p, texto));
+    }
+    this.revisao++;
+  }
+
+  /** A scanned code goes into the search field and filters the list; a cancel changes nothing. */
+  async lerCodigoBarras(): Promise<void> {
+    let texto: string;
+    try {
+      texto = await this.deps.scanner.scan({ cancelText: this.deps.t.dialog_cancelar });
+    } catch (e) {
+      logger.warn('The barcode scan failed', e);
+      return;
+    }
+    if (texto !== '') this.filtrarPesquisa(texto);
+  }
+
+  /** The list: edit the product and reload. The picker: close with it. */
+  async selecionarProduto(produto: Produto): Promise<void> {
+    if (this.modo === 'selecionar') {
+      this.deps.navigator.pop(produto);
+      return;
+    }
+    await this.deps.navigator.pushNamed('produto_atualizar', produto);
+    await this.carregar();
+  }
+
+  async cadastrarProduto(): Promise<void> {
+    const novo = await this.deps.navigator.pushNamed<Produto>('produto_cadastrar');
+    if (this.modo === 'selecionar') {
+      if (novo instanceof Produto) this.deps.navigator.pop(novo);
+      return;
+    }
+    await this.carregar();
+  }
+
+  fechar(): void {
+    this.aberto = false;
+  }
+}

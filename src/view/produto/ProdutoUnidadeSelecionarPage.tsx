@@ -1,0 +1,57 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { kBlack2Color, kGrey1Color } from '@/const/colors';
+import { getBackend } from '@/platform/backend';
+import { ProdutoUnidadeRepository } from '@/repository/ProdutoUnidadeRepository';
+import { useApp, useTexts } from '@/view/common/AppContext';
+import { Scaffold } from '@/view/common/Scaffold';
+import { CartaoLista } from './ListaComum';
+import { ProdutoUnidadeSelecionarState } from './ProdutoUnidadeSelecionarState';
+
+/** The unit picker ("produto_unidade_selecionar"). */
+const ProdutoUnidadeSelecionarPage = observer(function ProdutoUnidadeSelecionarPage() {
+  const { navigator, ui } = useApp();
+  const t = useTexts();
+  const [state] = useState(
+    () =>
+      new ProdutoUnidadeSelecionarState({
+        repository: new ProdutoUnidadeRepository(getBackend()),
+        navigator,
+        ui,
+        t,
+      }),
+  );
+  return (
+    <Scaffold
+      title={t.produto_unidade_selecionar_unidade}
+      busy={state.isLoading}
+      background={kGrey1Color}
+    >
+      <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1, overflowY: 'auto' }}>
+        {state.lista.map((u) => (
+          <CartaoLista key={u.id ?? ''} onClick={() => state.selecionar(u)}>
+            <Typography component="span" sx={{ fontSize: 15, fontWeight: 'bold' }}>
+              {u.nome ?? ''}
+            </Typography>
+            <Typography component="span" sx={{ fontSize: 15, whiteSpace: 'pre' }}>
+              {' ('}
+            </Typography>
+            <Typography
+              component="span"
+              sx={{ fontSize: 13, fontWeight: 600, color: kBlack2Color }}
+            >
+              {u.sigla ?? ''}
+            </Typography>
+            <Typography component="span" sx={{ fontSize: 15 }}>
+              )
+            </Typography>
+          </CartaoLista>
+        ))}
+      </Box>
+    </Scaffold>
+  );
+});
+
+export default ProdutoUnidadeSelecionarPage;

@@ -1,0 +1,34 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { kGrey1Color } from '@/const/colors';
+import type { Servico } from '@/model/servico/Servico';
+import { getBackend } from '@/platform/backend';
+import type { PageProps } from '@/routing';
+import { useApp, useTexts } from '@/view/common/AppContext';
+import { Scaffold } from '@/view/common/Scaffold';
+import { MenuPopup, menuExcluir } from '@/view/produto/MenuDtoPopup';
+import { ServicoForm } from './ServicoForm';
+import { ServicoFormState } from './ServicoFormState';
+
+const MENU = menuExcluir('Excluir Serviço');
+
+/** The service edit screen ("servico_atualizar"). */
+const ServicoAtualizarPage = observer(function ServicoAtualizarPage(props: PageProps<Servico>) {
+  const { navigator, ui } = useApp();
+  const t = useTexts();
+  const [state] = useState(
+    () => new ServicoFormState(props.argument, { backend: getBackend(), navigator, ui, t }),
+  );
+  return (
+    <Scaffold
+      title={t.servico_upd_titulo}
+      busy={state.isLoading}
+      background={kGrey1Color}
+      actions={<MenuPopup itens={MENU} onSelect={(v) => state.handleClick(v)} />}
+    >
+      <ServicoForm state={state} t={t} />
+    </Scaffold>
+  );
+});
+
+export default ServicoAtualizarPage;

@@ -1,0 +1,120 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import type { Backend } from '@/platform/backend';
+import type { Navigator } from '@/platform/navigation/Navigator';
+import type { UiHost } from '@/platform/ui/UiHost';
+import { runInBackground } from '@/platform/store/errors';
+import { Servico } from '@/model/servico/Servico';
+import { userCollection } from '@/repository/paths';
+import { MessageUtil } from '@/util/message/MessageUtil';
+import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
+import { failureText } from '@/view/common/authMessages';
+import { valorMostrado } from '@/view/produto/ProdutoFormState';
+
+export interface ServicoDeps {
+  readonly backend: Backend;
+  readonly navigator: Navigator;
+  readonly ui: UiHost;
+  readonly t: AppLocalizations;
+  readonly now?: () => Date;
+}
+
+export type ServicoCampoTexto = 'nome' | 'descricao' | 'codigoInterno';
+
+/**
+ * The service form: with no service given it creates one (a new document, closing with it);
+ * given a stored service it updates that one in place and can deactivate it.
+ */
+export class ServicoFormState {
+  isLoading = false;
+  nome = '';
+  descricao = '';
+  /** null while the money field is empty. */
+  valorVenda: number | null = null;
+  /** Never shown: empty on a new service, the stored cost (as its money text reads) on an edit. */
+  valorCompra: number | null = null;
+  codigoInterno = '';
+  erroNome: string | null = null;
+  readonly servico: Servico;
+  readonly isNovo: boolean;
+
+  constructor(
+    servico: Servico | null,
+    private readonly deps: ServicoDeps,
+  ) {
+    this.isNovo = servico === null;
+    if (servico) {
+      this.servico = servico;
+      this.nome = servico.nome ?? '';
+      this.descricao = servico.descricao ?? '';
+      this.valorVenda = valorMostrado(servico.valorVenda);
+      this.valorCompra = valorMostrado(servico.valorCompra);
+      this.codigoInterno = servico.codigoInterno ?? '';
+    } else {
+      this.servico = new Servico({
+        valorVenda: 0,
+        isAtivo: true,
+        dataCadastro: (deps.now ?? (() => new Date()))(),
+      });
+    }
+    makeAutoObservable<ServicoFormState, 'deps'>(this, { deps: false, servico: false });
+  }
+
+  setTexto(campo: ServicoCampoTexto, valor: string): void {
+    this[campo] = valor;
+    if (campo === 'nome') this.erroNome = null;
+  }
+
+  setValorVenda(valor: number): void {
+    this.valorVenda = valor;
+  }
+
+  /** Writes the service (not awaited; a failure is reported) and closes. */
+  salvar(): void {
+    if (this.isLoading) return;
+    this.erroNome = requiredFieldValidator(this.nome, this.deps.t);
+    if (this.erroNome) return;
+    const s = this.servico;
+    s.nome = this.nome.trim();
+    s.descricao = this.descricao.trim();
+    s.valorVenda = this.valorVenda ?? 0;
+    s.valorCompra = this.valorCompra ?? 0;
+    s.codigoInterno = this.codigoInterno.trim();
+    const { t } = this.deps;
+    this.gravar(this.isNovo ? t.servico_cad_msg_sucesso : t.servico_upd_msg_sucesso);
+  }
+
+  handleClick(valor: string): void {
+    if (valor === '1') this.excluirServico();
+  }
+
+  /** Deactivates the service as it was received (typed texts are dropped), without asking. */
+  excluirServico(): void {
+    if (this.isLoading || this.isNovo) return;
+    this.servico.isAtivo = false;
+    this.gravar(this.deps.t.servico_upd_msg_removido);
+  }
+
+  private gravar(mensagem: string): void {
+    const { backend, navigator, ui, t } = this.deps;
+    this.isLoading = true;
+    try {
+      const colecao = userCollection('servicos', backend);
+      if (this.isNovo) {
+        const ref = colecao.doc();
+        this.servico.id = ref.id;
+        runInBackground(backend.store.setDoc(ref, this.servico.toJson()));
+      } else {
+        const ref = colecao.doc(this.servico.id ?? undefined);
+        runInBackground(backend.store.updateDoc(ref, this.servico.toJson()));
+      }
+      ui.showSnack(mensagem);
+      if (this.isNovo) navigator.pop(this.servico);
+      else navigator.pop();
+    } catch (e) {
+      MessageUtil.showMsg(ui, failureText(e), t.geral_falha, t.geral_ok);
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+}

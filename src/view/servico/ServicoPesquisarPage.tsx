@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import { kGrey1Color } from '@/const/colors';
+import { getBackend } from '@/platform/backend';
+import { ServicoRepository } from '@/repository/ServicoRepository';
+import { Currency } from '@/util/format/Currency';
+import { useApp, useTexts } from '@/view/common/AppContext';
+import { Scaffold } from '@/view/common/Scaffold';
+import {
+  BotaoNovo,
+  CampoFiltro,
+  CartaoLista,
+  LinhasCartao,
+  ListaVazia,
+} from '@/view/produto/ListaComum';
+import { ServicoPesquisarState } from './ServicoPesquisarState';
+
+/** The service list ("servico_pesquisar"). */
+const ServicoPesquisarPage = observer(function ServicoPesquisarPage() {
+  const { navigator, ui } = useApp();
+  const t = useTexts();
+  const [state] = useState(
+    () =>
+      new ServicoPesquisarState({ repository: new ServicoRepository(getBackend()), navigator, ui }),
+  );
+  useEffect(() => {
+    void state.carregar();
+  }, [state]);
+  return (
+    <Scaffold
+      title={t.servico_pesq_titulo}
+      busy={state.isLoading}
+      background={kGrey1Color}
+      fab={
+        <BotaoNovo
+          texto={t.servico_pesq_novo_servico}
+          onClick={() => void state.cadastrarServico()}
+        />
+      }
+    >
+      <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1, overflowY: 'auto' }}>
+        <CampoFiltro
+          hint={t.servico_pesq_filtrar}
+          value={state.filtro}
+          onChange={(v) => state.filtrarPesquisa(v)}
+        />
+        {state.lista.length === 0 && (
+          <ListaVazia texto={t.servico_pesquisar_nao_existem_registros} />
+        )}
+        {state.lista.map((s) => (
+          <CartaoLista key={s.id ?? ''} onClick={() => void state.selecionarServico(s)}>
+            <LinhasCartao nome={s.nome ?? ''} esquerda={Currency.format(s.valorVenda)} />
+          </CartaoLista>
+        ))}
+        <Box sx={{ height: 100, flex: 'none' }} />
+      </Box>
+    </Scaffold>
+  );
+});
+
+export default ServicoPesquisarPage;

@@ -1,0 +1,64 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import type { Navigator } from '@/platform/navigation/Navigator';
+import type { UiHost } from '@/platform/ui/UiHost';
+import type { Servico } from '@/model/servico/Servico';
+import type { ServicoRepository } from '@/repository/ServicoRepository';
+import { MessageUtil } from '@/util/message/MessageUtil';
+import { compareByLowerName, filterByLowerName } from '@/util/produto/listas';
+import { failureText } from '@/view/common/authMessages';
+
+export interface ServicoPesquisarDeps {
+  readonly repository: Pick<ServicoRepository, 'getAll'>;
+  readonly navigator: Navigator;
+  readonly ui: UiHost;
+}
+
+/** The active services, filtered in memory by name. */
+export class ServicoPesquisarState {
+  isLoading = false;
+  lista: Servico[] = [];
+  listaCompleta: Servico[] = [];
+  filtro = '';
+
+  constructor(private readonly deps: ServicoPesquisarDeps) {
+    makeAutoObservable<ServicoPesquisarState, 'deps'>(this, {
+      deps: false,
+      lista: observableRef,
+      listaCompleta: false,
+    });
+  }
+
+  async carregar(): Promise<void> {
+    this.isLoading = true;
+    try {
+      const lista = await this.deps.repository.getAll();
+      lista.sort(compareByLowerName);
+      runInAction(() => {
+        this.lista = lista;
+        this.listaCompleta = lista;
+      });
+    } catch (e) {
+      MessageUtil.showMsg(this.deps.ui, `Error: ${failureText(e)}`, 'Error', 'Ok');
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  filtrarPesquisa(texto: string): void {
+    this.filtro = texto;
+    this.lista =
+      texto === ''
+        ? this.listaCompleta
+        : this.listaCompleta.filter((s) => filterByLowerName(s, texto));
+  }
+
+  async selecionarServico(servico: Servico): Promise<void> {
+    await this.deps.navigator.pushNamed('servico_atualizar', servico);
+    await this.carregar();
+  }
+
+  async cadastrarServico(): Promise<void> {
+    await this.deps.navigator.pushNamed('servico_cadastrar');
+    await this.carregar();
+  }
+}
