@@ -1,3 +1,22 @@
-import type { RouteTable } from '@/routing';
+import { lazyPage, noArgument, optionalOf, requiredOf, type RouteTable } from '@/routing';
+import { Agenda } from '@/model/agenda/Agenda';
 
-export const agendaRoutes: RouteTable = {};
+/** The appointment pages. */
+export const agendaRoutes: RouteTable = {
+  agenda_cadastrar: {
+    page: lazyPage(() => import('./AgendaCadastrarPage')),
+    argument: optionalOf(Agenda),
+  },
+  agenda_atualizar: {
+    page: lazyPage(() => import('./AgendaAtualizarPage')),
+    argument: requiredOf(Agenda),
+  },
+  agenda_observacao_cadastrar: {
+    page: lazyPage(() => import('./AgendaCadastrarObservacaoPage')),
+    argument: requiredOf(Agenda),
+  },
+  agenda_situacao_selecionar: {
+    page: lazyPage(() => import('./AgendaSituacaoSelecionarPage')),
+    argument: noArgument,
+  },
+};

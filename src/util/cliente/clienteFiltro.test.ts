@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import {
+  compareByLowerName,
+  filterByLowerName,
+  filterClienteByNameOrPhone,
+  filtrarLista,
+} from './clienteFiltro';
+
+const c = (nome: string | null, telefone1: string | null = null) => ({ nome, telefone1 });
+
+describe('compareByLowerName', () => {
+  it('sorts by lower-cased code units: accented initials after z, case ignored', () => {
+    const nomes = ['Ávila', 'zeca', 'Bruno', 'ana', 'ANA', null, 'Zélia'];
+    const sorted = nomes.map((n) => c(n)).sort(compareByLowerName);
+    expect(sorted.map((x) => x.nome?.toLowerCase() ?? null)).toEqual([
+      null,
+      'ana',
+      'ana',
+      'bruno',
+      'zeca',
+      'zélia',
+      'ávila',
+    ]);
+  });
+});
+
+describe('customer filters', () => {
+  const lista = [
+    c('Ana Souza', '(11) 9876-0001'),
+    c('BRUNO', null),
+    c(null, '555 1234'),
+    c('Carla ', ''),
+  ];
+
+  it.each([
+    ['', [0, 1, 2, 3]],
+    ['ana', [0]],
+    ['bru', [1]],
+    ['9876', [0]],
+    ['555', [2]],
+    [' ', [0, 2, 3]],
+    ['(11)', [0]],
+    ['xyz', []],
+  ])('name or phone, query %j', (query, esperado) => {
+    expect(filtrarLista(lista, query, filterClienteByNameOrPhone)).toEqual(
+      esperado.map((i) => lista[i]),
+    );
+  });
+
+  it.each([
+    ['ANA', [0]],
+    ['555', []],
+    [' ', [0, 3]],
+  ])('name only, query %j', (query, esperado) => {
+    expect(filtrarLista(lista, query, filterByLowerName)).toEqual(esperado.map((i) => lista[i]));
+  });
+
+  it('an empty query gives a copy, not the loaded list itself', () => {
+    const shown = filtrarLista(lista, '', filterByLowerName);
+    expect(shown).not.toBe(lista);
+  });
+});

@@ -1,0 +1,46 @@
+/** The list comparator and the filter predicates of the customer lists. */
+
+/** Anything the lists sort by name: customers, products, services. */
+export interface ComNome {
+  readonly nome: string | null;
+}
+
+/**
+ * Orders by the lower-cased names, compared code unit by code unit (no locale collation, so a
+ * name with an accented initial comes after every unaccented one). An unset name sorts as "".
+ */
+export function compareByLowerName(a: ComNome, b: ComNome): number {
+  const x = (a.nome ?? '').toLowerCase();
+  const y = (b.nome ?? '').toLowerCase();
+  return x < y ? -1 : x > y ? 1 : 0;
+}
+
+/** Whether the lower-cased field contains the lower-cased query; an unset field never does. */
+function contem(campo: string | null, query: string): boolean {
+  return campo != null && campo.toLowerCase().includes(query.toLowerCase());
+}
+
+/** A customer passes when its name, or else its first phone, contains the query (not trimmed). */
+export function filterClienteByNameOrPhone(
+  cliente: { readonly nome: string | null; readonly telefone1: string | null },
+  query: string,
+): boolean {
+  return contem(cliente.nome, query) || contem(cliente.telefone1, query);
+}
+
+/** A record passes when its name contains the query (not trimmed); one without a name never does. */
+export function filterByLowerName(registro: ComNome, query: string): boolean {
+  return contem(registro.nome, query);
+}
+
+/**
+ * The shown part of a loaded list: the whole list for an exactly empty query, else a new list of
+ * the records that pass, in loaded order.
+ */
+export function filtrarLista<T>(
+  lista: readonly T[],
+  query: string,
+  predicado: (registro: T, query: string) => boolean,
+): T[] {
+  return query === '' ? [...lista] : lista.filter((r) => predicado(r, query));
+}

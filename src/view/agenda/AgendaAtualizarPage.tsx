@@ -1,0 +1,80 @@
+import { useMemo, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Typography from '@mui/material/Typography';
+import DeleteIcon from '@mui/icons-material/Delete';
+import { kGrey1Color } from '@/const/colors';
+import { MenuDto } from '@/dto/MenuDto';
+import type { Agenda } from '@/model/agenda/Agenda';
+import { getBackend } from '@/platform/backend';
+import type { PageProps } from '@/routing';
+import { NumericUtil } from '@/util/format/NumericUtil';
+import { useApp, useTexts } from '@/view/common/AppContext';
+import { Scaffold } from '@/view/common/Scaffold';
+import { MenuPopup } from '@/view/cliente/ClienteWidgets';
+import { textosCliente } from '@/view/cliente/textosCliente';
+import { AgendaAtualizarState } from './AgendaAtualizarState';
+import { AgendaFormView, LinhaCartao } from './AgendaFormView';
+
+/** A stored appointment: change or delete it. */
+const AgendaAtualizarPage = observer(function AgendaAtualizarPage(props: PageProps<Agenda>) {
+  const { navigator, ui } = useApp();
+  const t = useTexts();
+  const [state] = useState(
+    () => new AgendaAtualizarState(props.argument, { backend: getBackend(), navigator, ui }),
+  );
+  const menu = useMemo(
+    () => [
+      new MenuDto(
+        '1',
+        <DeleteIcon sx={{ fontSize: 12, color: 'rgba(0,0,0,0.54)' }} />,
+        'Excluir Agenda',
+      ),
+    ],
+    [],
+  );
+  const { agenda } = state;
+  return (
+    <Scaffold
+      title={state.titulo}
+      busy={state.isLoading}
+      background={kGrey1Color}
+      actions={
+        <MenuPopup
+          itens={menu}
+          rotulo={textosCliente(t).opcoes}
+          onSelect={(v) => state.handleClick(v, t)}
+        />
+      }
+    >
+      <AgendaFormView
+        form={state.form}
+        botao={t.agenda_atualizar_atualizar}
+        onSalvar={() => state.salvar(t)}
+        vinculos={
+          <>
+            {agenda.clienteRef && (
+              <LinhaCartao
+                rotulo={t.agenda_atualizar_cliente}
+                onClick={() => void state.abrirCliente()}
+              >
+                <Typography>{agenda.clienteRef.nome ?? ''}</Typography>
+              </LinhaCartao>
+            )}
+            {agenda.pedidoRef && (
+              <LinhaCartao
+                rotulo={t.agenda_atualizar_pedido}
+                onClick={() => void state.abrirPedido(t)}
+              >
+                <Typography>
+                  {NumericUtil.formatNumeroPedido(agenda.pedidoRef.numero ?? 0)}
+                </Typography>
+              </LinhaCartao>
+            )}
+          </>
+        }
+      />
+    </Scaffold>
+  );
+});
+
+export default AgendaAtualizarPage;

@@ -1,0 +1,109 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import type { Agenda } from '@/model/agenda/Agenda';
+import { Pedido } from '@/model/pedido/Pedido';
+import type { Backend } from '@/platform/backend';
+import type { Navigator } from '@/platform/navigation/Navigator';
+import { runInBackground } from '@/platform/store/errors';
+import type { UiHost } from '@/platform/ui/UiHost';
+import { AgendaSituacaoRepository } from '@/repository/AgendaSituacaoRepository';
+import { userCollection } from '@/repository/paths';
+import { PedidoRepository } from '@/repository/PedidoRepository';
+import { MessageUtil } from '@/util/message/MessageUtil';
+import { failureText } from '@/view/common/authMessages';
+import { AgendaForm } from './AgendaForm';
+
+export interface AgendaAtualizarDeps {
+  readonly backend: Backend;
+  readonly navigator: Navigator;
+  readonly ui: UiHost;
+}
+
+/** A stored appointment: change it or delete it (soft delete). */
+export class AgendaAtualizarState {
+  isLoading = false;
+  readonly form: AgendaForm;
+  /** The subject as stored when the screen opened. */
+  readonly titulo: string;
+  private readonly pedidoRepository: PedidoRepository;
+
+  constructor(
+    readonly agenda: Agenda,
+    private readonly deps: AgendaAtualizarDeps,
+  ) {
+    this.titulo = agenda.assunto ?? '';
+    this.pedidoRepository = new PedidoRepository(deps.backend);
+    this.form = new AgendaForm(agenda, {
+      navigator: deps.navigator,
+      situacaoRepository: new AgendaSituacaoRepository(deps.backend),
+    });
+    makeAutoObservable<AgendaAtualizarState, 'deps' | 'pedidoRepository'>(this, {
+      agenda: false,
+      titulo: false,
+      deps: false,
+      pedidoRepository: false,
+    });
+  }
+
+  /**
+   * Opens the linked customer. The customer screen reads the stored customer before it shows
+   * it, so the copy kept in the appointment never overwrites newer values.
+   */
+  async abrirCliente(): Promise<void> {
+    const cliente = this.agenda.clienteRef;
+    if (cliente) await this.deps.navigator.pushNamed('cliente_atualizar', cliente);
+  }
+
+  /**
+   * Opens the linked order as it is stored now (the copy in the appointment may be older, and
+   * the order screen saves the whole order it shows); the copy only when the order is gone.
+   */
+  async abrirPedido(t: AppLocalizations): Promise<void> {
+    const copia = this.agenda.pedidoRef;
+    if (!copia) return;
+    let pedido: Pedido = copia;
+    if (copia.id) {
+      try {
+        const snap = await this.deps.backend.store.getDoc(this.pedidoRepository.getDoc(copia.id));
+        const data = snap.data();
+        if (snap.exists && data) pedido = Pedido.fromJson(data, copia.id);
+      } catch (e) {
+        MessageUtil.showMsg(this.deps.ui, failureText(e), t.geral_falha, t.geral_ok);
+        return;
+      }
+    }
+    await this.deps.navigator.pushNamed('pedido_atualizar', pedido);
+  }
+
+  private gravar(mensagem: string, resultado: Agenda | undefined): void {
+    const { backend, navigator, ui } = this.deps;
+    this.isLoading = true;
+    try {
+      const id = this.agenda.id;
+      if (!id) throw new Error('The appointment has no id');
+      const ref = userCollection('agendas', backend).doc(id);
+      runInBackground(backend.store.updateDoc(ref, this.agenda.toJson()));
+      ui.showSnack(mensagem);
+      navigator.pop(resultado);
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  salvar(t: AppLocalizations): void {
+    if (this.isLoading || !this.form.validar(t)) return;
+    this.form.copiarAssunto();
+    this.gravar(t.agenda_atualizar_msg_sucesso, this.agenda);
+  }
+
+  /** Soft delete of the appointment as it stands in memory; an unsaved subject is not written. */
+  excluirServico(t: AppLocalizations): void {
+    if (this.isLoading) return;
+    this.agenda.isAtivo = false;
+    this.gravar(t.agenda_atualizar_removido_sucesso, undefined);
+  }
+
+  handleClick(valor: string, t: AppLocalizations): void {
+    if (valor === '1') this.excluirServico(t);
+  }
+}

@@ -1,0 +1,42 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { kGrey1Color } from '@/const/colors';
+import type { Agenda } from '@/model/agenda/Agenda';
+import type { PageProps } from '@/routing';
+import { useApp, useTexts } from '@/view/common/AppContext';
+import { FormField } from '@/view/common/FormField';
+import { Scaffold } from '@/view/common/Scaffold';
+import { corpoFormSx } from '@/view/cliente/ClienteWidgets';
+import { primaryButtonSx } from '@/view/registro/RegistroPage';
+import { AgendaCadastrarObservacaoState } from './AgendaCadastrarObservacaoState';
+
+/** The appointment's description. */
+const AgendaCadastrarObservacaoPage = observer(function AgendaCadastrarObservacaoPage(
+  props: PageProps<Agenda>,
+) {
+  const { navigator } = useApp();
+  const t = useTexts();
+  const [state] = useState(() => new AgendaCadastrarObservacaoState(props.argument, navigator));
+  return (
+    <Scaffold title={t.agenda_cadastrar_observacao_observacao} background={kGrey1Color}>
+      <Box sx={corpoFormSx}>
+        <FormField
+          label={t.agenda_cadastrar_observacao_observacao_2}
+          hint={t.agenda_cadastrar_observacao_campo_hint}
+          value={state.texto}
+          onChange={(v) => state.setTexto(v)}
+          maxLength={1000}
+          multiline
+          minRows={4}
+        />
+        <Button variant="contained" fullWidth sx={primaryButtonSx} onClick={() => state.salvar()}>
+          {t.agenda_cadastrar_observacao_atualizar}
+        </Button>
+      </Box>
+    </Scaffold>
+  );
+});
+
+export default AgendaCadastrarObservacaoPage;

@@ -1,0 +1,66 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Typography from '@mui/material/Typography';
+import { kGrey1Color } from '@/const/colors';
+import type { Agenda } from '@/model/agenda/Agenda';
+import { getBackend } from '@/platform/backend';
+import type { PageProps } from '@/routing';
+import { NumericUtil } from '@/util/format/NumericUtil';
+import { useApp, useTexts } from '@/view/common/AppContext';
+import { Scaffold } from '@/view/common/Scaffold';
+import { AgendaCadastrarState } from './AgendaCadastrarState';
+import { AgendaFormView, LinhaCartao } from './AgendaFormView';
+
+/** A new appointment. */
+const AgendaCadastrarPage = observer(function AgendaCadastrarPage(
+  props: PageProps<Agenda | undefined>,
+) {
+  const { navigator, ui } = useApp();
+  const t = useTexts();
+  const [state] = useState(
+    () => new AgendaCadastrarState(props.argument, { backend: getBackend(), navigator, ui }),
+  );
+  useEffect(() => {
+    void state.carregarSituacao(t);
+    return () => state.fechar();
+  }, [state]);
+  const cliente = state.cliente;
+  const pedido = state.pedido;
+  return (
+    <Scaffold
+      title={t.agenda_cadastrar_nova_agenda}
+      busy={state.isLoading}
+      background={kGrey1Color}
+    >
+      <AgendaFormView
+        form={state.form}
+        botao={t.agenda_cadastrar_salvar}
+        onSalvar={() => state.salvar(t)}
+        vinculos={
+          <>
+            <LinhaCartao
+              rotulo={t.agenda_atualizar_cliente}
+              onClick={() => void state.selecionarCliente()}
+            >
+              <Typography>{cliente?.nome ?? t.agenda_cadastrar_nao_informado}</Typography>
+            </LinhaCartao>
+            {cliente && (
+              <LinhaCartao
+                rotulo={t.agenda_atualizar_pedido}
+                onClick={() => void state.selecionarPedido()}
+              >
+                <Typography>
+                  {pedido
+                    ? NumericUtil.formatNumeroPedido(pedido.numero ?? 0)
+                    : t.agenda_cadastro_naoinformado}
+                </Typography>
+              </LinhaCartao>
+            )}
+          </>
+        }
+      />
+    </Scaffold>
+  );
+});
+
+export default AgendaCadastrarPage;

@@ -1,0 +1,151 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { Agenda } from '@/model/agenda/Agenda';
+import type { Cliente } from '@/model/cliente/Cliente';
+import type { Pedido } from '@/model/pedido/Pedido';
+import type { Backend } from '@/platform/backend';
+import type { Navigator } from '@/platform/navigation/Navigator';
+import { runInBackground } from '@/platform/store/errors';
+import type { UiHost } from '@/platform/ui/UiHost';
+import { AgendaSituacaoRepository } from '@/repository/AgendaSituacaoRepository';
+import { ClienteRepository } from '@/repository/ClienteRepository';
+import { userCollection } from '@/repository/paths';
+import { PedidoRepository } from '@/repository/PedidoRepository';
+import { MessageUtil } from '@/util/message/MessageUtil';
+import { failureText } from '@/view/common/authMessages';
+import { AgendaForm } from './AgendaForm';
+
+export interface AgendaCadastrarDeps {
+  readonly backend: Backend;
+  readonly navigator: Navigator;
+  readonly ui: UiHost;
+  readonly now?: () => Date;
+}
+
+/**
+ * A new appointment, optionally preset with a customer, or with an order and its customer;
+ * written as one new document of the appointment collection.
+ */
+export class AgendaCadastrarState {
+  isLoading = false;
+  readonly agenda: Agenda;
+  readonly form: AgendaForm;
+  private readonly situacaoRepository: AgendaSituacaoRepository;
+  private readonly clienteRepository: ClienteRepository;
+  private readonly pedidoRepository: PedidoRepository;
+  private aberta = true;
+
+  constructor(
+    argumento: Agenda | undefined,
+    private readonly deps: AgendaCadastrarDeps,
+  ) {
+    const agora = (deps.now ?? (() => new Date()))();
+    this.agenda = new Agenda({
+      assunto: '',
+      data: agora,
+      isAtivo: true,
+      dataCadastro: new Date(agora.getTime()),
+    });
+    this.situacaoRepository = new AgendaSituacaoRepository(deps.backend);
+    this.clienteRepository = new ClienteRepository(deps.backend);
+    this.pedidoRepository = new PedidoRepository(deps.backend);
+    const pedido = argumento?.pedidoRef;
+    if (pedido) {
+      if (pedido.clienteRef) {
+        this.ligarCliente(pedido.clienteRef);
+        this.ligarPedido(pedido);
+      }
+    } else if (argumento?.clienteRef) {
+      this.ligarCliente(argumento.clienteRef);
+    }
+    this.form = new AgendaForm(this.agenda, {
+      navigator: deps.navigator,
+      situacaoRepository: this.situacaoRepository,
+    });
+    makeAutoObservable<
+      AgendaCadastrarState,
+      'deps' | 'situacaoRepository' | 'clienteRepository' | 'pedidoRepository' | 'aberta'
+    >(this, {
+      agenda: false,
+      deps: false,
+      situacaoRepository: false,
+      clienteRepository: false,
+      pedidoRepository: false,
+      aberta: false,
+    });
+  }
+
+  get cliente(): Cliente | null {
+    void this.form.revisao;
+    return this.agenda.clienteRef;
+  }
+
+  get pedido(): Pedido | null {
+    void this.form.revisao;
+    return this.agenda.pedidoRef;
+  }
+
+  private ligarCliente(cliente: Cliente): void {
+    this.agenda.clienteRef = cliente;
+    this.agenda.cliente = cliente.id ? this.clienteRepository.getDoc(cliente.id) : null;
+  }
+
+  private ligarPedido(pedido: Pedido): void {
+    this.agenda.pedidoRef = pedido;
+    this.agenda.pedido = pedido.id ? this.pedidoRepository.getDoc(pedido.id) : null;
+  }
+
+  /** The active situation with the lowest `ordem` becomes the appointment's situation. */
+  async carregarSituacao(t: AppLocalizations): Promise<void> {
+    try {
+      const [primeira] = await this.situacaoRepository.getAll();
+      if (primeira && this.aberta && !this.agenda.agendaSituacaoRef) {
+        runInAction(() => this.form.vincularSituacao(primeira));
+      }
+    } catch (e) {
+      if (this.aberta) MessageUtil.showMsg(this.deps.ui, failureText(e), t.geral_falha, t.geral_ok);
+    }
+  }
+
+  /** The screen is gone: a late answer of the situation query changes nothing. */
+  fechar(): void {
+    this.aberta = false;
+  }
+
+  async selecionarCliente(): Promise<void> {
+    const cliente = await this.deps.navigator.pushNamed<Cliente>('cliente_selecionar');
+    if (!cliente) return;
+    this.agenda.pedido = null;
+    this.agenda.pedidoRef = null;
+    this.ligarCliente(cliente);
+    this.form.redesenhar();
+  }
+
+  async selecionarPedido(): Promise<void> {
+    const cliente = this.agenda.clienteRef;
+    if (!cliente) return;
+    const pedido = await this.deps.navigator.pushNamed<Pedido>(
+      'pedido_pesquisar_por_cliente',
+      cliente,
+    );
+    if (pedido) this.ligarPedido(pedido);
+    this.form.redesenhar();
+  }
+
+  /** Writes the appointment (not awaited) and closes with it. */
+  salvar(t: AppLocalizations): void {
+    if (this.isLoading || !this.form.validar(t)) return;
+    this.form.copiarAssunto();
+    this.isLoading = true;
+    const { backend, navigator, ui } = this.deps;
+    try {
+      const ref = userCollection('agendas', backend).doc();
+      this.agenda.id = ref.id;
+      runInBackground(backend.store.setDoc(ref, this.agenda.toJson()));
+      ui.showSnack(t.agenda_cadastro_sucesso);
+      navigator.pop(this.agenda);
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+}

@@ -1,0 +1,135 @@
+import { makeAutoObservable } from 'mobx';
+import { addYears, startOfDay } from 'date-fns';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import type { Agenda } from '@/model/agenda/Agenda';
+import type { AgendaSituacao } from '@/model/agenda/AgendaSituacao';
+import type { Navigator } from '@/platform/navigation/Navigator';
+import type { AgendaSituacaoRepository } from '@/repository/AgendaSituacaoRepository';
+import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
+
+/** The first date the appointment's date picker offers. */
+export const PRIMEIRA_DATA_AGENDA = new Date(2015, 7, 1);
+const ULTIMA_DATA_MINIMA = new Date(2030, 0, 1);
+
+/** The last date the picker offers: 1 January 2030, or ten years after today once that passes. */
+export function ultimaDataAgenda(hoje: Date): Date {
+  const dezAnos = addYears(startOfDay(hoje), 10);
+  return dezAnos > ULTIMA_DATA_MINIMA ? dezAnos : ULTIMA_DATA_MINIMA;
+}
+
+/** The picked day with the hour and minute of `data`; seconds and fractions 0. */
+export function comDia(data: Date, dia: Date): Date {
+  return new Date(
+    dia.getFullYear(),
+    dia.getMonth(),
+    dia.getDate(),
+    data.getHours(),
+    data.getMinutes(),
+    0,
+    0,
+  );
+}
+
+/** The day of `data` at the picked hour and minute; seconds and fractions 0. */
+export function comHora(data: Date, hora: number, minuto: number): Date {
+  return new Date(data.getFullYear(), data.getMonth(), data.getDate(), hora, minuto, 0, 0);
+}
+
+function mesmoDia(a: Date, b: Date): boolean {
+  return (
+    a.getFullYear() === b.getFullYear() &&
+    a.getMonth() === b.getMonth() &&
+    a.getDate() === b.getDate()
+  );
+}
+
+export interface AgendaFormDeps {
+  readonly navigator: Navigator;
+  readonly situacaoRepository: AgendaSituacaoRepository;
+}
+
+/**
+ * The appointment form shared by the create and edit screens: the subject, the date and time,
+ * the description and the situation. The cards change the appointment at once; the subject
+ * reaches it only through `copiarAssunto`.
+ */
+export class AgendaForm {
+  assunto: string;
+  erroAssunto: string | null = null;
+  /** Bumped whenever the appointment changed (it is a plain record, not observed). */
+  revisao = 0;
+
+  constructor(
+    readonly agenda: Agenda,
+    private readonly deps: AgendaFormDeps,
+  ) {
+    this.assunto = agenda.assunto ?? '';
+    makeAutoObservable<AgendaForm, 'deps'>(this, { agenda: false, deps: false });
+  }
+
+  setAssunto(texto: string): void {
+    this.assunto = texto;
+  }
+
+  validar(t: AppLocalizations): boolean {
+    this.erroAssunto = requiredFieldValidator(this.assunto, t);
+    return this.erroAssunto === null;
+  }
+
+  copiarAssunto(): void {
+    this.agenda.assunto = this.assunto.trim();
+  }
+
+  redesenhar(): void {
+    this.revisao++;
+  }
+
+  /** The appointment's date and time as last set (read through the redraw counter). */
+  get data(): Date | null {
+    void this.revisao;
+    return this.agenda.data;
+  }
+
+  get situacao(): AgendaSituacao | null {
+    void this.revisao;
+    return this.agenda.agendaSituacaoRef;
+  }
+
+  textoDescricao(t: AppLocalizations): string {
+    void this.revisao;
+    return this.agenda.descricao || t.agenda_cadastro_observacao;
+  }
+
+  /** A picked date keeps the hour and minute; the same day changes nothing. */
+  selecionarDataAgenda(dia: Date | null): void {
+    const data = this.agenda.data ?? new Date();
+    if (!dia || mesmoDia(dia, data)) return;
+    this.agenda.data = comDia(data, dia);
+    this.redesenhar();
+  }
+
+  /** A picked time keeps the date. */
+  selecionarHora(hora: Date | null): void {
+    if (!hora) return;
+    this.agenda.data = comHora(this.agenda.data ?? new Date(), hora.getHours(), hora.getMinutes());
+    this.redesenhar();
+  }
+
+  async editarObservacao(): Promise<void> {
+    await this.deps.navigator.pushNamed('agenda_observacao_cadastrar', this.agenda);
+    this.redesenhar();
+  }
+
+  vincularSituacao(situacao: AgendaSituacao): void {
+    this.agenda.agendaSituacaoRef = situacao;
+    this.agenda.agendaSituacao = this.deps.situacaoRepository.getDoc(situacao.id ?? '');
+    this.redesenhar();
+  }
+
+  async selecionarSituacao(): Promise<void> {
+    const situacao = await this.deps.navigator.pushNamed<AgendaSituacao>(
+      'agenda_situacao_selecionar',
+    );
+    if (situacao) this.vincularSituacao(situacao);
+  }
+}

@@ -1,0 +1,41 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { kGrey1Color } from '@/const/colors';
+import { getBackend } from '@/platform/backend';
+import { AgendaSituacaoRepository } from '@/repository/AgendaSituacaoRepository';
+import { useApp, useTexts } from '@/view/common/AppContext';
+import { Scaffold } from '@/view/common/Scaffold';
+import { corCss } from '@/view/cliente/ClienteCards';
+import { CartaoSeta, QuadradoCor } from '@/view/cliente/ClienteWidgets';
+import { AgendaSituacaoSelecionarState } from './AgendaSituacaoSelecionarState';
+
+/** The appointment situations; a tap closes with the situation. */
+const AgendaSituacaoSelecionarPage = observer(function AgendaSituacaoSelecionarPage() {
+  const { navigator, ui } = useApp();
+  const t = useTexts();
+  const [state] = useState(
+    () =>
+      new AgendaSituacaoSelecionarState(new AgendaSituacaoRepository(getBackend()), navigator, ui),
+  );
+  useEffect(() => {
+    void state.carregar(t);
+  }, [state]);
+  return (
+    <Scaffold title={t.agenda_situacao_titulo} background={kGrey1Color}>
+      <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
+        {state.lista.map((s, i) => (
+          <CartaoSeta key={s.id ?? i} rotulo={s.nome ?? ''} onClick={() => state.selecionarItem(s)}>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              <QuadradoCor cor={corCss(s.cor)} />
+              <Typography>{s.nome ?? ''}</Typography>
+            </Box>
+          </CartaoSeta>
+        ))}
+      </Box>
+    </Scaffold>
+  );
+});
+
+export default AgendaSituacaoSelecionarPage;

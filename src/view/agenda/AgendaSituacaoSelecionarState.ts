@@ -1,0 +1,38 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import type { AgendaSituacao } from '@/model/agenda/AgendaSituacao';
+import type { Navigator } from '@/platform/navigation/Navigator';
+import type { UiHost } from '@/platform/ui/UiHost';
+import type { AgendaSituacaoRepository } from '@/repository/AgendaSituacaoRepository';
+import { MessageUtil } from '@/util/message/MessageUtil';
+import { failureText } from '@/view/common/authMessages';
+
+/** The active appointment situations by `ordem`; a tap closes with the situation. */
+export class AgendaSituacaoSelecionarState {
+  lista: AgendaSituacao[] = [];
+
+  constructor(
+    private readonly repository: AgendaSituacaoRepository,
+    private readonly navigator: Navigator,
+    private readonly ui: UiHost,
+  ) {
+    makeAutoObservable<AgendaSituacaoSelecionarState, 'repository' | 'navigator' | 'ui'>(this, {
+      repository: false,
+      navigator: false,
+      ui: false,
+    });
+  }
+
+  async carregar(t: AppLocalizations): Promise<void> {
+    try {
+      const lista = await this.repository.getAll();
+      runInAction(() => (this.lista = lista));
+    } catch (e) {
+      MessageUtil.showMsg(this.ui, failureText(e), t.geral_falha, t.geral_ok);
+    }
+  }
+
+  selecionarItem(situacao: AgendaSituacao): void {
+    this.navigator.pop(situacao);
+  }
+}

@@ -1,0 +1,174 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import DeleteIcon from '@mui/icons-material/Delete';
+import { kBlue1Color, kGrey1Color } from '@/const/colors';
+import { MenuDto } from '@/dto/MenuDto';
+import type { Cliente } from '@/model/cliente/Cliente';
+import { getBackend } from '@/platform/backend';
+import { links } from '@/platform/device/links';
+import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
+import type { PageProps } from '@/routing';
+import { useApp, useTexts } from '@/view/common/AppContext';
+import { Scaffold } from '@/view/common/Scaffold';
+import {
+  ABA_AGENDAS,
+  ABA_CADASTRO,
+  ABA_PEDIDOS,
+  ABA_RECEITAS,
+  ClienteAtualizarState,
+} from './ClienteAtualizarState';
+import { AgendaCard, PedidoCard, ReceitaCard } from './ClienteCards';
+import { ClienteFormView } from './ClienteFormView';
+import { MenuPopup } from './ClienteWidgets';
+import { textosCliente } from './textosCliente';
+
+function AbaLista(props: {
+  botao: string;
+  onNovo: () => void;
+  carregando: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <Box sx={{ p: 1, pb: 4, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Button
+        variant="contained"
+        fullWidth
+        onClick={props.onNovo}
+        sx={{ height: 45, bgcolor: kBlue1Color, '&:hover': { bgcolor: kBlue1Color } }}
+      >
+        {props.botao}
+      </Button>
+      {props.carregando ? <DualRingSpinner /> : props.children}
+    </Box>
+  );
+}
+
+/** One stored customer: details, orders, appointments and payments. */
+const ClienteAtualizarPage = observer(function ClienteAtualizarPage(props: PageProps<Cliente>) {
+  const { navigator, ui } = useApp();
+  const t = useTexts();
+  const [state] = useState(
+    () =>
+      new ClienteAtualizarState(props.argument, {
+        backend: getBackend(),
+        navigator,
+        ui,
+        links: links.get(),
+      }),
+  );
+  useEffect(() => {
+    void state.carregar(t);
+  }, [state]);
+  const menu = useMemo(
+    () => [
+      new MenuDto(
+        '1',
+        <DeleteIcon sx={{ fontSize: 12, color: 'rgba(0,0,0,0.54)' }} />,
+        'Excluir Cliente',
+      ),
+    ],
+    [],
+  );
+
+  const abas = [
+    t.cliente_atualizar_aba_cadastro,
+    t.cliente_atualizar_pedidos,
+    t.cliente_atualizar_aba_agendas,
+    t.cliente_atualizar_aba_pagamentos,
+  ];
+
+  return (
+    <Scaffold
+      title={state.titulo}
+      background={kGrey1Color}
+      actions={
+        <MenuPopup
+          itens={menu}
+          rotulo={textosCliente(t).opcoes}
+          onSelect={(v) => state.handleClick(v, t)}
+        />
+      }
+    >
+      <Tabs
+        value={state.abaSelecionada}
+        onChange={(_e, i: number) => state.selecionarAba(i, t)}
+        variant="scrollable"
+        scrollButtons={false}
+        sx={{
+          bgcolor: kBlue1Color,
+          position: 'sticky',
+          top: 56,
+          zIndex: 2,
+          '& .MuiTab-root': { color: 'rgba(255,255,255,0.75)', minHeight: 48 },
+          '& .MuiTab-root.Mui-selected': { color: '#fff' },
+          '& .MuiTabs-indicator': { bgcolor: '#fff' },
+        }}
+      >
+        {abas.map((a) => (
+          <Tab key={a} label={a} />
+        ))}
+      </Tabs>
+      {state.abaSelecionada === ABA_CADASTRO &&
+        (state.isLoading ? (
+          <DualRingSpinner />
+        ) : (
+          <ClienteFormView
+            form={state.form}
+            botao={t.cliente_atualizar_atualizar}
+            onSalvar={() => state.salvar(t)}
+          />
+        ))}
+      {state.abaSelecionada === ABA_PEDIDOS && (
+        <AbaLista
+          botao={t.cliente_atualizar_novo_pedido}
+          onNovo={() => void state.novoPedido(t)}
+          carregando={state.carregando.pedidos}
+        >
+          {state.pedidos.map((p, i) => (
+            <PedidoCard
+              key={p.id ?? i}
+              pedido={p}
+              onClick={() => void state.selecionarPedido(p, t)}
+            />
+          ))}
+        </AbaLista>
+      )}
+      {state.abaSelecionada === ABA_AGENDAS && (
+        <AbaLista
+          botao={t.cliente_atualizar_botao_novaagenda}
+          onNovo={() => void state.novaAgenda(t)}
+          carregando={state.carregando.agendas}
+        >
+          {state.agendas.map((a, i) => (
+            <AgendaCard
+              key={a.id ?? i}
+              agenda={a}
+              onClick={() => void state.selecionarAgenda(a, t)}
+            />
+          ))}
+        </AbaLista>
+      )}
+      {state.abaSelecionada === ABA_RECEITAS && (
+        <AbaLista
+          botao={t.cliente_atualizar_botao_novopagamento}
+          onNovo={() => void state.novaReceita(t)}
+          carregando={state.carregando.receitas}
+        >
+          {state.receitas.map((r, i) => (
+            <ReceitaCard
+              key={r.id ?? i}
+              receita={r}
+              onClick={() => void state.selecionarReceita(r, t)}
+            />
+          ))}
+        </AbaLista>
+      )}
+    </Scaffold>
+  );
+});
+
+export default ClienteAtualizarPage;

@@ -1,0 +1,245 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { Agenda } from '@/model/agenda/Agenda';
+import { Cliente } from '@/model/cliente/Cliente';
+import { Pedido } from '@/model/pedido/Pedido';
+import { Receita } from '@/model/receita/Receita';
+import type { Backend } from '@/platform/backend';
+import type { Links } from '@/platform/device/links';
+import type { Navigator } from '@/platform/navigation/Navigator';
+import { runInBackground } from '@/platform/store/errors';
+import type { UiHost } from '@/platform/ui/UiHost';
+import { AgendaRepository } from '@/repository/AgendaRepository';
+import { ClienteRepository } from '@/repository/ClienteRepository';
+import { userCollection } from '@/repository/paths';
+import { PedidoRepository } from '@/repository/PedidoRepository';
+import { ReceitaRepository } from '@/repository/ReceitaRepository';
+import { MessageUtil } from '@/util/message/MessageUtil';
+import { failureText } from '@/view/common/authMessages';
+import { ClienteForm } from './ClienteForm';
+
+export interface ClienteAtualizarDeps {
+  readonly backend: Backend;
+  readonly navigator: Navigator;
+  readonly ui: UiHost;
+  readonly links: Links;
+  readonly pedidoRepository?: PedidoRepository;
+  readonly agendaRepository?: AgendaRepository;
+  readonly receitaRepository?: ReceitaRepository;
+}
+
+export const ABA_CADASTRO = 0;
+export const ABA_PEDIDOS = 1;
+export const ABA_AGENDAS = 2;
+export const ABA_RECEITAS = 3;
+
+type Aba = 'pedidos' | 'agendas' | 'receitas';
+
+/** The stored fields of a customer (everything its map holds), copied from `origem`. */
+function copiarCampos(destino: Cliente, origem: Cliente): void {
+  const transiente = destino.isSelecionado;
+  Object.assign(destino, origem);
+  destino.isSelecionado = transiente;
+}
+
+/**
+ * One stored customer: the details form with update and soft delete, and its orders,
+ * appointments and payments, each tab loaded when it becomes selected.
+ */
+export class ClienteAtualizarState {
+  /** Busy flag of the details tab (reading the current record, saving, deleting). */
+  isLoading = false;
+  abaSelecionada = ABA_CADASTRO;
+  readonly form: ClienteForm;
+  pedidos: Pedido[] = [];
+  agendas: Agenda[] = [];
+  receitas: Receita[] = [];
+  carregando: Record<Aba, boolean> = { pedidos: false, agendas: false, receitas: false };
+  /** The latest load started per tab: an older load that ends later does not overwrite it. */
+  private ultimaCarga: Record<Aba, number> = { pedidos: 0, agendas: 0, receitas: 0 };
+  private readonly pedidoRepository: PedidoRepository;
+  private readonly agendaRepository: AgendaRepository;
+  private readonly receitaRepository: ReceitaRepository;
+
+  constructor(
+    readonly cliente: Cliente,
+    private readonly deps: ClienteAtualizarDeps,
+  ) {
+    this.form = new ClienteForm(cliente, deps);
+    this.pedidoRepository = deps.pedidoRepository ?? new PedidoRepository(deps.backend);
+    this.agendaRepository = deps.agendaRepository ?? new AgendaRepository(deps.backend);
+    this.receitaRepository = deps.receitaRepository ?? new ReceitaRepository(deps.backend);
+    makeAutoObservable<
+      ClienteAtualizarState,
+      'deps' | 'ultimaCarga' | 'pedidoRepository' | 'agendaRepository' | 'receitaRepository'
+    >(this, {
+      cliente: false,
+      deps: false,
+      ultimaCarga: false,
+      pedidoRepository: false,
+      agendaRepository: false,
+      receitaRepository: false,
+    });
+  }
+
+  /** The app-bar title: the name, or "Cliente" for a record without one. */
+  get titulo(): string {
+    void this.form.revisao;
+    return this.cliente.nome ?? 'Cliente';
+  }
+
+  /**
+   * Brings the record up to its stored state before it is shown, so that a record handed over as
+   * a copy kept inside an order, appointment or payment never writes older values over it.
+   */
+  async carregar(t: AppLocalizations): Promise<void> {
+    const id = this.cliente.id;
+    if (!id) return;
+    this.isLoading = true;
+    try {
+      const snap = await this.deps.backend.store.getDoc(
+        userCollection('clientes', this.deps.backend).doc(id),
+      );
+      const data = snap.data();
+      runInAction(() => {
+        if (snap.exists && data) {
+          copiarCampos(this.cliente, Cliente.fromJson(data, id));
+          this.form.preencher();
+        }
+      });
+    } catch (e) {
+      MessageUtil.showMsg(this.deps.ui, failureText(e), t.geral_falha, t.geral_ok);
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  selecionarAba(indice: number, t: AppLocalizations): void {
+    this.abaSelecionada = indice;
+    if (indice === ABA_PEDIDOS) void this.carregarPedidos(t);
+    else if (indice === ABA_AGENDAS) void this.carregarAgendas(t);
+    else if (indice === ABA_RECEITAS) void this.carregarReceitas(t);
+  }
+
+  private async carregarAba<T>(
+    aba: Aba,
+    consulta: (clienteId: string) => Promise<T[]>,
+    guardar: (lista: T[]) => void,
+    t: AppLocalizations,
+  ): Promise<void> {
+    const carga = ++this.ultimaCarga[aba];
+    const id = this.cliente.id;
+    this.carregando[aba] = true;
+    try {
+      const lista = id ? await consulta(id) : [];
+      runInAction(() => {
+        if (carga === this.ultimaCarga[aba]) guardar(lista);
+      });
+    } catch (e) {
+      if (carga === this.ultimaCarga[aba]) {
+        MessageUtil.showMsg(this.deps.ui, failureText(e), t.geral_falha, t.geral_ok);
+      }
+    } finally {
+      runInAction(() => {
+        if (carga === this.ultimaCarga[aba]) this.carregando[aba] = false;
+      });
+    }
+  }
+
+  carregarPedidos(t: AppLocalizations): Promise<void> {
+    return this.carregarAba(
+      'pedidos',
+      (id) => this.pedidoRepository.getPorCliente(id),
+      (l) => (this.pedidos = l),
+      t,
+    );
+  }
+
+  carregarAgendas(t: AppLocalizations): Promise<void> {
+    return this.carregarAba(
+      'agendas',
+      (id) => this.agendaRepository.getPorCliente(id),
+      (l) => (this.agendas = l),
+      t,
+    );
+  }
+
+  carregarReceitas(t: AppLocalizations): Promise<void> {
+    return this.carregarAba(
+      'receitas',
+      (id) => this.receitaRepository.getPorCliente(id),
+      (l) => (this.receitas = l),
+      t,
+    );
+  }
+
+  async selecionarPedido(pedido: Pedido, t: AppLocalizations): Promise<void> {
+    await this.deps.navigator.pushNamed('pedido_atualizar', pedido);
+    void this.carregarPedidos(t);
+  }
+
+  async novoPedido(t: AppLocalizations): Promise<void> {
+    await this.deps.navigator.pushNamed(
+      'pedido_cadastrar_pre',
+      new Pedido({ clienteRef: this.cliente }),
+    );
+    void this.carregarPedidos(t);
+  }
+
+  async selecionarAgenda(agenda: Agenda, t: AppLocalizations): Promise<void> {
+    await this.deps.navigator.pushNamed('agenda_atualizar', agenda);
+    void this.carregarAgendas(t);
+  }
+
+  async novaAgenda(t: AppLocalizations): Promise<void> {
+    await this.deps.navigator.pushNamed(
+      'agenda_cadastrar',
+      new Agenda({ clienteRef: this.cliente }),
+    );
+    void this.carregarAgendas(t);
+  }
+
+  async selecionarReceita(receita: Receita, t: AppLocalizations): Promise<void> {
+    await this.deps.navigator.pushNamed('receita_atualizar', receita);
+    void this.carregarReceitas(t);
+  }
+
+  async novaReceita(t: AppLocalizations): Promise<void> {
+    await this.deps.navigator.pushNamed(
+      'receita_cadastrar',
+      new Receita({ clienteRef: this.cliente }),
+    );
+    void this.carregarReceitas(t);
+  }
+
+  /** Issues the update of the whole record (not awaited), shows the message and closes. */
+  private gravar(mensagem: string): void {
+    const { backend, navigator, ui } = this.deps;
+    this.isLoading = true;
+    try {
+      const ref = new ClienteRepository(backend).getDoc(this.cliente.id ?? '');
+      runInBackground(backend.store.updateDoc(ref, this.cliente.toJson()));
+      ui.showSnack(mensagem);
+      navigator.pop();
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  salvar(t: AppLocalizations): void {
+    if (this.isLoading || !this.form.validar(t)) return;
+    this.form.copiarTextos();
+    this.gravar(t.cliente_atualizar_msg_sucesso);
+  }
+
+  /** Soft delete of the record as it stands in memory; unsaved texts are not written. */
+  excluirCliente(t: AppLocalizations): void {
+    if (this.isLoading) return;
+    this.cliente.isAtivo = false;
+    this.gravar(t.cliente_atualizar_msg_removido);
+  }
+
+  handleClick(valor: string, t: AppLocalizations): void {
+    if (valor === '1') this.excluirCliente(t);
+  }
+}

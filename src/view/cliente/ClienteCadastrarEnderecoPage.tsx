@@ -1,0 +1,79 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import SearchIcon from '@mui/icons-material/Search';
+import { kBlue1Color, kGrey1Color } from '@/const/colors';
+import type { Cliente } from '@/model/cliente/Cliente';
+import type { PageProps } from '@/routing';
+import { useApp, useTexts } from '@/view/common/AppContext';
+import { FormField } from '@/view/common/FormField';
+import { Scaffold } from '@/view/common/Scaffold';
+import { primaryButtonSx } from '@/view/registro/RegistroPage';
+import {
+  ClienteCadastrarEnderecoState,
+  type CampoEnderecoCliente,
+} from './ClienteCadastrarEnderecoState';
+import { corpoFormSx } from './ClienteWidgets';
+import { textosCliente } from './textosCliente';
+
+/** The customer's postal address, with the postal-code lookup for Brazil. */
+const ClienteCadastrarEnderecoPage = observer(function ClienteCadastrarEnderecoPage(
+  props: PageProps<Cliente>,
+) {
+  const { navigator } = useApp();
+  const t = useTexts();
+  const [state] = useState(() => new ClienteCadastrarEnderecoState(props.argument, { navigator }));
+  useEffect(() => state.carregar(), [state]);
+
+  const campo = (nome: CampoEnderecoCliente, rotulo: string) => (
+    <FormField
+      label={rotulo}
+      hint={rotulo}
+      value={state.campos[nome]}
+      onChange={(v) => state.setCampo(nome, v)}
+      maxLength={100}
+    />
+  );
+
+  return (
+    <Scaffold
+      title={t.cliente_cadastrar_endereco_endereco}
+      busy={state.isLoading}
+      background={kGrey1Color}
+    >
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          state.salvar();
+        }}
+        sx={corpoFormSx}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1 }}>
+          <Box sx={{ flex: 1 }}>{campo('cep', t.cliente_endereco_cep)}</Box>
+          {state.mostrarBuscaCep && (
+            <IconButton
+              aria-label={textosCliente(t).buscarCep}
+              onClick={() => void state.localizarCep()}
+              sx={{ color: kBlue1Color, width: 48, height: 48 }}
+            >
+              <SearchIcon />
+            </IconButton>
+          )}
+        </Box>
+        {campo('logradouro', t.cliente_endereco_logradouro)}
+        {campo('complemento', t.cliente_endereco_complemento)}
+        {campo('cidade', t.cliente_endereco_cidade)}
+        {campo('estadoUf', t.cliente_endereco_estado)}
+        <Button type="submit" variant="contained" fullWidth sx={primaryButtonSx}>
+          {t.cliente_cadastrar_endereco_ok}
+        </Button>
+      </Box>
+    </Scaffold>
+  );
+});
+
+export default ClienteCadastrarEnderecoPage;

@@ -1,0 +1,52 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { Cliente } from '@/model/cliente/Cliente';
+import type { Backend } from '@/platform/backend';
+import type { Links } from '@/platform/device/links';
+import type { Navigator } from '@/platform/navigation/Navigator';
+import { runInBackground } from '@/platform/store/errors';
+import type { UiHost } from '@/platform/ui/UiHost';
+import { userCollection } from '@/repository/paths';
+import { ClienteForm } from './ClienteForm';
+
+export interface ClienteCadastrarDeps {
+  readonly backend: Backend;
+  readonly navigator: Navigator;
+  readonly ui: UiHost;
+  readonly links: Links;
+  readonly now?: () => Date;
+}
+
+/** A new customer: the form, then one new document of the customer collection. */
+export class ClienteCadastrarState {
+  isLoading = false;
+  readonly cliente: Cliente;
+  readonly form: ClienteForm;
+
+  constructor(private readonly deps: ClienteCadastrarDeps) {
+    this.cliente = new Cliente({
+      tipoCliente: 0,
+      dataCadastro: (deps.now ?? (() => new Date()))(),
+      isAtivo: true,
+    });
+    this.form = new ClienteForm(this.cliente, deps);
+    makeAutoObservable<ClienteCadastrarState, 'deps'>(this, { deps: false, cliente: false });
+  }
+
+  /** Writes the record (not awaited) and closes the screen with it, carrying its new id. */
+  salvar(t: AppLocalizations): void {
+    if (this.isLoading || !this.form.validar(t)) return;
+    this.form.copiarTextos();
+    this.isLoading = true;
+    const { backend, navigator, ui } = this.deps;
+    try {
+      const ref = userCollection('clientes', backend).doc();
+      this.cliente.id = ref.id;
+      runInBackground(backend.store.setDoc(ref, this.cliente.toJson()));
+      ui.showSnack(t.cliente_cadastro_msg_sucesso);
+      navigator.pop(this.cliente);
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+}

@@ -1,0 +1,78 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Typography from '@mui/material/Typography';
+import CheckBoxIcon from '@mui/icons-material/CheckBox';
+import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
+import { kBlack2Color, kBlue1Color, kGrey1Color, kWhite1Color } from '@/const/colors';
+import { getBackend } from '@/platform/backend';
+import { contacts } from '@/platform/contacts/Contacts';
+import { useApp, useTexts } from '@/view/common/AppContext';
+import { Scaffold } from '@/view/common/Scaffold';
+import { primaryButtonSx } from '@/view/registro/RegistroPage';
+import { ClienteImportarState } from './ClienteImportarState';
+import { CampoFiltro } from './ClienteWidgets';
+
+/** Import of the phone's contacts as customers. */
+const ClienteImportarPage = observer(function ClienteImportarPage() {
+  const { navigator, ui } = useApp();
+  const t = useTexts();
+  const [state] = useState(
+    () =>
+      new ClienteImportarState({ backend: getBackend(), contacts: contacts.get(), navigator, ui }),
+  );
+  useEffect(() => {
+    void state.carregarContatos(t);
+  }, [state]);
+
+  return (
+    <Scaffold title={t.cliente_importar_titulo} background={kGrey1Color}>
+      <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 1, flex: 1, minHeight: 0 }}>
+        <CampoFiltro
+          hint={t.cliente_importar_filtrar}
+          value={state.filtro}
+          onChange={(v) => state.filtrarPesquisa(v)}
+        />
+        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1, overflowY: 'auto' }}>
+          {state.listaFiltrada.map((c, i) => (
+            <Card key={i} elevation={0} sx={{ bgcolor: kWhite1Color, flex: 'none' }}>
+              <CardActionArea
+                role="checkbox"
+                aria-checked={!!c.isSelecionado}
+                onClick={() => state.selecionarContato(c)}
+              >
+                <Box
+                  sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, minHeight: 48 }}
+                >
+                  {c.isSelecionado ? (
+                    <CheckBoxIcon aria-hidden sx={{ color: kBlue1Color }} />
+                  ) : (
+                    <CheckBoxOutlineBlankIcon aria-hidden sx={{ color: kBlack2Color }} />
+                  )}
+                  <Box sx={{ minWidth: 0 }}>
+                    <Typography sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}>
+                      {c.nome ?? ''}
+                    </Typography>
+                    {c.telefone1 ? (
+                      <Typography sx={{ color: kBlack2Color, fontSize: '0.85rem' }}>
+                        {c.telefone1}
+                      </Typography>
+                    ) : null}
+                  </Box>
+                </Box>
+              </CardActionArea>
+            </Card>
+          ))}
+        </Box>
+        <Button variant="contained" fullWidth sx={primaryButtonSx} onClick={() => state.salvar(t)}>
+          {t.cliente_importar_adicionar}
+        </Button>
+      </Box>
+    </Scaffold>
+  );
+});
+
+export default ClienteImportarPage;

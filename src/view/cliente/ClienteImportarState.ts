@@ -1,0 +1,94 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { Cliente } from '@/model/cliente/Cliente';
+import type { Backend } from '@/platform/backend';
+import type { Contacts, Contato } from '@/platform/contacts/Contacts';
+import type { Navigator } from '@/platform/navigation/Navigator';
+import { reportBackgroundError, runInBackground } from '@/platform/store/errors';
+import type { UiHost } from '@/platform/ui/UiHost';
+import { userCollection } from '@/repository/paths';
+import { filterClienteByNameOrPhone, filtrarLista } from '@/util/cliente/clienteFiltro';
+import { MessageUtil } from '@/util/message/MessageUtil';
+import { failureText } from '@/view/common/authMessages';
+
+export interface ClienteImportarDeps {
+  readonly backend: Backend;
+  readonly contacts: Contacts;
+  readonly navigator: Navigator;
+  readonly ui: UiHost;
+  readonly now?: () => Date;
+}
+
+/**
+ * The candidate customers of the contacts, in their order: those with a phone, each with its
+ * name and first number as the contact stores it, unticked.
+ */
+export function candidatosDosContatos(contatos: readonly Contato[]): Cliente[] {
+  return contatos
+    .filter((c) => c.phones.length > 0)
+    .map((c) => new Cliente({ nome: c.displayName, telefone1: c.phones[0], isSelecionado: false }));
+}
+
+/** Import of the phone's contacts as new customers. */
+export class ClienteImportarState {
+  lista: Cliente[] = [];
+  listaFiltrada: Cliente[] = [];
+  filtro = '';
+
+  constructor(private readonly deps: ClienteImportarDeps) {
+    makeAutoObservable<ClienteImportarState, 'deps'>(this, { deps: false });
+  }
+
+  /** A refused permission leaves the list empty without a message; a failed read is shown. */
+  async carregarContatos(t: AppLocalizations): Promise<void> {
+    try {
+      if (!(await this.deps.contacts.requestPermission())) return;
+      const candidatos = candidatosDosContatos(await this.deps.contacts.getContacts());
+      runInAction(() => {
+        this.lista = candidatos;
+        this.listaFiltrada = filtrarLista(candidatos, this.filtro, filterClienteByNameOrPhone);
+      });
+    } catch (e) {
+      MessageUtil.showMsg(this.deps.ui, failureText(e), t.geral_falha, t.geral_ok);
+    }
+  }
+
+  filtrarPesquisa(texto: string): void {
+    this.filtro = texto;
+    this.listaFiltrada = filtrarLista(this.lista, texto, filterClienteByNameOrPhone);
+  }
+
+  selecionarContato(cliente: Cliente): void {
+    cliente.isSelecionado = !cliente.isSelecionado;
+    // The candidates are plain records: a new array makes the list redraw.
+    this.listaFiltrada = [...this.listaFiltrada];
+  }
+
+  /**
+   * Stores every ticked candidate in view as a new customer (writes not awaited) and closes with
+   * the first of them.
+   */
+  salvar(t: AppLocalizations): void {
+    const marcados = this.listaFiltrada.filter((c) => c.isSelecionado);
+    const { backend, navigator, ui } = this.deps;
+    if (marcados.length === 0) {
+      MessageUtil.showMsg(ui, t.cliente_importar_msg_nao_existem, t.geral_alerta, t.geral_ok);
+      return;
+    }
+    const now = this.deps.now ?? (() => new Date());
+    for (const cliente of marcados) {
+      try {
+        cliente.isAtivo = true;
+        cliente.tipoCliente = 0;
+        cliente.dataCadastro = now();
+        const ref = userCollection('clientes', backend).doc();
+        cliente.id = ref.id;
+        runInBackground(backend.store.setDoc(ref, cliente.toJson()));
+      } catch (e) {
+        // One record that cannot be written must not keep the others from being stored.
+        reportBackgroundError(e);
+      }
+    }
+    navigator.pop(marcados[0]);
+  }
+}
