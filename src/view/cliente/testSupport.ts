@@ -1,0 +1,41 @@
+// Shared set-up of the customer and appointment state tests.
+import type { Backend } from '@/platform/backend';
+import type { DocumentData } from '@/platform/store/types';
+import { accountCollection, type RecordCollection } from '@/repository/paths';
+import { signedInBackend, testFrame } from '@/test/backend';
+
+export const UID = 'user-1';
+
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+export async function montar() {
+  const backend = await signedInBackend();
+  return { backend, ...testFrame('home') };
+}
+
+export async function gravar(
+  backend: Backend,
+  top: RecordCollection,
+  records: { id: string | null; toJson(): DocumentData }[],
+): Promise<void> {
+  const col = accountCollection(top, UID, backend);
+  await Promise.all(records.map((r) => backend.store.setDoc(col.doc(r.id!), r.toJson())));
+}
+
+/** The stored map of one record, or undefined. */
+export async function lido(
+  backend: Backend,
+  top: RecordCollection,
+  id: string,
+): Promise<DocumentData | undefined> {
+  const snap = await backend.store.getDoc(accountCollection(top, UID, backend).doc(id));
+  return snap.data();
+}
+
+/** Every stored map of a collection. */
+export async function todos(backend: Backend, top: RecordCollection): Promise<DocumentData[]> {
+  const snap = await backend.store.getDocs(accountCollection(top, UID, backend));
+  return snap.docs.map((d) => d.data());
+}
