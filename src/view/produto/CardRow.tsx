@@ -5,11 +5,11 @@ import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { kBlack2Color, kWhite1Color } from '@/const/colors';
 
-/** A bold grey label above its content. */
+/** A grey label above its content, as the text fields have. */
 export function Rotulo(props: { texto: string; children: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-      <Typography variant="body2" sx={{ color: kBlack2Color, fontWeight: 'bold' }}>
+      <Typography variant="body2" sx={{ color: kBlack2Color }}>
         {props.texto}
       </Typography>
       {props.children}

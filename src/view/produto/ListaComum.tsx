@@ -73,7 +73,12 @@ export function BotaoNovo(props: { texto: string; onClick: () => void }) {
     <Fab
       variant="extended"
       onClick={props.onClick}
-      sx={{ bgcolor: kBlue1Color, color: '#fff', '&:hover': { bgcolor: kBlue1Color } }}
+      sx={{
+        bgcolor: kBlue1Color,
+        color: '#fff',
+        textTransform: 'none',
+        '&:hover': { bgcolor: kBlue1Color },
+      }}
     >
       <AddIcon sx={{ mr: 1 }} />
       {props.texto}

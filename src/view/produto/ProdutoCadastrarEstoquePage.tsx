@@ -13,7 +13,6 @@ import { useApp, useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
 import { primaryButtonSx } from '@/view/registro/RegistroPage';
-import { Rotulo } from './CardRow';
 import { ProdutoCadastrarEstoqueState } from './ProdutoCadastrarEstoqueState';
 
 /** Stock keeping of one product ("produto_estoque"). */
@@ -47,17 +46,15 @@ const ProdutoCadastrarEstoquePage = observer(function ProdutoCadastrarEstoquePag
           </TextField>
         </Box>
         {state.habilitado && (
-          <Rotulo texto={t.produto_est_estoque_atual}>
-            <FormField
-              label={t.produto_cadastrar_estoque_quantidade}
-              hint={t.produto_cadastrar_estoque_quantidade}
-              value={state.quantidade}
-              onChange={(v) => state.setQuantidade(v)}
-              maxLength={19}
-              inputMode="decimal"
-              onEnter={() => state.salvar()}
-            />
-          </Rotulo>
+          <FormField
+            label={t.produto_est_estoque_atual}
+            hint={t.produto_cadastrar_estoque_quantidade}
+            value={state.quantidade}
+            onChange={(v) => state.setQuantidade(v)}
+            maxLength={19}
+            inputMode="decimal"
+            onEnter={() => state.salvar()}
+          />
         )}
         <Button variant="contained" fullWidth sx={primaryButtonSx} onClick={() => state.salvar()}>
           {t.produto_cadastrar_estoque_salvar}

@@ -1,0 +1,150 @@
+import { mkdirSync } from 'node:fs';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { openPhone, type PhoneSession } from './browser';
+import { AppPage } from './pages/AppPage';
+import { HomePage } from './pages/HomePage';
+import {
+  ProdutoEstoquePage,
+  ProdutoFormPage,
+  ProdutoPesquisarPage,
+  ProdutoServicoPage,
+  ProdutoUnidadePage,
+} from './pages/ProdutoPage';
+import { RegistroPage } from './pages/RegistroPage';
+
+const SHOTS = process.env.E2E_SCREENSHOTS ?? 'test-results/screenshots/produto';
+
+describe('the catalogue of a new business', () => {
+  let phone: PhoneSession;
+  let home: HomePage;
+  let lista: ProdutoPesquisarPage;
+
+  const shot = async (name: string) => {
+    // Let the page transition and the snack bar settle.
+    await phone.page.waitForTimeout(450);
+    await phone.page.screenshot({ path: `${SHOTS}/${name}.png` });
+  };
+
+  beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    phone = await openPhone({ width: 360, height: 780 });
+    await new AppPage(phone.page, phone.baseUrl).open();
+    const registro = new RegistroPage(phone.page);
+    await registro.waitFor();
+    await registro.register('Loja do Beto', 'beto.produtos@example.com', 'segredo1');
+    home = new HomePage(phone.page);
+    await home.waitFor();
+    lista = new ProdutoPesquisarPage(phone.page);
+  });
+  afterEach(async (context) => {
+    if (context.task.result?.state === 'fail') await shot(`falha-${context.task.name}`);
+  });
+  afterAll(async () => {
+    await phone?.close();
+  });
+
+  it('opens Produtos from the home grid: an empty list', async () => {
+    await home.button('Produtos').click();
+    await lista.waitFor();
+    await lista.emptyMessage().waitFor();
+    await shot('01-lista-vazia');
+    expect(await lista.overflowX()).toBe(0);
+  });
+
+  it('adds a product with a price, a unit and stock', async () => {
+    await phone.page.getByRole('button', { name: 'Novo Produto' }).click();
+    const form = new ProdutoFormPage(phone.page, 'produto_cadastrar');
+    await form.waitFor();
+    await form.field('Nome').fill('Parafuso Sextavado');
+    await form.field('Descrição').fill('Aço inox M6');
+    await form.typeMoney('Valor de Venda', '1250');
+    await form.typeMoney('Valor de Custo', '475');
+    await form.field('Código de Barras').fill('7891234567890');
+    expect((await form.field('Valor de Venda').inputValue()).replace(/\s+/g, ' ')).toBe('R$ 12,50');
+    await shot('02-novo-produto');
+
+    await form.row('Unidade').click();
+    const unidades = new ProdutoUnidadePage(phone.page);
+    await unidades.waitFor();
+    const nomes = await unidades.units();
+    expect(nomes.length).toBeGreaterThan(0);
+    await shot('03-unidades');
+    await unidades.root().getByRole('main').getByRole('button').first().click();
+    await form.row('Unidade').waitFor();
+    const unidade = nomes[0].split(' (')[0];
+    expect(await form.row('Unidade').innerText()).toContain(unidade);
+
+    await form.row('Estoque').click();
+    const estoque = new ProdutoEstoquePage(phone.page);
+    await estoque.waitFor();
+    await shot('04-estoque');
+    await estoque.habilitar('3');
+    await expect.poll(() => form.row('Estoque').innerText()).toContain('3');
+
+    await form.row('Foto').click();
+    await phone.page
+      .getByRole('dialog')
+      .getByText('Salve o produto para adicionar fotos.')
+      .waitFor();
+    await phone.page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+
+    await form.button('Salvar').click();
+    await lista.waitFor();
+    await expect.poll(() => lista.cards()).toEqual(['Parafuso Sextavado R$ 12,50 Estoque: 3']);
+    await shot('05-lista-com-produto');
+  });
+
+  it('finds the product by part of its name or barcode', async () => {
+    await lista.filter().fill('SEXTA');
+    expect(await lista.cards()).toHaveLength(1);
+    await lista.filter().fill('4567');
+    expect(await lista.cards()).toHaveLength(1);
+    await lista.filter().fill('porca');
+    await lista.emptyMessage().waitFor();
+    await lista.filter().fill('');
+    expect(await lista.cards()).toHaveLength(1);
+  });
+
+  it('edits the product', async () => {
+    await lista
+      .root()
+      .getByRole('button', { name: /Parafuso Sextavado/ })
+      .click();
+    const form = new ProdutoFormPage(phone.page, 'produto_atualizar');
+    await form.waitFor();
+    expect(await form.field('Nome').inputValue()).toBe('Parafuso Sextavado');
+    expect(await form.field('Código de Barras').inputValue()).toBe('7891234567890');
+    await shot('06-atualizar-produto');
+    await form.field('Nome').fill('Parafuso Sextavado M6');
+    await form.button('Atualizar').click();
+    await lista.waitFor();
+    await expect.poll(() => lista.cards()).toEqual(['Parafuso Sextavado M6 R$ 12,50 Estoque: 3']);
+  });
+
+  it('adds a service and finds it', async () => {
+    await lista.root().getByRole('button', { name: 'back' }).click();
+    await home.waitFor();
+    await home.button('Serviços').click();
+    const servicos = new ProdutoServicoPage(phone.page, 'servico_pesquisar');
+    await servicos.waitFor();
+    await servicos.root().getByText('Não existem registros cadastrados.').waitFor();
+    await phone.page.getByRole('button', { name: 'Novo Serviço' }).click();
+    const novo = new ProdutoServicoPage(phone.page, 'servico_cadastrar');
+    await novo.waitFor();
+    await novo.button('Salvar').click();
+    await novo.root().getByText('Campo obrigatório.').waitFor();
+    await novo.field('Nome').fill('Instalação elétrica');
+    const valor = novo.field('Valor do Serviço');
+    await valor.click();
+    await valor.pressSequentially('9000');
+    await shot('07-novo-servico');
+    await novo.button('Salvar').click();
+    await servicos.waitFor();
+    await expect.poll(() => servicos.cards()).toEqual(['Instalação elétrica R$ 90,00']);
+    await servicos.filter().fill('ELÉTR');
+    expect(await servicos.cards()).toEqual(['Instalação elétrica R$ 90,00']);
+    await shot('08-lista-servicos');
+    expect(await servicos.overflowX()).toBe(0);
+    expect(phone.errors).toEqual([]);
+  });
+});
