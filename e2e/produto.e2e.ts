@@ -12,6 +12,20 @@ import {
 } from './pages/ProdutoPage';
 import { RegistroPage } from './pages/RegistroPage';
 
+/** A small JPEG drawn in the page itself: nothing is downloaded. */
+async function jpeg(phone: PhoneSession): Promise<Buffer> {
+  const base64 = await phone.page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 300;
+    canvas.height = 200;
+    const ctx = canvas.getContext('2d')!;
+    ctx.fillStyle = '#E91E63';
+    ctx.fillRect(0, 0, 300, 200);
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+  });
+  return Buffer.from(base64, 'base64');
+}
+
 const SHOTS = process.env.E2E_SCREENSHOTS ?? 'test-results/screenshots/produto';
 
 describe('the catalogue of a new business', () => {
@@ -116,6 +130,19 @@ describe('the catalogue of a new business', () => {
     expect(await form.field('Código de Barras').inputValue()).toBe('7891234567890');
     await shot('06-atualizar-produto');
     await form.field('Nome').fill('Parafuso Sextavado M6');
+
+    const [chooser] = await Promise.all([
+      phone.page.waitForEvent('filechooser'),
+      form.row('Foto').click(),
+    ]);
+    await chooser.setFiles({ name: 'p.jpg', mimeType: 'image/jpeg', buffer: await jpeg(phone) });
+    const cropper = phone.page.getByRole('dialog', { name: 'Adjust' });
+    const ok = cropper.getByRole('button', { name: 'Ok' });
+    await expect.poll(() => ok.isEnabled()).toBe(true);
+    await ok.click();
+    await form.root().getByRole('img', { name: 'Foto' }).waitFor({ timeout: 15000 });
+    await shot('07-produto-com-foto');
+
     await form.button('Atualizar').click();
     await lista.waitFor();
     await expect.poll(() => lista.cards()).toEqual(['Parafuso Sextavado M6 R$ 12,50 Estoque: 3']);
@@ -137,13 +164,13 @@ describe('the catalogue of a new business', () => {
     const valor = novo.field('Valor do Serviço');
     await valor.click();
     await valor.pressSequentially('9000');
-    await shot('07-novo-servico');
+    await shot('08-novo-servico');
     await novo.button('Salvar').click();
     await servicos.waitFor();
     await expect.poll(() => servicos.cards()).toEqual(['Instalação elétrica R$ 90,00']);
     await servicos.filter().fill('ELÉTR');
     expect(await servicos.cards()).toEqual(['Instalação elétrica R$ 90,00']);
-    await shot('08-lista-servicos');
+    await shot('09-lista-servicos');
     expect(await servicos.overflowX()).toBe(0);
     expect(phone.errors).toEqual([]);
   });
