@@ -69,6 +69,7 @@ export class AgendaForm {
 
   setAssunto(texto: string): void {
     this.assunto = texto;
+    this.erroAssunto = null;
   }
 
   validar(t: AppLocalizations): boolean {

@@ -103,7 +103,14 @@ const ClienteAtualizarPage = observer(function ClienteAtualizarPage(props: PageP
           position: 'sticky',
           top: 56,
           zIndex: 2,
-          '& .MuiTab-root': { color: 'rgba(255,255,255,0.75)', minHeight: 48 },
+          '& .MuiTab-root': {
+            color: 'rgba(255,255,255,0.75)',
+            minHeight: 48,
+            minWidth: 0,
+            px: 1.5,
+            textTransform: 'none',
+            fontSize: '0.95rem',
+          },
           '& .MuiTab-root.Mui-selected': { color: '#fff' },
           '& .MuiTabs-indicator': { bgcolor: '#fff' },
         }}

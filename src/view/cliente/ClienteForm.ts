@@ -68,6 +68,7 @@ export class ClienteForm {
 
   setCampo(campo: CampoTexto, valor: string): void {
     this[campo] = valor;
+    if (campo === 'nome') this.erroNome = null;
   }
 
   telefone(n: NumeroTelefone): string {

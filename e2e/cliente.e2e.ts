@@ -1,0 +1,134 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openPhone, type PhoneSession } from './browser';
+import { AppPage } from './pages/AppPage';
+import {
+  AgendaCadastrarPage,
+  ClienteFormPage,
+  ClienteListaPage,
+  fotografar,
+} from './pages/ClientePage';
+import { HomePage } from './pages/HomePage';
+import { RegistroPage } from './pages/RegistroPage';
+
+const noOverflow = (phone: PhoneSession) =>
+  phone.page.evaluate(
+    () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+  );
+
+describe('a customer from registration to an appointment', () => {
+  let phone: PhoneSession;
+
+  beforeAll(async () => {
+    phone = await openPhone({ width: 360, height: 780 });
+  });
+  afterAll(async () => {
+    await phone?.close();
+  });
+
+  it('registers, adds a customer, finds, edits it and books an appointment for it', async () => {
+    const { page } = phone;
+    await new AppPage(page, phone.baseUrl).open();
+    const registro = new RegistroPage(page);
+    await registro.waitFor();
+    await registro.register('Oficina do Beto', 'beto.cliente@example.com', 'segredo1');
+    const home = new HomePage(page);
+    await page.locator('[data-route="home"]').waitFor({ timeout: 20000 });
+    await home.waitFor();
+
+    await home.button('Clientes').click();
+    const lista = new ClienteListaPage(page);
+    await lista.waitFor();
+    await lista.root().getByText('Não existem registros cadastrados.').waitFor();
+    await fotografar(page, '01-lista-vazia');
+
+    await lista.root().getByRole('button', { name: 'Novo Cliente' }).click();
+    await page.getByRole('button', { name: 'Importar dos Contatos' }).waitFor();
+    await fotografar(page, '01b-novo-cliente-opcoes');
+    await page.keyboard.press('Escape');
+    await lista.novoCliente();
+    const novo = new ClienteFormPage(page);
+    await novo.waitFor();
+    await novo.salvar();
+    await novo.root().getByText('Campo obrigatório.').waitFor();
+    await novo.preencher({
+      Nome: 'Carla Dias',
+      'Telefone 1': '(11) 98765-4321',
+      'E-mail': 'carla@example.com',
+    });
+    await novo.aniversario(12, 3);
+    await novo.root().getByRole('button', { name: 'Endereço', exact: true }).click();
+    const endereco = page.locator('[data-route="cliente_endereco"]');
+    await endereco.getByRole('textbox', { name: 'Logradouro' }).fill('Rua das Flores, 10');
+    await endereco.getByRole('textbox', { name: 'Cidade' }).fill('Campinas');
+    await endereco.getByRole('textbox', { name: 'Estado' }).fill('SP');
+    await endereco.getByRole('button', { name: 'Buscar CEP' }).waitFor();
+    await fotografar(page, '02a-endereco');
+    await endereco.getByRole('button', { name: 'Ok', exact: true }).click();
+    await novo.root().getByText('Campinas/SP').waitFor();
+    await fotografar(page, '02-novo-cliente');
+    expect(await noOverflow(phone)).toBe(0);
+    await novo.salvar();
+    await page.getByText('Cliente cadastrado com sucesso.').waitFor();
+
+    await lista.waitFor();
+    await lista.cliente('Carla Dias').waitFor();
+    await lista.filtrar('98765');
+    expect(await lista.nomes()).toEqual(['Carla Dias']);
+    await lista.filtrar('zzz');
+    await lista.root().getByText('Não existem registros cadastrados.').waitFor();
+    await lista.filtrar('carla');
+    await fotografar(page, '03-lista-filtrada');
+
+    await lista.cliente('Carla Dias').click();
+    const registroCliente = new ClienteFormPage(page, 'cliente_atualizar');
+    await registroCliente.waitFor();
+    expect(await registroCliente.campo('Telefone 1').inputValue()).toBe('(11) 98765-4321');
+    expect(await registroCliente.root().getByRole('combobox', { name: 'Dia' }).inputValue()).toBe(
+      '12',
+    );
+    await registroCliente.campo('Telefone 2').fill('3333-4444');
+    await registroCliente.campo('Nome').fill('Carla Dias Souza');
+    await fotografar(page, '04-registro-cliente');
+    expect(await noOverflow(phone)).toBe(0);
+    await registroCliente.salvar('Atualizar');
+    await page.getByText('Cliente atualizado com sucesso.').waitFor();
+    await lista.cliente('Carla Dias Souza').waitFor();
+
+    await lista.root().getByRole('button', { name: 'back' }).click();
+    await home.waitFor();
+    await home.button('Nova Agenda').click();
+    const agenda = new AgendaCadastrarPage(page);
+    await agenda.waitFor();
+    await agenda.assunto('Orçamento na casa da cliente');
+    await agenda
+      .root()
+      .getByRole('button', { name: /^Data: / })
+      .click();
+    await page.getByRole('dialog').getByRole('grid').waitFor();
+    await fotografar(page, '05a-data');
+    await page.getByRole('dialog').getByRole('button', { name: 'Cancelar' }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await agenda.root().getByText('Não informado').waitFor();
+    await agenda.escolherCliente('Carla Dias Souza');
+    await agenda
+      .root()
+      .getByRole('button', { name: 'Cliente', exact: true })
+      .getByText('Carla Dias Souza')
+      .waitFor();
+    await agenda.root().getByRole('button', { name: 'Situação', exact: true }).waitFor();
+    await fotografar(page, '05-nova-agenda');
+    expect(await noOverflow(phone)).toBe(0);
+    await agenda.salvar();
+    await page.getByText('Agenda cadastrado com sucesso.').waitFor();
+    await home.waitFor();
+
+    await home.button('Clientes').click();
+    await lista.waitFor();
+    await lista.cliente('Carla Dias Souza').click();
+    await registroCliente.waitFor();
+    await registroCliente.aba('Agendas');
+    await registroCliente.root().getByText('Orçamento na casa da cliente').waitFor();
+    await fotografar(page, '06-agendas-do-cliente');
+    expect(phone.errors).toEqual([]);
+  });
+});
