@@ -148,6 +148,20 @@ describe('the catalogue of a new business', () => {
     await expect.poll(() => lista.cards()).toEqual(['Parafuso Sextavado M6 R$ 12,50 Estoque: 3']);
   });
 
+  it('deletes the product from the edit screen menu, without a question', async () => {
+    await lista
+      .root()
+      .getByRole('button', { name: /Parafuso Sextavado M6/ })
+      .click();
+    const form = new ProdutoFormPage(phone.page, 'produto_atualizar');
+    await form.waitFor();
+    await form.button('Menu').click();
+    await phone.page.getByRole('menuitem', { name: 'Excluir Produto' }).click();
+    await lista.waitFor();
+    await lista.emptyMessage().waitFor();
+    await phone.page.getByText('Produto removido com sucesso.').waitFor();
+  });
+
   it('adds a service and finds it', async () => {
     await lista.root().getByRole('button', { name: 'back' }).click();
     await home.waitFor();
@@ -171,6 +185,9 @@ describe('the catalogue of a new business', () => {
     await servicos.filter().fill('ELÉTR');
     expect(await servicos.cards()).toEqual(['Instalação elétrica R$ 90,00']);
     await shot('09-lista-servicos');
+    expect(await servicos.overflowX()).toBe(0);
+    await phone.page.setViewportSize({ width: 412, height: 915 });
+    await shot('10-lista-servicos-412');
     expect(await servicos.overflowX()).toBe(0);
     expect(phone.errors).toEqual([]);
   });

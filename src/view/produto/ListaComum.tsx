@@ -87,16 +87,20 @@ export function BotaoNovo(props: { texto: string; onClick: () => void }) {
 }
 
 /** The name line and the small grey line under it. */
-export function LinhasCartao(props: { nome: string; esquerda: string; direita?: string }) {
+export function LinhasCartao(props: { nome: string; esquerda?: string; direita?: string }) {
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
       <Typography sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}>{props.nome}</Typography>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-        <Typography sx={{ fontSize: 12, color: 'rgba(0,0,0,0.38)' }}>{props.esquerda}</Typography>
-        {props.direita !== undefined && (
-          <Typography sx={{ fontSize: 12, color: 'rgba(0,0,0,0.38)' }}>{props.direita}</Typography>
-        )}
-      </Box>
+      {props.esquerda !== undefined && (
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+          <Typography sx={{ fontSize: 12, color: 'rgba(0,0,0,0.38)' }}>{props.esquerda}</Typography>
+          {props.direita !== undefined && (
+            <Typography sx={{ fontSize: 12, color: 'rgba(0,0,0,0.38)' }}>
+              {props.direita}
+            </Typography>
+          )}
+        </Box>
+      )}
     </Box>
   );
 }

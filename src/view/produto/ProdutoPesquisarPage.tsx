@@ -88,7 +88,7 @@ export const ProdutoLista = observer(function ProdutoLista({ modo }: { modo: Pro
                 }
               />
             ) : (
-              <LinhasCartao nome={p.nome ?? ''} esquerda="" />
+              <LinhasCartao nome={p.nome ?? ''} />
             )}
           </CartaoLista>
         ))}
