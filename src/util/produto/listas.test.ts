@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compareByLowerName, filterByLowerName, filterProdutoByNameOrBarcode } from './listas';
+import { filterByLowerName, filterProdutoByNameOrBarcode } from './listas';
 
 const p = (nome: string | null, codigoBarras: string | null = null) => ({ nome, codigoBarras });
 
@@ -27,21 +27,5 @@ describe('filterProdutoByNameOrBarcode', () => {
     [p('Cabo', '789'), '123', false],
   ])('%j by %j: %s', (produto, texto, esperado) => {
     expect(filterProdutoByNameOrBarcode(produto, texto)).toBe(esperado);
-  });
-});
-
-describe('compareByLowerName', () => {
-  it('sorts mixed case together, code-unit order, missing names first', () => {
-    const nomes = ['banana', 'Abacate', 'abacaxi', null, 'Zebra', 'árvore', 'Banana'];
-    const ordenados = nomes.map((n) => p(n)).sort(compareByLowerName);
-    expect(ordenados.map((x) => x.nome)).toEqual([
-      null,
-      'Abacate',
-      'abacaxi',
-      'banana',
-      'Banana',
-      'Zebra',
-      'árvore',
-    ]);
   });
 });

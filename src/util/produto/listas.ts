@@ -1,4 +1,6 @@
-/** Name and barcode filters and the name order of the catalogue lists. */
+/** Name and barcode filters of the catalogue lists, and their name order. */
+
+export { compareByLowerName } from '@/util/cliente/clienteFiltro';
 
 interface ComNome {
   readonly nome: string | null;
@@ -22,14 +24,4 @@ export function filterProdutoByNameOrBarcode(produto: ComNomeECodigo, texto: str
   return (
     produto.codigoBarras != null && produto.codigoBarras.toLowerCase().includes(texto.toLowerCase())
   );
-}
-
-/**
- * Ascending by lower-cased name in code-unit order, so upper and lower case do not separate
- * names; a record without a name sorts as the empty text.
- */
-export function compareByLowerName(a: ComNome, b: ComNome): number {
-  const x = (a.nome ?? '').toLowerCase();
-  const y = (b.nome ?? '').toLowerCase();
-  return x < y ? -1 : x > y ? 1 : 0;
 }
