@@ -44,7 +44,14 @@ describe('a customer from registration to an appointment', () => {
     await lista.root().getByRole('button', { name: 'Novo Cliente' }).click();
     await page.getByRole('button', { name: 'Importar dos Contatos' }).waitFor();
     await fotografar(page, '01b-novo-cliente-opcoes');
-    await page.keyboard.press('Escape');
+    await page.getByRole('button', { name: 'Importar dos Contatos' }).click();
+    const importar = page.locator('[data-route="cliente_importar"]');
+    await importar.getByRole('button', { name: 'Adicionar Selecionados' }).click();
+    await page.getByRole('dialog').getByText('Não existem contatos selecionados.').waitFor();
+    await fotografar(page, '01c-importar-sem-contatos');
+    await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+    await importar.getByRole('button', { name: 'back' }).click();
+    await lista.waitFor();
     await lista.novoCliente();
     const novo = new ClienteFormPage(page);
     await novo.waitFor();
@@ -129,6 +136,24 @@ describe('a customer from registration to an appointment', () => {
     await registroCliente.aba('Agendas');
     await registroCliente.root().getByText('Orçamento na casa da cliente').waitFor();
     await fotografar(page, '06-agendas-do-cliente');
+
+    await registroCliente.root().getByText('Orçamento na casa da cliente').click();
+    const edicao = page.locator('[data-route="agenda_atualizar"]');
+    await edicao.getByRole('heading', { name: 'Orçamento na casa da cliente' }).waitFor();
+    await edicao.getByRole('button', { name: 'Situação', exact: true }).click();
+    const situacoes = page.locator('[data-route="agenda_situacao_selecionar"]');
+    await situacoes.getByRole('button', { name: 'Confirmado' }).waitFor();
+    await fotografar(page, '07-situacoes');
+    await situacoes.getByRole('button', { name: 'Confirmado' }).click();
+    await edicao
+      .getByRole('button', { name: 'Situação', exact: true })
+      .getByText('Confirmado')
+      .waitFor();
+    await fotografar(page, '08-editar-agenda');
+    expect(await noOverflow(phone)).toBe(0);
+    await edicao.getByRole('button', { name: 'Atualizar', exact: true }).click();
+    await page.getByText('Agenda atualizada com sucesso.').waitFor();
+    await registroCliente.root().getByText('Confirmado').waitFor();
     expect(phone.errors).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import CheckBoxIcon from '@mui/icons-material/CheckBox';
 import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
+import ContactPhoneOutlinedIcon from '@mui/icons-material/ContactPhoneOutlined';
 import { kBlack2Color, kBlue1Color, kGrey1Color, kWhite1Color } from '@/const/colors';
 import { getBackend } from '@/platform/backend';
 import { contacts } from '@/platform/contacts/Contacts';
@@ -36,6 +37,16 @@ const ClienteImportarPage = observer(function ClienteImportarPage() {
           value={state.filtro}
           onChange={(v) => state.filtrarPesquisa(v)}
         />
+        {state.leituraFalhou && (
+          <Button
+            variant="outlined"
+            startIcon={<ContactPhoneOutlinedIcon />}
+            onClick={() => void state.carregarContatos(t)}
+            sx={{ minHeight: 48, bgcolor: kWhite1Color }}
+          >
+            {t.cliente_pesq_import_contatos}
+          </Button>
+        )}
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1, overflowY: 'auto' }}>
           {state.listaFiltrada.map((c, i) => (
             <Card key={i} elevation={0} sx={{ bgcolor: kWhite1Color, flex: 'none' }}>

@@ -45,7 +45,10 @@ describe('ClienteImportarState', () => {
     const fonte = contatos();
     fonte.falha = new Error('no picker');
     const s = await setup(fonte);
-    expect(s.messages()).toEqual([[t.geral_falha, 'no picker']]);
+    expect([s.messages(), s.state.leituraFalhou]).toEqual([[[t.geral_falha, 'no picker']], true]);
+    fonte.falha = null;
+    await s.state.carregarContatos(t);
+    expect([s.state.lista.length, s.state.leituraFalhou]).toEqual([3, false]);
   });
 
   it('stores only the ticked contacts in view and closes with the first of them', async () => {

@@ -34,6 +34,11 @@ export class ClienteImportarState {
   lista: Cliente[] = [];
   listaFiltrada: Cliente[] = [];
   filtro = '';
+  /**
+   * The last read of the contacts failed. The browser's contact picker opens only right after a
+   * tap, so the screen then offers a button that reads them again.
+   */
+  leituraFalhou = false;
 
   constructor(private readonly deps: ClienteImportarDeps) {
     makeAutoObservable<ClienteImportarState, 'deps'>(this, { deps: false });
@@ -41,6 +46,7 @@ export class ClienteImportarState {
 
   /** A refused permission leaves the list empty without a message; a failed read is shown. */
   async carregarContatos(t: AppLocalizations): Promise<void> {
+    this.leituraFalhou = false;
     try {
       if (!(await this.deps.contacts.requestPermission())) return;
       const candidatos = candidatosDosContatos(await this.deps.contacts.getContacts());
@@ -49,6 +55,7 @@ export class ClienteImportarState {
         this.listaFiltrada = filtrarLista(candidatos, this.filtro, filterClienteByNameOrPhone);
       });
     } catch (e) {
+      runInAction(() => (this.leituraFalhou = true));
       MessageUtil.showMsg(this.deps.ui, failureText(e), t.geral_falha, t.geral_ok);
     }
   }
