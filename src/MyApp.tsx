@@ -105,7 +105,7 @@ export const MyApp = observer(function MyApp({ navigator, ui }: MyAppProps) {
                 bgcolor: 'background.default',
                 position: 'relative',
                 transform: 'translateZ(0)',
-                overflowX: 'hidden',
+                overflowX: 'clip',
               }}
             >
               <NavigatorView navigator={navigator} table={routeTable} />
