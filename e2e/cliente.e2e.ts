@@ -154,6 +154,22 @@ describe('a customer from registration to an appointment', () => {
     await edicao.getByRole('button', { name: 'Atualizar', exact: true }).click();
     await page.getByText('Agenda atualizada com sucesso.').waitFor();
     await registroCliente.root().getByText('Confirmado').waitFor();
+
+    await registroCliente.root().getByRole('button', { name: 'back' }).click();
+    await lista.root().getByRole('button', { name: 'back' }).click();
+    await home.waitFor();
+    await home.openTab('Resumo');
+    await home
+      .main()
+      .getByRole('button', { name: /Novos Clientes/ })
+      .click();
+    const novos = page.locator('[data-route="cliente_pesquisar_home_novos"]');
+    await novos.getByText(/^Cadastrado em \d\d\/\d\d\/\d{4}$/).waitFor();
+    await novos
+      .getByRole('heading')
+      .getByText(/^Cadastrados em .+\/\d{4}$/)
+      .waitFor();
+    await fotografar(page, '09-novos-do-mes');
     expect(phone.errors).toEqual([]);
   });
 });

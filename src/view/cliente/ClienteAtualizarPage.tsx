@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -74,6 +74,24 @@ const ClienteAtualizarPage = observer(function ClienteAtualizarPage(props: PageP
     [],
   );
 
+  // A horizontal swipe over the body moves to the next or previous tab.
+  const toque = useRef<{ x: number; y: number } | null>(null);
+  const inicioToque = (e: TouchEvent) => {
+    const p = e.touches[0];
+    toque.current = p ? { x: p.clientX, y: p.clientY } : null;
+  };
+  const fimToque = (e: TouchEvent) => {
+    const inicio = toque.current;
+    const p = e.changedTouches[0];
+    toque.current = null;
+    if (!inicio || !p) return;
+    const dx = p.clientX - inicio.x;
+    const dy = p.clientY - inicio.y;
+    if (Math.abs(dx) < 60 || Math.abs(dx) < Math.abs(dy) * 1.5) return;
+    const destino = state.abaSelecionada + (dx < 0 ? 1 : -1);
+    if (destino >= ABA_CADASTRO && destino <= ABA_RECEITAS) state.selecionarAba(destino, t);
+  };
+
   const abas = [
     t.cliente_atualizar_aba_cadastro,
     t.cliente_atualizar_pedidos,
@@ -119,61 +137,63 @@ const ClienteAtualizarPage = observer(function ClienteAtualizarPage(props: PageP
           <Tab key={a} label={a} />
         ))}
       </Tabs>
-      {state.abaSelecionada === ABA_CADASTRO &&
-        (state.isLoading ? (
-          <DualRingSpinner />
-        ) : (
-          <ClienteFormView
-            form={state.form}
-            botao={t.cliente_atualizar_atualizar}
-            onSalvar={() => state.salvar(t)}
-          />
-        ))}
-      {state.abaSelecionada === ABA_PEDIDOS && (
-        <AbaLista
-          botao={t.cliente_atualizar_novo_pedido}
-          onNovo={() => void state.novoPedido(t)}
-          carregando={state.carregando.pedidos}
-        >
-          {state.pedidos.map((p, i) => (
-            <PedidoCard
-              key={p.id ?? i}
-              pedido={p}
-              onClick={() => void state.selecionarPedido(p, t)}
+      <Box onTouchStart={inicioToque} onTouchEnd={fimToque} sx={{ flex: 1 }}>
+        {state.abaSelecionada === ABA_CADASTRO &&
+          (state.isLoading ? (
+            <DualRingSpinner />
+          ) : (
+            <ClienteFormView
+              form={state.form}
+              botao={t.cliente_atualizar_atualizar}
+              onSalvar={() => state.salvar(t)}
             />
           ))}
-        </AbaLista>
-      )}
-      {state.abaSelecionada === ABA_AGENDAS && (
-        <AbaLista
-          botao={t.cliente_atualizar_botao_novaagenda}
-          onNovo={() => void state.novaAgenda(t)}
-          carregando={state.carregando.agendas}
-        >
-          {state.agendas.map((a, i) => (
-            <AgendaCard
-              key={a.id ?? i}
-              agenda={a}
-              onClick={() => void state.selecionarAgenda(a, t)}
-            />
-          ))}
-        </AbaLista>
-      )}
-      {state.abaSelecionada === ABA_RECEITAS && (
-        <AbaLista
-          botao={t.cliente_atualizar_botao_novopagamento}
-          onNovo={() => void state.novaReceita(t)}
-          carregando={state.carregando.receitas}
-        >
-          {state.receitas.map((r, i) => (
-            <ReceitaCard
-              key={r.id ?? i}
-              receita={r}
-              onClick={() => void state.selecionarReceita(r, t)}
-            />
-          ))}
-        </AbaLista>
-      )}
+        {state.abaSelecionada === ABA_PEDIDOS && (
+          <AbaLista
+            botao={t.cliente_atualizar_novo_pedido}
+            onNovo={() => void state.novoPedido(t)}
+            carregando={state.carregando.pedidos}
+          >
+            {state.pedidos.map((p, i) => (
+              <PedidoCard
+                key={p.id ?? i}
+                pedido={p}
+                onClick={() => void state.selecionarPedido(p, t)}
+              />
+            ))}
+          </AbaLista>
+        )}
+        {state.abaSelecionada === ABA_AGENDAS && (
+          <AbaLista
+            botao={t.cliente_atualizar_botao_novaagenda}
+            onNovo={() => void state.novaAgenda(t)}
+            carregando={state.carregando.agendas}
+          >
+            {state.agendas.map((a, i) => (
+              <AgendaCard
+                key={a.id ?? i}
+                agenda={a}
+                onClick={() => void state.selecionarAgenda(a, t)}
+              />
+            ))}
+          </AbaLista>
+        )}
+        {state.abaSelecionada === ABA_RECEITAS && (
+          <AbaLista
+            botao={t.cliente_atualizar_botao_novopagamento}
+            onNovo={() => void state.novaReceita(t)}
+            carregando={state.carregando.receitas}
+          >
+            {state.receitas.map((r, i) => (
+              <ReceitaCard
+                key={r.id ?? i}
+                receita={r}
+                onClick={() => void state.selecionarReceita(r, t)}
+              />
+            ))}
+          </AbaLista>
+        )}
+      </Box>
     </Scaffold>
   );
 });
