@@ -1,0 +1,68 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { Cliente } from '@/model/cliente/Cliente';
+import type { Navigator } from '@/platform/navigation/Navigator';
+import { colunasCliente } from '@/service/relatorio/colunas';
+import { exportarComAviso, mostrarFalhaCarga, type RelatorioFrame } from './exportacao';
+
+export interface RelatorioClienteAniversarianteDeps extends RelatorioFrame {
+  readonly navigator: Navigator;
+  /** Active customers with that birthday month and, unless 0, that day. */
+  readonly consultar: (dia: number, mes: number) => Promise<Cliente[]>;
+  readonly agora: () => Date;
+}
+
+/** The customers whose birthday falls in a chosen month, and optionally on a chosen day. */
+export class RelatorioClienteAniversarianteState {
+  isCarregando = true;
+  /** 0: no day filter. */
+  diaSelecionado = 0;
+  /** 0: the customers stored with no birthday month. */
+  mesSelecionado: number;
+  registros: Cliente[] = [];
+  private carga = 0;
+
+  constructor(private readonly deps: RelatorioClienteAniversarianteDeps) {
+    this.mesSelecionado = deps.agora().getMonth() + 1;
+    makeAutoObservable<RelatorioClienteAniversarianteState, 'deps' | 'carga'>(this, {
+      deps: false,
+      carga: false,
+    });
+  }
+
+  async carregar(): Promise<void> {
+    const carga = ++this.carga;
+    this.isCarregando = true;
+    try {
+      const registros = await this.deps.consultar(this.diaSelecionado, this.mesSelecionado);
+      if (carga === this.carga) runInAction(() => (this.registros = registros));
+    } catch (e) {
+      if (carga === this.carga) mostrarFalhaCarga(this.deps.ui, e);
+    } finally {
+      if (carga === this.carga) runInAction(() => (this.isCarregando = false));
+    }
+  }
+
+  selecionarMes(mes: number): void {
+    this.mesSelecionado = mes;
+    void this.carregar();
+  }
+
+  selecionarDia(dia: number): void {
+    this.diaSelecionado = dia;
+    void this.carregar();
+  }
+
+  /** Opens the customer's screen; the list reloads when it closes. */
+  async selecionarCliente(cliente: Cliente): Promise<void> {
+    await this.deps.navigator.pushNamed('cliente_atualizar', cliente);
+    void this.carregar();
+  }
+
+  exportarExcel(): Promise<void> {
+    return exportarComAviso('xlsx', this.registros, colunasCliente, this.deps);
+  }
+
+  exportarCsv(): Promise<void> {
+    return exportarComAviso('csv', this.registros, colunasCliente, this.deps);
+  }
+}

@@ -1,0 +1,63 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import type { SvgIconComponent } from '@mui/icons-material';
+import ChevronRight from '@mui/icons-material/ChevronRight';
+import CakeOutlined from '@mui/icons-material/CakeOutlined';
+import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
+import PeopleOutlined from '@mui/icons-material/PeopleOutlined';
+import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
+import TrendingDown from '@mui/icons-material/TrendingDown';
+import TrendingUp from '@mui/icons-material/TrendingUp';
+import { kBlack2Color, kBlue1Color, kGrey1Color, kWhite1Color } from '@/const/colors';
+import { useApp, useTexts } from '@/view/common/AppContext';
+import { Scaffold } from '@/view/common/Scaffold';
+import { cartoesRelatorio, type IconeRelatorio } from './relatorioMenu';
+
+const ICONES: Record<IconeRelatorio, SvgIconComponent> = {
+  clientes: PeopleOutlined,
+  aniversarios: CakeOutlined,
+  produtos: Inventory2Outlined,
+  pedidos: ReceiptLongOutlined,
+  receitas: TrendingUp,
+  despesas: TrendingDown,
+};
+
+/** The reports menu: one card per report. */
+export default function RelatorioHomePage() {
+  const { navigator } = useApp();
+  const t = useTexts();
+  return (
+    <Scaffold title={t.relatorios_home_titulo} background={kGrey1Color}>
+      <Box sx={{ m: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
+        {cartoesRelatorio.map((cartao) => {
+          const Icone = ICONES[cartao.icone];
+          return (
+            <ButtonBase
+              key={cartao.rota}
+              onClick={() => void navigator.pushNamed(cartao.rota)}
+              sx={{
+                bgcolor: kWhite1Color,
+                borderRadius: '5px',
+                p: '15px',
+                minHeight: 48,
+                display: 'flex',
+                alignItems: 'center',
+                textAlign: 'left',
+              }}
+            >
+              <Icone sx={{ fontSize: 20, color: kBlue1Color, mr: '18px' }} />
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <Typography sx={{ fontSize: 16, fontWeight: 500 }}>{cartao.titulo(t)}</Typography>
+                <Typography sx={{ fontSize: 12, fontWeight: 500, color: kBlack2Color }}>
+                  {cartao.dica(t)}
+                </Typography>
+              </Box>
+              <ChevronRight sx={{ fontSize: 22, ml: '5px' }} />
+            </ButtonBase>
+          );
+        })}
+      </Box>
+    </Scaffold>
+  );
+}

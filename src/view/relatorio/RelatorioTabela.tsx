@@ -1,0 +1,169 @@
+import type { ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import Paper from '@mui/material/Paper';
+import Table from '@mui/material/Table';
+import TableBody from '@mui/material/TableBody';
+import TableCell from '@mui/material/TableCell';
+import TableHead from '@mui/material/TableHead';
+import TableRow from '@mui/material/TableRow';
+import Typography from '@mui/material/Typography';
+import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
+import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
+import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
+import TableChartOutlined from '@mui/icons-material/TableChartOutlined';
+import { kBlack1Color, kBlue1Color, kGreen1Color, kGrey1Color, kWhite1Color } from '@/const/colors';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { Scaffold } from '@/view/common/Scaffold';
+import type { RelatorioTabelaState } from './RelatorioTabelaState';
+
+/** The body of a report: the whole height under the app bar. */
+export const corpoRelatorioSx = {
+  p: 1,
+  display: 'flex',
+  flexDirection: 'column',
+  boxSizing: 'border-box',
+  height: { xs: 'calc(100dvh - 56px)', sm: 'calc(100dvh - 64px)' },
+} as const;
+
+/** ".CSV" on blue and "Excel" on green, side by side. */
+export function BotoesExportar(props: {
+  t: AppLocalizations;
+  onCsv: () => void;
+  onExcel: () => void;
+}) {
+  const sx = (bg: string) => ({
+    flex: 1,
+    height: 50,
+    borderRadius: '5px',
+    bgcolor: bg,
+    color: kWhite1Color,
+    fontSize: 16,
+    textTransform: 'none',
+    '&:hover': { bgcolor: bg },
+  });
+  return (
+    <Box sx={{ display: 'flex', gap: '4px', mt: '10px' }}>
+      <Button
+        variant="contained"
+        disableElevation
+        startIcon={<DescriptionOutlined />}
+        sx={sx(kBlue1Color)}
+        onClick={props.onCsv}
+      >
+        {props.t.relatorios_btn_csv}
+      </Button>
+      <Button
+        variant="contained"
+        disableElevation
+        startIcon={<TableChartOutlined />}
+        sx={sx(kGreen1Color)}
+        onClick={props.onExcel}
+      >
+        {props.t.relatorios_btn_excel}
+      </Button>
+    </Box>
+  );
+}
+
+function BarraMes(props: { titulo: string; onVoltar: () => void; onAvancar: () => void }) {
+  return (
+    <Paper
+      elevation={0}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        borderRadius: '5px',
+        mb: 1,
+        bgcolor: kWhite1Color,
+      }}
+    >
+      <IconButton
+        aria-label="previous month"
+        onClick={props.onVoltar}
+        sx={{ width: 48, height: 48 }}
+      >
+        <ArrowBackIosNew sx={{ fontSize: 18, color: kBlack1Color }} />
+      </IconButton>
+      <Typography
+        component="h2"
+        sx={{ flex: 1, textAlign: 'center', fontSize: 15, fontWeight: 700 }}
+      >
+        {props.titulo}
+      </Typography>
+      <IconButton aria-label="next month" onClick={props.onAvancar} sx={{ width: 48, height: 48 }}>
+        <ArrowForwardIos sx={{ fontSize: 18, color: kBlack1Color }} />
+      </IconButton>
+    </Paper>
+  );
+}
+
+/** The table card: scrolls both ways inside the remaining height. */
+export function CartaoTabela(props: {
+  titulos: readonly string[];
+  linhas: readonly (readonly string[])[];
+  children?: ReactNode;
+}) {
+  return (
+    <Paper
+      elevation={0}
+      sx={{ flex: 1, minHeight: 0, overflow: 'auto', borderRadius: '4px', bgcolor: kWhite1Color }}
+    >
+      <Table size="small" stickyHeader>
+        <TableHead>
+          <TableRow>
+            {props.titulos.map((titulo, i) => (
+              <TableCell
+                key={i}
+                sx={{ fontStyle: 'italic', whiteSpace: 'nowrap', bgcolor: kWhite1Color }}
+              >
+                {titulo}
+              </TableCell>
+            ))}
+          </TableRow>
+        </TableHead>
+        <TableBody>
+          {props.linhas.map((linha, r) => (
+            <TableRow key={r}>
+              {linha.map((texto, c) => (
+                <TableCell key={c} sx={{ whiteSpace: 'pre', verticalAlign: 'top' }}>
+                  {texto}
+                </TableCell>
+              ))}
+            </TableRow>
+          ))}
+        </TableBody>
+      </Table>
+    </Paper>
+  );
+}
+
+/** A report screen: month bar (monthly reports), table card, export buttons. */
+export const RelatorioTabela = observer(function RelatorioTabela<T>(props: {
+  state: RelatorioTabelaState<T>;
+  titulo: string;
+  t: AppLocalizations;
+}) {
+  const { state, t } = props;
+  return (
+    <Scaffold title={props.titulo} busy={state.isCarregando} background={kGrey1Color}>
+      <Box sx={corpoRelatorioSx}>
+        {state.mensal && (
+          <BarraMes
+            titulo={state.tituloMes}
+            onVoltar={() => state.alterarData(false)}
+            onAvancar={() => state.alterarData(true)}
+          />
+        )}
+        <CartaoTabela titulos={state.titulos} linhas={state.linhas} />
+        <BotoesExportar
+          t={t}
+          onCsv={() => void state.exportarCsv()}
+          onExcel={() => void state.exportarExcel()}
+        />
+      </Box>
+    </Scaffold>
+  );
+});

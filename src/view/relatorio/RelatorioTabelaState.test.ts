@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appLocalizationsPt as t } from '@/l10n/app_localizations_pt';
+import { Cliente } from '@/model/cliente/Cliente';
+import { Receita } from '@/model/receita/Receita';
+import { MemoryDocumentsDirectory } from '@/platform/device/DocumentsDirectory';
+import { keyValueStore, MemoryKeyValueStore } from '@/platform/device/KeyValueStore';
+import { FakeFileShare } from '@/platform/device/shareFile';
+import { seed, testBackend, type TestBackend } from '@/repository/__fixtures__/backend';
+import { colunasPedido } from '@/service/relatorio/colunas';
+import { testFrame } from '@/test/backend';
+import { RelatorioTabelaState } from './RelatorioTabelaState';
+import { relatorioClientes, relatorioReceitas } from './relatorios';
+
+const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
+
+function frame() {
+  const { ui, messages } = testFrame('relatorio_home');
+  const share = new FakeFileShare();
+  const documentos = new MemoryDocumentsDirectory();
+  return {
+    frame: { ui, t, destino: { documentos, compartilhar: share.shareFile.bind(share) } },
+    messages,
+    share,
+    documentos,
+  };
+}
+
+const loaded = (s: { isCarregando: boolean }) =>
+  vi.waitFor(() => expect(s.isCarregando).toBe(false));
+
+let b: TestBackend;
+beforeEach(async () => {
+  keyValueStore.set(new MemoryKeyValueStore());
+  b = await testBackend();
+});
+afterEach(() => b.store.close());
+
+describe('monthly income report', () => {
+  const receita = (id: string, due: Date, isAtivo = true) =>
+    new Receita({ id, isAtivo, valor: 1, numero: Number(id.slice(1)), dataVencimento: due });
+
+  beforeEach(() =>
+    seed(b, 'receitas', [
+      receita('r1', at(2024, 1, 31, 23, 59)),
+      receita('r2', at(2024, 2, 1)),
+      receita('r3', at(2024, 2, 29, 12)),
+      receita('r4', at(2024, 3, 1)),
+      receita('r5', at(2024, 2, 10), false),
+    ]),
+  );
+
+  it('steps by calendar month and lists each entry in exactly one month', async () => {
+    const { frame: f } = frame();
+    const state = relatorioReceitas(b, f);
+    // Built on 31 January, 10:00.
+    state.dataSelecionada = at(2024, 1, 31, 10);
+    await state.carregar();
+    const passos: [boolean, Date, string, string[]][] = [
+      [true, at(2024, 2, 29, 10), 'February/2024', ['r3', 'r2']],
+      [true, at(2024, 3, 29, 10), 'March/2024', ['r4']],
+      [false, at(2024, 2, 29, 10), 'February/2024', ['r3', 'r2']],
+      [false, at(2024, 1, 29, 10), 'January/2024', ['r1']],
+      [false, at(2023, 12, 29, 10), 'December/2023', []],
+    ];
+    expect(state.registros.map((r) => r.id)).toEqual(['r1']);
+    for (const [avancar, data, titulo, ids] of passos) {
+      state.alterarData(avancar);
+      expect(state.isCarregando).toBe(true);
+      expect(state.linhas).toEqual([]);
+      await loaded(state);
+      expect(state.dataSelecionada).toEqual(data);
+      expect(state.tituloMes).toBe(titulo);
+      expect(state.registros.map((r) => r.id)).toEqual(ids);
+      expect(state.linhas.map((l) => l[0])).toEqual(ids.map((id) => `000${id.slice(1)}`));
+    }
+  });
+
+  it('names the month in the region locale', () => {
+    keyValueStore.get().setString('currency_locale', 'pt_BR');
+    const state = relatorioReceitas(b, frame().frame);
+    state.dataSelecionada = at(2024, 3, 5);
+    expect(state.tituloMes).toBe('março/2024');
+  });
+
+  it('exports the loaded month and replaces the previous file', async () => {
+    const { frame: f, share, documentos } = frame();
+    const state = relatorioReceitas(b, f);
+    state.dataSelecionada = at(2024, 2, 15);
+    await state.carregar();
+    await state.exportarCsv();
+    await state.exportarExcel();
+    expect(share.shared.map((s) => s.name)).toEqual(['file.csv', 'file.xlsx']);
+    const csv = new TextDecoder().decode(await documentos.read('file.csv'));
+    expect(csv.split('\r\n').map((l) => l.split(';')[0])).toEqual(['Número', '0003', '0002']);
+  });
+});
+
+describe('report frame failures', () => {
+  it('a failed load clears the busy indicator and shows the error', async () => {
+    const { frame: f, messages } = frame();
+    const state = new RelatorioTabelaState({
+      ...f,
+      colunas: colunasPedido,
+      agora: () => at(2024, 5, 1),
+      consultar: () => Promise.reject(new Error('offline')),
+    });
+    await state.carregar();
+    expect(state.isCarregando).toBe(false);
+    expect(messages()).toEqual([['Error', 'Error: offline']]);
+  });
+
+  it('a failed share is shown; an older load answering late is dropped', async () => {
+    const { frame: f, messages, share } = frame();
+    const respostas: ((v: never[]) => void)[] = [];
+    const state = new RelatorioTabelaState({
+      ...f,
+      colunas: colunasPedido,
+      agora: () => at(2024, 5, 1),
+      consultar: () => new Promise((resolve) => respostas.push(resolve)),
+    });
+    const primeira = state.carregar();
+    state.alterarData(true);
+    respostas[1]([]);
+    await loaded(state);
+    respostas[0]([{ numero: 9 } as never]);
+    await primeira;
+    expect(state.registros).toEqual([]);
+
+    share.failure = new Error('share failed');
+    await state.exportarCsv();
+    expect(messages()).toEqual([['Falha', 'share failed']]);
+  });
+});
+
+describe('customer report', () => {
+  it('lists the active customers once, with no month window', async () => {
+    await seed(b, 'clientes', [
+      new Cliente({ id: 'c2', nome: 'Zé', isAtivo: true }),
+      new Cliente({ id: 'c1', nome: 'Ana', isAtivo: false }),
+      new Cliente({ id: 'c3', nome: 'Bia', isAtivo: true }),
+    ]);
+    const state = relatorioClientes(b, frame().frame);
+    expect(state.mensal).toBe(false);
+    await state.carregar();
+    expect(state.linhas.map((l) => l[0]).sort()).toEqual(['Bia', 'Zé']);
+    expect(state.titulos).toHaveLength(9);
+  });
+});

@@ -1,0 +1,86 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { ColunasRelatorio } from '@/service/relatorio/colunas';
+import { montarLinhas, titulos, type LinhaRelatorio } from '@/service/relatorio/tabela';
+import { DateUtil, type JanelaTempo } from '@/util/format/DateUtil';
+import { exportarComAviso, mostrarFalhaCarga, type RelatorioFrame } from './exportacao';
+
+export interface RelatorioTabelaDeps<T> extends RelatorioFrame {
+  readonly colunas: ColunasRelatorio<T>;
+  /** The report's query; a monthly report is given the month's window [first day, next first day). */
+  readonly consultar: (janela: JanelaTempo | null) => Promise<T[]>;
+  /** A monthly report: the current date and time, whose month is shown first. */
+  readonly agora?: () => Date;
+}
+
+/**
+ * A report shown as a table, exported as XLSX or CSV; a monthly report steps by calendar month.
+ */
+export class RelatorioTabelaState<T> {
+  isCarregando = true;
+  dataSelecionada: Date;
+  registros: T[] = [];
+  linhas: LinhaRelatorio[] = [];
+  readonly mensal: boolean;
+  /** Only the newest load may change the screen. */
+  private carga = 0;
+
+  constructor(private readonly deps: RelatorioTabelaDeps<T>) {
+    this.mensal = deps.agora !== undefined;
+    this.dataSelecionada = deps.agora ? deps.agora() : new Date();
+    makeAutoObservable<RelatorioTabelaState<T>, 'deps' | 'carga'>(this, {
+      deps: false,
+      carga: false,
+    });
+  }
+
+  get titulos(): string[] {
+    return titulos(this.deps.colunas, this.deps.t);
+  }
+
+  /** The month window of `dataSelecionada`. */
+  get janela(): JanelaTempo {
+    const d = this.dataSelecionada;
+    return DateUtil.janelaMes(d.getFullYear(), d.getMonth() + 1);
+  }
+
+  /** "março/2024": the month name in the region's locale, "/", the year. */
+  get tituloMes(): string {
+    return `${DateUtil.getNameMonth(this.dataSelecionada)}/${this.dataSelecionada.getFullYear()}`;
+  }
+
+  async carregar(): Promise<void> {
+    const carga = ++this.carga;
+    this.isCarregando = true;
+    const janela = this.mensal ? this.janela : null;
+    if (this.mensal) {
+      this.registros = [];
+      this.linhas = [];
+    }
+    try {
+      const registros = await this.deps.consultar(janela);
+      if (carga !== this.carga) return;
+      runInAction(() => {
+        this.registros = registros;
+        this.linhas = montarLinhas(registros, this.deps.colunas, this.deps.t);
+      });
+    } catch (e) {
+      if (carga === this.carga) mostrarFalhaCarga(this.deps.ui, e);
+    } finally {
+      if (carga === this.carga) runInAction(() => (this.isCarregando = false));
+    }
+  }
+
+  /** One calendar month on or back (31 January + 1 is the last day of February). */
+  alterarData(avancar: boolean): void {
+    this.dataSelecionada = DateUtil.somarMeses(this.dataSelecionada, avancar ? 1 : -1);
+    void this.carregar();
+  }
+
+  exportarExcel(): Promise<void> {
+    return exportarComAviso('xlsx', this.registros, this.deps.colunas, this.deps);
+  }
+
+  exportarCsv(): Promise<void> {
+    return exportarComAviso('csv', this.registros, this.deps.colunas, this.deps);
+  }
+}

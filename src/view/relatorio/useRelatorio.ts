@@ -1,0 +1,20 @@
+import { useEffect, useState } from 'react';
+import { getBackend, type Backend } from '@/platform/backend';
+import type { Navigator } from '@/platform/navigation/Navigator';
+import { useApp, useTexts } from '@/view/common/AppContext';
+import { destinoPadrao, type RelatorioFrame } from './exportacao';
+
+/** Creates the report's state once and starts its first load. */
+export function useRelatorio<S extends { carregar(): Promise<void> }>(
+  criar: (backend: Backend, frame: RelatorioFrame & { navigator: Navigator }) => S,
+): S {
+  const { navigator, ui } = useApp();
+  const t = useTexts();
+  const [state] = useState(() =>
+    criar(getBackend(), { navigator, ui, t, destino: destinoPadrao() }),
+  );
+  useEffect(() => {
+    void state.carregar();
+  }, [state]);
+  return state;
+}
