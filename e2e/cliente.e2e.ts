@@ -63,7 +63,10 @@ describe('a customer from registration to an appointment', () => {
       'E-mail': 'carla@example.com',
     });
     await novo.aniversario(12, 3);
-    await novo.root().getByRole('button', { name: 'Endereço', exact: true }).click();
+    await novo
+      .root()
+      .getByRole('button', { name: /^Endereço /u })
+      .click();
     const endereco = page.locator('[data-route="cliente_endereco"]');
     await endereco.getByRole('textbox', { name: 'Logradouro' }).fill('Rua das Flores, 10');
     await endereco.getByRole('textbox', { name: 'Cidade' }).fill('Campinas');
@@ -115,14 +118,25 @@ describe('a customer from registration to an appointment', () => {
     await fotografar(page, '05a-data');
     await page.getByRole('dialog').getByRole('button', { name: 'Cancelar' }).click();
     await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await agenda
+      .root()
+      .getByRole('button', { name: /^Hora: / })
+      .click();
+    await page.getByRole('dialog').getByRole('listbox').first().waitFor();
+    await fotografar(page, '05b-hora');
+    await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
     await agenda.root().getByText('Não informado').waitFor();
     await agenda.escolherCliente('Carla Dias Souza');
     await agenda
       .root()
-      .getByRole('button', { name: 'Cliente', exact: true })
+      .getByRole('button', { name: /^Cliente /u })
       .getByText('Carla Dias Souza')
       .waitFor();
-    await agenda.root().getByRole('button', { name: 'Situação', exact: true }).waitFor();
+    await agenda
+      .root()
+      .getByRole('button', { name: /^Situação /u })
+      .waitFor();
     await fotografar(page, '05-nova-agenda');
     expect(await noOverflow(phone)).toBe(0);
     await agenda.salvar();
@@ -140,13 +154,13 @@ describe('a customer from registration to an appointment', () => {
     await registroCliente.root().getByText('Orçamento na casa da cliente').click();
     const edicao = page.locator('[data-route="agenda_atualizar"]');
     await edicao.getByRole('heading', { name: 'Orçamento na casa da cliente' }).waitFor();
-    await edicao.getByRole('button', { name: 'Situação', exact: true }).click();
+    await edicao.getByRole('button', { name: /^Situação /u }).click();
     const situacoes = page.locator('[data-route="agenda_situacao_selecionar"]');
     await situacoes.getByRole('button', { name: 'Confirmado' }).waitFor();
     await fotografar(page, '07-situacoes');
     await situacoes.getByRole('button', { name: 'Confirmado' }).click();
     await edicao
-      .getByRole('button', { name: 'Situação', exact: true })
+      .getByRole('button', { name: /^Situação /u })
       .getByText('Confirmado')
       .waitFor();
     await fotografar(page, '08-editar-agenda');

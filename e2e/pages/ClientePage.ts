@@ -107,7 +107,9 @@ export class AgendaCadastrarPage {
 
   /** Opens the customer picker from the "Cliente" card and taps the customer. */
   async escolherCliente(nome: string): Promise<void> {
-    await this.root().getByRole('button', { name: 'Cliente', exact: true }).click();
+    await this.root()
+      .getByRole('button', { name: /^Cliente /u })
+      .click();
     const picker = new ClienteListaPage(this.page, 'cliente_selecionar');
     await picker.waitFor();
     await picker.cliente(nome).click();

@@ -29,6 +29,7 @@ export function AgendaPickerDialog(props: {
         <MultiSectionDigitalClock
           value={valor}
           ampm={false}
+          timeSteps={{ hours: 1, minutes: 1 }}
           onChange={(v: Date | null) => v && setValor(v)}
           sx={{ mx: 'auto', mt: 1 }}
         />

@@ -26,7 +26,7 @@ const AgendaSituacaoSelecionarPage = observer(function AgendaSituacaoSelecionarP
     <Scaffold title={t.agenda_situacao_titulo} background={kGrey1Color}>
       <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
         {state.lista.map((s, i) => (
-          <CartaoSeta key={s.id ?? i} rotulo={s.nome ?? ''} onClick={() => state.selecionarItem(s)}>
+          <CartaoSeta key={s.id ?? i} onClick={() => state.selecionarItem(s)}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
               <QuadradoCor cor={corCss(s.cor)} />
               <Typography>{s.nome ?? ''}</Typography>

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
@@ -27,13 +27,37 @@ export function Rotulo(props: { children: ReactNode; id?: string }) {
   );
 }
 
-/** A white card that is one tap target, ending with a right arrow. */
-export function CartaoSeta(props: { children: ReactNode; onClick: () => void; rotulo: string }) {
+const ocultoSx = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
+/**
+ * A white card that is one tap target, ending with a right arrow. With `rotulo` (the label shown
+ * above it) its accessible name is the label followed by what the card shows.
+ */
+export function CartaoSeta(props: { children: ReactNode; onClick: () => void; rotulo?: string }) {
+  const id = useId();
   return (
     <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '5px' }}>
-      <CardActionArea onClick={props.onClick} aria-label={props.rotulo}>
+      <CardActionArea
+        onClick={props.onClick}
+        aria-labelledby={props.rotulo ? `${id}-rotulo ${id}-conteudo` : undefined}
+      >
+        {props.rotulo && (
+          <Box component="span" id={`${id}-rotulo`} sx={ocultoSx}>
+            {props.rotulo}
+          </Box>
+        )}
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.5, minHeight: 48 }}>
-          <Box sx={{ flex: 1, minWidth: 0, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}>
+          <Box
+            id={`${id}-conteudo`}
+            sx={{ flex: 1, minWidth: 0, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}
+          >
             {props.children}
           </Box>
           <ChevronRightIcon aria-hidden sx={{ color: kBlack2Color }} />
