@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLocalizationsPt as t } from '@/l10n/app_localizations_pt';
 import { Cliente } from '@/model/cliente/Cliente';
+import { Pedido } from '@/model/pedido/Pedido';
 import { Receita } from '@/model/receita/Receita';
 import { MemoryDocumentsDirectory } from '@/platform/device/DocumentsDirectory';
 import { keyValueStore, MemoryKeyValueStore } from '@/platform/device/KeyValueStore';
@@ -111,18 +112,18 @@ describe('report frame failures', () => {
 
   it('a failed share is shown; an older load answering late is dropped', async () => {
     const { frame: f, messages, share } = frame();
-    const respostas: ((v: never[]) => void)[] = [];
+    const respostas: ((v: Pedido[]) => void)[] = [];
     const state = new RelatorioTabelaState({
       ...f,
       colunas: colunasPedido,
       agora: () => at(2024, 5, 1),
-      consultar: () => new Promise((resolve) => respostas.push(resolve)),
+      consultar: () => new Promise<Pedido[]>((resolve) => respostas.push(resolve)),
     });
     const primeira = state.carregar();
     state.alterarData(true);
     respostas[1]([]);
     await loaded(state);
-    respostas[0]([{ numero: 9 } as never]);
+    respostas[0]([new Pedido({ numero: 9 })]);
     await primeira;
     expect(state.registros).toEqual([]);
 
