@@ -1,0 +1,30 @@
+import { getBackend } from '@/platform/backend';
+import type { Despesa } from '@/model/despesa/Despesa';
+import { DespesaRepository } from '@/repository/DespesaRepository';
+import { useApp, useTexts } from '@/view/common/AppContext';
+import { DespesaCartao } from '@/view/receita/LancamentoCards';
+import { LancamentoDataView } from '@/view/receita/LancamentoDataView';
+import { LancamentoPesquisarDataState } from '@/view/receita/LancamentoListaState';
+
+/** The expenses dated on one day. */
+export default function DespesaPesquisarDataPage() {
+  const { navigator, ui } = useApp();
+  const t = useTexts();
+  return (
+    <LancamentoDataView<Despesa>
+      titulo={t.despesa_pesquisar_data_despesas}
+      vazio={t.despesa_pesq_data_naoexistem}
+      criar={() => {
+        const repository = new DespesaRepository(getBackend());
+        return new LancamentoPesquisarDataState<Despesa>({
+          navigator,
+          ui,
+          t,
+          rotaAtualizar: 'despesa_atualizar',
+          consultar: (inicio, fim) => repository.getPeriodo(inicio, fim),
+        });
+      }}
+      cartao={(d, onClick) => <DespesaCartao despesa={d} onClick={onClick} />}
+    />
+  );
+}

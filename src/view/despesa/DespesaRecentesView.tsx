@@ -1,0 +1,31 @@
+import { useState } from 'react';
+import { getBackend } from '@/platform/backend';
+import type { Despesa } from '@/model/despesa/Despesa';
+import { DespesaRepository } from '@/repository/DespesaRepository';
+import { useApp, useTexts } from '@/view/common/AppContext';
+import { DespesaCartao } from '@/view/receita/LancamentoCards';
+import { LancamentoRecentesView } from '@/view/receita/LancamentoDataView';
+import { LancamentoRecentesState } from '@/view/receita/LancamentoListaState';
+
+/** The 100 expenses registered last, under the given title. */
+export function DespesaRecentesView(props: { titulo: string }) {
+  const { navigator, ui } = useApp();
+  const t = useTexts();
+  const [state] = useState(() => {
+    const repository = new DespesaRepository(getBackend());
+    return new LancamentoRecentesState<Despesa>({
+      navigator,
+      ui,
+      t,
+      rotaAtualizar: 'despesa_atualizar',
+      consultar: () => repository.carregarRecentes(),
+    });
+  });
+  return (
+    <LancamentoRecentesView<Despesa>
+      titulo={props.titulo}
+      state={state}
+      cartao={(d, onClick) => <DespesaCartao despesa={d} onClick={onClick} />}
+    />
+  );
+}

@@ -1,0 +1,140 @@
+import { makeAutoObservable } from 'mobx';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import type { Backend } from '@/platform/backend';
+import type { Navigator } from '@/platform/navigation/Navigator';
+import { runInBackground } from '@/platform/store/errors';
+import type { UiHost } from '@/platform/ui/UiHost';
+import type { Categoria } from '@/model/Categoria';
+import { userCollection } from '@/repository/paths';
+import { ColorUtil } from '@/util/color/ColorUtil';
+import { MessageUtil } from '@/util/message/MessageUtil';
+import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
+import { failureText } from '@/view/common/authMessages';
+
+/** Material blue 500: the colour of a new category. */
+export const COR_INICIAL = 0xff2196f3;
+export const NOME_CATEGORIA_MAX = 25;
+
+export interface CategoriaTextos {
+  readonly criado: string;
+  readonly atualizado: string;
+  readonly excluido: string;
+}
+
+export interface CategoriaCadastrarDeps<C extends Categoria> {
+  readonly backend: Backend;
+  readonly navigator: Navigator;
+  readonly ui: UiHost;
+  readonly colecao: 'receitascategoria' | 'despesascategoria';
+  readonly nova: (agora: Date) => C;
+  readonly textos: (t: AppLocalizations) => CategoriaTextos;
+  readonly now?: () => Date;
+}
+
+/** The stored text of a colour: its ARGB value in lower-case hexadecimal ("ff2196f3"). */
+export function corTexto(argb: number): string {
+  return (argb >>> 0).toString(16);
+}
+
+/** The colour a stored text stands for; the new-category blue when it is not hexadecimal. */
+export function corInicial(cor: string | null): number {
+  try {
+    return ColorUtil.fromHex(cor ?? '').value;
+  } catch {
+    return COR_INICIAL;
+  }
+}
+
+/** A new category, or the one given, to rename, recolour or delete (that very record). */
+export class CategoriaCadastrarState<C extends Categoria> {
+  readonly isEdicao: boolean;
+  readonly categoria: C;
+  nome: string;
+  erroNome: string | null = null;
+  /** The colour chosen, ARGB. */
+  cor: number;
+
+  constructor(
+    private readonly deps: CategoriaCadastrarDeps<C>,
+    argumento: C | undefined,
+  ) {
+    this.isEdicao = argumento !== undefined;
+    this.categoria = argumento ?? deps.nova((deps.now ?? (() => new Date()))());
+    this.nome = this.categoria.nome ?? '';
+    this.cor = this.isEdicao ? corInicial(this.categoria.cor) : COR_INICIAL;
+    makeAutoObservable<CategoriaCadastrarState<C>, 'deps'>(this, {
+      deps: false,
+      categoria: false,
+    });
+  }
+
+  /** The app bar: the stored name while editing (it does not follow the typing). */
+  titulo(tituloNova: string): string {
+    return this.isEdicao ? (this.categoria.nome ?? '') : tituloNova;
+  }
+
+  get podeExcluir(): boolean {
+    return this.isEdicao && this.categoria.isPadraoSistema !== true;
+  }
+
+  setNome(nome: string): void {
+    this.nome = nome.slice(0, NOME_CATEGORIA_MAX);
+    this.erroNome = null;
+  }
+
+  setCor(argb: number): void {
+    this.cor = argb >>> 0;
+  }
+
+  salvar(t: AppLocalizations): void {
+    this.erroNome = requiredFieldValidator(this.nome, t);
+    if (this.erroNome) return;
+    const { backend, navigator, ui } = this.deps;
+    const { categoria } = this;
+    const textos = this.deps.textos(t);
+    try {
+      const col = userCollection(this.deps.colecao, backend);
+      categoria.nome = this.nome.trim();
+      categoria.cor = corTexto(this.cor);
+      if (this.isEdicao) {
+        runInBackground(backend.store.updateDoc(col.doc(categoria.id!), categoria.toJson()));
+        ui.showSnack(textos.atualizado);
+        navigator.pop();
+      } else {
+        const ref = col.doc();
+        categoria.id = ref.id;
+        runInBackground(backend.store.setDoc(ref, categoria.toJson()));
+        ui.showSnack(textos.criado);
+        navigator.pop(categoria);
+      }
+    } catch (e) {
+      MessageUtil.showMsg(ui, failureText(e), t.geral_falha, t.geral_ok);
+    }
+  }
+
+  async excluir(t: AppLocalizations): Promise<void> {
+    if (!this.podeExcluir) return;
+    const sim = await this.deps.ui.confirm({
+      title: t.dialog_excluir,
+      message: t.dialog_msg_confirma_exclusao_registro,
+      cancelText: t.dialog_cancelar,
+      confirmText: t.dialog_sim,
+    });
+    if (sim) this.excluirSend(t);
+  }
+
+  /** Soft deletion: the category stays stored, inactive; entries keep their copy of it. */
+  excluirSend(t: AppLocalizations): void {
+    const { backend, navigator, ui } = this.deps;
+    const { categoria } = this;
+    try {
+      categoria.isAtivo = false;
+      const col = userCollection(this.deps.colecao, backend);
+      runInBackground(backend.store.updateDoc(col.doc(categoria.id!), categoria.toJson()));
+      ui.showSnack(this.deps.textos(t).excluido);
+      navigator.pop();
+    } catch (e) {
+      MessageUtil.showMsg(ui, failureText(e), t.geral_falha, t.geral_ok);
+    }
+  }
+}

@@ -1,0 +1,201 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import DeleteIcon from '@mui/icons-material/Delete';
+import { kBlue1Color, kGrey1Color, kTabLoadingColor, kWhite1Color } from '@/const/colors';
+import type { Categoria } from '@/model/Categoria';
+import { getBackend } from '@/platform/backend';
+import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
+import { useApp, useTexts } from '@/view/common/AppContext';
+import { FormField } from '@/view/common/FormField';
+import { Scaffold } from '@/view/common/Scaffold';
+import {
+  CategoriaCadastrarState,
+  NOME_CATEGORIA_MAX,
+  type CategoriaCadastrarDeps,
+} from './CategoriaCadastrarState';
+import { CategoriaPesquisarState, CategoriaSelecionarState } from './CategoriaListaState';
+import { corCss } from './lancamento';
+import { BotaoPrincipal, cartaoSx, listaSx, Quadrado } from './LancamentoWidgets';
+import { SeletorCor } from './SeletorCor';
+
+export interface CategoriaListaTextos {
+  readonly titulo: string;
+  readonly criar: string;
+  readonly vazio: string;
+  readonly cor: string;
+}
+
+/** The categories for editing, with the add button. */
+export const CategoriaPesquisarView = observer(function CategoriaPesquisarView<
+  C extends Categoria,
+>(props: { textos: CategoriaListaTextos; getAll: () => Promise<C[]>; rotaEditor: string }) {
+  const { navigator, ui } = useApp();
+  const t = useTexts();
+  const [state] = useState(
+    () =>
+      new CategoriaPesquisarState<C>({
+        navigator,
+        ui,
+        t,
+        getAll: props.getAll,
+        rotaEditor: props.rotaEditor,
+      }),
+  );
+  useEffect(() => {
+    void state.getRegistros();
+  }, [state]);
+  return (
+    <Scaffold title={props.textos.titulo} background={kGrey1Color}>
+      {state.isLoading ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
+          <CircularProgress sx={{ color: kTabLoadingColor }} size={35} />
+        </Box>
+      ) : (
+        <Box sx={listaSx}>
+          <Button
+            variant="contained"
+            fullWidth
+            onClick={() => void state.criarSituacao()}
+            sx={{ minHeight: 48, bgcolor: kBlue1Color, color: kWhite1Color, textTransform: 'none' }}
+          >
+            {props.textos.criar}
+          </Button>
+          {state.lista.length === 0 && (
+            <Typography sx={{ textAlign: 'center', mt: 1 }}>{props.textos.vazio}</Typography>
+          )}
+          {state.lista.map((c, i) => (
+            <Card key={c.id ?? i} elevation={0} sx={{ ...cartaoSx, flex: 'none' }}>
+              <CardActionArea onClick={() => void state.selecionar(c)}>
+                <Box sx={{ p: 1.5 }}>
+                  <Typography sx={{ fontWeight: 500 }}>{c.nome}</Typography>
+                  <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5 }}>
+                    <Typography variant="body2">{props.textos.cor}</Typography>
+                    <Quadrado cor={corCss(c.cor)} />
+                  </Box>
+                </Box>
+              </CardActionArea>
+            </Card>
+          ))}
+        </Box>
+      )}
+    </Scaffold>
+  );
+});
+
+/** The category picker: closes with the tapped category. */
+export const CategoriaSelecionarView = observer(function CategoriaSelecionarView<
+  C extends Categoria,
+>(props: { titulo: string; getAll: () => Promise<C[]> }) {
+  const { navigator, ui } = useApp();
+  const t = useTexts();
+  const [state] = useState(
+    () => new CategoriaSelecionarState<C>({ navigator, ui, t, getAll: props.getAll }),
+  );
+  useEffect(() => {
+    void state.carregar();
+  }, [state]);
+  return (
+    <Scaffold title={props.titulo} background={kGrey1Color}>
+      {state.isLoading ? (
+        <DualRingSpinner />
+      ) : (
+        <Box sx={listaSx}>
+          {state.lista.map((c, i) => (
+            <Card key={c.id ?? i} elevation={0} sx={{ ...cartaoSx, flex: 'none' }}>
+              <CardActionArea onClick={() => state.selecionar(c)}>
+                <Box sx={{ p: 1.5, display: 'flex', alignItems: 'center', gap: 1, minHeight: 48 }}>
+                  <Quadrado cor={corCss(c.cor)} tamanho={16} />
+                  <Typography>{c.nome}</Typography>
+                </Box>
+              </CardActionArea>
+            </Card>
+          ))}
+        </Box>
+      )}
+    </Scaffold>
+  );
+});
+
+export interface CategoriaEditorTextos {
+  readonly nova: string;
+  readonly nome: string;
+  readonly selecioneCor: string;
+  readonly selecioneTom: string;
+}
+
+/** The category editor: name and colour; delete for a category that is not the system's. */
+export const CategoriaCadastrarView = observer(function CategoriaCadastrarView<
+  C extends Categoria,
+>(props: {
+  argumento: C | undefined;
+  textos: CategoriaEditorTextos;
+  deps: Omit<CategoriaCadastrarDeps<C>, 'backend' | 'navigator' | 'ui'>;
+}) {
+  const { navigator, ui } = useApp();
+  const t = useTexts();
+  const [state] = useState(
+    () =>
+      new CategoriaCadastrarState<C>(
+        { ...props.deps, backend: getBackend(), navigator, ui },
+        props.argumento,
+      ),
+  );
+  return (
+    <Scaffold
+      title={state.titulo(props.textos.nova)}
+      background={kGrey1Color}
+      actions={
+        state.podeExcluir && (
+          <IconButton
+            color="inherit"
+            aria-label={t.dialog_excluir}
+            onClick={() => void state.excluir(t)}
+          >
+            <DeleteIcon />
+          </IconButton>
+        )
+      }
+    >
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          state.salvar(t);
+        }}
+        sx={{
+          p: 1.5,
+          pb: 4,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1.5,
+          overflowY: 'auto',
+        }}
+      >
+        <FormField
+          label={props.textos.nome}
+          value={state.nome}
+          onChange={(v) => state.setNome(v)}
+          maxLength={NOME_CATEGORIA_MAX}
+          error={state.erroNome}
+        />
+        <Card elevation={0} sx={cartaoSx}>
+          <SeletorCor
+            cor={state.cor}
+            onChange={(c) => state.setCor(c)}
+            titulo={props.textos.selecioneCor}
+            subtitulo={props.textos.selecioneTom}
+          />
+        </Card>
+        <BotaoPrincipal texto={t.despesacatcad_salvar} onClick={() => state.salvar(t)} />
+      </Box>
+    </Scaffold>
+  );
+});

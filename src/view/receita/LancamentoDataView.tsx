@@ -1,0 +1,67 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import { kGrey1Color } from '@/const/colors';
+import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
+import { Scaffold } from '@/view/common/Scaffold';
+import { BarraDia, CartaoVazio } from './LancamentoCards';
+import { listaSx } from './LancamentoWidgets';
+import type { LancamentoPesquisarDataState } from './LancamentoListaState';
+
+/** The by-day list frame: day bar, empty card, spinner or cards. */
+export const LancamentoDataView = observer(function LancamentoDataView<T>(props: {
+  titulo: string;
+  vazio: string;
+  criar: () => LancamentoPesquisarDataState<T>;
+  cartao: (item: T, onClick: () => void) => ReactNode;
+}) {
+  const [state] = useState(props.criar);
+  useEffect(() => {
+    void state.carregar();
+  }, [state]);
+  return (
+    <Scaffold title={props.titulo} background={kGrey1Color}>
+      <Box sx={listaSx}>
+        <BarraDia dia={state.dataAtual} onMudar={(avancar) => state.alterarData(avancar)} />
+        {state.lista.length === 0 && <CartaoVazio texto={props.vazio} />}
+        {state.isLoading ? (
+          <DualRingSpinner />
+        ) : (
+          state.lista.map((item, i) => (
+            <Box key={i} sx={{ display: 'contents' }}>
+              {props.cartao(item, () => void state.selecionar(item))}
+            </Box>
+          ))
+        )}
+      </Box>
+    </Scaffold>
+  );
+});
+
+/** A list frame: spinner, then the cards (an empty answer leaves the body empty). */
+export const LancamentoRecentesView = observer(function LancamentoRecentesView<T>(props: {
+  titulo: string;
+  state: {
+    isLoading: boolean;
+    lista: T[];
+    carregar(): Promise<void>;
+    selecionar(i: T): Promise<void>;
+  };
+  cartao: (item: T, onClick: () => void) => ReactNode;
+}) {
+  const { state } = props;
+  useEffect(() => {
+    void state.carregar();
+  }, [state]);
+  return (
+    <Scaffold title={props.titulo} busy={state.isLoading} background={kGrey1Color}>
+      <Box sx={listaSx}>
+        {state.lista.map((item, i) => (
+          <Box key={i} sx={{ display: 'contents' }}>
+            {props.cartao(item, () => void state.selecionar(item))}
+          </Box>
+        ))}
+      </Box>
+    </Scaffold>
+  );
+});

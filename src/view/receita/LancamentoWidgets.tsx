@@ -1,0 +1,314 @@
+import { useId, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import IconButton from '@mui/material/IconButton';
+import Menu from '@mui/material/Menu';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import Typography from '@mui/material/Typography';
+import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import DeleteOutlineIcon from '@mui/icons-material/Delete';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { kBlack2Color, kBlue1Color, kOrange1Color, kWhite1Color } from '@/const/colors';
+import { MenuDto } from '@/dto/MenuDto';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { DateUtil } from '@/util/format/DateUtil';
+import { MoneyInput } from '@/util/format/MoneyInput';
+import { useTexts } from '@/view/common/AppContext';
+import { PRIMEIRA_DATA_LANCAMENTO, ultimaDataLancamento } from './lancamento';
+
+export const formSx = {
+  p: 1.5,
+  pb: 4,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 1.5,
+  overflowY: 'auto',
+} as const;
+
+export const listaSx = {
+  p: 1,
+  pb: 4,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 1,
+  overflowY: 'auto',
+} as const;
+
+export const cartaoSx = { bgcolor: kWhite1Color, borderRadius: '5px' } as const;
+
+/** A bold grey caption above a row. */
+export function Legenda(props: { children: ReactNode; id?: string }) {
+  return (
+    <Typography id={props.id} sx={{ color: kBlack2Color, fontWeight: 700, fontSize: 14, mb: 0.5 }}>
+      {props.children}
+    </Typography>
+  );
+}
+
+/** A small filled square of one colour. */
+export function Quadrado(props: { cor: string; tamanho?: number }) {
+  const s = props.tamanho ?? 14;
+  return <Box aria-hidden sx={{ width: s, height: s, bgcolor: props.cor, flex: 'none' }} />;
+}
+
+/**
+ * A captioned row: a flat white card, one tap target, with the value and a trailing icon. Its
+ * accessible name is "caption: value".
+ */
+export function Linha(props: {
+  legenda: string;
+  valorTexto: string;
+  children?: ReactNode;
+  icone?: 'data' | 'seta';
+  onClick: () => void;
+}) {
+  return (
+    <Box>
+      <Legenda>{props.legenda}</Legenda>
+      <Card elevation={0} sx={cartaoSx}>
+        <CardActionArea
+          onClick={props.onClick}
+          aria-label={`${props.legenda}: ${props.valorTexto}`}
+        >
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.5, minHeight: 48 }}>
+            <Box
+              sx={{
+                flex: 1,
+                minWidth: 0,
+                display: 'flex',
+                alignItems: 'center',
+                gap: 1,
+                overflowWrap: 'anywhere',
+                whiteSpace: 'pre-line',
+              }}
+            >
+              {props.children ?? <Typography>{props.valorTexto}</Typography>}
+            </Box>
+            {props.icone === 'data' ? (
+              <CalendarTodayIcon aria-hidden sx={{ color: kBlack2Color, fontSize: 20 }} />
+            ) : (
+              <ChevronRightIcon aria-hidden sx={{ color: kBlack2Color }} />
+            )}
+          </Box>
+        </CardActionArea>
+      </Card>
+    </Box>
+  );
+}
+
+/** A date row: tapping opens a calendar from 1 August 2015 to ten years after today. */
+export function LinhaData(props: {
+  legenda: string;
+  valor: Date | null;
+  onEscolher: (dia: Date | null) => void;
+}) {
+  const [aberto, setAberto] = useState(false);
+  const texto = props.valor ? DateUtil.format(props.valor) : '';
+  return (
+    <>
+      <Linha
+        legenda={props.legenda}
+        valorTexto={texto}
+        icone="data"
+        onClick={() => setAberto(true)}
+      />
+      {aberto && (
+        <DialogoData
+          inicial={props.valor ?? new Date()}
+          onFechar={(dia) => {
+            setAberto(false);
+            props.onEscolher(dia);
+          }}
+        />
+      )}
+    </>
+  );
+}
+
+function DialogoData(props: { inicial: Date; onFechar: (dia: Date | null) => void }) {
+  const t = useTexts();
+  const [dia, setDia] = useState<Date | null>(null);
+  const [limites] = useState(() => {
+    const ultima = ultimaDataLancamento(new Date());
+    // A stored date outside the usual range stays reachable where the calendar starts.
+    const primeira =
+      props.inicial < PRIMEIRA_DATA_LANCAMENTO ? props.inicial : PRIMEIRA_DATA_LANCAMENTO;
+    return { primeira, ultima: props.inicial > ultima ? props.inicial : ultima };
+  });
+  return (
+    <Dialog open onClose={() => props.onFechar(null)}>
+      <DateCalendar
+        value={dia ?? props.inicial}
+        minDate={limites.primeira}
+        maxDate={limites.ultima}
+        onChange={(v: Date | null) => v && setDia(v)}
+      />
+      <DialogActions>
+        <Button onClick={() => props.onFechar(null)} sx={{ minHeight: 48 }}>
+          {t.dialog_cancelar}
+        </Button>
+        <Button
+          onClick={() => {
+            if (!dia) return props.onFechar(null);
+            props.onFechar(new Date(dia.getFullYear(), dia.getMonth(), dia.getDate()));
+          }}
+          sx={{ minHeight: 48 }}
+        >
+          {t.geral_ok}
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
+
+/** The captioned money field. */
+export function LinhaValor(props: {
+  legenda: string;
+  valor: number | null;
+  onChange: (v: number) => void;
+}) {
+  const id = useId();
+  return (
+    <Box>
+      <Legenda>
+        <label htmlFor={id}>{props.legenda}</label>
+      </Legenda>
+      <MoneyInput
+        id={id}
+        value={props.valor}
+        onChange={props.onChange}
+        placeholder={props.legenda}
+        size="small"
+        fullWidth
+        slotProps={{
+          htmlInput: { maxLength: 19, autoCorrect: 'off' },
+          input: { sx: { bgcolor: kWhite1Color, minHeight: 48 } },
+        }}
+      />
+    </Box>
+  );
+}
+
+/** Received (1, blue) or pending (0, orange). */
+export function LinhaSituacao(props: {
+  legenda: string;
+  isRecebido: boolean;
+  onChange: (isRecebido: boolean) => void;
+}) {
+  const t = useTexts();
+  const id = useId();
+  return (
+    <Box>
+      <Legenda id={id}>{props.legenda}</Legenda>
+      <Select
+        labelId={id}
+        value={props.isRecebido ? 1 : 0}
+        onChange={(e) => props.onChange(Number(e.target.value) === 1)}
+        fullWidth
+        size="small"
+        sx={{ bgcolor: kWhite1Color, minHeight: 48 }}
+      >
+        <MenuItem value={1} sx={{ gap: 1, minHeight: 48 }}>
+          <SituacaoTexto isRecebido t={t} />
+        </MenuItem>
+        <MenuItem value={0} sx={{ gap: 1, minHeight: 48 }}>
+          <SituacaoTexto isRecebido={false} t={t} />
+        </MenuItem>
+      </Select>
+    </Box>
+  );
+}
+
+function SituacaoTexto(props: { isRecebido: boolean; t: AppLocalizations }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <Quadrado cor={props.isRecebido ? kBlue1Color : kOrange1Color} />
+      <span>
+        {props.isRecebido
+          ? props.t.receita_cadastrar_situacao_recebido
+          : props.t.receita_cadastrar_situacao_pendente}
+      </span>
+    </Box>
+  );
+}
+
+/** The status line of an income card. */
+export function StatusRecebido(props: { isRecebido: boolean }) {
+  const t = useTexts();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '3px', mt: '1px' }}>
+      <Quadrado cor={props.isRecebido ? kBlue1Color : kOrange1Color} />
+      <Typography sx={{ fontWeight: 600, fontSize: 13 }}>
+        {props.isRecebido
+          ? t.receita_cadastrar_situacao_recebido
+          : t.receita_cadastrar_situacao_pendente}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The full-width primary button. */
+export function BotaoPrincipal(props: { texto: string; onClick: () => void }) {
+  return (
+    <Button
+      variant="contained"
+      fullWidth
+      onClick={props.onClick}
+      sx={{
+        height: 50,
+        mt: 1,
+        borderRadius: '5px',
+        bgcolor: kBlue1Color,
+        color: kWhite1Color,
+        fontSize: 16,
+        textTransform: 'none',
+        '&:hover': { bgcolor: kBlue1Color },
+      }}
+    >
+      {props.texto}
+    </Button>
+  );
+}
+
+/** The one entry of the edit screens' menu: delete, with a fixed label. */
+export const MENU_EXCLUIR = [
+  new MenuDto(
+    '1',
+    <DeleteOutlineIcon key="i" sx={{ fontSize: 12, color: kBlack2Color }} />,
+    'Excluir Pagamento',
+  ),
+];
+
+/** The app-bar pop-up menu; every entry reports its id. */
+export function MenuLancamento(props: { onSelect: (valor: string) => void }) {
+  const [ancora, setAncora] = useState<HTMLElement | null>(null);
+  return (
+    <>
+      <IconButton color="inherit" aria-label="menu" onClick={(e) => setAncora(e.currentTarget)}>
+        <MoreVertIcon />
+      </IconButton>
+      <Menu anchorEl={ancora} open={ancora !== null} onClose={() => setAncora(null)}>
+        {MENU_EXCLUIR.map((m) => (
+          <MenuItem
+            key={m.id}
+            onClick={() => {
+              setAncora(null);
+              props.onSelect(m.id);
+            }}
+            sx={{ minHeight: 48, gap: '10px' }}
+          >
+            {m.icone}
+            <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{m.titulo}</Typography>
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}

@@ -1,0 +1,55 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { kBlue1Color, kGrey1Color } from '@/const/colors';
+import type { Receita } from '@/model/receita/Receita';
+import { getBackend } from '@/platform/backend';
+import type { PageProps } from '@/routing';
+import { useApp, useTexts } from '@/view/common/AppContext';
+import { Scaffold } from '@/view/common/Scaffold';
+import { BotaoPrincipal, formSx, MenuLancamento } from './LancamentoWidgets';
+import { ReceitaAtualizarState } from './ReceitaAtualizarState';
+import { ReceitaFormView } from './ReceitaFormView';
+
+/** One stored income entry: change, deactivate, or turn into a receipt. */
+const ReceitaAtualizarPage = observer(function ReceitaAtualizarPage(props: PageProps<Receita>) {
+  const { navigator, ui } = useApp();
+  const t = useTexts();
+  const [state] = useState(
+    () => new ReceitaAtualizarState({ backend: getBackend(), navigator, ui }, props.argument),
+  );
+  useEffect(() => {
+    state.aposPrimeiroQuadro();
+  }, [state]);
+  return (
+    <Scaffold
+      title={t.receita_atualizar_receita}
+      busy={state.isLoading}
+      background={kGrey1Color}
+      actions={<MenuLancamento onSelect={(v) => state.handleClick(v, t)} />}
+    >
+      <Box sx={formSx}>
+        <ReceitaFormView form={state.form} />
+        <Button
+          variant="outlined"
+          fullWidth
+          onClick={() => state.gerarRecibo()}
+          sx={{
+            height: 45,
+            mt: 1,
+            borderColor: kBlue1Color,
+            color: kBlue1Color,
+            textTransform: 'none',
+            fontSize: 16,
+          }}
+        >
+          {t.receita_atualizar_gerar_recibo}
+        </Button>
+        <BotaoPrincipal texto={t.receita_atualizar_atualizar} onClick={() => state.salvar(t)} />
+      </Box>
+    </Scaffold>
+  );
+});
+
+export default ReceitaAtualizarPage;

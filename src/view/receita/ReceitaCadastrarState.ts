@@ -1,0 +1,114 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { runInBackground } from '@/platform/store/errors';
+import { Receita } from '@/model/receita/Receita';
+import { ReciboSequencialRepository } from '@/repository/ReciboSequencialRepository';
+import { userCollection } from '@/repository/paths';
+import { MessageUtil } from '@/util/message/MessageUtil';
+import { failureText } from '@/view/common/authMessages';
+import { ReceitaForm, valorExibido, type LancamentoDeps } from './ReceitaForm';
+
+/** A new income entry with the entry screen's defaults, all dates at `agora`. */
+export function novaReceita(agora: Date): Receita {
+  return new Receita({
+    nome: '',
+    valor: 0.0,
+    isRecebido: true,
+    isAtivo: true,
+    dataCadastro: new Date(agora),
+    dataVencimento: new Date(agora),
+    dataRecebimento: new Date(agora),
+  });
+}
+
+/**
+ * The income entry screen: a new entry, preset from the order or customer it is begun from;
+ * saving draws the next receipt number, writes the entry and hands over to its update screen.
+ */
+export class ReceitaCadastrarState {
+  isLoading = true;
+  isSalvando = false;
+  readonly receita: Receita;
+  readonly form: ReceitaForm;
+
+  constructor(
+    private readonly deps: LancamentoDeps,
+    private readonly argumento: Receita | undefined,
+  ) {
+    this.receita = novaReceita((deps.now ?? (() => new Date()))());
+    this.form = new ReceitaForm(this.receita, deps, false);
+    makeAutoObservable<ReceitaCadastrarState, 'deps' | 'argumento'>(this, {
+      deps: false,
+      argumento: false,
+      receita: false,
+      form: false,
+    });
+  }
+
+  async carregar(t: AppLocalizations): Promise<void> {
+    const { form } = this;
+    const pedido = this.argumento?.pedidoRef ?? null;
+    try {
+      if (pedido) {
+        const cliente = pedido.clienteRef;
+        if (cliente) {
+          runInAction(() => {
+            form.setCliente(cliente);
+            form.ocultarCliente = true;
+            form.setPedido(pedido);
+            form.ocultarPedido = true;
+            form.setValor(valorExibido(pedido.total));
+          });
+          const categoria = await form.categorias.getItemPedido();
+          if (categoria) {
+            runInAction(() => {
+              form.setCategoria(categoria);
+              form.ocultarCategoria = true;
+            });
+          }
+        }
+      } else if (this.argumento?.clienteRef) {
+        const cliente = this.argumento.clienteRef;
+        runInAction(() => {
+          form.setCliente(cliente);
+          form.ocultarCliente = true;
+        });
+      }
+      const dinheiro = await form.formas.getItemDinheiro();
+      if (dinheiro) runInAction(() => form.setFormaPagamento(dinheiro));
+    } catch (e) {
+      MessageUtil.showMsg(this.deps.ui, failureText(e), t.geral_falha, t.geral_ok);
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  async salvar(t: AppLocalizations): Promise<void> {
+    // A second tap while the receipt number is drawn would draw another one.
+    if (this.isSalvando) return;
+    const { receita, form } = this;
+    const { backend, navigator, ui } = this.deps;
+    if (!form.validar(t)) return;
+    if (!receita.clienteRef) {
+      MessageUtil.showMsg(ui, t.receita_cadastrar_selecionecliente, t.geral_alerta, t.geral_ok);
+      return;
+    }
+    this.isSalvando = true;
+    let numero: number;
+    try {
+      numero = (await new ReciboSequencialRepository(undefined, backend).getNext()).numero;
+    } catch (e) {
+      runInAction(() => (this.isSalvando = false));
+      MessageUtil.showMsg(ui, failureText(e), t.geral_falha, t.geral_ok);
+      return;
+    }
+    const ref = userCollection('receitas', backend).doc();
+    receita.numero = numero;
+    receita.id = ref.id;
+    runInBackground(backend.store.setDoc(ref, receita.toJson()));
+    ui.showSnack(t.receita_cadastrar_registrosucesso);
+    if (receita.isRecebido === true) receita.isAbrirRecibo = true;
+    receita.isRecemCadastrada = true;
+    void navigator.pushReplacementNamed('receita_atualizar', receita);
+  }
+}

@@ -1,0 +1,66 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Typography from '@mui/material/Typography';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import { kBlack1Color, kGrey1Color } from '@/const/colors';
+import { getBackend } from '@/platform/backend';
+import { ReceitaRepository } from '@/repository/ReceitaRepository';
+import { useApp, useTexts } from '@/view/common/AppContext';
+import { Scaffold } from '@/view/common/Scaffold';
+import { ReceitaCartao } from './LancamentoCards';
+import { cartaoSx, listaSx } from './LancamentoWidgets';
+import { ReceitaPesquisarPorClienteState } from './ReceitaPesquisarPorClienteState';
+
+/** One customer's income entries, the customer picked on the screen. */
+const ReceitaPesquisarPorClientePage = observer(function ReceitaPesquisarPorClientePage() {
+  const { navigator, ui } = useApp();
+  const t = useTexts();
+  const [state] = useState(
+    () =>
+      new ReceitaPesquisarPorClienteState({
+        navigator,
+        ui,
+        t,
+        repository: new ReceitaRepository(getBackend()),
+      }),
+  );
+  const nome = state.cliente?.nome ?? t.pedido_home_porcliente_selecionar;
+  return (
+    <Scaffold
+      title={t.pedido_pesq_porcliente_titulo}
+      busy={state.isLoading}
+      background={kGrey1Color}
+    >
+      <Box sx={listaSx}>
+        <Card elevation={0} sx={{ ...cartaoSx, flex: 'none' }}>
+          <CardActionArea onClick={() => void state.selecionarCliente()}>
+            <Box sx={{ display: 'flex', alignItems: 'center', p: '15px' }}>
+              <Typography sx={{ flex: 1, fontWeight: 500, fontSize: 16, color: kBlack1Color }}>
+                {nome}
+              </Typography>
+              <ChevronRightIcon aria-hidden sx={{ fontSize: 18 }} />
+            </Box>
+          </CardActionArea>
+        </Card>
+        {state.cliente && state.lista.length === 0 && (
+          <Typography sx={{ textAlign: 'center', fontSize: 13, fontWeight: 500, mt: 1 }}>
+            {t.pedido_home_porcliente_naoexistem}
+          </Typography>
+        )}
+        {state.lista.map((r, i) => (
+          <ReceitaCartao
+            key={r.id ?? i}
+            receita={r}
+            comNumero
+            onClick={() => void state.selecionar(r)}
+          />
+        ))}
+      </Box>
+    </Scaffold>
+  );
+});
+
+export default ReceitaPesquisarPorClientePage;

@@ -1,0 +1,31 @@
+import { useState } from 'react';
+import { getBackend } from '@/platform/backend';
+import type { Receita } from '@/model/receita/Receita';
+import { ReceitaRepository } from '@/repository/ReceitaRepository';
+import { useApp, useTexts } from '@/view/common/AppContext';
+import { ReceitaCartao } from './LancamentoCards';
+import { LancamentoRecentesView } from './LancamentoDataView';
+import { LancamentoRecentesState } from './LancamentoListaState';
+
+/** The 100 income entries registered last. */
+export default function ReceitaPesquisarRecentesPaga() {
+  const { navigator, ui } = useApp();
+  const t = useTexts();
+  const [state] = useState(() => {
+    const repository = new ReceitaRepository(getBackend());
+    return new LancamentoRecentesState<Receita>({
+      navigator,
+      ui,
+      t,
+      rotaAtualizar: 'receita_atualizar',
+      consultar: () => repository.carregarRecentes(),
+    });
+  });
+  return (
+    <LancamentoRecentesView<Receita>
+      titulo={t.receita_pesquisar_recentes_recentes}
+      state={state}
+      cartao={(r, onClick) => <ReceitaCartao receita={r} comNumero onClick={onClick} />}
+    />
+  );
+}
