@@ -99,6 +99,7 @@ describe('ClienteForm links', () => {
   it.each([
     ['ana@example.com', 'mailto:ana@example.com'],
     ['  ', 'mailto:%20%20'],
+    ['ana@x.com?bcc=eva@y.com', 'mailto:ana@x.com%3Fbcc=eva@y.com'],
   ])('mails %j as %s; an empty field opens nothing', async (email, link) => {
     const s = await setup();
     await s.state.form.sendEmail();

@@ -21,14 +21,22 @@ export function linkWhatsapp(telefone: string): string | null {
   return numero === '' ? null : `https://wa.me/${numero}`;
 }
 
-/** The dialler address for a phone as typed (blanks percent-encoded); null for an empty text. */
+/**
+ * Typed text as one part of a link: blanks and the characters that would start a query or a
+ * fragment are percent-encoded, so the text cannot add headers or parameters to the link.
+ */
+function parteDoLink(texto: string): string {
+  return encodeURI(texto).replace(/[#?&]/g, (c) => encodeURIComponent(c));
+}
+
+/** The dialler address for a phone as typed; null for an empty text. */
 export function linkLigacao(telefone: string): string | null {
-  return telefone === '' ? null : `tel:${encodeURI(telefone)}`;
+  return telefone === '' ? null : `tel:${parteDoLink(telefone)}`;
 }
 
 /** The mail address link for an address as typed; null for an empty text. */
 export function linkEmail(email: string): string | null {
-  return email === '' ? null : `mailto:${encodeURI(email)}`;
+  return email === '' ? null : `mailto:${parteDoLink(email)}`;
 }
 
 /**
