@@ -132,7 +132,7 @@ describe('reports', () => {
     await relatorio.back('relatorio_pedidos_geral');
   });
 
-  it('exports the customer report as a CSV file', async () => {
+  it('exports the customer report as a CSV file and a workbook', async () => {
     await relatorio.openCard('Relatório de Clientes');
     const screen = await relatorio.waitFor('relatorio_clientes_geral');
     const [download] = await Promise.all([
