@@ -1,0 +1,54 @@
+import { addYears, startOfDay } from 'date-fns';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import type { Backend } from '@/platform/backend';
+import type { Navigator } from '@/platform/navigation/Navigator';
+import type { UiHost } from '@/platform/ui/UiHost';
+import { MessageUtil } from '@/util/message/MessageUtil';
+import { failureText } from '@/view/common/authMessages';
+
+/** What the screens of the new-order flow are given. */
+export interface PedidoCadastroDeps {
+  readonly backend: Backend;
+  readonly navigator: Navigator;
+  readonly ui: UiHost;
+  readonly t: AppLocalizations;
+  /** The clock; the device's when absent. */
+  readonly now?: () => Date;
+}
+
+export function agora(deps: { readonly now?: () => Date }): Date {
+  return deps.now ? deps.now() : new Date();
+}
+
+/** The first day the order date pickers offer. */
+export const PRIMEIRA_DATA_PEDIDO = new Date(2015, 7, 1);
+const ULTIMA_DATA_MINIMA = new Date(2030, 0, 1);
+
+/** The last day the order date pickers offer: 1 January 2030, or ten years after today. */
+export function ultimaDataPedido(hoje: Date): Date {
+  const dezAnos = addYears(startOfDay(hoje), 10);
+  return dezAnos > ULTIMA_DATA_MINIMA ? dezAnos : ULTIMA_DATA_MINIMA;
+}
+
+/** The picked day at the hour and minute of `data`; seconds and fractions 0. */
+export function comDia(data: Date, dia: Date): Date {
+  return new Date(
+    dia.getFullYear(),
+    dia.getMonth(),
+    dia.getDate(),
+    data.getHours(),
+    data.getMinutes(),
+    0,
+    0,
+  );
+}
+
+/** A failure of a screen action, in the app's failure dialog. */
+export function mostrarFalha(deps: Pick<PedidoCadastroDeps, 'ui' | 't'>, e: unknown): void {
+  MessageUtil.showMsg(deps.ui, failureText(e), deps.t.geral_falha, deps.t.geral_ok);
+}
+
+/** A failed list load: "Error: " and the error's text, titled "Error". */
+export function mostrarErroCarga(ui: UiHost, e: unknown, botao = 'Ok'): void {
+  MessageUtil.showMsg(ui, `Error: ${failureText(e)}`, 'Error', botao);
+}

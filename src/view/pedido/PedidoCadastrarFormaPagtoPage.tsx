@@ -1,0 +1,74 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Checkbox from '@mui/material/Checkbox';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { kGrey1Color } from '@/const/colors';
+import type { FormaPagamento } from '@/model/formapagamento/FormaPagamento';
+import type { PageProps } from '@/routing';
+import { Scaffold } from '@/view/common/Scaffold';
+import { BotaoPrincipal, usePedidoDeps } from './PedidoCadastrarComum';
+import { PedidoCadastrarFormaPagtoState } from './PedidoCadastrarFormaPagtoState';
+
+/** The order payment-method chooser ("pedido_formapagto_cadastrar"). */
+const PedidoCadastrarFormaPagtoPage = observer(function PedidoCadastrarFormaPagtoPage(
+  props: PageProps<FormaPagamento[]>,
+) {
+  const deps = usePedidoDeps();
+  const t = deps.t;
+  const [state] = useState(() => new PedidoCadastrarFormaPagtoState(props.argument, deps));
+  useEffect(() => {
+    void state.getRegistros();
+  }, [state]);
+  return (
+    <Scaffold
+      title={t.pedido_cadastrar_forma_pagto_formas_de_pagamento}
+      background={kGrey1Color}
+      busy={state.isLoading}
+    >
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          p: 1.5,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 0.75,
+        }}
+      >
+        {state.mostrados.map((f, i) => (
+          <ButtonBase
+            key={f.id ?? i}
+            role="checkbox"
+            aria-checked={f.isSelecionado === true}
+            aria-label={f.nome ?? ''}
+            onClick={() => state.selecionarItem(f)}
+            sx={{
+              bgcolor: '#fff',
+              borderRadius: '5px',
+              minHeight: 48,
+              justifyContent: 'flex-start',
+              pr: 1.5,
+            }}
+          >
+            <Checkbox
+              checked={f.isSelecionado === true}
+              tabIndex={-1}
+              disableRipple
+              slotProps={{ input: { 'aria-hidden': true } }}
+              sx={{ '&.Mui-checked': { color: 'indigo' } }}
+            />
+            <Typography sx={{ fontWeight: 'bold', textAlign: 'left' }}>{f.nome ?? ''}</Typography>
+          </ButtonBase>
+        ))}
+      </Box>
+      <Box sx={{ p: 1.5, pt: 0.5 }}>
+        <BotaoPrincipal texto={t.pedido_formapagto_selecionar} onClick={() => state.salvar()} />
+      </Box>
+    </Scaffold>
+  );
+});
+
+export default PedidoCadastrarFormaPagtoPage;

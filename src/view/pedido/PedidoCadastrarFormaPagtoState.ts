@@ -1,0 +1,58 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import type { FormaPagamento } from '@/model/formapagamento/FormaPagamento';
+import { FormaPagamentoRepository } from '@/repository/FormaPagamentoRepository';
+import { mostrarErroCarga, type PedidoCadastroDeps } from './PedidoCadastrarDeps';
+
+/**
+ * Ticks the account's payment methods that the order has (matched by id) and closes with the
+ * ticked list; back closes with nothing. The order's list is only read.
+ */
+export class PedidoCadastrarFormaPagtoState {
+  isLoading = false;
+  lista: FormaPagamento[] = [];
+  revisao = 0;
+  private readonly repository: FormaPagamentoRepository;
+
+  constructor(
+    readonly formasPedido: readonly FormaPagamento[],
+    private readonly deps: PedidoCadastroDeps,
+  ) {
+    this.repository = new FormaPagamentoRepository(deps.backend);
+    makeAutoObservable<PedidoCadastrarFormaPagtoState, 'deps' | 'repository'>(this, {
+      formasPedido: false,
+      deps: false,
+      repository: false,
+      lista: observableRef,
+    });
+  }
+
+  get mostrados(): readonly FormaPagamento[] {
+    void this.revisao;
+    return this.lista;
+  }
+
+  async getRegistros(): Promise<void> {
+    this.isLoading = true;
+    try {
+      const lista = await this.repository.getAll();
+      lista.sort((a, b) => a.ordem - b.ordem);
+      const ids = new Set(this.formasPedido.map((f) => f.id));
+      if (ids.size > 0) for (const f of lista) if (ids.has(f.id)) f.isSelecionado = true;
+      runInAction(() => (this.lista = lista));
+    } catch (e) {
+      runInAction(() => (this.isLoading = false));
+      mostrarErroCarga(this.deps.ui, e, this.deps.t.geral_ok);
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  selecionarItem(forma: FormaPagamento): void {
+    forma.isSelecionado = !(forma.isSelecionado === true);
+    this.revisao++;
+  }
+
+  salvar(): void {
+    this.deps.navigator.pop(this.lista.filter((f) => f.isSelecionado === true));
+  }
+}

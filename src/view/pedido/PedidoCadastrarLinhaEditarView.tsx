@@ -1,0 +1,148 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
+import TextField from '@mui/material/TextField';
+import AddIcon from '@mui/icons-material/Add';
+import DeleteForeverIcon from '@mui/icons-material/DeleteForever';
+import RemoveIcon from '@mui/icons-material/Remove';
+import { kGrey1Color, kPink1Color } from '@/const/colors';
+import type { PedidoProduto } from '@/model/pedido/PedidoProduto';
+import type { PedidoServico } from '@/model/pedido/PedidoServico';
+import { Currency } from '@/util/format/Currency';
+import { FormField } from '@/view/common/FormField';
+import { Scaffold } from '@/view/common/Scaffold';
+import { CardRow, Rotulo } from '@/view/produto/CardRow';
+import { CampoValor } from '@/view/produto/ProdutoForm';
+import { BotaoPrincipal, Cartao, usePedidoDeps } from './PedidoCadastrarComum';
+import { PedidoCadastrarLinhaEditarState } from './PedidoCadastrarLinhaEditarState';
+
+const botaoQuantidade = { width: 52, height: 52, minWidth: 52, bgcolor: '#fff' } as const;
+
+/** The product or service line editor; the service editor has no cost and no unit. */
+export const PedidoCadastrarLinhaEditar = observer(function PedidoCadastrarLinhaEditar(props: {
+  linha: PedidoProduto | PedidoServico;
+}) {
+  const deps = usePedidoDeps();
+  const t = deps.t;
+  const [state] = useState(() => new PedidoCadastrarLinhaEditarState(props.linha, deps));
+  const produto = state.isProduto;
+  const rotuloQuantidade = produto
+    ? t.pedido_cadastrar_produto_editar_quantidade
+    : t.pedido_cadastrar_servico_editar_quantidade;
+  return (
+    <Scaffold
+      title={produto ? t.pedido_produto_edit_titulo : t.pedido_servico_edit_titulo2}
+      background={kGrey1Color}
+      actions={
+        <IconButton
+          aria-label={t.dialog_excluir}
+          onClick={() => state.excluir()}
+          sx={{ color: kPink1Color }}
+        >
+          <DeleteForeverIcon />
+        </IconButton>
+      }
+    >
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          state.salvar();
+        }}
+        sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, overflowY: 'auto' }}
+      >
+        <FormField
+          label={produto ? t.pedido_cadastrar_produto_editar_nome : t.servico_cad_nome}
+          hint={produto ? t.produto_cad_nome_hint : t.servico_cad_nome_hint}
+          value={state.nome}
+          onChange={(v) => state.setTexto('nome', v)}
+          maxLength={100}
+          error={state.erroNome}
+        />
+        <FormField
+          label={produto ? t.produto_cad_descricao : t.servico_cadastrar_descricao}
+          hint={produto ? t.produto_cad_descricao : t.servico_cadastrar_descricao}
+          value={state.descricao}
+          onChange={(v) => state.setTexto('descricao', v)}
+          maxLength={500}
+          multiline
+          minRows={2}
+        />
+        <CampoValor
+          label={produto ? t.produto_cad_valor_venda : t.servico_cad_valor_servico}
+          value={state.valorVenda}
+          onChange={(v) => state.setValorVenda(v)}
+        />
+        {produto && (
+          <>
+            <CampoValor
+              label={t.produto_cad_valor_custo}
+              value={state.valorCompra}
+              onChange={(v) => state.setValorCompra(v)}
+            />
+            <CardRow
+              label={t.produto_cad_unidade}
+              valor={state.unidadeTexto}
+              onClick={() => void state.editarUnidade()}
+            />
+          </>
+        )}
+        <Rotulo texto={rotuloQuantidade}>
+          <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
+            <Button
+              aria-label="-1"
+              onClick={() => state.alterarQuantidade(false)}
+              sx={botaoQuantidade}
+            >
+              <RemoveIcon />
+            </Button>
+            <TextField
+              value={state.quantidadeTexto}
+              onChange={(e) => state.alterarQuantidadeTexto(e.target.value)}
+              placeholder={rotuloQuantidade}
+              size="small"
+              fullWidth
+              slotProps={{
+                htmlInput: {
+                  maxLength: 19,
+                  inputMode: 'decimal',
+                  'aria-label': rotuloQuantidade,
+                  autoComplete: 'off',
+                  style: { textAlign: 'center' },
+                },
+                input: { sx: { bgcolor: '#fff', minHeight: 52 } },
+              }}
+            />
+            <Button
+              aria-label="+1"
+              onClick={() => state.alterarQuantidade(true)}
+              sx={botaoQuantidade}
+            >
+              <AddIcon />
+            </Button>
+          </Box>
+        </Rotulo>
+        <Rotulo
+          texto={
+            produto
+              ? t.pedido_cadastrar_produto_editar_total
+              : t.pedido_cadastrar_servico_editar_total
+          }
+        >
+          <Cartao>{Currency.format(state.total)}</Cartao>
+        </Rotulo>
+        <BotaoPrincipal
+          texto={
+            produto
+              ? t.pedido_cadastrar_produto_editar_atualizar
+              : t.pedido_cadastrar_servico_editar_atualizar
+          }
+          onClick={() => state.salvar()}
+        />
+      </Box>
+    </Scaffold>
+  );
+});

@@ -1,0 +1,143 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { FormaPagamento } from '@/model/formapagamento/FormaPagamento';
+import type { Pedido } from '@/model/pedido/Pedido';
+import { PedidoProduto } from '@/model/pedido/PedidoProduto';
+import { PedidoServico } from '@/model/pedido/PedidoServico';
+import { runInBackground } from '@/platform/store/errors';
+import { userCollection } from '@/repository/paths';
+import { calcularTotal } from '@/service/pedido/calcularTotal';
+import { mostrarFalha, type PedidoCadastroDeps } from './PedidoCadastrarDeps';
+
+/**
+ * The new-order main form. Every sub-screen changes the order object in place (the payment
+ * method chooser returns its list instead); the totals are recomputed after those that can
+ * change an amount. Saving writes the whole order and hands it to the detail screen.
+ */
+export class PedidoCadastrarState {
+  isLoading = false;
+  /** Advances whenever the plain order object changes, so the cards are drawn again. */
+  revisao = 0;
+
+  constructor(
+    readonly pedido: Pedido,
+    private readonly deps: PedidoCadastroDeps,
+  ) {
+    makeAutoObservable<PedidoCadastrarState, 'deps'>(this, { pedido: false, deps: false });
+  }
+
+  /** The order, read through here so that the view redraws after a change. */
+  get atual(): Pedido {
+    void this.revisao;
+    return this.pedido;
+  }
+
+  redesenhar(): void {
+    this.revisao++;
+  }
+
+  calcularTotal(): void {
+    calcularTotal(this.pedido);
+    this.revisao++;
+  }
+
+  private async abrirERecalcular(rota: string): Promise<void> {
+    await this.deps.navigator.pushNamed(rota, this.pedido);
+    this.calcularTotal();
+  }
+
+  adicionarProduto = () => this.abrirERecalcular('pedido_produto_cadastrar');
+  adicionarServico = () => this.abrirERecalcular('pedido_servico_cadastrar');
+  editarInformacoesAdicionais = () => this.abrirERecalcular('pedido_informacoes');
+  editarEntrega = () => this.abrirERecalcular('pedido_informacoes_entrega');
+  editarDesconto = () => this.abrirERecalcular('pedido_desconto_cadastrar');
+  editarTaxa = () => this.abrirERecalcular('pedido_taxa_cadastrar');
+
+  /** A line that comes back flagged for removal leaves the order; the totals follow. */
+  async editarProduto(linha: PedidoProduto): Promise<void> {
+    const volta = await this.deps.navigator.pushNamed<PedidoProduto>(
+      'pedido_produto_editar',
+      linha,
+    );
+    if (volta instanceof PedidoProduto && volta.isRemover) {
+      this.pedido.produtos = (this.pedido.produtos ?? []).filter((l) => l !== volta);
+    }
+    this.calcularTotal();
+  }
+
+  async editarServico(linha: PedidoServico): Promise<void> {
+    const volta = await this.deps.navigator.pushNamed<PedidoServico>(
+      'pedido_servico_editar',
+      linha,
+    );
+    if (volta instanceof PedidoServico && volta.isRemover) {
+      this.pedido.servicos = (this.pedido.servicos ?? []).filter((l) => l !== volta);
+    }
+    this.calcularTotal();
+  }
+
+  /** The ticked list replaces the order's methods; leaving by back keeps them. */
+  async editarFormasPagamento(): Promise<void> {
+    this.pedido.formasPagamento ??= [];
+    const lista = await this.deps.navigator.pushNamed<FormaPagamento[]>(
+      'pedido_formapagto_cadastrar',
+      this.pedido.formasPagamento,
+    );
+    if (!Array.isArray(lista)) return;
+    runInAction(() => {
+      this.pedido.formasPagamento = lista;
+      this.revisao++;
+    });
+  }
+
+  async editarObservacao(): Promise<void> {
+    await this.deps.navigator.pushNamed('pedido_observacao_cadastrar', this.pedido);
+    this.redesenhar();
+  }
+
+  async editarGarantia(): Promise<void> {
+    await this.deps.navigator.pushNamed('pedido_garantia_cadastrar', this.pedido);
+    this.redesenhar();
+  }
+
+  private gravar(): void {
+    const { backend } = this.deps;
+    const ref = userCollection('pedidos', backend).doc(this.pedido.id ?? undefined);
+    runInBackground(backend.store.updateDoc(ref, this.pedido.toJson()));
+  }
+
+  /** Starts writing the whole order and replaces the form by the order's detail screen. */
+  salvar(): void {
+    if (this.isLoading) return;
+    this.isLoading = true;
+    try {
+      this.gravar();
+      this.pedido.isRecemCriado = true;
+      void this.deps.navigator.pushReplacementNamed('pedido_atualizar', this.pedido);
+    } catch (e) {
+      mostrarFalha(this.deps, e);
+    } finally {
+      this.isLoading = false;
+    }
+  }
+
+  handleClick(valor: string): void {
+    if (valor === '1') this.excluirPedido();
+  }
+
+  /** Deactivates the order at once (no question asked) and closes the form. */
+  excluirPedido(): void {
+    if (this.isLoading) return;
+    const { ui, t, navigator } = this.deps;
+    this.isLoading = true;
+    try {
+      this.pedido.isAtivo = false;
+      this.gravar();
+      ui.showSnack(t.pedido_cadastrar_removidosucesso);
+      navigator.pop();
+    } catch (e) {
+      mostrarFalha(this.deps, e);
+    } finally {
+      this.isLoading = false;
+    }
+  }
+}

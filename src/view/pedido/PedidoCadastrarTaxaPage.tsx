@@ -1,0 +1,74 @@
+import { useEffect, useMemo, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import PercentIcon from '@mui/icons-material/Percent';
+import { kBlack2Color, kGrey1Color } from '@/const/colors';
+import type { Pedido } from '@/model/pedido/Pedido';
+import type { PageProps } from '@/routing';
+import { MoneyInput } from '@/util/format/MoneyInput';
+import { NumericUtil } from '@/util/format/NumericUtil';
+import { Scaffold } from '@/view/common/Scaffold';
+import { BotaoPrincipal, usePedidoDeps } from './PedidoCadastrarComum';
+import { PedidoCadastrarTaxaState } from './PedidoCadastrarTaxaState';
+
+/** The order fees screen ("pedido_taxa_cadastrar"). */
+const PedidoCadastrarTaxaPage = observer(function PedidoCadastrarTaxaPage(
+  props: PageProps<Pedido>,
+) {
+  const deps = usePedidoDeps();
+  const t = deps.t;
+  const [state] = useState(() => new PedidoCadastrarTaxaState(props.argument, deps));
+  const formatter = useMemo(() => NumericUtil.formatInputPercentTwoDecimals(), []);
+  useEffect(() => {
+    void state.getRegistros();
+  }, [state]);
+  return (
+    <Scaffold
+      title={
+        <Box component="span" sx={{ fontSize: 18, fontWeight: 600 }}>
+          {t.pedido_cadastrar_taxa_taxas}
+        </Box>
+      }
+      background={kGrey1Color}
+      busy={state.isLoading}
+    >
+      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1, overflowY: 'auto' }}>
+        {state.taxas.map((taxa, i) => (
+          <Box key={taxa.id ?? i} sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+            <Typography sx={{ fontWeight: 'bold', color: kBlack2Color }}>
+              {taxa.nome ?? ''}
+            </Typography>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              <MoneyInput
+                value={taxa.valor}
+                formatter={formatter}
+                onChange={(v) => state.alterarValor(v, taxa)}
+                placeholder={taxa.nome ?? ''}
+                size="small"
+                fullWidth
+                slotProps={{
+                  htmlInput: { maxLength: 5, autoComplete: 'off', 'aria-label': taxa.nome ?? '' },
+                  input: {
+                    sx: { bgcolor: '#fff', minHeight: 48, '& fieldset': { border: 'none' } },
+                  },
+                }}
+              />
+              <Box sx={{ width: 50, display: 'flex', justifyContent: 'center' }}>
+                <PercentIcon sx={{ fontSize: 19, color: kBlack2Color }} />
+              </Box>
+            </Box>
+          </Box>
+        ))}
+        <Box sx={{ mt: 1 }}>
+          <BotaoPrincipal
+            texto={t.pedido_cadastrar_garantia_confirmar}
+            onClick={() => state.confirmar()}
+          />
+        </Box>
+      </Box>
+    </Scaffold>
+  );
+});
+
+export default PedidoCadastrarTaxaPage;

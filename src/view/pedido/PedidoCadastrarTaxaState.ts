@@ -1,0 +1,110 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { Pedido } from '@/model/pedido/Pedido';
+import { PedidoTaxa } from '@/model/pedido/PedidoTaxa';
+import { runInBackground } from '@/platform/store/errors';
+import { EmpresaRepository } from '@/repository/EmpresaRepository';
+import { userCollection } from '@/repository/paths';
+import { agora, mostrarErroCarga, type PedidoCadastroDeps } from './PedidoCadastrarDeps';
+
+/** The name of the seeded fee when the region gives none. */
+export const NOME_TAXA_PADRAO = 'Taxa (%)';
+
+/**
+ * The order's fees. On an order's first visit the active fees of the account's fee catalogue
+ * are copied into it as percentages (the catalogue is seeded with one fee named after the
+ * region when empty). Each typed value reaches its fee at once.
+ */
+export class PedidoCadastrarTaxaState {
+  isLoading = true;
+  catalogo: PedidoTaxa[] = [];
+  nomePadrao = NOME_TAXA_PADRAO;
+  /** Advances when the plain fee list changes. */
+  revisao = 0;
+  private readonly empresas: EmpresaRepository;
+
+  constructor(
+    readonly pedido: Pedido,
+    private readonly deps: PedidoCadastroDeps,
+  ) {
+    this.empresas = new EmpresaRepository(deps.backend);
+    makeAutoObservable<PedidoCadastrarTaxaState, 'deps' | 'empresas'>(this, {
+      pedido: false,
+      deps: false,
+      empresas: false,
+      catalogo: false,
+    });
+  }
+
+  get taxas(): readonly PedidoTaxa[] {
+    void this.revisao;
+    return this.pedido.pedidoTaxas ?? [];
+  }
+
+  private async lerCatalogo(): Promise<PedidoTaxa[]> {
+    const { backend } = this.deps;
+    const query = userCollection('pedidotaxas', backend).where('isAtivo', '==', true);
+    const snap = await backend.store.getDocs(query);
+    return snap.docs.map((d) => PedidoTaxa.fromJson(d.data(), d.id));
+  }
+
+  async getRegistros(): Promise<void> {
+    const pedido = this.pedido;
+    pedido.pedidoTaxas ??= [];
+    if (pedido.pedidoTaxas.length > 0) {
+      runInAction(() => (this.isLoading = false));
+      return;
+    }
+    try {
+      const empresa = await this.empresas.getEmpresa();
+      const nome = empresa.empresaMoeda?.taxName1;
+      if (nome) runInAction(() => (this.nomePadrao = nome));
+      let catalogo = await this.lerCatalogo();
+      if (catalogo.length === 0) {
+        const { backend } = this.deps;
+        const ref = userCollection('pedidotaxas', backend).doc();
+        const semente = new PedidoTaxa({
+          id: ref.id,
+          nome: this.nomePadrao,
+          isAtivo: true,
+          dataCadastro: agora(this.deps),
+          isPadraoSistema: true,
+          isPercentual: true,
+          valor: 0,
+          valorTotalTaxa: 0,
+        });
+        runInBackground(backend.store.setDoc(ref, semente.toJson()));
+        catalogo = await this.lerCatalogo();
+      }
+      this.catalogo = catalogo;
+      for (const taxa of catalogo) {
+        pedido.pedidoTaxas.push(
+          new PedidoTaxa({
+            id: taxa.id,
+            nome: taxa.nome,
+            isAtivo: true,
+            dataCadastro: agora(this.deps),
+            isPadraoSistema: taxa.isPadraoSistema,
+            isPercentual: true,
+            valor: taxa.valor,
+          }),
+        );
+      }
+    } catch (e) {
+      mostrarErroCarga(this.deps.ui, e, this.deps.t.geral_ok);
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+        this.revisao++;
+      });
+    }
+  }
+
+  /** A typed rate (0 or more) becomes the fee's value at once; a negative one is ignored. */
+  alterarValor(valor: number, taxa: PedidoTaxa): void {
+    if (valor >= 0) taxa.valor = valor;
+  }
+
+  confirmar(): void {
+    this.deps.navigator.pop();
+  }
+}

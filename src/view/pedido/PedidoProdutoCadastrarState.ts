@@ -1,0 +1,210 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import type { BarcodeScanner } from '@/platform/camera/BarcodeScanner';
+import type { Pedido } from '@/model/pedido/Pedido';
+import { PedidoProduto } from '@/model/pedido/PedidoProduto';
+import { Produto } from '@/model/produto/Produto';
+import { ProdutoUnidade } from '@/model/produto/ProdutoUnidade';
+import { runInBackground } from '@/platform/store/errors';
+import type { DocRef } from '@/platform/store/types';
+import { ProdutoRepository } from '@/repository/ProdutoRepository';
+import { ProdutoUnidadeRepository } from '@/repository/ProdutoUnidadeRepository';
+import { userCollection } from '@/repository/paths';
+import { logger } from '@/util/logger';
+import { MessageUtil } from '@/util/message/MessageUtil';
+import { compareByLowerName, filterProdutoByNameOrBarcode } from '@/util/produto/listas';
+import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
+import {
+  agora,
+  mostrarErroCarga,
+  mostrarFalha,
+  type PedidoCadastroDeps,
+} from './PedidoCadastrarDeps';
+
+export interface PedidoProdutoCadastrarDeps extends PedidoCadastroDeps {
+  readonly scanner: BarcodeScanner;
+}
+
+/** A new order line from a catalogue product: quantity 1, the sale price as its total. */
+export function linhaDoProduto(produto: Produto, ref: DocRef | null): PedidoProduto {
+  return new PedidoProduto({
+    nome: produto.nome,
+    descricao: produto.descricao,
+    valorVenda: produto.valorVenda,
+    valorCompra: produto.valorCompra,
+    quantidade: 1,
+    total: produto.valorVenda,
+    isativo: true,
+    produto: ref,
+    produtoUnidade: produto.produtoUnidade,
+    produtoUnidadeRef: produto.produtoUnidadeRef,
+    nomeFotoPadrao: produto.arquivos?.find((a) => a.isPadrao === true)?.nome ?? '',
+  });
+}
+
+/**
+ * Adds product lines to the order it is given: ticked catalogue products, or one product typed
+ * in the quick register (also stored in the catalogue when asked). Closes without a result.
+ */
+export class PedidoProdutoCadastrarState {
+  isLoading = false;
+  filtro = '';
+  lista: Produto[] = [];
+  listaCompleta: Produto[] = [];
+  /** Advances when a tick (on a plain product object) changes. */
+  revisao = 0;
+
+  nome = '';
+  descricao = '';
+  valorVenda: number | null = null;
+  valorCompra: number | null = null;
+  erroNome: string | null = null;
+  adicionarCatalogo = false;
+  readonly novo: Produto;
+
+  private readonly produtos: ProdutoRepository;
+  private readonly unidades: ProdutoUnidadeRepository;
+
+  constructor(
+    readonly pedido: Pedido,
+    private readonly deps: PedidoProdutoCadastrarDeps,
+  ) {
+    this.produtos = new ProdutoRepository(deps.backend);
+    this.unidades = new ProdutoUnidadeRepository(deps.backend);
+    this.novo = new Produto({ valorVenda: 0, isAtivo: true, dataCadastro: agora(deps) });
+    makeAutoObservable<PedidoProdutoCadastrarState, 'deps' | 'produtos' | 'unidades'>(this, {
+      pedido: false,
+      novo: false,
+      deps: false,
+      produtos: false,
+      unidades: false,
+      lista: observableRef,
+      listaCompleta: false,
+    });
+  }
+
+  get mostrados(): readonly Produto[] {
+    void this.revisao;
+    return this.lista;
+  }
+
+  get unidadeTexto(): string {
+    void this.revisao;
+    return this.novo.produtoUnidadeRef?.nome ?? this.deps.t.produto_cad_unidade_naoselect;
+  }
+
+  async carregar(): Promise<void> {
+    this.isLoading = true;
+    try {
+      const lista = await this.produtos.getAll();
+      lista.sort(compareByLowerName);
+      runInAction(() => {
+        this.listaCompleta = lista;
+        this.lista = lista;
+      });
+    } catch (e) {
+      mostrarErroCarga(this.deps.ui, e);
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  filtrarPesquisa(texto: string): void {
+    this.filtro = texto;
+    this.lista =
+      texto === ''
+        ? this.listaCompleta
+        : this.listaCompleta.filter((p) => filterProdutoByNameOrBarcode(p, texto));
+  }
+
+  async lerCodigoBarras(): Promise<void> {
+    let texto: string;
+    try {
+      texto = await this.deps.scanner.scan({ cancelText: this.deps.t.dialog_cancelar });
+    } catch (e) {
+      logger.warn('The barcode scan failed', e);
+      return;
+    }
+    if (texto !== '') this.filtrarPesquisa(texto);
+  }
+
+  selecionarProduto(produto: Produto): void {
+    produto.isSelecionado = !(produto.isSelecionado === true);
+    this.revisao++;
+  }
+
+  /** Every ticked product of the whole catalogue (hidden by the filter or not) becomes a line. */
+  selecionarProdutos(): void {
+    const { ui, t, navigator, backend } = this.deps;
+    const marcados = this.listaCompleta.filter((p) => p.isSelecionado === true);
+    if (marcados.length === 0) {
+      MessageUtil.showMsg(ui, t.pedido_produto_selecione_produto, t.geral_alerta, t.geral_ok);
+      return;
+    }
+    const colecao = userCollection('produtos', backend);
+    this.pedido.produtos ??= [];
+    for (const p of marcados) {
+      this.pedido.produtos.push(linhaDoProduto(p, p.id ? colecao.doc(p.id) : null));
+    }
+    navigator.pop();
+  }
+
+  adicionarNoCatalogo(): void {
+    this.adicionarCatalogo = !this.adicionarCatalogo;
+  }
+
+  setTexto(campo: 'nome' | 'descricao', valor: string): void {
+    this[campo] = valor;
+    if (campo === 'nome') this.erroNome = null;
+  }
+
+  setValorVenda(v: number): void {
+    this.valorVenda = v;
+  }
+
+  setValorCompra(v: number): void {
+    this.valorCompra = v;
+  }
+
+  async editarUnidade(): Promise<void> {
+    const unidade = await this.deps.navigator.pushNamed<ProdutoUnidade>(
+      'produto_unidade_selecionar',
+    );
+    if (!(unidade instanceof ProdutoUnidade) || !unidade.id) return;
+    this.novo.produtoUnidadeRef = unidade;
+    this.novo.produtoUnidade = this.unidades.getDoc(unidade.id);
+    runInAction(() => this.revisao++);
+  }
+
+  /** The typed product becomes a line (and, when ticked, a catalogue product) and the screen closes. */
+  cadastrar(): void {
+    const { t, backend, navigator } = this.deps;
+    if (this.isLoading) return;
+    this.erroNome = requiredFieldValidator(this.nome, t);
+    if (this.erroNome) return;
+    const p = this.novo;
+    p.nome = this.nome.trim();
+    p.descricao = this.descricao.trim();
+    p.valorVenda = this.valorVenda ?? 0;
+    p.valorCompra = this.valorCompra ?? 0;
+    p.codigoBarras = '';
+    p.codigoInterno = '';
+    this.isLoading = true;
+    try {
+      let ref: DocRef | null = null;
+      if (this.adicionarCatalogo) {
+        ref = userCollection('produtos', backend).doc();
+        p.id = ref.id;
+        runInBackground(backend.store.setDoc(ref, p.toJson()));
+      }
+      const linha = linhaDoProduto(p, ref);
+      linha.nomeFotoPadrao = '';
+      this.pedido.produtos ??= [];
+      this.pedido.produtos.push(linha);
+      navigator.pop();
+    } catch (e) {
+      mostrarFalha(this.deps, e);
+    } finally {
+      this.isLoading = false;
+    }
+  }
+}

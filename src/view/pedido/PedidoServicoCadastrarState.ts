@@ -1,0 +1,162 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import type { Pedido } from '@/model/pedido/Pedido';
+import { PedidoServico } from '@/model/pedido/PedidoServico';
+import { Servico } from '@/model/servico/Servico';
+import { runInBackground } from '@/platform/store/errors';
+import type { DocRef } from '@/platform/store/types';
+import { ServicoRepository } from '@/repository/ServicoRepository';
+import { userCollection } from '@/repository/paths';
+import { MessageUtil } from '@/util/message/MessageUtil';
+import { compareByLowerName, filterByLowerName } from '@/util/produto/listas';
+import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
+import {
+  agora,
+  mostrarErroCarga,
+  mostrarFalha,
+  type PedidoCadastroDeps,
+} from './PedidoCadastrarDeps';
+
+/** A new order line from a service: quantity 1, the price as its total, never a cost. */
+export function linhaDoServico(servico: Servico, ref: DocRef | null): PedidoServico {
+  return new PedidoServico({
+    nome: servico.nome,
+    descricao: servico.descricao,
+    valorVenda: servico.valorVenda,
+    quantidade: 1,
+    total: servico.valorVenda,
+    isativo: true,
+    servico: ref,
+    produtoUnidade: servico.produtoUnidade,
+    produtoUnidadeRef: servico.produtoUnidadeRef,
+    nomeFotoPadrao: '',
+  });
+}
+
+/**
+ * Adds service lines to the order it is given: ticked catalogue services, or one service typed
+ * in the quick register (also stored in the catalogue when asked). Closes without a result.
+ */
+export class PedidoServicoCadastrarState {
+  isLoading = false;
+  filtro = '';
+  lista: Servico[] = [];
+  listaCompleta: Servico[] = [];
+  revisao = 0;
+
+  nome = '';
+  descricao = '';
+  valorVenda: number | null = null;
+  erroNome: string | null = null;
+  adicionarCatalogo = false;
+  readonly novo: Servico;
+
+  private readonly servicos: ServicoRepository;
+
+  constructor(
+    readonly pedido: Pedido,
+    private readonly deps: PedidoCadastroDeps,
+  ) {
+    this.servicos = new ServicoRepository(deps.backend);
+    this.novo = new Servico({ valorVenda: 0, isAtivo: true, dataCadastro: agora(deps) });
+    makeAutoObservable<PedidoServicoCadastrarState, 'deps' | 'servicos'>(this, {
+      pedido: false,
+      novo: false,
+      deps: false,
+      servicos: false,
+      lista: observableRef,
+      listaCompleta: false,
+    });
+  }
+
+  get mostrados(): readonly Servico[] {
+    void this.revisao;
+    return this.lista;
+  }
+
+  async carregar(): Promise<void> {
+    this.isLoading = true;
+    try {
+      const lista = await this.servicos.getAll();
+      lista.sort(compareByLowerName);
+      runInAction(() => {
+        this.listaCompleta = lista;
+        this.lista = lista;
+      });
+    } catch (e) {
+      mostrarErroCarga(this.deps.ui, e);
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  filtrarPesquisa(texto: string): void {
+    this.filtro = texto;
+    this.lista =
+      texto === ''
+        ? this.listaCompleta
+        : this.listaCompleta.filter((s) => filterByLowerName(s, texto));
+  }
+
+  selecionarServico(servico: Servico): void {
+    servico.isSelecionado = !(servico.isSelecionado === true);
+    this.revisao++;
+  }
+
+  selecionarServicos(): void {
+    const { ui, t, navigator, backend } = this.deps;
+    const marcados = this.listaCompleta.filter((s) => s.isSelecionado === true);
+    if (marcados.length === 0) {
+      MessageUtil.showMsg(ui, t.pedido_servico_edit_selecione_servico, t.geral_alerta, t.geral_ok);
+      return;
+    }
+    const colecao = userCollection('servicos', backend);
+    this.pedido.servicos ??= [];
+    for (const s of marcados) {
+      this.pedido.servicos.push(linhaDoServico(s, s.id ? colecao.doc(s.id) : null));
+    }
+    navigator.pop();
+  }
+
+  adicionarNoCatalogo(): void {
+    this.adicionarCatalogo = !this.adicionarCatalogo;
+  }
+
+  setTexto(campo: 'nome' | 'descricao', valor: string): void {
+    this[campo] = valor;
+    if (campo === 'nome') this.erroNome = null;
+  }
+
+  setValorVenda(v: number): void {
+    this.valorVenda = v;
+  }
+
+  cadastrar(): void {
+    const { t, backend, navigator } = this.deps;
+    if (this.isLoading) return;
+    this.erroNome = requiredFieldValidator(this.nome, t);
+    if (this.erroNome) return;
+    const s = this.novo;
+    s.nome = this.nome.trim();
+    s.descricao = this.descricao.trim();
+    s.valorVenda = this.valorVenda ?? 0;
+    s.valorCompra = 0;
+    s.codigoBarras = '';
+    s.codigoInterno = '';
+    this.isLoading = true;
+    try {
+      let ref: DocRef | null = null;
+      if (this.adicionarCatalogo) {
+        ref = userCollection('servicos', backend).doc();
+        s.id = ref.id;
+        runInBackground(backend.store.setDoc(ref, s.toJson()));
+      }
+      this.pedido.servicos ??= [];
+      this.pedido.servicos.push(linhaDoServico(s, ref));
+      navigator.pop();
+    } catch (e) {
+      mostrarFalha(this.deps, e);
+    } finally {
+      this.isLoading = false;
+    }
+  }
+}

@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import SquareIcon from '@mui/icons-material/Square';
+import { kBlack2Color, kGrey1Color, kWhite1Color } from '@/const/colors';
+import type { PedidoSituacao } from '@/model/pedido/PedidoSituacao';
+import { ColorUtil } from '@/util/color/ColorUtil';
+import { Scaffold } from '@/view/common/Scaffold';
+import { usePedidoDeps } from './PedidoCadastrarComum';
+import { PedidoSituacaoSelecionarState } from './PedidoSituacaoSelecionarState';
+
+function cor(s: PedidoSituacao): string {
+  try {
+    return s.cor ? ColorUtil.fromHex(s.cor).toCss() : kBlack2Color;
+  } catch {
+    return kBlack2Color;
+  }
+}
+
+/** The order situation picker ("pedido_situacao_selecionar"). */
+const PedidoSituacaoSelecionarPage = observer(function PedidoSituacaoSelecionarPage() {
+  const deps = usePedidoDeps();
+  const [state] = useState(() => new PedidoSituacaoSelecionarState(deps));
+  return (
+    <Scaffold title="Selecionar Situação" background={kGrey1Color}>
+      <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: '5px', overflowY: 'auto' }}>
+        {state.lista.map((s, i) => (
+          <ButtonBase
+            key={s.id ?? i}
+            onClick={() => state.selecionarItem(s)}
+            sx={{
+              bgcolor: kWhite1Color,
+              borderRadius: '5px',
+              p: '15px',
+              minHeight: 48,
+              gap: '5px',
+              justifyContent: 'flex-start',
+              textAlign: 'left',
+            }}
+          >
+            <SquareIcon sx={{ fontSize: 16, color: cor(s) }} />
+            <Typography sx={{ flex: 1, fontSize: 16, fontWeight: 500, color: kBlack2Color }}>
+              {s.nome ?? ''}
+            </Typography>
+            <ChevronRightIcon sx={{ color: kBlack2Color }} />
+          </ButtonBase>
+        ))}
+      </Box>
+    </Scaffold>
+  );
+});
+
+export default PedidoSituacaoSelecionarPage;
