@@ -1,0 +1,555 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Divider from '@mui/material/Divider';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import Typography from '@mui/material/Typography';
+import AddIcon from '@mui/icons-material/Add';
+import BluetoothIcon from '@mui/icons-material/Bluetooth';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import ContentCopyIcon from '@mui/icons-material/ContentCopy';
+import DeleteIcon from '@mui/icons-material/Delete';
+import EditIcon from '@mui/icons-material/Edit';
+import MoreVertIcon from '@mui/icons-material/MoreVert';
+import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
+import {
+  kBlack2Color,
+  kBlue1Color,
+  kGrey1Color,
+  kOrange1Color,
+  kWhite1Color,
+} from '@/const/colors';
+import { MenuDto } from '@/dto/MenuDto';
+import type { Pedido } from '@/model/pedido/Pedido';
+import { getBackend } from '@/platform/backend';
+import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
+import type { PageProps } from '@/routing';
+import { Currency } from '@/util/format/Currency';
+import { DateUtil } from '@/util/format/DateUtil';
+import { NumericUtil } from '@/util/format/NumericUtil';
+import { useApp, useTexts } from '@/view/common/AppContext';
+import { Scaffold } from '@/view/common/Scaffold';
+import { corCss } from '@/view/cliente/ClienteCards';
+import { QuadradoCor } from '@/view/cliente/ClienteWidgets';
+import { MenuPopup } from '@/view/produto/MenuDtoPopup';
+import { AtualizarCartao, AtualizarPickerDialog } from './comum/AtualizarPickerDialog';
+import {
+  ABA_AGENDA,
+  ABA_DESPESAS,
+  ABA_PAGAMENTOS,
+  ABA_PEDIDO,
+  PedidoAtualizarState,
+} from './PedidoAtualizarState';
+
+const umaLinha = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
+const botaoAzulSx = {
+  bgcolor: kBlue1Color,
+  color: '#fff',
+  '&:hover': { bgcolor: kBlue1Color },
+  textTransform: 'none',
+} as const;
+
+function Secao(props: { titulo?: string; children: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+      {props.titulo && (
+        <Typography sx={{ fontWeight: 700, color: 'rgba(0,0,0,0.87)' }}>{props.titulo}</Typography>
+      )}
+      {props.children}
+    </Box>
+  );
+}
+
+function CardSimples(props: { children: ReactNode }) {
+  return (
+    <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '5px', p: 1.5, minHeight: 48 }}>
+      {props.children}
+    </Card>
+  );
+}
+
+function LinhaBox(props: { nome: string; quantidade: string; total: string; onClick: () => void }) {
+  return (
+    <Card
+      elevation={1}
+      sx={{ bgcolor: kWhite1Color, borderRadius: '3px', boxShadow: '0 1px 3px #ccc' }}
+    >
+      <CardActionArea onClick={props.onClick}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.25, minHeight: 48 }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography sx={{ overflowWrap: 'anywhere' }}>{props.nome}</Typography>
+            <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+              <Typography variant="body2">{props.quantidade}</Typography>
+              <Typography variant="body2">{props.total}</Typography>
+            </Box>
+          </Box>
+          <EditIcon aria-hidden sx={{ color: kBlack2Color, fontSize: 20 }} />
+        </Box>
+      </CardActionArea>
+    </Card>
+  );
+}
+
+function LinhaAdicionar(props: { texto: string; onClick: () => void }) {
+  return (
+    <CardActionArea onClick={props.onClick}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.5, minHeight: 48 }}>
+        <AddIcon aria-hidden />
+        <Typography sx={{ flex: 1 }}>{props.texto}</Typography>
+        <ChevronRightIcon aria-hidden sx={{ color: kBlack2Color }} />
+      </Box>
+    </CardActionArea>
+  );
+}
+
+function CartaoRegistro(props: { children: ReactNode; onClick: () => void }) {
+  return (
+    <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '5px', flex: 'none' }}>
+      <CardActionArea onClick={props.onClick}>
+        <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.5, minHeight: 48 }}>
+          {props.children}
+        </Box>
+      </CardActionArea>
+    </Card>
+  );
+}
+
+function Marca(props: { cor: string; nome: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      <QuadradoCor cor={props.cor} />
+      <Typography variant="body2">{props.nome}</Typography>
+    </Box>
+  );
+}
+
+function AbaLista(props: {
+  botao: string;
+  onNovo: () => void;
+  carregando: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <Box sx={{ p: 1, pb: 4, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Button
+        variant="contained"
+        fullWidth
+        onClick={props.onNovo}
+        sx={{ height: 45, ...botaoAzulSx }}
+      >
+        {props.botao}
+      </Button>
+      {props.carregando ? <DualRingSpinner /> : props.children}
+    </Box>
+  );
+}
+
+function EntradaFolha(props: { icone: ReactNode; texto: string; onClick: () => void }) {
+  return (
+    <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '4px' }}>
+      <CardActionArea onClick={props.onClick}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, minHeight: 48 }}>
+          {props.icone}
+          <Typography sx={{ flex: 1 }}>{props.texto}</Typography>
+          <ChevronRightIcon aria-hidden />
+        </Box>
+      </CardActionArea>
+    </Card>
+  );
+}
+
+const AbaPedido = observer(function AbaPedido(props: {
+  state: PedidoAtualizarState;
+  onData: () => void;
+  onMenu: () => void;
+}) {
+  const t = useTexts();
+  const { state } = props;
+  void state.revisao;
+  const p: Pedido = state.pedido;
+  const situacao = p.pedidoSituacaoRef;
+  const entrega = p.entregaValor ?? 0;
+  const desconto = p.descontoTotal ?? 0;
+  const taxas = p.totalTaxas ?? 0;
+  const formas = p.formasPagamento ?? [];
+  const observacao = p.observacao ?? '';
+  const garantia = p.garantia ?? '';
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+      <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5, flex: 1 }}>
+        <Button
+          variant="outlined"
+          fullWidth
+          onClick={() => void state.gerarDocumento(t)}
+          sx={{ height: 45, color: kBlue1Color, bgcolor: kWhite1Color, textTransform: 'none' }}
+        >
+          {t.pedido_atualizar_gerar_documento}
+        </Button>
+        <Secao titulo={t.pedido_atualizar_data_do_pedido}>
+          <AtualizarCartao rotulo={t.pedido_atualizar_data_do_pedido} onClick={props.onData}>
+            {p.dataPedido ? DateUtil.format(p.dataPedido) : ''}
+          </AtualizarCartao>
+        </Secao>
+        <Secao titulo={t.pedido_atualizar_cliente}>
+          <AtualizarCartao
+            rotulo={t.pedido_atualizar_cliente}
+            onClick={() => state.consultarCliente()}
+          >
+            {p.clienteRef?.nome ?? t.pedido_atualizar_clientenaoinformado}
+          </AtualizarCartao>
+        </Secao>
+        <Secao titulo={t.pedido_atualizar_situacao}>
+          <AtualizarCartao
+            rotulo={t.pedido_atualizar_situacao}
+            onClick={() => void state.selecionarSituacao()}
+          >
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              {situacao && <QuadradoCor cor={corCss(situacao.cor)} />}
+              <span>{situacao?.nome ?? ''}</span>
+            </Box>
+          </AtualizarCartao>
+        </Secao>
+        <Secao titulo={t.pedido_atualizar_produtos}>
+          <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '5px' }}>
+            <LinhaAdicionar
+              texto={t.pedido_atualizar_adicionar_produto}
+              onClick={() => void state.adicionarProduto()}
+            />
+            {(p.produtos ?? []).length > 0 && (
+              <>
+                <Divider />
+                <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
+                  {(p.produtos ?? []).map((l, i) => (
+                    <LinhaBox
+                      key={l.viewId ?? i}
+                      nome={l.nome ?? ''}
+                      quantidade={
+                        t.pedido_atualizar_quantidade + NumericUtil.formatQuantidade(l.quantidade)
+                      }
+                      total={t.pedido_atualizar_total_2 + Currency.format(l.total ?? 0)}
+                      onClick={() => void state.editarProduto(l)}
+                    />
+                  ))}
+                </Box>
+              </>
+            )}
+          </Card>
+        </Secao>
+        <Secao titulo={t.pedido_atualizar_servicos}>
+          <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '5px' }}>
+            <LinhaAdicionar
+              texto={t.pedido_atualizar_adicionarservico}
+              onClick={() => void state.adicionarServico()}
+            />
+            {(p.servicos ?? []).length > 0 && (
+              <>
+                <Divider />
+                <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
+                  {(p.servicos ?? []).map((l, i) => (
+                    <LinhaBox
+                      key={l.viewId ?? i}
+                      nome={l.nome ?? ''}
+                      quantidade={
+                        t.pedido_atualizar_quantidade_2 + NumericUtil.formatQuantidade(l.quantidade)
+                      }
+                      total={t.pedido_atualizar_total_2 + Currency.format(l.total ?? 0)}
+                      onClick={() => void state.editarServico(l)}
+                    />
+                  ))}
+                </Box>
+              </>
+            )}
+          </Card>
+        </Secao>
+        <Secao titulo={t.pedido_cad_infoadd}>
+          <AtualizarCartao onClick={() => void state.editarInformacoesAdicionais()}>
+            {t.pedido_cad_infoadd}
+          </AtualizarCartao>
+        </Secao>
+        {entrega > 0 && (
+          <Secao titulo={t.pedido_campo_valor_entrega_total}>
+            <AtualizarCartao
+              rotulo={t.pedido_campo_valor_entrega_total}
+              onClick={() => void state.editarEntrega()}
+            >
+              {Currency.format(entrega)}
+            </AtualizarCartao>
+          </Secao>
+        )}
+        <Secao titulo={t.pedido_atualizar_desconto}>
+          <AtualizarCartao
+            rotulo={t.pedido_atualizar_desconto}
+            onClick={() => void state.editarDesconto()}
+          >
+            {desconto > 0 ? Currency.format(-desconto) : t.pedido_atualizar_desconto}
+          </AtualizarCartao>
+        </Secao>
+        <Secao titulo="Taxas">
+          <AtualizarCartao rotulo="Taxas" onClick={() => void state.editarTaxa()}>
+            {taxas > 0
+              ? `${Currency.format(taxas)} (${NumericUtil.formatPercent(p.pedidoTaxas?.[0]?.valor ?? 0)}%)`
+              : t.pedido_cadastrar_taxas}
+          </AtualizarCartao>
+        </Secao>
+        <Secao titulo={t.pedido_atualizar_total}>
+          <CardSimples>
+            <Typography sx={{ fontWeight: 700 }}>{Currency.format(p.total ?? 0)}</Typography>
+          </CardSimples>
+        </Secao>
+        <Secao titulo={t.pedido_cadastrar_formaspagto}>
+          <AtualizarCartao
+            rotulo={t.pedido_cadastrar_formaspagto}
+            onClick={() => void state.editarFormasPagamento()}
+          >
+            <Box sx={umaLinha}>
+              {formas.length > 0 ? p.getFormasPagamento() : t.pedido_cadastrar_formaspagto}
+            </Box>
+          </AtualizarCartao>
+        </Secao>
+        <Secao titulo={t.pedido_atualizar_observacao}>
+          <AtualizarCartao
+            rotulo={t.pedido_atualizar_observacao}
+            onClick={() => void state.editarObservacao()}
+          >
+            {observacao !== '' ? (
+              observacao
+            ) : (
+              <Box sx={{ fontSize: 16 }}>{t.pedido_atualizar_observacao}</Box>
+            )}
+          </AtualizarCartao>
+        </Secao>
+        <Secao titulo={t.pedido_atualizar_garantia}>
+          <AtualizarCartao
+            rotulo={t.pedido_atualizar_garantia}
+            onClick={() => void state.editarGarantia()}
+          >
+            {garantia !== '' ? (
+              <Box sx={umaLinha}>{garantia}</Box>
+            ) : (
+              <Box sx={{ fontSize: 16 }}>{t.pedido_atualizar_garantia}</Box>
+            )}
+          </AtualizarCartao>
+        </Secao>
+      </Box>
+      <Box
+        sx={{
+          position: 'sticky',
+          bottom: 0,
+          display: 'flex',
+          gap: '4px',
+          p: 1,
+          bgcolor: kGrey1Color,
+        }}
+      >
+        <Button
+          variant="contained"
+          onClick={() => void state.salvar(t)}
+          sx={{ flex: 1, height: 50, ...botaoAzulSx }}
+        >
+          {t.pedido_atualizar_atualizar}
+        </Button>
+        <Button
+          variant="contained"
+          aria-label="Mais ações"
+          onClick={props.onMenu}
+          sx={{ height: 50, minWidth: 50, ...botaoAzulSx }}
+        >
+          <MoreVertIcon />
+        </Button>
+      </Box>
+    </Box>
+  );
+});
+
+/** "pedido_atualizar": one stored order with its payments, appointments and expenses. */
+const PedidoAtualizarPage = observer(function PedidoAtualizarPage(props: PageProps<Pedido>) {
+  const { navigator, ui } = useApp();
+  const t = useTexts();
+  const [state] = useState(
+    () => new PedidoAtualizarState(props.argument, { backend: getBackend(), navigator, ui }),
+  );
+  const [escolhendoData, setEscolhendoData] = useState(false);
+  useEffect(() => {
+    void state.carregar(t);
+  }, [state]);
+  const [menu] = useState(() => [
+    new MenuDto(
+      '1',
+      <DeleteIcon sx={{ fontSize: 12, color: 'rgba(0,0,0,0.54)' }} />,
+      'Excluir Pedido',
+    ),
+  ]);
+
+  const exibirModalMenu = () =>
+    void ui.showBottomSheet<void>((close) => (
+      <Box sx={{ bgcolor: kGrey1Color, p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <EntradaFolha
+          icone={<PictureAsPdfIcon aria-hidden />}
+          texto={t.pedido_upd_pop_gerardocumento}
+          onClick={() => {
+            close();
+            void state.gerarDocumento(t);
+          }}
+        />
+        <EntradaFolha
+          icone={<ContentCopyIcon aria-hidden />}
+          texto={t.pedido_upd_pop_duplicarpedido}
+          onClick={() => {
+            close();
+            state.duplicarPedido();
+          }}
+        />
+        <EntradaFolha
+          icone={<BluetoothIcon aria-hidden />}
+          texto={t.pedido_atualizar_impressora_termica}
+          onClick={() => {
+            close();
+            state.irImpressoraTermica();
+          }}
+        />
+      </Box>
+    ));
+
+  const abas = [
+    t.pedido_atualizar_pedido_2,
+    t.pedido_atualizar_aba_pagamentos,
+    t.pedido_atualizar_agenda,
+    t.pedido_atualizar_despesas,
+  ];
+  const p = state.pedido;
+
+  return (
+    <Scaffold
+      title={t.pedido_atualizar_pedido + NumericUtil.formatNumeroPedido(p.numero ?? 0)}
+      background={kGrey1Color}
+      actions={<MenuPopup itens={menu} label="Menu" onSelect={(v) => state.handleClick(v, t)} />}
+    >
+      <Tabs
+        value={state.abaSelecionada}
+        onChange={(_e, i: number) => state.selecionarAba(i, t)}
+        variant="scrollable"
+        scrollButtons={false}
+        sx={{
+          bgcolor: kBlue1Color,
+          position: 'sticky',
+          top: 56,
+          zIndex: 2,
+          '& .MuiTab-root': {
+            color: 'rgba(255,255,255,0.75)',
+            minHeight: 48,
+            minWidth: 0,
+            px: 1.5,
+            textTransform: 'none',
+            fontSize: '0.95rem',
+          },
+          '& .MuiTab-root.Mui-selected': { color: '#fff' },
+          '& .MuiTabs-indicator': { bgcolor: '#fff' },
+        }}
+      >
+        {abas.map((a) => (
+          <Tab key={a} label={a} />
+        ))}
+      </Tabs>
+      {state.abaSelecionada === ABA_PEDIDO &&
+        (state.isLoading ? (
+          <DualRingSpinner />
+        ) : (
+          <AbaPedido
+            state={state}
+            onData={() => setEscolhendoData(true)}
+            onMenu={exibirModalMenu}
+          />
+        ))}
+      {state.abaSelecionada === ABA_PAGAMENTOS && (
+        <AbaLista
+          botao={t.pedido_atualizar_adicionarpagamento}
+          onNovo={() => void state.adicionarPagamento(t)}
+          carregando={state.carregando.receitas}
+        >
+          {state.receitas.map((r, i) => (
+            <CartaoRegistro key={r.id ?? i} onClick={() => void state.selecionarReceita(r, t)}>
+              <Typography sx={{ fontWeight: 700 }}>
+                {r.dataVencimento ? DateUtil.format(r.dataVencimento) : ''}
+              </Typography>
+              <Typography sx={{ ...umaLinha, color: kBlack2Color }}>
+                {Currency.format(r.valor ?? 0)}
+              </Typography>
+              <Typography sx={{ ...umaLinha, color: kBlack2Color }}>
+                {r.formaPagamentoRef?.nome ?? ''}
+              </Typography>
+              <Marca
+                cor={r.isRecebido ? kBlue1Color : kOrange1Color}
+                nome={
+                  r.isRecebido
+                    ? t.receita_cadastrar_situacao_recebido
+                    : t.receita_cadastrar_situacao_pendente
+                }
+              />
+            </CartaoRegistro>
+          ))}
+        </AbaLista>
+      )}
+      {state.abaSelecionada === ABA_AGENDA && (
+        <AbaLista
+          botao={t.pedido_atualizar_adicionaragenda}
+          onNovo={() => void state.adicionarAgenda(t)}
+          carregando={state.carregando.agendas}
+        >
+          {state.agendas.map((a, i) => (
+            <CartaoRegistro key={a.id ?? i} onClick={() => void state.selecionarAgenda(a, t)}>
+              <Typography sx={{ fontWeight: 700 }}>
+                {a.data ? DateUtil.formatDateTime(a.data) : ''}
+              </Typography>
+              <Typography sx={{ ...umaLinha, color: kBlack2Color, minHeight: '1.5em' }}>
+                {a.assunto ?? ''}
+              </Typography>
+              {a.agendaSituacaoRef && (
+                <Marca
+                  cor={corCss(a.agendaSituacaoRef.cor)}
+                  nome={a.agendaSituacaoRef.nome ?? ''}
+                />
+              )}
+            </CartaoRegistro>
+          ))}
+        </AbaLista>
+      )}
+      {state.abaSelecionada === ABA_DESPESAS && (
+        <AbaLista
+          botao={t.pedido_atualizar_adicionardespesa}
+          onNovo={() => void state.adicionarDespesa(t)}
+          carregando={state.carregando.despesas}
+        >
+          {state.despesas.map((d, i) => (
+            <CartaoRegistro key={d.id ?? i} onClick={() => void state.selecionarDespesa(d, t)}>
+              <Typography sx={{ fontWeight: 700 }}>
+                {d.dataVencimento ? DateUtil.format(d.dataVencimento) : ''}
+              </Typography>
+              <Typography sx={{ ...umaLinha, color: kBlack2Color }}>
+                {Currency.format(d.valor ?? 0)}
+              </Typography>
+              {d.categoriaRef && (
+                <Marca cor={corCss(d.categoriaRef.cor)} nome={d.categoriaRef.nome ?? ''} />
+              )}
+            </CartaoRegistro>
+          ))}
+        </AbaLista>
+      )}
+      {escolhendoData && (
+        <AtualizarPickerDialog
+          tipo="data"
+          inicial={p.dataPedido ?? new Date()}
+          onFechar={(dia) => {
+            setEscolhendoData(false);
+            state.aplicarDataPedido(dia);
+          }}
+        />
+      )}
+    </Scaffold>
+  );
+});
+
+export default PedidoAtualizarPage;

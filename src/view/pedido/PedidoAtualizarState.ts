@@ -1,0 +1,435 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { Agenda } from '@/model/agenda/Agenda';
+import { Despesa } from '@/model/despesa/Despesa';
+import type { FormaPagamento } from '@/model/formapagamento/FormaPagamento';
+import { Pedido } from '@/model/pedido/Pedido';
+import type { PedidoProduto } from '@/model/pedido/PedidoProduto';
+import type { PedidoServico } from '@/model/pedido/PedidoServico';
+import type { PedidoSituacao } from '@/model/pedido/PedidoSituacao';
+import { Receita } from '@/model/receita/Receita';
+import type { Backend } from '@/platform/backend';
+import type { Navigator } from '@/platform/navigation/Navigator';
+import { runInBackground } from '@/platform/store/errors';
+import type { UiHost } from '@/platform/ui/UiHost';
+import { AgendaRepository } from '@/repository/AgendaRepository';
+import { DespesaRepository } from '@/repository/DespesaRepository';
+import { userCollection } from '@/repository/paths';
+import { PedidoSituacaoRepository } from '@/repository/PedidoSituacaoRepository';
+import { ReceitaRepository } from '@/repository/ReceitaRepository';
+import { calcularTotal } from '@/service/pedido/calcularTotal';
+import {
+  aplicarEstoqueAoSalvar,
+  devolverEstoqueAoExcluir,
+  estoquePortsDoBackend,
+  type EstoquePorts,
+} from '@/service/pedido/estoque';
+import { MessageUtil } from '@/util/message/MessageUtil';
+import { failureText } from '@/view/common/authMessages';
+import { comDia } from './comum/AtualizarDatas';
+
+export const ABA_PEDIDO = 0;
+export const ABA_PAGAMENTOS = 1;
+export const ABA_AGENDA = 2;
+export const ABA_DESPESAS = 3;
+
+type Aba = 'receitas' | 'agendas' | 'despesas';
+
+export interface PedidoAtualizarDeps {
+  readonly backend: Backend;
+  readonly navigator: Navigator;
+  readonly ui: UiHost;
+  readonly estoque?: EstoquePorts;
+}
+
+/** The sum of purchase price times quantity over the product lines that have a price. */
+export function somaCustoProdutos(pedido: Pedido): number {
+  let soma = 0;
+  for (const linha of pedido.produtos ?? []) {
+    if (linha.valorCompra != null) soma += linha.valorCompra * linha.quantidade;
+  }
+  return soma;
+}
+
+/** The stored fields of an order, copied from `origem`; the transient ones stay. */
+function copiarCampos(destino: Pedido, origem: Pedido): void {
+  const { isRecemCriado, receitasPedido } = destino;
+  Object.assign(destino, origem);
+  destino.isRecemCriado = isRecemCriado;
+  destino.receitasPedido = receitasPedido;
+}
+
+/**
+ * One stored order: its order tab (every part opens the screen that changes it in memory),
+ * save with stock movement, delete, and the payments, appointments and expenses tabs.
+ */
+export class PedidoAtualizarState {
+  /** Busy flag of the order tab. */
+  isLoading = false;
+  abaSelecionada = ABA_PEDIDO;
+  /** Bumped after in-place changes of the order, so the view redraws. */
+  revisao = 0;
+  receitas: Receita[] = [];
+  agendas: Agenda[] = [];
+  despesas: Despesa[] = [];
+  carregando: Record<Aba, boolean> = { receitas: false, agendas: false, despesas: false };
+  private ultimaCarga: Record<Aba, number> = { receitas: 0, agendas: 0, despesas: 0 };
+  private documentoAberto = false;
+  private readonly situacaoRepository: PedidoSituacaoRepository;
+  private readonly receitaRepository: ReceitaRepository;
+  private readonly agendaRepository: AgendaRepository;
+  private readonly despesaRepository: DespesaRepository;
+  private readonly estoque: EstoquePorts;
+
+  constructor(
+    readonly pedido: Pedido,
+    private readonly deps: PedidoAtualizarDeps,
+  ) {
+    this.situacaoRepository = new PedidoSituacaoRepository(deps.backend);
+    this.receitaRepository = new ReceitaRepository(deps.backend);
+    this.agendaRepository = new AgendaRepository(deps.backend);
+    this.despesaRepository = new DespesaRepository(deps.backend);
+    this.estoque = deps.estoque ?? estoquePortsDoBackend(deps.backend);
+    this.preparar();
+    makeAutoObservable<
+      PedidoAtualizarState,
+      | 'deps'
+      | 'ultimaCarga'
+      | 'documentoAberto'
+      | 'situacaoRepository'
+      | 'receitaRepository'
+      | 'agendaRepository'
+      | 'despesaRepository'
+      | 'estoque'
+    >(this, {
+      pedido: false,
+      deps: false,
+      ultimaCarga: false,
+      documentoAberto: false,
+      situacaoRepository: false,
+      receitaRepository: false,
+      agendaRepository: false,
+      despesaRepository: false,
+      estoque: false,
+    });
+  }
+
+  private preparar(): void {
+    const p = this.pedido;
+    p.formasPagamento ??= [];
+    if (p.totalCustoProdutos == null || p.totalCustoProdutos === 0) {
+      p.totalCustoProdutos = somaCustoProdutos(p);
+    }
+  }
+
+  private redesenhar(): void {
+    this.revisao++;
+  }
+
+  /**
+   * Brings the order up to its stored state before it is shown: an order handed over as the
+   * copy kept inside an appointment, income or expense must not write older values on save.
+   * A just-created order then opens its document once.
+   */
+  async carregar(t: AppLocalizations): Promise<void> {
+    const id = this.pedido.id;
+    if (id) {
+      this.isLoading = true;
+      try {
+        const snap = await this.deps.backend.store.getDoc(
+          userCollection('pedidos', this.deps.backend).doc(id),
+        );
+        const data = snap.data();
+        runInAction(() => {
+          if (snap.exists && data) {
+            copiarCampos(this.pedido, Pedido.fromJson(data, id));
+            this.preparar();
+          }
+          this.redesenhar();
+        });
+      } catch (e) {
+        MessageUtil.showMsg(this.deps.ui, failureText(e), t.geral_falha, t.geral_ok);
+      } finally {
+        runInAction(() => (this.isLoading = false));
+      }
+    }
+    if (this.pedido.isRecemCriado && !this.documentoAberto) {
+      this.documentoAberto = true;
+      await this.gerarDocumento(t);
+    }
+  }
+
+  selecionarAba(indice: number, t: AppLocalizations): void {
+    this.abaSelecionada = indice;
+    if (indice === ABA_PAGAMENTOS) void this.carregarPagamentos(t);
+    else if (indice === ABA_AGENDA) void this.carregarAgendas(t);
+    else if (indice === ABA_DESPESAS) void this.carregarDespesas(t);
+  }
+
+  /** Loads one tab; true when its list was replaced. A failure is shown, never a lasting spinner. */
+  private async carregarAba<T>(
+    aba: Aba,
+    consulta: (pedidoId: string) => Promise<T[]>,
+    guardar: (lista: T[]) => void,
+    t: AppLocalizations,
+  ): Promise<boolean> {
+    const carga = ++this.ultimaCarga[aba];
+    const id = this.pedido.id;
+    this.carregando[aba] = true;
+    try {
+      const lista = id ? await consulta(id) : [];
+      runInAction(() => {
+        if (carga === this.ultimaCarga[aba]) guardar(lista);
+      });
+      return true;
+    } catch (e) {
+      if (carga === this.ultimaCarga[aba]) {
+        MessageUtil.showMsg(this.deps.ui, failureText(e), t.geral_falha, t.geral_ok);
+      }
+      return false;
+    } finally {
+      runInAction(() => {
+        if (carga === this.ultimaCarga[aba]) this.carregando[aba] = false;
+      });
+    }
+  }
+
+  carregarPagamentos(t: AppLocalizations): Promise<boolean> {
+    return this.carregarAba(
+      'receitas',
+      (id) => this.receitaRepository.getPorPedido(id),
+      (l) => (this.receitas = l),
+      t,
+    );
+  }
+
+  carregarAgendas(t: AppLocalizations): Promise<boolean> {
+    return this.carregarAba(
+      'agendas',
+      (id) => this.agendaRepository.getPorPedido(id),
+      (l) => (this.agendas = l),
+      t,
+    );
+  }
+
+  carregarDespesas(t: AppLocalizations): Promise<boolean> {
+    return this.carregarAba(
+      'despesas',
+      (id) => this.despesaRepository.getPorPedido(id),
+      (l) => (this.despesas = l),
+      t,
+    );
+  }
+
+  async adicionarPagamento(t: AppLocalizations): Promise<void> {
+    await this.deps.navigator.pushNamed(
+      'receita_cadastrar',
+      new Receita({ pedidoRef: this.pedido }),
+    );
+    await this.carregarPagamentos(t);
+  }
+
+  async selecionarReceita(receita: Receita, t: AppLocalizations): Promise<void> {
+    receita.isRecemCadastrada = true;
+    await this.deps.navigator.pushNamed('receita_atualizar', receita);
+    await this.carregarPagamentos(t);
+  }
+
+  async adicionarAgenda(t: AppLocalizations): Promise<void> {
+    await this.deps.navigator.pushNamed('agenda_cadastrar', new Agenda({ pedidoRef: this.pedido }));
+    await this.carregarAgendas(t);
+  }
+
+  async selecionarAgenda(agenda: Agenda, t: AppLocalizations): Promise<void> {
+    await this.deps.navigator.pushNamed('agenda_atualizar', agenda);
+    await this.carregarAgendas(t);
+  }
+
+  async adicionarDespesa(t: AppLocalizations): Promise<void> {
+    await this.deps.navigator.pushNamed(
+      'despesa_cadastrar',
+      new Despesa({ pedidoRef: this.pedido }),
+    );
+    await this.carregarDespesas(t);
+  }
+
+  async selecionarDespesa(despesa: Despesa, t: AppLocalizations): Promise<void> {
+    despesa.isOcultarVinculos = true;
+    await this.deps.navigator.pushNamed('despesa_atualizar', despesa);
+    await this.carregarDespesas(t);
+  }
+
+  /** Hands the order its payments (loaded first when none are) and opens its document. */
+  async gerarDocumento(t: AppLocalizations): Promise<void> {
+    if (this.receitas.length === 0) {
+      this.isLoading = true;
+      const carregou = await this.carregarPagamentos(t);
+      runInAction(() => (this.isLoading = false));
+      if (!carregou) return;
+    }
+    this.pedido.receitasPedido = this.receitas;
+    void this.deps.navigator.pushNamed('pedido_documento_gerar', this.pedido);
+  }
+
+  /** The picked day keeps the order's hour and minute; the same instant changes nothing. */
+  aplicarDataPedido(dia: Date | null): void {
+    if (!dia) return;
+    const atual = this.pedido.dataPedido;
+    if (atual && dia.getTime() === atual.getTime()) return;
+    this.pedido.dataPedido = comDia(atual, dia);
+    this.redesenhar();
+  }
+
+  consultarCliente(): void {
+    const cliente = this.pedido.clienteRef;
+    if (cliente) void this.deps.navigator.pushNamed('cliente_atualizar', cliente);
+  }
+
+  async selecionarSituacao(): Promise<void> {
+    const situacao = await this.deps.navigator.pushNamed<PedidoSituacao>(
+      'pedido_situacao_selecionar',
+    );
+    if (!situacao) return;
+    runInAction(() => {
+      this.pedido.pedidoSituacaoRef = situacao;
+      this.pedido.pedidoSituacao = this.situacaoRepository.getDoc(situacao.id ?? '');
+      this.redesenhar();
+    });
+  }
+
+  calcularTotal(): void {
+    calcularTotal(this.pedido);
+    this.redesenhar();
+  }
+
+  /** Opens a screen that changes the order in place, then recomputes the totals. */
+  private async abrirERecalcular(rota: string, argumento: unknown): Promise<void> {
+    await this.deps.navigator.pushNamed(rota, argumento);
+    runInAction(() => this.calcularTotal());
+  }
+
+  adicionarProduto = () => this.abrirERecalcular('pedido_produto_cadastrar', this.pedido);
+  adicionarServico = () => this.abrirERecalcular('pedido_servico_cadastrar', this.pedido);
+  editarInformacoesAdicionais = () => this.abrirERecalcular('pedido_informacoes', this.pedido);
+  editarEntrega = () => this.abrirERecalcular('pedido_informacoes_entrega', this.pedido);
+  editarDesconto = () => this.abrirERecalcular('pedido_desconto_cadastrar', this.pedido);
+  editarTaxa = () => this.abrirERecalcular('pedido_taxa_cadastrar', this.pedido);
+
+  async editarProduto(linha: PedidoProduto): Promise<void> {
+    const volta = await this.deps.navigator.pushNamed<PedidoProduto>(
+      'pedido_produto_editar',
+      linha,
+    );
+    runInAction(() => {
+      if (volta?.isRemover) {
+        this.pedido.produtos = (this.pedido.produtos ?? []).filter((l) => l !== volta);
+      }
+      this.calcularTotal();
+    });
+  }
+
+  async editarServico(linha: PedidoServico): Promise<void> {
+    const volta = await this.deps.navigator.pushNamed<PedidoServico>(
+      'pedido_servico_editar',
+      linha,
+    );
+    runInAction(() => {
+      if (volta?.isRemover) {
+        this.pedido.servicos = (this.pedido.servicos ?? []).filter((l) => l !== volta);
+      }
+      this.calcularTotal();
+    });
+  }
+
+  async editarFormasPagamento(): Promise<void> {
+    this.pedido.formasPagamento ??= [];
+    const lista = await this.deps.navigator.pushNamed<FormaPagamento[]>(
+      'pedido_formapagto_cadastrar',
+      this.pedido.formasPagamento,
+    );
+    runInAction(() => {
+      if (lista) this.pedido.formasPagamento = lista;
+      this.redesenhar();
+    });
+  }
+
+  async editarObservacao(): Promise<void> {
+    await this.deps.navigator.pushNamed('pedido_observacao_cadastrar', this.pedido);
+    runInAction(() => this.redesenhar());
+  }
+
+  async editarGarantia(): Promise<void> {
+    await this.deps.navigator.pushNamed('pedido_garantia_cadastrar', this.pedido);
+    runInAction(() => this.redesenhar());
+  }
+
+  duplicarPedido(): void {
+    void this.deps.navigator.pushNamed('pedido_duplicar', this.pedido);
+  }
+
+  irImpressoraTermica(): void {
+    void this.deps.navigator.pushNamed('pedido_impressora_bluetooth', this.pedido);
+  }
+
+  private colecao(nome: 'pedidos' | 'receitas') {
+    return userCollection(nome, this.deps.backend);
+  }
+
+  /** Moves stock as the situation says, writes the whole order (not awaited) and closes. */
+  async salvar(t: AppLocalizations): Promise<void> {
+    if (this.isLoading) return;
+    const { backend, navigator, ui } = this.deps;
+    this.isLoading = true;
+    try {
+      await aplicarEstoqueAoSalvar(this.pedido, this.estoque);
+      const ref = this.colecao('pedidos').doc(this.pedido.id ?? '');
+      runInBackground(backend.store.updateDoc(ref, this.pedido.toJson()));
+      ui.showSnack(t.pedido_atualizar_msg_sucesso);
+      navigator.pop();
+    } catch (e) {
+      MessageUtil.showMsg(ui, failureText(e), t.geral_falha, t.geral_ok);
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  async excluirPedido(t: AppLocalizations): Promise<void> {
+    const sim = await this.deps.ui.confirm({
+      title: t.pedido_atualizar_title_excluir,
+      message: t.pedido_atualizar_confirmaexclusao,
+      cancelText: t.pedido_atualizar_cancelar,
+      confirmText: t.pedido_atualizar_sim,
+    });
+    if (sim) await this.excluirPedidoConfirmado(t);
+  }
+
+  /** Soft delete: the order and its active income entries become inactive; stock goes back. */
+  async excluirPedidoConfirmado(t: AppLocalizations): Promise<void> {
+    const { backend, navigator, ui } = this.deps;
+    this.isLoading = true;
+    try {
+      this.pedido.isAtivo = false;
+      await devolverEstoqueAoExcluir(this.pedido, this.estoque);
+      const id = this.pedido.id ?? '';
+      const receitas = id ? await this.receitaRepository.getPorPedido(id) : [];
+      for (const receita of receitas) {
+        receita.isAtivo = false;
+        const ref = this.colecao('receitas').doc(receita.id ?? '');
+        runInBackground(backend.store.updateDoc(ref, receita.toJson()));
+      }
+      runInBackground(
+        backend.store.updateDoc(this.colecao('pedidos').doc(id), this.pedido.toJson()),
+      );
+      ui.showSnack(t.pedido_atualizar_removidosucesso);
+      navigator.pop();
+    } catch (e) {
+      MessageUtil.showMsg(ui, failureText(e), t.geral_falha, t.geral_ok);
+    } finally {
+      runInAction(() => (this.isLoading = false));
+    }
+  }
+
+  handleClick(valor: string, t: AppLocalizations): void {
+    if (valor === '1') void this.excluirPedido(t);
+  }
+}
