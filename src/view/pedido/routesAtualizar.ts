@@ -1,4 +1,6 @@
-import { lazyPage, requiredOf, type RouteTable } from '@/routing';
+import { lazyPage, noArgument, requiredOf, type RouteTable } from '@/routing';
+import { PedidoPesquisarSituacaoAnoMesDto } from '@/dto/PedidoPesquisarSituacaoAnoMesDto';
+import { Cliente } from '@/model/cliente/Cliente';
 import { Pedido } from '@/model/pedido/Pedido';
 
 /** The order detail screen, its extra information, photos, duplication, menus and searches. */
@@ -6,5 +8,25 @@ export const pedidoAtualizarRoutes: RouteTable = {
   pedido_atualizar: {
     page: lazyPage(() => import('./PedidoAtualizarPage')),
     argument: requiredOf(Pedido),
+  },
+  pedido_home: {
+    page: lazyPage(() => import('./PedidoHomePage')),
+    argument: noArgument,
+  },
+  pedido_pesquisar_recentes: {
+    page: lazyPage(() => import('./PedidoPesquisarRecentesPage')),
+    argument: noArgument,
+  },
+  pedido_pesquisar_cliente: {
+    page: lazyPage(() => import('./PedidoPesquisarClientePesqPage')),
+    argument: noArgument,
+  },
+  pedido_pesquisar_situacao_anomes: {
+    page: lazyPage(() => import('./PedidoPesquisarSituacaoAnoMesPage')),
+    argument: requiredOf(PedidoPesquisarSituacaoAnoMesDto),
+  },
+  pedido_pesquisar_por_cliente: {
+    page: lazyPage(() => import('./PedidoPesquisarClientePage')),
+    argument: requiredOf(Cliente),
   },
 };

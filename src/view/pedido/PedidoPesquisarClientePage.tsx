@@ -1,0 +1,115 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Typography from '@mui/material/Typography';
+import { kBlack2Color, kGrey1Color, kWhite1Color } from '@/const/colors';
+import type { Cliente } from '@/model/cliente/Cliente';
+import { getBackend } from '@/platform/backend';
+import { PedidoRepository } from '@/repository/PedidoRepository';
+import type { PageProps } from '@/routing';
+import { Currency } from '@/util/format/Currency';
+import { DateUtil } from '@/util/format/DateUtil';
+import { NumericUtil } from '@/util/format/NumericUtil';
+import { useApp } from '@/view/common/AppContext';
+import { Scaffold } from '@/view/common/Scaffold';
+import { corCss } from '@/view/cliente/ClienteCards';
+import { CampoFiltro } from '@/view/cliente/ClienteWidgets';
+import { listaSx } from './comum/AtualizarPedidoCard';
+import { PedidoPesquisarClienteState } from './PedidoPesquisarState';
+
+function Campo(props: { rotulo: string; children: ReactNode }) {
+  return (
+    <Box sx={{ minWidth: 0 }}>
+      <Typography variant="body2" sx={{ color: kBlack2Color, fontWeight: 700 }}>
+        {props.rotulo}
+      </Typography>
+      <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{props.children}</Typography>
+    </Box>
+  );
+}
+
+/** "pedido_pesquisar_por_cliente": picks one of a customer's orders and closes with it. */
+const PedidoPesquisarClientePage = observer(function PedidoPesquisarClientePage(
+  props: PageProps<Cliente>,
+) {
+  const { navigator, ui } = useApp();
+  const [state] = useState(
+    () =>
+      new PedidoPesquisarClienteState(props.argument, {
+        pedidoRepository: new PedidoRepository(getBackend()),
+        navigator,
+        ui,
+      }),
+  );
+  useEffect(() => {
+    void state.carregar();
+  }, [state]);
+  const lista = state.mostrados;
+  return (
+    <Scaffold title="Pedidos" background={kGrey1Color} busy={state.isLoading}>
+      <Box sx={listaSx}>
+        <CampoFiltro
+          hint="Filtrar cliente"
+          value={state.filtro}
+          onChange={(v) => state.setFiltro(v)}
+        />
+        {lista.length === 0 ? (
+          <Typography sx={{ textAlign: 'center', fontWeight: 500, mt: 2 }}>
+            Não existem pedidos para o cliente.
+          </Typography>
+        ) : (
+          lista.map((p, i) => (
+            <Card
+              key={p.id ?? i}
+              elevation={1}
+              sx={{ bgcolor: kWhite1Color, borderRadius: '5px', flex: 'none' }}
+            >
+              <CardActionArea onClick={() => state.selecionarPedido(p)}>
+                <Box
+                  sx={{ pl: '15px', pt: '15px', pb: '15px', pr: '12px', display: 'grid', gap: 1 }}
+                >
+                  <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
+                    <Campo rotulo="Número">{NumericUtil.formatNumeroPedido(p.numero ?? 0)}</Campo>
+                    <Campo rotulo="Data">{p.dataPedido ? DateUtil.format(p.dataPedido) : ''}</Campo>
+                  </Box>
+                  {p.clienteRef && <Campo rotulo="Cliente">{p.clienteRef.nome ?? ''}</Campo>}
+                  <Box
+                    sx={{
+                      display: 'grid',
+                      gridTemplateColumns: '1fr 1fr',
+                      gap: 1,
+                      alignItems: 'end',
+                    }}
+                  >
+                    <Campo rotulo="Valor">{Currency.format(p.total ?? 0)}</Campo>
+                    {p.pedidoSituacaoRef && (
+                      <Box
+                        sx={{
+                          height: 30,
+                          borderRadius: '5px',
+                          bgcolor: corCss(p.pedidoSituacaoRef.cor),
+                          color: '#fff',
+                          fontSize: 12,
+                          display: 'flex',
+                          alignItems: 'center',
+                          justifyContent: 'center',
+                          px: 1,
+                        }}
+                      >
+                        {p.pedidoSituacaoRef.nome ?? ''}
+                      </Box>
+                    )}
+                  </Box>
+                </Box>
+              </CardActionArea>
+            </Card>
+          ))
+        )}
+      </Box>
+    </Scaffold>
+  );
+});
+
+export default PedidoPesquisarClientePage;

@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { kGrey1Color } from '@/const/colors';
+import { getBackend } from '@/platform/backend';
+import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
+import { PedidoRepository } from '@/repository/PedidoRepository';
+import { useApp, useTexts } from '@/view/common/AppContext';
+import { Scaffold } from '@/view/common/Scaffold';
+import { CartaoSeta } from '@/view/cliente/ClienteWidgets';
+import { AtualizarPedidoCard, listaSx } from './comum/AtualizarPedidoCard';
+import { PedidoPesquisarClientePesqState } from './PedidoPesquisarState';
+
+/** "pedido_pesquisar_cliente": choose a customer, see that customer's orders. */
+const PedidoPesquisarClientePesqPage = observer(function PedidoPesquisarClientePesqPage() {
+  const { navigator, ui } = useApp();
+  const t = useTexts();
+  const [state] = useState(
+    () =>
+      new PedidoPesquisarClientePesqState({
+        pedidoRepository: new PedidoRepository(getBackend()),
+        navigator,
+        ui,
+      }),
+  );
+  return (
+    <Scaffold title={t.pedido_pesq_porcliente_titulo} background={kGrey1Color}>
+      <Box sx={listaSx}>
+        <CartaoSeta onClick={() => void state.selecionarCliente(t)}>
+          <Typography sx={{ fontSize: 16, fontWeight: 500 }}>
+            {state.cliente?.nome ?? t.pedido_home_porcliente_selecionar}
+          </Typography>
+        </CartaoSeta>
+        {state.isLoading ? (
+          <DualRingSpinner />
+        ) : (
+          state.cliente &&
+          (state.pedidos.length === 0 ? (
+            <Typography sx={{ textAlign: 'center', fontSize: 13, fontWeight: 500, mt: 2 }}>
+              {t.pedido_home_porcliente_naoexistem}
+            </Typography>
+          ) : (
+            state.pedidos.map((p, i) => (
+              <AtualizarPedidoCard
+                key={p.id ?? i}
+                pedido={p}
+                onClick={() => void state.selecionar(p, t)}
+              />
+            ))
+          ))
+        )}
+      </Box>
+    </Scaffold>
+  );
+});
+
+export default PedidoPesquisarClientePesqPage;

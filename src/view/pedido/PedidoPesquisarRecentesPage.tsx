@@ -1,0 +1,48 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import { kGrey1Color } from '@/const/colors';
+import { getBackend } from '@/platform/backend';
+import { PedidoRepository } from '@/repository/PedidoRepository';
+import { useApp, useTexts } from '@/view/common/AppContext';
+import { Scaffold } from '@/view/common/Scaffold';
+import { CampoFiltro } from '@/view/cliente/ClienteWidgets';
+import { AtualizarPedidoCard, listaSx } from './comum/AtualizarPedidoCard';
+import { PedidoPesquisarRecentesState } from './PedidoPesquisarState';
+
+/** "pedido_pesquisar_recentes": the newest orders with a filter by number or customer. */
+const PedidoPesquisarRecentesPage = observer(function PedidoPesquisarRecentesPage() {
+  const { navigator, ui } = useApp();
+  const t = useTexts();
+  const [state] = useState(
+    () =>
+      new PedidoPesquisarRecentesState({
+        pedidoRepository: new PedidoRepository(getBackend()),
+        navigator,
+        ui,
+      }),
+  );
+  useEffect(() => {
+    void state.carregar(t);
+  }, [state]);
+  return (
+    <Scaffold title={t.pedido_pesq_recentes_titulo} background={kGrey1Color} busy={state.isLoading}>
+      <Box sx={listaSx}>
+        <CampoFiltro
+          hint={t.pedido_recentes_filtro}
+          value={state.filtro}
+          onChange={(v) => state.filtrarPesquisa(v)}
+        />
+        {state.pedidos.map((p, i) => (
+          <AtualizarPedidoCard
+            key={p.id ?? i}
+            pedido={p}
+            onClick={() => void state.selecionar(p, t)}
+          />
+        ))}
+      </Box>
+    </Scaffold>
+  );
+});
+
+export default PedidoPesquisarRecentesPage;

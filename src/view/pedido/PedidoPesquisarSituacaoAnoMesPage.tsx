@@ -1,0 +1,50 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import { kGrey1Color } from '@/const/colors';
+import type { PedidoPesquisarSituacaoAnoMesDto } from '@/dto/PedidoPesquisarSituacaoAnoMesDto';
+import { getBackend } from '@/platform/backend';
+import { PedidoRepository } from '@/repository/PedidoRepository';
+import type { PageProps } from '@/routing';
+import { useApp, useTexts } from '@/view/common/AppContext';
+import { Scaffold } from '@/view/common/Scaffold';
+import { AtualizarPedidoCard, listaSx } from './comum/AtualizarPedidoCard';
+import { PedidoPesquisarSituacaoAnoMesState } from './PedidoPesquisarState';
+
+/** "pedido_pesquisar_situacao_anomes": one situation's orders in one month. */
+const PedidoPesquisarSituacaoAnoMesPage = observer(function PedidoPesquisarSituacaoAnoMesPage(
+  props: PageProps<PedidoPesquisarSituacaoAnoMesDto>,
+) {
+  const { navigator, ui } = useApp();
+  const t = useTexts();
+  const [state] = useState(
+    () =>
+      new PedidoPesquisarSituacaoAnoMesState(props.argument, {
+        pedidoRepository: new PedidoRepository(getBackend()),
+        navigator,
+        ui,
+      }),
+  );
+  useEffect(() => {
+    void state.carregar(t);
+  }, [state]);
+  return (
+    <Scaffold
+      title={t.pedido_pesquisar_situacao_ano_mes_pedidos}
+      background={kGrey1Color}
+      busy={state.isLoading}
+    >
+      <Box sx={listaSx}>
+        {state.pedidos.map((p, i) => (
+          <AtualizarPedidoCard
+            key={p.id ?? i}
+            pedido={p}
+            onClick={() => void state.selecionar(p, t)}
+          />
+        ))}
+      </Box>
+    </Scaffold>
+  );
+});
+
+export default PedidoPesquisarSituacaoAnoMesPage;

@@ -1,0 +1,70 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Typography from '@mui/material/Typography';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import { kBlack2Color, kWhite1Color } from '@/const/colors';
+import type { Pedido } from '@/model/pedido/Pedido';
+import { Currency } from '@/util/format/Currency';
+import { DateUtil } from '@/util/format/DateUtil';
+import { NumericUtil } from '@/util/format/NumericUtil';
+import { corCss } from '@/view/cliente/ClienteCards';
+import { QuadradoCor } from '@/view/cliente/ClienteWidgets';
+
+/** An order in the order lists: number and date, customer, total, situation. */
+export function AtualizarPedidoCard(props: { pedido: Pedido; onClick: () => void }) {
+  const { pedido } = props;
+  const situacao = pedido.pedidoSituacaoRef;
+  return (
+    <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '5px', flex: 'none' }}>
+      <CardActionArea onClick={props.onClick}>
+        <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.5, minHeight: 48 }}>
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+            <Typography sx={{ fontWeight: 700 }}>
+              #{NumericUtil.formatNumeroPedido(pedido.numero ?? 0)}
+            </Typography>
+            <Typography sx={{ fontWeight: 700 }}>
+              {pedido.dataPedido ? DateUtil.format(pedido.dataPedido) : ''}
+            </Typography>
+          </Box>
+          {pedido.clienteRef && <Typography>{pedido.clienteRef.nome ?? ''}</Typography>}
+          <Typography>{Currency.format(pedido.total ?? 0)}</Typography>
+          {situacao && (
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: '3px' }}>
+              <QuadradoCor cor={corCss(situacao.cor)} />
+              <Typography sx={{ fontWeight: 700, fontSize: 13 }}>{situacao.nome ?? ''}</Typography>
+            </Box>
+          )}
+        </Box>
+      </CardActionArea>
+    </Card>
+  );
+}
+
+/** A full-width white card with an icon, a text and a right arrow: one tap target. */
+export function AtualizarCartaoMenu(props: {
+  icone: ReactNode;
+  texto: string;
+  onClick: () => void;
+}) {
+  return (
+    <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '5px' }}>
+      <CardActionArea onClick={props.onClick}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, minHeight: 56 }}>
+          {props.icone}
+          <Typography sx={{ flex: 1, fontSize: 16, fontWeight: 500 }}>{props.texto}</Typography>
+          <ChevronRightIcon aria-hidden sx={{ color: kBlack2Color }} />
+        </Box>
+      </CardActionArea>
+    </Card>
+  );
+}
+
+export const listaSx = {
+  p: 1.5,
+  pb: 4,
+  display: 'flex',
+  flexDirection: 'column',
+  gap: 1,
+} as const;
