@@ -1,0 +1,63 @@
+import { useState } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import BuildIcon from '@mui/icons-material/Build';
+import DateRangeIcon from '@mui/icons-material/DateRange';
+import DirectionsCarIcon from '@mui/icons-material/DirectionsCar';
+import LocalShippingIcon from '@mui/icons-material/LocalShipping';
+import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
+import { kBlack2Color, kGrey1Color } from '@/const/colors';
+import type { Pedido } from '@/model/pedido/Pedido';
+import type { PageProps } from '@/routing';
+import { useApp, useTexts } from '@/view/common/AppContext';
+import { Scaffold } from '@/view/common/Scaffold';
+import { AtualizarCartaoMenu, listaSx } from './comum/AtualizarPedidoCard';
+
+/** "pedido_informacoes": the hub of the order's photos, dates, equipment, vehicle and delivery. */
+export default function PedidoCadastrarInformacoesPage(props: PageProps<Pedido>) {
+  const { navigator } = useApp();
+  const t = useTexts();
+  const pedido = props.argument;
+  const [, setRevisao] = useState(0);
+  const abrir = async (rota: string, redesenhar = true) => {
+    await navigator.pushNamed(rota, pedido);
+    if (redesenhar) setRevisao((r) => r + 1);
+  };
+  const equipamento = pedido.equipamentos?.[0]?.nome ?? null;
+  return (
+    <Scaffold title={t.pedido_infoadd_titulo} background={kGrey1Color}>
+      <Box sx={listaSx}>
+        <AtualizarCartaoMenu
+          icone={<PhotoLibraryIcon aria-hidden />}
+          texto="Fotos do Pedido"
+          onClick={() => void abrir('pedido_info_fotos', false)}
+        />
+        <AtualizarCartaoMenu
+          icone={<DateRangeIcon aria-hidden />}
+          texto="Data de Início/Término"
+          onClick={() => void abrir('pedido_informacoes_iniciotermino')}
+        />
+        <AtualizarCartaoMenu
+          icone={<BuildIcon aria-hidden />}
+          texto={t.pedido_cadastrar_informacoes_equipamento}
+          onClick={() => void abrir('pedido_informacoes_equipamento')}
+        />
+        {pedido.equipamentos && pedido.equipamentos.length > 0 && (
+          <Typography sx={{ color: kBlack2Color, mt: -0.5, px: 1.5 }}>
+            {equipamento ?? ''}
+          </Typography>
+        )}
+        <AtualizarCartaoMenu
+          icone={<DirectionsCarIcon aria-hidden />}
+          texto={t.pedido_cadastrar_informacoes_veiculo}
+          onClick={() => void abrir('pedido_informacoes_veiculo')}
+        />
+        <AtualizarCartaoMenu
+          icone={<LocalShippingIcon aria-hidden />}
+          texto="Entrega"
+          onClick={() => void abrir('pedido_informacoes_entrega')}
+        />
+      </Box>
+    </Scaffold>
+  );
+}

@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { appLocalizationsPt as t } from '@/l10n/app_localizations_pt';
+import { PedidoProduto } from '@/model/pedido/PedidoProduto';
+import { PedidoServico } from '@/model/pedido/PedidoServico';
+import { ProdutoUnidade } from '@/model/produto/ProdutoUnidade';
+import { PedidoCadastrarLinhaEditarState } from './PedidoCadastrarLinhaEditarState';
+import { cenario } from './PedidoCadastrarTestSupport';
+
+async function abrir(linha: PedidoProduto | PedidoServico) {
+  const c = await cenario({ padroes: false });
+  const fechou = c.frame.navigator.pushNamed('pedido_produto_editar', linha);
+  return { ...c, fechou, state: new PedidoCadastrarLinhaEditarState(linha, c.deps) };
+}
+
+const linha = (quantidade: number) =>
+  new PedidoProduto({
+    nome: 'Pneu',
+    quantidade,
+    valorVenda: 10,
+    valorCompra: 4,
+    total: 10 * quantidade,
+  });
+
+describe('PedidoCadastrarLinhaEditarState', () => {
+  it.each([
+    // [start, action, text shown, quantity, total]
+    [0, 'minus', '0', 0, 0],
+    [0.5, 'minus', '0', 0, 0],
+    [0.5, 'plus', '1.50', 1.5, 15],
+    [2, 'plus', '3', 3, 30],
+    [2, 'type 2,5', '2,5', 0, 0],
+    [2, 'type 2.5', '2.5', 2.5, 25],
+  ] as const)('quantity %s, %s', async (inicio, acao, texto, quantidade, total) => {
+    const { state } = await abrir(linha(inicio));
+    if (acao === 'minus' || acao === 'plus') state.alterarQuantidade(acao === 'plus');
+    else state.alterarQuantidadeTexto(acao.slice(5));
+    expect(state.quantidadeTexto).toBe(texto);
+    expect(state.linha.quantidade).toBe(quantidade);
+    expect(state.linha.total).toBe(total);
+  });
+
+  it('a new sale price recomputes the line total at once; back keeps the live changes only', async () => {
+    const l = linha(3);
+    const { state, frame, fechou } = await abrir(l);
+    state.setValorVenda(12.5);
+    state.setTexto('nome', 'Outro');
+    frame.navigator.pop();
+    expect(await fechou).toBeUndefined();
+    expect(l).toMatchObject({ nome: 'Pneu', valorVenda: 12.5, total: 37.5 });
+  });
+
+  it('saves trimmed texts and closes with the line; a blank name fails', async () => {
+    const l = linha(1);
+    const { state, fechou } = await abrir(l);
+    state.setTexto('nome', '  ');
+    state.salvar();
+    expect(state.erroNome).toBe(t.geral_campo_obrigatorio);
+    state.setTexto('nome', ' Pneu aro 15 ');
+    state.setValorCompra(5);
+    state.salvar();
+    expect(await fechou).toBe(l);
+    expect(l).toMatchObject({ nome: 'Pneu aro 15', valorCompra: 5, total: 10, isRemover: false });
+  });
+
+  it('delete flags the line and closes with it', async () => {
+    const l = new PedidoServico({ nome: 'Troca', quantidade: 1, total: 40, valorVenda: 40 });
+    const { state, fechou } = await abrir(l);
+    expect(state.isProduto).toBe(false);
+    state.excluir();
+    expect(await fechou).toBe(l);
+    expect(l.isRemover).toBe(true);
+  });
+
+  it('a picked unit sets its reference and copy; none keeps the old', async () => {
+    const l = linha(1);
+    const { state, frame } = await abrir(l);
+    expect(state.unidadeTexto).toBe(t.produto_cad_unidade_naoselect);
+    const escolha = state.editarUnidade();
+    frame.navigator.pop(new ProdutoUnidade({ id: 'u9', nome: 'Jogo' }));
+    await escolha;
+    expect(state.unidadeTexto).toBe('Jogo');
+    expect(l.produtoUnidade?.path).toMatch(/subprodutounidades\/u9$/);
+    const nada = state.editarUnidade();
+    frame.navigator.pop();
+    await nada;
+    expect(l.produtoUnidadeRef?.nome).toBe('Jogo');
+  });
+});
