@@ -38,6 +38,8 @@ export class DespesaForm {
       _despesa: false,
       deps: false,
       atualizar: false,
+      // A plain getter: it reads `rev`, so every change redraws (a computed would keep the same object).
+      despesa: false,
       clientes: false,
       pedidos: false,
       categorias: false,

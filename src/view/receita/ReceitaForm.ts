@@ -59,6 +59,8 @@ export class ReceitaForm {
       _receita: false,
       deps: false,
       atualizar: false,
+      // A plain getter: it reads `rev`, so every change redraws (a computed would keep the same object).
+      receita: false,
       clientes: false,
       pedidos: false,
       formas: false,

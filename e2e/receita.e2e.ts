@@ -1,0 +1,171 @@
+import { mkdirSync } from 'node:fs';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { openPhone, type PhoneSession } from './browser';
+import { AppPage } from './pages/AppPage';
+import { HomePage } from './pages/HomePage';
+import { ReceitaDiaPage, ReceitaRotaPage } from './pages/ReceitaPage';
+import { RegistroPage } from './pages/RegistroPage';
+
+const SHOTS = process.env.E2E_SCREENSHOTS ?? 'test-results/screenshots/receita';
+const plain = (s: string) => s.replace(/\s+/g, ' ').trim();
+
+describe('income and expenses of a new business', () => {
+  let phone: PhoneSession;
+  let home: HomePage;
+  const shot = async (name: string) => {
+    await phone.page.waitForTimeout(250);
+    await phone.page.screenshot({ path: `${SHOTS}/${name}.png` });
+  };
+  const rota = (name: string) => new ReceitaRotaPage(phone.page, name);
+
+  beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    phone = await openPhone({ width: 360, height: 780 });
+    await new AppPage(phone.page, phone.baseUrl).open();
+    const registro = new RegistroPage(phone.page);
+    await registro.waitFor();
+    await registro.register('Oficina da Carla', 'carla.receitas@example.com', 'segredo1');
+    home = new HomePage(phone.page);
+    await home.waitFor();
+  });
+  afterEach(async (context) => {
+    if (context.task.result?.state === 'fail') await shot(`falha-${context.task.name}`);
+  });
+  afterAll(async () => {
+    await phone?.close();
+  });
+
+  it('records a payment received from the income menu', async () => {
+    await home.button('Receitas').click();
+    const menu = rota('receita_home');
+    await menu.waitFor();
+    expect(await menu.root().getByRole('main').getByRole('button').allInnerTexts()).toEqual([
+      'Registrar Receita/Pagamento',
+      'Receitas Recentes',
+      'Pesquisar por Cliente',
+      'Pesquisar por Data',
+    ]);
+    await shot('01-menu-receitas');
+    await menu.button('Registrar Receita/Pagamento').click();
+
+    const form = rota('receita_cadastrar');
+    await form.row('Forma de Pagamento').waitFor({ timeout: 20000 });
+    expect(await form.row('Forma de Pagamento').innerText()).toContain('Dinheiro');
+    expect(await form.row('Cliente').innerText()).toContain('Não informado');
+    await form.typeMoney('Valor', '12550');
+    expect(plain(await form.root().getByRole('textbox', { name: 'Valor' }).inputValue())).toBe(
+      'R$ 125,50',
+    );
+
+    await form.row('Forma de Pagamento').click();
+    const formas = rota('formapagamento_selecionar');
+    await formas.waitFor();
+    await formas.root().getByRole('main').getByRole('button', { name: 'PIX', exact: true }).click();
+    await form.row('Forma de Pagamento').filter({ hasText: 'PIX' }).waitFor();
+
+    // Saving without a customer is refused.
+    await form.button('Salvar').click();
+    await phone.page.getByRole('dialog').getByText('Selecione o Cliente.').waitFor();
+    await phone.page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+
+    await form.row('Cliente').click();
+    const clientes = rota('cliente_selecionar');
+    await clientes.waitFor();
+    await clientes.button('Novo Cliente').click();
+    await phone.page.getByText('Cadastrar Novo Cliente').click();
+    const novo = rota('cliente_cadastrar');
+    await novo.waitFor();
+    await novo.root().getByLabel('Nome', { exact: true }).fill('Marcos Lima');
+    await novo.button('Salvar').click();
+    await form.row('Cliente').filter({ hasText: 'Marcos Lima' }).waitFor();
+    expect(await form.row('Pedido').innerText()).toContain('Não informado');
+    expect(await form.overflowX()).toBe(0);
+    await shot('02-nova-receita');
+
+    // The snack bar of the new customer covers the button for a moment (it waits while the
+    // pointer rests on it).
+    await phone.page.mouse.move(10, 200);
+    await phone.page.getByText('Cliente cadastrado com sucesso.').waitFor({ state: 'hidden' });
+    await form.button('Salvar').click();
+    // A received payment goes to its update screen and straight on to its receipt.
+    await phone.page.locator('[data-route="receita_recibo_gerar"]').waitFor({ timeout: 20000 });
+    await shot('03-recibo');
+    await phone.page.goBack();
+    const atualizar = rota('receita_atualizar');
+    await atualizar.waitFor();
+    expect(await atualizar.row('Forma de Pagamento').innerText()).toContain('PIX');
+    expect(
+      await atualizar
+        .root()
+        .getByRole('button', { name: /^Cliente: / })
+        .count(),
+    ).toBe(0);
+    await shot('04-receita-atualizar');
+    await phone.page.goBack();
+    await menu.waitFor();
+  });
+
+  it('finds the payment in the day list and in the recent list', async () => {
+    const menu = rota('receita_home');
+    await menu.button('Pesquisar por Data').click();
+    const dia = new ReceitaDiaPage(phone.page, 'receita_pesquisar_data');
+    await dia.waitFor();
+    await dia.root().getByText('R$ 125,50').waitFor({ timeout: 20000 });
+    const cards = await dia.cards();
+    expect(cards).toHaveLength(1);
+    expect(cards[0]).toMatch(/^\d\d\/\d\d\/\d{4} Marcos Lima R\$ 125,50 Recebido$/);
+    await shot('05-receitas-do-dia');
+    await dia.button('próximo').click();
+    await dia.root().getByText('Não existem registros no período.').waitFor();
+    expect(await dia.cards()).toEqual([]);
+    await dia.button('anterior').click();
+    await dia.root().getByText('R$ 125,50').waitFor();
+    await phone.page.goBack();
+
+    await menu.button('Receitas Recentes').click();
+    const recentes = new ReceitaDiaPage(phone.page, 'receita_pesquisar_recentes');
+    await recentes.waitFor();
+    await recentes.root().getByText('#0001').waitFor({ timeout: 20000 });
+    await shot('06-receitas-recentes');
+    await phone.page.goBack();
+    await phone.page.goBack();
+    await home.waitFor();
+  });
+
+  it('records an expense from the expense menu and sees it', async () => {
+    await home.button('Despesas').click();
+    const menu = rota('despesa_home');
+    await menu.waitFor();
+    await menu.button('Registrar Despesa').click();
+    const form = rota('despesa_cadastrar');
+    await form.row('Categoria').waitFor({ timeout: 20000 });
+    await form.typeMoney('Valor', '4025');
+    await form.row('Categoria').click();
+    const categorias = rota('despesa_categoria_selecionar');
+    await categorias.waitFor();
+    await categorias.root().getByRole('main').getByRole('button', { name: 'Contas' }).click();
+    await form.row('Categoria').filter({ hasText: 'Contas' }).waitFor();
+    await shot('07-nova-despesa');
+    await form.button('Salvar').click();
+    await menu.waitFor();
+
+    await menu.button('Pesquisar por Data').click();
+    const dia = new ReceitaDiaPage(phone.page, 'despesa_pesquisar_data');
+    await dia.waitFor();
+    await dia.root().getByText('R$ 40,25').waitFor({ timeout: 20000 });
+    expect((await dia.cards())[0]).toMatch(/^\d\d\/\d\d\/\d{4} R\$ 40,25 Contas$/);
+    await shot('08-despesas-do-dia');
+    await phone.page.goBack();
+    await phone.page.goBack();
+    await home.waitFor();
+  });
+
+  it('shows both on the home summary tab', async () => {
+    await home.openTab('Resumo');
+    const figura = (nome: string) => home.main().getByRole('button', { name: new RegExp(nome) });
+    await figura('Receitas').filter({ hasText: 'R$ 125,50' }).waitFor({ timeout: 20000 });
+    expect(plain(await figura('Receitas').first().innerText())).toBe('R$ 125,50 Receitas');
+    expect(plain(await figura('Despesas').first().innerText())).toBe('R$ 40,25 Despesas');
+    await shot('09-resumo');
+  });
+});
