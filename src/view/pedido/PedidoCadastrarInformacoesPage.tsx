@@ -1,12 +1,11 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import BuildIcon from '@mui/icons-material/Build';
 import DateRangeIcon from '@mui/icons-material/DateRange';
 import DirectionsCarIcon from '@mui/icons-material/DirectionsCar';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
-import { kBlack2Color, kGrey1Color } from '@/const/colors';
+import { kGrey1Color } from '@/const/colors';
 import type { Pedido } from '@/model/pedido/Pedido';
 import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
@@ -23,7 +22,8 @@ export default function PedidoCadastrarInformacoesPage(props: PageProps<Pedido>)
     await navigator.pushNamed(rota, pedido);
     if (redesenhar) setRevisao((r) => r + 1);
   };
-  const equipamento = pedido.equipamentos?.[0]?.nome ?? null;
+  const primeiro = pedido.equipamentos?.[0];
+  const equipamento = primeiro ? (primeiro.nome ?? '') : null;
   return (
     <Scaffold title={t.pedido_infoadd_titulo} background={kGrey1Color}>
       <Box sx={listaSx}>
@@ -40,13 +40,9 @@ export default function PedidoCadastrarInformacoesPage(props: PageProps<Pedido>)
         <AtualizarCartaoMenu
           icone={<BuildIcon aria-hidden />}
           texto={t.pedido_cadastrar_informacoes_equipamento}
+          subtitulo={equipamento}
           onClick={() => void abrir('pedido_informacoes_equipamento')}
         />
-        {pedido.equipamentos && pedido.equipamentos.length > 0 && (
-          <Typography sx={{ color: kBlack2Color, mt: -0.5, px: 1.5 }}>
-            {equipamento ?? ''}
-          </Typography>
-        )}
         <AtualizarCartaoMenu
           icone={<DirectionsCarIcon aria-hidden />}
           texto={t.pedido_cadastrar_informacoes_veiculo}

@@ -29,4 +29,24 @@ export const pedidoAtualizarRoutes: RouteTable = {
     page: lazyPage(() => import('./PedidoPesquisarClientePage')),
     argument: requiredOf(Cliente),
   },
+  pedido_informacoes: {
+    page: lazyPage(() => import('./PedidoCadastrarInformacoesPage')),
+    argument: requiredOf(Pedido),
+  },
+  pedido_informacoes_entrega: {
+    page: lazyPage(() => import('./PedidoEntregaPage')),
+    argument: requiredOf(Pedido),
+  },
+  pedido_informacoes_iniciotermino: {
+    page: lazyPage(() => import('./PedidoInformacoesInicioTerminoPage')),
+    argument: requiredOf(Pedido),
+  },
+  pedido_informacoes_equipamento: {
+    page: lazyPage(() => import('./PedidoInformacoesEquipamentoPage')),
+    argument: requiredOf(Pedido),
+  },
+  pedido_informacoes_veiculo: {
+    page: lazyPage(() => import('./PedidoInformacoesVeiculoPage')),
+    argument: requiredOf(Pedido),
+  },
 };

@@ -46,6 +46,7 @@ export function AtualizarPedidoCard(props: { pedido: Pedido; onClick: () => void
 export function AtualizarCartaoMenu(props: {
   icone: ReactNode;
   texto: string;
+  subtitulo?: string | null;
   onClick: () => void;
 }) {
   return (
@@ -53,7 +54,14 @@ export function AtualizarCartaoMenu(props: {
       <CardActionArea onClick={props.onClick}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, minHeight: 56 }}>
           {props.icone}
-          <Typography sx={{ flex: 1, fontSize: 16, fontWeight: 500 }}>{props.texto}</Typography>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <Typography sx={{ fontSize: 16, fontWeight: 500 }}>{props.texto}</Typography>
+            {props.subtitulo != null && (
+              <Typography sx={{ color: kBlack2Color, overflowWrap: 'anywhere' }}>
+                {props.subtitulo}
+              </Typography>
+            )}
+          </Box>
           <ChevronRightIcon aria-hidden sx={{ color: kBlack2Color }} />
         </Box>
       </CardActionArea>
