@@ -2,6 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openPhone, type PhoneSession } from './browser';
 import { AppPage } from './pages/AppPage';
+import { ConfigPage } from './pages/ConfigPage';
 import { HomePage } from './pages/HomePage';
 import { ReceitaDiaPage, ReceitaRotaPage } from './pages/ReceitaPage';
 import { RegistroPage } from './pages/RegistroPage';
@@ -167,5 +168,38 @@ describe('income and expenses of a new business', () => {
     expect(plain(await figura('Receitas').first().innerText())).toBe('R$ 125,50 Receitas');
     expect(plain(await figura('Despesas').first().innerText())).toBe('R$ 40,25 Despesas');
     await shot('09-resumo');
+  });
+
+  it('recolours an expense category from the parameters settings', async () => {
+    await home.openTab('Home');
+    const config = new ConfigPage(phone.page);
+    await config.openFromHome();
+    await config.tap('config_home_page', /Parâmetros do Sistema/);
+    await config.waitForRoute('config_parametros_home');
+    await config.tap('config_parametros_home', /Despesas - Categorias/);
+    const lista = rota('despesa_categoria_pesquisar');
+    await lista.waitFor();
+    await lista.button(/^Contas/).waitFor({ timeout: 20000 });
+    const nomes = (await lista.root().getByRole('main').getByRole('button').allInnerTexts()).map(
+      (x) => x.split('\n')[0].trim(),
+    );
+    expect(nomes).toEqual([
+      'Criar nova categoria',
+      'Alimentação',
+      'Contas',
+      'Impostos',
+      'Produtos',
+    ]);
+    await shot('10-categorias');
+    await lista.button(/^Contas/).click();
+    const editor = rota('despesa_categoria_cadastrar');
+    await editor.waitFor();
+    expect(await editor.root().getByLabel('Nome da categoria').inputValue()).toBe('Contas');
+    await editor.root().getByRole('button', { name: 'Custom' }).click();
+    await editor.root().getByRole('button', { name: '#b00020' }).click();
+    await shot('11-editor-categoria');
+    await editor.button('Salvar').click();
+    await lista.waitFor();
+    await phone.page.getByText('Categoria atualizada com sucesso.').waitFor();
   });
 });
