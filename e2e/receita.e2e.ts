@@ -140,6 +140,12 @@ describe('income and expenses of a new business', () => {
     await menu.button('Registrar Despesa').click();
     const form = rota('despesa_cadastrar');
     await form.row('Categoria').waitFor({ timeout: 20000 });
+    await form.row('Data da Despesa').click();
+    const calendario = phone.page.getByRole('dialog');
+    await calendario.getByRole('grid').waitFor();
+    await shot('07a-calendario');
+    await calendario.getByRole('button', { name: 'Cancelar' }).click();
+    await calendario.waitFor({ state: 'detached' });
     await form.typeMoney('Valor', '4025');
     await form.row('Categoria').click();
     const categorias = rota('despesa_categoria_selecionar');
