@@ -1,4 +1,5 @@
 import { lazyPage, noArgument, requiredOf, type RouteTable } from '@/routing';
+import { PedidoFotosUpdateScreenDto } from '@/dto/PedidoFotosUpdateScreenDto';
 import { PedidoPesquisarSituacaoAnoMesDto } from '@/dto/PedidoPesquisarSituacaoAnoMesDto';
 import { Cliente } from '@/model/cliente/Cliente';
 import { Pedido } from '@/model/pedido/Pedido';
@@ -48,5 +49,17 @@ export const pedidoAtualizarRoutes: RouteTable = {
   pedido_informacoes_veiculo: {
     page: lazyPage(() => import('./PedidoInformacoesVeiculoPage')),
     argument: requiredOf(Pedido),
+  },
+  pedido_info_fotos: {
+    page: lazyPage(() => import('./PedidoInfoFotosPage')),
+    argument: requiredOf(Pedido),
+  },
+  pedido_info_fotos_add: {
+    page: lazyPage(() => import('./PedidoInfoFotosAddPage')),
+    argument: requiredOf(Pedido),
+  },
+  pedido_info_fotos_update: {
+    page: lazyPage(() => import('./PedidoInfoFotosUpdatePage')),
+    argument: requiredOf(PedidoFotosUpdateScreenDto),
   },
 };

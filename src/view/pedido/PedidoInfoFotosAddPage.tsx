@@ -1,0 +1,110 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Typography from '@mui/material/Typography';
+import { kBlue1Color, kGrey1Color, kWhite1Color } from '@/const/colors';
+import type { Pedido } from '@/model/pedido/Pedido';
+import { getBackend } from '@/platform/backend';
+import { gallery } from '@/platform/pictures/gallery';
+import { useImageCropper, type AspectPreset } from '@/platform/pictures/ImageCropper';
+import { pictureCanvas } from '@/platform/pictures/pictureCanvas';
+import { PedidoRepository } from '@/repository/PedidoRepository';
+import type { PageProps } from '@/routing';
+import { ArquivoService } from '@/service/arquivo/ArquivoService';
+import { InternetUtil } from '@/util/internet/InternetUtil';
+import { useApp, useTexts } from '@/view/common/AppContext';
+import { FormField } from '@/view/common/FormField';
+import { Scaffold } from '@/view/common/Scaffold';
+import { primaryButtonSx } from '@/view/registro/RegistroPage';
+import { PedidoInfoFotosAddState } from './PedidoInfoFotosState';
+
+/** Square first; then 3:2, the picture's own proportions, 4:3 and 16:9. */
+const PRESETS: readonly AspectPreset[] = [
+  { label: '1:1', ratio: 1 },
+  { label: '3:2', ratio: 3 / 2 },
+  { label: 'Original', ratio: 'original' },
+  { label: '4:3', ratio: 4 / 3 },
+  { label: '16:9', ratio: 16 / 9 },
+];
+
+/** "pedido_info_fotos_add": a new photo of the order. */
+const PedidoInfoFotosAddPage = observer(function PedidoInfoFotosAddPage(props: PageProps<Pedido>) {
+  const { navigator, ui } = useApp();
+  const t = useTexts();
+  const cropper = useImageCropper();
+  const [state] = useState(() => {
+    const backend = getBackend();
+    return new PedidoInfoFotosAddState(props.argument, {
+      arquivos: new ArquivoService(() => backend.auth.currentUser?.uid ?? null),
+      pedidoRepository: new PedidoRepository(backend),
+      checkApiOnline: () => InternetUtil.checkApiOnline(),
+      galeria: gallery.get(),
+      canvas: pictureCanvas.get(),
+      recortar: (foto) =>
+        cropper.recortar(foto.bytes, {
+          title: 'Adjust',
+          okText: t.geral_ok,
+          cancelText: t.dialog_cancelar,
+          presets: PRESETS,
+          toolbarColor: kBlue1Color,
+        }),
+      navigator,
+      ui,
+    });
+  });
+  return (
+    <>
+      <Scaffold title="Adicionar Foto" background={kGrey1Color} busy={state.isLoading}>
+        <Box sx={{ p: 1.5, pb: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <Card elevation={0} sx={{ bgcolor: kWhite1Color }}>
+            <CardActionArea onClick={() => void state.selecionarImagem(t)}>
+              <Box
+                sx={{
+                  minHeight: 150,
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  p: 1,
+                }}
+              >
+                {state.imagem ? (
+                  <Box
+                    component="img"
+                    src={state.imagem.src}
+                    alt="Foto"
+                    sx={{ width: 150, height: 150, objectFit: 'contain' }}
+                  />
+                ) : (
+                  <Typography sx={{ fontWeight: 500 }}>Clique para adicionar a foto</Typography>
+                )}
+              </Box>
+            </CardActionArea>
+          </Card>
+          <FormField
+            label="Título (opcional)"
+            value={state.titulo}
+            onChange={(v) => state.setTitulo(v)}
+            maxLength={100}
+          />
+          <FormField
+            label="Descrição (opcional)"
+            value={state.descricao}
+            onChange={(v) => state.setDescricao(v)}
+            maxLength={500}
+            multiline
+            minRows={2}
+          />
+          <Button variant="contained" fullWidth sx={primaryButtonSx} onClick={() => state.salvar()}>
+            Salvar
+          </Button>
+        </Box>
+      </Scaffold>
+      {cropper.element}
+    </>
+  );
+});
+
+export default PedidoInfoFotosAddPage;

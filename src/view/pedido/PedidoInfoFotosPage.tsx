@@ -1,0 +1,66 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import CardActionArea from '@mui/material/CardActionArea';
+import Typography from '@mui/material/Typography';
+import AddIcon from '@mui/icons-material/Add';
+import { kGrey1Color, kWhite1Color } from '@/const/colors';
+import type { Pedido } from '@/model/pedido/Pedido';
+import { getBackend } from '@/platform/backend';
+import type { PageProps } from '@/routing';
+import { ArquivoService } from '@/service/arquivo/ArquivoService';
+import { useApp } from '@/view/common/AppContext';
+import { Scaffold } from '@/view/common/Scaffold';
+import { primaryButtonSx } from '@/view/registro/RegistroPage';
+import { listaSx } from './comum/AtualizarPedidoCard';
+import { PedidoInfoFotosState } from './PedidoInfoFotosState';
+
+/** "pedido_info_fotos": the order's photos. */
+const PedidoInfoFotosPage = observer(function PedidoInfoFotosPage(props: PageProps<Pedido>) {
+  const { navigator } = useApp();
+  const [state] = useState(() => {
+    const backend = getBackend();
+    return new PedidoInfoFotosState(props.argument, {
+      arquivos: new ArquivoService(() => backend.auth.currentUser?.uid ?? null),
+      navigator,
+    });
+  });
+  useEffect(() => {
+    void state.carregar();
+  }, [state]);
+  return (
+    <Scaffold title="Fotos" background={kGrey1Color}>
+      <Box sx={listaSx}>
+        <Button
+          variant="contained"
+          fullWidth
+          startIcon={<AddIcon />}
+          sx={{ ...primaryButtonSx, height: 45, fontSize: 16 }}
+          onClick={() => void state.adicionarFoto()}
+        >
+          Adicionar Foto
+        </Button>
+        {state.mostradas.map((a, i) => (
+          <Card key={`${a.nome}-${i}`} elevation={0} sx={{ bgcolor: kWhite1Color, flex: 'none' }}>
+            <CardActionArea onClick={() => void state.selecionarFoto(a)}>
+              <Box
+                component="img"
+                src={a.fotoImagem?.imagem.src}
+                alt={a.titulo || 'Foto'}
+                sx={{ width: '100%', height: 150, objectFit: 'contain', display: 'block' }}
+              />
+              <Box sx={{ p: 1 }}>
+                {a.titulo ? <Typography sx={{ fontWeight: 500 }}>{a.titulo}</Typography> : null}
+                {a.descricao ? <Typography sx={{ fontSize: 12 }}>{a.descricao}</Typography> : null}
+              </Box>
+            </CardActionArea>
+          </Card>
+        ))}
+      </Box>
+    </Scaffold>
+  );
+});
+
+export default PedidoInfoFotosPage;
