@@ -143,7 +143,7 @@ function DialogoData(props: { inicial: Date; onFechar: (dia: Date | null) => voi
     return { primeira, ultima: props.inicial > ultima ? props.inicial : ultima };
   });
   return (
-    <Dialog open onClose={() => props.onFechar(null)}>
+    <Dialog open onClose={() => props.onFechar(null)} sx={{ '& .MuiDialog-paper': { mx: 1 } }}>
       <DateCalendar
         value={dia ?? props.inicial}
         minDate={limites.primeira}
