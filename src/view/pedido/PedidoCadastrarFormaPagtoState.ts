@@ -23,9 +23,11 @@ export class PedidoCadastrarFormaPagtoState {
       deps: false,
       repository: false,
       lista: observableRef,
+      mostrados: false,
     });
   }
 
+  // A plain getter (not computed): a computed one would hide a change inside the same object.
   get mostrados(): readonly FormaPagamento[] {
     void this.revisao;
     return this.lista;

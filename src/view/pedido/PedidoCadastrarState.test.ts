@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { appLocalizationsPt as t } from '@/l10n/app_localizations_pt';
 import { FormaPagamento } from '@/model/formapagamento/FormaPagamento';
@@ -126,5 +127,15 @@ describe('PedidoCadastrarState', () => {
     expect(frame.ui.snacks.map((s) => s.message)).toEqual([t.pedido_cadastrar_removidosucesso]);
     expect(frame.navigator.top.name).toBe('pedido_cadastrar');
     expect((await todos(backend, 'pedidos')).get(pedido.id!)?.isAtivo).toBe(false);
+  });
+
+  it('the drawn totals follow a change inside the same order object', async () => {
+    const { state, pedido } = await abrir();
+    const vistos: number[] = [];
+    const parar = autorun(() => vistos.push(state.atual.total ?? 0));
+    pedido.produtos!.push(produto('Pneu', 70));
+    state.calcularTotal();
+    parar();
+    expect(vistos).toEqual([0, 70]);
   });
 });

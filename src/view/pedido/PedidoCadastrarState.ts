@@ -22,10 +22,15 @@ export class PedidoCadastrarState {
     readonly pedido: Pedido,
     private readonly deps: PedidoCadastroDeps,
   ) {
-    makeAutoObservable<PedidoCadastrarState, 'deps'>(this, { pedido: false, deps: false });
+    makeAutoObservable<PedidoCadastrarState, 'deps'>(this, {
+      pedido: false,
+      deps: false,
+      atual: false,
+    });
   }
 
   /** The order, read through here so that the view redraws after a change. */
+  // A plain getter (not computed): a computed one would hide a change inside the same object.
   get atual(): Pedido {
     void this.revisao;
     return this.pedido;

@@ -32,9 +32,11 @@ export class PedidoCadastrarTaxaState {
       deps: false,
       empresas: false,
       catalogo: false,
+      taxas: false,
     });
   }
 
+  // A plain getter (not computed): a computed one would hide a change inside the same object.
   get taxas(): readonly PedidoTaxa[] {
     void this.revisao;
     return this.pedido.pedidoTaxas ?? [];

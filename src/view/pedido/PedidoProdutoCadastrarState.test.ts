@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { appLocalizationsPt as t } from '@/l10n/app_localizations_pt';
 import { Arquivo } from '@/model/arquivo/Arquivo';
@@ -57,7 +58,11 @@ describe('PedidoProdutoCadastrarState', () => {
   it('adds every ticked product, hidden by the filter or not, in catalogue order', async () => {
     const { state, pedido, frame } = await abrir();
     const [correia, pneu] = state.mostrados;
+    const ticks: boolean[] = [];
+    const parar = autorun(() => ticks.push(state.mostrados[1].isSelecionado === true));
     state.selecionarProduto(pneu);
+    parar();
+    expect(ticks).toEqual([false, true]);
     state.filtrarPesquisa('corr');
     state.selecionarProduto(correia);
     state.selecionarProduto(correia);

@@ -78,10 +78,12 @@ export class PedidoProdutoCadastrarState {
       produtos: false,
       unidades: false,
       lista: observableRef,
+      mostrados: false,
       listaCompleta: false,
     });
   }
 
+  // A plain getter (not computed): a computed one would hide a change inside the same object.
   get mostrados(): readonly Produto[] {
     void this.revisao;
     return this.lista;

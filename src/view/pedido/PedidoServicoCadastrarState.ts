@@ -64,10 +64,12 @@ export class PedidoServicoCadastrarState {
       deps: false,
       servicos: false,
       lista: observableRef,
+      mostrados: false,
       listaCompleta: false,
     });
   }
 
+  // A plain getter (not computed): a computed one would hide a change inside the same object.
   get mostrados(): readonly Servico[] {
     void this.revisao;
     return this.lista;

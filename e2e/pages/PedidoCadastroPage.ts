@@ -1,0 +1,83 @@
+import type { Locator, Page } from 'playwright-core';
+import { ClienteListaPage } from './ClientePage';
+
+function rota(page: Page, nome: string): Locator {
+  return page.locator(`[data-route="${nome}"]`).last();
+}
+
+/** The new-order pre-step ("pedido_cadastrar_pre"). */
+export class PedidoPrePage {
+  constructor(readonly page: Page) {}
+
+  root(): Locator {
+    return rota(this.page, 'pedido_cadastrar_pre');
+  }
+
+  async waitFor(): Promise<void> {
+    await this.root().getByRole('button', { name: 'Continuar' }).waitFor({ timeout: 20000 });
+  }
+
+  clienteCard(): Locator {
+    return this.root().getByRole('button', { name: /^Cliente: / });
+  }
+
+  async escolherCliente(nome: string): Promise<void> {
+    await this.clienteCard().click();
+    const picker = new ClienteListaPage(this.page, 'cliente_selecionar');
+    await picker.waitFor();
+    await picker.cliente(nome).click();
+  }
+
+  async continuar(): Promise<void> {
+    await this.root().getByRole('button', { name: 'Continuar' }).click();
+  }
+}
+
+/** The new-order main form ("pedido_cadastrar") and the screens it opens. */
+export class PedidoFormPage {
+  constructor(readonly page: Page) {}
+
+  root(): Locator {
+    return rota(this.page, 'pedido_cadastrar');
+  }
+
+  async waitFor(): Promise<void> {
+    await this.root().getByRole('button', { name: 'Salvar' }).waitFor({ timeout: 20000 });
+  }
+
+  card(rotulo: string): Locator {
+    return this.root().getByRole('button', { name: new RegExp(`^${rotulo}(:|$)`) });
+  }
+
+  total(): Locator {
+    return this.root().getByLabel(/^Total: /);
+  }
+
+  /** Ticks the catalogue products by name and adds them as lines. */
+  async adicionarProdutos(...nomes: string[]): Promise<void> {
+    await this.root().getByRole('button', { name: 'Adicionar Produto' }).click();
+    const picker = rota(this.page, 'pedido_produto_cadastrar');
+    for (const nome of nomes) {
+      const item = picker.getByRole('checkbox', { name: nome });
+      await item.click();
+      await item.and(this.page.locator('[aria-checked="true"]')).waitFor();
+    }
+    await picker.getByRole('button', { name: 'Selecionar Produtos' }).click();
+    await this.waitFor();
+  }
+
+  /** A percentage discount typed as digits ("10" is 10 %). */
+  async descontoPercentual(digitos: string): Promise<void> {
+    await this.card('Desconto').click();
+    const tela = rota(this.page, 'pedido_desconto_cadastrar');
+    const campo = tela.getByRole('textbox', { name: 'Percentual de desconto' });
+    await campo.fill('');
+    await campo.pressSequentially(digitos);
+    await tela.getByRole('button', { name: 'Atualizar' }).click();
+    await this.waitFor();
+  }
+
+  async salvar(): Promise<void> {
+    await this.root().getByRole('button', { name: 'Salvar' }).click();
+  }
+}

@@ -1,0 +1,112 @@
+import { mkdirSync } from 'node:fs';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { openPhone, type PhoneSession } from './browser';
+import { AppPage } from './pages/AppPage';
+import { ClienteFormPage, ClienteListaPage } from './pages/ClientePage';
+import { HomePage } from './pages/HomePage';
+import { PedidoFormPage, PedidoPrePage } from './pages/PedidoCadastroPage';
+import { ProdutoFormPage, ProdutoPesquisarPage } from './pages/ProdutoPage';
+import { RegistroPage } from './pages/RegistroPage';
+
+const SHOTS = 'test-results/screenshots/pedido_cadastro';
+
+describe('a first order from the home shortcut', () => {
+  let phone: PhoneSession;
+  let home: HomePage;
+
+  const shot = async (name: string) => {
+    await phone.page.waitForTimeout(400);
+    await phone.page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
+  };
+
+  beforeAll(async () => {
+    mkdirSync(SHOTS, { recursive: true });
+    phone = await openPhone({ width: 360, height: 780 });
+    await new AppPage(phone.page, phone.baseUrl).open();
+    const registro = new RegistroPage(phone.page);
+    await registro.waitFor();
+    await registro.register('Oficina da Lia', 'lia.pedidos@example.com', 'segredo1');
+    home = new HomePage(phone.page);
+    await home.waitFor();
+  });
+  afterEach(async (context) => {
+    if (context.task.result?.state === 'fail') {
+      await shot(`falha-${context.task.name}`);
+      console.log(phone.errors.join('\n'));
+    }
+  });
+  afterAll(async () => {
+    await phone?.close();
+  });
+
+  it('creates a customer and a product through their screens', async () => {
+    const { page } = phone;
+    await home.button('Clientes').click();
+    const clientes = new ClienteListaPage(page);
+    await clientes.waitFor();
+    await clientes.novoCliente();
+    const cliente = new ClienteFormPage(page);
+    await cliente.waitFor();
+    await cliente.preencher({ Nome: 'Marta Souza' });
+    await cliente.salvar();
+    await clientes.cliente('Marta Souza').waitFor();
+    await clientes.root().getByRole('button', { name: 'back' }).click();
+    await home.waitFor();
+
+    await home.button('Produtos').click();
+    const produtos = new ProdutoPesquisarPage(page);
+    await produtos.waitFor();
+    await page.getByRole('button', { name: 'Novo Produto' }).click();
+    const produto = new ProdutoFormPage(page, 'produto_cadastrar');
+    await produto.waitFor();
+    await produto.field('Nome').fill('Pastilha de freio');
+    await produto.typeMoney('Valor de Venda', '12000');
+    await produto.button('Salvar').click();
+    await expect.poll(() => produtos.cards()).toEqual(['Pastilha de freio R$ 120,00']);
+    await produtos.root().getByRole('button', { name: 'back' }).click();
+    await home.waitFor();
+  });
+
+  it('opens "Novo Pedido", picks the customer, adds the product and a discount, and saves', async () => {
+    const { page } = phone;
+    await home.button('Novo Pedido').click();
+    const pre = new PedidoPrePage(page);
+    await pre.waitFor();
+    await pre.continuar();
+    await page.getByRole('dialog').getByText('Selecione um cliente.').waitFor();
+    await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+    await pre.escolherCliente('Marta Souza');
+    await expect.poll(() => pre.clienteCard().innerText()).toContain('Marta Souza');
+    await shot('01-pre');
+    await pre.continuar();
+
+    const form = new PedidoFormPage(page);
+    await form.waitFor();
+    await form.root().getByText('Pedido 0001').first().waitFor();
+    await form.adicionarProdutos('Pastilha de freio');
+    await form.root().getByText('Pastilha de freio').waitFor();
+    await expect.poll(() => form.total().innerText()).toMatch(/R\$\s120,00/);
+    await form.descontoPercentual('10');
+    await expect.poll(() => form.card('Desconto').innerText()).toMatch(/R\$\s-12,00/);
+    await expect.poll(() => form.total().innerText()).toMatch(/R\$\s108,00/);
+    await shot('02-form');
+    expect(
+      await page.evaluate(
+        () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
+      ),
+    ).toBe(0);
+    await form.salvar();
+    await page.locator('[data-route="pedido_atualizar"]').waitFor({ timeout: 20000 });
+  });
+
+  it('lists the new order on the home "Pedidos" tab', async () => {
+    const { page } = phone;
+    while (!(await home.root().isVisible())) {
+      await page.goBack();
+      await page.waitForTimeout(300);
+    }
+    await home.openTab('Pedidos');
+    await expect.poll(() => home.orderNumbers(), { timeout: 10000 }).toContain('0001');
+    await shot('03-pedidos');
+  });
+});
