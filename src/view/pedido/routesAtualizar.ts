@@ -62,4 +62,8 @@ export const pedidoAtualizarRoutes: RouteTable = {
     page: lazyPage(() => import('./PedidoInfoFotosUpdatePage')),
     argument: requiredOf(PedidoFotosUpdateScreenDto),
   },
+  pedido_duplicar: {
+    page: lazyPage(() => import('./PedidoDuplicarPage')),
+    argument: requiredOf(Pedido),
+  },
 };
