@@ -1,0 +1,74 @@
+// Runs inside the app's page during the order detail end-to-end test, never in the app: it
+// opens the app's own local store and sign-in and writes one customer, one product with stock
+// and one order of that product for the signed-in account, through the record classes.
+import { LocalAuth } from '@/platform/auth/LocalAuth';
+import { LocalStore } from '@/platform/store/LocalStore';
+import { Cliente } from '@/model/cliente/Cliente';
+import { Pedido } from '@/model/pedido/Pedido';
+import { PedidoProduto } from '@/model/pedido/PedidoProduto';
+import { PedidoSituacao } from '@/model/pedido/PedidoSituacao';
+import { Produto } from '@/model/produto/Produto';
+
+async function seed(): Promise<void> {
+  const auth = new LocalAuth();
+  await auth.ready;
+  const uid = auth.currentUser?.uid;
+  if (!uid) throw new Error('Nobody is signed in');
+  const store = await LocalStore.open();
+  try {
+    const col = (top: string, sub: string) => store.collection(top).subcollection(uid, sub);
+    const situacoesCol = col('pedidosituacao', 'subpedidosituacao');
+    const situacoes = (await store.getDocs(situacoesCol.where('isAtivo', '==', true))).docs
+      .map((d) => PedidoSituacao.fromJson(d.data(), d.id))
+      .sort((a, b) => (a.ordem ?? 0) - (b.ordem ?? 0));
+    const primeira = situacoes[0];
+
+    const cliente = new Cliente({
+      id: 'e2e-c1',
+      nome: 'Cabana Sul',
+      isAtivo: true,
+      dataCadastro: new Date(),
+    });
+    const clientesCol = col('clientes', 'subclientes');
+    await store.setDoc(clientesCol.doc(cliente.id!), cliente.toJson());
+
+    const produtosCol = col('produtos', 'subprodutos');
+    const produto = new Produto({
+      id: 'e2e-pr1',
+      nome: 'Parafuso Sextavado',
+      estoque: 10,
+      habilitarEstoque: true,
+      valorVenda: 2.5,
+      isAtivo: true,
+    });
+    await store.setDoc(produtosCol.doc(produto.id!), produto.toJson());
+
+    const pedido = new Pedido({
+      id: 'e2e-p41',
+      numero: 41,
+      dataPedido: new Date(),
+      total: 7.5,
+      totalProdutos: 7.5,
+      isAtivo: true,
+      estoqueBaixado: false,
+      cliente: clientesCol.doc(cliente.id!),
+      clienteRef: cliente,
+      pedidoSituacao: situacoesCol.doc(primeira.id!),
+      pedidoSituacaoRef: primeira,
+      produtosRef: [
+        new PedidoProduto({
+          nome: produto.nome,
+          quantidade: 3,
+          valorVenda: 2.5,
+          total: 7.5,
+          produto: produtosCol.doc(produto.id!),
+        }),
+      ],
+    });
+    await store.setDoc(col('pedidos', 'subpedidos').doc(pedido.id!), pedido.toJson());
+  } finally {
+    store.close();
+  }
+}
+
+(globalThis as unknown as { quiplarPedidoSeed: () => Promise<void> }).quiplarPedidoSeed = seed;

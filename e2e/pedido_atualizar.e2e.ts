@@ -1,0 +1,70 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openPhone, type PhoneSession } from './browser';
+import { AppPage } from './pages/AppPage';
+import { HomePage } from './pages/HomePage';
+import { PedidoAtualizarPage } from './pages/PedidoAtualizarPage';
+import { seedPedido } from './pages/PedidoAtualizarSeed';
+import { RegistroPage } from './pages/RegistroPage';
+
+describe('an order from the home tab to a completed, stock-taking save', () => {
+  let phone: PhoneSession;
+
+  beforeAll(async () => {
+    phone = await openPhone();
+    await new AppPage(phone.page, phone.baseUrl).open();
+    const registro = new RegistroPage(phone.page);
+    await registro.waitFor();
+    await registro.register('Oficina da Ana', 'ana.pedido@example.com', 'segredo1');
+    await phone.page.locator('[data-route="home"]').waitFor({ timeout: 20000 });
+    await new HomePage(phone.page).waitFor();
+    await seedPedido(phone.page);
+  });
+  afterAll(async () => {
+    await phone?.close();
+  });
+
+  it('opens the order, finishes it, saves, and the product stock goes down by its quantity', async () => {
+    const { page } = phone;
+    const home = new HomePage(page);
+    await home.openTab('Pedidos');
+    await home.main().getByRole('button').filter({ hasText: '0041' }).first().click();
+    const detalhe = new PedidoAtualizarPage(page);
+    await detalhe.waitFor();
+    await detalhe.root().getByText('Pedido 0041').waitFor();
+    await detalhe.root().getByText('Parafuso Sextavado').waitFor();
+    await detalhe.escolherSituacao('Finalizado');
+    await detalhe.situacaoCard().filter({ hasText: 'Finalizado' }).waitFor();
+    await detalhe.salvar();
+    await page.getByText('Pedido atualizado com sucesso.').waitFor();
+    await detalhe.root().waitFor({ state: 'detached' });
+
+    await home.openTab('Home');
+    await home.main().getByRole('button', { name: 'Produtos', exact: true }).click();
+    const produtos = page.locator('[data-route="produto_pesquisar"]');
+    const card = produtos.getByRole('button').filter({ hasText: 'Parafuso Sextavado' });
+    await expect
+      .poll(async () => (await card.innerText()).replace(/\s+/g, ' '))
+      .toContain('Estoque: 7');
+    await page.goBack();
+    await produtos.waitFor({ state: 'detached' });
+  });
+
+  it('the orders menu leads to the recent orders, which filter by number', async () => {
+    const { page } = phone;
+    const home = new HomePage(page);
+    await home.main().getByRole('button', { name: 'Pedidos', exact: true }).click();
+    const menu = page.locator('[data-route="pedido_home"]');
+    await menu.getByRole('button', { name: 'Registrar Pedido' }).waitFor();
+    await menu.getByRole('button', { name: 'Pedidos recentes' }).click();
+    const recentes = page.locator('[data-route="pedido_pesquisar_recentes"]');
+    await recentes.getByText('#0041').waitFor();
+    await recentes.getByRole('textbox', { name: 'Filtrar por número ou cliente' }).fill('99');
+    await recentes.getByText('#0041').waitFor({ state: 'detached' });
+    await recentes.getByRole('textbox', { name: 'Filtrar por número ou cliente' }).fill('41');
+    await recentes.getByText('#0041').click();
+    const detalhe = new PedidoAtualizarPage(page);
+    await detalhe.waitFor();
+    await detalhe.situacaoCard().filter({ hasText: 'Finalizado' }).waitFor();
+    expect(phone.errors).toEqual([]);
+  });
+});
