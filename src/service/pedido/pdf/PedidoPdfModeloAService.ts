@@ -1,0 +1,408 @@
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import type { Empresa } from '@/model/empresa/Empresa';
+import type { EmpresaAssinatura } from '@/model/empresa/EmpresaAssinatura';
+import type { Pedido } from '@/model/pedido/Pedido';
+import type { PedidoDocumentoConfig } from '@/model/pedido/PedidoDocumentoConfig';
+import { Currency } from '@/util/format/Currency';
+import { DateUtil } from '@/util/format/DateUtil';
+import { NumericUtil } from '@/util/format/NumericUtil';
+import { gerarPdf, type PdfDocumento, type PdfNode, type PdfObject } from './pdfBuilder';
+import {
+  COR_LINHA,
+  MARGENS_PADRAO,
+  assinaturaDataUrl,
+  assinaturas,
+  bold11,
+  cabecalhoEmpresa,
+  caixa,
+  imagemDataUrl,
+  layoutSemLinhas,
+  normal11,
+  rotuloValor,
+  texto,
+  vazio,
+} from './pdfComum';
+
+/** Fetches picture bytes from the file service (folder, file name). */
+export interface BytesSource {
+  getBytes(dir: string, nome: string): Promise<Uint8Array>;
+}
+
+/** What every order layout is built from. */
+export interface PedidoPdfEntrada {
+  readonly config: PedidoDocumentoConfig;
+  readonly assinatura: EmpresaAssinatura;
+  readonly pedido: Pedido;
+  readonly empresa: Empresa;
+  readonly t: AppLocalizations;
+  readonly arquivoService: BytesSource;
+}
+
+/** The document title of a document type: 1 quote, 2 service order, any other value order. */
+export function tituloDocumento(t: AppLocalizations, tipoDocumento: number): string {
+  if (tipoDocumento === 1) return t.pedido_pdf_tipo_orcamento;
+  if (tipoDocumento === 2) return t.pedido_pdf_tipo_ordemservico;
+  return t.pedido_pdf_tipo_pedido;
+}
+
+const on = (v: boolean | null | undefined) => v === true;
+const money = (v: number | null | undefined) => Currency.formatPdf(v ?? 0);
+
+/** Layout A of the order document: plain boxes one after the other, then the order's photos. */
+export class PedidoPdfModeloAService {
+  logo: string | null = null;
+  assinaturaImagem: string | null = null;
+  titulo = '';
+
+  constructor(private readonly e: PedidoPdfEntrada) {}
+
+  /** Loads the pictures, then builds the PDF bytes for the document type. */
+  async gerarPedidoPdf(tipoDocumento: number): Promise<Uint8Array> {
+    return gerarPdf(await this.montarDocumento(tipoDocumento));
+  }
+
+  /** Loads the pictures and returns the document definition (without building it). */
+  async montarDocumento(tipoDocumento: number): Promise<PdfDocumento> {
+    await this.carregarImagens();
+    this.titulo = tituloDocumento(this.e.t, tipoDocumento);
+    return {
+      ...this.buildTheme(),
+      content: this.conteudo(),
+      footer: (pagina, paginas) => this._buildFooter(pagina, paginas),
+    };
+  }
+
+  buildTheme(): Omit<PdfDocumento, 'content' | 'footer'> {
+    return {
+      pageSize: 'A4',
+      pageOrientation: 'portrait',
+      pageMargins: [...MARGENS_PADRAO],
+      defaultStyle: { fontSize: 12, color: '#000000' },
+    };
+  }
+
+  /** Empty on a one-page document; else title and number at the left, "Página x/y" at the right. */
+  _buildFooter(pagina: number, paginas: number): PdfNode {
+    if (paginas < 2) return '';
+    const estilo = { fontSize: 8, color: COR_LINHA };
+    return {
+      columns: [
+        texto(
+          `${this.titulo} nº ${NumericUtil.formatNumeroPedido(this.e.pedido.numero ?? 0)}`,
+          estilo,
+        ),
+        texto(`${this.e.t.pedido_pdf_pagina}${pagina}/${paginas}`, {
+          ...estilo,
+          alignment: 'right',
+        }),
+      ],
+      margin: [MARGENS_PADRAO[0], 4, MARGENS_PADRAO[2], 0],
+    };
+  }
+
+  private async carregarImagens(): Promise<void> {
+    const { pedido, config, empresa, assinatura, arquivoService } = this.e;
+    pedido.arquivos ??= [];
+    for (const arquivo of pedido.arquivos) {
+      arquivo.fotoBytes = await arquivoService.getBytes('pedido', arquivo.nome ?? '');
+    }
+    this.logo = null;
+    if (on(config.exibirEmpresaLogo) && !vazio(empresa.logoUrl)) {
+      try {
+        this.logo = imagemDataUrl(await arquivoService.getBytes('logotipo', empresa.logoUrl!));
+      } catch {
+        this.logo = null;
+      }
+    }
+    this.assinaturaImagem = on(config.exibirAssinaturaEmp)
+      ? assinaturaDataUrl(assinatura.img)
+      : null;
+    for (const linha of pedido.produtos ?? []) {
+      if (!vazio(linha.nomeFotoPadrao)) {
+        linha.fotoBytes = await arquivoService.getBytes('produto', linha.nomeFotoPadrao!);
+      }
+    }
+  }
+
+  private conteudo(): PdfNode[] {
+    const { pedido, config, empresa, t } = this.e;
+    const c: PdfNode[] = [cabecalhoEmpresa(empresa, this.logo, true)];
+    c.push(this.caixaTitulo());
+    const cliente = pedido.clienteRef;
+    if (cliente) {
+      const linhas: PdfNode[][] = [
+        [texto(t.pedido_pdf_cliente, bold11)],
+        [rotuloValor(t.pedido_pdf_nome, cliente.nome ?? '')],
+      ];
+      if (!vazio(cliente.telefone1))
+        linhas.push([rotuloValor(t.pedido_pdf_telefone, cliente.telefone1!)]);
+      if (!vazio(cliente.documento)) {
+        linhas.push([rotuloValor(t.pedido_pdf_cliente_documento, cliente.documento!)]);
+      }
+      if (!vazio(cliente.logradouro)) {
+        linhas.push([
+          {
+            columns: [
+              { width: 'auto', text: t.pedido_pdf_endereco, ...bold11 },
+              { width: '*', text: cliente.getEndereco(), ...normal11 },
+            ],
+          },
+        ]);
+      }
+      c.push(caixa(linhas));
+    }
+    const equipamento = pedido.equipamentos?.[0];
+    if (equipamento) {
+      const linhas: PdfNode[][] = [
+        [texto(t.pedido_pdf_equipamento, bold11)],
+        [rotuloValor(t.pedido_pdf_model_p2_nome_3, equipamento.nome ?? '')],
+      ];
+      const campos: [string, string | null][] = [
+        [t.pedido_pdf_model_p2_marca, equipamento.marca],
+        [t.pedido_pdf_model_p2_modelo, equipamento.modelo],
+        [t.pedido_pdf_equipamento_condicoes, equipamento.condicoes],
+        [t.pedido_pdf_equipamento_defeitos, equipamento.defeitos],
+        [t.pedido_pdf_equipamento_solucao, equipamento.solucao],
+        [t.pedido_pdf_equipamento_laudo, equipamento.laudo],
+      ];
+      for (const [r, v] of campos) if (!vazio(v)) linhas.push([rotuloValor(r, v!)]);
+      c.push(caixa(linhas));
+    }
+    const veiculo = pedido.veiculos?.[0];
+    if (veiculo) {
+      const linhas: PdfNode[][] = [
+        [texto(t.pedido_pdf_veiculo, bold11)],
+        [rotuloValor(t.pedido_pdf_veiculo_marca, veiculo.marca ?? '')],
+      ];
+      const campos: [string, string | null][] = [
+        [t.pedido_pdf_veiculo_modelo, veiculo.modelo],
+        [t.pedido_pdf_veiculo_placa, veiculo.placa],
+        [t.pedido_pdf_veiculo_descricao, veiculo.descricao],
+      ];
+      for (const [r, v] of campos) if (!vazio(v)) linhas.push([rotuloValor(r, v!)]);
+      c.push(caixa(linhas));
+    }
+    const produtos = pedido.produtos ?? [];
+    if (produtos.length > 0) {
+      c.push(caixa([[texto(t.pedido_pdf_model_p2_produtos, { bold: true, fontSize: 12 })]]));
+      const linhas: PdfNode[][] = [
+        [
+          texto(t.pedido_pdf_model_p2_nome_2, bold11),
+          texto(t.pedido_pdf_model_p2_quantidade, { ...bold11, alignment: 'right' }),
+          texto(t.pedido_pdf_model_p2_valor_unitario, { ...bold11, alignment: 'right' }),
+          texto(t.pedido_pdf_model_p2_total_2, { ...bold11, alignment: 'right' }),
+        ],
+      ];
+      for (const p of produtos) {
+        const nome: PdfNode[] = [texto(p.nome ?? '', normal11)];
+        if (!vazio(p.descricao)) {
+          nome.push(texto(p.descricao!, { fontSize: 10, italics: true, color: '#323232' }));
+        }
+        const foto = on(config.exibirFotosPedidoProd) ? imagemDataUrl(p.fotoBytes) : null;
+        const coluna1: PdfNode = foto
+          ? {
+              columns: [
+                { image: foto, width: 55 },
+                { width: '*', stack: nome },
+              ],
+              columnGap: 5,
+            }
+          : { stack: nome };
+        linhas.push([
+          coluna1,
+          texto(
+            [
+              texto(`${NumericUtil.formatQuantidade(p.quantidade ?? 0)} `, normal11),
+              texto(p.produtoUnidadeRef?.sigla ?? '', { fontSize: 9 }),
+            ],
+            { alignment: 'right' },
+          ),
+          texto(money(p.valorVenda), { ...normal11, alignment: 'right' }),
+          texto(money(p.total), { ...normal11, alignment: 'right' }),
+        ]);
+      }
+      c.push(caixa(linhas, { widths: ['50%', '16%', '16%', '18%'], margin: [0, 0, 0, 0] }));
+    }
+    const servicos = pedido.servicos ?? [];
+    if (servicos.length > 0) {
+      c.push(caixa([[texto(t.pedido_pdf_model_p2_servicos, { bold: true, fontSize: 12 })]]));
+      const linhas: PdfNode[][] = [
+        [
+          texto(t.pedido_pdf_model_p2_nome, bold11),
+          texto(t.pedido_pdf_servico_quantidade, { ...bold11, alignment: 'right' }),
+          texto(t.pedido_pdf_servico_valor_unit, { ...bold11, alignment: 'right' }),
+          texto(t.pedido_pdf_servico_total, { ...bold11, alignment: 'right' }),
+        ],
+      ];
+      for (const s of servicos) {
+        linhas.push([
+          texto(s.nome ?? '', normal11),
+          texto(NumericUtil.formatQuantidade(s.quantidade ?? 0), {
+            ...normal11,
+            alignment: 'right',
+          }),
+          texto(money(s.valorVenda), { ...normal11, alignment: 'right' }),
+          texto(money(s.total), { ...normal11, alignment: 'right' }),
+        ]);
+      }
+      c.push(caixa(linhas, { widths: ['50%', '16%', '16%', '18%'], margin: [0, 0, 0, 0] }));
+    }
+    c.push(this.totais());
+    const receitas = pedido.receitasPedido ?? [];
+    if (on(config.exibirTabelaPagamentos) && receitas.length > 0) {
+      c.push(caixa([[texto(t.pedido_pdf_pagamentos, { bold: true, fontSize: 12 })]]));
+      const linhas: PdfNode[][] = [
+        [
+          texto(t.pedido_pdf_pagamentos_vencimento, bold11),
+          texto(t.pedido_pdf_model_p2_valor, { ...bold11, alignment: 'right' }),
+          texto(t.pedido_pdf_model_p2_situacao, { ...bold11, alignment: 'right' }),
+          texto(t.pedido_pdf_model_p2_recebido, { ...bold11, alignment: 'right' }),
+        ],
+      ];
+      for (const r of receitas) {
+        const recebido = r.isRecebido === true;
+        linhas.push([
+          texto(r.dataVencimento ? DateUtil.format(r.dataVencimento) : '', normal11),
+          texto(money(r.valor), { ...normal11, alignment: 'right' }),
+          texto(
+            recebido
+              ? t.receita_cadastrar_situacao_recebido
+              : t.receita_cadastrar_situacao_pendente,
+            { ...normal11, alignment: 'right' },
+          ),
+          texto(recebido && r.dataRecebimento ? DateUtil.format(r.dataRecebimento) : '', {
+            ...normal11,
+            alignment: 'right',
+          }),
+        ]);
+      }
+      c.push(caixa(linhas, { margin: [0, 0, 0, 0] }));
+    }
+    if (pedido.entregaDataHora || !vazio(pedido.entregaObs)) {
+      const linhas: PdfNode[][] = [[texto(t.pedido_pdf_entrega, bold11)]];
+      if (pedido.entregaDataHora) {
+        linhas.push([
+          rotuloValor(t.pedido_pdf_dataentrega, DateUtil.formatDateTime(pedido.entregaDataHora)),
+        ]);
+      }
+      if (!vazio(pedido.entregaObs))
+        linhas.push([rotuloValor(t.pedido_pdf_obsentrega, pedido.entregaObs!)]);
+      c.push(caixa(linhas));
+    }
+    if ((pedido.formasPagamento ?? []).length > 0) {
+      c.push(
+        caixa([
+          [texto(t.pedido_pdf_model_p2_formas_de_pagamento, bold11)],
+          [texto(pedido.getFormasPagamento(), normal11)],
+        ]),
+      );
+    }
+    if (!vazio(pedido.observacao)) {
+      c.push(
+        caixa([[texto(t.pedido_pdf_observacoes, bold11)], [texto(pedido.observacao!, normal11)]]),
+      );
+    }
+    if (!vazio(pedido.garantia)) {
+      c.push(caixa([[texto(t.pedido_pdf_garantia, bold11)], [texto(pedido.garantia!, normal11)]]));
+    }
+    if (on(config.exibirCampoAssinaturaEmp)) {
+      const nomeCliente =
+        pedido.cliente && !vazio(pedido.clienteRef?.nome) ? pedido.clienteRef!.nome : null;
+      c.push(
+        assinaturas(empresa.nome ?? '', empresa.documento, this.assinaturaImagem, nomeCliente),
+      );
+    }
+    const fotos = pedido.arquivos ?? [];
+    if (fotos.length > 0) {
+      c.push({ text: '', margin: [0, 20, 0, 0] });
+      for (const f of fotos) {
+        const coluna: PdfNode[] = [];
+        if (!vazio(f.titulo)) coluna.push(texto(f.titulo!, bold11));
+        const imagem = imagemDataUrl(f.fotoBytes);
+        if (!imagem) throw new Error(`The photo ${f.nome ?? ''} is not a picture`);
+        coluna.push({ image: imagem, fit: [530, 260], margin: [0, 5, 5, 5] });
+        if (!vazio(f.descricao)) coluna.push(texto(f.descricao!, normal11));
+        c.push(caixa([[{ stack: coluna }]], { margin: [0, 0, 0, 10] }));
+      }
+    }
+    c.push({ text: '', margin: [0, 20, 0, 0] });
+    return c;
+  }
+
+  private caixaTitulo(): PdfObject {
+    const { pedido, t } = this.e;
+    const linhas: PdfNode[][] = [
+      [
+        {
+          columns: [
+            texto(
+              `${this.titulo} nº ${NumericUtil.formatNumeroPedido(pedido.numero ?? 0)}`,
+              bold11,
+            ),
+            texto(
+              `${t.pedido_pdf_data}${pedido.dataPedido ? DateUtil.format(pedido.dataPedido) : ''}`,
+              {
+                bold: true,
+                fontSize: 10,
+                alignment: 'right',
+              },
+            ),
+          ],
+        },
+      ],
+    ];
+    if (pedido.dataInicio) {
+      linhas.push([
+        texto(`${t.pedido_pdf_datainicio}${DateUtil.formatDateTime(pedido.dataInicio)}`, normal11),
+      ]);
+    }
+    if (pedido.dataTermino) {
+      linhas.push([
+        texto(
+          `${t.pedido_pdf_datatermino}${DateUtil.formatDateTime(pedido.dataTermino)}`,
+          normal11,
+        ),
+      ]);
+    }
+    return caixa(linhas);
+  }
+
+  /** The rows of the totals box, as [label, amount]. */
+  linhasTotais(): [string, string][] {
+    const { pedido, t } = this.e;
+    const linhas: [string, string][] = [];
+    if ((pedido.produtos ?? []).length > 0)
+      linhas.push([t.pedido_pdf_total_produtos, money(pedido.totalProdutos)]);
+    if ((pedido.servicos ?? []).length > 0)
+      linhas.push([t.pedido_pdf_total_servicos, money(pedido.totalServicos)]);
+    if ((pedido.entregaValor ?? 0) > 0)
+      linhas.push([t.pedido_pdf_model_p2_entrega, money(pedido.entregaValor)]);
+    if ((pedido.descontoTotal ?? 0) > 0) {
+      linhas.push([t.pedido_pdf_total_desconto, money(-(pedido.descontoTotal ?? 0))]);
+    }
+    const taxa = pedido.pedidoTaxas?.[0];
+    if ((pedido.totalTaxas ?? 0) > 0 && taxa) {
+      linhas.push([
+        `${taxa.nome ?? ''} (${NumericUtil.formatPercent(taxa.valor ?? 0)}%)`,
+        money(pedido.totalTaxas),
+      ]);
+    }
+    linhas.push([t.pedido_pdf_model_p2_total, money(pedido.total)]);
+    return linhas;
+  }
+
+  private totais(): PdfObject {
+    const corpo = this.linhasTotais().map(([r, v]) => [
+      texto(r, bold11),
+      texto(v, { ...normal11, alignment: 'right' }),
+    ]);
+    return {
+      table: {
+        widths: ['55%', '45%'],
+        body: [[{ text: '' }, caixa(corpo, { widths: ['45%', '55%'], margin: [0, 0, 0, 0] })]],
+      },
+      layout: layoutSemLinhas,
+      margin: [0, 10, 0, 0],
+    };
+  }
+}

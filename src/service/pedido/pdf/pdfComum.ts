@@ -1,0 +1,219 @@
+import type { Empresa } from '@/model/empresa/Empresa';
+import type { PdfNode, PdfObject } from './pdfBuilder';
+
+/** Colour of box lines and footers. */
+export const COR_LINHA = '#313131';
+
+/** A4 portrait with the document margins (left, top, right, bottom). */
+export const MARGENS_PADRAO: [number, number, number, number] = [25, 25, 25, 20];
+
+/** Width of the content area of an A4 page with the standard margins. */
+export const LARGURA_CONTEUDO = 595.2756 - 25 - 25;
+
+/** Thin dark-grey lines around and between cells, 4 pt padding. */
+export function layoutCaixa(padding = 4): PdfObject {
+  return {
+    hLineWidth: () => 0.5,
+    vLineWidth: () => 0.5,
+    hLineColor: () => COR_LINHA,
+    vLineColor: () => COR_LINHA,
+    paddingLeft: () => padding,
+    paddingRight: () => padding,
+    paddingTop: () => padding,
+    paddingBottom: () => padding,
+  };
+}
+
+export const layoutSemLinhas: PdfObject = {
+  hLineWidth: () => 0,
+  vLineWidth: () => 0,
+  paddingLeft: () => 0,
+  paddingRight: () => 0,
+  paddingTop: () => 0,
+  paddingBottom: () => 0,
+};
+
+/** A text run. */
+export function texto(text: string | PdfNode[], estilo: PdfObject = {}): PdfObject {
+  return { text, ...estilo };
+}
+
+export const bold11 = { bold: true, fontSize: 11 };
+export const normal11 = { fontSize: 11 };
+
+/** A box: a table as wide as the content area, one row per entry of `linhas`. */
+export function caixa(
+  linhas: PdfNode[][],
+  opcoes: { widths?: (string | number)[]; margin?: number[]; padding?: number } = {},
+): PdfObject {
+  const colunas = linhas[0]?.length ?? 1;
+  return {
+    table: {
+      widths: opcoes.widths ?? Array.from({ length: colunas }, () => '*'),
+      body: linhas,
+      dontBreakRows: false,
+    },
+    layout: layoutCaixa(opcoes.padding ?? 4),
+    margin: opcoes.margin ?? [0, 10, 0, 0],
+  };
+}
+
+/** A label in bold followed by its value, on one line (both 11 pt). */
+export function rotuloValor(rotulo: string, valor: string): PdfObject {
+  return texto([texto(rotulo, { bold: true }), valor], { fontSize: 11 });
+}
+
+export function vazio(s: string | null | undefined): boolean {
+  return s === null || s === undefined || s === '';
+}
+
+/** The bytes as a data URL when they are a PNG or JPEG picture, else null. */
+export function imagemDataUrl(bytes: Uint8Array | null | undefined): string | null {
+  if (!bytes || bytes.length < 4) return null;
+  let mime: string | null = null;
+  if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) {
+    mime = 'image/png';
+  } else if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) mime = 'image/jpeg';
+  if (!mime) return null;
+  let bin = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return `data:${mime};base64,${btoa(bin)}`;
+}
+
+/** Standard Base64 text of a PNG (the drawn signature) as a data URL; null when unusable. */
+export function assinaturaDataUrl(img: string | null | undefined): string | null {
+  if (vazio(img)) return null;
+  try {
+    const bin = atob(img!.replace(/^data:image\/\w+;base64,/, ''));
+    const bytes = Uint8Array.from(bin, (c) => c.charCodeAt(0));
+    return imagemDataUrl(bytes);
+  } catch {
+    return null;
+  }
+}
+
+function svg(path: string, cor: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path fill="${cor}" d="${path}"/></svg>`;
+}
+
+export const ICONE_TELEFONE = svg(
+  'M6.62 10.79c1.44 2.83 3.76 5.14 6.59 6.59l2.2-2.2c.27-.27.67-.36 1.02-.24 1.12.37 2.33.57 3.57.57.55 0 1 .45 1 1V20c0 .55-.45 1-1 1-9.39 0-17-7.61-17-17 0-.55.45-1 1-1h3.5c.55 0 1 .45 1 1 0 1.25.2 2.45.57 3.57.11.35.03.74-.25 1.02z',
+  '#000000',
+);
+export const ICONE_EMAIL = svg(
+  'M20 4H4c-1.1 0-1.99.9-1.99 2L2 18c0 1.1.9 2 2 2h16c1.1 0 2-.9 2-2V6c0-1.1-.9-2-2-2m0 4-8 5-8-5V6l8 5 8-5z',
+  '#000000',
+);
+export const ICONE_WHATSAPP = svg(
+  'M16.75 13.96c.25.13.41.2.46.3.06.11.04.61-.21 1.18-.2.56-1.24 1.1-1.7 1.12-.46.02-.47.36-2.96-.73-2.49-1.09-3.99-3.75-4.11-3.92-.12-.17-.96-1.38-.92-2.61.05-1.22.69-1.8.95-2.04.24-.26.51-.29.68-.26h.47c.15 0 .36-.06.55.45l.69 1.87c.06.13.1.28.01.44l-.27.41-.39.42c-.12.12-.26.25-.12.5.12.26.62 1.09 1.32 1.78.91.88 1.71 1.17 1.95 1.3.24.14.39.12.54-.04l.81-.94c.19-.25.35-.19.58-.11l1.67.88M12 2a10 10 0 0 1 10 10 10 10 0 0 1-10 10c-1.97 0-3.8-.57-5.35-1.55L2 22l1.55-4.65A9.969 9.969 0 0 1 2 12 10 10 0 0 1 12 2m0 2a8 8 0 0 0-8 8c0 1.72.54 3.31 1.46 4.61L4.5 19.5l2.89-.96A7.95 7.95 0 0 0 12 20a8 8 0 0 0 8-8 8 8 0 0 0-8-8z',
+  '#25D366',
+);
+export const ICONE_INSTAGRAM = svg(
+  'M7.8 2h8.4C19.4 2 22 4.6 22 7.8v8.4a5.8 5.8 0 0 1-5.8 5.8H7.8C4.6 22 2 19.4 2 16.2V7.8A5.8 5.8 0 0 1 7.8 2m-.2 2A3.6 3.6 0 0 0 4 7.6v8.8C4 18.39 5.61 20 7.6 20h8.8a3.6 3.6 0 0 0 3.6-3.6V7.6C20 5.61 18.39 4 16.4 4H7.6m9.65 1.5a1.25 1.25 0 0 1 1.25 1.25A1.25 1.25 0 0 1 17.25 8 1.25 1.25 0 0 1 16 6.75a1.25 1.25 0 0 1 1.25-1.25M12 7a5 5 0 0 1 5 5 5 5 0 0 1-5 5 5 5 0 0 1-5-5 5 5 0 0 1 5-5m0 2a3 3 0 0 0-3 3 3 3 0 0 0 3 3 3 3 0 0 0 3-3 3 3 0 0 0-3-3z',
+  '#C13584',
+);
+
+function linhaContato(icone: string, valor: string, largura = 8): PdfObject {
+  return {
+    columns: [
+      { width: '*', text: '' },
+      { width: largura, svg: icone, fit: [largura, 8] },
+      { width: 'auto', text: valor, fontSize: 8, margin: [2, 0, 0, 0] },
+    ],
+    margin: [0, 0, 0, 2],
+  };
+}
+
+/**
+ * The business header box: logo and name/address/document at the left, contacts at the right.
+ * `pix` is printed only when given (the receipt leaves it out).
+ */
+export function cabecalhoEmpresa(empresa: Empresa, logo: string | null, pix: boolean): PdfObject {
+  const esquerda: PdfNode[] = [];
+  if (logo) {
+    esquerda.push({
+      width: 83,
+      image: logo,
+      fit: [75, 75],
+      alignment: 'center',
+      margin: [8, 8, 0, 8],
+    });
+  }
+  const dados: PdfNode[] = [texto(empresa.nome ?? '', { bold: true, fontSize: 17 })];
+  if (!vazio(empresa.logradouro)) {
+    dados.push(texto(empresa.getEndereco(), { fontSize: 8, margin: [0, 3, 0, 0] }));
+  }
+  if (!vazio(empresa.documento)) {
+    dados.push(texto(empresa.documento!, { fontSize: 8, margin: [0, 3, 0, 0] }));
+  }
+  esquerda.push({ width: '*', stack: dados, margin: [8, 8, 0, 8] });
+
+  const contatos: PdfNode[] = [];
+  if (pix && !vazio(empresa.pix)) {
+    contatos.push(texto(`PIX: ${empresa.pix}`, { fontSize: 8, margin: [0, 0, 0, 2] }));
+  }
+  if (!vazio(empresa.whatsapp)) contatos.push(linhaContato(ICONE_WHATSAPP, empresa.whatsapp!, 9));
+  if (!vazio(empresa.instagram))
+    contatos.push(linhaContato(ICONE_INSTAGRAM, empresa.instagram!, 9));
+  if (!vazio(empresa.telefone)) contatos.push(linhaContato(ICONE_TELEFONE, empresa.telefone!));
+  if (!vazio(empresa.email)) contatos.push(linhaContato(ICONE_EMAIL, empresa.email!));
+
+  return caixa(
+    [
+      [
+        {
+          columns: [
+            { width: '*', columns: esquerda },
+            { width: 'auto', stack: contatos, alignment: 'right', margin: [0, 5, 10, 5] },
+          ],
+          columnGap: 4,
+        },
+      ],
+    ],
+    { margin: [0, 0, 0, 0], padding: 0 },
+  );
+}
+
+/** One signature block, 160 pt wide: picture area, line, name, document area. */
+function blocoAssinatura(nome: string, imagem: string | null, documento: string | null): PdfObject {
+  return {
+    width: 160,
+    stack: [
+      imagem
+        ? { image: imagem, fit: [100, 60], alignment: 'center', margin: [0, 0, 10, 0] }
+        : { text: '', margin: [0, 60, 0, 0] },
+      {
+        canvas: [
+          { type: 'line', x1: 0, y1: 0, x2: 160, y2: 0, lineWidth: 1, lineColor: '#000000' },
+        ],
+      },
+      { text: nome, fontSize: 12, alignment: 'center', margin: [0, 5, 0, 0] },
+      {
+        text: documento ?? '',
+        fontSize: 10,
+        alignment: 'center',
+        margin: [0, 2, 0, documento ? 20 - 12 : 20],
+      },
+    ],
+  };
+}
+
+/** The signature row: business block, 40 pt gap, customer block when named. */
+export function assinaturas(
+  nomeEmpresa: string,
+  documentoEmpresa: string | null,
+  imagem: string | null,
+  nomeCliente: string | null,
+): PdfObject {
+  const colunas: PdfNode[] = [
+    { width: '*', text: '' },
+    blocoAssinatura(nomeEmpresa, imagem, vazio(documentoEmpresa) ? null : documentoEmpresa),
+    { width: 40, text: '' },
+  ];
+  // Without a customer the gap stays, so the business block sits 20 pt left of the centre.
+  if (nomeCliente) colunas.push(blocoAssinatura(nomeCliente, null, null));
+  colunas.push({ width: '*', text: '' });
+  return { columns: colunas, columnGap: 0, margin: [0, 20, 0, 0], unbreakable: true };
+}
