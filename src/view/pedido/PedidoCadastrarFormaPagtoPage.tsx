@@ -8,7 +8,7 @@ import { kGrey1Color } from '@/const/colors';
 import type { FormaPagamento } from '@/model/formapagamento/FormaPagamento';
 import type { PageProps } from '@/routing';
 import { Scaffold } from '@/view/common/Scaffold';
-import { BotaoPrincipal, usePedidoDeps } from './PedidoCadastrarComum';
+import { BarraInferior, BotaoPrincipal, usePedidoDeps } from './PedidoCadastrarComum';
 import { PedidoCadastrarFormaPagtoState } from './PedidoCadastrarFormaPagtoState';
 
 /** The order payment-method chooser ("pedido_formapagto_cadastrar"). */
@@ -64,9 +64,9 @@ const PedidoCadastrarFormaPagtoPage = observer(function PedidoCadastrarFormaPagt
           </ButtonBase>
         ))}
       </Box>
-      <Box sx={{ p: 1.5, pt: 0.5 }}>
+      <BarraInferior>
         <BotaoPrincipal texto={t.pedido_formapagto_selecionar} onClick={() => state.salvar()} />
-      </Box>
+      </BarraInferior>
     </Scaffold>
   );
 });

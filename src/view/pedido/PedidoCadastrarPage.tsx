@@ -18,6 +18,7 @@ import { NumericUtil } from '@/util/format/NumericUtil';
 import { Scaffold } from '@/view/common/Scaffold';
 import { MenuPopup } from '@/view/produto/MenuDtoPopup';
 import {
+  BarraInferior,
   BotaoPrincipal,
   Cartao,
   CartaoBotao,
@@ -239,9 +240,9 @@ const PedidoCadastrarPage = observer(function PedidoCadastrarPage(props: PagePro
           <Typography sx={umaLinha}>{garantia}</Typography>
         </CartaoBotao>
       </Box>
-      <Box sx={{ p: 1.5, pt: 0.5, flex: 'none' }}>
+      <BarraInferior>
         <BotaoPrincipal texto={t.pedido_cadastrar_salvar} onClick={() => state.salvar()} />
-      </Box>
+      </BarraInferior>
     </Scaffold>
   );
 });

@@ -26,7 +26,12 @@ import { Scaffold } from '@/view/common/Scaffold';
 import { CardRow } from '@/view/produto/CardRow';
 import { CampoValor } from '@/view/produto/ProdutoForm';
 import { CampoFiltro, ListaVazia } from '@/view/produto/ListaComum';
-import { BotaoPrincipal, CartaoMarcavel, usePedidoDeps } from './PedidoCadastrarComum';
+import {
+  BarraInferior,
+  BotaoPrincipal,
+  CartaoMarcavel,
+  usePedidoDeps,
+} from './PedidoCadastrarComum';
 import { PedidoProdutoCadastrarState } from './PedidoProdutoCadastrarState';
 
 /** The two tabs of the line pickers under the app bar; the chosen tab's body below. */
@@ -80,7 +85,7 @@ export function CorpoCatalogo(props: { filtro: ReactNode; lista: ReactNode; bota
       >
         {props.lista}
       </Box>
-      <Box sx={{ p: 1.5, pt: 0.5 }}>{props.botao}</Box>
+      <BarraInferior>{props.botao}</BarraInferior>
     </Box>
   );
 }
