@@ -87,6 +87,20 @@ describe('PedidoAtualizarState: save and delete', () => {
     expect(s.routes()).toEqual(['home']);
   });
 
+  it('a failed income query keeps the screen, shows the failure and leaves the order active', async () => {
+    const s = await setup();
+    const espiao = vi
+      .spyOn(ReceitaRepository.prototype, 'getPorPedido')
+      .mockRejectedValueOnce(new Error('offline'));
+    await s.state.excluirPedidoConfirmado(t);
+    espiao.mockRestore();
+    expect(s.pedido.isAtivo).toBe(true);
+    expect(s.state.isLoading).toBe(false);
+    expect(s.messages()).toEqual([[t.geral_falha, 'offline']]);
+    expect(s.routes()).toEqual(['home', 'pedido_atualizar']);
+    expect(await lido(s.backend, 'pedidos', 'p1')).toMatchObject({ isAtivo: true });
+  });
+
   it('a cancelled confirmation changes nothing', async () => {
     const s = await setup();
     const fim = s.state.excluirPedido(t);

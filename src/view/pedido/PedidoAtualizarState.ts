@@ -407,6 +407,7 @@ export class PedidoAtualizarState {
   async excluirPedidoConfirmado(t: AppLocalizations): Promise<void> {
     const { backend, navigator, ui } = this.deps;
     this.isLoading = true;
+    const ativoAntes = this.pedido.isAtivo;
     try {
       this.pedido.isAtivo = false;
       await devolverEstoqueAoExcluir(this.pedido, this.estoque);
@@ -423,6 +424,10 @@ export class PedidoAtualizarState {
       ui.showSnack(t.pedido_atualizar_removidosucesso);
       navigator.pop();
     } catch (e) {
+      // Nothing of the order was written: a later "Atualizar" must not store it as deleted
+      // while its income entries stay active. Stock already given back stays so, and the
+      // order's mark says so.
+      runInAction(() => (this.pedido.isAtivo = ativoAntes));
       MessageUtil.showMsg(ui, failureText(e), t.geral_falha, t.geral_ok);
     } finally {
       runInAction(() => (this.isLoading = false));
