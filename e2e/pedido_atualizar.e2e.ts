@@ -65,6 +65,22 @@ describe('an order from the home tab to a completed, stock-taking save', () => {
     const detalhe = new PedidoAtualizarPage(page);
     await detalhe.waitFor();
     await detalhe.situacaoCard().filter({ hasText: 'Finalizado' }).waitFor();
+  });
+
+  it('duplicating the order puts the new-order form of the copy, numbered 0001, in its place', async () => {
+    const { page } = phone;
+    const detalhe = new PedidoAtualizarPage(page);
+    await detalhe.root().getByRole('button', { name: 'Mais ações' }).click();
+    await page.getByRole('button', { name: 'Duplicar Pedido' }).click();
+    const duplicar = page.locator('[data-route="pedido_duplicar"]');
+    await duplicar.getByText('0041').waitFor();
+    await duplicar.getByText('Cabana Sul').waitFor();
+    await duplicar.getByRole('button', { name: 'Confirmar' }).click();
+    const form = page.locator('[data-route="pedido_cadastrar"]');
+    await form.waitFor();
+    await form.getByText(/0001/).first().waitFor();
+    await form.getByText('Parafuso Sextavado').first().waitFor();
+    await expect.poll(() => page.locator('[data-route="pedido_atualizar"]').count()).toBe(0);
     expect(phone.errors).toEqual([]);
   });
 });
