@@ -125,7 +125,7 @@ export function DataPedidoDialog(props: { inicial: Date; onFechar: (dia: Date | 
   const [valor, setValor] = useState<Date>(props.inicial);
   const [ultima] = useState(() => ultimaDataPedido(new Date()));
   return (
-    <Dialog open onClose={() => props.onFechar(null)}>
+    <Dialog open onClose={() => props.onFechar(null)} sx={{ '& .MuiDialog-paper': { mx: 1 } }}>
       <DateCalendar
         value={valor}
         minDate={PRIMEIRA_DATA_PEDIDO}
