@@ -101,7 +101,8 @@ describe('a first order from the home shortcut', () => {
 
   it('lists the new order on the home "Pedidos" tab', async () => {
     const { page } = phone;
-    while (!(await home.root().isVisible())) {
+    // Back from the order's detail screen (and whatever it opened on top) to home.
+    for (let i = 0; i < 5 && !(await home.root().isVisible()); i++) {
       await page.goBack();
       await page.waitForTimeout(300);
     }
