@@ -9,7 +9,6 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import { kBlack2Color, kGrey1Color, kWhite1Color } from '@/const/colors';
 import { MenuDto } from '@/dto/MenuDto';
-import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Pedido } from '@/model/pedido/Pedido';
 import type { PageProps } from '@/routing';
 import { Currency } from '@/util/format/Currency';
@@ -81,14 +80,6 @@ function CartaoLinhas(props: {
   );
 }
 
-function textoTaxas(p: Pedido, t: AppLocalizations): string {
-  const total = p.totalTaxas ?? 0;
-  if (!(total > 0)) return t.pedido_cadastrar_taxas;
-  const primeira = p.pedidoTaxas?.[0];
-  const taxa = primeira ? NumericUtil.formatPercent(primeira.valor) : '';
-  return `${Currency.format(total)} (${taxa}%)`;
-}
-
 /** The new-order main form ("pedido_cadastrar"). */
 const PedidoCadastrarPage = observer(function PedidoCadastrarPage(props: PageProps<Pedido>) {
   const deps = usePedidoDeps();
@@ -96,10 +87,8 @@ const PedidoCadastrarPage = observer(function PedidoCadastrarPage(props: PagePro
   const [state] = useState(() => new PedidoCadastrarState(props.argument, deps));
   const p = state.atual;
   const numero = NumericUtil.formatNumeroPedido(p.numero ?? 0);
-  const desconto =
-    (p.descontoTotal ?? 0) > 0
-      ? Currency.format(-(p.descontoTotal ?? 0))
-      : t.pedido_cadastrar_desconto;
+  const desconto = state.textoDesconto;
+  const taxas = state.textoTaxas;
   const formas = p.getFormasPagamento() || t.pedido_cadastrar_formaspagto;
   const observacao = p.observacao || t.pedido_cadastrar_observacao;
   const garantia = p.garantia || t.pedido_atualizar_garantia;
@@ -199,10 +188,10 @@ const PedidoCadastrarPage = observer(function PedidoCadastrarPage(props: PagePro
 
         <TituloSecao texto={t.pedido_cadastrar_taxas} />
         <CartaoBotao
-          label={`${t.pedido_cadastrar_taxas}: ${textoTaxas(p, t)}`}
+          label={`${t.pedido_cadastrar_taxas}: ${taxas}`}
           onClick={() => void state.editarTaxa()}
         >
-          <Typography>{textoTaxas(p, t)}</Typography>
+          <Typography>{taxas}</Typography>
         </CartaoBotao>
 
         <TituloSecao texto={t.pedido_cadastrar_total_2} />

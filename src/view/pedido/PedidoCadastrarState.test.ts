@@ -4,6 +4,7 @@ import { appLocalizationsPt as t } from '@/l10n/app_localizations_pt';
 import { FormaPagamento } from '@/model/formapagamento/FormaPagamento';
 import { PedidoProduto } from '@/model/pedido/PedidoProduto';
 import { PedidoServico } from '@/model/pedido/PedidoServico';
+import { PedidoTaxa } from '@/model/pedido/PedidoTaxa';
 import { PedidoCadastrarPreState } from './PedidoCadastrarPreState';
 import { PedidoCadastrarState } from './PedidoCadastrarState';
 import { cenario, esperar, todos } from './PedidoCadastrarTestSupport';
@@ -137,5 +138,22 @@ describe('PedidoCadastrarState', () => {
     state.calcularTotal();
     parar();
     expect(vistos).toEqual([0, 70]);
+  });
+
+  it("the discount and fee cards show the amounts, the first fee's rate, or their captions", async () => {
+    const { state, pedido } = await abrir();
+    expect([state.textoDesconto, state.textoTaxas]).toEqual([
+      t.pedido_cadastrar_desconto,
+      t.pedido_cadastrar_taxas,
+    ]);
+    pedido.produtos!.push(produto('X', 200));
+    Object.assign(pedido, { tipoDesconto: 1, descontoPercentual: 50 });
+    pedido.pedidoTaxas = [
+      new PedidoTaxa({ valor: 5, isPercentual: true }),
+      new PedidoTaxa({ valor: 3, isPercentual: true }),
+    ];
+    state.calcularTotal();
+    expect(state.textoDesconto.replace(/\s/g, ' ')).toBe('R$ -100,00');
+    expect(state.textoTaxas.replace(/\s/g, ' ')).toBe('R$ 8,00 (5.0%)');
   });
 });

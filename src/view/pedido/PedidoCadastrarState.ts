@@ -6,6 +6,8 @@ import { PedidoServico } from '@/model/pedido/PedidoServico';
 import { runInBackground } from '@/platform/store/errors';
 import { userCollection } from '@/repository/paths';
 import { calcularTotal } from '@/service/pedido/calcularTotal';
+import { Currency } from '@/util/format/Currency';
+import { NumericUtil } from '@/util/format/NumericUtil';
 import { mostrarFalha, type PedidoCadastroDeps } from './PedidoCadastrarDeps';
 
 /**
@@ -34,6 +36,21 @@ export class PedidoCadastrarState {
   get atual(): Pedido {
     void this.revisao;
     return this.pedido;
+  }
+
+  /** The discount card: minus the discount total as money, or its caption when there is none. */
+  get textoDesconto(): string {
+    const desconto = this.atual.descontoTotal ?? 0;
+    return desconto > 0 ? Currency.format(-desconto) : this.deps.t.pedido_cadastrar_desconto;
+  }
+
+  /** The fees card: the fees' total and the first fee's rate, or its caption. */
+  get textoTaxas(): string {
+    const p = this.atual;
+    const total = p.totalTaxas ?? 0;
+    if (!(total > 0)) return this.deps.t.pedido_cadastrar_taxas;
+    const primeira = p.pedidoTaxas?.[0];
+    return `${Currency.format(total)} (${primeira ? NumericUtil.formatPercent(primeira.valor) : ''}%)`;
   }
 
   redesenhar(): void {
