@@ -1,0 +1,93 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import type { Navigator } from '@/platform/navigation/Navigator';
+import type { UiHost } from '@/platform/ui/UiHost';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import { mostrarFalhaDocumento } from './documentoDeps';
+
+/** The switches shared by the order and the receipt settings. */
+export interface ConfigComSwitches {
+  exibirEmpresaLogo: boolean | null;
+  exibirCampoAssinaturaEmp: boolean | null;
+  exibirAssinaturaEmp: boolean | null;
+}
+
+export interface ConfigRepositorio<C> {
+  get(): Promise<C>;
+  save(config: C): void;
+}
+
+export interface PersonalizarDeps {
+  readonly navigator: Navigator;
+  readonly ui: UiHost;
+  readonly t: AppLocalizations;
+}
+
+/**
+ * A document's settings screen: the settings are loaded, changed in memory by the switches and
+ * written by `salvar` only; the back action stores nothing.
+ */
+export class DocumentoPersonalizarState<C extends ConfigComSwitches> {
+  isLoading = true;
+  config: C | null = null;
+  versao = 0;
+
+  constructor(
+    private readonly deps: PersonalizarDeps,
+    private readonly repository: ConfigRepositorio<C>,
+  ) {
+    makeAutoObservable<this, 'deps' | 'repository'>(this, {
+      deps: false,
+      repository: false,
+      config: observableRef,
+    });
+    void this.carregar();
+  }
+
+  async carregar(): Promise<void> {
+    this.isLoading = true;
+    try {
+      const config = await this.repository.get();
+      runInAction(() => {
+        this.config = config;
+        this.isLoading = false;
+      });
+    } catch (e) {
+      runInAction(() => (this.isLoading = false));
+      mostrarFalhaDocumento(this.deps, e);
+    }
+  }
+
+  /** Sets one switch of the in-memory settings. */
+  definir<K extends keyof C>(campo: K, valor: C[K]): void {
+    if (!this.config) return;
+    this.config[campo] = valor;
+    // The record itself is not observable: the counter makes the view redraw.
+    this.versao++;
+  }
+
+  valor(campo: keyof C): boolean {
+    void this.versao;
+    return this.config?.[campo] === true;
+  }
+
+  exibirLogotipo(v: boolean): void {
+    this.definir('exibirEmpresaLogo', v as C['exibirEmpresaLogo']);
+  }
+
+  exibirCamposAssinatura(v: boolean): void {
+    this.definir('exibirCampoAssinaturaEmp', v as C['exibirCampoAssinaturaEmp']);
+  }
+
+  exibirAssinaturaEmpresa(v: boolean): void {
+    this.definir('exibirAssinaturaEmp', v as C['exibirAssinaturaEmp']);
+  }
+
+  irDadosEmpresa(): void {
+    void this.deps.navigator.pushNamed('config_meunegocio');
+  }
+
+  salvar(): void {
+    if (this.config) this.repository.save(this.config);
+    this.deps.navigator.pop();
+  }
+}

@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ShareIcon from '@mui/icons-material/Share';
+import PrintIcon from '@mui/icons-material/Print';
+import { kBlue1Color, kWhite1Color } from '@/const/colors';
+
+const blueGrey = '#607D8B';
+
+/** The full-width blue-grey button above the preview ("Personalizar"). */
+export function BotaoPersonalizar(props: { label: string; onClick: () => void }) {
+  return (
+    <Button
+      fullWidth
+      onClick={props.onClick}
+      sx={{
+        height: 45,
+        bgcolor: blueGrey,
+        color: kWhite1Color,
+        borderRadius: '3px',
+        fontSize: 16,
+        textTransform: 'none',
+        '&:hover': { bgcolor: blueGrey },
+      }}
+    >
+      {props.label}
+    </Button>
+  );
+}
+
+function BotaoAzul(props: { label: string; icon: ReactNode; onClick: () => void }) {
+  return (
+    <Button
+      onClick={props.onClick}
+      startIcon={props.icon}
+      sx={{
+        flex: 1,
+        height: 50,
+        bgcolor: kBlue1Color,
+        color: kWhite1Color,
+        borderRadius: '5px',
+        fontSize: 15,
+        textTransform: 'none',
+        '&:hover': { bgcolor: kBlue1Color },
+        '& .MuiSvgIcon-root': { fontSize: 16 },
+      }}
+    >
+      {props.label}
+    </Button>
+  );
+}
+
+/** The share and print buttons side by side at the foot of a document screen. */
+export function BotoesCompartilharImprimir(props: {
+  compartilhar: string;
+  imprimir: string;
+  onCompartilhar: () => void;
+  onImprimir: () => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', gap: '2px' }}>
+      <BotaoAzul label={props.compartilhar} icon={<ShareIcon />} onClick={props.onCompartilhar} />
+      <BotaoAzul label={props.imprimir} icon={<PrintIcon />} onClick={props.onImprimir} />
+    </Box>
+  );
+}

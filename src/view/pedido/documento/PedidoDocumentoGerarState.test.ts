@@ -1,0 +1,145 @@
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { appLocalizationsPt as t } from '@/l10n/app_localizations_pt';
+import { Empresa } from '@/model/empresa/Empresa';
+import { Pedido } from '@/model/pedido/Pedido';
+import { PedidoDocumentoConfig } from '@/model/pedido/PedidoDocumentoConfig';
+import { ReceitaDocumentoConfig } from '@/model/receita/ReceitaDocumentoConfig';
+import { Receita } from '@/model/receita/Receita';
+import { FakeFileShare } from '@/platform/device/shareFile';
+import { FakePdfPrinter } from '@/platform/printer/PdfPrinter';
+import { PedidoDocumentoService } from '@/service/pedido/pdf/PedidoDocumentoService';
+import { arquivosFake, usarFontesDoDisco } from '@/service/pedido/pdf/testSupport';
+import { signedInBackend, testFrame } from '@/test/backend';
+import { ReceitaReciboGerarState } from '@/view/receita/recibo/ReceitaReciboGerarState';
+import { DocumentoPersonalizarState } from './DocumentoPersonalizarState';
+import { PedidoDocumentoGerarState } from './PedidoDocumentoGerarState';
+
+beforeAll(() => usarFontesDoDisco());
+
+async function montar(comEmpresa = true) {
+  const backend = await signedInBackend();
+  if (comEmpresa) {
+    await backend.store.setDoc(
+      backend.store.doc('empresa/user-1'),
+      new Empresa({ id: 'user-1', nome: 'Loja' }).toJson(),
+    );
+  }
+  const frame = testFrame('pedido_documento_gerar');
+  const share = new FakeFileShare();
+  const printer = new FakePdfPrinter();
+  const deps = {
+    backend,
+    navigator: frame.navigator,
+    ui: frame.ui,
+    t,
+    arquivos: arquivosFake(),
+    share,
+    printer,
+  };
+  return { backend, frame, share, printer, deps };
+}
+
+const idle = (s: { isLoading: boolean }) =>
+  vi.waitFor(() => expect(s.isLoading).toBe(false), { timeout: 10000 });
+
+describe('order document screen', () => {
+  it('builds the document, then rebuilds per chosen type without reading again', async () => {
+    const { deps, frame, share, printer } = await montar();
+    const service = new PedidoDocumentoService(deps.arquivos);
+    const spy = vi.spyOn(service, 'getDocumento');
+    const s = new PedidoDocumentoGerarState(deps, new Pedido({ numero: 7 }), service);
+    expect(s.isLoading).toBe(true);
+    await idle(s);
+    expect(new TextDecoder().decode(s.documento!.slice(0, 4))).toBe('%PDF');
+    expect(spy.mock.calls[0]?.[5]).toBe(0);
+    const getEmpresa = vi.spyOn(
+      (s as unknown as { empresaRepository: { getEmpresa: () => Promise<Empresa> } })
+        .empresaRepository,
+      'getEmpresa',
+    );
+
+    const escolha = s.selecionarTipoDocumento();
+    frame.navigator.pop(1);
+    await escolha;
+    expect(s.tituloTexto).toBe('Orçamento');
+    expect(spy.mock.calls[1]?.[5]).toBe(1);
+    expect(getEmpresa).not.toHaveBeenCalled();
+
+    const voltar = s.selecionarTipoDocumento();
+    frame.navigator.pop();
+    await voltar;
+    expect(spy).toHaveBeenCalledTimes(2);
+
+    await s.compartilharPdf();
+    await s.imprimirPdf();
+    expect(share.shared.map((x) => [x.name, x.mimeType])).toEqual([
+      ['pedido_7.pdf', 'application/pdf'],
+    ]);
+    expect(printer.impressos).toHaveLength(1);
+  });
+
+  it('reads everything again after the personalisation screen', async () => {
+    const { deps, frame } = await montar();
+    const s = new PedidoDocumentoGerarState(deps, new Pedido({ numero: 1 }));
+    await idle(s);
+    const repo = (
+      s as unknown as { configRepository: { get: () => Promise<PedidoDocumentoConfig> } }
+    ).configRepository;
+    const get = vi.spyOn(repo, 'get');
+    const p = s.personalizar();
+    expect(frame.routes().at(-1)).toBe('pedido_documento_personalizar');
+    frame.navigator.pop();
+    await p;
+    expect(get).toHaveBeenCalledTimes(1);
+    expect(s.isLoading).toBe(false);
+  });
+
+  it('shows a failed load instead of staying busy, and share/print do nothing without a document', async () => {
+    const { deps, frame, share, printer } = await montar(false);
+    const s = new PedidoDocumentoGerarState(deps, new Pedido({ numero: 1 }));
+    await idle(s);
+    expect(frame.messages()).toHaveLength(1);
+    expect(frame.messages()[0]?.[0]).toBe(t.geral_falha);
+    await s.compartilharPdf();
+    await s.imprimirPdf();
+    expect(share.shared).toHaveLength(0);
+    expect(printer.impressos).toHaveLength(0);
+  });
+});
+
+describe('receipt screen', () => {
+  it('builds the receipt and shares it as recibo_<number>.pdf', async () => {
+    const { deps, share } = await montar();
+    const s = new ReceitaReciboGerarState(
+      deps,
+      new Receita({ numero: 7, valor: 10, dataRecebimento: new Date() }),
+    );
+    await idle(s);
+    expect(s.documento).not.toBeNull();
+    await s.compartilharPdf();
+    expect(share.shared[0]?.name).toBe('recibo_7.pdf');
+  });
+});
+
+describe('settings screen', () => {
+  it('changes switches in memory, stores them only on save', async () => {
+    const { frame } = await montar();
+    const saved: ReceitaDocumentoConfig[] = [];
+    const config = new ReceitaDocumentoConfig({ exibirEmpresaLogo: false });
+    const repo = {
+      get: async () => config,
+      save: (c: ReceitaDocumentoConfig) => void saved.push(c),
+    };
+    void frame.navigator.pushNamed('receita_recibo_personalizar');
+    const s = new DocumentoPersonalizarState({ navigator: frame.navigator, ui: frame.ui, t }, repo);
+    await idle(s);
+    s.exibirLogotipo(true);
+    s.exibirCamposAssinatura(true);
+    expect(s.valor('exibirEmpresaLogo')).toBe(true);
+    expect(saved).toHaveLength(0);
+    s.salvar();
+    expect(saved[0]?.exibirEmpresaLogo).toBe(true);
+    expect(saved[0]?.exibirCampoAssinaturaEmp).toBe(true);
+    expect(frame.routes()).toEqual(['pedido_documento_gerar']);
+  });
+});

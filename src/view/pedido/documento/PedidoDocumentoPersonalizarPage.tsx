@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import ImageIcon from '@mui/icons-material/Image';
+import CollectionsIcon from '@mui/icons-material/Collections';
+import DescriptionIcon from '@mui/icons-material/Description';
+import DrawIcon from '@mui/icons-material/Draw';
+import TableChartIcon from '@mui/icons-material/TableChart';
+import { kBlack2Color } from '@/const/colors';
+import { getBackend } from '@/platform/backend';
+import { PedidoDocumentoConfigRepository } from '@/repository/PedidoDocumentoConfigRepository';
+import { useApp, useTexts } from '@/view/common/AppContext';
+import { CartaoLink, CartaoSwitch, PersonalizarFrame } from './DocumentoPersonalizarView';
+import { PedidoDocumentoPersonalizarState } from './PedidoDocumentoPersonalizarState';
+
+const icon = { fontSize: 21, color: kBlack2Color };
+
+/** The order document's settings ("pedido_documento_personalizar"). */
+const PedidoDocumentoPersonalizarPage = observer(function PedidoDocumentoPersonalizarPage() {
+  const { navigator, ui } = useApp();
+  const t = useTexts();
+  const [s] = useState(
+    () =>
+      new PedidoDocumentoPersonalizarState(
+        { navigator, ui, t },
+        new PedidoDocumentoConfigRepository(getBackend()),
+      ),
+  );
+  return (
+    <PersonalizarFrame
+      titulo={t.pedido_doc_pers_titulo}
+      busy={s.isLoading}
+      salvarLabel={t.pedido_documento_personalizar_salvar}
+      onSalvar={() => s.salvar()}
+    >
+      <CartaoLink label={t.pedido_doc_pers_dadosempresa} onClick={() => s.irDadosEmpresa()} />
+      <CartaoSwitch
+        icone={<ImageIcon sx={icon} />}
+        label={t.pedido_doc_pers_exibirlogo}
+        checked={s.valor('exibirEmpresaLogo')}
+        onChange={(v) => s.exibirLogotipo(v)}
+      />
+      <CartaoSwitch
+        icone={<DescriptionIcon sx={icon} />}
+        label={t.pedido_doc_pers_exibircamposassinatura}
+        checked={s.valor('exibirCampoAssinaturaEmp')}
+        onChange={(v) => s.exibirCamposAssinatura(v)}
+      />
+      <CartaoSwitch
+        icone={<DrawIcon sx={icon} />}
+        label={t.pedido_doc_pers_exibirassinaturaempresa}
+        checked={s.valor('exibirAssinaturaEmp')}
+        onChange={(v) => s.exibirAssinaturaEmpresa(v)}
+      />
+      <CartaoSwitch
+        icone={<CollectionsIcon sx={icon} />}
+        label={t.pedido_doc_pers_exibirfotosprodutos}
+        checked={s.valor('exibirFotosPedidoProd')}
+        onChange={(v) => s.exibirFotosProduto(v)}
+      />
+      <CartaoSwitch
+        icone={<TableChartIcon sx={icon} />}
+        label={t.pedido_doc_pers_tabelapagto}
+        checked={s.valor('exibirTabelaPagamentos')}
+        onChange={(v) => s.exibirTabelaPagamentos(v)}
+      />
+    </PersonalizarFrame>
+  );
+});
+
+export default PedidoDocumentoPersonalizarPage;

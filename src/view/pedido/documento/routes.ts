@@ -1,0 +1,18 @@
+import { lazyPage, noArgument, optionalOf, requiredOf, type RouteTable } from '@/routing';
+import { Pedido } from '@/model/pedido/Pedido';
+
+/** The order document screens. */
+export const pedidoDocumentoRoutes: RouteTable = {
+  pedido_documento_gerar: {
+    page: lazyPage(() => import('./PedidoDocumentoGerarPage')),
+    argument: requiredOf(Pedido),
+  },
+  pedido_documento_gerar_tipo: {
+    page: lazyPage(() => import('./PedidoDocumentoGerarTipoPage')),
+    argument: noArgument,
+  },
+  pedido_documento_personalizar: {
+    page: lazyPage(() => import('./PedidoDocumentoPersonalizarPage')),
+    argument: optionalOf(Pedido),
+  },
+};

@@ -1,0 +1,61 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import ImageIcon from '@mui/icons-material/Image';
+import DescriptionIcon from '@mui/icons-material/Description';
+import DrawIcon from '@mui/icons-material/Draw';
+import { kBlack2Color } from '@/const/colors';
+import type { ReceitaDocumentoConfig } from '@/model/receita/ReceitaDocumentoConfig';
+import { getBackend } from '@/platform/backend';
+import { ReceitaDocumentoConfigRepository } from '@/repository/ReceitaDocumentoConfigRepository';
+import { useApp, useTexts } from '@/view/common/AppContext';
+import { DocumentoPersonalizarState } from '@/view/pedido/documento/DocumentoPersonalizarState';
+import {
+  CartaoLink,
+  CartaoSwitch,
+  PersonalizarFrame,
+} from '@/view/pedido/documento/DocumentoPersonalizarView';
+
+const icon = { fontSize: 21, color: kBlack2Color };
+
+/** The receipt's settings ("receita_recibo_personalizar"). */
+const ReceitaReciboPersonalizarPage = observer(function ReceitaReciboPersonalizarPage() {
+  const { navigator, ui } = useApp();
+  const t = useTexts();
+  const [s] = useState(
+    () =>
+      new DocumentoPersonalizarState<ReceitaDocumentoConfig>(
+        { navigator, ui, t },
+        new ReceitaDocumentoConfigRepository(getBackend()),
+      ),
+  );
+  return (
+    <PersonalizarFrame
+      titulo={t.pedido_doc_pers_titulo}
+      busy={s.isLoading}
+      salvarLabel={t.pedido_documento_personalizar_salvar}
+      onSalvar={() => s.salvar()}
+    >
+      <CartaoLink label={t.pedido_doc_pers_dadosempresa} onClick={() => s.irDadosEmpresa()} />
+      <CartaoSwitch
+        icone={<ImageIcon sx={icon} />}
+        label={t.pedido_doc_pers_exibirlogo}
+        checked={s.valor('exibirEmpresaLogo')}
+        onChange={(v) => s.exibirLogotipo(v)}
+      />
+      <CartaoSwitch
+        icone={<DescriptionIcon sx={icon} />}
+        label={t.pedido_doc_pers_exibircamposassinatura}
+        checked={s.valor('exibirCampoAssinaturaEmp')}
+        onChange={(v) => s.exibirCamposAssinatura(v)}
+      />
+      <CartaoSwitch
+        icone={<DrawIcon sx={icon} />}
+        label={t.pedido_doc_pers_exibirassinaturaempresa}
+        checked={s.valor('exibirAssinaturaEmp')}
+        onChange={(v) => s.exibirAssinaturaEmpresa(v)}
+      />
+    </PersonalizarFrame>
+  );
+});
+
+export default ReceitaReciboPersonalizarPage;
