@@ -22,6 +22,7 @@ const PedidoCadastrarTaxaPage = observer(function PedidoCadastrarTaxaPage(
   const formatter = useMemo(() => NumericUtil.formatInputPercentTwoDecimals(), []);
   useEffect(() => {
     void state.getRegistros();
+    return () => state.fechar();
   }, [state]);
   return (
     <Scaffold

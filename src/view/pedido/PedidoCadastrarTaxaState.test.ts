@@ -68,4 +68,15 @@ describe('PedidoCadastrarTaxaState', () => {
     expect(pedido.pedidoTaxas).toEqual([]);
     expect(state.isLoading).toBe(false);
   });
+
+  it('a load that ends after the screen has closed leaves the order for the next visit', async () => {
+    const { pedido, novo } = await abrir();
+    const state = novo();
+    const carga = state.getRegistros();
+    state.fechar();
+    await carga;
+    expect(pedido.pedidoTaxas).toEqual([]);
+    await novo().getRegistros();
+    expect(pedido.pedidoTaxas).toHaveLength(1);
+  });
 });

@@ -20,14 +20,19 @@ export class PedidoCadastrarTaxaState {
   nomePadrao = NOME_TAXA_PADRAO;
   /** Advances when the plain fee list changes. */
   revisao = 0;
+  /** False once the screen has closed: a load still running then leaves the order alone. */
+  aberto = true;
   private readonly empresas: EmpresaRepository;
+  private carga: Promise<void> | null = null;
 
   constructor(
     readonly pedido: Pedido,
     private readonly deps: PedidoCadastroDeps,
   ) {
     this.empresas = new EmpresaRepository(deps.backend);
-    makeAutoObservable<PedidoCadastrarTaxaState, 'deps' | 'empresas'>(this, {
+    makeAutoObservable<PedidoCadastrarTaxaState, 'deps' | 'empresas' | 'carga' | 'carregar'>(this, {
+      carga: false,
+      carregar: false,
       pedido: false,
       deps: false,
       empresas: false,
@@ -49,7 +54,14 @@ export class PedidoCadastrarTaxaState {
     return snap.docs.map((d) => PedidoTaxa.fromJson(d.data(), d.id));
   }
 
-  async getRegistros(): Promise<void> {
+  /** Starts the load once; a second call while it runs shares it. */
+  getRegistros(): Promise<void> {
+    this.aberto = true;
+    this.carga ??= this.carregar();
+    return this.carga;
+  }
+
+  private async carregar(): Promise<void> {
     const pedido = this.pedido;
     pedido.pedidoTaxas ??= [];
     if (pedido.pedidoTaxas.length > 0) {
@@ -78,6 +90,9 @@ export class PedidoCadastrarTaxaState {
         catalogo = await this.lerCatalogo();
       }
       this.catalogo = catalogo;
+      // Copies arriving after the opener has recomputed would sit on the order uncounted; the
+      // next visit copies them instead.
+      if (!this.aberto) return;
       for (const taxa of catalogo) {
         pedido.pedidoTaxas.push(
           new PedidoTaxa({
@@ -104,6 +119,10 @@ export class PedidoCadastrarTaxaState {
   /** A typed rate (0 or more) becomes the fee's value at once; a negative one is ignored. */
   alterarValor(valor: number, taxa: PedidoTaxa): void {
     if (valor >= 0) taxa.valor = valor;
+  }
+
+  fechar(): void {
+    this.aberto = false;
   }
 
   confirmar(): void {
