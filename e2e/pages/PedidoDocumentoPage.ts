@@ -1,0 +1,19 @@
+import type { Locator, Page } from 'playwright-core';
+
+/** The order document screen ("pedido_documento_gerar"). */
+export class PedidoDocumentoPage {
+  constructor(private readonly page: Page) {}
+
+  root(): Locator {
+    return this.page.locator('[data-route="pedido_documento_gerar"]').last();
+  }
+
+  /** The first page of the preview, drawn on a canvas. */
+  previewCanvas(): Locator {
+    return this.root().locator('[data-testid="pdf-preview"] canvas').first();
+  }
+
+  tituloCard(): Locator {
+    return this.root().getByRole('button').filter({ hasText: 'Título:' });
+  }
+}
