@@ -4,6 +4,7 @@ import type { EmpresaAssinatura } from '@/model/empresa/EmpresaAssinatura';
 import type { Pedido } from '@/model/pedido/Pedido';
 import type { PedidoDocumentoConfig } from '@/model/pedido/PedidoDocumentoConfig';
 import { PedidoPdfModeloAService, type BytesSource } from './PedidoPdfModeloAService';
+import { PedidoPdfModelP1Service, PedidoPdfModelP2Service } from './PedidoPdfModeloPService';
 
 /** The layout builders the order document can be drawn with, by layout number. */
 export type ModeloBuilder = (
@@ -14,15 +15,20 @@ export type ModeloBuilder = (
 const modeloA: ModeloBuilder = (entrada, tipo) =>
   new PedidoPdfModeloAService(entrada).gerarPedidoPdf(tipo);
 
+/** The builders of layouts P1 and P2. */
+export const MODELOS_P: Record<1 | 2, ModeloBuilder> = {
+  1: (entrada, tipo) => new PedidoPdfModelP1Service(entrada).gerarPedidoPdf(tipo),
+  2: (entrada, tipo) => new PedidoPdfModelP2Service(entrada).gerarPedidoPdf(tipo),
+};
+
 /**
  * Entry point of the order document: picks the layout from its number and builds the PDF.
- * Layouts 1 (P1) and 2 (P2) are drawn by the builders registered for them; every other number,
- * and a layout without a builder, is drawn as layout A.
+ * Layout 1 is P1, 2 is P2, and every other number is layout A.
  */
 export class PedidoDocumentoService {
   constructor(
     private readonly arquivoService: BytesSource,
-    private readonly modelos: Partial<Record<1 | 2, ModeloBuilder>> = {},
+    private readonly modelos: Partial<Record<1 | 2, ModeloBuilder>> = MODELOS_P,
   ) {}
 
   /** The builder a layout number selects (for tests and the layout preview). */

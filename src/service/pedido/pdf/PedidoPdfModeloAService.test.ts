@@ -215,23 +215,28 @@ describe('building the PDF', () => {
 });
 
 describe('layout choice and file name', () => {
-  it.each([0, 3, -1, 1, 2])(
-    'layout %i without its own builder falls back to layout A',
-    async (n) => {
-      const chamados: number[] = [];
-      const service = new PedidoDocumentoService(arquivosFake(), {
-        1: async () => (chamados.push(1), new Uint8Array()),
-      });
-      const e = entrada(pedidoPequeno());
-      const build = service.modelo(n);
-      if (n === 1) {
-        await build(e, 0);
-        expect(chamados).toEqual([1]);
-      } else {
-        expect(build).toBe(new PedidoDocumentoService(arquivosFake()).modelo(0));
-      }
-    },
-  );
+  it.each([
+    [0, 'A'],
+    [3, 'A'],
+    [-1, 'A'],
+    [1, 'P1'],
+    [2, 'P2'],
+  ])('layout number %i builds layout %s', async (n, nome) => {
+    const chamados: string[] = [];
+    const espiao = (m: string) => async () => (chamados.push(m), new Uint8Array());
+    const service = new PedidoDocumentoService(arquivosFake(), {
+      1: espiao('P1'),
+      2: espiao('P2'),
+    });
+    const e = entrada(pedidoPequeno());
+    if (nome === 'A') {
+      expect(service.modelo(n)).toBe(service.modelo(0));
+      expect(service.modelo(n)).not.toBe(service.modelo(1));
+    } else {
+      await service.getDocumento(e.config, e.assinatura, e.empresa, e.pedido, t, 0, n);
+      expect(chamados).toEqual([nome]);
+    }
+  });
 
   it.each([
     [7, 'pt', 'pedido_7.pdf'],

@@ -53,8 +53,10 @@ export class PedidoPdfModeloAService {
   logo: string | null = null;
   assinaturaImagem: string | null = null;
   titulo = '';
+  /** Whether the order's own photos are loaded and printed (layout A only). */
+  protected readonly fotosDoPedido: boolean = true;
 
-  constructor(private readonly e: PedidoPdfEntrada) {}
+  constructor(protected readonly e: PedidoPdfEntrada) {}
 
   /** Loads the pictures, then builds the PDF bytes for the document type. */
   async gerarPedidoPdf(tipoDocumento: number): Promise<Uint8Array> {
@@ -63,7 +65,7 @@ export class PedidoPdfModeloAService {
 
   /** Loads the pictures and returns the document definition (without building it). */
   async montarDocumento(tipoDocumento: number): Promise<PdfDocumento> {
-    await this.carregarImagens();
+    await this.carregarImagens(this.fotosDoPedido);
     this.titulo = tituloDocumento(this.e.t, tipoDocumento);
     return {
       ...this.buildTheme(),
@@ -100,10 +102,11 @@ export class PedidoPdfModeloAService {
     };
   }
 
-  private async carregarImagens(): Promise<void> {
+  /** Loads logo, signature and product photos; layout A also loads the order's photos. */
+  protected async carregarImagens(fotosPedido: boolean): Promise<void> {
     const { pedido, config, empresa, assinatura, arquivoService } = this.e;
     pedido.arquivos ??= [];
-    for (const arquivo of pedido.arquivos) {
+    for (const arquivo of fotosPedido ? pedido.arquivos : []) {
       arquivo.fotoBytes = await arquivoService.getBytes('pedido', arquivo.nome ?? '');
     }
     this.logo = null;
@@ -124,7 +127,7 @@ export class PedidoPdfModeloAService {
     }
   }
 
-  private conteudo(): PdfNode[] {
+  protected conteudo(): PdfNode[] {
     const { pedido, config, empresa, t } = this.e;
     const c: PdfNode[] = [cabecalhoEmpresa(empresa, this.logo, true)];
     c.push(this.caixaTitulo());

@@ -177,7 +177,12 @@ export function cabecalhoEmpresa(empresa: Empresa, logo: string | null, pix: boo
 }
 
 /** One signature block, 160 pt wide: picture area, line, name, document area. */
-function blocoAssinatura(nome: string, imagem: string | null, documento: string | null): PdfObject {
+function blocoAssinatura(
+  nome: string,
+  imagem: string | null,
+  documento: string | null,
+  corLinha: string,
+): PdfObject {
   return {
     width: 160,
     stack: [
@@ -185,9 +190,7 @@ function blocoAssinatura(nome: string, imagem: string | null, documento: string 
         ? { image: imagem, fit: [100, 60], alignment: 'center', margin: [0, 0, 10, 0] }
         : { text: '', margin: [0, 60, 0, 0] },
       {
-        canvas: [
-          { type: 'line', x1: 0, y1: 0, x2: 160, y2: 0, lineWidth: 1, lineColor: '#000000' },
-        ],
+        canvas: [{ type: 'line', x1: 0, y1: 0, x2: 160, y2: 0, lineWidth: 1, lineColor: corLinha }],
       },
       { text: nome, fontSize: 12, alignment: 'center', margin: [0, 5, 0, 0] },
       {
@@ -206,14 +209,20 @@ export function assinaturas(
   documentoEmpresa: string | null,
   imagem: string | null,
   nomeCliente: string | null,
+  corLinha = '#000000',
 ): PdfObject {
   const colunas: PdfNode[] = [
     { width: '*', text: '' },
-    blocoAssinatura(nomeEmpresa, imagem, vazio(documentoEmpresa) ? null : documentoEmpresa),
+    blocoAssinatura(
+      nomeEmpresa,
+      imagem,
+      vazio(documentoEmpresa) ? null : documentoEmpresa,
+      corLinha,
+    ),
     { width: 40, text: '' },
   ];
   // Without a customer the gap stays, so the business block sits 20 pt left of the centre.
-  if (nomeCliente) colunas.push(blocoAssinatura(nomeCliente, null, null));
+  if (nomeCliente) colunas.push(blocoAssinatura(nomeCliente, null, null, corLinha));
   colunas.push({ width: '*', text: '' });
   return { columns: colunas, columnGap: 0, margin: [0, 20, 0, 0], unbreakable: true };
 }

@@ -1,0 +1,589 @@
+import {
+  pBlueDark1,
+  pBlueDark2,
+  pGrey1,
+  pGrey2,
+  pGreyLight1,
+  pOrangeDark1,
+  pWhite1,
+} from '@/const/pdf_colors';
+import { DateUtil } from '@/util/format/DateUtil';
+import { NumericUtil } from '@/util/format/NumericUtil';
+import { Currency } from '@/util/format/Currency';
+import type { PdfDocumento, PdfNode, PdfObject } from './pdfBuilder';
+import {
+  COR_LINHA,
+  ICONE_EMAIL,
+  ICONE_INSTAGRAM,
+  ICONE_TELEFONE,
+  ICONE_WHATSAPP,
+  assinaturas,
+  imagemDataUrl,
+  layoutSemLinhas,
+  texto,
+  vazio,
+} from './pdfComum';
+import { PedidoPdfModeloAService, type PedidoPdfEntrada } from './PedidoPdfModeloAService';
+
+const money = (v: number | null | undefined) => Currency.formatPdf(v ?? 0);
+const on = (v: boolean | null | undefined) => v === true;
+const LARGURA_A4 = 595.2756;
+
+interface Estilo {
+  /** Heading rows, titles, table lines. */
+  escuro: string;
+  /** Colour of the rule under the block titles. */
+  regra: string;
+  larguraRegra: number;
+  /** Row colours by position (even, odd). */
+  par: string;
+  impar: string;
+  /** Zebra colours for the flag's answer (true, false). */
+  zebraTrue: string;
+  zebraFalse: string;
+  /** Fill of the single text rows (payment methods, observations, warranty). */
+  texto: string;
+  margens: [number, number, number, number];
+  /** Side padding of the sections inside the page margins. */
+  lado: number;
+}
+
+const P1: Estilo = {
+  escuro: pBlueDark2,
+  regra: pBlueDark2,
+  larguraRegra: 155,
+  par: pGreyLight1,
+  impar: pWhite1,
+  zebraTrue: pGreyLight1,
+  zebraFalse: pWhite1,
+  texto: pGreyLight1,
+  margens: [0, 0, 0, 30],
+  lado: 20,
+};
+
+const P2: Estilo = {
+  escuro: pBlueDark1,
+  regra: pOrangeDark1,
+  larguraRegra: 140,
+  par: pGrey1,
+  impar: pGrey2,
+  zebraTrue: pGrey2,
+  zebraFalse: pGrey1,
+  texto: pGrey1,
+  margens: [25, 25, 25, 20],
+  lado: 0,
+};
+
+function linhas(cor: string, largura: number): PdfObject {
+  return {
+    hLineWidth: () => largura,
+    vLineWidth: () => largura,
+    hLineColor: () => cor,
+    vLineColor: () => cor,
+    paddingLeft: () => 4,
+    paddingRight: () => 4,
+    paddingTop: () => 4,
+    paddingBottom: () => 4,
+  };
+}
+
+/** Layouts P1 (slate band) and P2 (blue contact panel, orange strip): the order data in coloured tables. */
+abstract class PedidoPdfModeloPService extends PedidoPdfModeloAService {
+  protected override readonly fotosDoPedido = false;
+  private zebra = true;
+
+  constructor(
+    e: PedidoPdfEntrada,
+    private readonly estilo: Estilo,
+    private readonly p2: boolean,
+  ) {
+    super(e);
+  }
+
+  /** Restart sets the flag to true first; the flag is then inverted and returned. */
+  getLinhaAlternadaCor(restart: boolean): boolean {
+    if (restart) this.zebra = true;
+    this.zebra = !this.zebra;
+    return this.zebra;
+  }
+
+  private corZebra(restart: boolean): string {
+    return this.getLinhaAlternadaCor(restart) ? this.estilo.zebraTrue : this.estilo.zebraFalse;
+  }
+
+  override buildTheme(): Omit<PdfDocumento, 'content' | 'footer'> {
+    return { ...super.buildTheme(), pageMargins: [...this.estilo.margens] };
+  }
+
+  override _buildFooter(pagina: number, paginas: number): PdfNode {
+    if (paginas < 2) return '';
+    const estilo = { fontSize: 8, color: COR_LINHA };
+    const lado = this.p2 ? this.estilo.margens[0] : 20;
+    return {
+      columns: [
+        texto(
+          `${this.titulo} nº ${NumericUtil.formatNumeroPedido(this.e.pedido.numero ?? 0)}`,
+          estilo,
+        ),
+        texto(`${this.e.t.pedido_pdf_pagina}${pagina}/${paginas}`, {
+          ...estilo,
+          alignment: 'right',
+        }),
+      ],
+      margin: [lado, 10, lado, 0],
+    };
+  }
+
+  private heading(t: string): PdfObject {
+    return { text: t, bold: true, fontSize: 11, color: pWhite1, fillColor: this.estilo.escuro };
+  }
+
+  private secao(titulo: string, rows: PdfObject[], margemTopo = 10): PdfObject {
+    return {
+      table: { widths: ['*'], body: [[this.heading(titulo)], ...rows.map((r) => [r])] },
+      layout: linhas(this.estilo.escuro, 0.5),
+      margin: [this.estilo.lado, margemTopo, this.estilo.lado, 0],
+    };
+  }
+
+  private rotulo(r: string, v: string, fill: string): PdfObject {
+    return { text: [{ text: r }, v], fontSize: 11, fillColor: fill };
+  }
+
+  private tabelaLinhas(
+    cabecalho: string[],
+    corpo: PdfNode[][],
+    widths: string[],
+    espessura: number,
+  ): PdfObject {
+    const head = cabecalho.map((h, i) => ({
+      ...this.heading(h),
+      alignment: i === 0 ? 'left' : 'right',
+    }));
+    const body = corpo.map((row, i) =>
+      row.map((cell) => ({
+        ...(typeof cell === 'string' ? { text: cell } : (cell as PdfObject)),
+        fillColor: i % 2 === 0 ? this.estilo.par : this.estilo.impar,
+      })),
+    );
+    return {
+      table: { widths, body: [head, ...body] },
+      layout: linhas(this.estilo.escuro, espessura),
+      margin: [this.estilo.lado, 0, this.estilo.lado, 0],
+    };
+  }
+
+  private contatos(cor: string): PdfNode[] {
+    const { empresa } = this.e;
+    const linha = (icone: string, valor: string, w: number): PdfObject => ({
+      columns: [
+        { width: '*', text: '' },
+        { width: w, svg: icone.replace('#000000', cor), fit: [w, 8] },
+        { width: 'auto', text: valor, fontSize: 8, bold: true, color: cor, margin: [2, 0, 0, 0] },
+      ],
+      margin: [0, 0, 0, 2],
+    });
+    const out: PdfNode[] = [];
+    if (!vazio(empresa.pix)) {
+      out.push(
+        texto(`PIX: ${empresa.pix}`, { fontSize: 8, bold: true, color: cor, margin: [0, 0, 0, 2] }),
+      );
+    }
+    if (!vazio(empresa.whatsapp)) out.push(linha(ICONE_WHATSAPP, empresa.whatsapp!, 9));
+    if (!vazio(empresa.instagram)) out.push(linha(ICONE_INSTAGRAM, empresa.instagram!, 9));
+    if (!vazio(empresa.telefone)) out.push(linha(ICONE_TELEFONE, empresa.telefone!, 8));
+    if (!vazio(empresa.email)) out.push(linha(ICONE_EMAIL, empresa.email!, 8));
+    if (!vazio(empresa.logradouro)) {
+      out.push(
+        texto(empresa.getEndereco2Linhas(), {
+          fontSize: 8,
+          bold: true,
+          color: cor,
+          alignment: 'right',
+          margin: [0, 2, 0, 0],
+        }),
+      );
+    }
+    return out;
+  }
+
+  private identidade(cor: string): PdfNode[] {
+    const { empresa } = this.e;
+    const out: PdfNode[] = [];
+    if (this.logo) out.push({ image: this.logo, height: 55, fit: [200, 55], margin: [0, 0, 0, 5] });
+    out.push(texto(empresa.nome ?? '', { fontSize: 12, bold: true, color: cor }));
+    if (!vazio(empresa.documento)) {
+      out.push(texto(empresa.documento!, { fontSize: 8, color: cor, margin: [0, 2, 0, 0] }));
+    }
+    return out;
+  }
+
+  private cabecalho(): PdfNode[] {
+    if (!this.p2) {
+      return [
+        {
+          table: {
+            widths: [LARGURA_A4 - 60],
+            body: [
+              [
+                {
+                  fillColor: pBlueDark2,
+                  columns: [
+                    { width: '*', stack: this.identidade(pWhite1) },
+                    { width: 'auto', stack: this.contatos(pWhite1), alignment: 'right' },
+                  ],
+                },
+              ],
+            ],
+          },
+          layout: {
+            ...layoutSemLinhas,
+            paddingLeft: () => 30,
+            paddingRight: () => 30,
+            paddingTop: () => 30,
+            paddingBottom: () => 30,
+          },
+        },
+      ];
+    }
+    const largura = LARGURA_A4 - 50;
+    return [
+      {
+        columns: [
+          {
+            width: '*',
+            stack: this.identidade('#000000'),
+            alignment: 'center',
+            margin: [0, 20, 0, 20],
+          },
+          {
+            width: '*',
+            table: {
+              widths: ['*'],
+              body: [
+                [
+                  {
+                    fillColor: pBlueDark1,
+                    columns: [
+                      {
+                        width: 20,
+                        canvas: [
+                          {
+                            type: 'line',
+                            x1: 10,
+                            y1: 0,
+                            x2: 10,
+                            y2: 70,
+                            lineWidth: 3,
+                            lineColor: pWhite1,
+                          },
+                        ],
+                      },
+                      { width: '*', stack: this.contatos(pWhite1), alignment: 'right' },
+                    ],
+                  },
+                ],
+              ],
+            },
+            layout: {
+              ...layoutSemLinhas,
+              paddingTop: () => 15,
+              paddingRight: () => 15,
+              paddingBottom: () => 10,
+            },
+          },
+        ],
+      },
+      { canvas: [{ type: 'rect', x: 0, y: 0, w: largura, h: 20, color: pOrangeDark1 }] },
+      { text: '', margin: [0, 15, 0, 0] },
+    ];
+  }
+
+  private bloco(titulo: string, linhasTexto: PdfNode[]): PdfObject {
+    return {
+      width: '*',
+      stack: [
+        texto(titulo.toUpperCase(), { fontSize: 18, bold: true, color: this.estilo.escuro }),
+        {
+          canvas: [
+            {
+              type: 'line',
+              x1: 0,
+              y1: 2.5,
+              x2: this.estilo.larguraRegra,
+              y2: 2.5,
+              lineWidth: 1,
+              lineColor: this.estilo.regra,
+            },
+          ],
+          margin: [0, 0, 0, 6],
+        },
+        ...linhasTexto,
+      ],
+    };
+  }
+
+  protected override conteudo(): PdfNode[] {
+    const { pedido, config, empresa, t } = this.e;
+    const c: PdfNode[] = [...this.cabecalho()];
+    const num = NumericUtil.formatNumeroPedido(pedido.numero ?? 0);
+    const esquerda = this.bloco(this.titulo, [
+      texto(`${this.titulo}: ${num}`, { fontSize: 11 }),
+      texto(`${t.pedido_pdf_data}${pedido.dataPedido ? DateUtil.format(pedido.dataPedido) : ''}`, {
+        fontSize: 11,
+        margin: [0, 2, 0, 0],
+      }),
+    ]);
+    const cliente = pedido.clienteRef;
+    let direita: PdfObject = { width: '*', text: '' };
+    if (cliente) {
+      const l: PdfNode[] = [texto(`${t.pedido_pdf_nome}${cliente.nome ?? ''}`, { fontSize: 11 })];
+      const m = { fontSize: 11, margin: [0, 2, 0, 0] };
+      if (!vazio(cliente.telefone1))
+        l.push(texto(`${t.pedido_pdf_telefone}${cliente.telefone1}`, m));
+      if (!vazio(cliente.documento))
+        l.push(texto(`${t.pedido_pdf_cliente_documento}${cliente.documento}`, m));
+      if (!vazio(cliente.logradouro)) {
+        l.push({
+          columns: [
+            { width: 'auto', text: t.pedido_pdf_endereco, fontSize: 11 },
+            {
+              width: '*',
+              text: this.p2 ? cliente.getEndereco() : cliente.getEndereco2Linhas(),
+              fontSize: 11,
+            },
+          ],
+          margin: [0, 2, 0, 0],
+        });
+      }
+      direita = this.bloco(t.pedido_pdf_cliente, l);
+    }
+    const lado = this.p2 ? 0 : 25;
+    c.push({
+      columns: [esquerda, direita],
+      columnGap: 10,
+      margin: [lado, this.p2 ? 0 : 20, lado, 10],
+    });
+
+    const equipamento = pedido.equipamentos?.[0];
+    if (equipamento) {
+      const rows = [
+        this.rotulo(t.pedido_pdf_model_p2_nome_3, equipamento.nome ?? '', this.corZebra(true)),
+      ];
+      const campos: [string, string | null][] = [
+        [t.pedido_pdf_model_p2_marca, equipamento.marca],
+        [t.pedido_pdf_model_p2_modelo, equipamento.modelo],
+        [t.pedido_pdf_equipamento_condicoes, equipamento.condicoes],
+        [t.pedido_pdf_equipamento_defeitos, equipamento.defeitos],
+        [t.pedido_pdf_equipamento_solucao, equipamento.solucao],
+        [t.pedido_pdf_equipamento_laudo, equipamento.laudo],
+      ];
+      for (const [r, v] of campos)
+        if (!vazio(v)) rows.push(this.rotulo(r, v!, this.corZebra(false)));
+      c.push(this.secao(t.pedido_pdf_equipamento, rows));
+    }
+    const veiculo = pedido.veiculos?.[0];
+    if (veiculo) {
+      const rows = [
+        this.rotulo(t.pedido_pdf_veiculo_marca, veiculo.marca ?? '', this.corZebra(true)),
+      ];
+      const campos: [string, string | null][] = [
+        [t.pedido_pdf_veiculo_modelo, veiculo.modelo],
+        [t.pedido_pdf_veiculo_placa, veiculo.placa],
+        [t.pedido_pdf_veiculo_descricao, veiculo.descricao],
+      ];
+      for (const [r, v] of campos)
+        if (!vazio(v)) rows.push(this.rotulo(r, v!, this.corZebra(false)));
+      c.push(this.secao(t.pedido_pdf_veiculo, rows));
+    }
+    const widths = ['50%', '16%', '16%', '18%'];
+    const dir = (s: string) => ({ text: s, fontSize: 11, alignment: 'right' });
+    const produtos = pedido.produtos ?? [];
+    if (produtos.length > 0) {
+      c.push(this.secao(t.pedido_pdf_model_p2_produtos, []));
+      const corpo = produtos.map((p): PdfNode[] => {
+        const nome: PdfNode[] = [texto(p.nome ?? '', { fontSize: 11 })];
+        if (!vazio(p.descricao))
+          nome.push(texto(p.descricao!, { fontSize: 10, italics: true, color: '#323232' }));
+        const foto = on(config.exibirFotosPedidoProd) ? imagemDataUrl(p.fotoBytes) : null;
+        return [
+          foto
+            ? {
+                columns: [
+                  { image: foto, width: 55 },
+                  { width: '*', stack: nome },
+                ],
+                columnGap: 5,
+              }
+            : { stack: nome },
+          {
+            text: [
+              { text: `${NumericUtil.formatQuantidade(p.quantidade ?? 0)} `, fontSize: 11 },
+              { text: p.produtoUnidadeRef?.sigla ?? '', fontSize: 9 },
+            ],
+            alignment: 'right',
+          },
+          dir(money(p.valorVenda)),
+          dir(money(p.total)),
+        ];
+      });
+      c.push(
+        this.tabelaLinhas(
+          [
+            t.pedido_pdf_model_p2_nome_2,
+            t.pedido_pdf_model_p2_quantidade,
+            t.pedido_pdf_model_p2_valor_unitario,
+            t.pedido_pdf_model_p2_total_2,
+          ],
+          corpo,
+          widths,
+          0.1,
+        ),
+      );
+    }
+    const servicos = pedido.servicos ?? [];
+    if (servicos.length > 0) {
+      c.push(this.secao(t.pedido_pdf_model_p2_servicos, []));
+      const corpo = servicos.map((s): PdfNode[] => [
+        { text: s.nome ?? '', fontSize: 11 },
+        dir(NumericUtil.formatQuantidade(s.quantidade ?? 0)),
+        dir(money(s.valorVenda)),
+        dir(money(s.total)),
+      ]);
+      c.push(
+        this.tabelaLinhas(
+          [
+            t.pedido_pdf_model_p2_nome,
+            t.pedido_pdf_servico_quantidade,
+            t.pedido_pdf_servico_valor_unit,
+            t.pedido_pdf_servico_total,
+          ],
+          corpo,
+          widths,
+          0.1,
+        ),
+      );
+    }
+    c.push(this.totaisP());
+    const receitas = pedido.receitasPedido ?? [];
+    if (on(config.exibirTabelaPagamentos) && receitas.length > 0) {
+      c.push(this.secao(t.pedido_pdf_pagamentos, []));
+      const corpo = receitas.map((r): PdfNode[] => {
+        const recebido = r.isRecebido === true;
+        return [
+          { text: r.dataVencimento ? DateUtil.format(r.dataVencimento) : '', fontSize: 11 },
+          dir(money(r.valor)),
+          dir(
+            recebido
+              ? t.receita_cadastrar_situacao_recebido
+              : t.receita_cadastrar_situacao_pendente,
+          ),
+          dir(recebido && r.dataRecebimento ? DateUtil.format(r.dataRecebimento) : ''),
+        ];
+      });
+      c.push(
+        this.tabelaLinhas(
+          [
+            t.pedido_pdf_pagamentos_vencimento,
+            t.pedido_pdf_model_p2_valor,
+            t.pedido_pdf_model_p2_situacao,
+            t.pedido_pdf_model_p2_recebido,
+          ],
+          corpo,
+          ['25%', '25%', '25%', '25%'],
+          0.5,
+        ),
+      );
+    }
+    if (pedido.entregaDataHora || !vazio(pedido.entregaObs)) {
+      const rows: PdfObject[] = [];
+      if (pedido.entregaDataHora) {
+        rows.push(
+          this.rotulo(
+            t.pedido_pdf_dataentrega,
+            DateUtil.formatDateTime(pedido.entregaDataHora),
+            this.corZebra(true),
+          ),
+        );
+      }
+      if (!vazio(pedido.entregaObs))
+        rows.push(this.rotulo(t.pedido_pdf_obsentrega, pedido.entregaObs!, this.corZebra(false)));
+      c.push(this.secao(t.pedido_pdf_entrega, rows));
+    }
+    const textoSimples = (titulo: string, valor: string) =>
+      this.secao(titulo, [{ text: valor, fontSize: 11, fillColor: this.estilo.texto }]);
+    if ((pedido.formasPagamento ?? []).length > 0) {
+      c.push(textoSimples(t.pedido_pdf_model_p2_formas_de_pagamento, pedido.getFormasPagamento()));
+    }
+    if (!vazio(pedido.observacao))
+      c.push(textoSimples(t.pedido_pdf_observacoes, pedido.observacao!));
+    if (!vazio(pedido.garantia)) c.push(textoSimples(t.pedido_pdf_garantia, pedido.garantia!));
+    if (on(config.exibirCampoAssinaturaEmp)) {
+      const nomeCliente = pedido.cliente && !vazio(cliente?.nome) ? cliente!.nome : null;
+      c.push(
+        assinaturas(
+          empresa.nome ?? '',
+          empresa.documento,
+          this.assinaturaImagem,
+          nomeCliente,
+          this.estilo.escuro,
+        ),
+      );
+    }
+    c.push({ text: '', margin: [0, 20, 0, 0] });
+    return c;
+  }
+
+  private totaisP(): PdfObject {
+    const body: PdfNode[][] = [];
+    for (const [r, v] of this.linhasTotais()) {
+      if (this.p2) {
+        body.push([
+          { text: r, bold: true, fontSize: 11 },
+          { text: v, fontSize: 11, alignment: 'right' },
+        ]);
+        const sep = {
+          canvas: [
+            { type: 'line', x1: 0, y1: 1, x2: 120, y2: 1, lineWidth: 2, lineColor: pOrangeDark1 },
+          ],
+        };
+        body.push([sep, sep]);
+      } else {
+        const fill = this.corZebra(false);
+        body.push([
+          { text: r, bold: true, fontSize: 11, fillColor: fill },
+          { text: v, fontSize: 11, alignment: 'right', fillColor: fill },
+        ]);
+      }
+    }
+    const lado = this.p2 ? 0 : 20;
+    return {
+      table: {
+        widths: ['55%', '45%'],
+        body: [
+          [
+            { text: '' },
+            {
+              table: { widths: ['45%', '55%'], body },
+              layout: this.p2 ? { ...linhas(pWhite1, 0) } : linhas(pBlueDark2, 0.5),
+            },
+          ],
+        ],
+      },
+      layout: layoutSemLinhas,
+      margin: [0, 10, lado, 0],
+    };
+  }
+}
+
+export class PedidoPdfModelP1Service extends PedidoPdfModeloPService {
+  constructor(e: PedidoPdfEntrada) {
+    super(e, P1, false);
+  }
+}
+
+export class PedidoPdfModelP2Service extends PedidoPdfModeloPService {
+  constructor(e: PedidoPdfEntrada) {
+    super(e, P2, true);
+  }
+}
