@@ -13,6 +13,8 @@ import { signedInBackend, testFrame } from '@/test/backend';
 import { ReceitaReciboGerarState } from '@/view/receita/recibo/ReceitaReciboGerarState';
 import { DocumentoPersonalizarState } from './DocumentoPersonalizarState';
 import { PedidoDocumentoGerarState } from './PedidoDocumentoGerarState';
+import { PedidoDocumentoTemplateState } from './PedidoDocumentoTemplateState';
+import { PedidoDocumentoConfigRepository } from '@/repository/PedidoDocumentoConfigRepository';
 
 beforeAll(() => usarFontesDoDisco());
 
@@ -140,6 +142,33 @@ describe('settings screen', () => {
     s.salvar();
     expect(saved[0]?.exibirEmpresaLogo).toBe(true);
     expect(saved[0]?.exibirCampoAssinaturaEmp).toBe(true);
+    expect(frame.routes()).toEqual(['pedido_documento_gerar']);
+  });
+});
+
+describe('layout chooser', () => {
+  it('previews the stored layout with every part on, and stores only the layout number', async () => {
+    const { deps, backend, frame } = await montar();
+    const repo = new PedidoDocumentoConfigRepository(backend);
+    await repo.get();
+    const service = new PedidoDocumentoService(deps.arquivos);
+    const spy = vi.spyOn(service, 'getDocumento');
+    void frame.navigator.pushNamed('config_pedido_doc_template');
+    const s = new PedidoDocumentoTemplateState(deps, new Pedido({ numero: 3 }), service);
+    await idle(s);
+    expect(s.selecionado).toBe(0);
+    const config = spy.mock.calls[0]![0];
+    expect([
+      config.exibirEmpresaLogo,
+      config.exibirTabelaPagamentos,
+      config.exibirFotosPedidoProd,
+    ]).toEqual([true, true, true]);
+    await s.selecionarTemplate(2);
+    expect(spy.mock.calls[1]?.[6]).toBe(2);
+    await s.salvar();
+    await vi.waitFor(async () => expect((await repo.get()).tipoModelo).toBe(2));
+    const stored = await repo.get();
+    expect([stored.exibirEmpresaLogo, stored.exibirTabelaPagamentos]).not.toEqual([true, true]);
     expect(frame.routes()).toEqual(['pedido_documento_gerar']);
   });
 });

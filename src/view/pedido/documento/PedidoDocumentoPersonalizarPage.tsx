@@ -1,21 +1,28 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import CodeIcon from '@mui/icons-material/Code';
 import ImageIcon from '@mui/icons-material/Image';
 import CollectionsIcon from '@mui/icons-material/Collections';
 import DescriptionIcon from '@mui/icons-material/Description';
 import DrawIcon from '@mui/icons-material/Draw';
 import TableChartIcon from '@mui/icons-material/TableChart';
 import { kBlack2Color } from '@/const/colors';
+import type { Pedido } from '@/model/pedido/Pedido';
 import { getBackend } from '@/platform/backend';
+import type { PageProps } from '@/routing';
 import { PedidoDocumentoConfigRepository } from '@/repository/PedidoDocumentoConfigRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { CartaoLink, CartaoSwitch, PersonalizarFrame } from './DocumentoPersonalizarView';
 import { PedidoDocumentoPersonalizarState } from './PedidoDocumentoPersonalizarState';
+import { MiniaturaModelo } from './PedidoDocumentoTemplatePage';
 
 const icon = { fontSize: 21, color: kBlack2Color };
 
 /** The order document's settings ("pedido_documento_personalizar"). */
-const PedidoDocumentoPersonalizarPage = observer(function PedidoDocumentoPersonalizarPage() {
+const PedidoDocumentoPersonalizarPage = observer(function PedidoDocumentoPersonalizarPage(
+  props: PageProps<Pedido | undefined>,
+) {
   const { navigator, ui } = useApp();
   const t = useTexts();
   const [s] = useState(
@@ -23,6 +30,7 @@ const PedidoDocumentoPersonalizarPage = observer(function PedidoDocumentoPersona
       new PedidoDocumentoPersonalizarState(
         { navigator, ui, t },
         new PedidoDocumentoConfigRepository(getBackend()),
+        props.argument,
       ),
   );
   return (
@@ -33,6 +41,17 @@ const PedidoDocumentoPersonalizarPage = observer(function PedidoDocumentoPersona
       onSalvar={() => s.salvar()}
     >
       <CartaoLink label={t.pedido_doc_pers_dadosempresa} onClick={() => s.irDadosEmpresa()} />
+      <CartaoLink
+        icone={<CodeIcon sx={icon} />}
+        label="Template"
+        onClick={() => void s.irTemplateDocumento()}
+      >
+        <Box
+          sx={{ mt: '2px', ml: '1px', border: `1px solid ${kBlack2Color}`, width: 'fit-content' }}
+        >
+          <MiniaturaModelo numero={s.config?.tipoModelo ?? 0} altura={80} />
+        </Box>
+      </CartaoLink>
       <CartaoSwitch
         icone={<ImageIcon sx={icon} />}
         label={t.pedido_doc_pers_exibirlogo}

@@ -1,3 +1,4 @@
+import type { Pedido } from '@/model/pedido/Pedido';
 import type { PedidoDocumentoConfig } from '@/model/pedido/PedidoDocumentoConfig';
 import {
   DocumentoPersonalizarState,
@@ -7,8 +8,18 @@ import {
 
 /** The order document's settings: the shared switches plus product photos and payments table. */
 export class PedidoDocumentoPersonalizarState extends DocumentoPersonalizarState<PedidoDocumentoConfig> {
-  constructor(deps: PersonalizarDeps, repository: ConfigRepositorio<PedidoDocumentoConfig>) {
-    super(deps, repository);
+  constructor(
+    private readonly navegador: PersonalizarDeps,
+    repository: ConfigRepositorio<PedidoDocumentoConfig>,
+    private readonly pedido?: Pedido,
+  ) {
+    super(navegador, repository);
+  }
+
+  /** Opens the layout chooser, then reads the stored settings again. */
+  async irTemplateDocumento(): Promise<void> {
+    await this.navegador.navigator.pushNamed('config_pedido_doc_template', this.pedido);
+    await this.carregar();
   }
 
   exibirFotosProduto(v: boolean): void {

@@ -15,4 +15,8 @@ export const pedidoDocumentoRoutes: RouteTable = {
     page: lazyPage(() => import('./PedidoDocumentoPersonalizarPage')),
     argument: optionalOf(Pedido),
   },
+  config_pedido_doc_template: {
+    page: lazyPage(() => import('./PedidoDocumentoTemplatePage')),
+    argument: optionalOf(Pedido),
+  },
 };

@@ -1,0 +1,119 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { kBlack2Color, kBlue1Color, kGrey1Color, kPink1Color, kWhite1Color } from '@/const/colors';
+import { pBlueDark1, pBlueDark2, pOrangeDark1 } from '@/const/pdf_colors';
+import type { Pedido } from '@/model/pedido/Pedido';
+import { getBackend } from '@/platform/backend';
+import type { PageProps } from '@/routing';
+import { useApp, useTexts } from '@/view/common/AppContext';
+import { Scaffold } from '@/view/common/Scaffold';
+import { PdfPreview } from './PdfPreview';
+import { PedidoDocumentoTemplateState } from './PedidoDocumentoTemplateState';
+import { documentoDeps } from './documentoDeps';
+
+/** A small drawing of each layout: its name over the colour of its header. */
+export const MODELOS: { numero: number; nome: string; cor: string }[] = [
+  { numero: 0, nome: 'A', cor: '#FFFFFF' },
+  { numero: 1, nome: 'P1', cor: pBlueDark2 },
+  { numero: 2, nome: 'P2', cor: pBlueDark1 },
+];
+
+export function MiniaturaModelo(props: { numero: number; altura: number }) {
+  const m = MODELOS.find((x) => x.numero === props.numero) ?? MODELOS[0]!;
+  return (
+    <Box
+      sx={{
+        width: props.altura * 0.7,
+        height: props.altura,
+        bgcolor: kWhite1Color,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+      }}
+    >
+      <Box
+        sx={{
+          height: '22%',
+          bgcolor: m.cor,
+          border: m.numero === 0 ? '1px solid #313131' : 'none',
+          borderBottom: m.numero === 2 ? `4px solid ${pOrangeDark1}` : undefined,
+        }}
+      />
+      <Typography sx={{ m: 'auto', fontWeight: 700, color: kBlack2Color }}>{m.nome}</Typography>
+    </Box>
+  );
+}
+
+/** The layout chooser ("config_pedido_doc_template"). */
+const PedidoDocumentoTemplatePage = observer(function PedidoDocumentoTemplatePage(
+  props: PageProps<Pedido | undefined>,
+) {
+  const { navigator, ui } = useApp();
+  const t = useTexts();
+  const [state] = useState(
+    () =>
+      new PedidoDocumentoTemplateState(
+        documentoDeps({ backend: getBackend(), navigator, ui, t }),
+        props.argument ?? (undefined as unknown as Pedido),
+      ),
+  );
+  return (
+    <Scaffold title="Template" busy={state.isLoading} background={kGrey1Color}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: 'calc(100dvh - 56px)' }}>
+        <Box
+          sx={{
+            m: '5px',
+            p: 1,
+            bgcolor: kWhite1Color,
+            display: 'flex',
+            gap: '5px',
+            overflowX: 'auto',
+          }}
+        >
+          {MODELOS.map((m) => (
+            <ButtonBase
+              key={m.numero}
+              aria-label={`Template ${m.nome}`}
+              aria-pressed={state.selecionado === m.numero}
+              onClick={() => void state.selecionarTemplate(m.numero)}
+              sx={{
+                border:
+                  state.selecionado === m.numero
+                    ? `2px solid ${kPink1Color}`
+                    : `1px solid ${kBlack2Color}`,
+              }}
+            >
+              <MiniaturaModelo numero={m.numero} altura={140} />
+            </ButtonBase>
+          ))}
+        </Box>
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', px: 1 }}>
+          <PdfPreview bytes={state.documento} label="Template" />
+        </Box>
+        <Box sx={{ p: '5px' }}>
+          <Button
+            fullWidth
+            onClick={() => void state.salvar()}
+            sx={{
+              height: 50,
+              bgcolor: kBlue1Color,
+              color: kWhite1Color,
+              borderRadius: '5px',
+              fontSize: 15,
+              textTransform: 'none',
+              '&:hover': { bgcolor: kBlue1Color },
+            }}
+          >
+            {t.pedido_documento_template_selecionar}
+          </Button>
+        </Box>
+      </Box>
+    </Scaffold>
+  );
+});
+
+export default PedidoDocumentoTemplatePage;
