@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import RefreshIcon from '@mui/icons-material/Refresh';
+import { kBlack2Color, kBlue1Color, kGrey1Color, kWhite1Color } from '@/const/colors';
+import { bluetoothPrinter } from '@/platform/printer/BluetoothPrinter';
+import { useApp, useTexts } from '@/view/common/AppContext';
+import { Scaffold } from '@/view/common/Scaffold';
+import { ConfigImpressoraBtSelecionarState } from './ConfigImpressoraBtSelecionarState';
+
+/** The Bluetooth printer chooser ("config_impressora_bt_selecionar"). */
+const ConfigImpressoraBtSelecionarPage = observer(function ConfigImpressoraBtSelecionarPage() {
+  const { navigator } = useApp();
+  const t = useTexts();
+  const [s] = useState(
+    () => new ConfigImpressoraBtSelecionarState(navigator, bluetoothPrinter.get()),
+  );
+  return (
+    <Scaffold title="Selecionar Impressora" busy={s.isLoading} background={kGrey1Color}>
+      <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', pr: '10px' }}>
+          <Button
+            size="small"
+            startIcon={<RefreshIcon sx={{ fontSize: 11 }} />}
+            onClick={() => void s.carregar()}
+            sx={{
+              color: kBlue1Color,
+              fontSize: 11,
+              fontWeight: 500,
+              textTransform: 'none',
+              minHeight: 48,
+            }}
+          >
+            {t.home_pedidos_recentes_atualizar}
+          </Button>
+        </Box>
+        {s.erro && <Typography sx={{ color: kBlack2Color, fontSize: 13 }}>{s.erro}</Typography>}
+        {s.dispositivos.map((d, i) => (
+          <ButtonBase
+            key={d.address ?? i}
+            onClick={() => s.selecionarItem(d)}
+            sx={{
+              mt: '6px',
+              bgcolor: kWhite1Color,
+              borderRadius: '5px',
+              p: '12px 16px',
+              minHeight: 48,
+              flexDirection: 'column',
+              alignItems: 'flex-start',
+              textAlign: 'left',
+            }}
+          >
+            <Typography sx={{ fontSize: 16 }}>{d.name ?? ''}</Typography>
+            <Typography sx={{ fontSize: 13, color: kBlack2Color }}>{d.address ?? ''}</Typography>
+          </ButtonBase>
+        ))}
+      </Box>
+    </Scaffold>
+  );
+});
+
+export default ConfigImpressoraBtSelecionarPage;

@@ -1,0 +1,102 @@
+import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Paper from '@mui/material/Paper';
+import Typography from '@mui/material/Typography';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import { kBlack2Color, kBlue1Color, kGrey1Color, kWhite1Color } from '@/const/colors';
+import type { Pedido } from '@/model/pedido/Pedido';
+import { getBackend } from '@/platform/backend';
+import { bluetoothPrinter } from '@/platform/printer/BluetoothPrinter';
+import type { PageProps } from '@/routing';
+import { ImpressoraBluetoothService } from '@/service/impressora/ImpressoraBluetoothService';
+import { useApp, useTexts } from '@/view/common/AppContext';
+import { Scaffold } from '@/view/common/Scaffold';
+import { PedidoImpressoraBluetoothState } from './PedidoImpressoraBluetoothState';
+
+/** The order ticket for the thermal printer ("pedido_impressora_bluetooth"). */
+const PedidoImpressoraBluetoothPage = observer(function PedidoImpressoraBluetoothPage(
+  props: PageProps<Pedido>,
+) {
+  const { navigator, ui } = useApp();
+  const t = useTexts();
+  const [s] = useState(
+    () =>
+      new PedidoImpressoraBluetoothState(
+        {
+          backend: getBackend(),
+          navigator,
+          ui,
+          t,
+          printer: bluetoothPrinter.get(),
+          impressoras: new ImpressoraBluetoothService(),
+        },
+        props.argument,
+      ),
+  );
+  useEffect(() => {
+    void s.initBluetooth();
+    return () => s.dispose();
+  }, [s]);
+  return (
+    <Scaffold title={t.doc_termica_titulo_page} busy={s.isLoading} background={kGrey1Color}>
+      <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 1, overflowY: 'auto' }}>
+        <ButtonBase
+          onClick={() => void s.selecionarImpressora()}
+          sx={{
+            bgcolor: kWhite1Color,
+            borderRadius: '5px',
+            minHeight: 48,
+            px: '15px',
+            justifyContent: 'space-between',
+          }}
+        >
+          <Typography sx={{ fontSize: 15, fontWeight: 500, color: kBlack2Color }}>
+            {s.selecionada ? (s.selecionada.name ?? '') : t.doc_termica_selecionar_impressora}
+          </Typography>
+          <ChevronRightIcon sx={{ color: kBlack2Color }} />
+        </ButtonBase>
+        <Paper
+          elevation={1}
+          sx={{ borderRadius: '5px', p: '12px' }}
+          aria-label={t.doc_termica_titulo_page}
+        >
+          {s.quadro.map((e, i) => (
+            <Typography
+              key={i}
+              sx={{
+                textAlign: e?.centro ? 'center' : 'left',
+                mb: e?.centro ? '10px' : 0,
+                mt: e?.grupo ? '10px' : 0,
+                whiteSpace: 'pre-line',
+                fontSize: 14,
+              }}
+            >
+              {e?.texto}
+            </Typography>
+          ))}
+        </Paper>
+        <Button
+          fullWidth
+          onClick={() => void s.imprimir()}
+          sx={{
+            mt: '10px',
+            height: 50,
+            bgcolor: kBlue1Color,
+            color: kWhite1Color,
+            borderRadius: '5px',
+            fontSize: 16,
+            textTransform: 'none',
+            '&:hover': { bgcolor: kBlue1Color },
+          }}
+        >
+          {t.doc_termica_btn_imprimir}
+        </Button>
+      </Box>
+    </Scaffold>
+  );
+});
+
+export default PedidoImpressoraBluetoothPage;
