@@ -50,4 +50,22 @@ describe.skipIf(!wired)("an order's document", () => {
     await documento.previewCanvas().waitFor({ timeout: 30000 });
     expect(phone.errors).toEqual([]);
   });
+
+  it('previews layouts P1 and P2 in the layout chooser and keeps the one selected', async () => {
+    const { page } = phone;
+    const documento = new PedidoDocumentoPage(page);
+    await documento.root().getByRole('button', { name: 'Personalizar' }).click();
+    const pers = page.locator('[data-route="pedido_documento_personalizar"]');
+    await pers.getByRole('button', { name: /Template/ }).click();
+    const tpl = page.locator('[data-route="config_pedido_doc_template"]');
+    for (const nome of ['Template P1', 'Template P2']) {
+      await tpl.getByRole('button', { name: nome }).click();
+      await tpl.getByRole('button', { name: nome, pressed: true }).waitFor();
+      await tpl.locator('canvas').first().waitFor({ timeout: 30000 });
+    }
+    await tpl.getByRole('button', { name: 'Selecionar' }).click();
+    await pers.getByRole('button', { name: 'Salvar' }).click();
+    await documento.previewCanvas().waitFor({ timeout: 30000 });
+    expect(phone.errors).toEqual([]);
+  });
 });
