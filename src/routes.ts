@@ -10,6 +10,11 @@ import { pedidoRoutes } from '@/view/pedido/routes';
 import { receitaRoutes } from '@/view/receita/routes';
 import { despesaRoutes } from '@/view/despesa/routes';
 import { relatorioRoutes } from '@/view/relatorio/routes';
+import { pedidoDocumentoRoutes } from '@/view/pedido/documento/routes';
+import { receitaReciboRoutes } from '@/view/receita/recibo/routes';
+import { produtoCatalogoRoutes } from '@/view/produto/catalogo/routes';
+import { pedidoImpressoraRoutes } from '@/view/pedido/impressora/routes';
+import { configImpressoraRoutes } from '@/view/config/impressora/routes';
 
 /**
  * The route table: every route name the app knows, with its page and the argument it takes.
@@ -27,4 +32,9 @@ export const routeTable: RouteTable = Object.freeze({
   ...receitaRoutes,
   ...despesaRoutes,
   ...relatorioRoutes,
+  ...pedidoDocumentoRoutes,
+  ...receitaReciboRoutes,
+  ...produtoCatalogoRoutes,
+  ...pedidoImpressoraRoutes,
+  ...configImpressoraRoutes,
 });
