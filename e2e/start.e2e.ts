@@ -27,6 +27,22 @@ describe('start-up', () => {
     expect(phone.errors).toEqual([]);
   });
 
+  it('opens again without a connection once installed', async () => {
+    await phone.page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+    });
+    // A second load lets the worker keep the files of this build.
+    await phone.page.reload();
+    await phone.page.getByTestId('app-column').waitFor();
+    await phone.context.setOffline(true);
+    try {
+      await phone.page.reload();
+      await phone.page.getByRole('heading', { level: 1 }).first().waitFor();
+    } finally {
+      await phone.context.setOffline(false);
+    }
+  });
+
   it('shows a clear page for an address the app does not know, not a blank screen', async () => {
     const res = await fetch(new URL('/some/deep/link', phone.baseUrl), {
       headers: { accept: 'text/html' },

@@ -83,6 +83,18 @@ async function main(): Promise<void> {
   createRoot(root).render(<MyApp navigator={navigator} ui={ui} />);
 }
 
+/** The installed app keeps its own files for opening without a connection. */
+function registerServiceWorker(): void {
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  window.addEventListener('load', () => {
+    navigator.serviceWorker.register('/sw.js').catch((e: unknown) => {
+      logger.warn('Service worker not registered', e);
+    });
+  });
+}
+
+registerServiceWorker();
+
 main().catch((error: unknown) => {
   logger.error('Start-up failed', error);
   const root = document.getElementById('root');
