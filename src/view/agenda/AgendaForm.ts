@@ -1,21 +1,14 @@
 import { makeAutoObservable } from 'mobx';
-import { addYears, startOfDay } from 'date-fns';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Agenda } from '@/model/agenda/Agenda';
 import type { AgendaSituacao } from '@/model/agenda/AgendaSituacao';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import type { AgendaSituacaoRepository } from '@/repository/AgendaSituacaoRepository';
 import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
-
-/** The first date the appointment's date picker offers. */
-export const PRIMEIRA_DATA_AGENDA = new Date(2015, 7, 1);
-const ULTIMA_DATA_MINIMA = new Date(2030, 0, 1);
-
-/** The last date the picker offers: 1 January 2030, or ten years after today once that passes. */
-export function ultimaDataAgenda(hoje: Date): Date {
-  const dezAnos = addYears(startOfDay(hoje), 10);
-  return dezAnos > ULTIMA_DATA_MINIMA ? dezAnos : ULTIMA_DATA_MINIMA;
-}
+export {
+  PRIMEIRA_DATA_SELECIONAVEL as PRIMEIRA_DATA_AGENDA,
+  ultimaDataSelecionavel as ultimaDataAgenda,
+} from '@/util/format/datePickerRange';
 
 /** The picked day with the hour and minute of `data`; seconds and fractions 0. */
 export function comDia(data: Date, dia: Date): Date {

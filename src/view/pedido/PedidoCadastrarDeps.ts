@@ -1,10 +1,13 @@
-import { addYears, startOfDay } from 'date-fns';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Backend } from '@/platform/backend';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import type { UiHost } from '@/platform/ui/UiHost';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { failureText } from '@/view/common/authMessages';
+export {
+  PRIMEIRA_DATA_SELECIONAVEL as PRIMEIRA_DATA_PEDIDO,
+  ultimaDataSelecionavel as ultimaDataPedido,
+} from '@/util/format/datePickerRange';
 
 /** What the screens of the new-order flow are given. */
 export interface PedidoCadastroDeps {
@@ -18,16 +21,6 @@ export interface PedidoCadastroDeps {
 
 export function agora(deps: { readonly now?: () => Date }): Date {
   return deps.now ? deps.now() : new Date();
-}
-
-/** The first day the order date pickers offer. */
-export const PRIMEIRA_DATA_PEDIDO = new Date(2015, 7, 1);
-const ULTIMA_DATA_MINIMA = new Date(2030, 0, 1);
-
-/** The last day the order date pickers offer: 1 January 2030, or ten years after today. */
-export function ultimaDataPedido(hoje: Date): Date {
-  const dezAnos = addYears(startOfDay(hoje), 10);
-  return dezAnos > ULTIMA_DATA_MINIMA ? dezAnos : ULTIMA_DATA_MINIMA;
 }
 
 /** The picked day at the hour and minute of `data`; seconds and fractions 0. */

@@ -1,13 +1,9 @@
-import { addYears, isSameDay, startOfDay } from 'date-fns';
+import { isSameDay } from 'date-fns';
 import { ColorUtil } from '@/util/color/ColorUtil';
-
-/** The first day the income and expense date pickers offer. */
-export const PRIMEIRA_DATA_LANCAMENTO = new Date(2015, 7, 1);
-
-/** The last day the date pickers offer: ten years after today, so it never falls behind. */
-export function ultimaDataLancamento(hoje: Date): Date {
-  return addYears(startOfDay(hoje), 10);
-}
+export {
+  PRIMEIRA_DATA_SELECIONAVEL as PRIMEIRA_DATA_LANCAMENTO,
+  ultimaDataSelecionavel as ultimaDataLancamento,
+} from '@/util/format/datePickerRange';
 
 /**
  * The value a date field takes when `dia` is picked: unchanged when it is the very instant

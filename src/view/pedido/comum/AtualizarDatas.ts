@@ -1,14 +1,7 @@
-import { addYears, startOfDay } from 'date-fns';
-
-/** The first day the order date pickers offer. */
-export const PRIMEIRA_DATA_PEDIDO = new Date(2015, 7, 1);
-const ULTIMA_DATA_MINIMA = new Date(2030, 0, 1);
-
-/** The last day the pickers offer: 1 January 2030, or ten years after today once that is later. */
-export function ultimaDataAtualizar(hoje: Date): Date {
-  const dezAnos = addYears(startOfDay(hoje), 10);
-  return dezAnos > ULTIMA_DATA_MINIMA ? dezAnos : ULTIMA_DATA_MINIMA;
-}
+export {
+  PRIMEIRA_DATA_SELECIONAVEL as PRIMEIRA_DATA_PEDIDO,
+  ultimaDataSelecionavel as ultimaDataAtualizar,
+} from '@/util/format/datePickerRange';
 
 /** The picked day with the hour and minute of `base` (00:00 without one); seconds 0. */
 export function comDia(base: Date | null, dia: Date): Date {

@@ -1,50 +1,5 @@
-import { useState } from 'react';
-import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
-import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
-import { MultiSectionDigitalClock } from '@mui/x-date-pickers/MultiSectionDigitalClock';
-import { useTexts } from '@/view/common/AppContext';
-import { PRIMEIRA_DATA_PEDIDO, ultimaDataAtualizar } from './AtualizarDatas';
-
-/** A date or time picker in a dialog; OK hands the picked value over, cancel gives null. */
-export function AtualizarPickerDialog(props: {
-  tipo: 'data' | 'hora';
-  inicial: Date;
-  onFechar: (valor: Date | null) => void;
-}) {
-  const t = useTexts();
-  const [valor, setValor] = useState<Date>(props.inicial);
-  const [ultima] = useState(() => ultimaDataAtualizar(new Date()));
-  return (
-    <Dialog open onClose={() => props.onFechar(null)}>
-      {props.tipo === 'data' ? (
-        <DateCalendar
-          value={valor}
-          minDate={PRIMEIRA_DATA_PEDIDO}
-          maxDate={ultima}
-          onChange={(v: Date | null) => v && setValor(v)}
-        />
-      ) : (
-        <MultiSectionDigitalClock
-          value={valor}
-          ampm={false}
-          timeSteps={{ hours: 1, minutes: 1 }}
-          onChange={(v: Date | null) => v && setValor(v)}
-          sx={{ mx: 'auto', mt: 1 }}
-        />
-      )}
-      <DialogActions>
-        <Button onClick={() => props.onFechar(null)} sx={{ minHeight: 48 }}>
-          {t.dialog_cancelar}
-        </Button>
-        <Button onClick={() => props.onFechar(valor)} sx={{ minHeight: 48 }}>
-          {t.geral_ok}
-        </Button>
-      </DialogActions>
-    </Dialog>
-  );
-}
+/** The date or time picker of the order screens (the app's shared picker dialog). */
+export { DataHoraPickerDialog as AtualizarPickerDialog } from '@/view/common/DataHoraPickerDialog';
 
 /** A white card that is one tap target with a label above it; used by the order screens. */
 export {
