@@ -104,7 +104,6 @@ export const MyApp = observer(function MyApp({ navigator, ui }: MyAppProps) {
                 minHeight: '100dvh',
                 bgcolor: 'background.default',
                 position: 'relative',
-                transform: 'translateZ(0)',
                 overflowX: 'clip',
               }}
             >

@@ -71,12 +71,20 @@ export function Scaffold(props: ScaffoldProps) {
       </Box>
       {props.bottom}
       {props.fab && (
+        // Sticky at the end of the page: it stays at the bottom of the screen while a long
+        // list scrolls, inside the app's column, and leaves room below the last row.
         <Box
           sx={{
-            position: 'fixed',
-            right: 16,
-            bottom: 'calc(16px + env(safe-area-inset-bottom))',
+            position: 'sticky',
+            bottom: 0,
             zIndex: 10,
+            display: 'flex',
+            justifyContent: 'flex-end',
+            px: 2,
+            pb: 'calc(16px + env(safe-area-inset-bottom))',
+            pt: 1,
+            pointerEvents: 'none',
+            '& > *': { pointerEvents: 'auto' },
           }}
         >
           {props.fab}

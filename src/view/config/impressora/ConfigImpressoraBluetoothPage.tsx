@@ -32,7 +32,6 @@ const ConfigImpressoraBluetoothPage = observer(function ConfigImpressoraBluetoot
           aria-label={s.isScanning ? 'stop scan' : 'scan'}
           color={s.isScanning ? 'error' : 'primary'}
           onClick={() => void (s.isScanning ? s.stopScan() : s.scan())}
-          sx={{ position: 'fixed', right: 16, bottom: 16 }}
         >
           {s.isScanning ? <StopIcon /> : <SearchIcon />}
         </Fab>
