@@ -10,6 +10,7 @@ import { DateUtil } from '@/util/format/DateUtil';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { filterPedidoByClienteOrNumero } from '@/util/pedido/filterPedidoByClienteOrNumero';
 import { failureText } from '@/view/common/authMessages';
+import { filtrarLista } from '@/util/cliente/clienteFiltro';
 
 export interface PedidoPesquisarDeps {
   readonly pedidoRepository: PedidoRepository;
@@ -68,10 +69,7 @@ export class PedidoPesquisarRecentesState {
 
   filtrarPesquisa(texto: string): void {
     this.filtro = texto;
-    this.pedidos =
-      texto === ''
-        ? this.carregados
-        : this.carregados.filter((p) => filterPedidoByClienteOrNumero(p, texto));
+    this.pedidos = filtrarLista(this.carregados, texto, filterPedidoByClienteOrNumero);
   }
 }
 
@@ -176,9 +174,7 @@ export class PedidoPesquisarClienteState {
   /** The picker's filter narrows by order number or customer name, like the recent orders. */
   get mostrados(): Pedido[] {
     const texto = this.filtro;
-    return texto === ''
-      ? this.pedidos
-      : this.pedidos.filter((p) => filterPedidoByClienteOrNumero(p, texto));
+    return filtrarLista(this.pedidos, texto, filterPedidoByClienteOrNumero);
   }
 
   setFiltro(texto: string): void {

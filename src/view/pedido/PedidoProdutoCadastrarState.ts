@@ -19,6 +19,7 @@ import {
   mostrarFalha,
   type PedidoCadastroDeps,
 } from './PedidoCadastrarDeps';
+import { filtrarLista } from '@/util/cliente/clienteFiltro';
 
 export interface PedidoProdutoCadastrarDeps extends PedidoCadastroDeps {
   readonly scanner: BarcodeScanner;
@@ -112,10 +113,7 @@ export class PedidoProdutoCadastrarState {
 
   filtrarPesquisa(texto: string): void {
     this.filtro = texto;
-    this.lista =
-      texto === ''
-        ? this.listaCompleta
-        : this.listaCompleta.filter((p) => filterProdutoByNameOrBarcode(p, texto));
+    this.lista = filtrarLista(this.listaCompleta, texto, filterProdutoByNameOrBarcode);
   }
 
   async lerCodigoBarras(): Promise<void> {

@@ -15,6 +15,7 @@ import {
   mostrarFalha,
   type PedidoCadastroDeps,
 } from './PedidoCadastrarDeps';
+import { filtrarLista } from '@/util/cliente/clienteFiltro';
 
 /** A new order line from a service: quantity 1, the price as its total, never a cost. */
 export function linhaDoServico(servico: Servico, ref: DocRef | null): PedidoServico {
@@ -93,10 +94,7 @@ export class PedidoServicoCadastrarState {
 
   filtrarPesquisa(texto: string): void {
     this.filtro = texto;
-    this.lista =
-      texto === ''
-        ? this.listaCompleta
-        : this.listaCompleta.filter((s) => filterByLowerName(s, texto));
+    this.lista = filtrarLista(this.listaCompleta, texto, filterByLowerName);
   }
 
   selecionarServico(servico: Servico): void {

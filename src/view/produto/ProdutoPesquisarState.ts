@@ -15,6 +15,7 @@ import {
 } from '@/util/produto/listas';
 import { failureText } from '@/view/common/authMessages';
 import { PASTA_PRODUTO } from './ProdutoAtualizarState';
+import { filtrarLista } from '@/util/cliente/clienteFiltro';
 
 /** The product list ("pesquisar") or its picker twin ("selecionar"). */
 export type ProdutoListaModo = 'pesquisar' | 'selecionar';
@@ -97,12 +98,8 @@ export class ProdutoPesquisarState {
 
   filtrarPesquisa(texto: string): void {
     this.filtro = texto;
-    if (texto === '') {
-      this.lista = this.listaCompleta;
-    } else {
-      const filtro = this.modo === 'pesquisar' ? filterProdutoByNameOrBarcode : filterByLowerName;
-      this.lista = this.listaCompleta.filter((p) => filtro(p, texto));
-    }
+    const filtro = this.modo === 'pesquisar' ? filterProdutoByNameOrBarcode : filterByLowerName;
+    this.lista = filtrarLista(this.listaCompleta, texto, filtro);
     this.revisao++;
   }
 

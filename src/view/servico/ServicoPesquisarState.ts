@@ -6,6 +6,7 @@ import type { ServicoRepository } from '@/repository/ServicoRepository';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { compareByLowerName, filterByLowerName } from '@/util/produto/listas';
 import { failureText } from '@/view/common/authMessages';
+import { filtrarLista } from '@/util/cliente/clienteFiltro';
 
 export interface ServicoPesquisarDeps {
   readonly repository: Pick<ServicoRepository, 'getAll'>;
@@ -46,10 +47,7 @@ export class ServicoPesquisarState {
 
   filtrarPesquisa(texto: string): void {
     this.filtro = texto;
-    this.lista =
-      texto === ''
-        ? this.listaCompleta
-        : this.listaCompleta.filter((s) => filterByLowerName(s, texto));
+    this.lista = filtrarLista(this.listaCompleta, texto, filterByLowerName);
   }
 
   async selecionarServico(servico: Servico): Promise<void> {
