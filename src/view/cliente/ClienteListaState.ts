@@ -11,8 +11,7 @@ import {
   filtrarLista,
 } from '@/util/cliente/clienteFiltro';
 import { DateUtil } from '@/util/format/DateUtil';
-import { MessageUtil } from '@/util/message/MessageUtil';
-import { failureText } from '@/view/common/authMessages';
+import { showLoadError } from '@/view/common/authMessages';
 
 /**
  * The three customer lists: the search screen, the picker (a tap closes it with the customer)
@@ -73,7 +72,7 @@ export class ClienteListaState {
         this.listaFiltrada = lista;
       });
     } catch (e) {
-      MessageUtil.showMsg(this.deps.ui, `Error: ${failureText(e)}`, 'Error', 'Ok');
+      showLoadError(this.deps.ui, e);
     } finally {
       runInAction(() => (this.isLoading = false));
     }

@@ -9,8 +9,7 @@ import { DespesaRepository } from '@/repository/DespesaRepository';
 import { ReceitaRepository } from '@/repository/ReceitaRepository';
 import { Currency } from '@/util/format/Currency';
 import { DateUtil } from '@/util/format/DateUtil';
-import { MessageUtil } from '@/util/message/MessageUtil';
-import { failureText } from '@/view/common/authMessages';
+import { showLoadError } from '@/view/common/authMessages';
 import { somarValores } from './resumo';
 
 /** What the income list and the expense list of a month have in common. */
@@ -54,7 +53,7 @@ export class HomeResumoListaState<T extends LancamentoResumo> {
         this.total = somarValores(lista);
       });
     } catch (e) {
-      MessageUtil.showMsg(this.deps.ui, `Error: ${failureText(e)}`, 'Error', 'Ok');
+      showLoadError(this.deps.ui, e);
     } finally {
       runInAction(() => (this.isLoading = false));
     }

@@ -27,7 +27,7 @@ import { DateUtil, type JanelaTempo } from '@/util/format/DateUtil';
 import { NumericUtil } from '@/util/format/NumericUtil';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { filterPedidoByClienteOrNumero } from '@/util/pedido/filterPedidoByClienteOrNumero';
-import { failureText } from '@/view/common/authMessages';
+import { failureText, showLoadError } from '@/view/common/authMessages';
 import { AgendaDias, mesmoDia } from './agendaCalendario';
 import type { HomeResumoPedidosDto } from './HomeResumoPedidosDto';
 import { resumirPedidosPorSituacao, somarValores } from './resumo';
@@ -151,8 +151,8 @@ export class HomeState {
     return this.deps.texts();
   }
 
-  private showLoadError(error: unknown): void {
-    MessageUtil.showMsg(this.deps.ui, `Error: ${failureText(error)}`, 'Error', 'Ok');
+  private mostrarErroCarga(error: unknown): void {
+    showLoadError(this.deps.ui, error);
   }
 
   // ---------------------------------------------------------------- frame
@@ -182,7 +182,7 @@ export class HomeState {
     try {
       empresa = await this.empresaRepository.getEmpresa();
     } catch (e) {
-      if (this.ativo) this.showLoadError(e);
+      if (this.ativo) this.mostrarErroCarga(e);
       return;
     }
     runInAction(() => (this.empresa = empresa));
@@ -194,7 +194,7 @@ export class HomeState {
       try {
         regiao = new MoedasConst().getById(empresa.empresaMoeda.id ?? '');
       } catch (e) {
-        this.showLoadError(e);
+        this.mostrarErroCarga(e);
         return;
       }
       // Only the loaded copy is refreshed; the stored profile keeps what it holds.
@@ -283,7 +283,7 @@ export class HomeState {
         this.pedidosFiltrados = this.filtrar(pedidos, this.textoPesquisa);
       });
     } catch (e) {
-      if (ticket === this.ticketPedidos && this.ativo) this.showLoadError(e);
+      if (ticket === this.ticketPedidos && this.ativo) this.mostrarErroCarga(e);
     } finally {
       if (ticket === this.ticketPedidos) runInAction(() => (this.isLoadingPedidos = false));
     }
@@ -353,7 +353,7 @@ export class HomeState {
         this.resumoPedidos = resumirPedidosPorSituacao(situacoes, pedidos);
       });
     } catch (e) {
-      if (atual() && this.ativo) this.showLoadError(e);
+      if (atual() && this.ativo) this.mostrarErroCarga(e);
     } finally {
       if (atual()) runInAction(() => (this.isLoadingResumo = false));
     }
@@ -430,7 +430,7 @@ export class HomeState {
     try {
       agendas = await this.agendaRepository.getPorPeriodo(inicio, fim);
     } catch (e) {
-      if (ticket === this.ticketAgenda && this.ativo) this.showLoadError(e);
+      if (ticket === this.ticketAgenda && this.ativo) this.mostrarErroCarga(e);
       return;
     }
     if (ticket !== this.ticketAgenda || !this.ativo) return;

@@ -3,7 +3,7 @@ import type { Backend } from '@/platform/backend';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import type { UiHost } from '@/platform/ui/UiHost';
 import { MessageUtil } from '@/util/message/MessageUtil';
-import { failureText } from '@/view/common/authMessages';
+import { failureText, showLoadError } from '@/view/common/authMessages';
 export {
   PRIMEIRA_DATA_SELECIONAVEL as PRIMEIRA_DATA_PEDIDO,
   ultimaDataSelecionavel as ultimaDataPedido,
@@ -43,5 +43,5 @@ export function mostrarFalha(deps: Pick<PedidoCadastroDeps, 'ui' | 't'>, e: unkn
 
 /** A failed list load: "Error: " and the error's text, titled "Error". */
 export function mostrarErroCarga(ui: UiHost, e: unknown, botao = 'Ok'): void {
-  MessageUtil.showMsg(ui, `Error: ${failureText(e)}`, 'Error', botao);
+  showLoadError(ui, e, botao);
 }

@@ -9,7 +9,7 @@ import { compareByDataPedidoDesc, type PedidoRepository } from '@/repository/Ped
 import { DateUtil } from '@/util/format/DateUtil';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { filterPedidoByClienteOrNumero } from '@/util/pedido/filterPedidoByClienteOrNumero';
-import { failureText } from '@/view/common/authMessages';
+import { failureText, showLoadError } from '@/view/common/authMessages';
 import { filtrarLista } from '@/util/cliente/clienteFiltro';
 
 export interface PedidoPesquisarDeps {
@@ -167,7 +167,7 @@ export class PedidoPesquisarClienteState {
       });
     } catch (e) {
       runInAction(() => (this.isLoading = false));
-      MessageUtil.showMsg(this.deps.ui, `Error: ${failureText(e)}`, 'Error', 'Ok');
+      showLoadError(this.deps.ui, e);
     }
   }
 

@@ -6,14 +6,14 @@ import type { UiHost } from '@/platform/ui/UiHost';
 import { Produto } from '@/model/produto/Produto';
 import type { ProdutoRepository } from '@/repository/ProdutoRepository';
 import type { ArquivoService } from '@/service/arquivo/ArquivoService';
-import { MessageUtil } from '@/util/message/MessageUtil';
+
 import { logger } from '@/util/logger';
 import {
   compareByLowerName,
   filterByLowerName,
   filterProdutoByNameOrBarcode,
 } from '@/util/produto/listas';
-import { failureText } from '@/view/common/authMessages';
+import { showLoadError } from '@/view/common/authMessages';
 import { PASTA_PRODUTO } from './ProdutoAtualizarState';
 import { filtrarLista } from '@/util/cliente/clienteFiltro';
 
@@ -69,7 +69,7 @@ export class ProdutoPesquisarState {
       });
       if (this.modo === 'pesquisar') void this.loadImagens();
     } catch (e) {
-      MessageUtil.showMsg(this.deps.ui, `Error: ${failureText(e)}`, 'Error', 'Ok');
+      showLoadError(this.deps.ui, e);
     } finally {
       runInAction(() => (this.isLoading = false));
     }

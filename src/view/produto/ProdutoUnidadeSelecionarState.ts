@@ -5,8 +5,7 @@ import type { UiHost } from '@/platform/ui/UiHost';
 import type { ProdutoUnidade } from '@/model/produto/ProdutoUnidade';
 import type { ProdutoUnidadeRepository } from '@/repository/ProdutoUnidadeRepository';
 import { compareByLowerName } from '@/util/produto/listas';
-import { MessageUtil } from '@/util/message/MessageUtil';
-import { failureText } from '@/view/common/authMessages';
+import { showLoadError } from '@/view/common/authMessages';
 
 export interface ProdutoUnidadeSelecionarDeps {
   readonly repository: Pick<ProdutoUnidadeRepository, 'getAll'>;
@@ -35,7 +34,7 @@ export class ProdutoUnidadeSelecionarState {
       });
     } catch (e) {
       runInAction(() => (this.isLoading = false));
-      MessageUtil.showMsg(this.deps.ui, `Error: ${failureText(e)}`, 'Error', this.deps.t.geral_ok);
+      showLoadError(this.deps.ui, e, this.deps.t.geral_ok);
     }
   }
 

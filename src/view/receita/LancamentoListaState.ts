@@ -3,8 +3,7 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import type { UiHost } from '@/platform/ui/UiHost';
 import { DateUtil } from '@/util/format/DateUtil';
-import { MessageUtil } from '@/util/message/MessageUtil';
-import { failureText } from '@/view/common/authMessages';
+import { showLoadError } from '@/view/common/authMessages';
 
 export interface LancamentoListaDeps {
   readonly navigator: Navigator;
@@ -16,7 +15,7 @@ export interface LancamentoListaDeps {
 
 /** A failed list load: "Error: " and the failure, so that no spinner stays up for ever. */
 export function mostrarFalhaLista(deps: LancamentoListaDeps, e: unknown): void {
-  MessageUtil.showMsg(deps.ui, `Error: ${failureText(e)}`, 'Error', deps.t.geral_ok);
+  showLoadError(deps.ui, e, deps.t.geral_ok);
 }
 
 /**

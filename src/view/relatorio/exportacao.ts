@@ -9,7 +9,7 @@ import {
   type FormatoExportacao,
 } from '@/service/relatorio/exportar';
 import { MessageUtil } from '@/util/message/MessageUtil';
-import { failureText } from '@/view/common/authMessages';
+import { failureText, showLoadError } from '@/view/common/authMessages';
 
 /** What every report screen is given. */
 export interface RelatorioFrame {
@@ -39,5 +39,5 @@ export async function exportarComAviso<T>(
 
 /** A failed load: the error's text in the list dialog. */
 export function mostrarFalhaCarga(ui: UiHost, e: unknown): void {
-  MessageUtil.showMsg(ui, `Error: ${failureText(e)}`, 'Error', 'Ok');
+  showLoadError(ui, e);
 }

@@ -3,9 +3,9 @@ import type { Navigator } from '@/platform/navigation/Navigator';
 import type { UiHost } from '@/platform/ui/UiHost';
 import type { Servico } from '@/model/servico/Servico';
 import type { ServicoRepository } from '@/repository/ServicoRepository';
-import { MessageUtil } from '@/util/message/MessageUtil';
+
 import { compareByLowerName, filterByLowerName } from '@/util/produto/listas';
-import { failureText } from '@/view/common/authMessages';
+import { showLoadError } from '@/view/common/authMessages';
 import { filtrarLista } from '@/util/cliente/clienteFiltro';
 
 export interface ServicoPesquisarDeps {
@@ -39,7 +39,7 @@ export class ServicoPesquisarState {
         this.listaCompleta = lista;
       });
     } catch (e) {
-      MessageUtil.showMsg(this.deps.ui, `Error: ${failureText(e)}`, 'Error', 'Ok');
+      showLoadError(this.deps.ui, e);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
