@@ -169,7 +169,6 @@ const AbaPedido = observer(function AbaPedido(props: {
 }) {
   const t = useTexts();
   const { state } = props;
-  void state.revisao;
   const p: Pedido = state.pedido;
   const situacao = p.pedidoSituacaoRef;
   const entrega = p.entregaValor ?? 0;
