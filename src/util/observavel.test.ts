@@ -1,4 +1,4 @@
-import { autorun } from 'mobx';
+import { autorun, runInAction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { Arquivo } from '@/model/arquivo/Arquivo';
 import { Cliente } from '@/model/cliente/Cliente';
@@ -28,7 +28,11 @@ describe('observavel', () => {
     const casos: [string, () => unknown, () => void][] = [
       ['a field', () => pedido.total, () => (pedido.total = 10)],
       ['a nested record', () => pedido.clienteRef?.nome, () => (pedido.clienteRef!.nome = 'Bia')],
-      ['a line', () => pedido.produtos![0]!.quantidade, () => (pedido.produtos![0]!.quantidade = 2)],
+      [
+        'a line',
+        () => pedido.produtos![0]!.quantidade,
+        () => (pedido.produtos![0]!.quantidade = 2),
+      ],
       ['a push', () => pedido.produtos!.length, () => pedido.produtos!.push(new PedidoProduto())],
       [
         'a pushed line',
@@ -54,7 +58,7 @@ describe('observavel', () => {
     ];
     for (const [nome, ler, mudar] of casos) {
       const v = vigiar(ler);
-      mudar();
+      runInAction(mudar);
       expect(v.vezes(), nome).toBeGreaterThan(1);
       v.parar();
     }

@@ -33,7 +33,9 @@ const linha = (id: string | null, quantidade: number) =>
   new PedidoProduto({ nome: id ?? 'avulso', quantidade, produto: id ? produtos().doc(id) : null });
 
 const situacao = (codigo: number | null) =>
-  codigo === null ? null : new PedidoSituacao({ id: `s${codigo}`, codigo, isConcluido: codigo === 9 });
+  codigo === null
+    ? null
+    : new PedidoSituacao({ id: `s${codigo}`, codigo, isConcluido: codigo === 9 });
 
 /** A stored order in an open situation, taking nothing yet. */
 async function pedidoGuardado(linhas: PedidoProduto[]): Promise<Pedido> {
@@ -74,7 +76,14 @@ const sequencias: [string, Passo[]][] = [
   [
     'a line removed from a finished order returns its stock',
     [
-      { codigo: 3, linhas: [['a', 2], ['b', 4]], estoque: [8, 6] },
+      {
+        codigo: 3,
+        linhas: [
+          ['a', 2],
+          ['b', 4],
+        ],
+        estoque: [8, 6],
+      },
       { codigo: 3, linhas: [['a', 2]], estoque: [8, 10] },
     ],
   ],
@@ -82,7 +91,14 @@ const sequencias: [string, Passo[]][] = [
     'a line added to a finished order takes its stock',
     [
       { codigo: 3, linhas: [['a', 2]], estoque: [8, 10] },
-      { codigo: 3, linhas: [['a', 2], ['b', 1.5]], estoque: [8, 8.5] },
+      {
+        codigo: 3,
+        linhas: [
+          ['a', 2],
+          ['b', 1.5],
+        ],
+        estoque: [8, 8.5],
+      },
       { codigo: 3, estoque: [8, 8.5] },
     ],
   ],
@@ -90,7 +106,14 @@ const sequencias: [string, Passo[]][] = [
     'delete after edits gives back exactly what was taken',
     [
       { codigo: 3, linhas: [['a', 1]], estoque: [9, 10] },
-      { codigo: 3, linhas: [['a', 4], ['b', 2]], estoque: [6, 8] },
+      {
+        codigo: 3,
+        linhas: [
+          ['a', 4],
+          ['b', 2],
+        ],
+        estoque: [6, 8],
+      },
       { excluir: true, estoque: [10, 10] },
     ],
   ],
@@ -112,7 +135,15 @@ const sequencias: [string, Passo[]][] = [
   [
     'lines of one product add up; a line without a product moves nothing; stock may go negative',
     [
-      { codigo: 3, linhas: [['a', 6], ['a', 5], [null, 7]], estoque: [-1, 10] },
+      {
+        codigo: 3,
+        linhas: [
+          ['a', 6],
+          ['a', 5],
+          [null, 7],
+        ],
+        estoque: [-1, 10],
+      },
       { codigo: 9, estoque: [10, 10] },
     ],
   ],
@@ -159,7 +190,11 @@ describe('stock follows the stored order', () => {
 
   it('writes neither the stock nor the order when the order cannot be written', async () => {
     await produto('a', 10);
-    const p = new Pedido({ id: 'p1', pedidoSituacaoRef: situacao(3), produtosRef: [linha('a', 2)] });
+    const p = new Pedido({
+      id: 'p1',
+      pedidoSituacaoRef: situacao(3),
+      produtosRef: [linha('a', 2)],
+    });
     await expect(salvar(p)).rejects.toThrow(); // never stored: the update fails
     expect(await estoque('a')).toBe(10);
     expect((await backend.store.getDoc(pedidos().doc('p1'))).exists).toBe(false);
