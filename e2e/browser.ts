@@ -30,12 +30,21 @@ export interface PhoneSession {
   close(): Promise<void>;
 }
 
-/** A fresh browser profile at a phone viewport (390×844, touch). */
+/** Where a phone session keeps its profile, to open it again in another language. */
+export function newProfileDir(): string {
+  return mkdtempSync(path.join(tmpdir(), 'quiplar-e2e-profile-'));
+}
+
+/**
+ * A browser profile at a phone viewport (390×844, touch): a fresh one, or `options.profile`
+ * (kept on close, so the same device can be opened again, e.g. with another browser language).
+ */
 export async function openPhone(
   viewport: { width: number; height: number } = { width: 390, height: 844 },
+  options: { locale?: string; profile?: string } = {},
 ): Promise<PhoneSession> {
   const baseUrl = inject('baseUrl');
-  const profile = mkdtempSync(path.join(tmpdir(), 'quiplar-e2e-profile-'));
+  const profile = options.profile ?? newProfileDir();
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
     headless: true,
@@ -43,7 +52,7 @@ export async function openPhone(
     hasTouch: true,
     isMobile: true,
     deviceScaleFactor: 2,
-    locale: 'pt-BR',
+    locale: options.locale ?? 'pt-BR',
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -66,7 +75,7 @@ export async function openPhone(
     errors,
     async close() {
       await context.close();
-      rmSync(profile, { recursive: true, force: true });
+      if (!options.profile) rmSync(profile, { recursive: true, force: true });
       const refused = errors.filter((e) => /Content Security Policy/i.test(e));
       if (refused.length > 0) {
         throw new Error(`The page broke the Content-Security-Policy:\n${refused.join('\n')}`);
