@@ -29,8 +29,12 @@ const IDIOMAS: readonly (readonly [string, AppLocalizations])[] = [
 /** Languages whose screens are kept as pictures to look at (test-results/looks/). */
 const FOTOGRAFADOS = new Set(['pt-BR', 'ru-RU', 'hi-IN']);
 
-/** Fonts the app ships or names; anything else drawing a text is a fault. */
-const FONTES_DO_APP = ['Roboto', 'Noto Sans', 'Noto Sans Devanagari'];
+/**
+ * Fonts the app ships or names; anything else drawing a text is a fault. A face file of one
+ * weight reports its family with the weight's name ("Noto Sans SemiBold").
+ */
+const FONTE_DO_APP =
+  /^(Roboto|Noto Sans|Noto Sans Devanagari)( (Thin|Light|Regular|Medium|SemiBold|Bold))?$/;
 
 interface Achado {
   readonly tela: string;
@@ -155,7 +159,7 @@ describe('every screen family in every language', () => {
         await home.main().getByRole('button', { name: t.home_msg_home_novopedido }).waitFor();
         await verificar('home');
         const desenhadas = await fontesDesenhadas(page);
-        const estranhas = desenhadas.filter((f) => !FONTES_DO_APP.includes(f));
+        const estranhas = desenhadas.filter((f) => !FONTE_DO_APP.test(f));
         if (estranhas.length > 0) {
           achados.push({ tela: `${locale} home`, falha: `drawn with ${estranhas.join(', ')}` });
         }

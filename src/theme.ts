@@ -5,6 +5,13 @@ import { kPrimaryColor } from '@/const/colors';
 /** The one seed colour the whole colour scheme derives from. */
 export const seedColor = kPrimaryColor;
 
+/**
+ * The app's font list. Noto Sans and Noto Sans Devanagari ship with the app (src/fonts.css), so
+ * every script draws in them on a device that has neither; a phone's own Roboto is taken first
+ * where present. The Devanagari face covers only its own script.
+ */
+export const FONTES = '"Noto Sans Devanagari", Roboto, "Noto Sans", system-ui, sans-serif';
+
 /** Material 3 tonal-spot scheme (light) from the seed, mapped onto an MUI theme. */
 export function buildTheme(seed: string = seedColor): Theme {
   const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seed)), false, 0);
@@ -21,8 +28,13 @@ export function buildTheme(seed: string = seedColor): Theme {
     },
     shape: { borderRadius: 12 },
     transitions: { duration: { standard: 200 } },
-    typography: { fontFamily: 'Roboto, "Noto Sans", "Segoe UI", system-ui, sans-serif' },
+    typography: { fontFamily: FONTES },
     components: {
+      // Native buttons and fields draw in the app's font, not the browser's own.
+      MuiCssBaseline: {
+        styleOverrides:
+          'button, input, select, textarea { font: inherit; letter-spacing: inherit; }',
+      },
       MuiButton: { styleOverrides: { root: { textTransform: 'none', minHeight: 40 } } },
       MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
     },
