@@ -66,6 +66,11 @@ describe('the home screen of a new business', () => {
     expect(await home.isSelected('Pedidos')).toBe(true);
     await home.searchField().waitFor();
     await home.main().getByText('Não existem pedidos registrados.').waitFor();
+    // The empty list offers the tab's main action: a new order.
+    await home.main().getByRole('button', { name: 'Novo Pedido' }).click();
+    await phone.page.locator('[data-route="pedido_cadastrar_pre"]').waitFor();
+    await phone.page.goBack();
+    await home.main().getByText('Não existem pedidos registrados.').waitFor();
 
     await home.openTab('Resumo');
     const hoje = new Date();

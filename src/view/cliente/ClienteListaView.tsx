@@ -18,6 +18,8 @@ import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { ClienteListaState, type ModoLista } from './ClienteListaState';
 import { CampoFiltro } from './ClienteWidgets';
+import { EstadoVazio } from '@/view/common/EstadoVazio';
+import GroupOutlinedIcon from '@mui/icons-material/GroupOutlined';
 
 const textoPequeno = { color: kBlack2Color, fontSize: '0.85rem' } as const;
 
@@ -133,9 +135,7 @@ export const ClienteListaView = observer(function ClienteListaView(props: { modo
           onChange={(v) => state.filtrarPesquisa(v)}
         />
         {state.listaFiltrada.length === 0 ? (
-          <Typography sx={{ textAlign: 'center', mt: 4, color: kBlack2Color }}>
-            {t.cliente_pesq_nao_existem}
-          </Typography>
+          <EstadoVazio texto={t.cliente_pesq_nao_existem} icone={GroupOutlinedIcon} />
         ) : (
           state.listaFiltrada.map((c, i) => (
             <ClienteCard

@@ -17,6 +17,8 @@ import { DateUtil } from '@/util/format/DateUtil';
 import { NumericUtil } from '@/util/format/NumericUtil';
 import { corDe } from './homeCores';
 import type { HomeState } from './HomeState';
+import { EstadoVazio } from '@/view/common/EstadoVazio';
+import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
 
 function Campo({ rotulo, valor }: { rotulo: string; valor: string }) {
   return (
@@ -140,9 +142,14 @@ export const HomePedidosTab = observer(function HomePedidosTab({
             }}
           />
           {state.pedidosFiltrados.length === 0 ? (
-            <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '8px', p: 2 }}>
-              <Typography sx={{ fontSize: 14 }}>{t.home_msg_pedidos_naoexistem}</Typography>
-            </Card>
+            <EstadoVazio
+              texto={t.home_msg_pedidos_naoexistem}
+              icone={DescriptionOutlinedIcon}
+              acao={{
+                texto: t.home_msg_home_novopedido,
+                onClick: () => state.abrir('pedido_cadastrar_pre'),
+              }}
+            />
           ) : (
             state.pedidosFiltrados.map((p) => (
               <PedidoCard

@@ -10,6 +10,8 @@ import { DateUtil } from '@/util/format/DateUtil';
 import { Scaffold } from '@/view/common/Scaffold';
 import { corDe } from './homeCores';
 import type { HomeResumoListaState, LancamentoResumo } from './HomeResumoListaState';
+import { EstadoVazio } from '@/view/common/EstadoVazio';
+import EventNoteOutlinedIcon from '@mui/icons-material/EventNoteOutlined';
 
 export interface HomeResumoListaProps<T extends LancamentoResumo> {
   titulo: string;
@@ -40,9 +42,7 @@ export const HomeResumoLista = observer(function HomeResumoLista<T extends Lanca
           )}
         </Card>
         {!state.isLoading && state.lista.length === 0 && (
-          <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '8px', p: 2 }}>
-            <Typography sx={{ fontSize: 14 }}>{props.vazio}</Typography>
-          </Card>
+          <EstadoVazio texto={props.vazio} icone={EventNoteOutlinedIcon} />
         )}
         {state.isLoading ? (
           <DualRingSpinner />

@@ -11,6 +11,8 @@ import { Scaffold } from '@/view/common/Scaffold';
 import { CartaoSeta } from '@/view/cliente/ClienteWidgets';
 import { AtualizarPedidoCard, listaSx } from './comum/AtualizarPedidoCard';
 import { PedidoPesquisarClientePesqState } from './PedidoPesquisarState';
+import { EstadoVazio } from '@/view/common/EstadoVazio';
+import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
 
 /** "pedido_pesquisar_cliente": choose a customer, see that customer's orders. */
 const PedidoPesquisarClientePesqPage = observer(function PedidoPesquisarClientePesqPage() {
@@ -37,9 +39,11 @@ const PedidoPesquisarClientePesqPage = observer(function PedidoPesquisarClienteP
         ) : (
           state.cliente &&
           (state.pedidos.length === 0 ? (
-            <Typography sx={{ textAlign: 'center', fontSize: 13, fontWeight: 500, mt: 2 }}>
-              {t.pedido_home_porcliente_naoexistem}
-            </Typography>
+            <EstadoVazio
+              texto={t.pedido_home_porcliente_naoexistem}
+              icone={DescriptionOutlinedIcon}
+              textoSx={{ fontSize: 13, fontWeight: 500 }}
+            />
           ) : (
             state.pedidos.map((p, i) => (
               <AtualizarPedidoCard

@@ -14,10 +14,12 @@ import { NumericUtil } from '@/util/format/NumericUtil';
 import { Scaffold } from '@/view/common/Scaffold';
 import { CardRow } from '@/view/produto/CardRow';
 import { CampoValor } from '@/view/produto/ProdutoForm';
-import { CampoFiltro, ListaVazia } from '@/view/produto/ListaComum';
+import { CampoFiltro } from '@/view/produto/ListaComum';
 import { BotaoPrincipal, CartaoMarcavel, usePedidoDeps } from './PedidoCadastrarComum';
 import { AbasCatalogo, CadastroRapido, CorpoCatalogo, pequeno } from './LinhaSelecionarComum';
 import { PedidoProdutoCadastrarState } from './PedidoProdutoCadastrarState';
+import { EstadoVazio } from '@/view/common/EstadoVazio';
+import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 
 /** The product line picker and quick product entry ("pedido_produto_cadastrar"). */
 const PedidoProdutoCadastrarPage = observer(function PedidoProdutoCadastrarPage(
@@ -86,7 +88,9 @@ const CatalogoProdutos = observer(function CatalogoProdutos(props: {
       }
       lista={
         <>
-          {produtos.length === 0 && <ListaVazia texto={t.pedido_produto_nao_existem} />}
+          {produtos.length === 0 && (
+            <EstadoVazio texto={t.pedido_produto_nao_existem} icone={Inventory2OutlinedIcon} />
+          )}
           {produtos.map((p, i) => (
             <CartaoMarcavel
               key={p.id ?? i}

@@ -8,10 +8,12 @@ import type { Pedido } from '@/model/pedido/Pedido';
 import type { PageProps } from '@/routing';
 import { Currency } from '@/util/format/Currency';
 import { Scaffold } from '@/view/common/Scaffold';
-import { CampoFiltro, ListaVazia } from '@/view/produto/ListaComum';
+import { CampoFiltro } from '@/view/produto/ListaComum';
 import { BotaoPrincipal, CartaoMarcavel, usePedidoDeps } from './PedidoCadastrarComum';
 import { AbasCatalogo, CadastroRapido, CorpoCatalogo, pequeno } from './LinhaSelecionarComum';
 import { PedidoServicoCadastrarState } from './PedidoServicoCadastrarState';
+import { EstadoVazio } from '@/view/common/EstadoVazio';
+import HandymanOutlinedIcon from '@mui/icons-material/HandymanOutlined';
 
 /** The service line picker and quick service entry ("pedido_servico_cadastrar"). */
 const PedidoServicoCadastrarPage = observer(function PedidoServicoCadastrarPage(
@@ -67,7 +69,9 @@ const CatalogoServicos = observer(function CatalogoServicos(props: {
       }
       lista={
         <>
-          {servicos.length === 0 && <ListaVazia texto={t.pedido_servico_edit_nao_existem} />}
+          {servicos.length === 0 && (
+            <EstadoVazio texto={t.pedido_servico_edit_nao_existem} icone={HandymanOutlinedIcon} />
+          )}
           {servicos.map((s, i) => (
             <CartaoMarcavel
               key={s.id ?? i}

@@ -61,12 +61,6 @@ export function CartaoLista(props: { onClick: () => void; children: ReactNode; l
   );
 }
 
-export function ListaVazia(props: { texto: string }) {
-  return (
-    <Typography sx={{ textAlign: 'center', mt: 3, color: kBlack2Color }}>{props.texto}</Typography>
-  );
-}
-
 /** The extended "new" button of the lists. */
 export function BotaoNovo(props: { texto: string; onClick: () => void }) {
   return (

@@ -12,8 +12,10 @@ import { Currency } from '@/util/format/Currency';
 import { NumericUtil } from '@/util/format/NumericUtil';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
-import { BotaoNovo, CampoFiltro, CartaoLista, LinhasCartao, ListaVazia } from './ListaComum';
+import { BotaoNovo, CampoFiltro, CartaoLista, LinhasCartao } from './ListaComum';
 import { ProdutoPesquisarState, type ProdutoListaModo } from './ProdutoPesquisarState';
+import { EstadoVazio } from '@/view/common/EstadoVazio';
+import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 
 /** The product list; with `modo` "selecionar", the picker that closes with a product. */
 export const ProdutoLista = observer(function ProdutoLista({ modo }: { modo: ProdutoListaModo }) {
@@ -65,7 +67,9 @@ export const ProdutoLista = observer(function ProdutoLista({ modo }: { modo: Pro
             </IconButton>
           )}
         </Box>
-        {produtos.length === 0 && <ListaVazia texto={t.produto_pesq_nao_existem} />}
+        {produtos.length === 0 && (
+          <EstadoVazio texto={t.produto_pesq_nao_existem} icone={Inventory2OutlinedIcon} />
+        )}
         {produtos.map((p) => {
           const miniatura = pesquisar ? state.miniatura(p) : null;
           return (

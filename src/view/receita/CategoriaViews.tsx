@@ -24,6 +24,8 @@ import { CategoriaPesquisarState, CategoriaSelecionarState } from './CategoriaLi
 import { corCss } from './lancamento';
 import { BotaoPrincipal, cartaoSx, listaSx, Quadrado } from './LancamentoWidgets';
 import { SeletorCor } from './SeletorCor';
+import { EstadoVazio } from '@/view/common/EstadoVazio';
+import LabelOutlinedIcon from '@mui/icons-material/LabelOutlined';
 
 export interface CategoriaListaTextos {
   readonly titulo: string;
@@ -68,7 +70,7 @@ export const CategoriaPesquisarView = observer(function CategoriaPesquisarView<
             {props.textos.criar}
           </Button>
           {state.lista.length === 0 && (
-            <Typography sx={{ textAlign: 'center', mt: 1 }}>{props.textos.vazio}</Typography>
+            <EstadoVazio texto={props.textos.vazio} icone={LabelOutlinedIcon} />
           )}
           {state.lista.map((c, i) => (
             <Card key={c.id ?? i} elevation={0} sx={{ ...cartaoSx, flex: 'none' }}>

@@ -93,12 +93,3 @@ export function BarraDia(props: { dia: Date; onMudar: (avancar: boolean) => void
     </Card>
   );
 }
-
-/** A white card with a centred message. */
-export function CartaoVazio(props: { texto: string }) {
-  return (
-    <Card elevation={0} sx={{ ...cartaoSx, flex: 'none' }}>
-      <Typography sx={{ p: 1.5, textAlign: 'center', fontWeight: 500 }}>{props.texto}</Typography>
-    </Card>
-  );
-}

@@ -4,9 +4,11 @@ import Box from '@mui/material/Box';
 import { kGrey1Color } from '@/const/colors';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
 import { Scaffold } from '@/view/common/Scaffold';
-import { BarraDia, CartaoVazio } from './LancamentoCards';
+import { BarraDia } from './LancamentoCards';
 import { listaSx } from './LancamentoWidgets';
 import type { LancamentoPesquisarDataState } from './LancamentoListaState';
+import { EstadoVazio } from '@/view/common/EstadoVazio';
+import EventNoteOutlinedIcon from '@mui/icons-material/EventNoteOutlined';
 
 /** The by-day list frame: day bar, empty card, spinner or cards. */
 export const LancamentoDataView = observer(function LancamentoDataView<T>(props: {
@@ -23,7 +25,9 @@ export const LancamentoDataView = observer(function LancamentoDataView<T>(props:
     <Scaffold title={props.titulo} background={kGrey1Color}>
       <Box sx={listaSx}>
         <BarraDia dia={state.dataAtual} onMudar={(avancar) => state.alterarData(avancar)} />
-        {state.lista.length === 0 && <CartaoVazio texto={props.vazio} />}
+        {state.lista.length === 0 && (
+          <EstadoVazio texto={props.vazio} icone={EventNoteOutlinedIcon} />
+        )}
         {state.isLoading ? (
           <DualRingSpinner />
         ) : (

@@ -13,6 +13,8 @@ import { Scaffold } from '@/view/common/Scaffold';
 import { ReceitaCartao } from './LancamentoCards';
 import { cartaoSx, listaSx } from './LancamentoWidgets';
 import { ReceitaPesquisarPorClienteState } from './ReceitaPesquisarPorClienteState';
+import { EstadoVazio } from '@/view/common/EstadoVazio';
+import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
 
 /** One customer's income entries, the customer picked on the screen. */
 const ReceitaPesquisarPorClientePage = observer(function ReceitaPesquisarPorClientePage() {
@@ -46,9 +48,11 @@ const ReceitaPesquisarPorClientePage = observer(function ReceitaPesquisarPorClie
           </CardActionArea>
         </Card>
         {state.cliente && state.lista.length === 0 && (
-          <Typography sx={{ textAlign: 'center', fontSize: 13, fontWeight: 500, mt: 1 }}>
-            {t.pedido_home_porcliente_naoexistem}
-          </Typography>
+          <EstadoVazio
+            texto={t.pedido_home_porcliente_naoexistem}
+            icone={ReceiptLongOutlinedIcon}
+            textoSx={{ fontSize: 13, fontWeight: 500 }}
+          />
         )}
         {state.lista.map((r, i) => (
           <ReceitaCartao

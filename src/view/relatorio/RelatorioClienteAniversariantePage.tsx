@@ -12,6 +12,8 @@ import { Scaffold } from '@/view/common/Scaffold';
 import { BotoesExportar, corpoRelatorioSx } from './RelatorioTabela';
 import { relatorioAniversariantes } from './relatorios';
 import { useRelatorio } from './useRelatorio';
+import { EstadoVazio } from '@/view/common/EstadoVazio';
+import CakeOutlinedIcon from '@mui/icons-material/CakeOutlined';
 
 const MESES = Array.from({ length: 13 }, (_, i) => i);
 const DIAS = Array.from({ length: 32 }, (_, i) => i);
@@ -69,9 +71,10 @@ const RelatorioClienteAniversariantePage = observer(function RelatorioClienteAni
           />
         </Box>
         {state.registros.length === 0 ? (
-          <Typography sx={{ textAlign: 'center', mt: 2 }}>
-            {t.relatorios_clientes_geral_aniver_naoexistem}
-          </Typography>
+          <EstadoVazio
+            texto={t.relatorios_clientes_geral_aniver_naoexistem}
+            icone={CakeOutlinedIcon}
+          />
         ) : (
           <>
             <Box

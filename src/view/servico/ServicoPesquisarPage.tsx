@@ -7,14 +7,10 @@ import { ServicoRepository } from '@/repository/ServicoRepository';
 import { Currency } from '@/util/format/Currency';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
-import {
-  BotaoNovo,
-  CampoFiltro,
-  CartaoLista,
-  LinhasCartao,
-  ListaVazia,
-} from '@/view/produto/ListaComum';
+import { BotaoNovo, CampoFiltro, CartaoLista, LinhasCartao } from '@/view/produto/ListaComum';
 import { ServicoPesquisarState } from './ServicoPesquisarState';
+import { EstadoVazio } from '@/view/common/EstadoVazio';
+import HandymanOutlinedIcon from '@mui/icons-material/HandymanOutlined';
 
 /** The service list ("servico_pesquisar"). */
 const ServicoPesquisarPage = observer(function ServicoPesquisarPage() {
@@ -46,7 +42,10 @@ const ServicoPesquisarPage = observer(function ServicoPesquisarPage() {
           onChange={(v) => state.filtrarPesquisa(v)}
         />
         {state.lista.length === 0 && (
-          <ListaVazia texto={t.servico_pesquisar_nao_existem_registros} />
+          <EstadoVazio
+            texto={t.servico_pesquisar_nao_existem_registros}
+            icone={HandymanOutlinedIcon}
+          />
         )}
         {state.lista.map((s) => (
           <CartaoLista key={s.id ?? ''} onClick={() => void state.selecionarServico(s)}>
