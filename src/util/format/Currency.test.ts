@@ -14,7 +14,7 @@ beforeEach(() => {
   keyValueStore.set(kv);
 });
 
-function useRegion(id: string): void {
+function applyRegion(id: string): void {
   void Currency.setFormat(new MoedasConst().getById(id));
 }
 
@@ -58,7 +58,7 @@ const FORMATS: Record<string, [string, string]> = {
 
 describe('Currency.setFormat', () => {
   it('writes the four keys from the row, readable at once', () => {
-    useRegion('jp');
+    applyRegion('jp');
     expect(kv.getString('currency_symbol')).toBe('¥');
     expect(kv.getString('currency_format')).toBe('#,###');
     expect(kv.getString('currency_locale')).toBe('ja_JP');
@@ -82,7 +82,7 @@ describe('Currency.format', () => {
   it.each(ids.map((id) => [id, ...FORMATS[id]]))(
     'region %s: 1234.5 gives %j and -5 gives %j',
     (id, positive, negative) => {
-      useRegion(id);
+      applyRegion(id);
       expect(Currency.format(1234.5)).toBe(positive);
       expect(Currency.format(-5)).toBe(negative);
       expect(Currency.formatPdf(1234.5)).toBe(positive);
@@ -117,7 +117,7 @@ describe('Currency.format', () => {
     ['cl', -0.5, '$ -1'],
     ['bo', 150000.5, '$b 150000,5'],
   ])('region %s: %d gives %j, with no separator before the first group', (id, amount, text) => {
-    useRegion(id);
+    applyRegion(id);
     expect(Currency.format(amount)).toBe(text);
   });
 
@@ -160,15 +160,15 @@ describe('Currency.format', () => {
     ['formato', { formato: null }, '$ 1,234.50'],
     ['locale', { locale: null }, '$ 1.234,50'],
   ])('a region without %s falls back to its default', (_field, empty, text) => {
-    useRegion('jp');
+    applyRegion('jp');
     void Currency.setFormat({ ...new MoedasConst().getById('us'), ...empty });
     expect(Currency.format(1234.5)).toBe(text);
   });
 
   it('keeps "€" in the document text and every other symbol as stored', () => {
-    useRegion('pt');
+    applyRegion('pt');
     expect(Currency.formatPdf(10)).toBe('€ 10,00');
-    useRegion('py');
+    applyRegion('py');
     expect(Currency.formatPdf(10)).toBe('₲ 10');
   });
 });
@@ -197,7 +197,7 @@ describe('Currency.getValue', () => {
     ['jp', '¥1,234', 1234],
     ['in', '₹12,34,567.00', 1234567],
   ])('region %s reads %j as %d', (id, text, value) => {
-    useRegion(id);
+    applyRegion(id);
     expect(Currency.getValue(text)).toBe(value);
   });
 
@@ -209,7 +209,7 @@ describe('Currency.getValue', () => {
   const AMOUNTS = [0, 0.01, 5, -5, 12.34, 999.99, 1234.5, -1234.56, 1000000, 98765432.1];
 
   it.each(ids.map((id) => [id]))('region %s reads back what format wrote', (id) => {
-    useRegion(id);
+    applyRegion(id);
     const region = new MoedasConst().getById(id);
     const decimals = region.formato === '#,###' ? 0 : 2;
     for (const amount of AMOUNTS) {
@@ -219,7 +219,7 @@ describe('Currency.getValue', () => {
   });
 
   it.each(ids.map((id) => [id]))('region %s reads back what the money input shows', (id) => {
-    useRegion(id);
+    applyRegion(id);
     const input = Currency.formatInput();
     for (const amount of AMOUNTS) {
       const shown = Number(amount.toFixed(input.decimals));
@@ -252,7 +252,7 @@ describe('parseDecimal', () => {
 
 describe('Currency.formatInput', () => {
   it('uses the stored symbol, decimals and locale', () => {
-    useRegion('jp');
+    applyRegion('jp');
     const f = Currency.formatInput();
     expect([f.symbol, f.decimals, f.locale]).toEqual(['¥', 0, 'ja_JP']);
   });
@@ -263,7 +263,7 @@ describe('Currency.formatInput', () => {
     [-1, ['', 2, 'pt_BR']],
     [7, ['', 2, 'pt_BR']],
   ])('with %d decimals stored it is %j', async (decimals, expected) => {
-    useRegion('us');
+    applyRegion('us');
     await kv.setInt('currency_decimals', decimals);
     const f = Currency.formatInput();
     expect([f.symbol, f.decimals, f.locale]).toEqual(expected);
@@ -300,14 +300,14 @@ describe('Currency.formatInput', () => {
     ['jp', '123', `¥${NB}123`, 123],
     ['bo', '123456', `$b${NB}1234,56`, 1234.56],
   ])('region %s: typing %s shows %j (%d)', (id, keys, text, value) => {
-    useRegion(id);
+    applyRegion(id);
     expect(type(Currency.formatInput(), keys)).toEqual({ text, value });
   });
 
   it.each(ids.map((id) => [id]))(
     'region %s: the typed amount reads as format writes it, symbol first',
     (id) => {
-      useRegion(id);
+      applyRegion(id);
       for (const keys of ['5', '123456', '123456789']) {
         const { text, value } = type(Currency.formatInput(), keys);
         // The field keeps the symbol and the number together with a no-break space.
@@ -357,13 +357,13 @@ describe('Currency.formatInput', () => {
       ['es', `€${NB}12,34`, `€${NB}1,23`],
       ['jp', `¥${NB}1,234`, `¥${NB}123`],
     ]) {
-      useRegion(id);
+      applyRegion(id);
       expect(Currency.formatInput().edit(shown.slice(0, -1)).text, id).toBe(after);
     }
   });
 
   it('reads its own text back without change', () => {
-    useRegion('es');
+    applyRegion('es');
     const f = Currency.formatInput();
     for (const value of [0.01, 12.34, -99.5, 1234567.89]) {
       const text = f.formatValue(value);
