@@ -283,4 +283,36 @@ describe('income and expenses of a new business', () => {
     await lista.waitFor();
     await phone.page.getByText('Categoria atualizada com sucesso.').waitFor();
   });
+
+  it('in Chile, the money field writes money as the lists do: "$ 5.000"', async () => {
+    const config = new ConfigPage(phone.page);
+    await config.back('despesa_categoria_pesquisar');
+    await config.back('config_parametros_home');
+    await config.tap('config_home_page', /Moeda \/ Região/);
+    const regiao = await config.waitForRoute('config_regiao');
+    await config.tap('config_regiao', /Brasil/);
+    await config.waitForRoute('config_regiao_selecionar');
+    await config.tap('config_regiao_selecionar', /Chile/);
+    await regiao.getByText('Chile', { exact: true }).waitFor();
+    await config.back('config_regiao');
+    await config.back('config_home_page');
+    await home.waitFor();
+
+    await home.button('Despesas').click();
+    const menu = rota('despesa_home');
+    await menu.waitFor();
+    await menu.button('Registrar Despesa').click();
+    const form = rota('despesa_cadastrar');
+    await form.row('Categoria').waitFor({ timeout: 20000 });
+    await form.typeMoney('Valor', '5000');
+    const valor = form.root().getByRole('textbox', { name: 'Valor', exact: true });
+    expect(plain(await valor.inputValue())).toBe('$ 5.000');
+    await form.button('Salvar').click();
+    await menu.waitFor();
+    await menu.button('Pesquisar por Data').click();
+    const dia = new ReceitaDiaPage(phone.page, 'despesa_pesquisar_data');
+    await dia.waitFor();
+    await dia.root().getByText('$ 5.000', { exact: true }).waitFor({ timeout: 20000 });
+    await shot('14-despesa-chile');
+  });
 });
