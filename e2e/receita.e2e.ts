@@ -1,11 +1,11 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openPhone, type PhoneSession } from './browser';
 import { AppPage } from './pages/AppPage';
 import { ConfigPage } from './pages/ConfigPage';
 import { HomePage } from './pages/HomePage';
 import { ReceitaDiaPage, ReceitaRotaPage } from './pages/ReceitaPage';
-import { pdfText } from './pdfText';
+import { lerPdf } from '@/service/pedido/pdf/testSupport';
 import { RegistroPage } from './pages/RegistroPage';
 
 const SHOTS = process.env.E2E_SCREENSHOTS ?? 'test-results/screenshots/receita';
@@ -208,7 +208,8 @@ describe('income and expenses of a new business', () => {
       recibo.button('Compartilhar').click(),
     ]);
     expect(download.suggestedFilename()).toBe('recibo_1.pdf');
-    const texto = await pdfText(await download.path());
+    const paginas = await lerPdf(new Uint8Array(readFileSync(await download.path())));
+    const texto = plain(paginas.map((p) => p.texto).join(' '));
     expect(texto).toMatch(
       /Declaro que recebi de Marcos Lima na data de \d\d\/\d\d\/\d{4} o valor de R\$ 15\.000\.000,50\./,
     );

@@ -85,7 +85,8 @@ describe('Currency.format', () => {
       applyRegion(id);
       expect(Currency.format(1234.5)).toBe(positive);
       expect(Currency.format(-5)).toBe(negative);
-      expect(Currency.formatPdf(1234.5)).toBe(positive);
+      // In documents the symbol and the number are held together by no-break spaces.
+      expect(Currency.formatPdf(1234.5)).toBe(positive.replace(/ /g, '\u00a0'));
     },
   );
 
@@ -167,9 +168,9 @@ describe('Currency.format', () => {
 
   it('keeps "€" in the document text and every other symbol as stored', () => {
     applyRegion('pt');
-    expect(Currency.formatPdf(10)).toBe('€ 10,00');
+    expect(Currency.formatPdf(10)).toBe('€\u00a010,00');
     applyRegion('py');
-    expect(Currency.formatPdf(10)).toBe('₲ 10');
+    expect(Currency.formatPdf(10)).toBe('₲\u00a010');
   });
 });
 

@@ -66,7 +66,7 @@ describe('ReceitaAtualizarState', () => {
     const recibo = s.navigator.top;
     expect(recibo.name).toBe('receita_recibo_gerar');
     const pago = recibo.argument as Receita;
-    expect(fraseRecibo(pago, t)).toBe(
+    expect(fraseRecibo(pago, t).replace(/\u00a0/g, ' ')).toBe(
       'Declaro que recebi de Ana na data de 09/01/2025 o valor de R$ 75,00.',
     );
     expect(pago).toMatchObject({ numero: 12, formaPagamentoRef: PIX });
