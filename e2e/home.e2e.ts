@@ -110,8 +110,12 @@ describe('the home screen of a new business', () => {
     await home.searchField().clear();
     await home.searchField().pressSequentially('ana');
     await expect.poll(() => home.orderNumbers()).toEqual(['0120', '0012']);
+    // The number as the card shows it finds the order too.
     await home.searchField().clear();
     await home.searchField().pressSequentially('0012');
+    await expect.poll(() => home.orderNumbers()).toEqual(['0012']);
+    await home.searchField().clear();
+    await home.searchField().pressSequentially('0099');
     await home.main().getByText('Não existem pedidos registrados.').waitFor();
     await home.searchField().clear();
     await expect.poll(() => home.orderNumbers()).toEqual(['0007', '0120', '0012']);
