@@ -89,10 +89,16 @@ describe('ConfigNegocioLogotipoState', () => {
    * is what marks it (a fixed pause would end too early on a busy machine).
    */
   async function escolher(state: ConfigNegocioLogotipoState) {
+    const antes = (await stored()).logoUrl;
     galeria.queue.push(PICTURE);
     await state.selecionarImagem(t);
     await when(() => state.isLoading, { timeout: 10_000 });
     await when(() => !state.isLoading, { timeout: 10_000 });
+    // The profile write is started, not awaited: wait until it is stored (or the upload failed).
+    for (let i = 0; i < 200 && frame.messages().length === 0; i++) {
+      if ((await stored()).logoUrl !== antes) break;
+      await new Promise((r) => setTimeout(r, 5));
+    }
   }
 
   it('without the file service: an alert, and the gallery stays closed', async () => {
