@@ -253,6 +253,7 @@ export interface AppLocalizations {
   readonly formapagto_titulo: string;
   readonly geral_alerta: string;
   readonly geral_campo_obrigatorio: string;
+  readonly geral_carregando: string;
   readonly geral_falha: string;
   readonly geral_menu: string;
   readonly geral_mes_anterior: string;

@@ -242,6 +242,7 @@ export const appLocalizationsEn: AppLocalizations = Object.freeze({
   formapagto_titulo: 'Payment Method',
   geral_alerta: 'Alert',
   geral_campo_obrigatorio: 'Required field.',
+  geral_carregando: 'Loading',
   geral_falha: 'Failure',
   geral_menu: 'Menu',
   geral_mes_anterior: 'Previous month',

@@ -243,6 +243,7 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
   formapagto_titulo: 'Forma de pago',
   geral_alerta: 'Alerta',
   geral_campo_obrigatorio: 'Campo obligatorio.',
+  geral_carregando: 'Cargando',
   geral_falha: 'Falla',
   geral_menu: 'Menú',
   geral_mes_anterior: 'Mes anterior',

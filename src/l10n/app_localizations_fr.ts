@@ -243,6 +243,7 @@ export const appLocalizationsFr: AppLocalizations = Object.freeze({
   formapagto_titulo: 'Moyen de paiement',
   geral_alerta: 'Alerte',
   geral_campo_obrigatorio: 'Champs requis.',
+  geral_carregando: 'Chargement',
   geral_falha: 'Échec',
   geral_menu: 'Menu',
   geral_mes_anterior: 'Mois précédent',

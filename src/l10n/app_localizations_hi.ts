@@ -242,6 +242,7 @@ export const appLocalizationsHi: AppLocalizations = Object.freeze({
   formapagto_titulo: 'भुगतान का प्रकार',
   geral_alerta: 'चेतावनी',
   geral_campo_obrigatorio: 'आवश्यक क्षेत्र.',
+  geral_carregando: 'लोड हो रहा है',
   geral_falha: 'असफलता',
   geral_menu: 'मेनू',
   geral_mes_anterior: 'पिछला महीना',

@@ -244,6 +244,7 @@ export const appLocalizationsIt: AppLocalizations = Object.freeze({
   formapagto_titulo: 'Metodo di pagamento',
   geral_alerta: 'Allarme',
   geral_campo_obrigatorio: 'Campo obbligatorio.',
+  geral_carregando: 'Caricamento',
   geral_falha: 'Fallimento',
   geral_menu: 'Menu',
   geral_mes_anterior: 'Mese precedente',

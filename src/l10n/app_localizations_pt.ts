@@ -243,6 +243,7 @@ export const appLocalizationsPt: AppLocalizations = Object.freeze({
   formapagto_titulo: 'Forma de Pagamento',
   geral_alerta: 'Alerta',
   geral_campo_obrigatorio: 'Campo obrigatório.',
+  geral_carregando: 'Carregando',
   geral_falha: 'Falha',
   geral_menu: 'Menu',
   geral_mes_anterior: 'Mês anterior',

@@ -243,6 +243,7 @@ export const appLocalizationsRu: AppLocalizations = Object.freeze({
   formapagto_titulo: 'Способ оплаты',
   geral_alerta: 'Тревога',
   geral_campo_obrigatorio: 'Обязательное поле.',
+  geral_carregando: 'Загрузка',
   geral_falha: 'Отказ',
   geral_menu: 'Меню',
   geral_mes_anterior: 'Предыдущий месяц',

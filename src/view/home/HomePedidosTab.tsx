@@ -15,7 +15,7 @@ import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
 import { Currency } from '@/util/format/Currency';
 import { DateUtil } from '@/util/format/DateUtil';
 import { NumericUtil } from '@/util/format/NumericUtil';
-import { corDe } from './homeCores';
+import { coresChip } from '@/view/home/homeCores';
 import type { HomeState } from './HomeState';
 
 function Campo({ rotulo, valor }: { rotulo: string; valor: string }) {
@@ -73,8 +73,7 @@ function PedidoCard({
             <Box
               component="span"
               sx={{
-                bgcolor: corDe(situacao.cor),
-                color: '#fff',
+                ...coresChip(situacao.cor),
                 borderRadius: '16px',
                 px: 1.5,
                 py: 0.5,

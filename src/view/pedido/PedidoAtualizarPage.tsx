@@ -354,7 +354,7 @@ const AbaPedido = observer(function AbaPedido(props: {
         </Button>
         <Button
           variant="contained"
-          aria-label="Mais ações"
+          aria-label={t.geral_menu}
           onClick={props.onMenu}
           sx={{ height: 50, minWidth: 50, ...botaoAzulSx }}
         >
@@ -426,7 +426,7 @@ const PedidoAtualizarPage = observer(function PedidoAtualizarPage(props: PagePro
     <Scaffold
       title={t.pedido_atualizar_pedido + NumericUtil.formatNumeroPedido(p.numero ?? 0)}
       background={kGrey1Color}
-      actions={<MenuPopup itens={menu} label="Menu" onSelect={(v) => state.handleClick(v, t)} />}
+      actions={<MenuPopup itens={menu} onSelect={(v) => state.handleClick(v, t)} />}
     >
       <Tabs
         value={state.abaSelecionada}

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { Rotulo } from '@/view/common/Rotulo';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -27,9 +28,7 @@ export function usePedidoDeps(): PedidoCadastroDeps {
 
 /** A bold caption above its card. */
 export function TituloSecao(props: { texto: string }) {
-  return (
-    <Typography sx={{ fontWeight: 'bold', color: kBlack2Color, mt: 1 }}>{props.texto}</Typography>
-  );
+  return <Rotulo mt={1}>{props.texto}</Rotulo>;
 }
 
 /** A white card that is one button, with a right arrow at its end unless `icone` is given. */

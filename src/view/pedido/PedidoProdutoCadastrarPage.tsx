@@ -123,7 +123,7 @@ const PedidoProdutoCadastrarPage = observer(function PedidoProdutoCadastrarPage(
                     onChange={(v) => state.filtrarPesquisa(v)}
                   />
                   <IconButton
-                    aria-label={`${t.produto_cad_codigo_barras}: scanner`}
+                    aria-label={t.produto_ler_codigo_barras}
                     onClick={() => void state.lerCodigoBarras()}
                     sx={{ color: kPink1Color, width: 48, height: 48 }}
                   >

@@ -128,6 +128,7 @@ const ProdutoAtualizarPage = observer(function ProdutoAtualizarPage(props: PageP
         cropper.recortar(foto.bytes, {
           title: 'Adjust',
           okText: t.geral_ok,
+          zoomText: t.geral_zoom,
           cancelText: t.dialog_cancelar,
           presets: PRESETS,
           toolbarColor: kBlue1Color,

@@ -18,6 +18,7 @@ import { kBlack1Color, kBlue1Color, kGreen1Color, kGrey1Color, kWhite1Color } fr
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { Scaffold } from '@/view/common/Scaffold';
 import type { RelatorioTabelaState } from './RelatorioTabelaState';
+import { useTexts } from '@/view/common/AppContext';
 
 /** The body of a report: the whole height under the app bar. */
 export const corpoRelatorioSx = {
@@ -69,7 +70,8 @@ export function BotoesExportar(props: {
 }
 
 function BarraMes(props: { titulo: string; onVoltar: () => void; onAvancar: () => void }) {
-  return (
+   const t = useTexts();
+ return (
     <Paper
       elevation={0}
       sx={{
@@ -81,7 +83,7 @@ function BarraMes(props: { titulo: string; onVoltar: () => void; onAvancar: () =
       }}
     >
       <IconButton
-        aria-label="previous month"
+        aria-label={t.geral_mes_anterior}
         onClick={props.onVoltar}
         sx={{ width: 48, height: 48 }}
       >
@@ -93,7 +95,7 @@ function BarraMes(props: { titulo: string; onVoltar: () => void; onAvancar: () =
       >
         {props.titulo}
       </Typography>
-      <IconButton aria-label="next month" onClick={props.onAvancar} sx={{ width: 48, height: 48 }}>
+      <IconButton aria-label={t.geral_mes_proximo} onClick={props.onAvancar} sx={{ width: 48, height: 48 }}>
         <ArrowForwardIos sx={{ fontSize: 18, color: kBlack1Color }} />
       </IconButton>
     </Paper>
