@@ -11,8 +11,7 @@ export async function aguardarAnimacoes(page: Page): Promise<void> {
     document
       .getAnimations()
       .every(
-        (a) =>
-          a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
       ),
   );
 }
@@ -24,9 +23,7 @@ export async function aguardarAnimacoes(page: Page): Promise<void> {
 export async function violacoesGraves(page: Page, tela: string): Promise<string[]> {
   await aguardarAnimacoes(page);
   const result = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze();
-  const graves = result.violations.filter(
-    (v) => v.impact === 'serious' || v.impact === 'critical',
-  );
+  const graves = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   // The full findings stay beside the other test results for whoever has to mend them.
   mkdirSync('test-results/axe', { recursive: true });
   writeFileSync(

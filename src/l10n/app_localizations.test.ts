@@ -126,7 +126,9 @@ describe('text tables', () => {
 
   it.each(Object.keys(tables) as LanguageCode[])('%s answers no empty text', (code) => {
     const table = tables[code] as unknown as Record<string, unknown>;
-    const empty = Object.keys(appLocalizationsPt).filter((key) => typeof table[key] !== 'string' || table[key] === '');
+    const empty = Object.keys(appLocalizationsPt).filter(
+      (key) => typeof table[key] !== 'string' || table[key] === '',
+    );
     expect(empty).toEqual([]);
   });
 

@@ -25,11 +25,16 @@ const ocultoSx = {
  */
 export function CartaoSeta(props: { children: ReactNode; onClick: () => void; rotulo?: string }) {
   const id = useId();
+  // A card showing its own label as placeholder is named once ("Desconto", not "Desconto Desconto").
+  const soRotulo =
+    typeof props.children === 'string' && props.children.trim() === props.rotulo?.trim();
   return (
     <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '5px' }}>
       <CardActionArea
         onClick={props.onClick}
-        aria-labelledby={props.rotulo ? `${id}-rotulo ${id}-conteudo` : undefined}
+        aria-labelledby={
+          props.rotulo ? (soRotulo ? `${id}-rotulo` : `${id}-rotulo ${id}-conteudo`) : undefined
+        }
       >
         {props.rotulo && (
           <Box component="span" id={`${id}-rotulo`} sx={ocultoSx}>

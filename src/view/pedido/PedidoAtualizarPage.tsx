@@ -385,7 +385,7 @@ const PedidoAtualizarPage = observer(function PedidoAtualizarPage(props: PagePro
   ]);
 
   const exibirModalMenu = () =>
-    void ui.showBottomSheet<void>((close) => (
+    void ui.showBottomSheet<void>(t.geral_menu, (close) => (
       <Box sx={{ bgcolor: kGrey1Color, p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <EntradaFolha
           icone={<PictureAsPdfIcon aria-hidden />}

@@ -4,12 +4,10 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import Typography from '@mui/material/Typography';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import {
   kBlack1Color,
   kBlack2Color,
-  kBlack38Color,
   kBlue1Color,
   kGrey1Color,
   kPink1Color,
@@ -90,8 +88,6 @@ export function CorpoCatalogo(props: { filtro: ReactNode; lista: ReactNode; bota
   );
 }
 
-export const pequeno = { fontSize: 12, fontWeight: 500, color: kBlack38Color } as const;
-
 /** The product line picker and quick product entry ("pedido_produto_cadastrar"). */
 const PedidoProdutoCadastrarPage = observer(function PedidoProdutoCadastrarPage(
   props: PageProps<Pedido>,
@@ -139,22 +135,13 @@ const PedidoProdutoCadastrarPage = observer(function PedidoProdutoCadastrarPage(
                       key={p.id ?? i}
                       marcado={p.isSelecionado === true}
                       texto={p.nome ?? ''}
+                      detalhes={[
+                        Currency.format(p.valorVenda ?? 0),
+                        p.habilitarEstoque === true &&
+                          `${t.pedido_produto_estoque}${NumericUtil.formatEstoque(p.estoque ?? 0)}`,
+                      ]}
                       onClick={() => state.selecionarProduto(p)}
-                    >
-                      <Box sx={{ flex: 1, minWidth: 0, py: 1 }}>
-                        <Typography sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}>
-                          {p.nome ?? ''}
-                        </Typography>
-                        <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-                          <Typography sx={pequeno}>{Currency.format(p.valorVenda ?? 0)}</Typography>
-                          {p.habilitarEstoque === true && (
-                            <Typography sx={pequeno}>
-                              {`${t.pedido_produto_estoque}${NumericUtil.formatEstoque(p.estoque ?? 0)}`}
-                            </Typography>
-                          )}
-                        </Box>
-                      </Box>
-                    </CartaoMarcavel>
+                    />
                   ))}
                 </>
               }

@@ -1,8 +1,7 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { kBlack2Color, kGrey1Color } from '@/const/colors';
+import { kGrey1Color } from '@/const/colors';
 import type { Pedido } from '@/model/pedido/Pedido';
 import type { PageProps } from '@/routing';
 import { Currency } from '@/util/format/Currency';
@@ -11,7 +10,7 @@ import { Scaffold } from '@/view/common/Scaffold';
 import { CampoValor } from '@/view/produto/ProdutoForm';
 import { CampoFiltro, ListaVazia } from '@/view/produto/ListaComum';
 import { BotaoPrincipal, CartaoMarcavel, usePedidoDeps } from './PedidoCadastrarComum';
-import { AbasCatalogo, CorpoCatalogo, pequeno } from './PedidoProdutoCadastrarPage';
+import { AbasCatalogo, CorpoCatalogo } from './PedidoProdutoCadastrarPage';
 import { PedidoServicoCadastrarState } from './PedidoServicoCadastrarState';
 
 /** The service line picker and quick service entry ("pedido_servico_cadastrar"). */
@@ -51,17 +50,9 @@ const PedidoServicoCadastrarPage = observer(function PedidoServicoCadastrarPage(
                       key={s.id ?? i}
                       marcado={s.isSelecionado === true}
                       texto={s.nome ?? ''}
+                      detalhes={[Currency.format(s.valorVenda)]}
                       onClick={() => state.selecionarServico(s)}
-                    >
-                      <Box sx={{ flex: 1, minWidth: 0, py: 1 }}>
-                        <Typography sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}>
-                          {s.nome ?? ''}
-                        </Typography>
-                        <Typography sx={{ ...pequeno, color: kBlack2Color }}>
-                          {Currency.format(s.valorVenda)}
-                        </Typography>
-                      </Box>
-                    </CartaoMarcavel>
+                    />
                   ))}
                 </>
               }

@@ -134,7 +134,9 @@ const ProdutoAtualizarPage = observer(function ProdutoAtualizarPage(props: PageP
           toolbarColor: kBlue1Color,
         }),
       abrirFoto: async (foto) => {
-        await ui.showBottomSheet<ImageFotoDto>(() => <FotoAmpliada foto={foto} />);
+        await ui.showBottomSheet<ImageFotoDto>(t.produto_cad_foto, () => (
+          <FotoAmpliada foto={foto} />
+        ));
         return undefined;
       },
     });

@@ -78,17 +78,25 @@ export function DespesaCartao(props: { despesa: Despesa; onClick: () => void }) 
 
 /** The day bar: the day shown between a back and a forward arrow. */
 export function BarraDia(props: { dia: Date; onMudar: (avancar: boolean) => void }) {
-   const t = useTexts();
- return (
+  const t = useTexts();
+  return (
     <Card elevation={0} sx={{ ...cartaoSx, flex: 'none' }}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <IconButton aria-label={t.lancamento_dia_anterior} onClick={() => props.onMudar(false)} sx={{ p: 1.5 }}>
+        <IconButton
+          aria-label={t.lancamento_dia_anterior}
+          onClick={() => props.onMudar(false)}
+          sx={{ p: 1.5 }}
+        >
           <ArrowBackIosNewIcon sx={{ fontSize: 18, color: kBlack1Color }} />
         </IconButton>
         <Typography sx={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 15 }}>
           {DateUtil.format(props.dia)}
         </Typography>
-        <IconButton aria-label={t.lancamento_dia_proximo} onClick={() => props.onMudar(true)} sx={{ p: 1.5 }}>
+        <IconButton
+          aria-label={t.lancamento_dia_proximo}
+          onClick={() => props.onMudar(true)}
+          sx={{ p: 1.5 }}
+        >
           <ArrowForwardIosIcon sx={{ fontSize: 18, color: kBlack1Color }} />
         </IconButton>
       </Box>

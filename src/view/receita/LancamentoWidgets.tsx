@@ -21,6 +21,7 @@ import { MoneyInput } from '@/util/format/MoneyInput';
 import { useTexts } from '@/view/common/AppContext';
 import { MenuPopup } from '@/view/common/MenuPopup';
 import { PRIMEIRA_DATA_LANCAMENTO, ultimaDataLancamento } from './lancamento';
+import { nomeRotuloValor } from '@/view/common/nomeAcessivel';
 
 export const formSx = {
   p: 1.5,
@@ -70,7 +71,7 @@ export function Linha(props: {
       <Card elevation={0} sx={cartaoSx}>
         <CardActionArea
           onClick={props.onClick}
-          aria-label={`${props.legenda}: ${props.valorTexto}`}
+          aria-label={nomeRotuloValor(props.legenda, props.valorTexto)}
         >
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.5, minHeight: 48 }}>
             <Box
