@@ -1,3 +1,4 @@
+import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openPhone, type PhoneSession } from './browser';
 import { AppPage } from './pages/AppPage';
@@ -34,7 +35,7 @@ describe('every screen family meets WCAG 2.1 AA (no serious or critical axe find
 
   const voltar = async (nome: string) => {
     const r = rota(phone.page, nome);
-    await r.getByRole('button', { name: /^(Voltar|back)$/ }).click();
+    await r.getByRole('button', { name: 'Voltar' }).click();
     await r.waitFor({ state: 'detached' });
   };
 
@@ -111,12 +112,38 @@ describe('every screen family meets WCAG 2.1 AA (no serious or critical axe find
     await voltar('relatorio_home');
   });
 
+  it('moves focus to the heading of an opened page, and back to the control that opened it', async () => {
+    const { page } = phone;
+    const focado = (alvo: Locator) => alvo.evaluate((el) => el === document.activeElement);
+    const tile = home.main().getByRole('button', { name: 'Clientes', exact: true });
+    await tile.focus();
+    await page.keyboard.press('Enter');
+    const lista = await aguardarRota(page, 'cliente_pesquisar');
+    const titulo = lista.getByRole('heading', { level: 1, name: 'Clientes' });
+    await expect.poll(() => focado(titulo)).toBe(true);
+
+    // One level deeper with the keyboard, then the phone's back and the app bar's back.
+    const cartao = lista.getByRole('main').getByRole('button', { name: /^Cabana Sul/ });
+    await cartao.focus();
+    await page.keyboard.press('Enter');
+    const cliente = await aguardarRota(page, 'cliente_atualizar');
+    await expect.poll(() => focado(cliente.getByRole('heading', { level: 1 }))).toBe(true);
+    await page.goBack();
+    await cliente.waitFor({ state: 'detached' });
+    await expect.poll(() => focado(cartao)).toBe(true);
+
+    await lista.getByRole('button', { name: 'Voltar' }).focus();
+    await page.keyboard.press('Enter');
+    await lista.waitFor({ state: 'detached' });
+    await expect.poll(() => focado(tile)).toBe(true);
+  });
+
   it('a bottom sheet and a date picker dialog', async () => {
     const { page } = phone;
     await home.main().getByRole('button', { name: 'Clientes', exact: true }).click();
     const lista = await aguardarRota(page, 'cliente_pesquisar');
     await lista.getByRole('button', { name: 'Novo Cliente' }).click();
-    const sheet = page.getByRole('dialog');
+    const sheet = page.getByRole('dialog', { name: 'Novo Cliente' });
     await sheet.getByRole('button', { name: 'Cadastrar Novo Cliente' }).waitFor();
     expect.soft(await violacoesGraves(page, 'sheet')).toEqual([]);
     await page.keyboard.press('Escape');
@@ -126,7 +153,7 @@ describe('every screen family meets WCAG 2.1 AA (no serious or critical axe find
     await home.main().getByRole('button', { name: 'Nova Agenda' }).click();
     const agenda = await aguardarRota(page, 'agenda_cadastrar');
     await agenda.getByRole('button', { name: /^Data/ }).click();
-    const dialogo = page.getByRole('dialog');
+    const dialogo = page.getByRole('dialog', { name: 'Data' });
     await dialogo.getByRole('grid').waitFor();
     expect.soft(await violacoesGraves(page, 'date picker')).toEqual([]);
     await dialogo.getByRole('button', { name: 'Cancelar' }).click();

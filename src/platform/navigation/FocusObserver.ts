@@ -2,6 +2,30 @@ import type { NavigatorObserver, PageEntry } from './Navigator';
 
 /** How long a page may take to draw its heading (a lazily loaded page) before focus gives up. */
 const ESPERA_MAXIMA_MS = 5000;
+/** How long focus follows the opener of a closed page while the page under it redraws. */
+const ESPERA_REDESENHO_MS = 3000;
+
+/** What identifies a control for the user: its element, role and text. */
+interface Marca {
+  readonly tag: string;
+  readonly role: string | null;
+  readonly texto: string;
+}
+
+function marcaDe(el: HTMLElement): Marca {
+  return { tag: el.tagName, role: el.getAttribute('role'), texto: (el.textContent ?? '').trim() };
+}
+
+/** The control of `page` that a user would take for the one marked (same element, role, text). */
+function igualA(page: HTMLElement, marca: Marca): HTMLElement | null {
+  if (marca.texto === '') return null;
+  for (const el of page.querySelectorAll<HTMLElement>(marca.tag)) {
+    if (el.getAttribute('role') === marca.role && (el.textContent ?? '').trim() === marca.texto) {
+      return el;
+    }
+  }
+  return null;
+}
 
 /**
  * Moves keyboard focus with the page stack, as a screen reader and a keyboard user expect: a page
@@ -43,13 +67,31 @@ export class FocusObserver implements NavigatorObserver {
     this.openers.delete(entry.key);
     if (!previous) return;
     const generation = ++this.generation;
-    this.whenReady(generation, previous.key, (page) => {
-      if (opener instanceof HTMLElement && opener.isConnected && page.contains(opener)) {
-        opener.focus();
-        return true;
-      }
-      return this.tryFocusHeading(page);
-    });
+    const marca = opener instanceof HTMLElement ? marcaDe(opener) : null;
+    let focado: HTMLElement | null = null;
+    // A list reloads when a page it opened closes: the control that opened the page may be drawn
+    // anew, so focus goes to the control that stands in its place once the list is back.
+    this.whenReady(
+      generation,
+      previous.key,
+      (page) => {
+        const active = this.doc.activeElement;
+        if (focado && focado.isConnected && active === focado) return false;
+        if (focado && active && active !== this.doc.body && page.contains(active)) return true;
+        if (page.querySelector('[role="progressbar"]')) return false;
+        const alvo =
+          opener instanceof HTMLElement && opener.isConnected && page.contains(opener)
+            ? opener
+            : marca && igualA(page, marca);
+        if (alvo) {
+          alvo.focus();
+          focado = alvo;
+          return false; // keep watching while the page may still redraw
+        }
+        return this.tryFocusHeading(page);
+      },
+      ESPERA_REDESENHO_MS,
+    );
   }
 
   private focusHeading(key: number): void {
@@ -73,12 +115,17 @@ export class FocusObserver implements NavigatorObserver {
    * Runs `act` on the page `key` once it is shown (not inert), frame after frame until `act`
    * answers that it could act, a newer change starts, or the page takes too long.
    */
-  private whenReady(generation: number, key: number, act: (page: HTMLElement) => boolean): void {
+  private whenReady(
+    generation: number,
+    key: number,
+    act: (page: HTMLElement) => boolean,
+    limitMs = ESPERA_MAXIMA_MS,
+  ): void {
     const view = this.doc.defaultView;
     if (!view) return;
     const start = Date.now();
     const attempt = () => {
-      if (generation !== this.generation || Date.now() - start > ESPERA_MAXIMA_MS) return;
+      if (generation !== this.generation || Date.now() - start > limitMs) return;
       const page = this.doc.querySelector<HTMLElement>(`[data-page-key="${key}"]`);
       if (page && !page.inert && act(page)) return;
       view.setTimeout(attempt, 16);

@@ -5,8 +5,6 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Divider from '@mui/material/Divider';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
 import BluetoothIcon from '@mui/icons-material/Bluetooth';
@@ -44,6 +42,7 @@ import {
   ABA_PEDIDO,
   PedidoAtualizarState,
 } from './PedidoAtualizarState';
+import { AbasBarra } from '@/view/common/AbasBarra';
 
 const umaLinha = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 const botaoAzulSx = {
@@ -428,32 +427,11 @@ const PedidoAtualizarPage = observer(function PedidoAtualizarPage(props: PagePro
       background={kGrey1Color}
       actions={<MenuPopup itens={menu} onSelect={(v) => state.handleClick(v, t)} />}
     >
-      <Tabs
-        value={state.abaSelecionada}
-        onChange={(_e, i: number) => state.selecionarAba(i, t)}
-        variant="scrollable"
-        scrollButtons={false}
-        sx={{
-          bgcolor: kBlue1Color,
-          position: 'sticky',
-          top: 56,
-          zIndex: 2,
-          '& .MuiTab-root': {
-            color: 'rgba(255,255,255,0.75)',
-            minHeight: 48,
-            minWidth: 0,
-            px: 1.5,
-            textTransform: 'none',
-            fontSize: '0.95rem',
-          },
-          '& .MuiTab-root.Mui-selected': { color: '#fff' },
-          '& .MuiTabs-indicator': { bgcolor: '#fff' },
-        }}
-      >
-        {abas.map((a) => (
-          <Tab key={a} label={a} />
-        ))}
-      </Tabs>
+      <AbasBarra
+        abas={abas}
+        selecionada={state.abaSelecionada}
+        onSelecionar={(i) => state.selecionarAba(i, t)}
+      />
       {state.abaSelecionada === ABA_PEDIDO &&
         (state.isLoading ? (
           <DualRingSpinner />
