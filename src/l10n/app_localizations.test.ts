@@ -111,8 +111,8 @@ describe('AppLocalizationsDelegate', () => {
 });
 
 describe('text tables', () => {
-  it('hold the same keys in every language, the 763 first keys of the table among them', () => {
-    expect(ptKeys).toHaveLength(763);
+  it('hold the same keys in every language, the 770 first keys of the table among them', () => {
+    expect(ptKeys).toHaveLength(770);
     const keys = Object.keys(appLocalizationsPt).sort();
     expect(keys).toEqual(expect.arrayContaining(ptKeys));
     for (const table of Object.values(tables)) {

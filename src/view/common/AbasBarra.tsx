@@ -25,7 +25,14 @@ export function AbasBarra(props: {
         position: 'sticky',
         top: 56,
         zIndex: 2,
-        '& .MuiTab-root': { minHeight: 48, minWidth: 0, px: 1.5, fontSize: '0.95rem' },
+        '& .MuiTab-root': {
+          minHeight: 48,
+          minWidth: 0,
+          // The tabs fit a 360 px phone in every language; they share any room left over.
+          flex: '1 0 auto',
+          px: 1,
+          fontSize: '0.875rem',
+        },
         '& .MuiTab-root.Mui-focusVisible': { outlineColor: '#fff', outlineOffset: -2 },
         '& .MuiTabs-indicator': { bgcolor: '#fff' },
       }}
