@@ -121,11 +121,11 @@ describe('reports', () => {
     await relatorio.openCard('Relatório de Pedidos');
     const screen = await relatorio.waitFor('relatorio_pedidos_geral');
     const title = await screen.getByRole('heading', { level: 2 }).innerText();
-    await screen.getByRole('button', { name: 'previous month' }).click();
+    await screen.getByRole('button', { name: 'Mês anterior' }).click();
     await relatorio.waitFor('relatorio_pedidos_geral');
     expect(await screen.getByRole('heading', { level: 2 }).innerText()).not.toBe(title);
     expect((await relatorio.table('relatorio_pedidos_geral')).rows).toEqual([]);
-    await screen.getByRole('button', { name: 'next month' }).click();
+    await screen.getByRole('button', { name: 'Próximo mês' }).click();
     await relatorio.waitFor('relatorio_pedidos_geral');
     expect(await screen.getByRole('heading', { level: 2 }).innerText()).toBe(title);
     expect((await relatorio.table('relatorio_pedidos_geral')).rows).toHaveLength(3);

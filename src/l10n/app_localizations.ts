@@ -381,6 +381,7 @@ export interface AppLocalizations {
   readonly pedido_atualizar_garantia: string;
   readonly pedido_atualizar_gerar_documento: string;
   readonly pedido_atualizar_impressora_termica: string;
+  readonly pedido_atualizar_mais_acoes: string;
   readonly pedido_atualizar_msg_sucesso: string;
   readonly pedido_atualizar_observacao: string;
   readonly pedido_atualizar_pedido: string;

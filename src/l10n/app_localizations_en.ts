@@ -374,6 +374,7 @@ export const appLocalizationsEn: AppLocalizations = Object.freeze({
   pedido_atualizar_garantia: 'Warranty',
   pedido_atualizar_gerar_documento: 'Generate Document',
   pedido_atualizar_impressora_termica: 'Thermal Printer',
+  pedido_atualizar_mais_acoes: 'More actions',
   pedido_atualizar_msg_sucesso: 'Order updated successfully.',
   pedido_atualizar_observacao: 'Note',
   pedido_atualizar_pedido: 'Order ',

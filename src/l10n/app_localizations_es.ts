@@ -376,6 +376,7 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
   pedido_atualizar_garantia: 'Garantía',
   pedido_atualizar_gerar_documento: 'Generar documento',
   pedido_atualizar_impressora_termica: 'Impresora térmica',
+  pedido_atualizar_mais_acoes: 'Más acciones',
   pedido_atualizar_msg_sucesso: 'Pedido actualizado correctamente.',
   pedido_atualizar_observacao: 'Observación',
   pedido_atualizar_pedido: 'Pedido ',

@@ -377,6 +377,7 @@ export const appLocalizationsFr: AppLocalizations = Object.freeze({
   pedido_atualizar_garantia: 'Garantie',
   pedido_atualizar_gerar_documento: 'Générer un document',
   pedido_atualizar_impressora_termica: 'Imprimante thermique',
+  pedido_atualizar_mais_acoes: 'Plus d’actions',
   pedido_atualizar_msg_sucesso: 'Commande mise à jour avec succès.',
   pedido_atualizar_observacao: 'Observation',
   pedido_atualizar_pedido: 'Commande ',

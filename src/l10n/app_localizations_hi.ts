@@ -373,6 +373,7 @@ export const appLocalizationsHi: AppLocalizations = Object.freeze({
   pedido_atualizar_garantia: 'वारंटी',
   pedido_atualizar_gerar_documento: 'दस्तावेज़ बनाएं',
   pedido_atualizar_impressora_termica: 'थर्मल प्रिंटर',
+  pedido_atualizar_mais_acoes: 'और कार्रवाइयाँ',
   pedido_atualizar_msg_sucesso: 'ऑर्डर सफलतापूर्वक अपडेट किया गया.',
   pedido_atualizar_observacao: 'टिप्पणी',
   pedido_atualizar_pedido: 'आदेश ',

@@ -376,6 +376,7 @@ export const appLocalizationsIt: AppLocalizations = Object.freeze({
   pedido_atualizar_garantia: 'Garanzia',
   pedido_atualizar_gerar_documento: 'Genera documento',
   pedido_atualizar_impressora_termica: 'Stampante termica',
+  pedido_atualizar_mais_acoes: 'Altre azioni',
   pedido_atualizar_msg_sucesso: 'Ordine aggiornato con successo.',
   pedido_atualizar_observacao: 'Osservazione',
   pedido_atualizar_pedido: 'Ordine ',

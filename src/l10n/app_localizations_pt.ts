@@ -375,6 +375,7 @@ export const appLocalizationsPt: AppLocalizations = Object.freeze({
   pedido_atualizar_garantia: 'Garantia',
   pedido_atualizar_gerar_documento: 'Gerar Documento',
   pedido_atualizar_impressora_termica: 'Impressora Térmica',
+  pedido_atualizar_mais_acoes: 'Mais ações',
   pedido_atualizar_msg_sucesso: 'Pedido atualizado com sucesso.',
   pedido_atualizar_observacao: 'Observação',
   pedido_atualizar_pedido: 'Pedido ',

@@ -376,6 +376,7 @@ export const appLocalizationsRu: AppLocalizations = Object.freeze({
   pedido_atualizar_garantia: 'Гарантия',
   pedido_atualizar_gerar_documento: 'Создать документ',
   pedido_atualizar_impressora_termica: 'Термопринтер',
+  pedido_atualizar_mais_acoes: 'Другие действия',
   pedido_atualizar_msg_sucesso: 'Заказ успешно обновлен.',
   pedido_atualizar_observacao: 'Примечание',
   pedido_atualizar_pedido: 'Заказ ',

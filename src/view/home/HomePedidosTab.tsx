@@ -105,9 +105,7 @@ export const HomePedidosTab = observer(function HomePedidosTab({
   return (
     <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-        <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: kBlack87Color }}>
-          {t.home_msg_pedidos_pedidosrecentes}
-        </Typography>
+        <Typography variant="secao">{t.home_msg_pedidos_pedidosrecentes}</Typography>
         <Button
           startIcon={<RefreshIcon />}
           sx={{ color: kBlue1Color, minHeight: 48 }}

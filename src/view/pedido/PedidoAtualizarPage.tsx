@@ -56,7 +56,9 @@ function Secao(props: { titulo?: string; children: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
       {props.titulo && (
-        <Typography sx={{ fontWeight: 700, color: 'rgba(0,0,0,0.87)' }}>{props.titulo}</Typography>
+        <Typography variant="secao" component="p">
+          {props.titulo}
+        </Typography>
       )}
       {props.children}
     </Box>
@@ -353,7 +355,7 @@ const AbaPedido = observer(function AbaPedido(props: {
         </Button>
         <Button
           variant="contained"
-          aria-label={t.geral_menu}
+          aria-label={t.pedido_atualizar_mais_acoes}
           onClick={props.onMenu}
           sx={{ height: 50, minWidth: 50, ...botaoAzulSx }}
         >
@@ -384,7 +386,7 @@ const PedidoAtualizarPage = observer(function PedidoAtualizarPage(props: PagePro
   ]);
 
   const exibirModalMenu = () =>
-    void ui.showBottomSheet<void>(t.geral_menu, (close) => (
+    void ui.showBottomSheet<void>(t.pedido_atualizar_mais_acoes, (close) => (
       <Box sx={{ bgcolor: kGrey1Color, p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <EntradaFolha
           icone={<PictureAsPdfIcon aria-hidden />}
