@@ -111,12 +111,10 @@ describe('AppLocalizationsDelegate', () => {
 });
 
 describe('text tables', () => {
-  it('hold the same keys in every language, the 770 first keys of the table among them', () => {
-    expect(ptKeys).toHaveLength(770);
-    const keys = Object.keys(appLocalizationsPt).sort();
-    expect(keys).toEqual(expect.arrayContaining(ptKeys));
+  it('hold exactly the 788 keys of the table in every language', () => {
+    expect(ptKeys).toHaveLength(788);
     for (const table of Object.values(tables)) {
-      expect(Object.keys(table).sort()).toEqual(keys);
+      expect(Object.keys(table).sort()).toEqual([...ptKeys].sort());
     }
   });
 
@@ -126,9 +124,7 @@ describe('text tables', () => {
 
   it.each(Object.keys(tables) as LanguageCode[])('%s answers no empty text', (code) => {
     const table = tables[code] as unknown as Record<string, unknown>;
-    const empty = Object.keys(appLocalizationsPt).filter(
-      (key) => typeof table[key] !== 'string' || table[key] === '',
-    );
+    const empty = ptKeys.filter((key) => typeof table[key] !== 'string' || table[key] === '');
     expect(empty).toEqual([]);
   });
 
@@ -142,8 +138,7 @@ describe('text tables', () => {
   });
 
   it('holds the Portuguese texts exactly', () => {
-    const table = appLocalizationsPt as unknown as Record<string, string>;
-    expect(Object.fromEntries(ptKeys.map((key) => [key, table[key]]))).toEqual(pt);
+    expect({ ...appLocalizationsPt }).toEqual(pt);
   });
 
   it('keeps spaces, punctuation and symbols as stored', () => {

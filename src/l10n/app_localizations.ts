@@ -267,6 +267,7 @@ export interface AppLocalizations {
   readonly geral_mes_proximo: string;
   readonly geral_mudar_orientacao: string;
   readonly geral_ok: string;
+  readonly geral_quantidade_invalida: string;
   readonly geral_voltar: string;
   readonly geral_zoom: string;
   readonly home_agenda_qtd_agendas: string;

@@ -258,6 +258,7 @@ export const appLocalizationsEn: AppLocalizations = Object.freeze({
   geral_mes_proximo: 'Next month',
   geral_mudar_orientacao: 'Change orientation',
   geral_ok: 'Ok',
+  geral_quantidade_invalida: 'Enter a number from 0 to 999999999, with up to 2 decimals.',
   geral_voltar: 'Back',
   geral_zoom: 'Zoom',
   home_agenda_qtd_agendas: 'Appointments',

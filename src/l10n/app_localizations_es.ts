@@ -260,6 +260,7 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
   geral_mes_proximo: 'Mes siguiente',
   geral_mudar_orientacao: 'Cambiar la orientación',
   geral_ok: 'Ok',
+  geral_quantidade_invalida: 'Introduzca un número de 0 a 999999999, con hasta 2 decimales.',
   geral_voltar: 'Volver',
   geral_zoom: 'Zoom',
   home_agenda_qtd_agendas: 'Citas',

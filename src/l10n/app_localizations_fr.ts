@@ -259,6 +259,7 @@ export const appLocalizationsFr: AppLocalizations = Object.freeze({
   geral_mes_proximo: 'Mois suivant',
   geral_mudar_orientacao: 'Changer l’orientation',
   geral_ok: 'Ok',
+  geral_quantidade_invalida: 'Saisissez un nombre de 0 à 999999999, avec 2 décimales au plus.',
   geral_voltar: 'Retour',
   geral_zoom: 'Zoom',
   home_agenda_qtd_agendas: 'Rendez-vous',

@@ -258,6 +258,7 @@ export const appLocalizationsHi: AppLocalizations = Object.freeze({
   geral_mes_proximo: 'अगला महीना',
   geral_mudar_orientacao: 'ओरिएंटेशन बदलें',
   geral_ok: 'ठीक है',
+  geral_quantidade_invalida: '0 से 999999999 तक की संख्या दर्ज करें, अधिकतम 2 दशमलव स्थानों के साथ।',
   geral_voltar: 'वापस',
   geral_zoom: 'ज़ूम',
   home_agenda_qtd_agendas: 'अपॉइंटमेंट',

@@ -260,6 +260,7 @@ export const appLocalizationsIt: AppLocalizations = Object.freeze({
   geral_mes_proximo: 'Mese successivo',
   geral_mudar_orientacao: 'Cambia orientamento',
   geral_ok: 'Ok',
+  geral_quantidade_invalida: 'Inserisci un numero da 0 a 999999999, con al massimo 2 decimali.',
   geral_voltar: 'Indietro',
   geral_zoom: 'Zoom',
   home_agenda_qtd_agendas: 'Appuntamenti',

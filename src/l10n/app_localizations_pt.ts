@@ -259,6 +259,7 @@ export const appLocalizationsPt: AppLocalizations = Object.freeze({
   geral_mes_proximo: 'Próximo mês',
   geral_mudar_orientacao: 'Mudar a orientação',
   geral_ok: 'Ok',
+  geral_quantidade_invalida: 'Informe um número de 0 a 999999999, com até 2 casas decimais.',
   geral_voltar: 'Voltar',
   geral_zoom: 'Zoom',
   home_agenda_qtd_agendas: 'Agendas',

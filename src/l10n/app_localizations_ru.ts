@@ -259,6 +259,7 @@ export const appLocalizationsRu: AppLocalizations = Object.freeze({
   geral_mes_proximo: 'Следующий месяц',
   geral_mudar_orientacao: 'Сменить ориентацию',
   geral_ok: 'Хорошо',
+  geral_quantidade_invalida: 'Введите число от 0 до 999999999, не более 2 знаков после запятой.',
   geral_voltar: 'Назад',
   geral_zoom: 'Масштаб',
   home_agenda_qtd_agendas: 'Записи',
