@@ -158,7 +158,7 @@ describe('a first order from the home shortcut', () => {
     const produtos = new ProdutoPesquisarPage(page);
     await produtos.waitFor();
     await expect.poll(() => produtos.cards()).toContain('Vela R$ 15,50');
-    await produtos.root().getByRole('button', { name: 'back' }).click();
+    await produtos.root().getByRole('button', { name: 'Voltar' }).click();
     await home.waitFor();
     await home.openTab('Pedidos');
     await expect.poll(() => home.orderNumbers(), { timeout: 10000 }).toContain('0002');

@@ -85,8 +85,10 @@ describe('ConfigNegocioLogotipoState', () => {
   /** Picks, crops and uploads; waits until the upload has ended. */
   async function escolher(state: ConfigNegocioLogotipoState) {
     galeria.queue.push(PICTURE);
+    // Counted from this pick: a second pick must not take the first one's calls as its own.
+    const antes = canvas.calls.length;
     await state.selecionarImagem(t);
-    for (let i = 0; i < 200 && (state.isLoading || canvas.calls.length < 2); i++) {
+    for (let i = 0; i < 200 && (state.isLoading || canvas.calls.length < antes + 2); i++) {
       await new Promise((r) => setTimeout(r, 5));
     }
     await new Promise((r) => setTimeout(r, 20));
@@ -119,8 +121,9 @@ describe('ConfigNegocioLogotipoState', () => {
 
     // Replacing keeps the old file on the service.
     await escolher(state);
+    // The profile write is not awaited by the screen: wait for it rather than for a fixed time.
+    await expect.poll(async () => (await stored()).logoUrl).not.toBe(nome);
     const novo = (await stored()).logoUrl!;
-    expect(novo).not.toBe(nome);
     expect(await readdir(path.join(dataDir, 'user-1', 'logotipo'))).toEqual(
       expect.arrayContaining([nome, novo]),
     );
