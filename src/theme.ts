@@ -128,6 +128,8 @@ button, input, select, textarea { font: inherit; letter-spacing: inherit; }
         styleOverrides: { root: { '& .Mui-focusVisible': { outlineColor: 'currentColor' } } },
       },
       MuiButton: { styleOverrides: { root: { textTransform: 'none', minHeight: 40 } } },
+      // Floating buttons write their text as the text table has it, like every other button.
+      MuiFab: { styleOverrides: { root: { textTransform: 'none' } } },
       MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
       // Tab labels on a coloured bar: the unselected ones stay readable (at least 4.5:1).
       MuiTab: {

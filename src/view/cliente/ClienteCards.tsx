@@ -41,7 +41,9 @@ function Situacao(props: { cor: string; nome: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
       <QuadradoCor cor={props.cor} />
-      <Typography sx={{ fontWeight: 700, fontSize: '0.9rem' }}>{props.nome}</Typography>
+      <Typography sx={{ fontWeight: 'fontWeightBold', fontSize: '0.9rem' }}>
+        {props.nome}
+      </Typography>
     </Box>
   );
 }
@@ -52,10 +54,10 @@ export function PedidoCard(props: { pedido: Pedido; onClick: () => void }) {
   return (
     <Cartao onClick={props.onClick}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-        <Typography sx={{ fontWeight: 700 }}>
+        <Typography sx={{ fontWeight: 'fontWeightBold' }}>
           #{NumericUtil.formatNumeroPedido(pedido.numero ?? 0)}
         </Typography>
-        <Typography sx={{ fontWeight: 700 }}>
+        <Typography sx={{ fontWeight: 'fontWeightBold' }}>
           {pedido.dataPedido ? DateUtil.format(pedido.dataPedido) : ''}
         </Typography>
       </Box>
@@ -70,7 +72,7 @@ export function AgendaCard(props: { agenda: Agenda; onClick: () => void }) {
   const situacao = agenda.agendaSituacaoRef;
   return (
     <Cartao onClick={props.onClick}>
-      <Typography sx={{ fontWeight: 700 }}>
+      <Typography sx={{ fontWeight: 'fontWeightBold' }}>
         {agenda.data ? DateUtil.formatDateTime(agenda.data) : ''}
       </Typography>
       <Typography sx={{ ...umaLinha, color: kBlack2Color, minHeight: '1.5em' }}>
@@ -86,7 +88,7 @@ export function ReceitaCard(props: { receita: Receita; onClick: () => void }) {
   const { receita } = props;
   return (
     <Cartao onClick={props.onClick}>
-      <Typography sx={{ fontWeight: 700 }}>
+      <Typography sx={{ fontWeight: 'fontWeightBold' }}>
         {receita.dataRecebimento ? DateUtil.format(receita.dataRecebimento) : ''}
       </Typography>
       <Typography sx={umaLinha}>{Currency.format(receita.valor ?? 0)}</Typography>

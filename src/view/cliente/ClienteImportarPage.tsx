@@ -64,7 +64,7 @@ const ClienteImportarPage = observer(function ClienteImportarPage() {
                     <CheckBoxOutlineBlankIcon aria-hidden sx={{ color: kBlack2Color }} />
                   )}
                   <Box sx={{ minWidth: 0 }}>
-                    <Typography sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}>
+                    <Typography sx={{ fontWeight: 'fontWeightMedium', overflowWrap: 'anywhere' }}>
                       {c.nome ?? ''}
                     </Typography>
                     {c.telefone1 ? (

@@ -30,7 +30,7 @@ function ClienteCard(props: { cliente: Cliente; novos: boolean; onClick: () => v
     <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '5px', flex: 'none' }}>
       <CardActionArea onClick={props.onClick}>
         <Box sx={{ p: 1.5, minHeight: 48 }}>
-          <Typography sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}>
+          <Typography sx={{ fontWeight: 'fontWeightMedium', overflowWrap: 'anywhere' }}>
             {cliente.nome ?? ''}
           </Typography>
           {cliente.telefone1 ? (
@@ -54,7 +54,7 @@ function OpcaoNovo(props: { icone: ReactNode; texto: string; onClick: () => void
       <CardActionArea onClick={props.onClick}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, minHeight: 56 }}>
           {props.icone}
-          <Typography sx={{ flex: 1, fontWeight: 500 }}>{props.texto}</Typography>
+          <Typography sx={{ flex: 1, fontWeight: 'fontWeightMedium' }}>{props.texto}</Typography>
           <ChevronRightIcon aria-hidden />
         </Box>
       </CardActionArea>

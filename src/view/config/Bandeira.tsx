@@ -27,8 +27,8 @@ export function RegiaoLinha({ moeda }: { moeda: EmpresaMoeda }) {
         }}
       />
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontSize: 14, fontWeight: 700 }}>{moeda.pais}</Typography>
-        <Typography sx={{ fontSize: 12, fontWeight: 700 }}>{moeda.nome}</Typography>
+        <Typography sx={{ fontSize: 14, fontWeight: 'fontWeightBold' }}>{moeda.pais}</Typography>
+        <Typography sx={{ fontSize: 12, fontWeight: 'fontWeightBold' }}>{moeda.nome}</Typography>
       </Box>
     </Box>
   );

@@ -31,7 +31,7 @@ const ConfigMinhaContaExcluirPage = observer(function ConfigMinhaContaExcluirPag
         sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 2, overflowY: 'auto' }}
       >
         <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '5px', p: '15px' }}>
-          <Typography sx={{ fontSize: 14 }}>{t.minhaconta_excluir_msg_confirme_senha}</Typography>
+          <Typography variant="body2">{t.minhaconta_excluir_msg_confirme_senha}</Typography>
         </Card>
         <FormField
           label={t.config_minha_conta_excluir_senha}

@@ -22,7 +22,7 @@ const ConfigMinhaContaPge = observer(function ConfigMinhaContaPge() {
     <Scaffold title={t.config_minha_conta_minha_conta} background={kGrey1Color}>
       <MenuColumn>
         <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '5px', p: '15px' }}>
-          <Typography sx={{ fontWeight: 500 }}>{t.minhaconta_dados_conta}</Typography>
+          <Typography variant="valor">{t.minhaconta_dados_conta}</Typography>
           <Typography sx={{ fontSize: 14, overflowWrap: 'anywhere' }}>
             {t.minhaconta_email}
             {state.user?.email ?? ''}

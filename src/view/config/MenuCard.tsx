@@ -25,11 +25,11 @@ export function MenuCard(props: MenuCardProps) {
         <Box sx={{ display: 'flex', color: props.color ?? kBlack87Color }}>{props.icon}</Box>
       )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 15, fontWeight: 500, color: props.color }}>
+        <Typography sx={{ fontSize: 15, fontWeight: 'fontWeightMedium', color: props.color }}>
           {props.title}
         </Typography>
         {typeof props.hint === 'string' ? (
-          <Typography sx={{ fontSize: 12, color: kBlack87Color, opacity: 0.8 }}>
+          <Typography variant="pequeno" sx={{ color: kBlack87Color, opacity: 0.8 }}>
             {props.hint}
           </Typography>
         ) : (

@@ -16,7 +16,7 @@ export function FormaPagamentoCard(props: {
     <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '5px' }}>
       <CardActionArea onClick={props.onClick}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: '15px', minHeight: 48 }}>
-          <Typography sx={{ flex: 1, fontWeight: 500, overflowWrap: 'anywhere' }}>
+          <Typography sx={{ flex: 1, fontWeight: 'fontWeightMedium', overflowWrap: 'anywhere' }}>
             {props.formaPagamento.nome}
           </Typography>
           {props.editavel && <EditNoteIcon aria-hidden />}

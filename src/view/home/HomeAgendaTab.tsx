@@ -73,7 +73,7 @@ const AgendaDia = observer(function AgendaDia(props: PickerDayProps) {
             bgcolor: INDIGO,
             color: '#fff',
             fontSize: 10,
-            fontWeight: 700,
+            fontWeight: 'fontWeightBold',
             lineHeight: '15px',
             boxShadow: '0 0 0 1.5px #fff',
             textAlign: 'center',

@@ -31,7 +31,7 @@ export function MenuHomeCard({ item, atalho }: { item: MenuHomePage; atalho: boo
         <Typography
           sx={{
             fontSize: 13,
-            fontWeight: 500,
+            fontWeight: 'fontWeightMedium',
             color: kBlack87Color,
             textAlign: 'center',
             lineHeight: 1.2,

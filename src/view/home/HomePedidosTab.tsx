@@ -23,11 +23,13 @@ import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
 function Campo({ rotulo, valor }: { rotulo: string; valor: string }) {
   return (
     <Box sx={{ minWidth: 0, flex: 1 }}>
-      <Typography sx={{ fontSize: 12, color: kBlack2Color }}>{rotulo}</Typography>
+      <Typography variant="pequeno" sx={{ color: kBlack2Color }}>
+        {rotulo}
+      </Typography>
       <Typography
         sx={{
           fontSize: 15,
-          fontWeight: 500,
+          fontWeight: 'fontWeightMedium',
           color: kBlack87Color,
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -80,7 +82,7 @@ function PedidoCard({
                 px: 1.5,
                 py: 0.5,
                 fontSize: 13,
-                fontWeight: 500,
+                fontWeight: 'fontWeightMedium',
                 maxWidth: '50%',
                 overflow: 'hidden',
                 textOverflow: 'ellipsis',

@@ -59,7 +59,7 @@ function Figura(props: { valor: string; rotulo: string; cor?: string; onClick: (
         <Typography
           sx={{
             fontSize: longa ? 16 : 20,
-            fontWeight: 700,
+            fontWeight: 'fontWeightBold',
             color: props.cor ?? kBlack87Color,
           }}
         >

@@ -40,7 +40,7 @@ function CardLargo(props: { icon?: ReactNode; children: ReactNode; onClick: () =
         }}
       >
         {props.icon}
-        <Typography sx={{ fontSize: 14, color: kBlack87Color, textAlign: 'center' }}>
+        <Typography variant="body2" sx={{ color: kBlack87Color, textAlign: 'center' }}>
           {props.children}
         </Typography>
       </CardActionArea>

@@ -24,7 +24,7 @@ export default function InicioPage() {
         gap: 2,
       }}
     >
-      <Typography variant="h4" component="h1" sx={{ fontWeight: 'bold' }}>
+      <Typography variant="h4" component="h1" sx={{ fontWeight: 'fontWeightBold' }}>
         Tamberil
       </Typography>
       <Typography variant="body2">Bem vindo! Selecione uma opção de acesso:</Typography>

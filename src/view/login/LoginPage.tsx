@@ -44,7 +44,7 @@ const LoginForm = observer(function LoginForm({ state }: { state: LoginState }) 
       }}
     >
       <Box>
-        <Typography variant="h5" component="h1" sx={{ fontWeight: 'bold' }}>
+        <Typography variant="h5" component="h1" sx={{ fontWeight: 'fontWeightBold' }}>
           {t.login_msg_bemvindo}
         </Typography>
         <Typography variant="body2">{t.login_msg_informelogin}</Typography>

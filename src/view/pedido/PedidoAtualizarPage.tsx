@@ -297,7 +297,9 @@ const AbaPedido = observer(function AbaPedido(props: {
         </Secao>
         <Secao titulo={t.pedido_atualizar_total}>
           <CardSimples>
-            <Typography sx={{ fontWeight: 700 }}>{Currency.format(p.total ?? 0)}</Typography>
+            <Typography sx={{ fontWeight: 'fontWeightBold' }}>
+              {Currency.format(p.total ?? 0)}
+            </Typography>
           </CardSimples>
         </Secao>
         <Secao titulo={t.pedido_cadastrar_formaspagto}>
@@ -443,7 +445,7 @@ const PedidoAtualizarPage = observer(function PedidoAtualizarPage(props: PagePro
         >
           {state.receitas.map((r, i) => (
             <CartaoRegistro key={r.id ?? i} onClick={() => void state.selecionarReceita(r, t)}>
-              <Typography sx={{ fontWeight: 700 }}>
+              <Typography sx={{ fontWeight: 'fontWeightBold' }}>
                 {r.dataVencimento ? DateUtil.format(r.dataVencimento) : ''}
               </Typography>
               <Typography sx={{ ...umaLinha, color: kBlack2Color }}>
@@ -472,7 +474,7 @@ const PedidoAtualizarPage = observer(function PedidoAtualizarPage(props: PagePro
         >
           {state.agendas.map((a, i) => (
             <CartaoRegistro key={a.id ?? i} onClick={() => void state.selecionarAgenda(a, t)}>
-              <Typography sx={{ fontWeight: 700 }}>
+              <Typography sx={{ fontWeight: 'fontWeightBold' }}>
                 {a.data ? DateUtil.formatDateTime(a.data) : ''}
               </Typography>
               <Typography sx={{ ...umaLinha, color: kBlack2Color, minHeight: '1.5em' }}>
@@ -496,7 +498,7 @@ const PedidoAtualizarPage = observer(function PedidoAtualizarPage(props: PagePro
         >
           {state.despesas.map((d, i) => (
             <CartaoRegistro key={d.id ?? i} onClick={() => void state.selecionarDespesa(d, t)}>
-              <Typography sx={{ fontWeight: 700 }}>
+              <Typography sx={{ fontWeight: 'fontWeightBold' }}>
                 {d.dataVencimento ? DateUtil.format(d.dataVencimento) : ''}
               </Typography>
               <Typography sx={{ ...umaLinha, color: kBlack2Color }}>

@@ -122,7 +122,10 @@ export function CartaoMarcavel(props: {
         sx={{ m: '9px', flex: 'none', color: props.marcado ? kBlue1Color : kBlack2Color }}
       />
       <Box sx={{ flex: 1, minWidth: 0, py: temDetalhes ? 1 : 0 }}>
-        <Typography id={`${id}-nome`} sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}>
+        <Typography
+          id={`${id}-nome`}
+          sx={{ fontWeight: 'fontWeightMedium', overflowWrap: 'anywhere' }}
+        >
           {props.texto}
         </Typography>
         {temDetalhes && (
@@ -131,7 +134,11 @@ export function CartaoMarcavel(props: {
             sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}
           >
             {detalhes.map((d, i) => (
-              <Typography key={i} variant="pequeno" sx={{ fontWeight: 500, color: kBlack2Color }}>
+              <Typography
+                key={i}
+                variant="pequeno"
+                sx={{ fontWeight: 'fontWeightMedium', color: kBlack2Color }}
+              >
                 {d}
               </Typography>
             ))}

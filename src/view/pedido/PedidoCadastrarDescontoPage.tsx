@@ -26,7 +26,7 @@ function Alternador(props: { texto: string; ativo: boolean; onClick: () => void 
         color: props.ativo ? '#fff' : '#000',
         // A button does not inherit the app's font by itself.
         typography: 'body1',
-        fontWeight: 500,
+        fontWeight: 'fontWeightMedium',
       }}
     >
       {props.texto}
@@ -38,7 +38,9 @@ function Par(props: { rotulo: string; valor: string; cor?: string }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, py: 0.5 }}>
       <Typography>{props.rotulo}</Typography>
-      <Typography sx={{ fontWeight: 500, color: props.cor }}>{props.valor}</Typography>
+      <Typography variant="valor" sx={{ color: props.cor }}>
+        {props.valor}
+      </Typography>
     </Box>
   );
 }

@@ -60,7 +60,9 @@ const PedidoCadastrarFormaPagtoPage = observer(function PedidoCadastrarFormaPagt
               slotProps={{ input: { 'aria-hidden': true } }}
               sx={{ '&.Mui-checked': { color: 'indigo' } }}
             />
-            <Typography sx={{ fontWeight: 'bold', textAlign: 'left' }}>{f.nome ?? ''}</Typography>
+            <Typography sx={{ fontWeight: 'fontWeightBold', textAlign: 'left' }}>
+              {f.nome ?? ''}
+            </Typography>
           </ButtonBase>
         ))}
       </Box>

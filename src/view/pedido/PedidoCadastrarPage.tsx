@@ -45,7 +45,9 @@ function Linha(props: { nome: string; quantidade: string; total: string; onClick
       sx={{ width: '100%', px: 1.5, py: 1, gap: 1, minHeight: 48, textAlign: 'left' }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}>{props.nome}</Typography>
+        <Typography sx={{ fontWeight: 'fontWeightMedium', overflowWrap: 'anywhere' }}>
+          {props.nome}
+        </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
           <Typography variant="body2" sx={{ color: kBlack2Color }}>
             {props.quantidade}
@@ -96,12 +98,7 @@ const PedidoCadastrarPage = observer(function PedidoCadastrarPage(props: PagePro
   const entrega = p.entregaValor ?? 0;
   return (
     <Scaffold
-      title={
-        <Box
-          component="span"
-          sx={{ fontSize: 18, fontWeight: 600 }}
-        >{`${t.pedido_cadastrar_titulo}${numero}`}</Box>
-      }
+      title={`${t.pedido_cadastrar_titulo}${numero}`}
       background={kGrey1Color}
       busy={state.isLoading}
       actions={<MenuPopup itens={MENU} onSelect={(v) => state.handleClick(v)} />}

@@ -19,7 +19,9 @@ import {
 import { PedidoCadastrarPreState } from './PedidoCadastrarPreState';
 
 const Valor = (props: { texto: string }) => (
-  <Typography sx={{ fontWeight: 500, color: kBlack2Color }}>{props.texto}</Typography>
+  <Typography variant="valor" sx={{ color: kBlack2Color }}>
+    {props.texto}
+  </Typography>
 );
 
 /** The new-order pre-step ("pedido_cadastrar_pre"). */

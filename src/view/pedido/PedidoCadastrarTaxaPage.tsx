@@ -25,19 +25,11 @@ const PedidoCadastrarTaxaPage = observer(function PedidoCadastrarTaxaPage(
     return () => state.fechar();
   }, [state]);
   return (
-    <Scaffold
-      title={
-        <Box component="span" sx={{ fontSize: 18, fontWeight: 600 }}>
-          {t.pedido_cadastrar_taxa_taxas}
-        </Box>
-      }
-      background={kGrey1Color}
-      busy={state.isLoading}
-    >
+    <Scaffold title={t.pedido_cadastrar_taxa_taxas} background={kGrey1Color} busy={state.isLoading}>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1, overflowY: 'auto' }}>
         {state.taxas.map((taxa, i) => (
           <Box key={taxa.id ?? i} sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-            <Typography sx={{ fontWeight: 'bold', color: kBlack2Color }}>
+            <Typography sx={{ fontWeight: 'fontWeightBold', color: kBlack2Color }}>
               {taxa.nome ?? ''}
             </Typography>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>

@@ -78,7 +78,9 @@ export const PedidoCadastrarTexto = observer(function PedidoCadastrarTexto(props
         >
           {props.botaoModelo}
         </Button>
-        <Typography sx={{ fontWeight: 'bold', color: kBlack2Color }}>{props.rotulo}</Typography>
+        <Typography sx={{ fontWeight: 'fontWeightBold', color: kBlack2Color }}>
+          {props.rotulo}
+        </Typography>
         <CampoTextoLongo
           value={state.texto}
           onChange={(v) => state.setTexto(v)}

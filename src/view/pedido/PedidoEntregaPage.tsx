@@ -41,7 +41,7 @@ const PedidoEntregaPage = observer(function PedidoEntregaPage(props: PageProps<P
           vazioHora={t.pedido_entrega_hora}
         />
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-          <Typography variant="body2" sx={{ color: kBlack2Color, fontWeight: 700 }}>
+          <Typography variant="body2" sx={{ color: kBlack2Color, fontWeight: 'fontWeightBold' }}>
             {t.pedido_valor_entrega}
           </Typography>
           <MoneyInput

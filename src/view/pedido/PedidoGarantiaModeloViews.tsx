@@ -150,7 +150,7 @@ export const ModeloForm = observer(function ModeloForm<M extends ModeloTexto>(pr
           maxLength={100}
           error={state.erroNome}
         />
-        <Typography variant="body2" sx={{ color: kBlack2Color, fontWeight: 'bold' }}>
+        <Typography variant="body2" sx={{ color: kBlack2Color, fontWeight: 'fontWeightBold' }}>
           {textos.rotuloTexto}
         </Typography>
         <CampoTextoLongo

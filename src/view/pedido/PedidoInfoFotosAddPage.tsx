@@ -79,7 +79,7 @@ const PedidoInfoFotosAddPage = observer(function PedidoInfoFotosAddPage(props: P
                     sx={{ width: 150, height: 150, objectFit: 'contain' }}
                   />
                 ) : (
-                  <Typography sx={{ fontWeight: 500 }}>Clique para adicionar a foto</Typography>
+                  <Typography variant="valor">Clique para adicionar a foto</Typography>
                 )}
               </Box>
             </CardActionArea>

@@ -52,8 +52,8 @@ const PedidoInfoFotosPage = observer(function PedidoInfoFotosPage(props: PagePro
                 sx={{ width: '100%', height: 150, objectFit: 'contain', display: 'block' }}
               />
               <Box sx={{ p: 1 }}>
-                {a.titulo ? <Typography sx={{ fontWeight: 500 }}>{a.titulo}</Typography> : null}
-                {a.descricao ? <Typography sx={{ fontSize: 12 }}>{a.descricao}</Typography> : null}
+                {a.titulo ? <Typography variant="valor">{a.titulo}</Typography> : null}
+                {a.descricao ? <Typography variant="pequeno">{a.descricao}</Typography> : null}
               </Box>
             </CardActionArea>
           </Card>

@@ -22,10 +22,12 @@ import { PedidoPesquisarClienteState } from './PedidoPesquisarState';
 function Campo(props: { rotulo: string; children: ReactNode }) {
   return (
     <Box sx={{ minWidth: 0 }}>
-      <Typography variant="body2" sx={{ color: kBlack2Color, fontWeight: 700 }}>
+      <Typography variant="body2" sx={{ color: kBlack2Color, fontWeight: 'fontWeightBold' }}>
         {props.rotulo}
       </Typography>
-      <Typography sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>{props.children}</Typography>
+      <Typography sx={{ fontWeight: 'fontWeightBold', overflowWrap: 'anywhere' }}>
+        {props.children}
+      </Typography>
     </Box>
   );
 }
@@ -56,7 +58,7 @@ const PedidoPesquisarClientePage = observer(function PedidoPesquisarClientePage(
           onChange={(v) => state.setFiltro(v)}
         />
         {lista.length === 0 ? (
-          <Typography sx={{ textAlign: 'center', fontWeight: 500, mt: 2 }}>
+          <Typography sx={{ textAlign: 'center', fontWeight: 'fontWeightMedium', mt: 2 }}>
             Não existem pedidos para o cliente.
           </Typography>
         ) : (

@@ -30,7 +30,7 @@ const PedidoPesquisarClientePesqPage = observer(function PedidoPesquisarClienteP
     <Scaffold title={t.pedido_pesq_porcliente_titulo} background={kGrey1Color}>
       <Box sx={listaSx}>
         <CartaoSeta onClick={() => void state.selecionarCliente(t)}>
-          <Typography sx={{ fontSize: 16, fontWeight: 500 }}>
+          <Typography variant="valor">
             {state.cliente?.nome ?? t.pedido_home_porcliente_selecionar}
           </Typography>
         </CartaoSeta>
@@ -42,7 +42,7 @@ const PedidoPesquisarClientePesqPage = observer(function PedidoPesquisarClienteP
             <EstadoVazio
               texto={t.pedido_home_porcliente_naoexistem}
               icone={DescriptionOutlinedIcon}
-              textoSx={{ fontSize: 13, fontWeight: 500 }}
+              textoSx={{ fontSize: 13, fontWeight: 'fontWeightMedium' }}
             />
           ) : (
             state.pedidos.map((p, i) => (

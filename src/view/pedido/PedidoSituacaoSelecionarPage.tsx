@@ -42,7 +42,9 @@ const PedidoSituacaoSelecionarPage = observer(function PedidoSituacaoSelecionarP
             }}
           >
             <SquareIcon sx={{ fontSize: 16, color: cor(s) }} />
-            <Typography sx={{ flex: 1, fontSize: 16, fontWeight: 500, color: kBlack2Color }}>
+            <Typography
+              sx={{ flex: 1, fontSize: 16, fontWeight: 'fontWeightMedium', color: kBlack2Color }}
+            >
               {s.nome ?? ''}
             </Typography>
             <ChevronRightIcon sx={{ color: kBlack2Color }} />

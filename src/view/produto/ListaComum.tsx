@@ -84,7 +84,9 @@ export function BotaoNovo(props: { texto: string; onClick: () => void }) {
 export function LinhasCartao(props: { nome: string; esquerda?: string; direita?: string }) {
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
-      <Typography sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}>{props.nome}</Typography>
+      <Typography sx={{ fontWeight: 'fontWeightMedium', overflowWrap: 'anywhere' }}>
+        {props.nome}
+      </Typography>
       {props.esquerda !== undefined && (
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
           <Typography variant="pequeno" sx={{ color: kBlack2Color }}>

@@ -60,9 +60,7 @@ const ProdutoCadastrarEstoquePage = observer(function ProdutoCadastrarEstoquePag
         <Button variant="contained" fullWidth sx={primaryButtonSx} onClick={() => state.salvar()}>
           {t.produto_cadastrar_estoque_salvar}
         </Button>
-        {state.habilitado && (
-          <Typography sx={{ fontSize: 12 }}>{t.produto_est_msg_nota}</Typography>
-        )}
+        {state.habilitado && <Typography variant="pequeno">{t.produto_est_msg_nota}</Typography>}
       </Box>
     </Scaffold>
   );

@@ -32,7 +32,7 @@ const ProdutoUnidadeSelecionarPage = observer(function ProdutoUnidadeSelecionarP
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1, overflowY: 'auto' }}>
         {state.lista.map((u) => (
           <CartaoLista key={u.id ?? ''} onClick={() => state.selecionar(u)}>
-            <Typography component="span" sx={{ fontSize: 15, fontWeight: 'bold' }}>
+            <Typography component="span" sx={{ fontSize: 15, fontWeight: 'fontWeightBold' }}>
               {u.nome ?? ''}
             </Typography>
             <Typography component="span" sx={{ fontSize: 15, whiteSpace: 'pre' }}>

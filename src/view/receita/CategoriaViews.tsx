@@ -76,7 +76,7 @@ export const CategoriaPesquisarView = observer(function CategoriaPesquisarView<
             <Card key={c.id ?? i} elevation={0} sx={{ ...cartaoSx, flex: 'none' }}>
               <CardActionArea onClick={() => void state.selecionar(c)}>
                 <Box sx={{ p: 1.5 }}>
-                  <Typography sx={{ fontWeight: 500 }}>{c.nome}</Typography>
+                  <Typography variant="valor">{c.nome}</Typography>
                   <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5 }}>
                     <Typography variant="body2">{props.textos.cor}</Typography>
                     <Quadrado cor={corCss(c.cor)} />

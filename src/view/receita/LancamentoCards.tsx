@@ -41,13 +41,13 @@ export function ReceitaCartao(props: {
     <Cartao onClick={props.onClick}>
       {props.comNumero ? (
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-          <Typography sx={{ fontWeight: 700 }}>
+          <Typography sx={{ fontWeight: 'fontWeightBold' }}>
             #{NumericUtil.formatNumeroPedido(r.numero ?? 0)}
           </Typography>
-          <Typography sx={{ fontWeight: 700 }}>{data(r.dataVencimento)}</Typography>
+          <Typography sx={{ fontWeight: 'fontWeightBold' }}>{data(r.dataVencimento)}</Typography>
         </Box>
       ) : (
-        <Typography sx={{ fontWeight: 700 }}>{data(r.dataVencimento)}</Typography>
+        <Typography sx={{ fontWeight: 'fontWeightBold' }}>{data(r.dataVencimento)}</Typography>
       )}
       {r.clienteRef && <Typography>{r.clienteRef.nome}</Typography>}
       <Typography>{Currency.format(r.valor ?? 0)}</Typography>
@@ -61,13 +61,13 @@ export function DespesaCartao(props: { despesa: Despesa; onClick: () => void }) 
   const d = props.despesa;
   return (
     <Cartao onClick={props.onClick}>
-      <Typography sx={{ fontWeight: 700 }}>{data(d.dataVencimento)}</Typography>
+      <Typography sx={{ fontWeight: 'fontWeightBold' }}>{data(d.dataVencimento)}</Typography>
       {d.clienteRef && <Typography>{d.clienteRef.nome}</Typography>}
       <Typography>{Currency.format(d.valor ?? 0)}</Typography>
       {d.categoriaRef && (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px' }}>
           <Quadrado cor={corCss(d.categoriaRef.cor)} tamanho={16} />
-          <Typography sx={{ fontWeight: 500, fontSize: 14, color: kBlack2Color }}>
+          <Typography sx={{ fontWeight: 'fontWeightMedium', fontSize: 14, color: kBlack2Color }}>
             {d.categoriaRef.nome}
           </Typography>
         </Box>
@@ -89,7 +89,9 @@ export function BarraDia(props: { dia: Date; onMudar: (avancar: boolean) => void
         >
           <ArrowBackIosNewIcon sx={{ fontSize: 18, color: kBlack1Color }} />
         </IconButton>
-        <Typography sx={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 15 }}>
+        <Typography
+          sx={{ flex: 1, textAlign: 'center', fontWeight: 'fontWeightBold', fontSize: 15 }}
+        >
           {DateUtil.format(props.dia)}
         </Typography>
         <IconButton

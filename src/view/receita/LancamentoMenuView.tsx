@@ -34,7 +34,9 @@ export function LancamentoMenuView(props: { titulo: string; itens: readonly Item
             <CardActionArea onClick={() => void navigator.pushNamed(i.rota)}>
               <Box sx={{ display: 'flex', alignItems: 'center', p: '15px' }}>
                 {icone(i)}
-                <Typography sx={{ flex: 1, ml: '10px', fontSize: 16, fontWeight: 500 }}>
+                <Typography
+                  sx={{ flex: 1, ml: '10px', fontSize: 16, fontWeight: 'fontWeightMedium' }}
+                >
                   {i.texto}
                 </Typography>
                 <ChevronRightIcon aria-hidden sx={{ fontSize: 20, ml: '5px' }} />

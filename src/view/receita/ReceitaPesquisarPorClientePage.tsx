@@ -40,7 +40,9 @@ const ReceitaPesquisarPorClientePage = observer(function ReceitaPesquisarPorClie
         <Card elevation={0} sx={{ ...cartaoSx, flex: 'none' }}>
           <CardActionArea onClick={() => void state.selecionarCliente()}>
             <Box sx={{ display: 'flex', alignItems: 'center', p: '15px' }}>
-              <Typography sx={{ flex: 1, fontWeight: 500, fontSize: 16, color: kBlack1Color }}>
+              <Typography
+                sx={{ flex: 1, fontWeight: 'fontWeightMedium', fontSize: 16, color: kBlack1Color }}
+              >
                 {nome}
               </Typography>
               <ChevronRightIcon aria-hidden sx={{ fontSize: 18 }} />
@@ -51,7 +53,7 @@ const ReceitaPesquisarPorClientePage = observer(function ReceitaPesquisarPorClie
           <EstadoVazio
             texto={t.pedido_home_porcliente_naoexistem}
             icone={ReceiptLongOutlinedIcon}
-            textoSx={{ fontSize: 13, fontWeight: 500 }}
+            textoSx={{ fontSize: 13, fontWeight: 'fontWeightMedium' }}
           />
         )}
         {state.lista.map((r, i) => (

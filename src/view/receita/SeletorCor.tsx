@@ -81,7 +81,7 @@ export function SeletorCor(props: {
           </ToggleButton>
         ))}
       </ToggleButtonGroup>
-      <Typography sx={{ fontWeight: 700 }}>{props.titulo}</Typography>
+      <Typography sx={{ fontWeight: 'fontWeightBold' }}>{props.titulo}</Typography>
       {pagina === 'wheel' ? (
         <Box
           sx={{ display: 'flex', justifyContent: 'center', '& .react-colorful': { width: '100%' } }}
@@ -107,7 +107,7 @@ export function SeletorCor(props: {
               />
             ))}
           </Box>
-          <Typography sx={{ fontWeight: 700 }}>{props.subtitulo}</Typography>
+          <Typography sx={{ fontWeight: 'fontWeightBold' }}>{props.subtitulo}</Typography>
           <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.25 }}>
             {amostra?.tons.map((c) => (
               <Circulo

@@ -48,7 +48,7 @@ const RegistroPage = observer(function RegistroPage() {
         sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}
       >
         <Box>
-          <Typography variant="h5" component="h1" sx={{ fontWeight: 'bold' }}>
+          <Typography variant="h5" component="h1" sx={{ fontWeight: 'fontWeightBold' }}>
             {t.registrar_msg_bemvindo}
           </Typography>
           <Typography variant="body2">{t.registrar_msg_crieconta}</Typography>
@@ -88,7 +88,7 @@ const RegistroPage = observer(function RegistroPage() {
         </Button>
         <Button
           onClick={() => state.abrirLogin()}
-          sx={{ fontWeight: 'bold', alignSelf: 'center', minHeight: 48 }}
+          sx={{ fontWeight: 'fontWeightBold', alignSelf: 'center', minHeight: 48 }}
         >
           {t.registrar_botao_jatenhocadastro}
         </Button>

@@ -95,7 +95,7 @@ const RelatorioClienteAniversariantePage = observer(function RelatorioClienteAni
                       textAlign: 'left',
                     }}
                   >
-                    <Typography sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}>
+                    <Typography sx={{ fontWeight: 'fontWeightMedium', overflowWrap: 'anywhere' }}>
                       {cliente.nome ?? ''}
                     </Typography>
                     <Typography sx={{ fontSize: 13, color: kBlack2Color }}>

@@ -48,8 +48,10 @@ export default function RelatorioHomePage() {
             >
               <Icone sx={{ fontSize: 20, color: kBlue1Color, mr: '18px' }} />
               <Box sx={{ flex: 1, minWidth: 0 }}>
-                <Typography sx={{ fontSize: 16, fontWeight: 500 }}>{cartao.titulo(t)}</Typography>
-                <Typography sx={{ fontSize: 12, fontWeight: 500, color: kBlack2Color }}>
+                <Typography variant="valor">{cartao.titulo(t)}</Typography>
+                <Typography
+                  sx={{ fontSize: 12, fontWeight: 'fontWeightMedium', color: kBlack2Color }}
+                >
                   {cartao.dica(t)}
                 </Typography>
               </Box>

@@ -94,7 +94,7 @@ function BarraMes(props: { titulo: string; onVoltar: () => void; onAvancar: () =
       </IconButton>
       <Typography
         component="h2"
-        sx={{ flex: 1, textAlign: 'center', fontSize: 15, fontWeight: 700 }}
+        sx={{ flex: 1, textAlign: 'center', fontSize: 15, fontWeight: 'fontWeightBold' }}
       >
         {props.titulo}
       </Typography>

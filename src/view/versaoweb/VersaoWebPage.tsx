@@ -38,10 +38,15 @@ const VersaoWebPage = observer(function VersaoWebPage() {
     <Scaffold title={t.versaoweb_titulo} background={kGrey1Color}>
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5, overflowY: 'auto' }}>
         <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '5px', p: '15px' }}>
-          <Typography sx={{ fontSize: 14 }}>{t.versaoweb_msg_texto1}</Typography>
+          <Typography variant="body2">{t.versaoweb_msg_texto1}</Typography>
           <ButtonBase sx={{ mt: 1, borderRadius: 1, textAlign: 'left', minHeight: 48 }}>
             <Typography
-              sx={{ color: kBlue1Color, fontSize: 18, fontWeight: 500, overflowWrap: 'anywhere' }}
+              sx={{
+                color: kBlue1Color,
+                fontSize: 18,
+                fontWeight: 'fontWeightMedium',
+                overflowWrap: 'anywhere',
+              }}
             >
               {state.url}
             </Typography>

@@ -31,7 +31,7 @@ const ConfigImpressoraBtSelecionarPage = observer(function ConfigImpressoraBtSel
             sx={{
               color: kBlue1Color,
               fontSize: 11,
-              fontWeight: 500,
+              fontWeight: 'fontWeightMedium',
               textTransform: 'none',
               minHeight: 48,
             }}

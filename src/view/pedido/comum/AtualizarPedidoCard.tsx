@@ -21,10 +21,10 @@ export function AtualizarPedidoCard(props: { pedido: Pedido; onClick: () => void
       <CardActionArea onClick={props.onClick}>
         <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.5, minHeight: 48 }}>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-            <Typography sx={{ fontWeight: 700 }}>
+            <Typography sx={{ fontWeight: 'fontWeightBold' }}>
               #{NumericUtil.formatNumeroPedido(pedido.numero ?? 0)}
             </Typography>
-            <Typography sx={{ fontWeight: 700 }}>
+            <Typography sx={{ fontWeight: 'fontWeightBold' }}>
               {pedido.dataPedido ? DateUtil.format(pedido.dataPedido) : ''}
             </Typography>
           </Box>
@@ -33,7 +33,9 @@ export function AtualizarPedidoCard(props: { pedido: Pedido; onClick: () => void
           {situacao && (
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '3px' }}>
               <QuadradoCor cor={corCss(situacao.cor)} />
-              <Typography sx={{ fontWeight: 700, fontSize: 13 }}>{situacao.nome ?? ''}</Typography>
+              <Typography sx={{ fontWeight: 'fontWeightBold', fontSize: 13 }}>
+                {situacao.nome ?? ''}
+              </Typography>
             </Box>
           )}
         </Box>
@@ -55,7 +57,7 @@ export function AtualizarCartaoMenu(props: {
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, minHeight: 56 }}>
           {props.icone}
           <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontSize: 16, fontWeight: 500 }}>{props.texto}</Typography>
+            <Typography variant="valor">{props.texto}</Typography>
             {props.subtitulo != null && (
               <Typography sx={{ color: kBlack2Color, overflowWrap: 'anywhere' }}>
                 {props.subtitulo}

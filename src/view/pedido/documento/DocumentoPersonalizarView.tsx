@@ -31,7 +31,9 @@ export function CartaoSwitch(props: {
   return (
     <Box sx={cardSx}>
       {props.icone}
-      <Typography sx={{ flex: 1, fontSize: 15, fontWeight: 500, color: kBlack2Color }}>
+      <Typography
+        sx={{ flex: 1, fontSize: 15, fontWeight: 'fontWeightMedium', color: kBlack2Color }}
+      >
         {props.label}
       </Typography>
       <Switch
@@ -58,7 +60,7 @@ export function CartaoLink(props: {
     <ButtonBase onClick={props.onClick} sx={{ ...cardSx, textAlign: 'left' }}>
       {props.icone ?? <BusinessIcon sx={{ fontSize: 21, color: kBlack2Color }} />}
       <Box sx={{ flex: 1 }}>
-        <Typography sx={{ fontSize: 15, fontWeight: 500, color: kBlack2Color }}>
+        <Typography sx={{ fontSize: 15, fontWeight: 'fontWeightMedium', color: kBlack2Color }}>
           {props.label}
         </Typography>
         {props.children}

@@ -58,7 +58,7 @@ const PedidoDocumentoGerarPage = observer(function PedidoDocumentoGerarPage(
             justifyContent: 'space-between',
           }}
         >
-          <Typography sx={{ fontSize: 15, fontWeight: 500, color: kBlack2Color }}>
+          <Typography sx={{ fontSize: 15, fontWeight: 'fontWeightMedium', color: kBlack2Color }}>
             {t.pedido_documento_gerar_titulodoc}
             {state.tituloTexto}
           </Typography>

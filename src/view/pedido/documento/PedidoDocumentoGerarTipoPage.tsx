@@ -42,7 +42,9 @@ export default function PedidoDocumentoGerarTipoPage() {
             }}
           >
             <SquareIcon sx={{ fontSize: 12, color: '#607D8B' }} />
-            <Typography sx={{ flex: 1, fontSize: 16, fontWeight: 500, color: kBlack2Color }}>
+            <Typography
+              sx={{ flex: 1, fontSize: 16, fontWeight: 'fontWeightMedium', color: kBlack2Color }}
+            >
               {label}
             </Typography>
             <ChevronRightIcon sx={{ color: kBlack2Color }} />

@@ -43,7 +43,9 @@ export function MiniaturaModelo(props: { numero: number; altura: number }) {
           borderBottom: m.numero === 2 ? `4px solid ${pOrangeDark1}` : undefined,
         }}
       />
-      <Typography sx={{ m: 'auto', fontWeight: 700, color: kBlack2Color }}>{m.nome}</Typography>
+      <Typography sx={{ m: 'auto', fontWeight: 'fontWeightBold', color: kBlack2Color }}>
+        {m.nome}
+      </Typography>
     </Box>
   );
 }

@@ -53,7 +53,7 @@ const PedidoImpressoraBluetoothPage = observer(function PedidoImpressoraBluetoot
             justifyContent: 'space-between',
           }}
         >
-          <Typography sx={{ fontSize: 15, fontWeight: 500, color: kBlack2Color }}>
+          <Typography sx={{ fontSize: 15, fontWeight: 'fontWeightMedium', color: kBlack2Color }}>
             {s.selecionada ? (s.selecionada.name ?? '') : t.doc_termica_selecionar_impressora}
           </Typography>
           <ChevronRightIcon sx={{ color: kBlack2Color }} />

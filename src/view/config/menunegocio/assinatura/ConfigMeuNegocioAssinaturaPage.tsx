@@ -65,7 +65,7 @@ const ConfigMeuNegocioAssinaturaPage = observer(function ConfigMeuNegocioAssinat
           sx={{ bgcolor: kWhite1Color, borderRadius: '5px', height: 285, overflow: 'visible' }}
         >
           <Box sx={{ display: 'flex', alignItems: 'center', px: 1.5, py: 0.5, minHeight: 52 }}>
-            <Typography sx={{ flex: 1, fontWeight: 700 }}>
+            <Typography sx={{ flex: 1, fontWeight: 'fontWeightBold' }}>
               {t.config_assinatura_nova_assinatura}
             </Typography>
             <Button
@@ -75,7 +75,7 @@ const ConfigMeuNegocioAssinaturaPage = observer(function ConfigMeuNegocioAssinat
                 state.clear();
                 setLimpar((n) => n + 1);
               }}
-              sx={{ fontWeight: 700, color: kBlue1Color, minHeight: 48 }}
+              sx={{ fontWeight: 'fontWeightBold', color: kBlue1Color, minHeight: 48 }}
             >
               {t.config_assinatura_limpar}
             </Button>
