@@ -83,7 +83,7 @@ describe('a customer from registration to an appointment', () => {
     await lista.waitFor();
     await lista.cliente('Carla Dias').waitFor();
     await lista.filtrar('98765');
-    expect(await lista.nomes()).toEqual(['Carla Dias']);
+    await expect.poll(() => lista.nomes()).toEqual(['Carla Dias']);
     await lista.filtrar('zzz');
     await lista.root().getByText('Não existem registros cadastrados.').waitFor();
     await lista.filtrar('carla');

@@ -102,15 +102,20 @@ describe('the home screen of a new business', () => {
 
     await home.openTab('Pedidos');
     await home.main().getByText('Cabana Sul').waitFor();
-    expect(await home.orderNumbers()).toEqual(['0007', '0120', '0012']);
-    await home.searchField().fill('12');
-    expect(await home.orderNumbers()).toEqual(['0120', '0012']);
-    await home.searchField().fill('ana');
-    expect(await home.orderNumbers()).toEqual(['0120', '0012']);
-    await home.searchField().fill('0012');
+    await expect.poll(() => home.orderNumbers()).toEqual(['0007', '0120', '0012']);
+    // The list follows the field a moment after each key: wait for it.
+    const filtrar = async (texto: string) => {
+      await home.searchField().fill('');
+      await home.searchField().pressSequentially(texto);
+    };
+    await filtrar('12');
+    await expect.poll(() => home.orderNumbers()).toEqual(['0120', '0012']);
+    await filtrar('ana');
+    await expect.poll(() => home.orderNumbers()).toEqual(['0120', '0012']);
+    await filtrar('0012');
     await home.main().getByText('Não existem pedidos registrados.').waitFor();
     await home.searchField().fill('');
-    expect(await home.orderNumbers()).toEqual(['0007', '0120', '0012']);
+    await expect.poll(() => home.orderNumbers()).toEqual(['0007', '0120', '0012']);
     await home.screenshot('360-2-pedidos');
 
     await home.openTab('Resumo');

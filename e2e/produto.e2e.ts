@@ -109,14 +109,19 @@ describe('the catalogue of a new business', () => {
   });
 
   it('finds the product by part of its name or barcode', async () => {
-    await lista.filter().fill('SEXTA');
-    expect(await lista.cards()).toHaveLength(1);
-    await lista.filter().fill('4567');
-    expect(await lista.cards()).toHaveLength(1);
-    await lista.filter().fill('porca');
+    // The list follows the field a moment after each key: wait for it.
+    const filtrar = async (texto: string) => {
+      await lista.filter().fill('');
+      await lista.filter().pressSequentially(texto);
+    };
+    await filtrar('SEXTA');
+    await expect.poll(() => lista.cards()).toHaveLength(1);
+    await filtrar('4567');
+    await expect.poll(() => lista.cards()).toHaveLength(1);
+    await filtrar('porca');
     await lista.emptyMessage().waitFor();
     await lista.filter().fill('');
-    expect(await lista.cards()).toHaveLength(1);
+    await expect.poll(() => lista.cards()).toHaveLength(1);
   });
 
   it('edits the product', async () => {
@@ -182,8 +187,8 @@ describe('the catalogue of a new business', () => {
     await novo.button('Salvar').click();
     await servicos.waitFor();
     await expect.poll(() => servicos.cards()).toEqual(['Instalação elétrica R$ 90,00']);
-    await servicos.filter().fill('ELÉTR');
-    expect(await servicos.cards()).toEqual(['Instalação elétrica R$ 90,00']);
+    await servicos.filter().pressSequentially('ELÉTR');
+    await expect.poll(() => servicos.cards()).toEqual(['Instalação elétrica R$ 90,00']);
     await shot('09-lista-servicos');
     expect(await servicos.overflowX()).toBe(0);
     await phone.page.setViewportSize({ width: 412, height: 915 });

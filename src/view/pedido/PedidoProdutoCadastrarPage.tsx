@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -22,6 +22,7 @@ import type { PageProps } from '@/routing';
 import { Currency } from '@/util/format/Currency';
 import { NumericUtil } from '@/util/format/NumericUtil';
 import { FormField } from '@/view/common/FormField';
+import { ListaJanela } from '@/view/common/ListaJanela';
 import { Scaffold } from '@/view/common/Scaffold';
 import { CardRow } from '@/view/produto/CardRow';
 import { CampoValor } from '@/view/produto/ProdutoForm';
@@ -64,26 +65,81 @@ export function AbasCatalogo(props: {
   );
 }
 
-/** The catalogue tab: the filter row, the list and the button fixed at the bottom. */
-export function CorpoCatalogo(props: { filtro: ReactNode; lista: ReactNode; botao: ReactNode }) {
+/** One row of a catalogue list: its card with the tick box, the name and what follows it. */
+interface LinhaCatalogoProps<T> {
+  item: T;
+  marcado: boolean;
+  texto: string;
+  detalhe: (item: T) => ReactNode;
+  onMarcar: (item: T) => void;
+}
+
+function LinhaCatalogoView<T>(props: LinhaCatalogoProps<T>) {
+  return (
+    <CartaoMarcavel
+      marcado={props.marcado}
+      texto={props.texto}
+      onClick={() => props.onMarcar(props.item)}
+    >
+      <Box sx={{ flex: 1, minWidth: 0, py: 1 }}>
+        <Typography sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}>{props.texto}</Typography>
+        {props.detalhe(props.item)}
+      </Box>
+    </CartaoMarcavel>
+  );
+}
+
+// A row draws again only when its record or its tick changes: a tick redraws one row.
+const LinhaCatalogo = memo(
+  LinhaCatalogoView,
+  (a, b) => a.item === b.item && a.marcado === b.marcado && a.texto === b.texto,
+) as typeof LinhaCatalogoView;
+
+/**
+ * The catalogue tab: the filter row, the list of records with tick boxes (drawn as far as
+ * they are on screen) and the button fixed at the bottom.
+ */
+export function CorpoCatalogo<T extends { id: string | null }>(props: {
+  filtro: ReactNode;
+  itens: readonly T[];
+  vazio: string;
+  marcado: (item: T) => boolean;
+  texto: (item: T) => string;
+  detalhe: (item: T) => ReactNode;
+  onMarcar: (item: T) => void;
+  botao: ReactNode;
+}) {
+  // The filter field answers each key at once; the list follows when the page has time.
+  const itens = useDeferredValue(props.itens);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ p: 1.5, pb: 0.5, display: 'flex', alignItems: 'center', gap: 0.5 }}>
         {props.filtro}
       </Box>
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          px: 1.5,
-          py: 0.5,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 0.75,
-        }}
-      >
-        {props.lista}
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', py: 0.5 }}>
+        {itens.length === 0 ? (
+          <Box sx={{ px: 1.5 }}>
+            <ListaVazia texto={props.vazio} />
+          </Box>
+        ) : (
+          <ListaJanela
+            rolagem="propria"
+            espaco={0.75}
+            itens={itens}
+            chave={(item, i) => item.id ?? i}
+            linha={(item) => (
+              <Box sx={{ px: 1.5, display: 'flex', flexDirection: 'column' }}>
+                <LinhaCatalogo
+                  item={item}
+                  marcado={props.marcado(item)}
+                  texto={props.texto(item)}
+                  detalhe={props.detalhe}
+                  onMarcar={props.onMarcar}
+                />
+              </Box>
+            )}
+          />
+        )}
       </Box>
       <BarraInferior>{props.botao}</BarraInferior>
     </Box>
@@ -131,33 +187,21 @@ const PedidoProdutoCadastrarPage = observer(function PedidoProdutoCadastrarPage(
                   </IconButton>
                 </>
               }
-              lista={
-                <>
-                  {produtos.length === 0 && <ListaVazia texto={t.pedido_produto_nao_existem} />}
-                  {produtos.map((p, i) => (
-                    <CartaoMarcavel
-                      key={p.id ?? i}
-                      marcado={p.isSelecionado === true}
-                      texto={p.nome ?? ''}
-                      onClick={() => state.selecionarProduto(p)}
-                    >
-                      <Box sx={{ flex: 1, minWidth: 0, py: 1 }}>
-                        <Typography sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}>
-                          {p.nome ?? ''}
-                        </Typography>
-                        <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-                          <Typography sx={pequeno}>{Currency.format(p.valorVenda ?? 0)}</Typography>
-                          {p.habilitarEstoque === true && (
-                            <Typography sx={pequeno}>
-                              {`${t.pedido_produto_estoque}${NumericUtil.formatEstoque(p.estoque ?? 0)}`}
-                            </Typography>
-                          )}
-                        </Box>
-                      </Box>
-                    </CartaoMarcavel>
-                  ))}
-                </>
-              }
+              itens={produtos}
+              vazio={t.pedido_produto_nao_existem}
+              marcado={(p) => p.isSelecionado === true}
+              texto={(p) => p.nome ?? ''}
+              onMarcar={(p) => state.selecionarProduto(p)}
+              detalhe={(p) => (
+                <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+                  <Typography sx={pequeno}>{Currency.format(p.valorVenda ?? 0)}</Typography>
+                  {p.habilitarEstoque === true && (
+                    <Typography sx={pequeno}>
+                      {`${t.pedido_produto_estoque}${NumericUtil.formatEstoque(p.estoque ?? 0)}`}
+                    </Typography>
+                  )}
+                </Box>
+              )}
               botao={
                 <BotaoPrincipal
                   texto={t.pedido_produto_selecionar_produtos}

@@ -9,7 +9,7 @@ import { Currency } from '@/util/format/Currency';
 import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
 import { CampoValor } from '@/view/produto/ProdutoForm';
-import { CampoFiltro, ListaVazia } from '@/view/produto/ListaComum';
+import { CampoFiltro } from '@/view/produto/ListaComum';
 import { BotaoPrincipal, CartaoMarcavel, usePedidoDeps } from './PedidoCadastrarComum';
 import { AbasCatalogo, CorpoCatalogo, pequeno } from './PedidoProdutoCadastrarPage';
 import { PedidoServicoCadastrarState } from './PedidoServicoCadastrarState';
@@ -41,30 +41,16 @@ const PedidoServicoCadastrarPage = observer(function PedidoServicoCadastrarPage(
                   onChange={(v) => state.filtrarPesquisa(v)}
                 />
               }
-              lista={
-                <>
-                  {servicos.length === 0 && (
-                    <ListaVazia texto={t.pedido_servico_edit_nao_existem} />
-                  )}
-                  {servicos.map((s, i) => (
-                    <CartaoMarcavel
-                      key={s.id ?? i}
-                      marcado={s.isSelecionado === true}
-                      texto={s.nome ?? ''}
-                      onClick={() => state.selecionarServico(s)}
-                    >
-                      <Box sx={{ flex: 1, minWidth: 0, py: 1 }}>
-                        <Typography sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}>
-                          {s.nome ?? ''}
-                        </Typography>
-                        <Typography sx={{ ...pequeno, color: kBlack2Color }}>
-                          {Currency.format(s.valorVenda)}
-                        </Typography>
-                      </Box>
-                    </CartaoMarcavel>
-                  ))}
-                </>
-              }
+              itens={servicos}
+              vazio={t.pedido_servico_edit_nao_existem}
+              marcado={(s) => s.isSelecionado === true}
+              texto={(s) => s.nome ?? ''}
+              onMarcar={(s) => state.selecionarServico(s)}
+              detalhe={(s) => (
+                <Typography sx={{ ...pequeno, color: kBlack2Color }}>
+                  {Currency.format(s.valorVenda)}
+                </Typography>
+              )}
               botao={
                 <BotaoPrincipal
                   texto={t.pedido_servico_edit_selecionar_servicos}

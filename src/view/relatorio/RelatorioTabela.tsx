@@ -1,13 +1,9 @@
-import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
-import Table from '@mui/material/Table';
-import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
-import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
@@ -16,6 +12,7 @@ import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import TableChartOutlined from '@mui/icons-material/TableChartOutlined';
 import { kBlack1Color, kBlue1Color, kGreen1Color, kGrey1Color, kWhite1Color } from '@/const/colors';
 import type { AppLocalizations } from '@/l10n/app_localizations';
+import { TabelaJanela } from '@/view/common/ListaJanela';
 import { Scaffold } from '@/view/common/Scaffold';
 import type { RelatorioTabelaState } from './RelatorioTabelaState';
 
@@ -100,19 +97,27 @@ function BarraMes(props: { titulo: string; onVoltar: () => void; onAvancar: () =
   );
 }
 
-/** The table card: scrolls both ways inside the remaining height. */
+/** The table card: scrolls both ways inside the remaining height, drawing the rows in view. */
 export function CartaoTabela(props: {
   titulos: readonly string[];
   linhas: readonly (readonly string[])[];
-  children?: ReactNode;
 }) {
   return (
     <Paper
       elevation={0}
-      sx={{ flex: 1, minHeight: 0, overflow: 'auto', borderRadius: '4px', bgcolor: kWhite1Color }}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
+        borderRadius: '4px',
+        bgcolor: kWhite1Color,
+      }}
     >
-      <Table size="small" stickyHeader>
-        <TableHead>
+      <TabelaJanela
+        itens={props.linhas}
+        cabecalho={
           <TableRow>
             {props.titulos.map((titulo, i) => (
               <TableCell
@@ -123,19 +128,15 @@ export function CartaoTabela(props: {
               </TableCell>
             ))}
           </TableRow>
-        </TableHead>
-        <TableBody>
-          {props.linhas.map((linha, r) => (
-            <TableRow key={r}>
-              {linha.map((texto, c) => (
-                <TableCell key={c} sx={{ whiteSpace: 'pre', verticalAlign: 'top' }}>
-                  {texto}
-                </TableCell>
-              ))}
-            </TableRow>
-          ))}
-        </TableBody>
-      </Table>
+        }
+        linha={(linha) =>
+          linha.map((texto, c) => (
+            <TableCell key={c} sx={{ whiteSpace: 'pre', verticalAlign: 'top' }}>
+              {texto}
+            </TableCell>
+          ))
+        }
+      />
     </Paper>
   );
 }
