@@ -112,7 +112,10 @@ describe('the home screen of a new business', () => {
     await expect.poll(() => home.orderNumbers()).toEqual(['0120', '0012']);
     await filtrar('ana');
     await expect.poll(() => home.orderNumbers()).toEqual(['0120', '0012']);
+    // The number as the card shows it finds the order too.
     await filtrar('0012');
+    await expect.poll(() => home.orderNumbers()).toEqual(['0012']);
+    await filtrar('0099');
     await home.main().getByText('Não existem pedidos registrados.').waitFor();
     await home.searchField().fill('');
     await expect.poll(() => home.orderNumbers()).toEqual(['0007', '0120', '0012']);

@@ -74,14 +74,17 @@ export class DateUtil {
     return formatDate(data, 'dd/MM/yyyy HH:mm');
   }
 
-  /** The month's full name in the stored region locale ("en_US" while none is stored). */
+  /**
+   * The month's full name in the stored region locale ("en_US" while none is stored), in the
+   * form a month takes standing alone (Russian "декабрь", not the genitive "декабря").
+   */
   static getNameMonth(data: Date): string {
-    return formatDate(data, 'MMMM', { locale: DateUtil.monthLocale() });
+    return formatDate(data, 'LLLL', { locale: DateUtil.monthLocale() });
   }
 
-  /** "MMMM/yyyy" in the stored region locale: "janeiro/2024" for pt_BR. */
+  /** Month and year in the stored region locale: "janeiro/2024" for pt_BR, "январь/2024" for ru. */
   static getNameMonthYear(data: Date): string {
-    return formatDate(data, 'MMMM/yyyy', { locale: DateUtil.monthLocale() });
+    return formatDate(data, 'LLLL/yyyy', { locale: DateUtil.monthLocale() });
   }
 
   private static monthLocale(): Locale {
@@ -103,12 +106,6 @@ export class DateUtil {
   static janelaDia(data: Date): JanelaTempo {
     const inicio = startOfDay(data);
     return { inicio, fim: addDays(inicio, 1) };
-  }
-
-  /** Whether `data` lies in the window (start included, end excluded). */
-  static dentroDaJanela(data: Date, janela: JanelaTempo): boolean {
-    const t = data.getTime();
-    return t >= janela.inicio.getTime() && t < janela.fim.getTime();
   }
 
   /** Calendar months later (earlier when negative); 31 January + 1 gives the end of February. */

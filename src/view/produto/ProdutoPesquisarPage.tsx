@@ -71,32 +71,35 @@ export const ProdutoLista = observer(function ProdutoLista({ modo }: { modo: Pro
         <ListaJanela
           itens={produtos}
           chave={(p, i) => p.id ?? i}
-          linha={(p) => (
-            <CartaoLista onClick={() => void state.selecionarProduto(p)}>
-              {pesquisar && p.fotoImagem && (
-                <img
-                  src={p.fotoImagem.imagem.src}
-                  alt=""
-                  width={40}
-                  height={40}
-                  style={{ objectFit: 'cover', marginRight: 8, flex: 'none' }}
-                />
-              )}
-              {pesquisar ? (
-                <LinhasCartao
-                  nome={p.nome ?? ''}
-                  esquerda={Currency.format(p.valorVenda ?? 0)}
-                  direita={
-                    p.habilitarEstoque
-                      ? `${t.produto_pesq_estoque}${NumericUtil.formatEstoque(p.estoque ?? 0)}`
-                      : undefined
-                  }
-                />
-              ) : (
-                <LinhasCartao nome={p.nome ?? ''} />
-              )}
-            </CartaoLista>
-          )}
+          linha={(p) => {
+            const miniatura = pesquisar ? state.miniatura(p) : null;
+            return (
+              <CartaoLista onClick={() => void state.selecionarProduto(p)}>
+                {miniatura && (
+                  <img
+                    src={miniatura.imagem.src}
+                    alt=""
+                    width={40}
+                    height={40}
+                    style={{ objectFit: 'cover', marginRight: 8, flex: 'none' }}
+                  />
+                )}
+                {pesquisar ? (
+                  <LinhasCartao
+                    nome={p.nome ?? ''}
+                    esquerda={Currency.format(p.valorVenda ?? 0)}
+                    direita={
+                      p.habilitarEstoque
+                        ? `${t.produto_pesq_estoque}${NumericUtil.formatEstoque(p.estoque ?? 0)}`
+                        : undefined
+                    }
+                  />
+                ) : (
+                  <LinhasCartao nome={p.nome ?? ''} />
+                )}
+              </CartaoLista>
+            );
+          }}
         />
         {pesquisar && <Box sx={{ height: 100, flex: 'none' }} />}
       </Box>
