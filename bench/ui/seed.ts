@@ -83,7 +83,9 @@ async function makeSeeded(ctx: UiBenchContext, log: (s: string) => void): Promis
   await page.getByRole('button', { name: 'Criar Conta' }).click();
   await page.locator('[data-route="home"]').getByRole('navigation').waitFor({ timeout: 60000 });
   log('account registered; writing the ten-year dataset…');
-  await page.addScriptTag({ content: await seedScript() });
+  // Through the browser's debugging channel: the app's Content-Security-Policy refuses an
+  // inline <script>, as it should.
+  await page.evaluate(await seedScript());
   const result = await page.evaluate(
     (small) =>
       (
