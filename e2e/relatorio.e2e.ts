@@ -106,14 +106,15 @@ describe('reports', () => {
       await relatorio.back(route);
       await relatorio.screen('relatorio_home').waitFor();
     }
-    const orders = await (async () => {
-      await relatorio.openCard('Relatório de Pedidos');
-      await relatorio.waitFor('relatorio_pedidos_geral');
-      const { rows } = await relatorio.table('relatorio_pedidos_geral');
-      await relatorio.back('relatorio_pedidos_geral');
-      return rows;
-    })();
-    expect(orders.map((r) => r[0]).sort()).toEqual(['0007', '0012', '0120']);
+    await relatorio.openCard('Relatório de Pedidos');
+    await relatorio.waitFor('relatorio_pedidos_geral');
+    // The table draws its rows a frame after the screen: wait for them.
+    await expect
+      .poll(async () =>
+        (await relatorio.table('relatorio_pedidos_geral')).rows.map((r) => r[0]).sort(),
+      )
+      .toEqual(['0007', '0012', '0120']);
+    await relatorio.back('relatorio_pedidos_geral');
     expect(phone.errors).toEqual([]);
   });
 
@@ -128,7 +129,9 @@ describe('reports', () => {
     await screen.getByRole('button', { name: 'next month' }).click();
     await relatorio.waitFor('relatorio_pedidos_geral');
     expect(await screen.getByRole('heading', { level: 2 }).innerText()).toBe(title);
-    expect((await relatorio.table('relatorio_pedidos_geral')).rows).toHaveLength(3);
+    await expect
+      .poll(async () => (await relatorio.table('relatorio_pedidos_geral')).rows)
+      .toHaveLength(3);
     await relatorio.back('relatorio_pedidos_geral');
   });
 

@@ -428,7 +428,8 @@ export class LocalStore implements DocumentStore {
     const generation = this.generation;
     const tx = this.db.transaction('docs', 'readonly');
     const all = collectionRange(path);
-    const read: [string, string][] = [];
+    // Each slice is decoded as it arrives, in its own task.
+    const read: [string, DocumentData][] = [];
     const start = path.length + 1;
     let range = all;
     for (;;) {
@@ -438,7 +439,7 @@ export class LocalStore implements DocumentStore {
       ]);
       keys.forEach((key, i) => {
         // A document of a sub-collection is not one of this collection's.
-        if (key.indexOf('/', start) === -1) read.push([key, textOf(rows[i])!]);
+        if (key.indexOf('/', start) === -1) read.push([key, decodeDocument(textOf(rows[i])!)]);
       });
       if (keys.length < LOAD_SLICE) break;
       range = IDBKeyRange.bound(keys[keys.length - 1], `${path}0`, true, true);
@@ -450,10 +451,10 @@ export class LocalStore implements DocumentStore {
       docs = new MemoryCollection();
       this.collections.set(path, docs);
     }
-    for (const [key, text] of read) {
+    for (const [key, data] of read) {
       const id = key.slice(start);
       if (this.locallyNewer(key, sinceEpoch) && docs.get(id)) continue;
-      if (!docs.get(id)) docs.put(id, decodeDocument(text));
+      docs.put(id, data);
     }
     docs.complete = true;
   }
