@@ -80,13 +80,13 @@ describe('the catalogue of a new business', () => {
     await form.row('Unidade').click();
     const unidades = new ProdutoUnidadePage(phone.page);
     await unidades.waitFor();
+    await expect.poll(async () => (await unidades.units()).length).toBeGreaterThan(0);
     const nomes = await unidades.units();
-    expect(nomes.length).toBeGreaterThan(0);
     await shot('03-unidades');
     await unidades.root().getByRole('main').getByRole('button').first().click();
     await form.row('Unidade').waitFor();
     const unidade = nomes[0].split(' (')[0];
-    expect(await form.row('Unidade').innerText()).toContain(unidade);
+    await expect.poll(() => form.row('Unidade').innerText()).toContain(unidade);
 
     await form.row('Estoque').click();
     const estoque = new ProdutoEstoquePage(phone.page);
@@ -109,19 +109,18 @@ describe('the catalogue of a new business', () => {
   });
 
   it('finds the product by part of its name or barcode', async () => {
-    // The list follows the field a moment after each key: wait for it.
-    const filtrar = async (texto: string) => {
-      await lista.filter().fill('');
-      await lista.filter().pressSequentially(texto);
-    };
-    await filtrar('SEXTA');
-    await expect.poll(() => lista.cards()).toHaveLength(1);
-    await filtrar('4567');
-    await expect.poll(() => lista.cards()).toHaveLength(1);
-    await filtrar('porca');
+    const only = ['Parafuso Sextavado R$ 12,50 Estoque: 2.50'];
+    await lista.filter().pressSequentially('SEXTA');
+    await expect.poll(() => lista.cards()).toEqual(only);
+    await lista.filter().clear();
+    await lista.filter().pressSequentially('4567');
+    await expect.poll(() => lista.cards()).toEqual(only);
+    await lista.filter().clear();
+    await lista.filter().pressSequentially('porca');
     await lista.emptyMessage().waitFor();
-    await lista.filter().fill('');
-    await expect.poll(() => lista.cards()).toHaveLength(1);
+    await expect.poll(() => lista.cards()).toEqual([]);
+    await lista.filter().clear();
+    await expect.poll(() => lista.cards()).toEqual(only);
   });
 
   it('edits the product', async () => {
@@ -131,8 +130,8 @@ describe('the catalogue of a new business', () => {
       .click();
     const form = new ProdutoFormPage(phone.page, 'produto_atualizar');
     await form.waitFor();
-    expect(await form.field('Nome').inputValue()).toBe('Parafuso Sextavado');
-    expect(await form.field('Código de Barras').inputValue()).toBe('7891234567890');
+    await expect.poll(() => form.field('Nome').inputValue()).toBe('Parafuso Sextavado');
+    await expect.poll(() => form.field('Código de Barras').inputValue()).toBe('7891234567890');
     await shot('06-atualizar-produto');
     await form.field('Nome').fill('');
     await form.field('Nome').pressSequentially('Parafuso Sextavado M6');

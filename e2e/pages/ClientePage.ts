@@ -26,10 +26,10 @@ export class ClienteListaPage {
     await this.root().getByRole('textbox', { name: 'Filtrar cliente' }).waitFor();
   }
 
-  /** Types the filter key by key; the list follows a moment later. */
+  /** Types the filter key by key, replacing what it held. */
   async filtrar(texto: string): Promise<void> {
     const campo = this.root().getByRole('textbox', { name: 'Filtrar cliente' });
-    await campo.fill('');
+    await campo.clear();
     await campo.pressSequentially(texto);
   }
 
