@@ -39,7 +39,17 @@ const ListaUl = forwardRef<HTMLDivElement, { style?: CSSProperties; children?: R
   },
 );
 
-function ItemLi(props: { children?: ReactNode }) {
+/** A row as a list item; the record and context Virtuoso hands every row stay off the element. */
+function ItemLi({
+  item: _item,
+  context: _context,
+  ...props
+}: {
+  item?: unknown;
+  context?: unknown;
+  children?: ReactNode;
+  style?: CSSProperties;
+}) {
   return <li {...props} />;
 }
 
