@@ -100,6 +100,8 @@ const components = {
  * scrolls inside it both ways, its header row staying on top.
  */
 export function TabelaJanela<T>(props: {
+  /** The table's name: its scrolling part is a region that takes focus for the keyboard. */
+  nome: string;
   itens: readonly T[];
   cabecalho: ReactNode;
   /** The cells of one row. */
@@ -108,6 +110,9 @@ export function TabelaJanela<T>(props: {
   return (
     <TableVirtuoso
       data={props.itens}
+      role="region"
+      aria-label={props.nome}
+      tabIndex={0}
       style={{ flex: 1, minHeight: 0 }}
       increaseViewportBy={EXTRA_PX}
       components={components}

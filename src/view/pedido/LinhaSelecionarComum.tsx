@@ -3,22 +3,13 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import Typography from '@mui/material/Typography';
-import {
-  kBlack1Color,
-  kBlack2Color,
-  kBlack38Color,
-  kBlue1Color,
-  kWhite1Color,
-} from '@/const/colors';
+import { kBlack1Color, kBlack2Color, kBlue1Color, kWhite1Color } from '@/const/colors';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
 import { FormField } from '@/view/common/FormField';
 import { ListaJanela } from '@/view/common/ListaJanela';
 import { ListaVazia } from '@/view/produto/ListaComum';
 import { CampoValor } from '@/view/produto/ProdutoForm';
 import { BarraInferior, BotaoPrincipal, CartaoMarcavel } from './PedidoCadastrarComum';
-
-export const pequeno = { fontSize: 12, fontWeight: 500, color: kBlack38Color } as const;
 
 /**
  * The two tabs of the line pickers under the app bar and the chosen tab's body below. The
@@ -54,35 +45,26 @@ export function AbasCatalogo(props: {
   );
 }
 
-/** One row of a catalogue list: its card with the tick box, the name and what follows it. */
-interface LinhaCatalogoProps<T> {
-  item: T;
-  marcado: boolean;
-  texto: string;
-  detalhe: (item: T) => ReactNode;
-  onMarcar: (item: T) => void;
-}
-
-function LinhaCatalogoView<T>(props: LinhaCatalogoProps<T>) {
-  return (
-    <CartaoMarcavel
-      marcado={props.marcado}
-      texto={props.texto}
-      onClick={() => props.onMarcar(props.item)}
-    >
-      <Box sx={{ flex: 1, minWidth: 0, py: 1 }}>
-        <Typography sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}>{props.texto}</Typography>
-        {props.detalhe(props.item)}
-      </Box>
-    </CartaoMarcavel>
-  );
-}
-
 // A row draws again only when its record or its tick changes: a tick redraws one row.
 const LinhaCatalogo = memo(
-  LinhaCatalogoView,
+  function LinhaCatalogo(props: {
+    item: unknown;
+    marcado: boolean;
+    texto: string;
+    detalhes: readonly ReactNode[];
+    onClick: () => void;
+  }) {
+    return (
+      <CartaoMarcavel
+        marcado={props.marcado}
+        texto={props.texto}
+        detalhes={props.detalhes}
+        onClick={props.onClick}
+      />
+    );
+  },
   (a, b) => a.item === b.item && a.marcado === b.marcado && a.texto === b.texto,
-) as typeof LinhaCatalogoView;
+);
 
 /**
  * The catalogue tab: the filter row, the records with tick boxes (drawn as far as they are on
@@ -95,7 +77,7 @@ export function CorpoCatalogo<T extends { id: string | null }>(props: {
   vazio: string;
   marcado: (item: T) => boolean;
   texto: (item: T) => string;
-  detalhe: (item: T) => ReactNode;
+  detalhes: (item: T) => readonly ReactNode[];
   onMarcar: (item: T) => void;
   botao: ReactNode;
 }) {
@@ -123,8 +105,8 @@ export function CorpoCatalogo<T extends { id: string | null }>(props: {
                   item={item}
                   marcado={props.marcado(item)}
                   texto={props.texto(item)}
-                  detalhe={props.detalhe}
-                  onMarcar={props.onMarcar}
+                  detalhes={props.detalhes(item)}
+                  onClick={() => props.onMarcar(item)}
                 />
               </Box>
             )}

@@ -15,7 +15,7 @@ import { NumericUtil } from '@/util/format/NumericUtil';
 import { useApp } from '@/view/common/AppContext';
 import { ListaJanela } from '@/view/common/ListaJanela';
 import { Scaffold } from '@/view/common/Scaffold';
-import { corCss } from '@/view/cliente/ClienteCards';
+import { coresChip } from '@/view/home/homeCores';
 import { CampoFiltro } from '@/view/cliente/ClienteWidgets';
 import { listaSx } from './comum/AtualizarPedidoCard';
 import { PedidoPesquisarClienteState } from './PedidoPesquisarState';
@@ -92,8 +92,7 @@ const PedidoPesquisarClientePage = observer(function PedidoPesquisarClientePage(
                           sx={{
                             height: 30,
                             borderRadius: '5px',
-                            bgcolor: corCss(p.pedidoSituacaoRef.cor),
-                            color: '#fff',
+                            ...coresChip(p.pedidoSituacaoRef.cor),
                             fontSize: 12,
                             display: 'flex',
                             alignItems: 'center',

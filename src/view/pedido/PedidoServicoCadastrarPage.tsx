@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import Typography from '@mui/material/Typography';
-import { kBlack2Color, kGrey1Color } from '@/const/colors';
+import { kGrey1Color } from '@/const/colors';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Pedido } from '@/model/pedido/Pedido';
 import type { PageProps } from '@/routing';
@@ -9,7 +8,7 @@ import { Currency } from '@/util/format/Currency';
 import { Scaffold } from '@/view/common/Scaffold';
 import { CampoFiltro } from '@/view/produto/ListaComum';
 import { BotaoPrincipal, usePedidoDeps } from './PedidoCadastrarComum';
-import { AbasCatalogo, CadastroRapido, CorpoCatalogo, pequeno } from './LinhaSelecionarComum';
+import { AbasCatalogo, CadastroRapido, CorpoCatalogo } from './LinhaSelecionarComum';
 import { PedidoServicoCadastrarState } from './PedidoServicoCadastrarState';
 
 /** The service line picker and quick service entry ("pedido_servico_cadastrar"). */
@@ -68,12 +67,8 @@ const CatalogoServicos = observer(function CatalogoServicos(props: {
       vazio={t.pedido_servico_edit_nao_existem}
       marcado={(s) => state.isMarcado(s)}
       texto={(s) => s.nome ?? ''}
+      detalhes={(s) => [Currency.format(s.valorVenda)]}
       onMarcar={(s) => state.selecionarServico(s)}
-      detalhe={(s) => (
-        <Typography sx={{ ...pequeno, color: kBlack2Color }}>
-          {Currency.format(s.valorVenda)}
-        </Typography>
-      )}
       botao={
         <BotaoPrincipal
           texto={t.pedido_servico_edit_selecionar_servicos}
