@@ -13,10 +13,9 @@ import { Scaffold } from '@/view/common/Scaffold';
 import { CardRow } from '@/view/produto/CardRow';
 import { CampoValor } from '@/view/produto/ProdutoForm';
 import { CampoFiltro } from '@/view/produto/ListaComum';
-import { BotaoPrincipal, CartaoMarcavel, usePedidoDeps } from './PedidoCadastrarComum';
+import { BotaoPrincipal, usePedidoDeps } from './PedidoCadastrarComum';
 import { AbasCatalogo, CadastroRapido, CorpoCatalogo } from './LinhaSelecionarComum';
 import { PedidoProdutoCadastrarState } from './PedidoProdutoCadastrarState';
-import { EstadoVazio } from '@/view/common/EstadoVazio';
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 
 /** The product line picker and quick product entry ("pedido_produto_cadastrar"). */
@@ -84,26 +83,17 @@ const CatalogoProdutos = observer(function CatalogoProdutos(props: {
           </IconButton>
         </>
       }
-      lista={
-        <>
-          {produtos.length === 0 && (
-            <EstadoVazio texto={t.pedido_produto_nao_existem} icone={Inventory2OutlinedIcon} />
-          )}
-          {produtos.map((p, i) => (
-            <CartaoMarcavel
-              key={p.id ?? i}
-              marcado={state.isMarcado(p)}
-              texto={p.nome ?? ''}
-              detalhes={[
-                Currency.format(p.valorVenda ?? 0),
-                p.habilitarEstoque === true &&
-                  `${t.pedido_produto_estoque}${NumericUtil.formatEstoque(p.estoque ?? 0)}`,
-              ]}
-              onClick={() => state.selecionarProduto(p)}
-            />
-          ))}
-        </>
-      }
+      itens={produtos}
+      vazio={t.pedido_produto_nao_existem}
+      iconeVazio={Inventory2OutlinedIcon}
+      marcado={(p) => state.isMarcado(p)}
+      texto={(p) => p.nome ?? ''}
+      detalhes={(p) => [
+        Currency.format(p.valorVenda ?? 0),
+        p.habilitarEstoque === true &&
+          `${t.pedido_produto_estoque}${NumericUtil.formatEstoque(p.estoque ?? 0)}`,
+      ]}
+      onMarcar={(p) => state.selecionarProduto(p)}
       botao={
         <BotaoPrincipal
           texto={t.pedido_produto_selecionar_produtos}

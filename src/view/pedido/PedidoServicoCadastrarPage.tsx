@@ -7,10 +7,9 @@ import type { PageProps } from '@/routing';
 import { Currency } from '@/util/format/Currency';
 import { Scaffold } from '@/view/common/Scaffold';
 import { CampoFiltro } from '@/view/produto/ListaComum';
-import { BotaoPrincipal, CartaoMarcavel, usePedidoDeps } from './PedidoCadastrarComum';
+import { BotaoPrincipal, usePedidoDeps } from './PedidoCadastrarComum';
 import { AbasCatalogo, CadastroRapido, CorpoCatalogo } from './LinhaSelecionarComum';
 import { PedidoServicoCadastrarState } from './PedidoServicoCadastrarState';
-import { EstadoVazio } from '@/view/common/EstadoVazio';
 import HandymanOutlinedIcon from '@mui/icons-material/HandymanOutlined';
 
 /** The service line picker and quick service entry ("pedido_servico_cadastrar"). */
@@ -65,22 +64,13 @@ const CatalogoServicos = observer(function CatalogoServicos(props: {
           onChange={(v) => state.filtrarPesquisa(v)}
         />
       }
-      lista={
-        <>
-          {servicos.length === 0 && (
-            <EstadoVazio texto={t.pedido_servico_edit_nao_existem} icone={HandymanOutlinedIcon} />
-          )}
-          {servicos.map((s, i) => (
-            <CartaoMarcavel
-              key={s.id ?? i}
-              marcado={state.isMarcado(s)}
-              texto={s.nome ?? ''}
-              detalhes={[Currency.format(s.valorVenda)]}
-              onClick={() => state.selecionarServico(s)}
-            />
-          ))}
-        </>
-      }
+      itens={servicos}
+      vazio={t.pedido_servico_edit_nao_existem}
+      iconeVazio={HandymanOutlinedIcon}
+      marcado={(s) => state.isMarcado(s)}
+      texto={(s) => s.nome ?? ''}
+      detalhes={(s) => [Currency.format(s.valorVenda)]}
+      onMarcar={(s) => state.selecionarServico(s)}
       botao={
         <BotaoPrincipal
           texto={t.pedido_servico_edit_selecionar_servicos}
