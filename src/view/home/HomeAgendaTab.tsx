@@ -17,6 +17,7 @@ import { DateUtil } from '@/util/format/DateUtil';
 import { corDe } from './homeCores';
 import type { HomeState } from './HomeState';
 import { ListaJanela } from '@/view/common/ListaJanela';
+import { inicialMaiuscula } from '@/view/common/inicialMaiuscula';
 
 const PRIMEIRO_DIA = new Date(2010, 0, 1);
 const ULTIMO_DIA_MINIMO = new Date(2040, 2, 14);
@@ -112,10 +113,25 @@ function AgendaCard({
         <Typography sx={{ fontSize: 13, color: kBlack2Color }}>
           {agenda.data ? DateUtil.formatDateTime(agenda.data) : ''}
         </Typography>
-        <Typography sx={{ ...linha, fontSize: 15, fontWeight: 600, color: kBlack87Color }}>
+        <Typography
+          sx={{
+            ...linha,
+            fontSize: 15,
+            fontWeight: 600,
+            color: kBlack87Color,
+            ...(agenda.assunto ? {} : inicialMaiuscula),
+          }}
+        >
           {agenda.assunto || t.home_msg_agenda_semassunto}
         </Typography>
-        <Typography sx={{ ...linha, fontSize: 14, color: kBlack87Color }}>
+        <Typography
+          variant="body2"
+          sx={{
+            ...linha,
+            color: kBlack87Color,
+            ...(agenda.clienteRef?.nome != null ? {} : inicialMaiuscula),
+          }}
+        >
           {agenda.clienteRef?.nome ?? t.home_msg_agenda_clientenaoinformado}
         </Typography>
         {situacao && (

@@ -16,6 +16,7 @@ import { Scaffold } from '@/view/common/Scaffold';
 import { MenuCard, MenuColumn } from '../MenuCard';
 import { ConfigMeuNegocioState } from './ConfigMeuNegocioState';
 import { Foto } from './SemFoto';
+import { inicialMaiuscula } from '@/view/common/inicialMaiuscula';
 
 const small = {
   fontSize: 12,
@@ -61,11 +62,7 @@ const ConfigMeuNegocioPage = observer(function ConfigMeuNegocioPage() {
             state.endereco ? (
               <Typography sx={small}>{state.endereco}</Typography>
             ) : (
-              // The shared "not given" text starts in lower case; standing alone it reads as a
-              // sentence, like the other screens' "Não informado".
-              <Typography sx={{ ...small, '&::first-letter': { textTransform: 'uppercase' } }}>
-                {t.naoinformado}
-              </Typography>
+              <Typography sx={{ ...small, ...inicialMaiuscula }}>{t.naoinformado}</Typography>
             )
           }
           onClick={() => void state.irEndereco(t)}
