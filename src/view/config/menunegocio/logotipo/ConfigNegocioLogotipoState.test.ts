@@ -84,12 +84,17 @@ describe('ConfigNegocioLogotipoState', () => {
 
   /** Picks, crops and uploads; waits until the upload has ended. */
   async function escolher(state: ConfigNegocioLogotipoState) {
+    const antes = (await stored()).logoUrl;
     galeria.queue.push(PICTURE);
     await state.selecionarImagem(t);
     for (let i = 0; i < 200 && (state.isLoading || canvas.calls.length < 2); i++) {
       await new Promise((r) => setTimeout(r, 5));
     }
-    await new Promise((r) => setTimeout(r, 20));
+    // The profile write is started, not awaited: wait until it is stored (or the upload failed).
+    for (let i = 0; i < 200 && frame.messages().length === 0; i++) {
+      if ((await stored()).logoUrl !== antes) break;
+      await new Promise((r) => setTimeout(r, 5));
+    }
   }
 
   it('without the file service: an alert, and the gallery stays closed', async () => {
