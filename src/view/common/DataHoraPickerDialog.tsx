@@ -2,8 +2,7 @@ import { useState } from 'react';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
-import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
-import { MultiSectionDigitalClock } from '@mui/x-date-pickers/MultiSectionDigitalClock';
+import { DateCalendar, MultiSectionDigitalClock } from '@/view/common/datePickers';
 import { useTexts } from '@/view/common/AppContext';
 import { PRIMEIRA_DATA_SELECIONAVEL, ultimaDataSelecionavel } from '@/util/format/datePickerRange';
 
