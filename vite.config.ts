@@ -28,7 +28,9 @@ export default defineConfig(({ mode }) => {
       compression({
         include: COMPRESSIBLE,
         algorithms: ['brotliCompress', 'gzip'],
-        threshold: 512,
+        // Tiny files too: the server then answers every text file the same way.
+        threshold: 0,
+        skipIfLargerOrEqual: false,
       }),
       VitePWA({
         strategies: 'generateSW',
