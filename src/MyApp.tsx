@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
@@ -63,23 +63,26 @@ function useDeviceTexts(initial: AppLocalizations): AppLocalizations {
   return texts;
 }
 
-const loadUiHostView = () =>
-  import('@/platform/ui/UiHostView').then((m) => ({ default: m.UiHostView }));
-const UiHostView = lazy(loadUiHostView);
+const UiHostView = lazy(() =>
+  import('@/platform/ui/UiHostView').then((m) => ({ default: m.UiHostView })),
+);
 
 /**
- * The host's dialogs, sheets and snack bar. Their code is fetched when the first of them opens
- * (or a little after start-up), so that it does not delay the first screen; once fetched the
- * view stays mounted, for closing animations.
+ * The host's dialogs, sheets and snack bar. Their code is fetched a moment after start-up, so
+ * that it does not delay the first screen, or at once when something is to be shown before then;
+ * once there the view stays mounted, as it would be from the start.
  */
 const UiHostOverlays = observer(function UiHostOverlays({ host }: { host: UiHost }) {
-  const wanted = useRef(false);
-  if (host.overlays.length > 0 || host.snacks.length > 0) wanted.current = true;
+  const [started, setStarted] = useState(false);
+  const showing = host.overlays.length > 0 || host.snacks.length > 0;
   useEffect(() => {
-    const timer = window.setTimeout(() => void loadUiHostView().catch(() => undefined), 3000);
+    if (showing) setStarted(true);
+  }, [showing]);
+  useEffect(() => {
+    const timer = window.setTimeout(() => setStarted(true), 2000);
     return () => window.clearTimeout(timer);
   }, []);
-  if (!wanted.current) return null;
+  if (!started && !showing) return null;
   return (
     <Suspense fallback={null}>
       <UiHostView host={host} />
