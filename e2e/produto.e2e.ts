@@ -69,7 +69,7 @@ describe('the catalogue of a new business', () => {
     await phone.page.getByRole('button', { name: 'Novo Produto' }).click();
     const form = new ProdutoFormPage(phone.page, 'produto_cadastrar');
     await form.waitFor();
-    await form.field('Nome').fill('Parafuso Sextavado');
+    await form.field('Nome').pressSequentially('Parafuso Sextavado');
     await form.field('Descrição').fill('Aço inox M6');
     await form.typeMoney('Valor de Venda', '1250');
     await form.typeMoney('Valor de Custo', '475');
@@ -80,20 +80,20 @@ describe('the catalogue of a new business', () => {
     await form.row('Unidade').click();
     const unidades = new ProdutoUnidadePage(phone.page);
     await unidades.waitFor();
+    await expect.poll(async () => (await unidades.units()).length).toBeGreaterThan(0);
     const nomes = await unidades.units();
-    expect(nomes.length).toBeGreaterThan(0);
     await shot('03-unidades');
     await unidades.root().getByRole('main').getByRole('button').first().click();
     await form.row('Unidade').waitFor();
     const unidade = nomes[0].split(' (')[0];
-    expect(await form.row('Unidade').innerText()).toContain(unidade);
+    await expect.poll(() => form.row('Unidade').innerText()).toContain(unidade);
 
     await form.row('Estoque').click();
     const estoque = new ProdutoEstoquePage(phone.page);
     await estoque.waitFor();
     await shot('04-estoque');
-    await estoque.habilitar('3');
-    await expect.poll(() => form.row('Estoque').innerText()).toContain('3');
+    await estoque.habilitar('2,5'); // the decimal comma of a Brazilian keypad
+    await expect.poll(() => form.row('Estoque').innerText()).toContain('2.50');
 
     await form.row('Foto').click();
     await phone.page
@@ -104,19 +104,23 @@ describe('the catalogue of a new business', () => {
 
     await form.button('Salvar').click();
     await lista.waitFor();
-    await expect.poll(() => lista.cards()).toEqual(['Parafuso Sextavado R$ 12,50 Estoque: 3']);
+    await expect.poll(() => lista.cards()).toEqual(['Parafuso Sextavado R$ 12,50 Estoque: 2.50']);
     await shot('05-lista-com-produto');
   });
 
   it('finds the product by part of its name or barcode', async () => {
-    await lista.filter().fill('SEXTA');
-    expect(await lista.cards()).toHaveLength(1);
-    await lista.filter().fill('4567');
-    expect(await lista.cards()).toHaveLength(1);
-    await lista.filter().fill('porca');
+    const only = ['Parafuso Sextavado R$ 12,50 Estoque: 2.50'];
+    await lista.filter().pressSequentially('SEXTA');
+    await expect.poll(() => lista.cards()).toEqual(only);
+    await lista.filter().clear();
+    await lista.filter().pressSequentially('4567');
+    await expect.poll(() => lista.cards()).toEqual(only);
+    await lista.filter().clear();
+    await lista.filter().pressSequentially('porca');
     await lista.emptyMessage().waitFor();
-    await lista.filter().fill('');
-    expect(await lista.cards()).toHaveLength(1);
+    await expect.poll(() => lista.cards()).toEqual([]);
+    await lista.filter().clear();
+    await expect.poll(() => lista.cards()).toEqual(only);
   });
 
   it('edits the product', async () => {
@@ -126,10 +130,11 @@ describe('the catalogue of a new business', () => {
       .click();
     const form = new ProdutoFormPage(phone.page, 'produto_atualizar');
     await form.waitFor();
-    expect(await form.field('Nome').inputValue()).toBe('Parafuso Sextavado');
-    expect(await form.field('Código de Barras').inputValue()).toBe('7891234567890');
+    await expect.poll(() => form.field('Nome').inputValue()).toBe('Parafuso Sextavado');
+    await expect.poll(() => form.field('Código de Barras').inputValue()).toBe('7891234567890');
     await shot('06-atualizar-produto');
-    await form.field('Nome').fill('Parafuso Sextavado M6');
+    await form.field('Nome').fill('');
+    await form.field('Nome').pressSequentially('Parafuso Sextavado M6');
 
     const [chooser] = await Promise.all([
       phone.page.waitForEvent('filechooser'),
@@ -145,7 +150,11 @@ describe('the catalogue of a new business', () => {
 
     await form.button('Atualizar').click();
     await lista.waitFor();
-    await expect.poll(() => lista.cards()).toEqual(['Parafuso Sextavado M6 R$ 12,50 Estoque: 3']);
+    await expect
+      .poll(() => lista.cards())
+      .toEqual(['Parafuso Sextavado M6 R$ 12,50 Estoque: 2.50']);
+    // The thumbnail comes in by itself, without typing in the filter.
+    await lista.root().locator('img').first().waitFor({ timeout: 15000 });
   });
 
   it('deletes the product from the edit screen menu, without a question', async () => {
@@ -174,7 +183,7 @@ describe('the catalogue of a new business', () => {
     await novo.waitFor();
     await novo.button('Salvar').click();
     await novo.root().getByText('Campo obrigatório.').waitFor();
-    await novo.field('Nome').fill('Instalação elétrica');
+    await novo.field('Nome').pressSequentially('Instalação elétrica');
     const valor = novo.field('Valor do Serviço');
     await valor.click();
     await valor.pressSequentially('9000');
@@ -182,8 +191,8 @@ describe('the catalogue of a new business', () => {
     await novo.button('Salvar').click();
     await servicos.waitFor();
     await expect.poll(() => servicos.cards()).toEqual(['Instalação elétrica R$ 90,00']);
-    await servicos.filter().fill('ELÉTR');
-    expect(await servicos.cards()).toEqual(['Instalação elétrica R$ 90,00']);
+    await servicos.filter().pressSequentially('ELÉTR');
+    await expect.poll(() => servicos.cards()).toEqual(['Instalação elétrica R$ 90,00']);
     await shot('09-lista-servicos');
     expect(await servicos.overflowX()).toBe(0);
     await phone.page.setViewportSize({ width: 412, height: 915 });

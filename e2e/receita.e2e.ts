@@ -1,11 +1,13 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openPhone, type PhoneSession } from './browser';
 import { AppPage } from './pages/AppPage';
 import { ConfigPage } from './pages/ConfigPage';
 import { HomePage } from './pages/HomePage';
 import { ReceitaDiaPage, ReceitaRotaPage } from './pages/ReceitaPage';
+import { lerPdf } from '@/service/pedido/pdf/testSupport';
 import { RegistroPage } from './pages/RegistroPage';
+import { expectCount, textOf, textsOf } from './pages/loaded';
 
 const SHOTS = process.env.E2E_SCREENSHOTS ?? 'test-results/screenshots/receita';
 const plain = (s: string) => s.replace(/\s+/g, ' ').trim();
@@ -40,19 +42,21 @@ describe('income and expenses of a new business', () => {
     await home.button('Receitas').click();
     const menu = rota('receita_home');
     await menu.waitFor();
-    expect(await menu.root().getByRole('main').getByRole('button').allInnerTexts()).toEqual([
-      'Registrar Receita/Pagamento',
-      'Receitas Recentes',
-      'Pesquisar por Cliente',
-      'Pesquisar por Data',
-    ]);
+    await expect
+      .poll(textsOf(menu.root().getByRole('main').getByRole('button')))
+      .toEqual([
+        'Registrar Receita/Pagamento',
+        'Receitas Recentes',
+        'Pesquisar por Cliente',
+        'Pesquisar por Data',
+      ]);
     await shot('01-menu-receitas');
     await menu.button('Registrar Receita/Pagamento').click();
 
     const form = rota('receita_cadastrar');
     await form.row('Forma de Pagamento').waitFor({ timeout: 20000 });
-    expect(await form.row('Forma de Pagamento').innerText()).toContain('Dinheiro');
-    expect(await form.row('Cliente').innerText()).toContain('Não informado');
+    await expect.poll(textOf(form.row('Forma de Pagamento'))).toContain('Dinheiro');
+    await expect.poll(textOf(form.row('Cliente'))).toContain('Não informado');
     await form.typeMoney('Valor', '12550');
     expect(plain(await form.root().getByRole('textbox', { name: 'Valor' }).inputValue())).toBe(
       'R$ 125,50',
@@ -79,7 +83,7 @@ describe('income and expenses of a new business', () => {
     await novo.root().getByLabel('Nome', { exact: true }).fill('Marcos Lima');
     await novo.button('Salvar').click();
     await form.row('Cliente').filter({ hasText: 'Marcos Lima' }).waitFor();
-    expect(await form.row('Pedido').innerText()).toContain('Não informado');
+    await expect.poll(textOf(form.row('Pedido'))).toContain('Não informado');
     expect(await form.overflowX()).toBe(0);
     await shot('02-nova-receita');
 
@@ -94,13 +98,9 @@ describe('income and expenses of a new business', () => {
     await phone.page.goBack();
     const atualizar = rota('receita_atualizar');
     await atualizar.waitFor();
-    expect(await atualizar.row('Forma de Pagamento').innerText()).toContain('PIX');
-    expect(
-      await atualizar
-        .root()
-        .getByRole('button', { name: /^Cliente: / })
-        .count(),
-    ).toBe(0);
+    await expect.poll(textOf(atualizar.row('Forma de Pagamento'))).toContain('PIX');
+    // Beside the loaded rows, a stored payment has no customer row to change.
+    await expectCount(atualizar.root().getByRole('button', { name: /^Cliente: / }), 0);
     await shot('04-receita-atualizar');
     await phone.page.goBack();
     await menu.waitFor();
@@ -112,13 +112,12 @@ describe('income and expenses of a new business', () => {
     const dia = new ReceitaDiaPage(phone.page, 'receita_pesquisar_data');
     await dia.waitFor();
     await dia.root().getByText('R$ 125,50').waitFor({ timeout: 20000 });
-    const cards = await dia.cards();
-    expect(cards).toHaveLength(1);
-    expect(cards[0]).toMatch(/^\d\d\/\d\d\/\d{4} Marcos Lima R\$ 125,50 Recebido$/);
+    await expect.poll(() => dia.cards()).toHaveLength(1);
+    expect((await dia.cards())[0]).toMatch(/^\d\d\/\d\d\/\d{4} Marcos Lima R\$ 125,50 Recebido$/);
     await shot('05-receitas-do-dia');
     await dia.button('próximo').click();
     await dia.root().getByText('Não existem registros no período.').waitFor();
-    expect(await dia.cards()).toEqual([]);
+    await expect.poll(() => dia.cards()).toEqual([]);
     await dia.button('anterior').click();
     await dia.root().getByText('R$ 125,50').waitFor();
     await phone.page.goBack();
@@ -160,7 +159,9 @@ describe('income and expenses of a new business', () => {
     const dia = new ReceitaDiaPage(phone.page, 'despesa_pesquisar_data');
     await dia.waitFor();
     await dia.root().getByText('R$ 40,25').waitFor({ timeout: 20000 });
-    expect((await dia.cards())[0]).toMatch(/^\d\d\/\d\d\/\d{4} R\$ 40,25 Contas$/);
+    await expect
+      .poll(() => dia.cards())
+      .toEqual([expect.stringMatching(/^\d\d\/\d\d\/\d{4} R\$ 40,25 Contas$/)]);
     await shot('08-despesas-do-dia');
     await phone.page.goBack();
     await phone.page.goBack();
@@ -171,9 +172,84 @@ describe('income and expenses of a new business', () => {
     await home.openTab('Resumo');
     const figura = (nome: string) => home.main().getByRole('button', { name: new RegExp(nome) });
     await figura('Receitas').filter({ hasText: 'R$ 125,50' }).waitFor({ timeout: 20000 });
-    expect(plain(await figura('Receitas').first().innerText())).toBe('R$ 125,50 Receitas');
-    expect(plain(await figura('Despesas').first().innerText())).toBe('R$ 40,25 Despesas');
+    await expect.poll(textOf(figura('Receitas').first())).toBe('R$ 125,50 Receitas');
+    await expect.poll(textOf(figura('Despesas').first())).toBe('R$ 40,25 Despesas');
     await shot('09-resumo');
+  });
+
+  it('makes a receipt of the amount typed on the update screen, then keeps it on one line', async () => {
+    await home.openTab('Home');
+    await home.button('Receitas').click();
+    const menu = rota('receita_home');
+    await menu.waitFor();
+    await menu.button('Receitas Recentes').click();
+    const recentes = new ReceitaDiaPage(phone.page, 'receita_pesquisar_recentes');
+    await recentes.waitFor();
+    await recentes.root().getByRole('button').filter({ hasText: '#0001' }).click();
+    const atualizar = rota('receita_atualizar');
+    await atualizar.waitFor();
+    const valor = atualizar.root().getByRole('textbox', { name: 'Valor', exact: true });
+    await expect.poll(async () => plain(await valor.inputValue())).toBe('R$ 125,50');
+    await valor.click();
+    await valor.press('End');
+    for (let i = 0; i < 5; i++) await valor.press('Backspace');
+    await expect.poll(() => valor.inputValue()).toBe('');
+    await atualizar.typeMoney('Valor', '1500000050');
+    expect(plain(await valor.inputValue())).toBe('R$ 15.000.000,50');
+
+    // The receipt is made before any save, from what the form shows.
+    await atualizar.button('Gerar Recibo').click();
+    const recibo = rota('receita_recibo_gerar');
+    await recibo.root().locator('[data-testid="pdf-preview"] canvas').first().waitFor({
+      timeout: 30000,
+    });
+    const [download] = await Promise.all([
+      phone.page.waitForEvent('download'),
+      recibo.button('Compartilhar').click(),
+    ]);
+    expect(download.suggestedFilename()).toBe('recibo_1.pdf');
+    const paginas = await lerPdf(new Uint8Array(readFileSync(await download.path())));
+    const texto = plain(paginas.map((p) => p.texto).join(' '));
+    expect(texto).toMatch(
+      /Declaro que recebi de Marcos Lima na data de \d\d\/\d\d\/\d{4} o valor de R\$ 15\.000\.000,50\./,
+    );
+    await shot('12-recibo-valor-digitado');
+    await phone.page.goBack();
+    await atualizar.waitFor();
+    expect(plain(await valor.inputValue())).toBe('R$ 15.000.000,50');
+    await atualizar.button('Atualizar').click();
+    await recentes.root().getByText('R$ 15.000.000,50').waitFor({ timeout: 20000 });
+    await phone.page.goBack();
+    await menu.waitFor();
+    await phone.page.goBack();
+    await home.waitFor();
+    await phone.page.mouse.move(10, 200);
+    await phone.page.getByText('Receita atualizada com sucesso.').waitFor({ state: 'hidden' });
+
+    // At 360 px the month's income stays whole: the line may break after "R$", never inside.
+    await home.openTab('Resumo');
+    const figura = home.main().getByRole('button', { name: /Receitas/ });
+    await figura.filter({ hasText: '15.000.000,50' }).waitFor({ timeout: 20000 });
+    const linhas = await figura.evaluate((card) => {
+      const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+      const tops = new Set<number>();
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        const start = text.indexOf('15.000.000,50');
+        if (start < 0) continue;
+        const range = document.createRange();
+        for (let i = start; i < start + '15.000.000,50'.length; i++) {
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          tops.add(Math.round(range.getBoundingClientRect().top));
+        }
+      }
+      return tops.size;
+    });
+    expect(linhas).toBe(1);
+    const transborda = await figura.evaluate((card) => card.scrollWidth - card.clientWidth);
+    expect(transborda).toBeLessThanOrEqual(0);
+    await shot('13-resumo-valor-longo');
   });
 
   it('recolours an expense category from the parameters settings', async () => {
@@ -186,26 +262,54 @@ describe('income and expenses of a new business', () => {
     const lista = rota('despesa_categoria_pesquisar');
     await lista.waitFor();
     await lista.button(/^Contas/).waitFor({ timeout: 20000 });
-    const nomes = (await lista.root().getByRole('main').getByRole('button').allInnerTexts()).map(
-      (x) => x.split('\n')[0].trim(),
-    );
-    expect(nomes).toEqual([
-      'Criar nova categoria',
-      'Alimentação',
-      'Contas',
-      'Impostos',
-      'Produtos',
-    ]);
+    const botoes = lista.root().getByRole('main').getByRole('button');
+    await expect
+      .poll(async () => (await botoes.allInnerTexts()).map((x) => x.split('\n')[0].trim()))
+      .toEqual(['Criar nova categoria', 'Alimentação', 'Contas', 'Impostos', 'Produtos']);
     await shot('10-categorias');
     await lista.button(/^Contas/).click();
     const editor = rota('despesa_categoria_cadastrar');
     await editor.waitFor();
-    expect(await editor.root().getByLabel('Nome da categoria').inputValue()).toBe('Contas');
+    await expect
+      .poll(() => editor.root().getByLabel('Nome da categoria').inputValue())
+      .toBe('Contas');
     await editor.root().getByRole('button', { name: 'Custom' }).click();
     await editor.root().getByRole('button', { name: '#b00020' }).click();
     await shot('11-editor-categoria');
     await editor.button('Salvar').click();
     await lista.waitFor();
     await phone.page.getByText('Categoria atualizada com sucesso.').waitFor();
+  });
+
+  it('in Chile, the money field writes money as the lists do: "$ 5.000"', async () => {
+    const config = new ConfigPage(phone.page);
+    await config.back('despesa_categoria_pesquisar');
+    await config.back('config_parametros_home');
+    await config.tap('config_home_page', /Moeda \/ Região/);
+    const regiao = await config.waitForRoute('config_regiao');
+    await config.tap('config_regiao', /Brasil/);
+    await config.waitForRoute('config_regiao_selecionar');
+    await config.tap('config_regiao_selecionar', /Chile/);
+    await regiao.getByText('Chile', { exact: true }).waitFor();
+    await config.back('config_regiao');
+    await config.back('config_home_page');
+    await home.waitFor();
+
+    await home.button('Despesas').click();
+    const menu = rota('despesa_home');
+    await menu.waitFor();
+    await menu.button('Registrar Despesa').click();
+    const form = rota('despesa_cadastrar');
+    await form.row('Categoria').waitFor({ timeout: 20000 });
+    await form.typeMoney('Valor', '5000');
+    const valor = form.root().getByRole('textbox', { name: 'Valor', exact: true });
+    expect(plain(await valor.inputValue())).toBe('$ 5.000');
+    await form.button('Salvar').click();
+    await menu.waitFor();
+    await menu.button('Pesquisar por Data').click();
+    const dia = new ReceitaDiaPage(phone.page, 'despesa_pesquisar_data');
+    await dia.waitFor();
+    await dia.root().getByText('$ 5.000', { exact: true }).waitFor({ timeout: 20000 });
+    await shot('14-despesa-chile');
   });
 });

@@ -256,6 +256,7 @@ export interface AppLocalizations {
   readonly geral_campo_obrigatorio: string;
   readonly geral_falha: string;
   readonly geral_ok: string;
+  readonly geral_quantidade_invalida: string;
   readonly home_bottom_menu_agenda: string;
   readonly home_bottom_menu_home: string;
   readonly home_bottom_menu_pedidos: string;

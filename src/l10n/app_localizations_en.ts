@@ -253,6 +253,7 @@ export const appLocalizationsEn: AppLocalizations = Object.freeze({
   geral_campo_obrigatorio: 'Required field.',
   geral_falha: 'Failure',
   geral_ok: 'Ok',
+  geral_quantidade_invalida: 'Enter a number from 0 to 999999999, with up to 2 decimals.',
   home_bottom_menu_agenda: 'Agenda',
   home_bottom_menu_home: 'Home',
   home_bottom_menu_pedidos: 'Orders',

@@ -255,6 +255,7 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
   geral_campo_obrigatorio: 'Campo obligatorio.',
   geral_falha: 'Falla',
   geral_ok: 'Ok',
+  geral_quantidade_invalida: 'Introduzca un número de 0 a 999999999, con hasta 2 decimales.',
   home_bottom_menu_agenda: 'Agenda',
   home_bottom_menu_home: 'Inicio',
   home_bottom_menu_pedidos: 'Pedidos',

@@ -254,6 +254,7 @@ export const appLocalizationsFr: AppLocalizations = Object.freeze({
   geral_campo_obrigatorio: 'Champs requis.',
   geral_falha: 'Échec',
   geral_ok: 'Ok',
+  geral_quantidade_invalida: 'Saisissez un nombre de 0 à 999999999, avec 2 décimales au plus.',
   home_bottom_menu_agenda: 'Agenda',
   home_bottom_menu_home: 'Accueil',
   home_bottom_menu_pedidos: 'Commandes',

@@ -253,6 +253,7 @@ export const appLocalizationsHi: AppLocalizations = Object.freeze({
   geral_campo_obrigatorio: 'आवश्यक क्षेत्र.',
   geral_falha: 'असफलता',
   geral_ok: 'ठीक है',
+  geral_quantidade_invalida: '0 से 999999999 तक की संख्या दर्ज करें, अधिकतम 2 दशमलव स्थानों के साथ।',
   home_bottom_menu_agenda: 'अपॉइंटमेंट',
   home_bottom_menu_home: 'होम',
   home_bottom_menu_pedidos: 'ऑर्डर',

@@ -255,6 +255,7 @@ export const appLocalizationsIt: AppLocalizations = Object.freeze({
   geral_campo_obrigatorio: 'Campo obbligatorio.',
   geral_falha: 'Fallimento',
   geral_ok: 'Ok',
+  geral_quantidade_invalida: 'Inserisci un numero da 0 a 999999999, con al massimo 2 decimali.',
   home_bottom_menu_agenda: 'Agenda',
   home_bottom_menu_home: 'Home',
   home_bottom_menu_pedidos: 'Ordini',

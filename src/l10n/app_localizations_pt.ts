@@ -254,6 +254,7 @@ export const appLocalizationsPt: AppLocalizations = Object.freeze({
   geral_campo_obrigatorio: 'Campo obrigatório.',
   geral_falha: 'Falha',
   geral_ok: 'Ok',
+  geral_quantidade_invalida: 'Informe um número de 0 a 999999999, com até 2 casas decimais.',
   home_bottom_menu_agenda: 'Agenda',
   home_bottom_menu_home: 'Home',
   home_bottom_menu_pedidos: 'Pedidos',

@@ -254,6 +254,7 @@ export const appLocalizationsRu: AppLocalizations = Object.freeze({
   geral_campo_obrigatorio: 'Обязательное поле.',
   geral_falha: 'Отказ',
   geral_ok: 'Хорошо',
+  geral_quantidade_invalida: 'Введите число от 0 до 999999999, не более 2 знаков после запятой.',
   home_bottom_menu_agenda: 'Календарь',
   home_bottom_menu_home: 'Главная',
   home_bottom_menu_pedidos: 'Заказы',

@@ -1,8 +1,7 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { runInBackground } from '@/platform/store/errors';
 import type { Despesa } from '@/model/despesa/Despesa';
-import { userCollection } from '@/repository/paths';
+import { LancamentoAtualizacao } from '@/view/receita/LancamentoAtualizacao';
 import { valorExibido, type LancamentoDeps } from '@/view/receita/ReceitaForm';
 import { DespesaForm } from './DespesaForm';
 
@@ -10,9 +9,10 @@ import { DespesaForm } from './DespesaForm';
 export class DespesaAtualizarState {
   isCarregando = false;
   readonly form: DespesaForm;
+  private readonly atualizacao: LancamentoAtualizacao<Despesa>;
 
   constructor(
-    private readonly deps: LancamentoDeps,
+    deps: LancamentoDeps,
     readonly despesa: Despesa,
   ) {
     this.form = new DespesaForm(despesa, deps, true);
@@ -22,20 +22,17 @@ export class DespesaAtualizarState {
       this.form.ocultarPedido = true;
       this.form.ocultarCategoria = true;
     }
-    makeAutoObservable<DespesaAtualizarState, 'deps'>(this, {
-      deps: false,
+    this.atualizacao = new LancamentoAtualizacao(deps, 'despesas', despesa);
+    makeAutoObservable<DespesaAtualizarState, 'atualizacao'>(this, {
       despesa: false,
       form: false,
+      atualizacao: false,
     });
   }
 
   salvar(t: AppLocalizations): void {
     if (!this.form.validar(t)) return;
-    const { backend, navigator, ui } = this.deps;
-    const ref = userCollection('despesas', backend).doc(this.despesa.id!);
-    runInBackground(backend.store.updateDoc(ref, this.despesa.toJson()));
-    ui.showSnack(t.despesa_atualizar_sucesso);
-    navigator.pop(this.despesa);
+    this.atualizacao.gravarEFechar(t.despesa_atualizar_sucesso, this.despesa);
   }
 
   handleClick(valor: string, t: AppLocalizations): void {
@@ -44,14 +41,9 @@ export class DespesaAtualizarState {
 
   /** Deactivates the expense: it stays stored, and no list shows it any more. */
   excluirServico(t: AppLocalizations): void {
-    const { backend, navigator, ui } = this.deps;
     this.isCarregando = true;
     try {
-      this.despesa.isAtivo = false;
-      const ref = userCollection('despesas', backend).doc(this.despesa.id!);
-      runInBackground(backend.store.updateDoc(ref, this.despesa.toJson()));
-      ui.showSnack(t.despesa_atualizar_removidosucesso);
-      navigator.pop();
+      this.atualizacao.excluir(t.despesa_atualizar_removidosucesso);
     } finally {
       runInAction(() => (this.isCarregando = false));
     }

@@ -33,20 +33,38 @@ const segmentoSx = {
   '&.Mui-selected, &.Mui-selected:hover': { bgcolor: kBlue1Color, color: '#fff' },
 } as const;
 
+/**
+ * A figure's text: a line may break between its words (after the currency symbol), never inside
+ * one, so an amount never splits inside its number.
+ */
+function SemQuebra({ texto }: { texto: string }) {
+  return texto.split(' ').map((palavra, i) => (
+    <Fragment key={i}>
+      {i > 0 && ' '}
+      <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+        {palavra}
+      </Box>
+    </Fragment>
+  ));
+}
+
+/** The longest word that fits a half-width card at 360 px in the figure's usual size. */
+const PALAVRA_LONGA = 10;
+
 /** A figure over its label; tapping opens the records behind it. */
 function Figura(props: { valor: string; rotulo: string; cor?: string; onClick: () => void }) {
+  const longa = props.valor.split(' ').some((palavra) => palavra.length > PALAVRA_LONGA);
   return (
     <Card elevation={0} sx={{ ...cardSx, flex: 1, minWidth: 0 }}>
       <CardActionArea onClick={props.onClick} sx={{ p: 2, textAlign: 'center', minHeight: 72 }}>
         <Typography
           sx={{
-            fontSize: 20,
+            fontSize: longa ? 16 : 20,
             fontWeight: 700,
             color: props.cor ?? kBlack87Color,
-            overflowWrap: 'anywhere',
           }}
         >
-          {props.valor}
+          <SemQuebra texto={props.valor} />
         </Typography>
         <Typography sx={{ fontSize: 13, color: kBlack2Color }}>{props.rotulo}</Typography>
       </CardActionArea>
@@ -145,7 +163,14 @@ export const HomeResumoTab = observer(function HomeResumoTab({
                   <Typography sx={{ flex: 1, minWidth: 0, fontSize: 15, color: kBlack87Color }}>
                     {linha.nome}
                   </Typography>
-                  <Typography sx={{ fontSize: 15, fontWeight: 600, color: kBlack87Color }}>
+                  <Typography
+                    sx={{
+                      fontSize: 15,
+                      fontWeight: 600,
+                      color: kBlack87Color,
+                      whiteSpace: 'nowrap',
+                    }}
+                  >
                     {state.textoLinhaResumo(linha)}
                   </Typography>
                 </ButtonBase>

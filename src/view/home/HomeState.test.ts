@@ -251,7 +251,9 @@ describe('recent orders tab', () => {
     await state.carregarPedidos();
     state.filtrarPesquisa('12');
     expect(numeros(state.pedidosFiltrados)).toEqual([120, 12]);
-    state.filtrarPesquisa('0012');
+    state.filtrarPesquisa('0012'); // the number as the card shows it
+    expect(numeros(state.pedidosFiltrados)).toEqual([12]);
+    state.filtrarPesquisa('0099');
     expect(state.pedidosFiltrados).toEqual([]);
     state.filtrarPesquisa('');
     expect(numeros(state.pedidosFiltrados)).toEqual([120, 7, 12]);
@@ -535,6 +537,17 @@ describe('agenda tab', () => {
     await Promise.all([first, second]);
     expect(state.diaSelecionado).toEqual(new Date(2025, 3, 1));
     expect(ids(state.agendasDia)).toEqual(['nextMonthFirstInstant']);
+  });
+
+  it('is marked busy from the start of a load until its month is shown', async () => {
+    const { state } = await withAgendas();
+    expect(state.isLoadingAgenda).toBe(false);
+    const first = state.carregarAgenda(new Date(2025, 2, 10));
+    const second = state.carregarAgenda(new Date(2025, 3, 1));
+    expect(state.isLoadingAgenda).toBe(true);
+    await first;
+    await second;
+    expect(state.isLoadingAgenda).toBe(false);
   });
 });
 

@@ -1,14 +1,14 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { runInBackground } from '@/platform/store/errors';
-import type { Receita } from '@/model/receita/Receita';
-import { userCollection } from '@/repository/paths';
+import { Receita } from '@/model/receita/Receita';
+import { LancamentoAtualizacao } from './LancamentoAtualizacao';
 import { ReceitaForm, valorExibido, type LancamentoDeps } from './ReceitaForm';
 
 /** The income update screen: changes the given entry in place, updates it or deactivates it. */
 export class ReceitaAtualizarState {
   isLoading = false;
   readonly form: ReceitaForm;
+  private readonly atualizacao: LancamentoAtualizacao<Receita>;
   /** The receipt opens once, after the first frame, for an entry just saved as received. */
   private reciboPendente: boolean;
 
@@ -23,11 +23,13 @@ export class ReceitaAtualizarState {
       this.form.ocultarPedido = true;
       this.form.ocultarCategoria = true;
     }
+    this.atualizacao = new LancamentoAtualizacao(deps, 'receitas', receita);
     this.reciboPendente = receita.isAbrirRecibo;
-    makeAutoObservable<ReceitaAtualizarState, 'deps' | 'reciboPendente'>(this, {
+    makeAutoObservable<ReceitaAtualizarState, 'deps' | 'atualizacao' | 'reciboPendente'>(this, {
       deps: false,
       receita: false,
       form: false,
+      atualizacao: false,
       reciboPendente: false,
     });
   }
@@ -39,17 +41,19 @@ export class ReceitaAtualizarState {
     this.gerarRecibo();
   }
 
+  /**
+   * Opens the receipt of the entry as the form shows it: the amount typed (not yet saved) with
+   * the dates, status and payment method already set on the entry. The entry itself keeps its
+   * amount until `salvar`.
+   */
   gerarRecibo(): void {
-    void this.deps.navigator.pushNamed('receita_recibo_gerar', this.receita);
+    const recibo = Object.assign(new Receita(), this.receita, { valor: this.form.valor ?? 0 });
+    void this.deps.navigator.pushNamed('receita_recibo_gerar', recibo);
   }
 
   salvar(t: AppLocalizations): void {
     if (!this.form.validar(t)) return;
-    const { backend, navigator, ui } = this.deps;
-    const ref = userCollection('receitas', backend).doc(this.receita.id!);
-    runInBackground(backend.store.updateDoc(ref, this.receita.toJson()));
-    ui.showSnack(t.receita_atualizar_sucesso);
-    navigator.pop(this.receita);
+    this.atualizacao.gravarEFechar(t.receita_atualizar_sucesso, this.receita);
   }
 
   handleClick(valor: string, t: AppLocalizations): void {
@@ -58,14 +62,9 @@ export class ReceitaAtualizarState {
 
   /** Deactivates the entry: it stays stored, and no list shows it any more. */
   excluirServico(t: AppLocalizations): void {
-    const { backend, navigator, ui } = this.deps;
     this.isLoading = true;
     try {
-      this.receita.isAtivo = false;
-      const ref = userCollection('receitas', backend).doc(this.receita.id!);
-      runInBackground(backend.store.updateDoc(ref, this.receita.toJson()));
-      ui.showSnack(t.receita_atualizar_removidosucesso);
-      navigator.pop();
+      this.atualizacao.excluir(t.receita_atualizar_removidosucesso);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
