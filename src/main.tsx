@@ -16,6 +16,7 @@ import { AppLocalizationsDelegate, resolveLanguage } from '@/l10n/app_localizati
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { logger } from '@/util/logger';
 import { MyApp } from '@/MyApp';
+import { FocusObserver } from '@/platform/navigation/FocusObserver';
 
 /** Cloud mode when the five cloud options are set; otherwise the embedded local store. */
 async function openBackend(): Promise<{ backend: Backend; analytics: Analytics }> {
@@ -78,6 +79,7 @@ async function main(): Promise<void> {
     new BrowserHistory(),
   );
   navigator.addObserver(new AnalyticsObserver(analytics));
+  navigator.addObserver(new FocusObserver(document));
   const ui = new UiHost();
 
   // Writes that screens start and do not wait for still report their failure.

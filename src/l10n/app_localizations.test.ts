@@ -128,8 +128,8 @@ describe('AppLocalizationsDelegate', () => {
 });
 
 describe('text tables', () => {
-  it('hold exactly the 771 keys of the table in every language', () => {
-    expect(ptKeys).toHaveLength(771);
+  it('hold exactly the 788 keys of the table in every language', () => {
+    expect(ptKeys).toHaveLength(788);
     for (const table of Object.values(tables)) {
       expect(Object.keys(table).sort()).toEqual([...ptKeys].sort());
     }

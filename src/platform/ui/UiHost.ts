@@ -22,6 +22,8 @@ export interface ConfirmDialog {
 export interface BottomSheet {
   readonly kind: 'sheet';
   readonly id: number;
+  /** The sheet's accessible name. */
+  readonly name: string;
   readonly render: (close: (result?: unknown) => void) => ReactNode;
   readonly resolve: (result: unknown) => void;
 }
@@ -69,14 +71,21 @@ export class UiHost {
     });
   }
 
-  /** Opens a bottom sheet; resolves with the value it closes with (undefined when dismissed). */
-  showBottomSheet<T>(render: (close: (result?: T) => void) => ReactNode): Promise<T | undefined> {
+  /**
+   * Opens a bottom sheet named `name` (what a screen reader announces); resolves with the value it
+   * closes with (undefined when dismissed).
+   */
+  showBottomSheet<T>(
+    name: string,
+    render: (close: (result?: T) => void) => ReactNode,
+  ): Promise<T | undefined> {
     return new Promise((resolve) => {
       this.overlays = [
         ...this.overlays,
         {
           kind: 'sheet',
           id: this.nextId++,
+          name,
           render: render as (close: (r?: unknown) => void) => ReactNode,
           resolve: resolve as (r: unknown) => void,
         },
