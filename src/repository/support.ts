@@ -22,6 +22,14 @@ export function ativos(collection: CollectionRef | null): Query {
   return requireCollection(collection).where('isAtivo', '==', true);
 }
 
+/** Records read between two pauses: a long list is read in parts, the page answering between. */
+const READ_SLICE = 500;
+
+/** Lets the page handle input and draw before the next part of a long piece of work. */
+function pause(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** Runs the query once and reads each document with the record's reader and its id. */
 export async function readAll<T>(
   backend: Backend,
@@ -30,7 +38,12 @@ export async function readAll<T>(
   source?: 'cache',
 ): Promise<T[]> {
   const snap = await backend.store.getDocs(query, source ? { source } : undefined);
-  return snap.docs.map((d) => reader(d.data(), d.id));
+  const out: T[] = [];
+  for (let i = 0; i < snap.docs.length; i += READ_SLICE) {
+    if (i > 0) await pause();
+    for (const d of snap.docs.slice(i, i + READ_SLICE)) out.push(reader(d.data(), d.id));
+  }
+  return out;
 }
 
 /** The document of a record already stored; a record without an id is refused. */

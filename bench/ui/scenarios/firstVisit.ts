@@ -6,10 +6,9 @@
  * before the registration screen showed, in bytes as sent.
  */
 import type { BrowserContext, CDPSession, Page } from 'playwright-core';
-import type { UiBenchContext } from '../context';
+import { CPU_SLOWDOWN, type UiBenchContext } from '../context';
 
 const RUNS = 3;
-const CPU_SLOWDOWN = 4;
 const SLOW_4G = {
   offline: false,
   latency: 562.5,
