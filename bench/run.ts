@@ -233,7 +233,7 @@ async function main() {
   const [keys, values] = await Promise.all([db.getAllKeys('docs'), db.getAll('docs')]);
   const bytes =
     keys.reduce<number>((s, k) => s + Buffer.byteLength(String(k)), 0) +
-    values.reduce<number>((s, v) => s + Buffer.byteLength(String(v)), 0);
+    values.reduce<number>((s, v) => s + Buffer.byteLength(JSON.stringify(v)), 0);
   db.close();
 
   const cold = {
