@@ -12,7 +12,7 @@ import { setBackend, type Backend } from '@/platform/backend';
 import { onBackgroundError } from '@/platform/store/errors';
 import { deviceLocale } from '@/platform/device/locale';
 import { documentsDirectory, OpfsDocumentsDirectory } from '@/platform/device/DocumentsDirectory';
-import { lookupAppLocalizations, resolveLanguage } from '@/l10n/app_localizations';
+import { AppLocalizationsDelegate, resolveLanguage } from '@/l10n/app_localizations';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { logger } from '@/util/logger';
 import { MyApp } from '@/MyApp';
@@ -57,9 +57,15 @@ function openKeyValueStore() {
   }
 }
 
-/** Start-up, each step awaited: backend (cloud or local), key-value store, then the app. */
+/**
+ * Start-up, each step awaited: backend (cloud or local) and the device's language together,
+ * key-value store, then the app.
+ */
 async function main(): Promise<void> {
-  const { backend, analytics } = await openBackend();
+  const [{ backend, analytics }, texts] = await Promise.all([
+    openBackend(),
+    AppLocalizationsDelegate.load(resolveLanguage(deviceLocale.preferredLanguages())),
+  ]);
   setBackend(backend);
   keyValueStore.set(openKeyValueStore());
   // The picture cache; without the private file system it stays in memory for the session.
@@ -67,7 +73,11 @@ async function main(): Promise<void> {
     documentsDirectory.set(OpfsDocumentsDirectory.fromNavigator());
   }
 
-  const navigator = new Navigator('/', new BrowserHistory());
+  // Nobody signed in: registration is the first screen, without loading home first.
+  const navigator = new Navigator(
+    backend.auth.currentUser ? '/' : 'registro',
+    new BrowserHistory(),
+  );
   navigator.addObserver(new AnalyticsObserver(analytics));
   navigator.addObserver(new FocusObserver(document));
   const ui = new UiHost();
@@ -75,14 +85,16 @@ async function main(): Promise<void> {
   // Writes that screens start and do not wait for still report their failure.
   onBackgroundError((error) => {
     logger.error('Background write failed', error);
-    const t = lookupAppLocalizations(resolveLanguage(deviceLocale.preferredLanguages()));
     const message = error instanceof Error ? error.message : String(error);
-    MessageUtil.showMsg(ui, message, t.geral_falha, t.geral_ok);
+    void AppLocalizationsDelegate.load(resolveLanguage(deviceLocale.preferredLanguages())).then(
+      (t) => MessageUtil.showMsg(ui, message, t.geral_falha, t.geral_ok),
+      (e: unknown) => logger.error('Failure not shown: no text table', e),
+    );
   });
 
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
-  createRoot(root).render(<MyApp navigator={navigator} ui={ui} />);
+  createRoot(root).render(<MyApp navigator={navigator} ui={ui} texts={texts} />);
 }
 
 /** The installed app keeps its own files for opening without a connection. */

@@ -1,10 +1,4 @@
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { appLocalizationsEn } from '@/l10n/app_localizations_en';
-import { appLocalizationsEs } from '@/l10n/app_localizations_es';
-import { appLocalizationsFr } from '@/l10n/app_localizations_fr';
-import { appLocalizationsHi } from '@/l10n/app_localizations_hi';
-import { appLocalizationsIt } from '@/l10n/app_localizations_it';
-import { appLocalizationsRu } from '@/l10n/app_localizations_ru';
 
 /** Texts of the settings screens that the text table does not hold yet, per language. */
 export interface TextosExtras {
@@ -20,9 +14,9 @@ const PT: TextosExtras = {
   buscarCep: 'Buscar CEP',
 };
 
-const POR_TABELA: ReadonlyArray<readonly [AppLocalizations, TextosExtras]> = [
+const POR_IDIOMA: ReadonlyArray<readonly [string, TextosExtras]> = [
   [
-    appLocalizationsEs,
+    'es',
     {
       emailVerificacaoEnviada:
         'Enviamos un enlace de confirmación al nuevo correo. La dirección cambiará cuando abras el enlace.',
@@ -30,7 +24,7 @@ const POR_TABELA: ReadonlyArray<readonly [AppLocalizations, TextosExtras]> = [
     },
   ],
   [
-    appLocalizationsEn,
+    'en',
     {
       emailVerificacaoEnviada:
         'We sent a confirmation link to the new e-mail address. The address changes once you open the link.',
@@ -38,7 +32,7 @@ const POR_TABELA: ReadonlyArray<readonly [AppLocalizations, TextosExtras]> = [
     },
   ],
   [
-    appLocalizationsFr,
+    'fr',
     {
       emailVerificacaoEnviada:
         "Nous avons envoyé un lien de confirmation à la nouvelle adresse e-mail. L'adresse sera modifiée lorsque vous ouvrirez le lien.",
@@ -46,7 +40,7 @@ const POR_TABELA: ReadonlyArray<readonly [AppLocalizations, TextosExtras]> = [
     },
   ],
   [
-    appLocalizationsRu,
+    'ru',
     {
       emailVerificacaoEnviada:
         'Мы отправили ссылку для подтверждения на новый адрес. Адрес изменится, когда вы откроете ссылку.',
@@ -54,7 +48,7 @@ const POR_TABELA: ReadonlyArray<readonly [AppLocalizations, TextosExtras]> = [
     },
   ],
   [
-    appLocalizationsIt,
+    'it',
     {
       emailVerificacaoEnviada:
         "Abbiamo inviato un link di conferma al nuovo indirizzo e-mail. L'indirizzo cambierà quando aprirai il link.",
@@ -62,7 +56,7 @@ const POR_TABELA: ReadonlyArray<readonly [AppLocalizations, TextosExtras]> = [
     },
   ],
   [
-    appLocalizationsHi,
+    'hi',
     {
       emailVerificacaoEnviada: 'हमने नए ई-मेल पते पर पुष्टि लिंक भेजा है। लिंक खोलने पर पता बदल जाएगा।',
       buscarCep: 'पिन कोड खोजें',
@@ -72,5 +66,5 @@ const POR_TABELA: ReadonlyArray<readonly [AppLocalizations, TextosExtras]> = [
 
 /** The extra texts in the language of the text table `t` (Portuguese for any other table). */
 export function textosExtras(t: AppLocalizations): TextosExtras {
-  return POR_TABELA.find(([tabela]) => tabela === t)?.[1] ?? PT;
+  return POR_IDIOMA.find(([idioma]) => idioma === t.language)?.[1] ?? PT;
 }
