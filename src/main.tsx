@@ -7,6 +7,7 @@ import {
 } from '@/platform/device/KeyValueStore';
 import { BrowserHistory, Navigator } from '@/platform/navigation/Navigator';
 import { UiHost } from '@/platform/ui/UiHost';
+import { linkOverlaysToPages } from '@/platform/ui/overlayPages';
 import { AnalyticsObserver, NoAnalytics, type Analytics } from '@/platform/analytics/Analytics';
 import { setBackend, type Backend } from '@/platform/backend';
 import { onBackgroundError } from '@/platform/store/errors';
@@ -69,6 +70,7 @@ async function main(): Promise<void> {
   const navigator = new Navigator('/', new BrowserHistory());
   navigator.addObserver(new AnalyticsObserver(analytics));
   const ui = new UiHost();
+  linkOverlaysToPages(navigator, ui);
 
   // Writes that screens start and do not wait for still report their failure.
   onBackgroundError((error) => {

@@ -6,6 +6,7 @@ import type { Auth, AuthUser } from '@/platform/auth/Auth';
 import { setBackend, type Backend } from '@/platform/backend';
 import { Navigator } from '@/platform/navigation/Navigator';
 import { UiHost, type MessageDialog } from '@/platform/ui/UiHost';
+import { linkOverlaysToPages } from '@/platform/ui/overlayPages';
 
 let counter = 0;
 
@@ -34,6 +35,7 @@ export async function signedInBackend(
 export function testFrame(initialRoute = 'home') {
   const navigator = new Navigator(initialRoute);
   const ui = new UiHost();
+  linkOverlaysToPages(navigator, ui);
   return {
     navigator,
     ui,
