@@ -14,7 +14,7 @@ import { onBackgroundError } from '@/platform/store/errors';
 import { deviceLocale } from '@/platform/device/locale';
 import { documentsDirectory, OpfsDocumentsDirectory } from '@/platform/device/DocumentsDirectory';
 import { lookupAppLocalizations, resolveLanguage } from '@/l10n/app_localizations';
-import { MessageUtil } from '@/util/message/MessageUtil';
+import { showFailure } from '@/view/common/authMessages';
 import { logger } from '@/util/logger';
 import { MyApp } from '@/MyApp';
 
@@ -76,8 +76,7 @@ async function main(): Promise<void> {
   onBackgroundError((error) => {
     logger.error('Background write failed', error);
     const t = lookupAppLocalizations(resolveLanguage(deviceLocale.preferredLanguages()));
-    const message = error instanceof Error ? error.message : String(error);
-    MessageUtil.showMsg(ui, message, t.geral_falha, t.geral_ok);
+    showFailure(ui, error, t);
   });
 
   const root = document.getElementById('root');

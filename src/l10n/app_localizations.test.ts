@@ -111,8 +111,8 @@ describe('AppLocalizationsDelegate', () => {
 });
 
 describe('text tables', () => {
-  it('hold exactly the 763 keys of the table in every language', () => {
-    expect(ptKeys).toHaveLength(763);
+  it('hold exactly the 773 keys of the table in every language', () => {
+    expect(ptKeys).toHaveLength(773);
     for (const table of Object.values(tables)) {
       expect(Object.keys(table).sort()).toEqual([...ptKeys].sort());
     }

@@ -79,6 +79,8 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
   cliente_pesquisar_home_novos_clientes: 'Clientes',
   config_alterar_confirmar_senha: 'Confirme su contraseña actual',
   config_alterar_email_msg_confirmacao: 'E-mail cambiado correctamente.',
+  config_alterar_email_msg_verificacao:
+    'Enviamos un enlace de confirmación al nuevo correo. La dirección cambiará cuando abras el enlace.',
   config_alterar_email_titulo: 'Cambiar e-mail',
   config_alterar_novo_email: 'Nuevo e-mail',
   config_alterar_senha_btn_enviar: 'Enviar enlace',
@@ -242,8 +244,17 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
   formapagto_pesq_adicionar: 'Añadir nueva',
   formapagto_titulo: 'Forma de pago',
   geral_alerta: 'Alerta',
+  geral_buscar_cep: 'Buscar código postal',
   geral_campo_obrigatorio: 'Campo obligatorio.',
+  geral_erro: 'Error',
   geral_falha: 'Falla',
+  geral_msg_armazenamento_cheio:
+    'No se pudo guardar: el almacenamiento del dispositivo está lleno. Libera espacio e inténtalo de nuevo.',
+  geral_msg_arquivo_nao_encontrado: 'Archivo no encontrado.',
+  geral_msg_falha_gravacao:
+    'No se pudieron guardar los datos en este dispositivo. Inténtalo de nuevo.',
+  geral_msg_falha_inesperada: 'Ocurrió un error inesperado. Inténtalo de nuevo.',
+  geral_msg_registros_ilegiveis: 'Algunos registros no se pudieron leer y no aparecen en la lista.',
   geral_ok: 'Ok',
   home_bottom_menu_agenda: 'Agenda',
   home_bottom_menu_home: 'Inicio',
@@ -297,6 +308,9 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
   login_msg_foi_enviado_email_recuperacao: 'Se ha enviado un e-mail para recuperar su contraseña..',
   login_msg_informelogin: 'Ingrese su e-mail y contraseña previamente registrados.',
   login_msg_login_ou_senha_invalidos: 'E-mail y/o contraseña no válidos.',
+  login_msg_muitas_tentativas: 'Demasiados intentos. Inténtalo de nuevo en un minuto.',
+  login_msg_recuperacao_somente_nuvem:
+    'La recuperación de contraseña por correo necesita el servicio en la nube; en este dispositivo las cuentas se guardan localmente.',
   login_senha: 'Contraseña',
   login_senha_2: 'Contraseña',
   meunegocio_dados: 'Datos del negocio',

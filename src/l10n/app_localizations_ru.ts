@@ -79,6 +79,8 @@ export const appLocalizationsRu: AppLocalizations = Object.freeze({
   cliente_pesquisar_home_novos_clientes: 'Клиенты',
   config_alterar_confirmar_senha: 'Подтвердите текущий пароль',
   config_alterar_email_msg_confirmacao: 'Адрес электронной почты успешно изменен.',
+  config_alterar_email_msg_verificacao:
+    'Мы отправили ссылку для подтверждения на новый адрес. Адрес изменится, когда вы откроете ссылку.',
   config_alterar_email_titulo: 'Изменить электронную почту',
   config_alterar_novo_email: 'Новый адрес электронной почты',
   config_alterar_senha_btn_enviar: 'Отправить ссылку',
@@ -242,8 +244,17 @@ export const appLocalizationsRu: AppLocalizations = Object.freeze({
   formapagto_pesq_adicionar: 'Добавить',
   formapagto_titulo: 'Способ оплаты',
   geral_alerta: 'Тревога',
+  geral_buscar_cep: 'Найти по индексу',
   geral_campo_obrigatorio: 'Обязательное поле.',
+  geral_erro: 'Ошибка',
   geral_falha: 'Отказ',
+  geral_msg_armazenamento_cheio:
+    'Не удалось сохранить: память устройства заполнена. Освободите место и попробуйте снова.',
+  geral_msg_arquivo_nao_encontrado: 'Файл не найден.',
+  geral_msg_falha_gravacao: 'Не удалось сохранить данные на этом устройстве. Попробуйте снова.',
+  geral_msg_falha_inesperada: 'Произошла непредвиденная ошибка. Попробуйте снова.',
+  geral_msg_registros_ilegiveis:
+    'Некоторые записи не удалось прочитать, и они не показаны в списке.',
   geral_ok: 'Хорошо',
   home_bottom_menu_agenda: 'Календарь',
   home_bottom_menu_home: 'Главная',
@@ -298,6 +309,9 @@ export const appLocalizationsRu: AppLocalizations = Object.freeze({
     'На электронную почту отправлено письмо для восстановления пароля.',
   login_msg_informelogin: 'Введите ранее зарегистрированный логин и пароль.',
   login_msg_login_ou_senha_invalidos: 'Неверный логин и/или пароль.',
+  login_msg_muitas_tentativas: 'Слишком много попыток. Попробуйте снова через минуту.',
+  login_msg_recuperacao_somente_nuvem:
+    'Для сброса пароля по e-mail нужен облачный сервис; на этом устройстве учётные записи хранятся локально.',
   login_senha: 'Пароль',
   login_senha_2: 'Пароль',
   meunegocio_dados: 'Данные бизнеса',

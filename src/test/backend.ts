@@ -6,6 +6,7 @@ import type { Auth, AuthUser } from '@/platform/auth/Auth';
 import { setBackend, type Backend } from '@/platform/backend';
 import { Navigator } from '@/platform/navigation/Navigator';
 import { UiHost, type MessageDialog } from '@/platform/ui/UiHost';
+import { appLocalizationsPt } from '@/l10n/app_localizations_pt';
 import { linkOverlaysToPages } from '@/platform/ui/overlayPages';
 
 let counter = 0;
@@ -39,6 +40,8 @@ export function testFrame(initialRoute = 'home') {
   return {
     navigator,
     ui,
+    /** The texts the screens under test speak (Portuguese, the device default here). */
+    t: appLocalizationsPt,
     /** The alert dialogs opened so far, as [title, message]. */
     messages: () =>
       ui.overlays

@@ -35,6 +35,7 @@ import {
   InvalidArgumentError,
   StoreError,
   StoreUnavailableError,
+  StoreWriteError,
 } from './errors';
 import { cloneData, copyData, decodeDocument, encodeDocument } from './values';
 import type { StoredDoc } from './queryEngine';
@@ -377,8 +378,7 @@ export class LocalStore implements DocumentStore {
       }
       await Promise.all([...requests, tx.done]);
     } catch (e) {
-      const error =
-        e instanceof StoreError ? e : new StoreUnavailableError('Local write failed', { cause: e });
+      const error = e instanceof StoreError ? e : StoreWriteError.from(e);
       for (const op of ops) {
         this.release(op.path);
         op.reject(error);

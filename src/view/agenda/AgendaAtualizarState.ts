@@ -68,7 +68,7 @@ export class AgendaAtualizarState {
         const data = snap.data();
         if (snap.exists && data) pedido = Pedido.fromJson(data, copia.id);
       } catch (e) {
-        MessageUtil.showMsg(this.deps.ui, failureText(e), t.geral_falha, t.geral_ok);
+        MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
         return;
       }
     }

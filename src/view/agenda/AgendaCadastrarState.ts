@@ -103,7 +103,8 @@ export class AgendaCadastrarState {
         runInAction(() => this.form.vincularSituacao(primeira));
       }
     } catch (e) {
-      if (this.aberta) MessageUtil.showMsg(this.deps.ui, failureText(e), t.geral_falha, t.geral_ok);
+      if (this.aberta)
+        MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
     }
   }
 

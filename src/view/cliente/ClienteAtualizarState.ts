@@ -108,7 +108,7 @@ export class ClienteAtualizarState {
         }
       });
     } catch (e) {
-      MessageUtil.showMsg(this.deps.ui, failureText(e), t.geral_falha, t.geral_ok);
+      MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -137,7 +137,7 @@ export class ClienteAtualizarState {
       });
     } catch (e) {
       if (carga === this.ultimaCarga[aba]) {
-        MessageUtil.showMsg(this.deps.ui, failureText(e), t.geral_falha, t.geral_ok);
+        MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
       }
     } finally {
       runInAction(() => {

@@ -56,7 +56,7 @@ export class ClienteImportarState {
       });
     } catch (e) {
       runInAction(() => (this.leituraFalhou = true));
-      MessageUtil.showMsg(this.deps.ui, failureText(e), t.geral_falha, t.geral_ok);
+      MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
     }
   }
 

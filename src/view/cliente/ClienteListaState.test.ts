@@ -40,6 +40,7 @@ async function setup(modo: ModoLista, repository?: ClienteRepository) {
     repository: repository ?? new ClienteRepository(frame.backend),
     navigator: frame.navigator,
     ui: frame.ui,
+    t: frame.t,
   });
   await state.carregar();
   return { ...frame, state };

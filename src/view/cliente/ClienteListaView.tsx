@@ -70,6 +70,7 @@ export const ClienteListaView = observer(function ClienteListaView(props: { modo
         repository: new ClienteRepository(getBackend()),
         navigator,
         ui,
+        t,
       }),
   );
   useEffect(() => {

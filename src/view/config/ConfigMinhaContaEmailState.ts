@@ -7,7 +7,6 @@ import { MessageUtil } from '@/util/message/MessageUtil';
 import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
 import { contaFalhaMensagem, isEmailValido } from './contaMensagens';
 import { lerEmpresaDaConta } from './contaEmpresa';
-import { textosExtras } from './textosExtras';
 
 export interface ConfigMinhaContaEmailDeps {
   readonly backend: Backend;
@@ -66,15 +65,10 @@ export class ConfigMinhaContaEmailState {
         runInBackground(backend.store.updateDoc(ref, empresa.toJson()));
         ui.showSnack(t.config_alterar_email_msg_confirmacao);
       } else {
-        MessageUtil.showMsg(
-          ui,
-          textosExtras(t).emailVerificacaoEnviada,
-          t.geral_alerta,
-          t.geral_ok,
-        );
+        MessageUtil.showMsg(ui, t.config_alterar_email_msg_verificacao, t.geral_alerta, t.geral_ok);
       }
     } catch (e) {
-      MessageUtil.showMsg(ui, contaFalhaMensagem(e), t.geral_alerta, t.geral_ok);
+      MessageUtil.showMsg(ui, contaFalhaMensagem(e, t), t.geral_alerta, t.geral_ok);
     } finally {
       runInAction(() => (this.isLoading = false));
     }

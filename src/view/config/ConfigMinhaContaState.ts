@@ -31,7 +31,7 @@ export class ConfigMinhaContaState {
     try {
       if (auth.currentUser) await auth.signOut();
     } catch (e) {
-      MessageUtil.showMsg(ui, failureText(e), t.geral_falha, t.geral_ok);
+      MessageUtil.showMsg(ui, failureText(e, t), t.geral_falha, t.geral_ok);
       return;
     }
     void navigator.pushNamedAndRemoveUntil('registro');

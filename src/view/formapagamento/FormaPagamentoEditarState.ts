@@ -88,7 +88,7 @@ export class FormaPagamentoEditarState {
       }
     } catch (e) {
       runInAction(() => (this.isLoading = false));
-      MessageUtil.showMsg(ui, failureText(e), t.geral_falha, t.geral_ok);
+      MessageUtil.showMsg(ui, failureText(e, t), t.geral_falha, t.geral_ok);
       return;
     }
     navigator.pop();

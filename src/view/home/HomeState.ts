@@ -152,7 +152,7 @@ export class HomeState {
   }
 
   private mostrarErroCarga(error: unknown): void {
-    showLoadError(this.deps.ui, error);
+    showLoadError(this.deps.ui, error, this.t);
   }
 
   // ---------------------------------------------------------------- frame
@@ -240,14 +240,19 @@ export class HomeState {
       await this.deps.share.shareText(url);
     } catch (e) {
       if (!(e instanceof ShareUnavailableError)) {
-        MessageUtil.showMsg(ui, failureText(e), this.t.geral_falha, this.t.geral_ok);
+        MessageUtil.showMsg(ui, failureText(e, this.t), this.t.geral_falha, this.t.geral_ok);
         return;
       }
       try {
         await this.deps.clipboard.writeText(url);
         ui.showSnack(this.t.versaoweb_msg_copiado);
       } catch (copyError) {
-        MessageUtil.showMsg(ui, failureText(copyError), this.t.geral_falha, this.t.geral_ok);
+        MessageUtil.showMsg(
+          ui,
+          failureText(copyError, this.t),
+          this.t.geral_falha,
+          this.t.geral_ok,
+        );
       }
     }
   }

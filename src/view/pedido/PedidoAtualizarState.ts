@@ -148,7 +148,7 @@ export class PedidoAtualizarState {
           this.redesenhar();
         });
       } catch (e) {
-        MessageUtil.showMsg(this.deps.ui, failureText(e), t.geral_falha, t.geral_ok);
+        MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
       } finally {
         runInAction(() => (this.isLoading = false));
       }
@@ -184,7 +184,7 @@ export class PedidoAtualizarState {
       return true;
     } catch (e) {
       if (carga === this.ultimaCarga[aba]) {
-        MessageUtil.showMsg(this.deps.ui, failureText(e), t.geral_falha, t.geral_ok);
+        MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
       }
       return false;
     } finally {
@@ -387,7 +387,7 @@ export class PedidoAtualizarState {
       ui.showSnack(t.pedido_atualizar_msg_sucesso);
       navigator.pop();
     } catch (e) {
-      MessageUtil.showMsg(ui, failureText(e), t.geral_falha, t.geral_ok);
+      MessageUtil.showMsg(ui, failureText(e, t), t.geral_falha, t.geral_ok);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -428,7 +428,7 @@ export class PedidoAtualizarState {
       // while its income entries stay active. Stock already given back stays so, and the
       // order's mark says so.
       runInAction(() => (this.pedido.isAtivo = ativoAntes));
-      MessageUtil.showMsg(ui, failureText(e), t.geral_falha, t.geral_ok);
+      MessageUtil.showMsg(ui, failureText(e, t), t.geral_falha, t.geral_ok);
     } finally {
       runInAction(() => (this.isLoading = false));
     }

@@ -43,7 +43,7 @@ export class PedidoCadastrarFormaPagtoState {
       runInAction(() => (this.lista = lista));
     } catch (e) {
       runInAction(() => (this.isLoading = false));
-      mostrarErroCarga(this.deps.ui, e, this.deps.t.geral_ok);
+      mostrarErroCarga(this.deps.ui, e, this.deps.t);
     } finally {
       runInAction(() => (this.isLoading = false));
     }

@@ -107,7 +107,7 @@ export class PedidoCadastrarTaxaState {
         );
       }
     } catch (e) {
-      mostrarErroCarga(this.deps.ui, e, this.deps.t.geral_ok);
+      mostrarErroCarga(this.deps.ui, e, this.deps.t);
     } finally {
       runInAction(() => {
         this.isLoading = false;

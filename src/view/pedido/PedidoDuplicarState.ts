@@ -143,7 +143,7 @@ export class PedidoDuplicarState {
       navigator.pop();
       void navigator.pushReplacementNamed('pedido_cadastrar', copia);
     } catch (e) {
-      MessageUtil.showMsg(ui, failureText(e), t.geral_falha, t.geral_ok);
+      MessageUtil.showMsg(ui, failureText(e, t), t.geral_falha, t.geral_ok);
     } finally {
       runInAction(() => (this.isLoading = false));
     }

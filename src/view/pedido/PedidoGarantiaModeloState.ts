@@ -96,7 +96,7 @@ export class ModeloListaState<M extends ModeloTexto> {
       const lista = await this.repository.getAll();
       runInAction(() => (this.lista = lista));
     } catch (e) {
-      mostrarErroCarga(this.deps.ui, e, this.deps.t.geral_ok);
+      mostrarErroCarga(this.deps.ui, e, this.deps.t);
     } finally {
       runInAction(() => (this.isLoading = false));
     }

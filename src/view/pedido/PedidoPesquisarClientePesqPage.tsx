@@ -22,6 +22,7 @@ const PedidoPesquisarClientePesqPage = observer(function PedidoPesquisarClienteP
         pedidoRepository: new PedidoRepository(getBackend()),
         navigator,
         ui,
+        t,
       }),
   );
   return (

@@ -105,7 +105,7 @@ export class PedidoProdutoCadastrarState {
         this.lista = lista;
       });
     } catch (e) {
-      mostrarErroCarga(this.deps.ui, e);
+      mostrarErroCarga(this.deps.ui, e, this.deps.t);
     } finally {
       runInAction(() => (this.isLoading = false));
     }

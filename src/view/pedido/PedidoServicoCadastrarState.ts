@@ -86,7 +86,7 @@ export class PedidoServicoCadastrarState {
         this.lista = lista;
       });
     } catch (e) {
-      mostrarErroCarga(this.deps.ui, e);
+      mostrarErroCarga(this.deps.ui, e, this.deps.t);
     } finally {
       runInAction(() => (this.isLoading = false));
     }

@@ -109,7 +109,7 @@ export class ProdutoAtualizarState {
       ui.showSnack(mensagem);
       navigator.pop();
     } catch (e) {
-      MessageUtil.showMsg(ui, failureText(e), t.geral_falha, t.geral_ok);
+      MessageUtil.showMsg(ui, failureText(e, t), t.geral_falha, t.geral_ok);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -136,7 +136,7 @@ export class ProdutoAtualizarState {
     try {
       arquivo = await this.deps.galeria.pickImage();
     } catch (e) {
-      MessageUtil.showMsg(ui, failureText(e), t.geral_falha, t.geral_ok);
+      MessageUtil.showMsg(ui, failureText(e, t), t.geral_falha, t.geral_ok);
       return;
     }
     if (!arquivo) return;

@@ -42,7 +42,7 @@ export class ProdutoCadastrarState {
       ui.showSnack(t.produto_cad_msg_sucesso);
       navigator.pop(this.produto);
     } catch (e) {
-      MessageUtil.showMsg(ui, failureText(e), t.geral_falha, t.geral_ok);
+      MessageUtil.showMsg(ui, failureText(e, t), t.geral_falha, t.geral_ok);
     } finally {
       runInAction(() => (this.isLoading = false));
     }

@@ -175,6 +175,7 @@ describe('products and services are kept apart', () => {
       repository: new ServicoRepository(c.backend),
       navigator: c.frame.navigator,
       ui: c.frame.ui,
+      t: c.frame.t,
     });
     await Promise.all([produtos.carregar(), servicos.carregar()]);
     expect(nomes(produtos.mostrados)).toEqual(['Martelo']);

@@ -108,7 +108,7 @@ export class CategoriaCadastrarState<C extends Categoria> {
         navigator.pop(categoria);
       }
     } catch (e) {
-      MessageUtil.showMsg(ui, failureText(e), t.geral_falha, t.geral_ok);
+      MessageUtil.showMsg(ui, failureText(e, t), t.geral_falha, t.geral_ok);
     }
   }
 
@@ -134,7 +134,7 @@ export class CategoriaCadastrarState<C extends Categoria> {
       ui.showSnack(this.deps.textos(t).excluido);
       navigator.pop();
     } catch (e) {
-      MessageUtil.showMsg(ui, failureText(e), t.geral_falha, t.geral_ok);
+      MessageUtil.showMsg(ui, failureText(e, t), t.geral_falha, t.geral_ok);
     }
   }
 }

@@ -77,7 +77,7 @@ export class ReceitaCadastrarState {
       const dinheiro = await form.formas.getItemDinheiro();
       if (dinheiro) runInAction(() => form.setFormaPagamento(dinheiro));
     } catch (e) {
-      MessageUtil.showMsg(this.deps.ui, failureText(e), t.geral_falha, t.geral_ok);
+      MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -99,7 +99,7 @@ export class ReceitaCadastrarState {
       numero = (await new ReciboSequencialRepository(undefined, backend).getNext()).numero;
     } catch (e) {
       runInAction(() => (this.isSalvando = false));
-      MessageUtil.showMsg(ui, failureText(e), t.geral_falha, t.geral_ok);
+      MessageUtil.showMsg(ui, failureText(e, t), t.geral_falha, t.geral_ok);
       return;
     }
     const ref = userCollection('receitas', backend).doc();

@@ -106,7 +106,7 @@ export class RegistroState {
       await new EmpresaConfigurarService(backend).configurar(t);
     } catch (e) {
       // The defaults can be seeded again later; the account is usable without them.
-      MessageUtil.showMsg(ui, failureText(e), t.geral_falha, t.geral_ok);
+      MessageUtil.showMsg(ui, failureText(e, t), t.geral_falha, t.geral_ok);
     }
     void navigator.pushNamedAndRemoveUntil('home');
     runInAction(() => (this.isLoading = false));
@@ -128,5 +128,5 @@ function registrationMessage(e: unknown, t: AppLocalizations): string {
         return t.registrar_msg_email_ja_cadastrado;
     }
   }
-  return failureText(e);
+  return failureText(e, t);
 }

@@ -91,6 +91,7 @@ describe('ServicoFormState, stored service', () => {
       repository: new ServicoRepository(c.backend),
       navigator: c.frame.navigator,
       ui: c.frame.ui,
+      t: c.frame.t,
     });
     await lista.carregar();
     const editando = lista.selecionarServico(lista.lista.find((s) => s.nome === 'Frete')!);
@@ -123,6 +124,7 @@ describe('ServicoPesquisarState', () => {
       repository: new ServicoRepository(c.backend),
       navigator: c.frame.navigator,
       ui: c.frame.ui,
+      t: c.frame.t,
     });
     await state.carregar();
     state.filtrarPesquisa(texto);
@@ -136,6 +138,7 @@ describe('ServicoPesquisarState', () => {
       repository: new ServicoRepository(c.backend),
       navigator: c.frame.navigator,
       ui: c.frame.ui,
+      t: c.frame.t,
     });
     await state.carregar();
     state.filtrarPesquisa('xyz');
@@ -155,6 +158,7 @@ describe('ServicoPesquisarState', () => {
       repository: { getAll: () => Promise.reject(new Error('boom')) },
       navigator: c.frame.navigator,
       ui: c.frame.ui,
+      t: c.frame.t,
     });
     await state.carregar();
     expect(state.isLoading).toBe(false);

@@ -112,7 +112,7 @@ export class ServicoFormState {
       if (this.isNovo) navigator.pop(this.servico);
       else navigator.pop();
     } catch (e) {
-      MessageUtil.showMsg(ui, failureText(e), t.geral_falha, t.geral_ok);
+      MessageUtil.showMsg(ui, failureText(e, t), t.geral_falha, t.geral_ok);
     } finally {
       runInAction(() => (this.isLoading = false));
     }

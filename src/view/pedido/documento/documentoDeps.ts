@@ -34,5 +34,5 @@ export function documentoDeps(
 
 /** A failed load, build, share or print: the failure dialog (nothing stays busy). */
 export function mostrarFalhaDocumento(deps: Pick<DocumentoDeps, 'ui' | 't'>, e: unknown): void {
-  MessageUtil.showMsg(deps.ui, failureText(e), deps.t.geral_falha, deps.t.geral_ok);
+  MessageUtil.showMsg(deps.ui, failureText(e, deps.t), deps.t.geral_falha, deps.t.geral_ok);
 }

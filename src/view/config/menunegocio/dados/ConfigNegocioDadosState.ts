@@ -67,7 +67,7 @@ export class ConfigNegocioDadosState {
         for (const campo of CAMPOS_DADOS) this.campos[campo] = empresa[campo] ?? '';
       });
     } catch (e) {
-      MessageUtil.showMsg(this.deps.ui, failureText(e), t.geral_falha, t.geral_ok);
+      MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
     } finally {
       runInAction(() => (this.isLoading = false));
     }

@@ -64,7 +64,7 @@ export class ConfigNegocioEnderecoState {
         for (const campo of CAMPOS_ENDERECO) this.campos[campo] = empresa[campo] ?? '';
       });
     } catch (e) {
-      MessageUtil.showMsg(this.deps.ui, failureText(e), t.geral_falha, t.geral_ok);
+      MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
     } finally {
       runInAction(() => (this.isLoading = false));
     }

@@ -43,7 +43,7 @@ export class ConfigNegocioLogotipoState {
       runInAction(() => (this.empresa = empresa));
     } catch (e) {
       runInAction(() => (this.isLoading = false));
-      MessageUtil.showMsg(this.deps.ui, failureText(e), t.geral_falha, t.geral_ok);
+      MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
       return;
     }
     const nome = this.empresa?.logoUrl ?? '';
@@ -72,7 +72,7 @@ export class ConfigNegocioLogotipoState {
     try {
       arquivo = await this.deps.galeria.pickImage();
     } catch (e) {
-      MessageUtil.showMsg(ui, failureText(e), t.geral_falha, t.geral_ok);
+      MessageUtil.showMsg(ui, failureText(e, t), t.geral_falha, t.geral_ok);
       return;
     }
     if (!arquivo) return;
