@@ -50,3 +50,21 @@ export function testFrame(initialRoute = 'home') {
     routes: () => navigator.stack.map((e) => e.name),
   };
 }
+
+/**
+ * Makes every IndexedDB write of this process fail as a full device does (or with `name`),
+ * until the returned function is called.
+ */
+export function refuseDeviceWrites(name = 'QuotaExceededError'): () => void {
+  const proto = IDBObjectStore.prototype;
+  const { put, add } = proto;
+  const refuse = () => {
+    throw new DOMException('The device refused the write', name);
+  };
+  proto.put = refuse;
+  proto.add = refuse;
+  return () => {
+    proto.put = put;
+    proto.add = add;
+  };
+}

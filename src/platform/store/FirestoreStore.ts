@@ -122,6 +122,7 @@ function rethrow(path?: string): (e: unknown) => never {
 
 export class FirestoreStore implements DocumentStore {
   readonly firestore: Firestore;
+  readonly writesSettleOnDevice = false;
   private readonly networkEnabled: boolean;
 
   constructor(app: FirebaseApp, options: FirestoreStoreOptions = {}) {

@@ -77,6 +77,7 @@ function splitPath(path: string): [string, string] {
 }
 
 export class LocalStore implements DocumentStore {
+  readonly writesSettleOnDevice = true;
   private readonly collections = new Map<string, MemoryCollection>();
   private readonly loading = new Map<string, Promise<void>>();
   /** Bumped whenever memory is dropped, so that loads begun before are not trusted. */
@@ -379,12 +380,11 @@ export class LocalStore implements DocumentStore {
       await Promise.all([...requests, tx.done]);
     } catch (e) {
       const error = e instanceof StoreError ? e : StoreWriteError.from(e);
-      for (const op of ops) {
-        this.release(op.path);
-        op.reject(error);
-      }
-      // Memory showed these writes already; put back what is really stored.
-      void this.reloadPaths(ops.map((op) => op.path)).catch(() => undefined);
+      for (const op of ops) this.release(op.path);
+      // Memory showed these writes already: put back what is really stored before the writers
+      // hear of the failure, so that no read after it shows a record that was not kept.
+      await this.reloadPaths(ops.map((op) => op.path)).catch(() => undefined);
+      for (const op of ops) op.reject(error);
       return;
     }
     for (const op of ops) {

@@ -6,6 +6,14 @@ import { StoreWriteError } from '@/platform/store/errors';
 import { logger } from '@/util/logger';
 import { MessageUtil } from '@/util/message/MessageUtil';
 
+/** A failure whose message is already a text of the text table, in the user's language. */
+export class MensagemError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'MensagemError';
+  }
+}
+
 /**
  * A failure as the user reads it, in the user's language. Failures the user can act on get their
  * own text; any other is logged for support and shown as an unexpected error, never in the
@@ -33,6 +41,7 @@ export function failureText(error: unknown, t: AppLocalizations): string {
     }
   }
   if (error instanceof FileNotFoundError) return t.geral_msg_arquivo_nao_encontrado;
+  if (error instanceof MensagemError) return error.message;
   logger.error('Unexpected failure', error);
   return t.geral_msg_falha_inesperada;
 }

@@ -233,7 +233,7 @@ describe('account screen and password reset', () => {
     const state = new ConfigMinhaContaSenhaState(backend.auth, frame.ui);
     await state.enviar(t);
     expect(frame.messages()).toHaveLength(1);
-    expect(frame.messages()[0][1]).toMatch(/cloud/);
+    expect(frame.messages()[0][1]).toBe(t.login_msg_recuperacao_somente_nuvem);
 
     vi.spyOn(backend.auth, 'sendPasswordResetEmail').mockResolvedValue();
     await state.enviar(t);

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Backend } from '@/platform/backend';
 import type { UiHost } from '@/platform/ui/UiHost';
-import { runInBackground } from '@/platform/store/errors';
+import { stored } from '@/platform/store/writes';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
 import { contaFalhaMensagem, isEmailValido } from './contaMensagens';
@@ -62,7 +62,7 @@ export class ConfigMinhaContaEmailState {
       const resultado = await backend.auth.updateEmail(novoEmail);
       if (resultado === 'changed') {
         empresa.emailAlterado = novoEmail;
-        runInBackground(backend.store.updateDoc(ref, empresa.toJson()));
+        await stored(backend.store, backend.store.updateDoc(ref, empresa.toJson()));
         ui.showSnack(t.config_alterar_email_msg_confirmacao);
       } else {
         MessageUtil.showMsg(ui, t.config_alterar_email_msg_verificacao, t.geral_alerta, t.geral_ok);

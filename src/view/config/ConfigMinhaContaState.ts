@@ -25,6 +25,12 @@ export class ConfigMinhaContaState {
     this.user = this.deps.auth.currentUser;
   }
 
+  /** Follows the account while the screen is open (an e-mail change shows at once). */
+  acompanhar(): () => void {
+    this.carregar();
+    return this.deps.auth.onUserChanged(() => this.carregar());
+  }
+
   /** Signs out (when someone is still signed in) and leaves registration as the only screen. */
   async irSairLogin(t: AppLocalizations): Promise<void> {
     const { auth, navigator, ui } = this.deps;

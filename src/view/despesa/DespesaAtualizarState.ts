@@ -1,9 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { runInBackground } from '@/platform/store/errors';
 import type { Despesa } from '@/model/despesa/Despesa';
-import { userCollection } from '@/repository/paths';
 import { valorExibido, type LancamentoDeps } from '@/view/receita/ReceitaForm';
+import {
+  atualizarLancamento,
+  excluirLancamento,
+  type TelaLancamento,
+} from '@/view/receita/gravarLancamento';
 import { DespesaForm } from './DespesaForm';
 
 /** The expense update screen: changes the given expense in place, updates or deactivates it. */
@@ -29,31 +32,29 @@ export class DespesaAtualizarState {
     });
   }
 
-  salvar(t: AppLocalizations): void {
-    if (!this.form.validar(t)) return;
-    const { backend, navigator, ui } = this.deps;
-    const ref = userCollection('despesas', backend).doc(this.despesa.id!);
-    runInBackground(backend.store.updateDoc(ref, this.despesa.toJson()));
-    ui.showSnack(t.despesa_atualizar_sucesso);
-    navigator.pop(this.despesa);
+  async salvar(t: AppLocalizations): Promise<void> {
+    if (this.isCarregando || !this.form.validar(t)) return;
+    const msg = t.despesa_atualizar_sucesso;
+    await atualizarLancamento(this.tela, t, msg, this.despesa);
+  }
+
+  private get tela(): TelaLancamento {
+    return {
+      deps: this.deps,
+      colecao: 'despesas',
+      lancamento: this.despesa,
+      setOcupado: (ocupado) => runInAction(() => (this.isCarregando = ocupado)),
+    };
   }
 
   handleClick(valor: string, t: AppLocalizations): void {
-    if (valor === '1') this.excluirServico(t);
+    if (valor === '1') void this.excluirServico(t);
   }
 
   /** Deactivates the expense: it stays stored, and no list shows it any more. */
-  excluirServico(t: AppLocalizations): void {
-    const { backend, navigator, ui } = this.deps;
-    this.isCarregando = true;
-    try {
-      this.despesa.isAtivo = false;
-      const ref = userCollection('despesas', backend).doc(this.despesa.id!);
-      runInBackground(backend.store.updateDoc(ref, this.despesa.toJson()));
-      ui.showSnack(t.despesa_atualizar_removidosucesso);
-      navigator.pop();
-    } finally {
-      runInAction(() => (this.isCarregando = false));
-    }
+  async excluirServico(t: AppLocalizations): Promise<void> {
+    if (this.isCarregando) return;
+    const msg = t.despesa_atualizar_removidosucesso;
+    await excluirLancamento(this.tela, t, msg);
   }
 }

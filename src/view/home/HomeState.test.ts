@@ -156,7 +156,7 @@ describe('start gate and profile', () => {
     if (moeda) await seedEmpresa(backend, new Empresa({ empresaMoeda: moeda }));
     await state.carregarEmpresa();
     expect(frame.messages()).toHaveLength(1);
-    expect(frame.messages()[0][0]).toBe('Error');
+    expect(frame.messages()[0][0]).toBe(appLocalizationsEn.geral_erro);
     expect(state.isMensagemTraducao).toBe(false);
     expect(routes()).toEqual(['home']);
     await state.carregarPedidos();

@@ -63,6 +63,6 @@ describe('LoginState', () => {
     expect(frame.messages()[0]).toEqual(['Alerta', 'Digite o e-mail da sua conta.']);
     state.setField('email', 'ana@example.com');
     await state.esqueciMinhaSenha(t);
-    expect(frame.messages()[1][1]).toMatch(/cloud/);
+    expect(frame.messages()[1][1]).toBe(t.login_msg_recuperacao_somente_nuvem);
   });
 });

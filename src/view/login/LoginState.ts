@@ -7,7 +7,7 @@ import type { UiHost } from '@/platform/ui/UiHost';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
 import { Empresa } from '@/model/empresa/Empresa';
-import { failureText } from '@/view/common/authMessages';
+import { failureText, MensagemError } from '@/view/common/authMessages';
 
 export interface LoginDeps {
   readonly backend: Backend;
@@ -18,7 +18,7 @@ export interface LoginDeps {
 type Field = 'email' | 'senha';
 
 /** A profile that cannot be used: marked deleted, or still missing after two reads. */
-class PerfilIndisponivelError extends Error {}
+class PerfilIndisponivelError extends MensagemError {}
 
 /** The sign-in screen. */
 export class LoginState {

@@ -10,7 +10,7 @@ import type { PedidoSituacao } from '@/model/pedido/PedidoSituacao';
 import { Receita } from '@/model/receita/Receita';
 import type { Backend } from '@/platform/backend';
 import type { Navigator } from '@/platform/navigation/Navigator';
-import { runInBackground } from '@/platform/store/errors';
+import { stored } from '@/platform/store/writes';
 import type { UiHost } from '@/platform/ui/UiHost';
 import { AgendaRepository } from '@/repository/AgendaRepository';
 import { DespesaRepository } from '@/repository/DespesaRepository';
@@ -375,7 +375,7 @@ export class PedidoAtualizarState {
     return userCollection(nome, this.deps.backend);
   }
 
-  /** Moves stock as the situation says, writes the whole order (not awaited) and closes. */
+  /** Moves stock as the situation says, writes the whole order and, once stored, closes. */
   async salvar(t: AppLocalizations): Promise<void> {
     if (this.isLoading) return;
     const { backend, navigator, ui } = this.deps;
@@ -383,7 +383,7 @@ export class PedidoAtualizarState {
     try {
       await aplicarEstoqueAoSalvar(this.pedido, this.estoque);
       const ref = this.colecao('pedidos').doc(this.pedido.id ?? '');
-      runInBackground(backend.store.updateDoc(ref, this.pedido.toJson()));
+      await stored(backend.store, backend.store.updateDoc(ref, this.pedido.toJson()));
       ui.showSnack(t.pedido_atualizar_msg_sucesso);
       navigator.pop();
     } catch (e) {
@@ -413,14 +413,13 @@ export class PedidoAtualizarState {
       await devolverEstoqueAoExcluir(this.pedido, this.estoque);
       const id = this.pedido.id ?? '';
       const receitas = id ? await this.receitaRepository.getPorPedido(id) : [];
-      for (const receita of receitas) {
+      const writes = receitas.map((receita) => {
         receita.isAtivo = false;
         const ref = this.colecao('receitas').doc(receita.id ?? '');
-        runInBackground(backend.store.updateDoc(ref, receita.toJson()));
-      }
-      runInBackground(
-        backend.store.updateDoc(this.colecao('pedidos').doc(id), this.pedido.toJson()),
-      );
+        return backend.store.updateDoc(ref, receita.toJson());
+      });
+      writes.push(backend.store.updateDoc(this.colecao('pedidos').doc(id), this.pedido.toJson()));
+      await stored(backend.store, ...writes);
       ui.showSnack(t.pedido_atualizar_removidosucesso);
       navigator.pop();
     } catch (e) {

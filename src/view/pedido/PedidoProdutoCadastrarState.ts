@@ -4,7 +4,7 @@ import type { Pedido } from '@/model/pedido/Pedido';
 import { PedidoProduto } from '@/model/pedido/PedidoProduto';
 import { Produto } from '@/model/produto/Produto';
 import { ProdutoUnidade } from '@/model/produto/ProdutoUnidade';
-import { runInBackground } from '@/platform/store/errors';
+import { stored } from '@/platform/store/writes';
 import type { DocRef } from '@/platform/store/types';
 import { ProdutoRepository } from '@/repository/ProdutoRepository';
 import { ProdutoUnidadeRepository } from '@/repository/ProdutoUnidadeRepository';
@@ -176,7 +176,7 @@ export class PedidoProdutoCadastrarState {
   }
 
   /** The typed product becomes a line (and, when ticked, a catalogue product) and the screen closes. */
-  cadastrar(): void {
+  async cadastrar(): Promise<void> {
     const { t, backend, navigator } = this.deps;
     if (this.isLoading) return;
     this.erroNome = requiredFieldValidator(this.nome, t);
@@ -194,7 +194,7 @@ export class PedidoProdutoCadastrarState {
       if (this.adicionarCatalogo) {
         ref = userCollection('produtos', backend).doc();
         p.id = ref.id;
-        runInBackground(backend.store.setDoc(ref, p.toJson()));
+        await stored(backend.store, backend.store.setDoc(ref, p.toJson()));
       }
       const linha = linhaDoProduto(p, ref);
       linha.nomeFotoPadrao = '';
@@ -204,7 +204,7 @@ export class PedidoProdutoCadastrarState {
     } catch (e) {
       mostrarFalha(this.deps, e);
     } finally {
-      this.isLoading = false;
+      runInAction(() => (this.isLoading = false));
     }
   }
 }

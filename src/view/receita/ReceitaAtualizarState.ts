@@ -1,9 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { runInBackground } from '@/platform/store/errors';
 import type { Receita } from '@/model/receita/Receita';
-import { userCollection } from '@/repository/paths';
 import { ReceitaForm, valorExibido, type LancamentoDeps } from './ReceitaForm';
+import { atualizarLancamento, excluirLancamento, type TelaLancamento } from './gravarLancamento';
 
 /** The income update screen: changes the given entry in place, updates it or deactivates it. */
 export class ReceitaAtualizarState {
@@ -43,31 +42,29 @@ export class ReceitaAtualizarState {
     void this.deps.navigator.pushNamed('receita_recibo_gerar', this.receita);
   }
 
-  salvar(t: AppLocalizations): void {
-    if (!this.form.validar(t)) return;
-    const { backend, navigator, ui } = this.deps;
-    const ref = userCollection('receitas', backend).doc(this.receita.id!);
-    runInBackground(backend.store.updateDoc(ref, this.receita.toJson()));
-    ui.showSnack(t.receita_atualizar_sucesso);
-    navigator.pop(this.receita);
+  async salvar(t: AppLocalizations): Promise<void> {
+    if (this.isLoading || !this.form.validar(t)) return;
+    const msg = t.receita_atualizar_sucesso;
+    await atualizarLancamento(this.tela, t, msg, this.receita);
+  }
+
+  private get tela(): TelaLancamento {
+    return {
+      deps: this.deps,
+      colecao: 'receitas',
+      lancamento: this.receita,
+      setOcupado: (ocupado) => runInAction(() => (this.isLoading = ocupado)),
+    };
   }
 
   handleClick(valor: string, t: AppLocalizations): void {
-    if (valor === '1') this.excluirServico(t);
+    if (valor === '1') void this.excluirServico(t);
   }
 
   /** Deactivates the entry: it stays stored, and no list shows it any more. */
-  excluirServico(t: AppLocalizations): void {
-    const { backend, navigator, ui } = this.deps;
-    this.isLoading = true;
-    try {
-      this.receita.isAtivo = false;
-      const ref = userCollection('receitas', backend).doc(this.receita.id!);
-      runInBackground(backend.store.updateDoc(ref, this.receita.toJson()));
-      ui.showSnack(t.receita_atualizar_removidosucesso);
-      navigator.pop();
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+  async excluirServico(t: AppLocalizations): Promise<void> {
+    if (this.isLoading) return;
+    const msg = t.receita_atualizar_removidosucesso;
+    await excluirLancamento(this.tela, t, msg);
   }
 }

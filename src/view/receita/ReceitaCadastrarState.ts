@@ -1,12 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { runInBackground } from '@/platform/store/errors';
 import { Receita } from '@/model/receita/Receita';
 import { ReciboSequencialRepository } from '@/repository/ReciboSequencialRepository';
 import { userCollection } from '@/repository/paths';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { failureText } from '@/view/common/authMessages';
 import { ReceitaForm, valorExibido, type LancamentoDeps } from './ReceitaForm';
+import { gravarComAviso } from '@/view/common/gravar';
 
 /** A new income entry with the entry screen's defaults, all dates at `agora`. */
 export function novaReceita(agora: Date): Receita {
@@ -102,10 +102,17 @@ export class ReceitaCadastrarState {
       MessageUtil.showMsg(ui, failureText(e, t), t.geral_falha, t.geral_ok);
       return;
     }
-    const ref = userCollection('receitas', backend).doc();
-    receita.numero = numero;
-    receita.id = ref.id;
-    runInBackground(backend.store.setDoc(ref, receita.toJson()));
+    const ok = await gravarComAviso(this.deps, t, () => {
+      const ref = userCollection('receitas', backend).doc();
+      receita.numero = numero;
+      receita.id = ref.id;
+      return backend.store.setDoc(ref, receita.toJson());
+    });
+    if (!ok) {
+      // The number drawn stays used, as a failed print would leave it: numbers never repeat.
+      runInAction(() => (this.isSalvando = false));
+      return;
+    }
     ui.showSnack(t.receita_cadastrar_registrosucesso);
     if (receita.isRecebido === true) receita.isAbrirRecibo = true;
     receita.isRecemCadastrada = true;

@@ -1,3 +1,4 @@
+import { appLocalizationsPt } from '@/l10n/app_localizations_pt';
 import { describe, expect, it } from 'vitest';
 import { appLocalizationsPt as t } from '@/l10n/app_localizations_pt';
 import { Servico } from '@/model/servico/Servico';
@@ -162,6 +163,8 @@ describe('ServicoPesquisarState', () => {
     });
     await state.carregar();
     expect(state.isLoading).toBe(false);
-    expect(c.frame.messages()).toEqual([['Error', 'Error: boom']]);
+    expect(c.frame.messages()).toEqual([
+      [appLocalizationsPt.geral_erro, appLocalizationsPt.geral_msg_falha_inesperada],
+    ]);
   });
 });

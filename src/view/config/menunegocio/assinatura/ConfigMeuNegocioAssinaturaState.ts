@@ -69,7 +69,7 @@ export class ConfigMeuNegocioAssinaturaState {
       const desenho = exportarAssinatura(this.tracos, this.larguraPad);
       const png = desenho ? await this.deps.canvas.drawStrokesPng(desenho) : null;
       assinatura.img = png ? encodeBase64(png) : '';
-      this.deps.assinaturaRepository.save(assinatura);
+      await this.deps.assinaturaRepository.save(assinatura);
     } catch (e) {
       runInAction(() => (this.isLoading = false));
       MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);

@@ -9,6 +9,7 @@ import type { EmpresaRepository } from '@/repository/EmpresaRepository';
 import type { ArquivoService } from '@/service/arquivo/ArquivoService';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { failureText } from '@/view/common/authMessages';
+import { concluidoComAviso } from '@/view/common/gravar';
 
 /** The largest logo kept, in pixels each way, and its JPEG quality. */
 export const LOGO_MAX = 1200;
@@ -107,7 +108,7 @@ export class ConfigNegocioLogotipoState {
       const foto = await arquivoService.get('logotipo', enviado.nome, false);
       if (foto) {
         empresa.logoUrl = foto.nomeArquivo;
-        this.deps.empresaRepository.save(empresa);
+        await this.deps.empresaRepository.save(empresa);
         runInAction(() => (this.logo = foto.imagem));
       }
     } catch {
@@ -124,15 +125,21 @@ export class ConfigNegocioLogotipoState {
       cancelText: t.config_negocio_logotipo_cancelar,
       confirmText: t.config_negocio_logotipo_sim,
     });
-    if (confirmado) this.removerLogoConfirmado();
+    if (confirmado) await this.removerLogoConfirmado(t);
   }
 
-  /** Clears the logo; the file stays on the file service. */
-  removerLogoConfirmado(): void {
+  /** Clears the logo once that is stored; the file stays on the file service. */
+  async removerLogoConfirmado(t: AppLocalizations): Promise<void> {
     const empresa = this.empresa;
     if (!empresa) return;
+    const antes = empresa.logoUrl;
     empresa.logoUrl = null;
-    this.deps.empresaRepository.save(empresa);
-    this.logo = null;
+    const ok = await concluidoComAviso(this.deps.ui, t, () =>
+      this.deps.empresaRepository.save(empresa),
+    );
+    runInAction(() => {
+      if (ok) this.logo = null;
+      else empresa.logoUrl = antes;
+    });
   }
 }
