@@ -15,6 +15,7 @@ import { deviceLocale } from '@/platform/device/locale';
 import { documentsDirectory, OpfsDocumentsDirectory } from '@/platform/device/DocumentsDirectory';
 import { lookupAppLocalizations, resolveLanguage } from '@/l10n/app_localizations';
 import { showFailure } from '@/view/common/authMessages';
+import { onUnreadable } from '@/repository/unreadable';
 import { logger } from '@/util/logger';
 import { MyApp } from '@/MyApp';
 
@@ -77,6 +78,12 @@ async function main(): Promise<void> {
     logger.error('Background write failed', error);
     const t = lookupAppLocalizations(resolveLanguage(deviceLocale.preferredLanguages()));
     showFailure(ui, error, t);
+  });
+
+  // A list that left out records it could not read says so once, over the list.
+  onUnreadable(() => {
+    const t = lookupAppLocalizations(resolveLanguage(deviceLocale.preferredLanguages()));
+    ui.showSnackOnce(t.geral_msg_registros_ilegiveis);
   });
 
   const root = document.getElementById('root');

@@ -139,6 +139,11 @@ export class UiHost {
     for (const o of orphans) if (o.kind !== 'message') this.close(o.id);
   }
 
+  /** Shows `message` unless it is already showing or waiting to show. */
+  showSnackOnce(message: string): void {
+    if (!this.snacks.some((s) => s.message === message)) this.showSnack(message);
+  }
+
   dismissSnack(id: number): void {
     this.snacks = this.snacks.filter((s) => s.id !== id);
   }
