@@ -26,6 +26,7 @@ export interface PhoneSession {
   readonly baseUrl: string;
   /** Console errors and page errors seen so far. */
   readonly errors: string[];
+  /** Closes the browser; fails when any page broke the server's Content-Security-Policy. */
   close(): Promise<void>;
 }
 
@@ -66,6 +67,10 @@ export async function openPhone(
     async close() {
       await context.close();
       rmSync(profile, { recursive: true, force: true });
+      const refused = errors.filter((e) => /Content Security Policy/i.test(e));
+      if (refused.length > 0) {
+        throw new Error(`The page broke the Content-Security-Policy:\n${refused.join('\n')}`);
+      }
     },
   };
 }

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { TestProject } from 'vitest/node';
 import { buildServer } from '../server/app.mjs';
 import { loadEnv } from '../server/env.mjs';
+import { contentSecurityPolicy } from '../server/securityHeaders.mjs';
 
 /** Starts the real server of `npm start` on a free port, over the built app in dist/. */
 export default async function setup(project: TestProject) {
@@ -14,6 +15,7 @@ export default async function setup(project: TestProject) {
     distDir: path.join(root, 'dist'),
     token: env.VITE_FILE_SERVICE_TOKEN ?? 'e2e-token',
     dataDir,
+    contentSecurityPolicy: contentSecurityPolicy(env),
   });
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   project.provide('baseUrl', address);

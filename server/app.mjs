@@ -3,15 +3,26 @@ import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { registerFileService } from './fileService.mjs';
+import { contentSecurityPolicy, registerSecurityHeaders } from './securityHeaders.mjs';
+import { timeoutOptions } from './timeouts.mjs';
 
 /**
  * Builds the server: the file service under /quiplar and the built app from `distDir`,
- * with long-lived caching for hashed assets and an SPA fallback to index.html.
- * @param {{ distDir: string, token: string, dataDir: string, maxBody?: number, logger?: boolean }} options
+ * with long-lived caching for hashed assets and an SPA fallback to index.html. Every response
+ * carries the security headers; `contentSecurityPolicy` defaults to the local mode's policy.
+ * @param {{ distDir: string, token: string, dataDir: string, maxBody?: number, logger?: boolean,
+ *   timeouts?: Partial<import('./timeouts.mjs').ServerTimeouts>, contentSecurityPolicy?: string }} options
  */
 export async function buildServer(options) {
   const maxBody = options.maxBody ?? 10 * 1024 * 1024;
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: maxBody + 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: maxBody + 1024 * 1024,
+    ...timeoutOptions(options.timeouts),
+  });
+  registerSecurityHeaders(app, {
+    contentSecurityPolicy: options.contentSecurityPolicy ?? contentSecurityPolicy({}),
+  });
 
   await registerFileService(app, { token: options.token, dataDir: options.dataDir, maxBody });
 

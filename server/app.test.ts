@@ -1,8 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { buildServer } from './app.mjs';
+import { contentSecurityPolicy } from './securityHeaders.mjs';
+import { timeoutsFromEnv } from './timeouts.mjs';
 
 describe('app server', () => {
   const dir = mkdtempSync(path.join(tmpdir(), 'quiplar-dist-'));
@@ -44,4 +48,193 @@ describe('app server', () => {
       expect(await res.text()).not.toContain('root');
     },
   );
+
+  it.each([
+    ['/', 'text/html'],
+    ['/assets/index-abc123.js', '*/*'],
+    ['/cliente/123', 'text/html'],
+    ['/assets/missing.js', '*/*'],
+    ['/quiplar/status', '*/*'],
+    ['/quiplar/file/get/acct/0f8fad5b-d9cb-469f-a165-70867728950e.jpg/produto/', '*/*'],
+  ])('GET %s carries the security headers', async (url, accept) => {
+    const res = await fetch(base + url, { headers: { accept } });
+    expect(res.headers.get('content-security-policy')).toBe(contentSecurityPolicy({}));
+    expect(res.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(res.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+  });
+});
+
+/** The directives of a policy, each as its list of sources. */
+function directives(policy: string): Record<string, string[]> {
+  return Object.fromEntries(
+    policy.split(';').map((d) => {
+      const [name, ...sources] = d.trim().split(/\s+/);
+      return [name, sources];
+    }),
+  );
+}
+
+describe('content security policy', () => {
+  const cloud = {
+    VITE_FIREBASE_API_KEY: 'k',
+    VITE_FIREBASE_APP_ID: 'a',
+    VITE_FIREBASE_MESSAGING_SENDER_ID: 'm',
+    VITE_FIREBASE_PROJECT_ID: 'p',
+    VITE_FIREBASE_STORAGE_BUCKET: 'b',
+  };
+
+  it('allows in local mode only the app itself and the postal-code service', () => {
+    const d = directives(contentSecurityPolicy({ VITE_FILE_SERVICE_URL: '/quiplar' }));
+    expect(d['default-src']).toEqual(["'self'"]);
+    expect(d['script-src']).toEqual(["'self'"]);
+    expect(d['connect-src']).toEqual(["'self'", 'https://viacep.com.br']);
+    expect(d['frame-ancestors']).toEqual(["'none'"]);
+    expect(d['object-src']).toEqual(["'none'"]);
+    expect(d['worker-src']).toEqual(["'self'", 'blob:']);
+    expect(d['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://viacep.com.br']);
+  });
+
+  it('adds the cloud hosts and the configured services in cloud mode', () => {
+    const d = directives(
+      contentSecurityPolicy({
+        ...cloud,
+        VITE_FILE_SERVICE_URL: 'https://files.example.com:8443/quiplar',
+        VITE_CEP_SERVICE_URL: 'https://cep.example.org/ws',
+      }),
+    );
+    for (const host of [
+      'https://files.example.com:8443',
+      'https://cep.example.org',
+      'https://firestore.googleapis.com',
+      'https://identitytoolkit.googleapis.com',
+      'https://securetoken.googleapis.com',
+    ])
+      expect(d['connect-src']).toContain(host);
+    expect(d['connect-src']).not.toContain('https://viacep.com.br');
+    expect(d['img-src']).toContain('https://files.example.com:8443');
+    expect(d['script-src']).toContain('https://www.googletagmanager.com');
+  });
+
+  it('stays in local mode when one cloud option is missing', () => {
+    const d = directives(contentSecurityPolicy({ ...cloud, VITE_FIREBASE_APP_ID: ' ' }));
+    expect(d['connect-src'].join(' ')).not.toContain('googleapis');
+  });
+
+  it.each(['files.example.com', 'ftp://files.example.com', 'javascript:alert(1)'])(
+    'refuses the service address %s',
+    (address) => {
+      expect(() => contentSecurityPolicy({ VITE_FILE_SERVICE_URL: address })).toThrow(
+        /VITE_FILE_SERVICE_URL/,
+      );
+    },
+  );
+});
+
+describe('server timeouts', () => {
+  const dir = mkdtempSync(path.join(tmpdir(), 'quiplar-timeouts-'));
+  let port = 0;
+  let app: Awaited<ReturnType<typeof buildServer>>;
+
+  beforeAll(async () => {
+    app = await buildServer({
+      distDir: path.join(dir, 'dist'),
+      token: 't',
+      dataDir: path.join(dir, 'files'),
+      timeouts: { connectionTimeout: 400, requestTimeout: 2_000, keepAliveTimeout: 300 },
+    });
+    port = Number(new URL(await app.listen({ port: 0, host: '127.0.0.1' })).port);
+  });
+  afterAll(async () => {
+    await app.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  /** A raw connection; `closed` resolves with what the server sent before it closed. */
+  function socket(first = '') {
+    const s = connect(port, '127.0.0.1');
+    let received = '';
+    s.setEncoding('utf8');
+    s.on('data', (c: string) => (received += c));
+    const closed = new Promise<string>((resolve) => s.on('close', () => resolve(received)));
+    if (first) s.write(first);
+    return { s, closed };
+  }
+
+  const upload = JSON.stringify({
+    nome: '0f8fad5b-d9cb-469f-a165-70867728950e.jpg',
+    base64: 'A'.repeat(4000),
+    ix: 'acct',
+    dir: 'produto',
+  });
+  const uploadHead =
+    'POST /quiplar/file/send HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer t\r\n' +
+    `Content-Type: application/json\r\nContent-Length: ${upload.length}\r\n\r\n`;
+
+  it.each([
+    ['a socket that never sends anything', ''],
+    ['a request whose headers stop half-way', 'GET /quiplar/status HTTP/1.1\r\nHost: x\r\n'],
+    ['an upload whose body stops half-way', uploadHead + upload.slice(0, 100)],
+  ])('closes %s', async (_label, first) => {
+    const { closed } = socket(first);
+    expect(await closed).not.toContain('200 OK');
+  });
+
+  it('closes a kept-alive socket that stays idle after its answer', async () => {
+    const { closed } = socket('GET /quiplar/status HTTP/1.1\r\nHost: x\r\n\r\n');
+    expect(await closed).toContain('HTTP/1.1 200 OK');
+  });
+
+  /** Sends the upload in `parts` pieces, one every `everyMs`; resolves with the status. */
+  function trickle(parts: number, everyMs: number): Promise<number> {
+    return new Promise((resolve, reject) => {
+      const req = httpRequest(
+        {
+          host: '127.0.0.1',
+          port,
+          method: 'POST',
+          path: '/quiplar/file/send',
+          headers: {
+            authorization: 'Bearer t',
+            'content-type': 'application/json',
+            'content-length': upload.length,
+          },
+        },
+        (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        },
+      );
+      req.on('error', reject);
+      const size = Math.ceil(upload.length / parts);
+      let sent = 0;
+      const timer = setInterval(() => {
+        req.write(upload.slice(sent, sent + size));
+        sent += size;
+        if (sent >= upload.length) {
+          clearInterval(timer);
+          req.end();
+        }
+      }, everyMs);
+      req.on('close', () => clearInterval(timer));
+    });
+  }
+
+  it('lets a slow but steady upload finish although it lasts longer than the idle limit', async () => {
+    // 12 pieces 100 ms apart: about 1.2 s in all, never 400 ms without traffic.
+    expect(await trickle(12, 100)).toBe(200);
+  });
+
+  it('answers 408 to an upload that is still arriving when the request time is up', async () => {
+    // 40 pieces 100 ms apart would need about 4 s.
+    expect(await trickle(40, 100)).toBe(408);
+  });
+
+  it('reads the limits from the settings and refuses a bad one', () => {
+    expect(
+      timeoutsFromEnv({ SERVER_CONNECTION_TIMEOUT_MS: '1500', SERVER_KEEP_ALIVE_TIMEOUT_MS: '' }),
+    ).toEqual({ connectionTimeout: 1500, requestTimeout: 120_000, keepAliveTimeout: 5_000 });
+    expect(() => timeoutsFromEnv({ SERVER_REQUEST_TIMEOUT_MS: '2 min' })).toThrow(
+      /SERVER_REQUEST_TIMEOUT_MS/,
+    );
+  });
 });

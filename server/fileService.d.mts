@@ -17,3 +17,9 @@ export declare function registerFileService(
   app: FastifyInstance,
   options: FileServiceOptions,
 ): Promise<void>;
+
+/** Whether a text is standard padded Base64 without line breaks (checked in linear time). */
+export declare function isBase64(value: unknown): boolean;
+
+/** Removes temporary files left by interrupted writes; resolves to how many were removed. */
+export declare function removeLeftoverTempFiles(dataDir: string): Promise<number>;

@@ -1,14 +1,15 @@
 // The file service of the embedded default: pictures under /quiplar, kept in a data folder as
 // <data folder>/<account id>/<folder>/<file name>.
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
-import { mkdir, open, readFile, rename, rm } from 'node:fs/promises';
+import { mkdir, open, readdir, readFile, rename, rm } from 'node:fs/promises';
 import path from 'node:path';
 
 export const FOLDERS = ['logotipo', 'produto', 'pedido'];
 export const FILE_NAME = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.jpg$/;
 /** A plain account id: letters, digits, "_", "-" and single dots, starting with a letter or digit. */
 export const ACCOUNT_ID = /^[A-Za-z0-9][A-Za-z0-9._-]{0,127}$/;
-const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
+/** The name a file has while it is being written: `<file name>.<16 hex digits>.tmp`. */
+const TEMP_NAME = /^[0-9a-f-]{36}\.jpg\.[0-9a-f]{16}\.tmp$/;
 const DEFAULT_MAX_BODY = 10 * 1024 * 1024;
 
 /** A refusal: a 4xx status with a short text body. */
@@ -25,6 +26,29 @@ function digest(value) {
   return createHash('sha256').update(value, 'utf8').digest();
 }
 
+/** Whether a character code belongs to the Base64 alphabet (A-Z, a-z, 0-9, "+", "/"). */
+function isBase64Char(/** @type {number} */ c) {
+  return (
+    (c >= 65 && c <= 90) || (c >= 97 && c <= 122) || (c >= 48 && c <= 57) || c === 43 || c === 47
+  );
+}
+
+/**
+ * Standard padded Base64 without line breaks, checked in one pass over the text (a regular
+ * expression over a body of several megabytes would run out of stack).
+ * @param {unknown} value
+ */
+export function isBase64(value) {
+  if (typeof value !== 'string' || value.length % 4 !== 0) return false;
+  let end = value.length;
+  if (end > 0 && value.charCodeAt(end - 1) === 61) end--;
+  if (end > 0 && value.length - end === 1 && value.charCodeAt(end - 1) === 61) end--;
+  for (let i = 0; i < end; i++) {
+    if (!isBase64Char(value.charCodeAt(i))) return false;
+  }
+  return true;
+}
+
 /** @param {unknown} value */
 function isAccountId(value) {
   return typeof value === 'string' && ACCOUNT_ID.test(value) && !value.includes('..');
@@ -38,19 +62,50 @@ function isAccountId(value) {
 async function writeAtomically(file, bytes) {
   await mkdir(path.dirname(file), { recursive: true });
   const temp = `${file}.${randomBytes(8).toString('hex')}.tmp`;
-  const handle = await open(temp, 'wx');
   try {
-    await handle.writeFile(bytes);
-    await handle.sync();
-  } finally {
-    await handle.close();
-  }
-  try {
+    const handle = await open(temp, 'wx');
+    try {
+      await handle.writeFile(bytes);
+      await handle.sync();
+    } finally {
+      await handle.close();
+    }
     await rename(temp, file);
   } catch (error) {
+    // A failed write leaves nothing behind; the previous file, if any, stays as it was.
     await rm(temp, { force: true });
     throw error;
   }
+}
+
+/**
+ * Removes the temporary files that writes cut short by a crash left in
+ * <data folder>/<account id>/<folder>/. Only names of the temporary shape are touched.
+ * @param {string} dataDir
+ */
+export async function removeLeftoverTempFiles(dataDir) {
+  const list = async (/** @type {string} */ dir) => {
+    try {
+      return await readdir(dir, { withFileTypes: true });
+    } catch (error) {
+      if (/** @type {{ code?: string }} */ (error).code === 'ENOENT') return [];
+      throw error;
+    }
+  };
+  let removed = 0;
+  for (const account of await list(dataDir)) {
+    if (!account.isDirectory()) continue;
+    for (const folder of FOLDERS) {
+      const dir = path.join(dataDir, account.name, folder);
+      for (const entry of await list(dir)) {
+        if (entry.isFile() && TEMP_NAME.test(entry.name)) {
+          await rm(path.join(dir, entry.name), { force: true });
+          removed++;
+        }
+      }
+    }
+  }
+  return removed;
 }
 
 /**
@@ -65,6 +120,7 @@ export async function registerFileService(app, options) {
   const expected = digest(`Bearer ${options.token}`);
   const dataDir = path.resolve(options.dataDir);
   const maxBody = options.maxBody ?? DEFAULT_MAX_BODY;
+  await removeLeftoverTempFiles(dataDir);
 
   /** @param {string} ix @param {string} dir @param {string} nome */
   const filePath = (ix, dir, nome) => {
@@ -127,11 +183,10 @@ export async function registerFileService(app, options) {
           if (typeof nome !== 'string' || !FILE_NAME.test(nome))
             throw new Refusal(400, 'Invalid file name');
           if (!isAccountId(ix)) throw new Refusal(400, 'Invalid account id');
-          if (typeof base64 !== 'string' || !BASE64.test(base64))
-            throw new Refusal(400, 'Invalid Base64');
+          if (!isBase64(base64)) throw new Refusal(400, 'Invalid Base64');
           await writeAtomically(
             filePath(/** @type {string} */ (ix), dir, nome),
-            Buffer.from(base64, 'base64'),
+            Buffer.from(/** @type {string} */ (base64), 'base64'),
           );
           return reply.code(200).type('text/plain').send('ok');
         },

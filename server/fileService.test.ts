@@ -1,10 +1,23 @@
 import Fastify, { type FastifyInstance } from 'fastify';
-import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
+import { mkdir, mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { registerFileService } from './fileService.mjs';
+
+/** When set, flushing a file to disk fails, as a full or broken disk would. */
+const disk = vi.hoisted(() => ({ failSync: false }));
+vi.mock('node:fs/promises', async (importOriginal) => {
+  const fs = await importOriginal<typeof import('node:fs/promises')>();
+  const open: typeof fs.open = async (...args) => {
+    const handle = await fs.open(...args);
+    const sync = handle.sync.bind(handle);
+    handle.sync = () => (disk.failSync ? Promise.reject(new Error('EIO: i/o error')) : sync());
+    return handle;
+  };
+  return { ...fs, open, default: { ...fs, open } };
+});
 
 const TOKEN = 'test-token-7f3a';
 const MAX_BODY = 64 * 1024;
@@ -193,7 +206,102 @@ describe('file service', () => {
     expect(res.body).not.toContain('root:');
   });
 
+  describe('after a failed write', () => {
+    const nome = '22222222-3333-4444-8555-666666666666.jpg';
+    const folder = () => path.join(dataDir, UID, 'pedido');
+    afterEach(async () => {
+      disk.failSync = false;
+      await rm(folder(), { recursive: true, force: true });
+    });
+
+    it.each([
+      ['the disk fails while writing', () => void (disk.failSync = true)],
+      [
+        'the final name is taken by a folder',
+        async () => {
+          await mkdir(path.join(folder(), nome, 'inside'), { recursive: true });
+        },
+      ],
+    ])('answers 500 and leaves no temporary file when %s', async (_label, breakIt) => {
+      await mkdir(folder(), { recursive: true });
+      await breakIt();
+      const res = await upload({ nome, dir: 'pedido' });
+      expect(res.status).toBe(500);
+      expect((await readdir(folder())).filter((n) => n.endsWith('.tmp'))).toEqual([]);
+    });
+  });
+
   it('refuses to start without a token', async () => {
     await expect(registerFileService(Fastify(), { token: '', dataDir })).rejects.toThrow();
+  });
+});
+
+describe('file service start-up', () => {
+  it('removes the temporary files of interrupted writes and nothing else', async () => {
+    const dir = await mkdtemp(path.join(tmpdir(), 'quiplar-files-'));
+    try {
+      const folder = path.join(dir, UID, 'logotipo');
+      await mkdir(folder, { recursive: true });
+      const kept = [NOME, 'notes.txt', `${NOME}.tmp`];
+      for (const name of [...kept, `${NOME}.0123456789abcdef.tmp`, `${NOME}.fedcba9876543210.tmp`])
+        await writeFile(path.join(folder, name), 'x');
+      const server = Fastify();
+      await registerFileService(server, { token: TOKEN, dataDir: dir });
+      expect((await readdir(folder)).sort()).toEqual([...kept].sort());
+      await server.close();
+    } finally {
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('starts on a data folder that does not exist yet', async () => {
+    const dir = path.join(tmpdir(), `quiplar-files-missing-${process.pid}-${Date.now()}`);
+    await expect(registerFileService(Fastify(), { token: TOKEN, dataDir: dir })).resolves.toBe(
+      undefined,
+    );
+  });
+});
+
+describe('file service at its default 10 MiB limit', () => {
+  let server: FastifyInstance;
+  let url = '';
+  let dir = '';
+  const LIMIT = 10 * 1024 * 1024;
+
+  beforeAll(async () => {
+    dir = await mkdtemp(path.join(tmpdir(), 'quiplar-files-'));
+    server = Fastify({ bodyLimit: LIMIT * 2 });
+    await registerFileService(server, { token: TOKEN, dataDir: dir });
+    url = `${await server.listen({ port: 0, host: '127.0.0.1' })}/quiplar/file/send`;
+  });
+  afterAll(async () => {
+    await server.close();
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  /** A request body of exactly `LIMIT - 16` bytes whose picture is `fill` repeated. */
+  function bodyJustUnder(fill: string, tail = '') {
+    const wrapper = JSON.stringify({ nome: NOME, base64: '', ix: UID, dir: 'produto' });
+    let size = LIMIT - 16 - wrapper.length - tail.length;
+    size -= size % 4;
+    const base64 = fill.repeat(size / fill.length) + tail;
+    return { base64, body: JSON.stringify({ nome: NOME, base64, ix: UID, dir: 'produto' }) };
+  }
+
+  it.each([
+    ['a valid picture', 'AAAA', '', 200, 'ok'],
+    ['one bad character at the end', 'AAAA', 'AA*A', 400, 'Invalid Base64'],
+    ['padding inside the text', 'QQ==', '', 400, 'Invalid Base64'],
+  ])('answers a body just under the limit with %s', async (_label, fill, tail, status, text) => {
+    const { base64, body } = bodyJustUnder(fill, tail);
+    expect(body.length).toBeLessThan(LIMIT);
+    expect(body.length).toBeGreaterThan(LIMIT - 32);
+    const res = await fetch(url, { method: 'POST', headers: { ...json, ...auth }, body });
+    expect(res.status).toBe(status);
+    expect(await res.text()).toBe(text);
+    if (status === 200) {
+      const stored = await readFile(path.join(dir, UID, 'produto', NOME));
+      expect(Buffer.compare(stored, Buffer.from(base64, 'base64'))).toBe(0);
+    }
   });
 });

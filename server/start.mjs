@@ -3,6 +3,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildServer } from './app.mjs';
 import { loadEnv } from './env.mjs';
+import { contentSecurityPolicy } from './securityHeaders.mjs';
+import { timeoutsFromEnv } from './timeouts.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const env = { ...loadEnv(root), ...process.env };
@@ -19,7 +21,14 @@ if (!token) {
 const dataDir = path.resolve(root, env.FILE_SERVICE_DATA_DIR || 'data/files');
 const maxBody = Number(env.FILE_SERVICE_MAX_BODY || 10 * 1024 * 1024);
 
-const app = await buildServer({ distDir: path.join(root, 'dist'), token, dataDir, maxBody });
+const app = await buildServer({
+  distDir: path.join(root, 'dist'),
+  token,
+  dataDir,
+  maxBody,
+  timeouts: timeoutsFromEnv(env),
+  contentSecurityPolicy: contentSecurityPolicy(env),
+});
 
 let closing = false;
 for (const signal of ['SIGINT', 'SIGTERM']) {

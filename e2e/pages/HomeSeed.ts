@@ -46,7 +46,9 @@ function seedScript(): Promise<string> {
 
 /** Writes a month of records for the signed-in account into the app's local store. */
 export async function seedHomeMonth(page: Page): Promise<HomeSeedResult> {
-  await page.addScriptTag({ content: await seedScript() });
+  // Evaluated through the browser's debugging channel: an inline <script> would be refused by
+  // the app's Content-Security-Policy, as it should be.
+  await page.evaluate(await seedScript());
   return page.evaluate(() =>
     (globalThis as unknown as { quiplarHomeSeed: () => Promise<HomeSeedResult> }).quiplarHomeSeed(),
   );

@@ -42,7 +42,9 @@ function seedScript(): Promise<string> {
 
 /** Writes a customer, a product with stock 10 and order 41 (3 of that product). */
 export async function seedPedido(page: Page): Promise<void> {
-  await page.addScriptTag({ content: await seedScript() });
+  // Evaluated through the browser's debugging channel: an inline <script> would be refused by
+  // the app's Content-Security-Policy, as it should be.
+  await page.evaluate(await seedScript());
   await page.evaluate(() =>
     (globalThis as unknown as { quiplarPedidoSeed: () => Promise<void> }).quiplarPedidoSeed(),
   );

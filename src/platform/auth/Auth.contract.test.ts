@@ -122,6 +122,25 @@ authContract('LocalAuth', () => {
 });
 
 describe('LocalAuth storage', () => {
+  it('lets only one of two tabs registering the same address at once succeed', async () => {
+    const dbName = `auth-test-${++dbCount}`;
+    const tabs = [1, 2].map(() => new LocalAuth(new IndexedDbAuthStorage(dbName)));
+    const results = await Promise.all([
+      codeOf(tabs[0].createUserWithEmailAndPassword('ana@example.com', 'secret1')),
+      codeOf(tabs[1].createUserWithEmailAndPassword('Ana@Example.com', 'other22')),
+    ]);
+    expect([...results].sort()).toEqual(['email-already-in-use', 'ok']);
+    const winner = tabs[results.indexOf('ok')];
+    const loser = tabs[results.indexOf('email-already-in-use')];
+    expect(loser.currentUser).toBeNull();
+    const stored = await new IndexedDbAuthStorage(dbName).getAccount('ana@example.com');
+    expect(stored?.uid).toBe(winner.currentUser?.uid);
+    // The account keeps the winner's password.
+    const password = results[0] === 'ok' ? 'secret1' : 'other22';
+    await winner.signOut();
+    expect(await codeOf(winner.signInWithEmailAndPassword('ana@example.com', password))).toBe('ok');
+  });
+
   it('keeps a salted hash, never the password', async () => {
     const storage = new IndexedDbAuthStorage(`auth-test-${++dbCount}`);
     const auth = new LocalAuth(storage);

@@ -24,6 +24,11 @@ export interface SignInFailures {
 export interface LocalAuthStorage {
   getAccount(emailKey: string): Promise<LocalAccount | undefined>;
   getAccountByUid(uid: string): Promise<LocalAccount | undefined>;
+  /**
+   * Stores a new account unless its address is taken, checking and writing in one step that
+   * another tab cannot come between. Resolves to false when the address is taken.
+   */
+  createAccount(account: LocalAccount): Promise<boolean>;
   putAccount(account: LocalAccount, previousEmailKey?: string): Promise<void>;
   deleteAccount(emailKey: string): Promise<void>;
   getSession(): Promise<string | null>;
@@ -61,6 +66,17 @@ export class IndexedDbAuthStorage implements LocalAuthStorage {
     return (await this.db).getFromIndex('accounts', 'uid', uid) as Promise<
       LocalAccount | undefined
     >;
+  }
+
+  async createAccount(account: LocalAccount) {
+    const tx = (await this.db).transaction('accounts', 'readwrite');
+    if ((await tx.store.getKey(account.emailKey)) !== undefined) {
+      await tx.done;
+      return false;
+    }
+    await tx.store.add(account);
+    await tx.done;
+    return true;
   }
 
   async putAccount(account: LocalAccount, previousEmailKey?: string) {
@@ -163,7 +179,7 @@ export class LocalAuth implements Auth {
       hash: await hashPassword(password, salt, this.iterations),
       iterations: this.iterations,
     };
-    await this.storage.putAccount(account);
+    if (!(await this.storage.createAccount(account))) throw new AuthError('email-already-in-use');
     await this.setUser(account);
     return this.user!;
   }

@@ -33,11 +33,17 @@ describe('DateUtil texts', () => {
     ['fr', 'janvier/2024'],
     ['it', 'gennaio/2024'],
     ['nl', 'januari/2024'],
-    ['ru', 'января/2024'],
+    ['ru', 'январь/2024'],
     ['in', 'जनवरी/2024'],
   ])('writes month names in the locale of region %s', (id, text) => {
     void Currency.setFormat(new MoedasConst().getById(id));
     expect(DateUtil.getNameMonthYear(d(2024, 1, 31))).toBe(text);
+  });
+
+  it('names a month standing alone in its nominative form', () => {
+    void Currency.setFormat(new MoedasConst().getById('ru'));
+    expect(DateUtil.getNameMonth(d(2026, 12, 26))).toBe('декабрь');
+    expect(DateUtil.getNameMonthYear(d(2026, 12, 26))).toBe('декабрь/2026');
   });
 });
 

@@ -74,14 +74,17 @@ export class DateUtil {
     return formatDate(data, 'dd/MM/yyyy HH:mm');
   }
 
-  /** The month's full name in the stored region locale ("en_US" while none is stored). */
+  /**
+   * The month's full name in the stored region locale ("en_US" while none is stored), in the
+   * form a month takes standing alone (Russian "декабрь", not the genitive "декабря").
+   */
   static getNameMonth(data: Date): string {
-    return formatDate(data, 'MMMM', { locale: DateUtil.monthLocale() });
+    return formatDate(data, 'LLLL', { locale: DateUtil.monthLocale() });
   }
 
-  /** "MMMM/yyyy" in the stored region locale: "janeiro/2024" for pt_BR. */
+  /** Month and year in the stored region locale: "janeiro/2024" for pt_BR, "январь/2024" for ru. */
   static getNameMonthYear(data: Date): string {
-    return formatDate(data, 'MMMM/yyyy', { locale: DateUtil.monthLocale() });
+    return formatDate(data, 'LLLL/yyyy', { locale: DateUtil.monthLocale() });
   }
 
   private static monthLocale(): Locale {

@@ -8,7 +8,7 @@ import { emLinhas } from './homeMenu';
 import { IconeCard } from './homeIcones';
 
 /** A card with its picture above its label; tapping runs the entry's action. */
-export function MenuHomeCard({ item }: { item: MenuHomePage }) {
+export function MenuHomeCard({ item, atalho }: { item: MenuHomePage; atalho: boolean }) {
   return (
     <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '8px', height: '100%' }}>
       <CardActionArea
@@ -19,13 +19,15 @@ export function MenuHomeCard({ item }: { item: MenuHomePage }) {
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          justifyContent: 'center',
+          // Icons start at one height across a row, whether the label takes one line or two.
+          justifyContent: 'flex-start',
           gap: 0.75,
           px: 0.5,
-          py: 1.25,
+          pt: 1.75,
+          pb: 1.25,
         }}
       >
-        <IconeCard imagem={item.imagem} />
+        <IconeCard imagem={item.imagem} atalho={atalho} />
         <Typography
           sx={{
             fontSize: 13,
@@ -43,14 +45,27 @@ export function MenuHomeCard({ item }: { item: MenuHomePage }) {
   );
 }
 
-/** The module grid: rows of three equal columns, the last row filled with empty cells. */
-export function HomeMenuPage({ itens }: { itens: MenuHomePage[] }) {
+/**
+ * The module grid (or, with `atalhos`, the row of quick cards): rows of three equal columns, the
+ * last row filled with empty cells.
+ */
+export function HomeMenuPage({
+  itens,
+  atalhos = false,
+}: {
+  itens: MenuHomePage[];
+  atalhos?: boolean;
+}) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
       {emLinhas(itens).map((linha, i) => (
         <Box key={i} sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1 }}>
           {linha.map((item, k) =>
-            item ? <MenuHomeCard key={item.id} item={item} /> : <Box key={`vazio-${k}`} />,
+            item ? (
+              <MenuHomeCard key={item.id} item={item} atalho={atalhos} />
+            ) : (
+              <Box key={`vazio-${k}`} />
+            ),
           )}
         </Box>
       ))}

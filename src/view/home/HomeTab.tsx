@@ -63,7 +63,7 @@ export const HomeTab = observer(function HomeTab({
   return (
     <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
       <Titulo>{t.home_msg_home_registrar}</Titulo>
-      <HomeMenuPage itens={menuItens(ATALHOS, t, abrir)} />
+      <HomeMenuPage itens={menuItens(ATALHOS, t, abrir)} atalhos />
       <Titulo>{t.home_msg_home_modulos}</Titulo>
       <HomeMenuPage itens={menuItens(MODULOS, t, abrir)} />
       <Box sx={{ height: 4 }} />
@@ -79,11 +79,11 @@ export const HomeTab = observer(function HomeTab({
       >
         {t.home_msg_home_avalieapp}
       </CardLargo>
-      <CardLargo onClick={() => void state.indicarAplicativo()}>
-        <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 1 }}>
-          {t.home_msg_home_indique}
-          <ShareIcon aria-hidden sx={{ fontSize: 20, color: kBlue1Color }} />
-        </Box>
+      <CardLargo
+        icon={<ShareIcon aria-hidden sx={{ color: kBlue1Color }} />}
+        onClick={() => void state.indicarAplicativo()}
+      >
+        {t.home_msg_home_indique}
       </CardLargo>
       {state.isMensagemTraducao && (
         <CardLargo

@@ -442,9 +442,11 @@ const PedidoAtualizarPage = observer(function PedidoAtualizarPage(props: PagePro
             color: 'rgba(255,255,255,0.75)',
             minHeight: 48,
             minWidth: 0,
-            px: 1.5,
+            // Four tabs fit a 360 px phone in every language; they share any room left over.
+            flex: '1 0 auto',
+            px: 1,
             textTransform: 'none',
-            fontSize: '0.95rem',
+            fontSize: '0.875rem',
           },
           '& .MuiTab-root.Mui-selected': { color: '#fff' },
           '& .MuiTabs-indicator': { bgcolor: '#fff' },

@@ -6,7 +6,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
-import FilterAltIcon from '@mui/icons-material/FilterAlt';
+import FilterListIcon from '@mui/icons-material/FilterList';
 import { kBlack2Color, kBlue1Color, kWhite1Color } from '@/const/colors';
 
 /** The search field of the catalogue lists: hint inside, funnel icon at the end. */
@@ -30,7 +30,7 @@ export function CampoFiltro(props: { hint: string; value: string; onChange: (v: 
           sx: { bgcolor: '#fff', minHeight: 48 },
           endAdornment: (
             <InputAdornment position="end">
-              <FilterAltIcon sx={{ color: kBlack2Color }} />
+              <FilterListIcon sx={{ color: kBlack2Color }} />
             </InputAdornment>
           ),
         },

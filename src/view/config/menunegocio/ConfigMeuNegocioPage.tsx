@@ -57,7 +57,17 @@ const ConfigMeuNegocioPage = observer(function ConfigMeuNegocioPage() {
         <MenuCard
           icon={<PlaceIcon />}
           title={t.config_meu_negocio_endereco}
-          hint={<Typography sx={small}>{state.endereco ?? t.naoinformado}</Typography>}
+          hint={
+            state.endereco ? (
+              <Typography sx={small}>{state.endereco}</Typography>
+            ) : (
+              // The shared "not given" text starts in lower case; standing alone it reads as a
+              // sentence, like the other screens' "Não informado".
+              <Typography sx={{ ...small, '&::first-letter': { textTransform: 'uppercase' } }}>
+                {t.naoinformado}
+              </Typography>
+            )
+          }
           onClick={() => void state.irEndereco(t)}
         />
         <MenuCard
@@ -79,6 +89,7 @@ const ConfigMeuNegocioPage = observer(function ConfigMeuNegocioPage() {
                 src={state.assinatura?.src ?? null}
                 size={120}
                 label={t.config_negocio_assinatura_titulo}
+                icone={<DrawIcon />}
               />
             </Box>
           }

@@ -1,9 +1,21 @@
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import ImageIcon from '@mui/icons-material/Image';
-import { kBlack38Color, kGrey1Color } from '@/const/colors';
+import AddPhotoAlternateOutlined from '@mui/icons-material/AddPhotoAlternateOutlined';
+import { kBlack38Color } from '@/const/colors';
 
-/** The placeholder of a missing picture, size × size. */
-export function SemFoto({ size, label }: { size: number; label?: string }) {
+/**
+ * The placeholder of a missing picture, size × size: a dashed frame with a quiet icon that says
+ * a picture can go here (the picture icon unless the caller gives another).
+ */
+export function SemFoto({
+  size,
+  label,
+  icone,
+}: {
+  size: number;
+  label?: string;
+  icone?: ReactNode;
+}) {
   return (
     <Box
       role="img"
@@ -11,22 +23,34 @@ export function SemFoto({ size, label }: { size: number; label?: string }) {
       sx={{
         width: size,
         height: size,
-        bgcolor: kGrey1Color,
+        boxSizing: 'border-box',
+        border: `1px dashed ${kBlack38Color}`,
+        borderRadius: '8px',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        borderRadius: '4px',
         color: kBlack38Color,
+        '& svg': { fontSize: Math.round(size / 3) },
       }}
     >
-      <ImageIcon sx={{ fontSize: size / 2 }} />
+      {icone ?? <AddPhotoAlternateOutlined />}
     </Box>
   );
 }
 
 /** A picture at size × size (contained), or the placeholder when there is none. */
-export function Foto({ src, size, label }: { src: string | null; size: number; label: string }) {
-  if (!src) return <SemFoto size={size} label={label} />;
+export function Foto({
+  src,
+  size,
+  label,
+  icone,
+}: {
+  src: string | null;
+  size: number;
+  label: string;
+  icone?: ReactNode;
+}) {
+  if (!src) return <SemFoto size={size} label={label} icone={icone} />;
   return (
     <Box
       component="img"

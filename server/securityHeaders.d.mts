@@ -1,0 +1,6 @@
+import type { FastifyInstance } from 'fastify';
+export declare function contentSecurityPolicy(env: Record<string, string | undefined>): string;
+export declare function registerSecurityHeaders(
+  app: FastifyInstance,
+  options: { contentSecurityPolicy: string },
+): void;
