@@ -65,7 +65,7 @@ describe('settings, as a new user goes through them', () => {
   it('edits the business data and address; the hub sums them up', async () => {
     await config.tap('config_home_page', /Meu Negócio/);
     const hub = await config.waitForRoute('config_meunegocio');
-    await expect(hub.getByText('não informado').count()).resolves.toBe(1);
+    await expect.poll(() => hub.getByText('não informado').count()).toBe(1);
     await config.screenshot('02-meu-negocio');
 
     await config.tap('config_meunegocio', /Dados do Negócio/);

@@ -113,6 +113,7 @@ const HomePage = observer(function HomePage() {
         share: shareSheet.get(),
         clipboard: clipboard.get(),
         storeListingUrl: enderecoIndicacao(),
+        ratingUrl: settings.storeListingUrl,
         supportEmail: settings.supportEmail,
       }),
   );

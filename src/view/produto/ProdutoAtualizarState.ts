@@ -8,9 +8,9 @@ import { stored } from '@/platform/store/writes';
 import { userCollection } from '@/repository/paths';
 import type { ArquivoService } from '@/service/arquivo/ArquivoService';
 import { MessageUtil } from '@/util/message/MessageUtil';
-import { failureText } from '@/view/common/authMessages';
 import { ProdutoFormState, type ProdutoDeps } from './ProdutoFormState';
 import { concluidoComAviso } from '@/view/common/gravar';
+import { escolherImagem } from '@/view/common/escolherImagem';
 
 /** The largest cropped photo, in pixels each way, and the JPEG qualities of the two steps. */
 export const FOTO_MAX = 1200;
@@ -132,13 +132,7 @@ export class ProdutoAtualizarState {
       MessageUtil.showMsg(ui, t.semconexaointernet, t.geral_falha, t.geral_ok);
       return;
     }
-    let arquivo: PickedPicture | null;
-    try {
-      arquivo = await this.deps.galeria.pickImage();
-    } catch (e) {
-      MessageUtil.showMsg(ui, failureText(e, t), t.geral_falha, t.geral_ok);
-      return;
-    }
+    const arquivo = await escolherImagem(this.deps.galeria, ui, t);
     if (!arquivo) return;
     this.arquivo = arquivo;
     void this.cropImage();

@@ -10,6 +10,7 @@ import type { ArquivoService } from '@/service/arquivo/ArquivoService';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { failureText } from '@/view/common/authMessages';
 import { concluidoComAviso } from '@/view/common/gravar';
+import { escolherImagem } from '@/view/common/escolherImagem';
 
 /** The largest logo kept, in pixels each way, and its JPEG quality. */
 export const LOGO_MAX = 1200;
@@ -69,13 +70,7 @@ export class ConfigNegocioLogotipoState {
       MessageUtil.showMsg(ui, t.semconexaointernet, t.geral_alerta, t.geral_ok);
       return;
     }
-    let arquivo: PickedPicture | null;
-    try {
-      arquivo = await this.deps.galeria.pickImage();
-    } catch (e) {
-      MessageUtil.showMsg(ui, failureText(e, t), t.geral_falha, t.geral_ok);
-      return;
-    }
+    const arquivo = await escolherImagem(this.deps.galeria, ui, t);
     if (!arquivo) return;
     runInAction(() => (this.arquivo = arquivo));
     void this.cropImage(t);
