@@ -3,16 +3,13 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import FilterListIcon from '@mui/icons-material/FilterList';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { kBlack2Color, kWhite1Color } from '@/const/colors';
 import type { MenuDto } from '@/dto/MenuDto';
-import { FormField } from '@/view/common/FormField';
 
 /** A bold grey label above a control. */
 export function Rotulo(props: { children: ReactNode; id?: string }) {
@@ -77,27 +74,7 @@ export function QuadradoCor(props: { cor: string }) {
   );
 }
 
-/** The filter field at the top of a list. */
-export function CampoFiltro(props: {
-  hint: string;
-  value: string;
-  onChange: (texto: string) => void;
-}) {
-  return (
-    <FormField
-      label={props.hint}
-      hint={props.hint}
-      value={props.value}
-      onChange={props.onChange}
-      maxLength={100}
-      endAdornment={
-        <InputAdornment position="end">
-          <FilterListIcon aria-hidden />
-        </InputAdornment>
-      }
-    />
-  );
-}
+export { CampoFiltro } from '@/view/common/CampoFiltro';
 
 /** One entry of an edit screen's app-bar menu: its icon, a gap and its label in bold. */
 export function menuDtoPopupItem(menu: MenuDto, onSelect: (valor: string) => void) {
