@@ -111,8 +111,8 @@ describe('AppLocalizationsDelegate', () => {
 });
 
 describe('text tables', () => {
-  it('hold exactly the 773 keys of the table in every language', () => {
-    expect(ptKeys).toHaveLength(773);
+  it('hold exactly the 780 keys of the table in every language', () => {
+    expect(ptKeys).toHaveLength(780);
     for (const table of Object.values(tables)) {
       expect(Object.keys(table).sort()).toEqual([...ptKeys].sort());
     }

@@ -224,9 +224,11 @@ export interface AppLocalizations {
   readonly doc_termica_btn_imprimir: string;
   readonly doc_termica_cliente: string;
   readonly doc_termica_endereco: string;
+  readonly doc_termica_falha_conexao: string;
   readonly doc_termica_produtos: string;
   readonly doc_termica_selecionar_impressora: string;
   readonly doc_termica_selecione_impressora: string;
+  readonly doc_termica_sem_bluetooth: string;
   readonly doc_termica_servicos: string;
   readonly doc_termica_telefone: string;
   readonly doc_termica_test_version: string;
@@ -238,6 +240,11 @@ export interface AppLocalizations {
   readonly doc_termica_total_produtos: string;
   readonly doc_termica_total_servicos: string;
   readonly doc_termica_total_total: string;
+  readonly documento_msg_carregando: string;
+  readonly documento_msg_falha: string;
+  readonly documento_msg_falha_compartilhar: string;
+  readonly documento_msg_falha_imprimir: string;
+  readonly documento_msg_limite_paginas: string;
   readonly empresa_configurar_cancelado: string;
   readonly empresa_configurar_finalizado: string;
   readonly empresa_configurar_pedido: string;

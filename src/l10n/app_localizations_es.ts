@@ -215,9 +215,12 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
   doc_termica_btn_imprimir: 'Imprimir',
   doc_termica_cliente: 'Cliente:',
   doc_termica_endereco: 'Direccion: ',
+  doc_termica_falha_conexao: 'No se pudo conectar a la impresora.',
   doc_termica_produtos: 'Productos:',
   doc_termica_selecionar_impressora: 'Seleccionar impresora',
   doc_termica_selecione_impressora: 'Seleccione una impresora.',
+  doc_termica_sem_bluetooth:
+    'Este navegador no puede usar impresoras Bluetooth. Use el documento PDF (Imprimir A4) o abra la app en Chrome para Android.',
   doc_termica_servicos: 'Servicios:',
   doc_termica_telefone: 'Telefono: ',
   doc_termica_test_version: 'TEST VERSION',
@@ -229,6 +232,13 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
   doc_termica_total_produtos: 'Productos: ',
   doc_termica_total_servicos: 'Servicios: ',
   doc_termica_total_total: 'Total: ',
+  documento_msg_carregando: 'Preparando el documento…',
+  documento_msg_falha:
+    'No se pudo generar el documento. Verifique la conexión e inténtelo de nuevo.',
+  documento_msg_falha_compartilhar: 'No se pudo compartir el documento.',
+  documento_msg_falha_imprimir: 'No se pudo abrir la impresión del documento.',
+  documento_msg_limite_paginas:
+    'El documento tendría más de 20 páginas, el máximo permitido. Reduzca las líneas, fotos o textos e inténtelo de nuevo.',
   empresa_configurar_cancelado: 'Cancelado',
   empresa_configurar_finalizado: 'Finalizado',
   empresa_configurar_pedido: 'Pedido',

@@ -17,6 +17,8 @@ export type ConnectionState = 0 | 1;
 
 /** The thermal printer link: one shared instance for the whole app. */
 export interface BluetoothPrinter {
+  /** False where this browser cannot reach Bluetooth printers at all. */
+  readonly disponivel: boolean;
   /** Looks for printers; resolves with the devices found. */
   scan(timeoutMs: number): Promise<BluetoothDevice[]>;
   stopScan(): Promise<void>;
@@ -32,6 +34,7 @@ export interface BluetoothPrinter {
 
 /** Test and demo double: devices to find, a switch for reachability, the tickets printed. */
 export class FakeBluetoothPrinter implements BluetoothPrinter {
+  readonly disponivel = true;
   devices: BluetoothDevice[] = [];
   /** Addresses that accept a connection. */
   reachable = new Set<string>();
@@ -91,14 +94,38 @@ export class FakeBluetoothPrinter implements BluetoothPrinter {
   }
 }
 
+/** The browser has no Web Bluetooth: nothing is found, nothing connects, printing fails. */
+export class SemBluetoothPrinter implements BluetoothPrinter {
+  readonly disponivel = false;
+
+  async scan(): Promise<BluetoothDevice[]> {
+    return [];
+  }
+  async stopScan(): Promise<void> {}
+  async connect(): Promise<void> {}
+  async disconnect(): Promise<void> {}
+  async isConnected(): Promise<boolean> {
+    return false;
+  }
+  onState(listener: (state: ConnectionState) => void): () => void {
+    listener(0);
+    return () => undefined;
+  }
+  async printReceipt(): Promise<void> {
+    throw new Error('This browser has no Bluetooth');
+  }
+  async printTest(): Promise<void> {
+    throw new Error('This browser has no Bluetooth');
+  }
+}
+
 import { webBluetoothPrinter } from './WebBluetoothPrinter';
 
 let current: BluetoothPrinter | null = null;
 
 export const bluetoothPrinter = {
   get(): BluetoothPrinter {
-    // Where the browser has no Web Bluetooth, the stand-in lets the screens work without a printer.
-    current ??= webBluetoothPrinter() ?? new FakeBluetoothPrinter();
+    current ??= webBluetoothPrinter() ?? new SemBluetoothPrinter();
     return current;
   },
   set(adapter: BluetoothPrinter): void {

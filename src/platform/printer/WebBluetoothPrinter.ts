@@ -45,6 +45,7 @@ const PRINTER_SERVICES = [
  * ticket is encoded as ESC/POS and written to the printer's writable characteristic.
  */
 export class WebBluetoothPrinter implements BluetoothPrinter {
+  readonly disponivel = true;
   private readonly devices = new Map<string, WebDevice>();
   private device: WebDevice | null = null;
   private channel: GattCharacteristic | null = null;
@@ -119,18 +120,8 @@ export class WebBluetoothPrinter implements BluetoothPrinter {
   }
 
   async printReceipt(_config: PrintConfig, lines: LineRecord[]): Promise<void> {
-    const { default: Encoder } = await import('@point-of-sale/receipt-printer-encoder');
-    const encoder = new Encoder({ language: 'esc-pos', columns: 32 });
-    let e = encoder.initialize();
-    for (const line of lines) {
-      if (line.type !== 'text') {
-        e = e.newline();
-        continue;
-      }
-      e = e.align(line.align === 1 ? 'center' : 'left');
-      for (const part of String(line.content ?? '').split('\n')) e = e.line(part);
-    }
-    await this.write(e.newline().newline().encode());
+    const { codificarTicket } = await import('./ticketEscPos');
+    await this.write(codificarTicket(lines, this.device?.name));
   }
 
   async printTest(): Promise<void> {

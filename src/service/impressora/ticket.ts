@@ -50,7 +50,13 @@ export function linhaVazia(): LineRecord {
 const vazio = (s: string | null | undefined) => !s;
 
 /** One entry of the ticket: a text (with its alignment) or a blank line. */
-export type EntradaTicket = { texto: string; centro?: boolean; grupo?: boolean } | null;
+export type EntradaTicket = {
+  texto: string;
+  centro?: boolean;
+  grupo?: boolean;
+  /** A label the on-screen preview shows before the text (the ticket prints the text alone). */
+  rotuloPreview?: string;
+} | null;
 
 /**
  * The ticket's entries in order; `null` is a blank line. `grupo` marks the first text of a
@@ -76,7 +82,7 @@ export function entradasTicket(
     if (!vazio(c.telefone1)) out.push({ texto: `${t.doc_termica_telefone}${c.telefone1}` });
     if (!vazio(c.telefone2)) out.push({ texto: `${t.doc_termica_telefone}${c.telefone2}` });
     const endereco = c.getEndereco();
-    if (endereco !== '') out.push({ texto: endereco });
+    if (endereco !== '') out.push({ texto: endereco, rotuloPreview: t.doc_termica_endereco });
   }
   const linhas = (
     titulo: string,

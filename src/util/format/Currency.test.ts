@@ -85,7 +85,8 @@ describe('Currency.format', () => {
       useRegion(id);
       expect(Currency.format(1234.5)).toBe(positive);
       expect(Currency.format(-5)).toBe(negative);
-      expect(Currency.formatPdf(1234.5)).toBe(positive);
+      // In documents the symbol and the number are held together by no-break spaces.
+      expect(Currency.formatPdf(1234.5)).toBe(positive.replace(/ /g, '\u00a0'));
     },
   );
 
@@ -130,9 +131,9 @@ describe('Currency.format', () => {
 
   it('keeps "€" in the document text and every other symbol as stored', () => {
     useRegion('pt');
-    expect(Currency.formatPdf(10)).toBe('€ 10,00');
+    expect(Currency.formatPdf(10)).toBe('€\u00a010,00');
     useRegion('py');
-    expect(Currency.formatPdf(10)).toBe('₲ 10');
+    expect(Currency.formatPdf(10)).toBe('₲\u00a010');
   });
 });
 

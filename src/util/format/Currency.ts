@@ -348,12 +348,12 @@ export class Currency {
   }
 
   /**
-   * The money text of an amount for the PDF documents. The document library draws Unicode text
-   * with embedded fonts, so every symbol ("€" included) is written as stored: the same text as
-   * `format`.
+   * The money text of an amount for the PDF documents: the text of `format` (every symbol, "€"
+   * included, as stored; the documents embed Unicode fonts) with no-break spaces, so that a line
+   * never ends between the symbol and the number.
    */
   static formatPdf(valor: number): string {
-    return formatStored(valor);
+    return formatStored(valor).replace(/ /g, '\u00a0');
   }
 
   /** A new money input formatter in the stored format (2 decimals, "pt_BR", no symbol on error). */

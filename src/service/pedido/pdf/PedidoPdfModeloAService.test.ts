@@ -160,13 +160,15 @@ describe('layout A content', () => {
     expect(all).not.toContain('Maria Souza');
   });
 
-  it('loads product photos even when they are not shown, and a failed photo fails the build', async () => {
+  it('fetches product photos only when shown, and leaves out a photo that is lost', async () => {
     const e = entrada(pedidoPequeno());
     await new PedidoPdfModeloAService(e).montarDocumento(0);
-    expect(e.arquivoService.pedidos).toContain('produto/foto1.jpg');
-    const falha = entrada(pedidoPequeno());
-    falha.pedido.arquivos = [new Arquivo({ nome: 'sumiu.jpg' })];
-    await expect(new PedidoPdfModeloAService(falha).montarDocumento(0)).rejects.toThrow(/missing/);
+    expect(e.arquivoService.pedidos).not.toContain('produto/foto1.jpg');
+    const mostrar = entrada(pedidoPequeno(), { exibirFotosPedidoProd: true });
+    mostrar.pedido.arquivos = [new Arquivo({ nome: 'sumiu.jpg', titulo: 'Antes' })];
+    const doc = await new PedidoPdfModeloAService(mostrar).montarDocumento(0);
+    expect(mostrar.arquivoService.pedidos).toEqual(['pedido/sumiu.jpg', 'produto/foto1.jpg']);
+    expect(textos(doc.content)).not.toContain('Antes');
   });
 
   it('swallows a logo that cannot be loaded or is no picture', async () => {

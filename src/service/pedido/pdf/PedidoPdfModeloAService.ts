@@ -8,19 +8,23 @@ import { DateUtil } from '@/util/format/DateUtil';
 import { NumericUtil } from '@/util/format/NumericUtil';
 import { gerarPdf, type PdfDocumento, type PdfNode, type PdfObject } from './pdfBuilder';
 import {
-  COR_LINHA,
+  MARGEM_RODAPE,
   MARGENS_PADRAO,
-  assinaturaDataUrl,
   assinaturas,
   bold11,
+  buscarImagem,
   cabecalhoEmpresa,
   caixa,
-  imagemDataUrl,
+  lerAssinatura,
   layoutSemLinhas,
+  linhaTitulo,
   normal11,
+  rodape,
+  rotuloAoLado,
   rotuloValor,
   texto,
   vazio,
+  type Imagem,
 } from './pdfComum';
 
 /** Fetches picture bytes from the file service (folder, file name). */
@@ -50,9 +54,11 @@ const money = (v: number | null | undefined) => Currency.formatPdf(v ?? 0);
 
 /** Layout A of the order document: plain boxes one after the other, then the order's photos. */
 export class PedidoPdfModeloAService {
-  logo: string | null = null;
-  assinaturaImagem: string | null = null;
+  logo: Imagem | null = null;
+  assinaturaImagem: Imagem | null = null;
   titulo = '';
+  /** The pictures fetched for this build, by the photo or product line they belong to. */
+  protected readonly fotos = new Map<object, Imagem>();
   /** Whether the order's own photos are loaded and printed (layout A only). */
   protected readonly fotosDoPedido: boolean = true;
 
@@ -78,7 +84,7 @@ export class PedidoPdfModeloAService {
     return {
       pageSize: 'A4',
       pageOrientation: 'portrait',
-      pageMargins: [...MARGENS_PADRAO],
+      pageMargins: [MARGENS_PADRAO[0], MARGENS_PADRAO[1], MARGENS_PADRAO[2], MARGEM_RODAPE],
       defaultStyle: { fontSize: 12, color: '#000000' },
     };
   }
@@ -86,43 +92,35 @@ export class PedidoPdfModeloAService {
   /** Empty on a one-page document; else title and number at the left, "Página x/y" at the right. */
   _buildFooter(pagina: number, paginas: number): PdfNode {
     if (paginas < 2) return '';
-    const estilo = { fontSize: 8, color: COR_LINHA };
-    return {
-      columns: [
-        texto(
-          `${this.titulo} nº ${NumericUtil.formatNumeroPedido(this.e.pedido.numero ?? 0)}`,
-          estilo,
-        ),
-        texto(`${this.e.t.pedido_pdf_pagina}${pagina}/${paginas}`, {
-          ...estilo,
-          alignment: 'right',
-        }),
-      ],
-      margin: [MARGENS_PADRAO[0], 4, MARGENS_PADRAO[2], 0],
-    };
+    return rodape(
+      `${this.titulo} nº ${NumericUtil.formatNumeroPedido(this.e.pedido.numero ?? 0)}`,
+      `${this.e.t.pedido_pdf_pagina}${pagina}/${paginas}`,
+      MARGENS_PADRAO[0],
+    );
   }
 
-  /** Loads logo, signature and product photos; layout A also loads the order's photos. */
+  /**
+   * Fetches the pictures the document shows, and only those: the logo, the product photos when
+   * they are switched on, and (layout A) the order's photos. A picture that cannot be fetched
+   * or read is left out; the document is built without it.
+   */
   protected async carregarImagens(fotosPedido: boolean): Promise<void> {
     const { pedido, config, empresa, assinatura, arquivoService } = this.e;
     pedido.arquivos ??= [];
+    this.fotos.clear();
+    const guardar = (dono: object, imagem: Imagem | null) => {
+      if (imagem) this.fotos.set(dono, imagem);
+    };
     for (const arquivo of fotosPedido ? pedido.arquivos : []) {
-      arquivo.fotoBytes = await arquivoService.getBytes('pedido', arquivo.nome ?? '');
+      guardar(arquivo, await buscarImagem(arquivoService, 'pedido', arquivo.nome));
     }
-    this.logo = null;
-    if (on(config.exibirEmpresaLogo) && !vazio(empresa.logoUrl)) {
-      try {
-        this.logo = imagemDataUrl(await arquivoService.getBytes('logotipo', empresa.logoUrl!));
-      } catch {
-        this.logo = null;
-      }
-    }
-    this.assinaturaImagem = on(config.exibirAssinaturaEmp)
-      ? assinaturaDataUrl(assinatura.img)
+    this.logo = on(config.exibirEmpresaLogo)
+      ? await buscarImagem(arquivoService, 'logotipo', empresa.logoUrl)
       : null;
-    for (const linha of pedido.produtos ?? []) {
-      if (!vazio(linha.nomeFotoPadrao)) {
-        linha.fotoBytes = await arquivoService.getBytes('produto', linha.nomeFotoPadrao!);
+    this.assinaturaImagem = on(config.exibirAssinaturaEmp) ? lerAssinatura(assinatura.img) : null;
+    if (on(config.exibirFotosPedidoProd)) {
+      for (const linha of pedido.produtos ?? []) {
+        guardar(linha, await buscarImagem(arquivoService, 'produto', linha.nomeFotoPadrao));
       }
     }
   }
@@ -143,16 +141,9 @@ export class PedidoPdfModeloAService {
         linhas.push([rotuloValor(t.pedido_pdf_cliente_documento, cliente.documento!)]);
       }
       if (!vazio(cliente.logradouro)) {
-        linhas.push([
-          {
-            columns: [
-              { width: 'auto', text: t.pedido_pdf_endereco, ...bold11 },
-              { width: '*', text: cliente.getEndereco(), ...normal11 },
-            ],
-          },
-        ]);
+        linhas.push([rotuloAoLado(t.pedido_pdf_endereco, cliente.getEndereco(), bold11)]);
       }
-      c.push(caixa(linhas));
+      c.push(caixa(linhas, { cabecalho: 1 }));
     }
     const equipamento = pedido.equipamentos?.[0];
     if (equipamento) {
@@ -169,7 +160,7 @@ export class PedidoPdfModeloAService {
         [t.pedido_pdf_equipamento_laudo, equipamento.laudo],
       ];
       for (const [r, v] of campos) if (!vazio(v)) linhas.push([rotuloValor(r, v!)]);
-      c.push(caixa(linhas));
+      c.push(caixa(linhas, { cabecalho: 1 }));
     }
     const veiculo = pedido.veiculos?.[0];
     if (veiculo) {
@@ -183,12 +174,12 @@ export class PedidoPdfModeloAService {
         [t.pedido_pdf_veiculo_descricao, veiculo.descricao],
       ];
       for (const [r, v] of campos) if (!vazio(v)) linhas.push([rotuloValor(r, v!)]);
-      c.push(caixa(linhas));
+      c.push(caixa(linhas, { cabecalho: 1 }));
     }
     const produtos = pedido.produtos ?? [];
     if (produtos.length > 0) {
-      c.push(caixa([[texto(t.pedido_pdf_model_p2_produtos, { bold: true, fontSize: 12 })]]));
       const linhas: PdfNode[][] = [
+        linhaTitulo(texto(t.pedido_pdf_model_p2_produtos, { bold: true, fontSize: 12 }), 4),
         [
           texto(t.pedido_pdf_model_p2_nome_2, bold11),
           texto(t.pedido_pdf_model_p2_quantidade, { ...bold11, alignment: 'right' }),
@@ -201,11 +192,11 @@ export class PedidoPdfModeloAService {
         if (!vazio(p.descricao)) {
           nome.push(texto(p.descricao!, { fontSize: 10, italics: true, color: '#323232' }));
         }
-        const foto = on(config.exibirFotosPedidoProd) ? imagemDataUrl(p.fotoBytes) : null;
+        const foto = this.fotos.get(p);
         const coluna1: PdfNode = foto
           ? {
               columns: [
-                { image: foto, width: 55 },
+                { image: foto.url, width: 55 },
                 { width: '*', stack: nome },
               ],
               columnGap: 5,
@@ -224,12 +215,12 @@ export class PedidoPdfModeloAService {
           texto(money(p.total), { ...normal11, alignment: 'right' }),
         ]);
       }
-      c.push(caixa(linhas, { widths: ['50%', '16%', '16%', '18%'], margin: [0, 0, 0, 0] }));
+      c.push(caixa(linhas, { widths: ['50%', '16%', '16%', '18%'], cabecalho: 2 }));
     }
     const servicos = pedido.servicos ?? [];
     if (servicos.length > 0) {
-      c.push(caixa([[texto(t.pedido_pdf_model_p2_servicos, { bold: true, fontSize: 12 })]]));
       const linhas: PdfNode[][] = [
+        linhaTitulo(texto(t.pedido_pdf_model_p2_servicos, { bold: true, fontSize: 12 }), 4),
         [
           texto(t.pedido_pdf_model_p2_nome, bold11),
           texto(t.pedido_pdf_servico_quantidade, { ...bold11, alignment: 'right' }),
@@ -248,13 +239,13 @@ export class PedidoPdfModeloAService {
           texto(money(s.total), { ...normal11, alignment: 'right' }),
         ]);
       }
-      c.push(caixa(linhas, { widths: ['50%', '16%', '16%', '18%'], margin: [0, 0, 0, 0] }));
+      c.push(caixa(linhas, { widths: ['50%', '16%', '16%', '18%'], cabecalho: 2 }));
     }
     c.push(this.totais());
     const receitas = pedido.receitasPedido ?? [];
     if (on(config.exibirTabelaPagamentos) && receitas.length > 0) {
-      c.push(caixa([[texto(t.pedido_pdf_pagamentos, { bold: true, fontSize: 12 })]]));
       const linhas: PdfNode[][] = [
+        linhaTitulo(texto(t.pedido_pdf_pagamentos, { bold: true, fontSize: 12 }), 4),
         [
           texto(t.pedido_pdf_pagamentos_vencimento, bold11),
           texto(t.pedido_pdf_model_p2_valor, { ...bold11, alignment: 'right' }),
@@ -279,7 +270,7 @@ export class PedidoPdfModeloAService {
           }),
         ]);
       }
-      c.push(caixa(linhas, { margin: [0, 0, 0, 0] }));
+      c.push(caixa(linhas, { cabecalho: 2 }));
     }
     if (pedido.entregaDataHora || !vazio(pedido.entregaObs)) {
       const linhas: PdfNode[][] = [[texto(t.pedido_pdf_entrega, bold11)]];
@@ -290,23 +281,32 @@ export class PedidoPdfModeloAService {
       }
       if (!vazio(pedido.entregaObs))
         linhas.push([rotuloValor(t.pedido_pdf_obsentrega, pedido.entregaObs!)]);
-      c.push(caixa(linhas));
+      c.push(caixa(linhas, { cabecalho: 1 }));
     }
     if ((pedido.formasPagamento ?? []).length > 0) {
       c.push(
-        caixa([
-          [texto(t.pedido_pdf_model_p2_formas_de_pagamento, bold11)],
-          [texto(pedido.getFormasPagamento(), normal11)],
-        ]),
+        caixa(
+          [
+            [texto(t.pedido_pdf_model_p2_formas_de_pagamento, bold11)],
+            [texto(pedido.getFormasPagamento(), normal11)],
+          ],
+          { cabecalho: 1 },
+        ),
       );
     }
     if (!vazio(pedido.observacao)) {
       c.push(
-        caixa([[texto(t.pedido_pdf_observacoes, bold11)], [texto(pedido.observacao!, normal11)]]),
+        caixa([[texto(t.pedido_pdf_observacoes, bold11)], [texto(pedido.observacao!, normal11)]], {
+          cabecalho: 1,
+        }),
       );
     }
     if (!vazio(pedido.garantia)) {
-      c.push(caixa([[texto(t.pedido_pdf_garantia, bold11)], [texto(pedido.garantia!, normal11)]]));
+      c.push(
+        caixa([[texto(t.pedido_pdf_garantia, bold11)], [texto(pedido.garantia!, normal11)]], {
+          cabecalho: 1,
+        }),
+      );
     }
     if (on(config.exibirCampoAssinaturaEmp)) {
       const nomeCliente =
@@ -315,15 +315,14 @@ export class PedidoPdfModeloAService {
         assinaturas(empresa.nome ?? '', empresa.documento, this.assinaturaImagem, nomeCliente),
       );
     }
-    const fotos = pedido.arquivos ?? [];
+    // A photo that could not be fetched or read is left out with its texts.
+    const fotos = (pedido.arquivos ?? []).filter((f) => this.fotos.has(f));
     if (fotos.length > 0) {
       c.push({ text: '', margin: [0, 20, 0, 0] });
       for (const f of fotos) {
         const coluna: PdfNode[] = [];
         if (!vazio(f.titulo)) coluna.push(texto(f.titulo!, bold11));
-        const imagem = imagemDataUrl(f.fotoBytes);
-        if (!imagem) throw new Error(`The photo ${f.nome ?? ''} is not a picture`);
-        coluna.push({ image: imagem, fit: [530, 260], margin: [0, 5, 5, 5] });
+        coluna.push({ image: this.fotos.get(f)!.url, fit: [530, 260], margin: [0, 5, 5, 5] });
         if (!vazio(f.descricao)) coluna.push(texto(f.descricao!, normal11));
         c.push(caixa([[{ stack: coluna }]], { margin: [0, 0, 0, 10] }));
       }

@@ -12,14 +12,16 @@ import { NumericUtil } from '@/util/format/NumericUtil';
 import { Currency } from '@/util/format/Currency';
 import type { PdfDocumento, PdfNode, PdfObject } from './pdfBuilder';
 import {
-  COR_LINHA,
   ICONE_EMAIL,
   ICONE_INSTAGRAM,
   ICONE_TELEFONE,
   ICONE_WHATSAPP,
+  MARGEM_RODAPE,
   assinaturas,
-  imagemDataUrl,
   layoutSemLinhas,
+  linhaTitulo,
+  rodape,
+  rotuloAoLado,
   texto,
   vazio,
 } from './pdfComum';
@@ -46,6 +48,8 @@ interface Estilo {
   margens: [number, number, number, number];
   /** Side padding of the sections inside the page margins. */
   lado: number;
+  /** Lowest points of the signature picture area that stay empty. */
+  folgaAssinatura: number;
 }
 
 const P1: Estilo = {
@@ -57,8 +61,9 @@ const P1: Estilo = {
   zebraTrue: pGreyLight1,
   zebraFalse: pWhite1,
   texto: pGreyLight1,
-  margens: [0, 0, 0, 30],
+  margens: [0, 0, 0, MARGEM_RODAPE],
   lado: 20,
+  folgaAssinatura: 10,
 };
 
 const P2: Estilo = {
@@ -70,8 +75,9 @@ const P2: Estilo = {
   zebraTrue: pGrey2,
   zebraFalse: pGrey1,
   texto: pGrey1,
-  margens: [25, 25, 25, 20],
+  margens: [25, 25, 25, MARGEM_RODAPE],
   lado: 0,
+  folgaAssinatura: 0,
 };
 
 function linhas(cor: string, largura: number): PdfObject {
@@ -117,21 +123,11 @@ abstract class PedidoPdfModeloPService extends PedidoPdfModeloAService {
 
   override _buildFooter(pagina: number, paginas: number): PdfNode {
     if (paginas < 2) return '';
-    const estilo = { fontSize: 8, color: COR_LINHA };
-    const lado = this.p2 ? this.estilo.margens[0] : 20;
-    return {
-      columns: [
-        texto(
-          `${this.titulo} nº ${NumericUtil.formatNumeroPedido(this.e.pedido.numero ?? 0)}`,
-          estilo,
-        ),
-        texto(`${this.e.t.pedido_pdf_pagina}${pagina}/${paginas}`, {
-          ...estilo,
-          alignment: 'right',
-        }),
-      ],
-      margin: [lado, 10, lado, 0],
-    };
+    return rodape(
+      `${this.titulo} nº ${NumericUtil.formatNumeroPedido(this.e.pedido.numero ?? 0)}`,
+      `${this.e.t.pedido_pdf_pagina}${pagina}/${paginas}`,
+      this.p2 ? this.estilo.margens[0] : 20,
+    );
   }
 
   private heading(t: string): PdfObject {
@@ -140,7 +136,12 @@ abstract class PedidoPdfModeloPService extends PedidoPdfModeloAService {
 
   private secao(titulo: string, rows: PdfObject[], margemTopo = 10): PdfObject {
     return {
-      table: { widths: ['*'], body: [[this.heading(titulo)], ...rows.map((r) => [r])] },
+      table: {
+        widths: ['*'],
+        body: [[this.heading(titulo)], ...rows.map((r) => [r])],
+        dontBreakRows: true,
+        ...(rows.length > 0 ? { headerRows: 1, keepWithHeaderRows: 1 } : {}),
+      },
       layout: linhas(this.estilo.escuro, 0.5),
       margin: [this.estilo.lado, margemTopo, this.estilo.lado, 0],
     };
@@ -150,7 +151,12 @@ abstract class PedidoPdfModeloPService extends PedidoPdfModeloAService {
     return { text: [{ text: r }, v], fontSize: 11, fillColor: fill };
   }
 
+  /**
+   * A line table under its section heading: the heading and the column headings repeat on each
+   * page and stay with the first line; no line splits between pages.
+   */
   private tabelaLinhas(
+    titulo: string,
     cabecalho: string[],
     corpo: PdfNode[][],
     widths: string[],
@@ -166,10 +172,18 @@ abstract class PedidoPdfModeloPService extends PedidoPdfModeloAService {
         fillColor: i % 2 === 0 ? this.estilo.par : this.estilo.impar,
       })),
     );
+    const base = linhas(this.estilo.escuro, espessura);
     return {
-      table: { widths, body: [head, ...body] },
-      layout: linhas(this.estilo.escuro, espessura),
-      margin: [this.estilo.lado, 0, this.estilo.lado, 0],
+      table: {
+        widths,
+        body: [linhaTitulo(this.heading(titulo), cabecalho.length), head, ...body],
+        headerRows: 2,
+        keepWithHeaderRows: 1,
+        dontBreakRows: true,
+      },
+      // The heading row keeps the 0.5 pt frame of the section headings.
+      layout: { ...base, hLineWidth: (i: number) => (i <= 1 ? 0.5 : espessura) },
+      margin: [this.estilo.lado, 10, this.estilo.lado, 0],
     };
   }
 
@@ -210,7 +224,9 @@ abstract class PedidoPdfModeloPService extends PedidoPdfModeloAService {
   private identidade(cor: string): PdfNode[] {
     const { empresa } = this.e;
     const out: PdfNode[] = [];
-    if (this.logo) out.push({ image: this.logo, height: 55, fit: [200, 55], margin: [0, 0, 0, 5] });
+    if (this.logo) {
+      out.push({ image: this.logo.url, height: 55, fit: [200, 55], margin: [0, 0, 0, 5] });
+    }
     out.push(texto(empresa.nome ?? '', { fontSize: 12, bold: true, color: cor }));
     if (!vazio(empresa.documento)) {
       out.push(texto(empresa.documento!, { fontSize: 8, color: cor, margin: [0, 2, 0, 0] }));
@@ -345,14 +361,11 @@ abstract class PedidoPdfModeloPService extends PedidoPdfModeloAService {
         l.push(texto(`${t.pedido_pdf_cliente_documento}${cliente.documento}`, m));
       if (!vazio(cliente.logradouro)) {
         l.push({
-          columns: [
-            { width: 'auto', text: t.pedido_pdf_endereco, fontSize: 11 },
-            {
-              width: '*',
-              text: this.p2 ? cliente.getEndereco() : cliente.getEndereco2Linhas(),
-              fontSize: 11,
-            },
-          ],
+          ...rotuloAoLado(
+            t.pedido_pdf_endereco,
+            this.p2 ? cliente.getEndereco() : cliente.getEndereco2Linhas(),
+            { fontSize: 11 },
+          ),
           margin: [0, 2, 0, 0],
         });
       }
@@ -400,17 +413,16 @@ abstract class PedidoPdfModeloPService extends PedidoPdfModeloAService {
     const dir = (s: string) => ({ text: s, fontSize: 11, alignment: 'right' });
     const produtos = pedido.produtos ?? [];
     if (produtos.length > 0) {
-      c.push(this.secao(t.pedido_pdf_model_p2_produtos, []));
       const corpo = produtos.map((p): PdfNode[] => {
         const nome: PdfNode[] = [texto(p.nome ?? '', { fontSize: 11 })];
         if (!vazio(p.descricao))
           nome.push(texto(p.descricao!, { fontSize: 10, italics: true, color: '#323232' }));
-        const foto = on(config.exibirFotosPedidoProd) ? imagemDataUrl(p.fotoBytes) : null;
+        const foto = this.fotos.get(p);
         return [
           foto
             ? {
                 columns: [
-                  { image: foto, width: 55 },
+                  { image: foto.url, width: 55 },
                   { width: '*', stack: nome },
                 ],
                 columnGap: 5,
@@ -429,6 +441,7 @@ abstract class PedidoPdfModeloPService extends PedidoPdfModeloAService {
       });
       c.push(
         this.tabelaLinhas(
+          t.pedido_pdf_model_p2_produtos,
           [
             t.pedido_pdf_model_p2_nome_2,
             t.pedido_pdf_model_p2_quantidade,
@@ -443,7 +456,6 @@ abstract class PedidoPdfModeloPService extends PedidoPdfModeloAService {
     }
     const servicos = pedido.servicos ?? [];
     if (servicos.length > 0) {
-      c.push(this.secao(t.pedido_pdf_model_p2_servicos, []));
       const corpo = servicos.map((s): PdfNode[] => [
         { text: s.nome ?? '', fontSize: 11 },
         dir(NumericUtil.formatQuantidade(s.quantidade ?? 0)),
@@ -452,6 +464,7 @@ abstract class PedidoPdfModeloPService extends PedidoPdfModeloAService {
       ]);
       c.push(
         this.tabelaLinhas(
+          t.pedido_pdf_model_p2_servicos,
           [
             t.pedido_pdf_model_p2_nome,
             t.pedido_pdf_servico_quantidade,
@@ -467,7 +480,6 @@ abstract class PedidoPdfModeloPService extends PedidoPdfModeloAService {
     c.push(this.totaisP());
     const receitas = pedido.receitasPedido ?? [];
     if (on(config.exibirTabelaPagamentos) && receitas.length > 0) {
-      c.push(this.secao(t.pedido_pdf_pagamentos, []));
       const corpo = receitas.map((r): PdfNode[] => {
         const recebido = r.isRecebido === true;
         return [
@@ -483,6 +495,7 @@ abstract class PedidoPdfModeloPService extends PedidoPdfModeloAService {
       });
       c.push(
         this.tabelaLinhas(
+          t.pedido_pdf_pagamentos,
           [
             t.pedido_pdf_pagamentos_vencimento,
             t.pedido_pdf_model_p2_valor,
@@ -527,6 +540,7 @@ abstract class PedidoPdfModeloPService extends PedidoPdfModeloAService {
           this.assinaturaImagem,
           nomeCliente,
           this.estilo.escuro,
+          this.estilo.folgaAssinatura,
         ),
       );
     }

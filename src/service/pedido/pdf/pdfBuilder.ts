@@ -1,4 +1,5 @@
 import { PDF_FONT_FILES, pdfFontLoader, type PdfFontFile } from './pdfFonts';
+import { pontosDaFonte, soDesenhaveis } from './pdfGlifos';
 
 /** A node of a document definition (the PDF builder's content tree). */
 export type PdfNode = string | PdfObject | PdfNode[];
@@ -46,28 +47,46 @@ const FONTES = {
 
 const DEVANAGARI = /[\u0900-\u097F]/;
 
-/** Gives every text in Devanagari script (Hindi) the Devanagari face; the rest keep Noto Sans. */
-export function aplicarFonteDevanagari(node: PdfNode): void {
-  if (Array.isArray(node)) {
-    node.forEach(aplicarFonteDevanagari);
-    return;
-  }
-  if (typeof node !== 'object' || node === null) return;
-  const text = node.text;
-  if (typeof text === 'string' && DEVANAGARI.test(text)) node.font = FONTE_DEVANAGARI;
-  for (const [key, value] of Object.entries(node)) {
-    if (key === 'svg' || key === 'image') continue;
-    if (typeof value === 'string' && key === 'text') continue;
-    if (Array.isArray(value)) {
-      for (const v of value) {
-        if (typeof v === 'string' && key === 'text' && DEVANAGARI.test(v))
-          node.font = FONTE_DEVANAGARI;
-        else aplicarFonteDevanagari(v as PdfNode);
-      }
-    } else if (typeof value === 'object' && value !== null) {
-      aplicarFonteDevanagari(value as PdfNode);
+/** The characters each face draws. */
+interface Cobertura {
+  latina: Set<number>;
+  devanagari: Set<number>;
+}
+
+/**
+ * Gives every text in Devanagari script (Hindi) the Devanagari face (the rest keep Noto Sans),
+ * and leaves out of each text the characters its face cannot draw, such as emoji.
+ */
+export function prepararTextos(node: PdfNode, cobertura?: Cobertura): void {
+  const limpar = (t: string, devanagari: boolean) =>
+    cobertura ? soDesenhaveis(t, devanagari ? cobertura.devanagari : cobertura.latina) : t;
+  const visitar = (n: PdfNode, devanagariAcima: boolean): void => {
+    if (Array.isArray(n)) {
+      n.forEach((x) => visitar(x, devanagariAcima));
+      return;
     }
-  }
+    if (typeof n !== 'object' || n === null) return;
+    const text = n.text;
+    const partes = Array.isArray(text) ? text : [text];
+    const devanagari =
+      devanagariAcima ||
+      partes.some((p) => typeof p === 'string' && DEVANAGARI.test(p)) ||
+      (typeof text === 'string' && DEVANAGARI.test(text));
+    if (devanagari && !devanagariAcima) n.font = FONTE_DEVANAGARI;
+    if (typeof text === 'string') n.text = limpar(text, devanagari);
+    else if (Array.isArray(text)) {
+      n.text = text.map((p) => {
+        if (typeof p === 'string') return limpar(p, devanagari);
+        visitar(p as PdfNode, devanagari);
+        return p;
+      });
+    }
+    for (const [key, value] of Object.entries(n)) {
+      if (key === 'svg' || key === 'image' || key === 'text') continue;
+      if (typeof value === 'object' && value !== null) visitar(value as PdfNode, false);
+    }
+  };
+  visitar(node, false);
 }
 
 interface PdfMakeLike {
@@ -86,10 +105,10 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(bin);
 }
 
-let carregado: Promise<PdfMakeLike> | null = null;
+let carregado: Promise<{ pdf: PdfMakeLike; cobertura: Cobertura }> | null = null;
 
 /** The PDF builder, loaded on first use with the fonts shipped with the app. */
-function pdfMake(): Promise<PdfMakeLike> {
+function pdfMake(): Promise<{ pdf: PdfMakeLike; cobertura: Cobertura }> {
   carregado ??= (async () => {
     const mod = (await import('pdfmake')) as unknown as { default?: PdfMakeLike } & PdfMakeLike;
     const pdf = mod.default ?? mod;
@@ -97,14 +116,18 @@ function pdfMake(): Promise<PdfMakeLike> {
     pdf.setUrlAccessPolicy?.(() => false);
     const load = pdfFontLoader.get();
     const vfs: Record<string, string> = {};
+    const cobertura: Cobertura = { latina: new Set(), devanagari: new Set() };
     for (const file of Object.keys(PDF_FONT_FILES) as PdfFontFile[]) {
-      vfs[file] = toBase64(await load(file));
+      const bytes = await load(file);
+      vfs[file] = toBase64(bytes);
+      if (file === FONTES[FONTE_LATINA].normal) cobertura.latina = pontosDaFonte(bytes);
+      if (file === FONTES[FONTE_DEVANAGARI].normal) cobertura.devanagari = pontosDaFonte(bytes);
     }
     if (pdf.addVirtualFileSystem) pdf.addVirtualFileSystem(vfs);
     else
       for (const [k, v] of Object.entries(vfs)) pdf.sharedVirtualfs?.writeFileSync(k, v, 'base64');
     pdf.addFonts(FONTES);
-    return pdf;
+    return { pdf, cobertura };
   })();
   carregado.catch(() => (carregado = null));
   return carregado;
@@ -112,7 +135,7 @@ function pdfMake(): Promise<PdfMakeLike> {
 
 /** Builds the PDF bytes of a document definition; more than 20 pages fail the build. */
 export async function gerarPdf(doc: PdfDocumento): Promise<Uint8Array> {
-  const pdf = await pdfMake();
+  const { pdf, cobertura } = await pdfMake();
   let paginas = 1;
   const footer = doc.footer;
   const definicao = {
@@ -121,11 +144,11 @@ export async function gerarPdf(doc: PdfDocumento): Promise<Uint8Array> {
     footer: (pagina: number, total: number) => {
       paginas = Math.max(paginas, total);
       const node = footer ? footer(pagina, total) : '';
-      aplicarFonteDevanagari(node);
+      prepararTextos(node, cobertura);
       return node;
     },
   };
-  aplicarFonteDevanagari(definicao.content);
+  prepararTextos(definicao.content, cobertura);
   const bytes = await pdf.createPdf(definicao).getBuffer();
   if (paginas > MAXIMO_PAGINAS) throw new PdfPaginasError(paginas);
   return new Uint8Array(bytes);

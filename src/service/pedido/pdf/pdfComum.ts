@@ -1,4 +1,5 @@
 import type { Empresa } from '@/model/empresa/Empresa';
+import { logger } from '@/util/logger';
 import type { PdfNode, PdfObject } from './pdfBuilder';
 
 /** Colour of box lines and footers. */
@@ -6,6 +7,21 @@ export const COR_LINHA = '#313131';
 
 /** A4 portrait with the document margins (left, top, right, bottom). */
 export const MARGENS_PADRAO: [number, number, number, number] = [25, 25, 25, 20];
+
+/**
+ * The bottom margin of documents with a page footer: the footer (8 pt text 10 pt below the
+ * content) is drawn inside it, and must stay clear of the unprintable edge of the sheet.
+ */
+export const MARGEM_RODAPE = 36;
+
+/** The page footer: the document at the left, "Página k/N" at the right, 8 pt grey. */
+export function rodape(esquerda: string, direita: string, lado: number): PdfObject {
+  const estilo = { fontSize: 8, color: COR_LINHA };
+  return {
+    columns: [texto(esquerda, estilo), texto(direita, { ...estilo, alignment: 'right' })],
+    margin: [lado, 10, lado, 0],
+  };
+}
 
 /** Width of the content area of an A4 page with the standard margins. */
 export const LARGURA_CONTEUDO = 595.2756 - 25 - 25;
@@ -44,18 +60,42 @@ export const normal11 = { fontSize: 11 };
 /** A box: a table as wide as the content area, one row per entry of `linhas`. */
 export function caixa(
   linhas: PdfNode[][],
-  opcoes: { widths?: (string | number)[]; margin?: number[]; padding?: number } = {},
+  opcoes: {
+    widths?: (string | number)[];
+    margin?: number[];
+    padding?: number;
+    /** Rows at the top that repeat on each page and stay with the first row after them. */
+    cabecalho?: number;
+  } = {},
 ): PdfObject {
-  const colunas = linhas[0]?.length ?? 1;
+  const colunas = linhas[linhas.length - 1]?.length ?? 1;
+  const cabecalho = Math.min(opcoes.cabecalho ?? 0, linhas.length - 1);
   return {
     table: {
       widths: opcoes.widths ?? Array.from({ length: colunas }, () => '*'),
       body: linhas,
-      dontBreakRows: false,
+      // A row never splits between two pages, and a heading never ends a page alone.
+      dontBreakRows: true,
+      ...(cabecalho > 0 ? { headerRows: cabecalho, keepWithHeaderRows: 1 } : {}),
     },
     layout: layoutCaixa(opcoes.padding ?? 4),
     margin: opcoes.margin ?? [0, 10, 0, 0],
   };
+}
+
+/** A label beside a column of lines: its trailing space is kept, as on a single line. */
+export function rotuloAoLado(rotulo: string, valor: string, estiloRotulo: PdfObject): PdfObject {
+  return {
+    columns: [
+      { width: 'auto', text: rotulo, preserveTrailingSpaces: true, ...estiloRotulo },
+      { width: '*', text: valor, fontSize: 11 },
+    ],
+  };
+}
+
+/** A heading cell spanning all columns of a table (the other cells of its row are fillers). */
+export function linhaTitulo(celula: PdfObject, colunas: number): PdfNode[] {
+  return [{ ...celula, colSpan: colunas }, ...Array.from({ length: colunas - 1 }, () => ({}))];
 }
 
 /** A label in bold followed by its value, on one line (both 11 pt). */
@@ -67,31 +107,129 @@ export function vazio(s: string | null | undefined): boolean {
   return s === null || s === undefined || s === '';
 }
 
-/** The bytes as a data URL when they are a PNG or JPEG picture, else null. */
-export function imagemDataUrl(bytes: Uint8Array | null | undefined): string | null {
-  if (!bytes || bytes.length < 4) return null;
-  let mime: string | null = null;
-  if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) {
-    mime = 'image/png';
-  } else if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) mime = 'image/jpeg';
-  if (!mime) return null;
+/** A picture ready for a document: its data URL and its size in pixels. */
+export interface Imagem {
+  readonly url: string;
+  readonly largura: number;
+  readonly altura: number;
+}
+
+const CRC = (() => {
+  const t = new Uint32Array(256);
+  for (let n = 0; n < 256; n++) {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    t[n] = c >>> 0;
+  }
+  return t;
+})();
+
+function crc32(bytes: Uint8Array, inicio: number, fim: number): number {
+  let c = 0xffffffff;
+  for (let i = inicio; i < fim; i++) c = CRC[(c ^ bytes[i]!) & 0xff]! ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+/** Width and height of a whole, undamaged PNG (every chunk's checksum holds), else null. */
+function medidasPng(b: Uint8Array): [number, number] | null {
+  const assinatura = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+  if (b.length < 33 || assinatura.some((v, i) => b[i] !== v)) return null;
+  const dv = new DataView(b.buffer, b.byteOffset, b.byteLength);
+  let pos = 8;
+  let medidas: [number, number] | null = null;
+  let dados = false;
+  while (pos + 12 <= b.length) {
+    const tamanho = dv.getUint32(pos);
+    const tipo = String.fromCharCode(b[pos + 4]!, b[pos + 5]!, b[pos + 6]!, b[pos + 7]!);
+    const fim = pos + 8 + tamanho;
+    if (fim + 4 > b.length || dv.getUint32(fim) !== crc32(b, pos + 4, fim)) return null;
+    if (tipo === 'IHDR') medidas = [dv.getUint32(pos + 8), dv.getUint32(pos + 12)];
+    if (tipo === 'IDAT') dados = true;
+    if (tipo === 'IEND')
+      return medidas && dados && medidas[0] > 0 && medidas[1] > 0 ? medidas : null;
+    pos = fim + 4;
+  }
+  return null;
+}
+
+/** Width and height of a JPEG that has its frame header and its end, else null. */
+function medidasJpeg(b: Uint8Array): [number, number] | null {
+  if (b.length < 4 || b[0] !== 0xff || b[1] !== 0xd8) return null;
+  const fimOk = b
+    .subarray(Math.max(0, b.length - 64))
+    .some((v, i, a) => v === 0xff && a[i + 1] === 0xd9);
+  if (!fimOk) return null;
+  let pos = 2;
+  while (pos + 9 < b.length) {
+    if (b[pos] !== 0xff) return null;
+    const marca = b[pos + 1]!;
+    if (marca === 0xff) {
+      pos++;
+      continue;
+    }
+    const tamanho = (b[pos + 2]! << 8) | b[pos + 3]!;
+    const sof =
+      marca >= 0xc0 && marca <= 0xcf && marca !== 0xc4 && marca !== 0xc8 && marca !== 0xcc;
+    if (sof) {
+      const altura = (b[pos + 5]! << 8) | b[pos + 6]!;
+      const largura = (b[pos + 7]! << 8) | b[pos + 8]!;
+      return largura > 0 && altura > 0 ? [largura, altura] : null;
+    }
+    pos += 2 + tamanho;
+  }
+  return null;
+}
+
+function base64(bytes: Uint8Array): string {
   let bin = '';
   for (let i = 0; i < bytes.length; i += 0x8000) {
     bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   }
-  return `data:${mime};base64,${btoa(bin)}`;
+  return btoa(bin);
 }
 
-/** Standard Base64 text of a PNG (the drawn signature) as a data URL; null when unusable. */
-export function assinaturaDataUrl(img: string | null | undefined): string | null {
+/** The bytes as a document picture when they are a whole PNG or JPEG, else null (left out). */
+export function lerImagem(bytes: Uint8Array | null | undefined): Imagem | null {
+  if (!bytes) return null;
+  const png = medidasPng(bytes);
+  const medidas = png ?? medidasJpeg(bytes);
+  if (!medidas) return null;
+  const mime = png ? 'image/png' : 'image/jpeg';
+  return { url: `data:${mime};base64,${base64(bytes)}`, largura: medidas[0], altura: medidas[1] };
+}
+
+/** Standard Base64 text of a PNG (the drawn signature) as a picture; null when unusable. */
+export function lerAssinatura(img: string | null | undefined): Imagem | null {
   if (vazio(img)) return null;
   try {
     const bin = atob(img!.replace(/^data:image\/\w+;base64,/, ''));
-    const bytes = Uint8Array.from(bin, (c) => c.charCodeAt(0));
-    return imagemDataUrl(bytes);
+    return lerImagem(Uint8Array.from(bin, (c) => c.charCodeAt(0)));
   } catch {
     return null;
   }
+}
+
+/** Fetches a picture for a document; one that cannot be fetched or read is left out (null). */
+export async function buscarImagem(
+  fonte: { getBytes(dir: string, nome: string): Promise<Uint8Array> },
+  dir: string,
+  nome: string | null | undefined,
+): Promise<Imagem | null> {
+  if (vazio(nome)) return null;
+  try {
+    const imagem = lerImagem(await fonte.getBytes(dir, nome!));
+    if (!imagem) logger.warn(`Picture ${dir}/${nome} is no readable PNG or JPEG; left out`);
+    return imagem;
+  } catch (e) {
+    logger.warn(`Picture ${dir}/${nome} could not be fetched; left out`, e);
+    return null;
+  }
+}
+
+/** The size of a picture fitted into a box, proportions kept. */
+export function encaixar(imagem: Imagem, largura: number, altura: number): [number, number] {
+  const escala = Math.min(largura / imagem.largura, altura / imagem.altura);
+  return [imagem.largura * escala, imagem.altura * escala];
 }
 
 function svg(path: string, cor: string): string {
@@ -130,12 +268,12 @@ function linhaContato(icone: string, valor: string, largura = 8): PdfObject {
  * The business header box: logo and name/address/document at the left, contacts at the right.
  * `pix` is printed only when given (the receipt leaves it out).
  */
-export function cabecalhoEmpresa(empresa: Empresa, logo: string | null, pix: boolean): PdfObject {
+export function cabecalhoEmpresa(empresa: Empresa, logo: Imagem | null, pix: boolean): PdfObject {
   const esquerda: PdfNode[] = [];
   if (logo) {
     esquerda.push({
       width: 83,
-      image: logo,
+      image: logo.url,
       fit: [75, 75],
       alignment: 'center',
       margin: [8, 8, 0, 8],
@@ -176,19 +314,38 @@ export function cabecalhoEmpresa(empresa: Empresa, logo: string | null, pix: boo
   );
 }
 
-/** One signature block, 160 pt wide: picture area, line, name, document area. */
+/** The height of the picture area above each signature line. */
+export const ALTURA_AREA_ASSINATURA = 60;
+
+/**
+ * One signature block, 160 pt wide: a picture area of fixed height with the picture fitted in
+ * and standing on the line, then the line, the name and the document area. `folga` keeps the
+ * lowest points of the area empty.
+ */
 function blocoAssinatura(
   nome: string,
-  imagem: string | null,
+  imagem: Imagem | null,
   documento: string | null,
   corLinha: string,
+  folga: number,
 ): PdfObject {
+  const area = ALTURA_AREA_ASSINATURA - folga;
+  // An empty canvas has no height of its own, unlike an empty text (one line of the font).
+  let figura: PdfObject = { canvas: [], margin: [0, ALTURA_AREA_ASSINATURA, 0, 0] };
+  if (imagem) {
+    const [w, h] = encaixar(imagem, 100, area);
+    figura = {
+      image: imagem.url,
+      width: w,
+      height: h,
+      alignment: 'center',
+      margin: [0, area - h, 10, folga],
+    };
+  }
   return {
     width: 160,
     stack: [
-      imagem
-        ? { image: imagem, fit: [100, 60], alignment: 'center', margin: [0, 0, 10, 0] }
-        : { text: '', margin: [0, 60, 0, 0] },
+      figura,
       {
         canvas: [{ type: 'line', x1: 0, y1: 0, x2: 160, y2: 0, lineWidth: 1, lineColor: corLinha }],
       },
@@ -207,9 +364,10 @@ function blocoAssinatura(
 export function assinaturas(
   nomeEmpresa: string,
   documentoEmpresa: string | null,
-  imagem: string | null,
+  imagem: Imagem | null,
   nomeCliente: string | null,
   corLinha = '#000000',
+  folga = 0,
 ): PdfObject {
   const colunas: PdfNode[] = [
     { width: '*', text: '' },
@@ -218,11 +376,12 @@ export function assinaturas(
       imagem,
       vazio(documentoEmpresa) ? null : documentoEmpresa,
       corLinha,
+      folga,
     ),
     { width: 40, text: '' },
   ];
   // Without a customer the gap stays, so the business block sits 20 pt left of the centre.
-  if (nomeCliente) colunas.push(blocoAssinatura(nomeCliente, null, null, corLinha));
+  if (nomeCliente) colunas.push(blocoAssinatura(nomeCliente, null, null, corLinha, folga));
   colunas.push({ width: '*', text: '' });
   return { columns: colunas, columnGap: 0, margin: [0, 20, 0, 0], unbreakable: true };
 }

@@ -4,7 +4,13 @@ import { Arquivo } from '@/model/arquivo/Arquivo';
 import { Empresa } from '@/model/empresa/Empresa';
 import { Produto } from '@/model/produto/Produto';
 import { Currency } from '@/util/format/Currency';
-import { PNG_1PX, arquivosFake, textos, usarFontesDoDisco } from '@/service/pedido/pdf/testSupport';
+import {
+  PNG_1PX,
+  arquivosFake,
+  lerPdf,
+  textos,
+  usarFontesDoDisco,
+} from '@/service/pedido/pdf/testSupport';
 import { ProdutoCatalogoPdfService } from './ProdutoCatalogoPdfService';
 
 beforeAll(() => usarFontesDoDisco());
@@ -42,12 +48,20 @@ describe('product catalogue', () => {
     expect(new TextDecoder().decode(bytes.slice(0, 5))).toBe('%PDF-');
   });
 
-  it('fails when a photo cannot be fetched', async () => {
-    const service = new ProdutoCatalogoPdfService(t, new Empresa({ nome: 'Loja' }), arquivosFake());
-    await expect(
-      service.montarDocumento([
-        new Produto({ nome: 'X', arquivos: [new Arquivo({ nome: 'sumiu.jpg' })] }),
-      ]),
-    ).rejects.toThrow();
+  it('leaves out a photo that cannot be fetched or read, and still builds', async () => {
+    const quebrado = PNG_1PX.slice(0, PNG_1PX.length - 6);
+    const service = new ProdutoCatalogoPdfService(
+      t,
+      new Empresa({ nome: 'Loja', logoUrl: 'sumiu.png' }),
+      arquivosFake({ 'produto/quebrada.png': quebrado }),
+    );
+    const produtos = [
+      new Produto({ nome: 'X', arquivos: [new Arquivo({ nome: 'sumiu.jpg' })] }),
+      new Produto({ nome: 'Y', arquivos: [new Arquivo({ nome: 'quebrada.png' })] }),
+    ];
+    const doc = await service.montarDocumento(produtos);
+    expect(JSON.stringify(doc.content)).not.toContain('"image"');
+    const paginas = await lerPdf(await service.gerarPdf(produtos));
+    expect(paginas[0]!.texto).toMatch(/Catálogo\nX\n.*\nY/);
   });
 });

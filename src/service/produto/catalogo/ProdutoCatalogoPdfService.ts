@@ -4,11 +4,12 @@ import type { Produto } from '@/model/produto/Produto';
 import { gerarPdf, type PdfDocumento, type PdfNode } from '@/service/pedido/pdf/pdfBuilder';
 import {
   MARGENS_PADRAO,
+  buscarImagem,
   cabecalhoEmpresa,
   caixa,
-  imagemDataUrl,
   texto,
   vazio,
+  type Imagem,
 } from '@/service/pedido/pdf/pdfComum';
 import type { BytesSource } from '@/service/pedido/pdf/PedidoPdfModeloAService';
 import { Currency } from '@/util/format/Currency';
@@ -18,7 +19,7 @@ export const NOME_ARQUIVO_CATALOGO = 'catalogo.pdf';
 
 /** The product catalogue: the business letterhead and one row per product. */
 export class ProdutoCatalogoPdfService {
-  logo: string | null = null;
+  logo: Imagem | null = null;
 
   constructor(
     private readonly t: AppLocalizations,
@@ -39,22 +40,19 @@ export class ProdutoCatalogoPdfService {
     };
   }
 
-  /** Loads the logo (silently left out when it fails) and the first photo of each product. */
+  /**
+   * Loads the logo and the first photo of each product; a picture that cannot be fetched or
+   * read is left out and the catalogue is built without it.
+   */
   async montarDocumento(produtos: Produto[]): Promise<PdfDocumento> {
-    this.logo = null;
-    if (!vazio(this.empresa.logoUrl)) {
-      try {
-        this.logo = imagemDataUrl(
-          await this.arquivoService.getBytes('logotipo', this.empresa.logoUrl!),
-        );
-      } catch {
-        this.logo = null;
-      }
-    }
+    this.logo = await buscarImagem(this.arquivoService, 'logotipo', this.empresa.logoUrl);
+    const fotos = new Map<Produto, Imagem>();
     for (const p of produtos) {
       const primeira = p.arquivos?.[0];
-      if (primeira)
-        p.fotoBytes = await this.arquivoService.getBytes('produto', primeira.nome ?? '');
+      const foto = primeira
+        ? await buscarImagem(this.arquivoService, 'produto', primeira.nome)
+        : null;
+      if (foto) fotos.set(p, foto);
     }
     const linhas: PdfNode[][] = [
       [texto(this.t.catalogoprod_pdf_title_catalogo, { bold: true, fontSize: 11 })],
@@ -78,12 +76,12 @@ export class ProdutoCatalogoPdfService {
           margin: [0, 2, 0, 0],
         }),
       );
-      const foto = imagemDataUrl(p.fotoBytes);
+      const foto = fotos.get(p);
       linhas.push([
         foto
           ? {
               columns: [
-                { image: foto, width: 55 },
+                { image: foto.url, width: 55 },
                 { width: '*', stack: dados },
               ],
               columnGap: 5,
@@ -95,7 +93,7 @@ export class ProdutoCatalogoPdfService {
       ...this.buildTheme(),
       content: [
         cabecalhoEmpresa(this.empresa, this.logo, false),
-        caixa(linhas),
+        caixa(linhas, { cabecalho: 1 }),
         { text: '', margin: [0, 20, 0, 0] },
       ],
     };

@@ -92,7 +92,7 @@ describe('receipt document', () => {
       'no-base64!',
     );
     const bytes = await s.gerarPedidoPdf();
-    expect(s.logo).toMatch(/^data:image\/png/);
+    expect(s.logo?.url).toMatch(/^data:image\/png/);
     expect(s.assinaturaImagem).toBeNull();
     expect(new TextDecoder().decode(bytes.slice(0, 5))).toBe('%PDF-');
     const semLogo = servico(receita(true, true));

@@ -6,16 +6,18 @@ import type { ReceitaDocumentoConfig } from '@/model/receita/ReceitaDocumentoCon
 import { gerarPdf, type PdfDocumento, type PdfNode } from '@/service/pedido/pdf/pdfBuilder';
 import {
   MARGENS_PADRAO,
-  assinaturaDataUrl,
   assinaturas,
   bold11,
+  buscarImagem,
   cabecalhoEmpresa,
   caixa,
-  imagemDataUrl,
+  lerAssinatura,
   normal11,
+  rotuloAoLado,
   rotuloValor,
   texto,
   vazio,
+  type Imagem,
 } from '@/service/pedido/pdf/pdfComum';
 import type { BytesSource } from '@/service/pedido/pdf/PedidoPdfModeloAService';
 import { Currency } from '@/util/format/Currency';
@@ -53,8 +55,8 @@ export interface ReciboPdfEntrada {
 
 /** The payment receipt: header, title, customer, declaration, observations, signatures. */
 export class ReciboPdfModeloAService {
-  logo: string | null = null;
-  assinaturaImagem: string | null = null;
+  logo: Imagem | null = null;
+  assinaturaImagem: Imagem | null = null;
   private carregado = false;
 
   constructor(private readonly e: ReciboPdfEntrada) {}
@@ -76,15 +78,11 @@ export class ReciboPdfModeloAService {
   async montarDocumento(): Promise<PdfDocumento> {
     const { config, empresa, assinatura, arquivoService } = this.e;
     if (!this.carregado) {
-      if (config.exibirEmpresaLogo === true && !vazio(empresa.logoUrl)) {
-        try {
-          this.logo = imagemDataUrl(await arquivoService.getBytes('logotipo', empresa.logoUrl!));
-        } catch {
-          this.logo = null;
-        }
+      if (config.exibirEmpresaLogo === true) {
+        this.logo = await buscarImagem(arquivoService, 'logotipo', empresa.logoUrl);
       }
       if (config.exibirAssinaturaEmp === true)
-        this.assinaturaImagem = assinaturaDataUrl(assinatura.img);
+        this.assinaturaImagem = lerAssinatura(assinatura.img);
       this.carregado = true;
     }
     return { ...this.buildTheme(), content: this.conteudo() };
@@ -122,16 +120,9 @@ export class ReciboPdfModeloAService {
       if (!vazio(cliente.documento))
         linhas.push([rotuloValor(t.receita_pdf_documento, cliente.documento!)]);
       if (!vazio(cliente.logradouro)) {
-        linhas.push([
-          {
-            columns: [
-              { width: 'auto', text: t.recibo_pdf_modelo_a_endereco, ...bold11 },
-              { width: '*', text: cliente.getEndereco(), ...normal11 },
-            ],
-          },
-        ]);
+        linhas.push([rotuloAoLado(t.recibo_pdf_modelo_a_endereco, cliente.getEndereco(), bold11)]);
       }
-      c.push(caixa(linhas));
+      c.push(caixa(linhas, { cabecalho: 1 }));
     }
     c.push(
       caixa(
@@ -148,7 +139,9 @@ export class ReciboPdfModeloAService {
     );
     if (!vazio(receita.observacao)) {
       c.push(
-        caixa([[texto(t.pedido_pdf_observacoes, bold11)], [texto(receita.observacao!, normal11)]]),
+        caixa([[texto(t.pedido_pdf_observacoes, bold11)], [texto(receita.observacao!, normal11)]], {
+          cabecalho: 1,
+        }),
       );
     }
     if (config.exibirCampoAssinaturaEmp === true) {

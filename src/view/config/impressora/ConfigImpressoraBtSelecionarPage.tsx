@@ -16,12 +16,14 @@ const ConfigImpressoraBtSelecionarPage = observer(function ConfigImpressoraBtSel
   const { navigator } = useApp();
   const t = useTexts();
   const [s] = useState(
-    () => new ConfigImpressoraBtSelecionarState(navigator, bluetoothPrinter.get()),
+    () => new ConfigImpressoraBtSelecionarState(navigator, bluetoothPrinter.get(), t),
   );
   return (
     <Scaffold title="Selecionar Impressora" busy={s.isLoading} background={kGrey1Color}>
       <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', pr: '10px' }}>
+        <Box
+          sx={{ display: s.semBluetooth ? 'none' : 'flex', justifyContent: 'flex-end', pr: '10px' }}
+        >
           <Button
             size="small"
             startIcon={<RefreshIcon sx={{ fontSize: 11 }} />}
@@ -37,7 +39,14 @@ const ConfigImpressoraBtSelecionarPage = observer(function ConfigImpressoraBtSel
             {t.home_pedidos_recentes_atualizar}
           </Button>
         </Box>
-        {s.erro && <Typography sx={{ color: kBlack2Color, fontSize: 13 }}>{s.erro}</Typography>}
+        {s.erro && (
+          <Typography
+            role="alert"
+            sx={{ bgcolor: kWhite1Color, borderRadius: '5px', p: '12px', mt: '6px', fontSize: 14 }}
+          >
+            {s.erro}
+          </Typography>
+        )}
         {s.dispositivos.map((d, i) => (
           <ButtonBase
             key={d.address ?? i}

@@ -8,6 +8,7 @@ import { Receita } from '@/model/receita/Receita';
 import { FakeFileShare } from '@/platform/device/shareFile';
 import { FakePdfPrinter } from '@/platform/printer/PdfPrinter';
 import { PedidoDocumentoService } from '@/service/pedido/pdf/PedidoDocumentoService';
+import { PdfPaginasError } from '@/service/pedido/pdf/pdfBuilder';
 import { arquivosFake, usarFontesDoDisco } from '@/service/pedido/pdf/testSupport';
 import { signedInBackend, testFrame } from '@/test/backend';
 import { ReceitaReciboGerarState } from '@/view/receita/recibo/ReceitaReciboGerarState';
@@ -106,6 +107,27 @@ describe('order document screen', () => {
     await s.imprimirPdf();
     expect(share.shared).toHaveLength(0);
     expect(printer.impressos).toHaveLength(0);
+  });
+});
+
+describe('document failures', () => {
+  it("are told in the user's language: page limit, failed share, failed print", async () => {
+    const { deps, frame, share, printer } = await montar();
+    const longo = new PedidoDocumentoService(deps.arquivos);
+    vi.spyOn(longo, 'getDocumento').mockRejectedValue(new PdfPaginasError(21));
+    const pedido = new Pedido({ numero: 1 });
+    const s = new PedidoDocumentoGerarState(deps, pedido, longo);
+    await idle(s);
+    expect(frame.messages().at(-1)).toEqual([t.geral_falha, t.documento_msg_limite_paginas]);
+
+    const ok = new PedidoDocumentoGerarState(deps, pedido);
+    await idle(ok);
+    share.failure = new Error('NotAllowedError: share denied');
+    printer.failure = new Error('print blocked');
+    await ok.compartilharPdf();
+    expect(frame.messages().at(-1)).toEqual([t.geral_falha, t.documento_msg_falha_compartilhar]);
+    await ok.imprimirPdf();
+    expect(frame.messages().at(-1)).toEqual([t.geral_falha, t.documento_msg_falha_imprimir]);
   });
 });
 

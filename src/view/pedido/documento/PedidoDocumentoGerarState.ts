@@ -112,7 +112,7 @@ export class PedidoDocumentoGerarState {
     try {
       await this.deps.share.shareFile(this.nomeArquivo, 'application/pdf', this.documento);
     } catch (e) {
-      mostrarFalhaDocumento(this.deps, e);
+      mostrarFalhaDocumento(this.deps, e, 'compartilhar');
     }
   }
 
@@ -121,7 +121,7 @@ export class PedidoDocumentoGerarState {
     try {
       await this.deps.printer.printPdf(this.documento);
     } catch (e) {
-      mostrarFalhaDocumento(this.deps, e);
+      mostrarFalhaDocumento(this.deps, e, 'imprimir');
     }
   }
 }

@@ -58,6 +58,14 @@ const PedidoImpressoraBluetoothPage = observer(function PedidoImpressoraBluetoot
           </Typography>
           <ChevronRightIcon sx={{ color: kBlack2Color }} />
         </ButtonBase>
+        {s.semBluetooth && (
+          <Typography
+            role="alert"
+            sx={{ bgcolor: kWhite1Color, borderRadius: '5px', p: '12px', fontSize: 14 }}
+          >
+            {t.doc_termica_sem_bluetooth}
+          </Typography>
+        )}
         <Paper
           elevation={1}
           sx={{ borderRadius: '5px', p: '12px' }}

@@ -98,7 +98,7 @@ export class PedidoImpressoraBluetoothState {
     const { printer, impressoras } = this.deps;
     void impressoras
       .setDeviceDefault(device.address ?? '', device.name ?? '')
-      .catch((e) => mostrarFalhaDocumento(this.deps, e));
+      .catch(() => this.falhaConexao());
     try {
       await printer.disconnect();
       await printer.connect(device);
@@ -107,23 +107,32 @@ export class PedidoImpressoraBluetoothState {
         this.isConnected = ligado;
         if (ligado) this.selecionada = device;
       });
-    } catch (e) {
-      mostrarFalhaDocumento(this.deps, e);
+    } catch {
+      this.falhaConexao();
     } finally {
       runInAction(() => (this.isLoading = false));
     }
   }
 
+  /** Whether this browser can reach Bluetooth printers at all. */
+  get semBluetooth(): boolean {
+    return !this.deps.printer.disponivel;
+  }
+
   async imprimir(): Promise<void> {
     const { printer, t, ui } = this.deps;
+    if (this.semBluetooth) {
+      MessageUtil.showMsg(ui, t.doc_termica_sem_bluetooth, t.geral_alerta, t.geral_ok);
+      return;
+    }
     if (!this.isConnected && this.selecionada) {
       // Only reconnects: the next press prints once the link is up.
       try {
         await printer.connect(this.selecionada);
         const ligado = (await printer.isConnected()) === true;
         runInAction(() => (this.isConnected = ligado));
-      } catch (e) {
-        mostrarFalhaDocumento(this.deps, e);
+      } catch {
+        this.falhaConexao();
       }
       return;
     }
@@ -138,8 +147,15 @@ export class PedidoImpressoraBluetoothState {
     }
   }
 
+  private falhaConexao(): void {
+    const { ui, t } = this.deps;
+    MessageUtil.showMsg(ui, t.doc_termica_falha_conexao, t.geral_falha, t.geral_ok);
+  }
+
   /** The preview's texts, in the ticket's order. */
   get quadro() {
-    return entradasTicket(this.pedido, this.empresa, this.deps.t).filter((e) => e !== null);
+    return entradasTicket(this.pedido, this.empresa, this.deps.t)
+      .filter((e) => e !== null)
+      .map((e) => (e.rotuloPreview ? { ...e, texto: `${e.rotuloPreview}${e.texto}` } : e));
   }
 }

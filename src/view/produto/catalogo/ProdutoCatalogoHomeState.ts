@@ -41,7 +41,7 @@ export class ProdutoCatalogoHomeState {
     try {
       await this.deps.share.shareFile(NOME_ARQUIVO_CATALOGO, 'application/pdf', this.documento);
     } catch (e) {
-      mostrarFalhaDocumento(this.deps, e);
+      mostrarFalhaDocumento(this.deps, e, 'compartilhar');
     }
   }
 
@@ -50,7 +50,7 @@ export class ProdutoCatalogoHomeState {
     try {
       await this.deps.printer.printPdf(this.documento);
     } catch (e) {
-      mostrarFalhaDocumento(this.deps, e);
+      mostrarFalhaDocumento(this.deps, e, 'imprimir');
     }
   }
 }

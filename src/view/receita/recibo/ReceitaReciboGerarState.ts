@@ -95,7 +95,7 @@ export class ReceitaReciboGerarState {
     try {
       await this.deps.share.shareFile(this.nomeArquivo, 'application/pdf', this.documento);
     } catch (e) {
-      mostrarFalhaDocumento(this.deps, e);
+      mostrarFalhaDocumento(this.deps, e, 'compartilhar');
     }
   }
 
@@ -104,7 +104,7 @@ export class ReceitaReciboGerarState {
     try {
       await this.deps.printer.printPdf(this.documento);
     } catch (e) {
-      mostrarFalhaDocumento(this.deps, e);
+      mostrarFalhaDocumento(this.deps, e, 'imprimir');
     }
   }
 }
