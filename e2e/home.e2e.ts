@@ -51,11 +51,8 @@ describe('the home screen of a new business', () => {
     await main.getByRole('heading', { name: 'Módulos' }).waitFor();
     const cards = (await main.getByRole('button').allInnerTexts()).map(plain);
     expect(cards.slice(0, 12)).toEqual(['Novo Pedido', 'Novo Recibo', 'Nova Agenda', ...MODULOS]);
-    expect(cards.slice(12)).toEqual([
-      'Catálogo de Produtos',
-      'Se estiver gostando, avalie o aplicativo! 😊',
-      'Indique e compartilhe!',
-    ]);
+    // This run sets no store listing: there is nowhere to rate the app, so no rating card.
+    expect(cards.slice(12)).toEqual(['Catálogo de Produtos', 'Indique e compartilhe!']);
     await main.getByText(/^version \d+\.\d+\.\d+/).waitFor();
     expect(await home.overflowX()).toBe(0);
     await home.screenshot('360-1-home');
