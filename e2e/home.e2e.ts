@@ -145,6 +145,19 @@ describe('the home screen of a new business', () => {
     await home.main().getByText('Medir a cozinha').waitFor();
     const hoje = String(new Date().getDate());
     expect(await home.badges()).toEqual([[hoje, '2']]);
+    // Each badge sits inside its day's cell, so none is cut at the calendar's edge.
+    const foraDaCelula = await home
+      .main()
+      .getByTestId('agenda-badge')
+      .evaluateAll(
+        (badges) =>
+          badges.filter((b) => {
+            const r = b.getBoundingClientRect();
+            const cell = b.parentElement!.getBoundingClientRect();
+            return r.right > cell.right + 0.5 || r.bottom > cell.bottom + 0.5;
+          }).length,
+      );
+    expect(foraDaCelula).toBe(0);
     await home.main().getByText('sem assunto').waitFor();
     await home.main().getByText('cliente não informado').waitFor();
     await home.screenshot('360-5-agenda');

@@ -35,14 +35,15 @@ const segmentoSx = {
 /** A figure over its label; tapping opens the records behind it. */
 function Figura(props: { valor: string; rotulo: string; cor?: string; onClick: () => void }) {
   return (
-    <Card elevation={0} sx={{ ...cardSx, flex: 1, minWidth: 0 }}>
+    <Card elevation={0} sx={{ ...cardSx, flex: '1 1 140px' }}>
       <CardActionArea onClick={props.onClick} sx={{ p: 2, textAlign: 'center', minHeight: 72 }}>
+        {/* An amount never breaks inside: a long one makes its card wider, and the pair wraps. */}
         <Typography
           sx={{
             fontSize: 20,
             fontWeight: 700,
             color: props.cor ?? kBlack87Color,
-            overflowWrap: 'anywhere',
+            whiteSpace: 'nowrap',
           }}
         >
           {props.valor}
@@ -74,7 +75,7 @@ function MesBarra({ state }: { state: HomeState }) {
 }
 
 function Bloco({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: 'flex', gap: 1 }}>{children}</Box>;
+  return <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>{children}</Box>;
 }
 
 /** Tab 2: one calendar month's orders per situation, new customers, income and expenses. */
@@ -142,7 +143,14 @@ export const HomeResumoTab = observer(function HomeResumoTab({
                   <Typography sx={{ flex: 1, minWidth: 0, fontSize: 15, color: kBlack87Color }}>
                     {linha.nome}
                   </Typography>
-                  <Typography sx={{ fontSize: 15, fontWeight: 600, color: kBlack87Color }}>
+                  <Typography
+                    sx={{
+                      fontSize: 15,
+                      fontWeight: 600,
+                      color: kBlack87Color,
+                      whiteSpace: 'nowrap',
+                    }}
+                  >
                     {state.textoLinhaResumo(linha)}
                   </Typography>
                 </ButtonBase>

@@ -89,8 +89,9 @@ describe('ConfigNegocioLogotipoState', () => {
   /** Picks, crops and uploads; waits until the upload has ended. */
   async function escolher(state: ConfigNegocioLogotipoState) {
     galeria.queue.push(PICTURE);
+    const antes = canvas.calls.length;
     await state.selecionarImagem(t);
-    for (let i = 0; i < 200 && (state.isLoading || canvas.calls.length < 2); i++) {
+    for (let i = 0; i < 200 && (state.isLoading || canvas.calls.length < antes + 2); i++) {
       await new Promise((r) => setTimeout(r, 5));
     }
     await new Promise((r) => setTimeout(r, 20));
