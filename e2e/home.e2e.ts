@@ -104,7 +104,12 @@ describe('the home screen of a new business', () => {
     expect(await home.orderNumbers()).toEqual(['0120', '0012']);
     await home.searchField().fill('ana');
     expect(await home.orderNumbers()).toEqual(['0120', '0012']);
-    await home.searchField().fill('0012');
+    // The number as the card shows it finds the order too.
+    await home.searchField().fill('');
+    await home.searchField().pressSequentially('0012');
+    await expect.poll(() => home.orderNumbers()).toEqual(['0012']);
+    await home.searchField().fill('');
+    await home.searchField().pressSequentially('0099');
     await home.main().getByText('Não existem pedidos registrados.').waitFor();
     await home.searchField().fill('');
     expect(await home.orderNumbers()).toEqual(['0007', '0120', '0012']);

@@ -59,7 +59,7 @@ describe('a first order from the home shortcut', () => {
     await page.getByRole('button', { name: 'Novo Produto' }).click();
     const produto = new ProdutoFormPage(page, 'produto_cadastrar');
     await produto.waitFor();
-    await produto.field('Nome').fill('Pastilha de freio');
+    await produto.field('Nome').pressSequentially('Pastilha de freio');
     await produto.typeMoney('Valor de Venda', '12000');
     await produto.button('Salvar').click();
     await expect.poll(() => produtos.cards()).toEqual(['Pastilha de freio R$ 120,00']);
@@ -109,5 +109,58 @@ describe('a first order from the home shortcut', () => {
     await home.openTab('Pedidos');
     await expect.poll(() => home.orderNumbers(), { timeout: 10000 }).toContain('0001');
     await shot('03-pedidos');
+  });
+
+  it('quick entry takes typing key by key: the typed product becomes a line and a catalogue product', async () => {
+    const { page } = phone;
+    await home.openTab('Home');
+    await home.button('Novo Pedido').click();
+    const pre = new PedidoPrePage(page);
+    await pre.waitFor();
+    await pre.escolherCliente('Marta Souza');
+    await expect.poll(() => pre.clienteCard().innerText()).toContain('Marta Souza');
+    await pre.continuar();
+    const form = new PedidoFormPage(page);
+    await form.waitFor();
+
+    await form.root().getByRole('button', { name: 'Adicionar Produto' }).click();
+    const picker = page.locator('[data-route="pedido_produto_cadastrar"]');
+    await picker.getByRole('tab', { name: 'Cadastrar' }).click();
+    const adicionar = picker.getByRole('button', { name: 'Adicionar', exact: true });
+    await adicionar.click();
+    await picker.getByText('Campo obrigatório.').waitFor();
+
+    const nome = picker.getByRole('textbox', { name: 'Nome' });
+    await nome.pressSequentially('Vela');
+    await expect.poll(() => nome.inputValue()).toBe('Vela');
+    await expect.poll(() => picker.getByText('Campo obrigatório.').count()).toBe(0);
+    const venda = picker.getByRole('textbox', { name: 'Valor de Venda' });
+    await venda.click();
+    await venda.pressSequentially('1550');
+    await expect.poll(async () => (await venda.inputValue()).replace(/\s+/g, ' ')).toBe('R$ 15,50');
+    const tick = picker.getByRole('checkbox', { name: 'Adicionar no catálogo' });
+    await tick.click();
+    await expect.poll(() => tick.getAttribute('aria-checked')).toBe('true');
+    await shot('04-cadastro-rapido');
+    await adicionar.click();
+
+    await form.waitFor();
+    await form.root().getByText('Vela', { exact: true }).waitFor();
+    await expect.poll(() => form.total().innerText()).toMatch(/R\$\s15,50/);
+    await form.salvar();
+    await page.locator('[data-route="pedido_atualizar"]').waitFor({ timeout: 20000 });
+    for (let i = 0; i < 5 && !(await home.root().isVisible()); i++) {
+      await page.goBack();
+      await page.waitForTimeout(300);
+    }
+    // The ticked product was stored in the catalogue under the typed name.
+    await home.button('Produtos').click();
+    const produtos = new ProdutoPesquisarPage(page);
+    await produtos.waitFor();
+    await expect.poll(() => produtos.cards()).toContain('Vela R$ 15,50');
+    await produtos.root().getByRole('button', { name: 'back' }).click();
+    await home.waitFor();
+    await home.openTab('Pedidos');
+    await expect.poll(() => home.orderNumbers(), { timeout: 10000 }).toContain('0002');
   });
 });

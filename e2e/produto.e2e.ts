@@ -69,7 +69,7 @@ describe('the catalogue of a new business', () => {
     await phone.page.getByRole('button', { name: 'Novo Produto' }).click();
     const form = new ProdutoFormPage(phone.page, 'produto_cadastrar');
     await form.waitFor();
-    await form.field('Nome').fill('Parafuso Sextavado');
+    await form.field('Nome').pressSequentially('Parafuso Sextavado');
     await form.field('Descrição').fill('Aço inox M6');
     await form.typeMoney('Valor de Venda', '1250');
     await form.typeMoney('Valor de Custo', '475');
@@ -92,8 +92,8 @@ describe('the catalogue of a new business', () => {
     const estoque = new ProdutoEstoquePage(phone.page);
     await estoque.waitFor();
     await shot('04-estoque');
-    await estoque.habilitar('3');
-    await expect.poll(() => form.row('Estoque').innerText()).toContain('3');
+    await estoque.habilitar('2,5'); // the decimal comma of a Brazilian keypad
+    await expect.poll(() => form.row('Estoque').innerText()).toContain('2.50');
 
     await form.row('Foto').click();
     await phone.page
@@ -104,7 +104,7 @@ describe('the catalogue of a new business', () => {
 
     await form.button('Salvar').click();
     await lista.waitFor();
-    await expect.poll(() => lista.cards()).toEqual(['Parafuso Sextavado R$ 12,50 Estoque: 3']);
+    await expect.poll(() => lista.cards()).toEqual(['Parafuso Sextavado R$ 12,50 Estoque: 2.50']);
     await shot('05-lista-com-produto');
   });
 
@@ -129,7 +129,8 @@ describe('the catalogue of a new business', () => {
     expect(await form.field('Nome').inputValue()).toBe('Parafuso Sextavado');
     expect(await form.field('Código de Barras').inputValue()).toBe('7891234567890');
     await shot('06-atualizar-produto');
-    await form.field('Nome').fill('Parafuso Sextavado M6');
+    await form.field('Nome').fill('');
+    await form.field('Nome').pressSequentially('Parafuso Sextavado M6');
 
     const [chooser] = await Promise.all([
       phone.page.waitForEvent('filechooser'),
@@ -145,7 +146,11 @@ describe('the catalogue of a new business', () => {
 
     await form.button('Atualizar').click();
     await lista.waitFor();
-    await expect.poll(() => lista.cards()).toEqual(['Parafuso Sextavado M6 R$ 12,50 Estoque: 3']);
+    await expect
+      .poll(() => lista.cards())
+      .toEqual(['Parafuso Sextavado M6 R$ 12,50 Estoque: 2.50']);
+    // The thumbnail comes in by itself, without typing in the filter.
+    await lista.root().locator('img').first().waitFor({ timeout: 15000 });
   });
 
   it('deletes the product from the edit screen menu, without a question', async () => {
@@ -174,7 +179,7 @@ describe('the catalogue of a new business', () => {
     await novo.waitFor();
     await novo.button('Salvar').click();
     await novo.root().getByText('Campo obrigatório.').waitFor();
-    await novo.field('Nome').fill('Instalação elétrica');
+    await novo.field('Nome').pressSequentially('Instalação elétrica');
     const valor = novo.field('Valor do Serviço');
     await valor.click();
     await valor.pressSequentially('9000');

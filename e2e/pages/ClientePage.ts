@@ -72,7 +72,12 @@ export class ClienteFormPage {
   async preencher(
     campos: Partial<Record<'Nome' | 'Telefone 1' | 'Telefone 2' | 'E-mail', string>>,
   ) {
-    for (const [rotulo, valor] of Object.entries(campos)) await this.campo(rotulo).fill(valor);
+    // Key by key, as a user types: a field that does not take typing shows up here.
+    for (const [rotulo, valor] of Object.entries(campos)) {
+      const campo = this.campo(rotulo);
+      await campo.fill('');
+      await campo.pressSequentially(valor);
+    }
   }
 
   async aniversario(dia: number, mes: number): Promise<void> {
@@ -102,7 +107,9 @@ export class AgendaCadastrarPage {
   }
 
   async assunto(texto: string): Promise<void> {
-    await this.root().getByRole('textbox', { name: 'Assunto' }).fill(texto);
+    const campo = this.root().getByRole('textbox', { name: 'Assunto' });
+    await campo.fill('');
+    await campo.pressSequentially(texto);
   }
 
   /** Opens the customer picker from the "Cliente" card and taps the customer. */

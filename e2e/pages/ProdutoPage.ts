@@ -85,7 +85,9 @@ export class ProdutoEstoquePage extends RotaPage {
   async habilitar(quantidade: string): Promise<void> {
     await this.root().getByRole('combobox').click();
     await this.page.getByRole('option', { name: 'Habilitado', exact: true }).click();
-    await this.root().getByLabel('Estoque Atual').fill(quantidade);
+    const campo = this.root().getByLabel('Estoque Atual');
+    await campo.fill('');
+    await campo.pressSequentially(quantidade);
     await this.button('Salvar').click();
   }
 }

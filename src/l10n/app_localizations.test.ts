@@ -111,8 +111,8 @@ describe('AppLocalizationsDelegate', () => {
 });
 
 describe('text tables', () => {
-  it('hold exactly the 780 keys of the table in every language', () => {
-    expect(ptKeys).toHaveLength(780);
+  it('hold exactly the 781 keys of the table in every language', () => {
+    expect(ptKeys).toHaveLength(781);
     for (const table of Object.values(tables)) {
       expect(Object.keys(table).sort()).toEqual([...ptKeys].sort());
     }

@@ -270,6 +270,7 @@ export interface AppLocalizations {
   readonly geral_msg_falha_inesperada: string;
   readonly geral_msg_registros_ilegiveis: string;
   readonly geral_ok: string;
+  readonly geral_quantidade_invalida: string;
   readonly home_bottom_menu_agenda: string;
   readonly home_bottom_menu_home: string;
   readonly home_bottom_menu_pedidos: string;

@@ -263,6 +263,7 @@ export const appLocalizationsEn: AppLocalizations = Object.freeze({
   geral_msg_falha_inesperada: 'An unexpected error occurred. Please try again.',
   geral_msg_registros_ilegiveis: 'Some records could not be read and are not shown in the list.',
   geral_ok: 'Ok',
+  geral_quantidade_invalida: 'Enter a number from 0 to 999999999, with up to 2 decimals.',
   home_bottom_menu_agenda: 'Agenda',
   home_bottom_menu_home: 'Home',
   home_bottom_menu_pedidos: 'Orders',

@@ -266,6 +266,7 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
   geral_msg_falha_inesperada: 'Ocurrió un error inesperado. Inténtalo de nuevo.',
   geral_msg_registros_ilegiveis: 'Algunos registros no se pudieron leer y no aparecen en la lista.',
   geral_ok: 'Ok',
+  geral_quantidade_invalida: 'Introduzca un número de 0 a 999999999, con hasta 2 decimales.',
   home_bottom_menu_agenda: 'Agenda',
   home_bottom_menu_home: 'Inicio',
   home_bottom_menu_pedidos: 'Pedidos',

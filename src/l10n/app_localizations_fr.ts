@@ -266,6 +266,7 @@ export const appLocalizationsFr: AppLocalizations = Object.freeze({
   geral_msg_registros_ilegiveis:
     "Certains enregistrements n'ont pas pu être lus et ne figurent pas dans la liste.",
   geral_ok: 'Ok',
+  geral_quantidade_invalida: 'Saisissez un nombre de 0 à 999999999, avec 2 décimales au plus.',
   home_bottom_menu_agenda: 'Agenda',
   home_bottom_menu_home: 'Accueil',
   home_bottom_menu_pedidos: 'Commandes',

@@ -263,6 +263,7 @@ export const appLocalizationsHi: AppLocalizations = Object.freeze({
   geral_msg_falha_inesperada: 'एक अनपेक्षित त्रुटि हुई। कृपया फिर से प्रयास करें।',
   geral_msg_registros_ilegiveis: 'कुछ रिकॉर्ड पढ़े नहीं जा सके और सूची में नहीं दिखाए गए हैं।',
   geral_ok: 'ठीक है',
+  geral_quantidade_invalida: '0 से 999999999 तक की संख्या दर्ज करें, अधिकतम 2 दशमलव स्थानों के साथ।',
   home_bottom_menu_agenda: 'अपॉइंटमेंट',
   home_bottom_menu_home: 'होम',
   home_bottom_menu_pedidos: 'ऑर्डर',

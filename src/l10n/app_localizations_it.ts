@@ -265,6 +265,7 @@ export const appLocalizationsIt: AppLocalizations = Object.freeze({
   geral_msg_falha_inesperada: 'Si è verificato un errore imprevisto. Riprova.',
   geral_msg_registros_ilegiveis: "Alcuni record non sono stati letti e non compaiono nell'elenco.",
   geral_ok: 'Ok',
+  geral_quantidade_invalida: 'Inserisci un numero da 0 a 999999999, con al massimo 2 decimali.',
   home_bottom_menu_agenda: 'Agenda',
   home_bottom_menu_home: 'Home',
   home_bottom_menu_pedidos: 'Ordini',

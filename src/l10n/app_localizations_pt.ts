@@ -264,6 +264,7 @@ export const appLocalizationsPt: AppLocalizations = Object.freeze({
   geral_msg_falha_inesperada: 'Ocorreu um erro inesperado. Tente novamente.',
   geral_msg_registros_ilegiveis: 'Alguns registros não puderam ser lidos e não aparecem na lista.',
   geral_ok: 'Ok',
+  geral_quantidade_invalida: 'Informe um número de 0 a 999999999, com até 2 casas decimais.',
   home_bottom_menu_agenda: 'Agenda',
   home_bottom_menu_home: 'Home',
   home_bottom_menu_pedidos: 'Pedidos',

@@ -265,6 +265,7 @@ export const appLocalizationsRu: AppLocalizations = Object.freeze({
   geral_msg_registros_ilegiveis:
     'Некоторые записи не удалось прочитать, и они не показаны в списке.',
   geral_ok: 'Хорошо',
+  geral_quantidade_invalida: 'Введите число от 0 до 999999999, не более 2 знаков после запятой.',
   home_bottom_menu_agenda: 'Календарь',
   home_bottom_menu_home: 'Главная',
   home_bottom_menu_pedidos: 'Заказы',

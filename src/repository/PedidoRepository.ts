@@ -2,6 +2,7 @@ import { getBackend, type Backend } from '@/platform/backend';
 import type { CollectionRef } from '@/platform/store/DocumentStore';
 import type { DocRef } from '@/platform/store/types';
 import { Pedido } from '@/model/pedido/Pedido';
+import { writeList } from '@/model/json';
 import {
   at,
   ativos,
@@ -68,5 +69,12 @@ export class PedidoRepository {
   /** Updates the existing order `id` with the whole order; completes when the write is done. */
   async save(id: string, pedido: Pedido): Promise<void> {
     await this.backend.store.updateDoc(recordDoc(this._colPedidos, id), pedido.toJson());
+  }
+
+  /** Updates only the photo list of the existing order `id`; the other fields stay as stored. */
+  async salvarArquivos(id: string, pedido: Pedido): Promise<void> {
+    await this.backend.store.updateDoc(recordDoc(this._colPedidos, id), {
+      arquivos: writeList(pedido.arquivos),
+    });
   }
 }

@@ -6,23 +6,16 @@ import { Produto } from '@/model/produto/Produto';
 import type { Backend } from '@/platform/backend';
 import { userCollection } from '@/repository/paths';
 import { signedInBackend } from '@/test/backend';
-import {
-  aplicarEstoqueAoSalvar,
-  devolverEstoqueAoExcluir,
-  estoquePortsDoBackend,
-  movimentoAoSalvar,
-  type EstoquePorts,
-} from './estoque';
+import { gravarPedidoComEstoque } from './estoque';
 
 let backend: Backend;
-let ports: EstoquePorts;
 
 beforeEach(async () => {
   backend = await signedInBackend();
-  ports = estoquePortsDoBackend(backend);
 });
 
 const produtos = () => userCollection('produtos', backend);
+const pedidos = () => userCollection('pedidos', backend);
 
 async function produto(id: string, estoque: number | null, habilitarEstoque = true) {
   await backend.store.setDoc(
@@ -39,65 +32,171 @@ async function estoque(id: string): Promise<number | null> {
 const linha = (id: string | null, quantidade: number) =>
   new PedidoProduto({ nome: id ?? 'avulso', quantidade, produto: id ? produtos().doc(id) : null });
 
-const pedido = (codigo: number, baixado: boolean | null, linhas: PedidoProduto[]) =>
-  new Pedido({
+const situacao = (codigo: number | null) =>
+  codigo === null
+    ? null
+    : new PedidoSituacao({ id: `s${codigo}`, codigo, isConcluido: codigo === 9 });
+
+/** A stored order in an open situation, taking nothing yet. */
+async function pedidoGuardado(linhas: PedidoProduto[]): Promise<Pedido> {
+  const p = new Pedido({
     id: 'p1',
-    estoqueBaixado: baixado,
-    pedidoSituacaoRef: new PedidoSituacao({ id: 's', codigo, isConcluido: codigo === 9 }),
+    isAtivo: true,
+    estoqueBaixado: false,
+    pedidoSituacaoRef: situacao(1),
     produtosRef: linhas,
   });
+  await backend.store.setDoc(pedidos().doc('p1'), p.toJson());
+  return p;
+}
 
-describe('stock movement of a save', () => {
-  it.each([
-    [3, false, 'baixar'],
-    [3, null, 'baixar'],
-    [3, true, null],
-    [1, true, 'devolver'],
-    [1, false, null],
-    [9, false, null], // completed (isConcluido) but not code 3
-  ] as const)('code %i, taken %s: %s', (codigo, baixado, esperado) => {
-    expect(movimentoAoSalvar(pedido(codigo, baixado, []))).toBe(esperado);
+async function salvar(p: Pedido, excluir = false): Promise<void> {
+  p.estoqueBaixado = await gravarPedidoComEstoque(backend.store, {
+    ref: pedidos().doc('p1'),
+    pedido: p,
+    excluir,
   });
+}
 
-  it('takes stock out once, marks the order, and a second save moves nothing', async () => {
-    await produto('a', 1);
+type Passo =
+  | { codigo: number | null; linhas?: [string | null, number][]; estoque: number[] }
+  | { excluir: true; estoque: number[] };
+
+// Products a and b start at 10; each step edits the order as the screen would, saves it
+// (or deletes it) and gives the stock of a and b afterwards.
+const sequencias: [string, Passo[]][] = [
+  [
+    'a quantity changed while finished, then back to in progress',
+    [
+      { codigo: 3, linhas: [['a', 2.5]], estoque: [7.5, 10] },
+      { codigo: 3, linhas: [['a', 3]], estoque: [7, 10] },
+      { codigo: 1, estoque: [10, 10] },
+    ],
+  ],
+  [
+    'a line removed from a finished order returns its stock',
+    [
+      {
+        codigo: 3,
+        linhas: [
+          ['a', 2],
+          ['b', 4],
+        ],
+        estoque: [8, 6],
+      },
+      { codigo: 3, linhas: [['a', 2]], estoque: [8, 10] },
+    ],
+  ],
+  [
+    'a line added to a finished order takes its stock',
+    [
+      { codigo: 3, linhas: [['a', 2]], estoque: [8, 10] },
+      {
+        codigo: 3,
+        linhas: [
+          ['a', 2],
+          ['b', 1.5],
+        ],
+        estoque: [8, 8.5],
+      },
+      { codigo: 3, estoque: [8, 8.5] },
+    ],
+  ],
+  [
+    'delete after edits gives back exactly what was taken',
+    [
+      { codigo: 3, linhas: [['a', 1]], estoque: [9, 10] },
+      {
+        codigo: 3,
+        linhas: [
+          ['a', 4],
+          ['b', 2],
+        ],
+        estoque: [6, 8],
+      },
+      { excluir: true, estoque: [10, 10] },
+    ],
+  ],
+  [
+    'delete of an order that took nothing moves nothing',
+    [
+      { codigo: 1, linhas: [['a', 4]], estoque: [10, 10] },
+      { excluir: true, estoque: [10, 10] },
+    ],
+  ],
+  [
+    'an order without a situation takes nothing and gives back what it took',
+    [
+      { codigo: null, linhas: [['a', 3]], estoque: [10, 10] },
+      { codigo: 3, estoque: [7, 10] },
+      { codigo: null, estoque: [10, 10] },
+    ],
+  ],
+  [
+    'lines of one product add up; a line without a product moves nothing; stock may go negative',
+    [
+      {
+        codigo: 3,
+        linhas: [
+          ['a', 6],
+          ['a', 5],
+          [null, 7],
+        ],
+        estoque: [-1, 10],
+      },
+      { codigo: 9, estoque: [10, 10] },
+    ],
+  ],
+];
+
+describe('stock follows the stored order', () => {
+  it.each(sequencias)('%s', async (_nome, passos) => {
+    await produto('a', 10);
     await produto('b', 10, false); // stock keeping off still moves
-    const p = pedido(3, false, [linha('a', 3), linha('b', 2), linha('b', 3), linha(null, 7)]);
-    await aplicarEstoqueAoSalvar(p, ports);
-    expect(p.estoqueBaixado).toBe(true);
-    expect([await estoque('a'), await estoque('b')]).toEqual([-2, 5]);
-    await aplicarEstoqueAoSalvar(p, ports);
-    expect([await estoque('a'), await estoque('b')]).toEqual([-2, 5]);
+    const p = await pedidoGuardado([]);
+    for (const [i, passo] of passos.entries()) {
+      if ('excluir' in passo) {
+        p.isAtivo = false;
+        await salvar(p, true);
+      } else {
+        p.pedidoSituacaoRef = situacao(passo.codigo);
+        if (passo.linhas) p.produtos = passo.linhas.map(([id, q]) => linha(id, q));
+        await salvar(p);
+      }
+      expect([await estoque('a'), await estoque('b')], `step ${i + 1}`).toEqual(passo.estoque);
+      const guardado = Pedido.fromJson((await backend.store.getDoc(pedidos().doc('p1'))).data()!);
+      expect(guardado.estoqueBaixado, `step ${i + 1}`).toBe(p.estoqueBaixado);
+    }
   });
 
-  it('puts back the current quantities in another situation and clears the mark', async () => {
-    await produto('a', 8);
-    const l = linha('a', 2);
-    const p = pedido(3, false, [l]);
-    await aplicarEstoqueAoSalvar(p, ports);
-    expect(await estoque('a')).toBe(6);
-    l.quantidade = 5;
-    p.pedidoSituacaoRef = new PedidoSituacao({ id: 'o', codigo: 1 });
-    await aplicarEstoqueAoSalvar(p, ports);
-    expect(p.estoqueBaixado).toBe(false);
-    expect(await estoque('a')).toBe(11);
+  it('trusts the stored order, not a stale mark in memory', async () => {
+    await produto('a', 10);
+    const p = await pedidoGuardado([linha('a', 2)]);
+    p.pedidoSituacaoRef = situacao(3);
+    await salvar(p);
+    p.estoqueBaixado = false; // a copy that missed the save
+    await salvar(p);
+    expect(await estoque('a')).toBe(8);
   });
 
-  it('skips a missing product and still moves the other lines', async () => {
+  it('skips a product that no longer exists and moves the others', async () => {
     await produto('a', null);
-    const p = pedido(3, false, [linha('sumiu', 4), linha('a', 2)]);
-    await aplicarEstoqueAoSalvar(p, ports);
+    const p = await pedidoGuardado([linha('sumiu', 4), linha('a', 2)]);
+    p.pedidoSituacaoRef = situacao(3);
+    await salvar(p);
     expect(await estoque('a')).toBe(-2);
     expect(p.estoqueBaixado).toBe(true);
   });
 
-  it('deleting gives the stock back only when the order had taken it', async () => {
-    await produto('a', 4);
-    const tomado = pedido(3, true, [linha('a', 3)]);
-    await devolverEstoqueAoExcluir(tomado, ports);
-    expect(tomado.estoqueBaixado).toBe(false);
-    expect(await estoque('a')).toBe(7);
-    await devolverEstoqueAoExcluir(pedido(3, false, [linha('a', 3)]), ports);
-    expect(await estoque('a')).toBe(7);
+  it('writes neither the stock nor the order when the order cannot be written', async () => {
+    await produto('a', 10);
+    const p = new Pedido({
+      id: 'p1',
+      pedidoSituacaoRef: situacao(3),
+      produtosRef: [linha('a', 2)],
+    });
+    await expect(salvar(p)).rejects.toThrow(); // never stored: the update fails
+    expect(await estoque('a')).toBe(10);
+    expect((await backend.store.getDoc(pedidos().doc('p1'))).exists).toBe(false);
   });
 });

@@ -1,83 +1,93 @@
-import type { Backend } from '@/platform/backend';
-import { runInBackground } from '@/platform/store/errors';
-import type { DocRef } from '@/platform/store/types';
-import type { Pedido } from '@/model/pedido/Pedido';
+import type { DocumentStore, Transaction } from '@/platform/store/DocumentStore';
+import type { DocRef, DocumentData } from '@/platform/store/types';
+import { Pedido } from '@/model/pedido/Pedido';
+import type { PedidoProduto } from '@/model/pedido/PedidoProduto';
 import { Produto } from '@/model/produto/Produto';
-import { ProdutoRepository } from '@/repository/ProdutoRepository';
 
 /** The situation code whose orders have their product lines out of stock. */
 export const CODIGO_SITUACAO_BAIXA_ESTOQUE = 3;
 
-/** What a save does to stock: take the lines out, put them back, or nothing. */
-export type MovimentoEstoque = 'baixar' | 'devolver' | null;
-
-/** How the stock movement reads and writes products. */
-export interface EstoquePorts {
-  /** The product the reference points to, or null when it does not exist. */
-  lerProduto(ref: DocRef): Promise<Produto | null>;
-  /** Writes the whole product; the caller does not wait for it. */
-  gravarProduto(produto: Produto): void;
+/** Whether an order in its present situation should have its product lines out of stock. */
+export function deveBaixarEstoque(pedido: Pedido): boolean {
+  return pedido.pedidoSituacaoRef?.codigo === CODIGO_SITUACAO_BAIXA_ESTOQUE;
 }
 
-/** Products read from and written to the signed-in account's store. */
-export function estoquePortsDoBackend(backend: Backend): EstoquePorts {
-  const repository = new ProdutoRepository(backend);
-  return {
-    async lerProduto(ref) {
-      const snap = await backend.store.getDoc(ref);
-      const data = snap.data();
-      return snap.exists && data ? Produto.fromJson(data, snap.id) : null;
-    },
-    gravarProduto(produto) {
-      runInBackground(repository.update(produto));
-    },
-  };
+/** Quantity per product document path that `linhas` take out of stock (lines of one product add up). */
+export function quantidadesPorProduto(
+  linhas: readonly PedidoProduto[] | null | undefined,
+): Map<string, { ref: DocRef; quantidade: number }> {
+  const mapa = new Map<string, { ref: DocRef; quantidade: number }>();
+  for (const linha of linhas ?? []) {
+    if (!linha.produto) continue;
+    const atual = mapa.get(linha.produto.path);
+    const quantidade = Number.isFinite(linha.quantidade) ? linha.quantidade : 0;
+    if (atual) atual.quantidade += quantidade;
+    else mapa.set(linha.produto.path, { ref: linha.produto, quantidade });
+  }
+  return mapa;
 }
 
-/** The movement a save of the order in its current situation makes. */
-export function movimentoAoSalvar(pedido: Pedido): MovimentoEstoque {
-  const baixado = pedido.estoqueBaixado === true;
-  const codigo = pedido.pedidoSituacaoRef?.codigo ?? null;
-  if (codigo === CODIGO_SITUACAO_BAIXA_ESTOQUE && !baixado) return 'baixar';
-  if (codigo !== CODIGO_SITUACAO_BAIXA_ESTOQUE && baixado) return 'devolver';
-  return null;
+/** How much each product's stock changes when what is taken goes from `antes` to `depois`. */
+export function diferencaEstoque(
+  antes: ReturnType<typeof quantidadesPorProduto>,
+  depois: ReturnType<typeof quantidadesPorProduto>,
+): Map<string, { ref: DocRef; delta: number }> {
+  const delta = new Map<string, { ref: DocRef; delta: number }>();
+  for (const [path, { ref, quantidade }] of antes) delta.set(path, { ref, delta: quantidade });
+  for (const [path, { ref, quantidade }] of depois) {
+    const d = (delta.get(path)?.delta ?? 0) - quantidade;
+    delta.set(path, { ref, delta: d });
+  }
+  for (const [path, { delta: d }] of delta) if (d === 0) delta.delete(path);
+  return delta;
+}
+
+export interface GravacaoComEstoque {
+  /** The order's document. */
+  ref: DocRef;
+  /** The order as it is to be stored. */
+  pedido: Pedido;
+  /** A deletion: the order keeps nothing out of stock. */
+  excluir?: boolean;
+  /** Further writes of the same unit (the income entries of a deleted order). */
+  outras?: readonly { ref: DocRef; data: DocumentData }[];
 }
 
 /**
- * Moves every product line's current quantity out of (`baixar`) or back into (`devolver`)
- * its product's stock, one line after another. A line without a product, or whose product
- * cannot be read, is skipped; the others still move. Stock may go below zero.
+ * Stores the order and keeps its stock invariant, in one transaction: while the stored order's
+ * `estoqueBaixado` is true, the stock taken by it equals its stored product lines. What the
+ * stored order had taken is compared with what the order now takes (its lines when its
+ * situation takes stock and it is not being deleted, else nothing), and each product's stock
+ * changes by the difference: changed quantities, added and removed lines, a change of
+ * situation either way. A line without a product, or whose product no longer exists, moves
+ * nothing; stock may go below zero. Either everything is written or nothing is. Resolves with
+ * the order's new `estoqueBaixado`, which the caller sets on its order once stored.
  */
-export async function moverEstoque(
-  pedido: Pedido,
-  movimento: Exclude<MovimentoEstoque, null>,
-  ports: EstoquePorts,
-): Promise<void> {
-  const sinal = movimento === 'baixar' ? -1 : 1;
-  for (const linha of pedido.produtos ?? []) {
-    if (!linha.produto) continue;
-    try {
-      const produto = await ports.lerProduto(linha.produto);
-      if (!produto) continue;
-      produto.estoque = (produto.estoque ?? 0) + sinal * (linha.quantidade ?? 0);
-      ports.gravarProduto(produto);
-    } catch {
-      // One unreadable product must not stop the other lines from moving.
+export async function gravarPedidoComEstoque(
+  store: DocumentStore,
+  gravacao: GravacaoComEstoque,
+): Promise<boolean> {
+  const { ref, pedido } = gravacao;
+  const baixado = !gravacao.excluir && deveBaixarEstoque(pedido);
+  return store.runTransaction(async (tx: Transaction) => {
+    const snap = await tx.get(ref);
+    const dados = snap.data();
+    const guardado = snap.exists && dados ? Pedido.fromJson(dados, ref.id) : null;
+    const antes = quantidadesPorProduto(
+      guardado?.estoqueBaixado === true ? guardado.produtos : null,
+    );
+    const depois = quantidadesPorProduto(baixado ? pedido.produtos : null);
+    const novos: { ref: DocRef; estoque: number }[] = [];
+    for (const { ref: produtoRef, delta } of diferencaEstoque(antes, depois).values()) {
+      const p = await tx.get(produtoRef);
+      const data = p.data();
+      if (!p.exists || !data) continue;
+      const produto = Produto.fromJson(data, p.id);
+      novos.push({ ref: produtoRef, estoque: (produto.estoque ?? 0) + delta });
     }
-  }
-}
-
-/** The stock movement of a save, with the order's mark set or cleared to match. */
-export async function aplicarEstoqueAoSalvar(pedido: Pedido, ports: EstoquePorts): Promise<void> {
-  const movimento = movimentoAoSalvar(pedido);
-  if (!movimento) return;
-  await moverEstoque(pedido, movimento, ports);
-  pedido.estoqueBaixado = movimento === 'baixar';
-}
-
-/** A deleted order gives back the stock it had taken. */
-export async function devolverEstoqueAoExcluir(pedido: Pedido, ports: EstoquePorts): Promise<void> {
-  if (pedido.estoqueBaixado !== true) return;
-  await moverEstoque(pedido, 'devolver', ports);
-  pedido.estoqueBaixado = false;
+    for (const n of novos) tx.update(n.ref, { estoque: n.estoque });
+    tx.update(ref, { ...pedido.toJson(), estoqueBaixado: baixado });
+    for (const outra of gravacao.outras ?? []) tx.update(outra.ref, outra.data);
+    return baixado;
+  });
 }

@@ -4,10 +4,24 @@
  */
 import {
   createMoneyInputFormatter,
+  CURRENCY_LOCALE_KEY,
+  DEFAULT_LOCALE,
+  localeSymbols,
   parseDecimal,
   plainDecimal,
   type MoneyInputFormatter,
 } from '@/util/format/Currency';
+import { keyValueStore } from '@/platform/device/KeyValueStore';
+
+/** The region's decimal separator ("," for pt_BR); "." when the region cannot be read. */
+function separadorDecimalDaRegiao(): string {
+  try {
+    const locale = keyValueStore.get().getString(CURRENCY_LOCALE_KEY) ?? DEFAULT_LOCALE;
+    return localeSymbols(locale).decimal;
+  } catch {
+    return '.';
+  }
+}
 
 function twoDecimalsWhenFractional(value: number): string {
   try {
@@ -52,6 +66,19 @@ export class NumericUtil {
   /** The text read as a number with "." as the decimal point; 0 when it is not one. */
   static getValue(texto: string): number {
     return parseDecimal(texto) ?? 0;
+  }
+
+  /**
+   * A typed quantity or stock amount: up to nine whole digits, optionally a decimal separator
+   * (the point, or the region's decimal comma) and one or two decimals. Null for anything
+   * else (empty, negative, an exponent, grouping, more than the field holds), so that bad
+   * input is refused with a message instead of read as 0.
+   */
+  static lerQuantidade(texto: string, decimal: string = separadorDecimalDaRegiao()): number | null {
+    const t = texto.trim();
+    const separadores = decimal === ',' ? '[.,]' : '\\.';
+    if (!new RegExp(`^\\d{1,9}(${separadores}\\d{1,2})?$`).test(t)) return null;
+    return Number(t.replace(',', '.'));
   }
 
   /** The input formatter of percentage fields: 2 decimals, "en_US", no symbol. */

@@ -17,7 +17,12 @@ describe('filterPedidoByClienteOrNumero', () => {
     [312, 'Zé', '12', true],
     [21, 'Zé', '12', false],
     [7, 'Loja 12 de Maio', '12', true],
-    [12, 'Zé', '0012', false],
+    [12, 'Zé', '0012', true], // the number as shown
+    [3, 'Zé', '0003', true],
+    [3, 'Zé', '#0003', true],
+    [3, 'Zé', '3', true],
+    [30, 'Zé', '0003', false],
+    [12345, 'Zé', '#12345', true],
     [12, 'Zé', '12 ', false],
     [1, 'Cabana Sul', 'ana', true],
     [2, 'BANANA SHOP', 'ana', true],

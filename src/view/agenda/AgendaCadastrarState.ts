@@ -76,12 +76,10 @@ export class AgendaCadastrarState {
   }
 
   get cliente(): Cliente | null {
-    void this.form.revisao;
     return this.agenda.clienteRef;
   }
 
   get pedido(): Pedido | null {
-    void this.form.revisao;
     return this.agenda.pedidoRef;
   }
 
@@ -116,10 +114,11 @@ export class AgendaCadastrarState {
   async selecionarCliente(): Promise<void> {
     const cliente = await this.deps.navigator.pushNamed<Cliente>('cliente_selecionar');
     if (!cliente) return;
-    this.agenda.pedido = null;
-    this.agenda.pedidoRef = null;
-    this.ligarCliente(cliente);
-    this.form.redesenhar();
+    runInAction(() => {
+      this.agenda.pedido = null;
+      this.agenda.pedidoRef = null;
+      this.ligarCliente(cliente);
+    });
   }
 
   async selecionarPedido(): Promise<void> {
@@ -129,8 +128,7 @@ export class AgendaCadastrarState {
       'pedido_pesquisar_por_cliente',
       cliente,
     );
-    if (pedido) this.ligarPedido(pedido);
-    this.form.redesenhar();
+    if (pedido) runInAction(() => this.ligarPedido(pedido));
   }
 
   /** Writes the appointment and, once stored, closes with it. */

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { observavel } from '@/util/observavel';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Agenda } from '@/model/agenda/Agenda';
 import type { AgendaSituacao } from '@/model/agenda/AgendaSituacao';
@@ -49,14 +50,14 @@ export interface AgendaFormDeps {
 export class AgendaForm {
   assunto: string;
   erroAssunto: string | null = null;
-  /** Bumped whenever the appointment changed (it is a plain record, not observed). */
-  revisao = 0;
 
   constructor(
     readonly agenda: Agenda,
     private readonly deps: AgendaFormDeps,
   ) {
     this.assunto = agenda.assunto ?? '';
+    // The cards and sub-screens change the appointment in place; observable, it redraws.
+    observavel(agenda);
     makeAutoObservable<AgendaForm, 'deps'>(this, { agenda: false, deps: false });
   }
 
@@ -74,23 +75,16 @@ export class AgendaForm {
     this.agenda.assunto = this.assunto.trim();
   }
 
-  redesenhar(): void {
-    this.revisao++;
-  }
-
-  /** The appointment's date and time as last set (read through the redraw counter). */
+  /** The appointment's date and time as last set. */
   get data(): Date | null {
-    void this.revisao;
     return this.agenda.data;
   }
 
   get situacao(): AgendaSituacao | null {
-    void this.revisao;
     return this.agenda.agendaSituacaoRef;
   }
 
   textoDescricao(t: AppLocalizations): string {
-    void this.revisao;
     return this.agenda.descricao || t.agenda_cadastro_observacao;
   }
 
@@ -99,25 +93,21 @@ export class AgendaForm {
     const data = this.agenda.data ?? new Date();
     if (!dia || mesmoDia(dia, data)) return;
     this.agenda.data = comDia(data, dia);
-    this.redesenhar();
   }
 
   /** A picked time keeps the date. */
   selecionarHora(hora: Date | null): void {
     if (!hora) return;
     this.agenda.data = comHora(this.agenda.data ?? new Date(), hora.getHours(), hora.getMinutes());
-    this.redesenhar();
   }
 
   async editarObservacao(): Promise<void> {
     await this.deps.navigator.pushNamed('agenda_observacao_cadastrar', this.agenda);
-    this.redesenhar();
   }
 
   vincularSituacao(situacao: AgendaSituacao): void {
     this.agenda.agendaSituacaoRef = situacao;
     this.agenda.agendaSituacao = this.deps.situacaoRepository.getDoc(situacao.id ?? '');
-    this.redesenhar();
   }
 
   async selecionarSituacao(): Promise<void> {

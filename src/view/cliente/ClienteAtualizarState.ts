@@ -84,7 +84,6 @@ export class ClienteAtualizarState {
 
   /** The app-bar title: the name, or "Cliente" for a record without one. */
   get titulo(): string {
-    void this.form.revisao;
     return this.cliente.nome ?? 'Cliente';
   }
 

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { observavel } from '@/util/observavel';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Cliente } from '@/model/cliente/Cliente';
 import type { Links } from '@/platform/device/links';
@@ -52,13 +53,13 @@ export class ClienteForm {
   email = '';
   documento = '';
   erroNome: string | null = null;
-  /** Bumped whenever the record changed behind MobX's back (sub-screens, birthday lists). */
-  revisao = 0;
 
   constructor(
     readonly cliente: Cliente,
     private readonly deps: ClienteFormDeps,
   ) {
+    // Sub-screens and the birthday lists change the record in place; observable, it redraws.
+    observavel(cliente);
     this.preencher();
     makeAutoObservable<ClienteForm, 'deps'>(this, { cliente: false, deps: false });
   }
@@ -71,7 +72,6 @@ export class ClienteForm {
     this.telefone2 = c.telefone2 ?? '';
     this.email = c.email ?? '';
     this.documento = c.documento ?? '';
-    this.revisao++;
   }
 
   setCampo(campo: CampoTexto, valor: string): void {
@@ -98,49 +98,37 @@ export class ClienteForm {
   }
 
   get aniversarioDia(): number {
-    void this.revisao;
     return this.cliente.aniversarioDia ?? 0;
   }
 
   get aniversarioMes(): number {
-    void this.revisao;
     return this.cliente.aniversarioMes ?? 0;
   }
 
   setAniversarioDia(dia: number): void {
     this.cliente.aniversarioDia = dia;
-    this.revisao++;
   }
 
   setAniversarioMes(mes: number): void {
     this.cliente.aniversarioMes = mes;
-    this.revisao++;
   }
 
   /** The address card: the address text when there is a street, else the label. */
   textoEndereco(t: AppLocalizations): string {
-    void this.revisao;
     const c = this.cliente;
     return c.logradouro ? c.getEndereco() : t.cliente_cadastro_endereco;
   }
 
   textoObservacao(t: AppLocalizations): string {
-    void this.revisao;
     return this.cliente.observacao || t.cliente_atualizar_observacao;
   }
 
   async editarEndereco(): Promise<void> {
     await this.deps.navigator.pushNamed('cliente_endereco', this.cliente);
-    this.redesenhar();
   }
 
   async editarObservacao(): Promise<void> {
     await this.deps.navigator.pushNamed('cliente_observacao', this.cliente);
-    this.redesenhar();
-  }
-
-  redesenhar(): void {
-    this.revisao++;
   }
 
   get linkEmail(): string | null {

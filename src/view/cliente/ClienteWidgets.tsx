@@ -53,7 +53,14 @@ export function CartaoSeta(props: { children: ReactNode; onClick: () => void; ro
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.5, minHeight: 48 }}>
           <Box
             id={`${id}-conteudo`}
-            sx={{ flex: 1, minWidth: 0, whiteSpace: 'pre-line', overflowWrap: 'anywhere' }}
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              whiteSpace: 'pre-line',
+              overflowWrap: 'anywhere',
+              // A button does not inherit the page's font: the value takes the screen's own.
+              typography: 'body1',
+            }}
           >
             {props.children}
           </Box>

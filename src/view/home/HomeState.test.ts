@@ -282,7 +282,9 @@ describe('recent orders tab', () => {
     await state.carregarPedidos();
     state.filtrarPesquisa('12');
     expect(numeros(state.pedidosFiltrados)).toEqual([120, 12]);
-    state.filtrarPesquisa('0012');
+    state.filtrarPesquisa('0012'); // the number as the card shows it
+    expect(numeros(state.pedidosFiltrados)).toEqual([12]);
+    state.filtrarPesquisa('0099');
     expect(state.pedidosFiltrados).toEqual([]);
     state.filtrarPesquisa('');
     expect(numeros(state.pedidosFiltrados)).toEqual([120, 7, 12]);

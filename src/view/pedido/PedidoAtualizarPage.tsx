@@ -169,7 +169,6 @@ const AbaPedido = observer(function AbaPedido(props: {
 }) {
   const t = useTexts();
   const { state } = props;
-  void state.revisao;
   const p: Pedido = state.pedido;
   const situacao = p.pedidoSituacaoRef;
   const entrega = p.entregaValor ?? 0;
@@ -315,11 +314,7 @@ const AbaPedido = observer(function AbaPedido(props: {
             rotulo={t.pedido_atualizar_observacao}
             onClick={() => void state.editarObservacao()}
           >
-            {observacao !== '' ? (
-              observacao
-            ) : (
-              <Box sx={{ fontSize: 16 }}>{t.pedido_atualizar_observacao}</Box>
-            )}
+            {observacao !== '' ? observacao : t.pedido_atualizar_observacao}
           </AtualizarCartao>
         </Secao>
         <Secao titulo={t.pedido_atualizar_garantia}>
@@ -327,11 +322,7 @@ const AbaPedido = observer(function AbaPedido(props: {
             rotulo={t.pedido_atualizar_garantia}
             onClick={() => void state.editarGarantia()}
           >
-            {garantia !== '' ? (
-              <Box sx={umaLinha}>{garantia}</Box>
-            ) : (
-              <Box sx={{ fontSize: 16 }}>{t.pedido_atualizar_garantia}</Box>
-            )}
+            {garantia !== '' ? <Box sx={umaLinha}>{garantia}</Box> : t.pedido_atualizar_garantia}
           </AtualizarCartao>
         </Secao>
       </Box>

@@ -10,7 +10,6 @@ import type { PedidoSituacao } from '@/model/pedido/PedidoSituacao';
 import { Receita } from '@/model/receita/Receita';
 import type { Backend } from '@/platform/backend';
 import type { Navigator } from '@/platform/navigation/Navigator';
-import { stored } from '@/platform/store/writes';
 import type { UiHost } from '@/platform/ui/UiHost';
 import { AgendaRepository } from '@/repository/AgendaRepository';
 import { DespesaRepository } from '@/repository/DespesaRepository';
@@ -18,14 +17,10 @@ import { userCollection } from '@/repository/paths';
 import { PedidoSituacaoRepository } from '@/repository/PedidoSituacaoRepository';
 import { ReceitaRepository } from '@/repository/ReceitaRepository';
 import { calcularTotal } from '@/service/pedido/calcularTotal';
-import {
-  aplicarEstoqueAoSalvar,
-  devolverEstoqueAoExcluir,
-  estoquePortsDoBackend,
-  type EstoquePorts,
-} from '@/service/pedido/estoque';
+import { gravarPedidoComEstoque } from '@/service/pedido/estoque';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { failureText } from '@/view/common/authMessages';
+import { observavel } from '@/util/observavel';
 import { comDia } from './comum/AtualizarDatas';
 
 export const ABA_PEDIDO = 0;
@@ -39,7 +34,6 @@ export interface PedidoAtualizarDeps {
   readonly backend: Backend;
   readonly navigator: Navigator;
   readonly ui: UiHost;
-  readonly estoque?: EstoquePorts;
 }
 
 /** The sum of purchase price times quantity over the product lines that have a price. */
@@ -67,8 +61,6 @@ export class PedidoAtualizarState {
   /** Busy flag of the order tab. */
   isLoading = false;
   abaSelecionada = ABA_PEDIDO;
-  /** Bumped after in-place changes of the order, so the view redraws. */
-  revisao = 0;
   receitas: Receita[] = [];
   agendas: Agenda[] = [];
   despesas: Despesa[] = [];
@@ -79,7 +71,6 @@ export class PedidoAtualizarState {
   private readonly receitaRepository: ReceitaRepository;
   private readonly agendaRepository: AgendaRepository;
   private readonly despesaRepository: DespesaRepository;
-  private readonly estoque: EstoquePorts;
 
   constructor(
     readonly pedido: Pedido,
@@ -89,7 +80,8 @@ export class PedidoAtualizarState {
     this.receitaRepository = new ReceitaRepository(deps.backend);
     this.agendaRepository = new AgendaRepository(deps.backend);
     this.despesaRepository = new DespesaRepository(deps.backend);
-    this.estoque = deps.estoque ?? estoquePortsDoBackend(deps.backend);
+    // Sub-screens change the order in place; observable, it redraws the order tab by itself.
+    observavel(pedido);
     this.preparar();
     makeAutoObservable<
       PedidoAtualizarState,
@@ -100,7 +92,6 @@ export class PedidoAtualizarState {
       | 'receitaRepository'
       | 'agendaRepository'
       | 'despesaRepository'
-      | 'estoque'
     >(this, {
       pedido: false,
       deps: false,
@@ -110,7 +101,6 @@ export class PedidoAtualizarState {
       receitaRepository: false,
       agendaRepository: false,
       despesaRepository: false,
-      estoque: false,
     });
   }
 
@@ -120,10 +110,6 @@ export class PedidoAtualizarState {
     if (p.totalCustoProdutos == null || p.totalCustoProdutos === 0) {
       p.totalCustoProdutos = somaCustoProdutos(p);
     }
-  }
-
-  private redesenhar(): void {
-    this.revisao++;
   }
 
   /**
@@ -145,7 +131,6 @@ export class PedidoAtualizarState {
             copiarCampos(this.pedido, Pedido.fromJson(data, id));
             this.preparar();
           }
-          this.redesenhar();
         });
       } catch (e) {
         MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
@@ -277,7 +262,6 @@ export class PedidoAtualizarState {
     const atual = this.pedido.dataPedido;
     if (atual && dia.getTime() === atual.getTime()) return;
     this.pedido.dataPedido = comDia(atual, dia);
-    this.redesenhar();
   }
 
   consultarCliente(): void {
@@ -293,13 +277,11 @@ export class PedidoAtualizarState {
     runInAction(() => {
       this.pedido.pedidoSituacaoRef = situacao;
       this.pedido.pedidoSituacao = this.situacaoRepository.getDoc(situacao.id ?? '');
-      this.redesenhar();
     });
   }
 
   calcularTotal(): void {
     calcularTotal(this.pedido);
-    this.redesenhar();
   }
 
   /** Opens a screen that changes the order in place, then recomputes the totals. */
@@ -349,18 +331,15 @@ export class PedidoAtualizarState {
     );
     runInAction(() => {
       if (lista) this.pedido.formasPagamento = lista;
-      this.redesenhar();
     });
   }
 
   async editarObservacao(): Promise<void> {
     await this.deps.navigator.pushNamed('pedido_observacao_cadastrar', this.pedido);
-    runInAction(() => this.redesenhar());
   }
 
   async editarGarantia(): Promise<void> {
     await this.deps.navigator.pushNamed('pedido_garantia_cadastrar', this.pedido);
-    runInAction(() => this.redesenhar());
   }
 
   duplicarPedido(): void {
@@ -375,15 +354,20 @@ export class PedidoAtualizarState {
     return userCollection(nome, this.deps.backend);
   }
 
-  /** Moves stock as the situation says, writes the whole order and, once stored, closes. */
+  /**
+   * Writes the whole order together with the stock it changes (one transaction) and closes.
+   * A failed write keeps the screen and the order as they were, and says so.
+   */
   async salvar(t: AppLocalizations): Promise<void> {
     if (this.isLoading) return;
     const { backend, navigator, ui } = this.deps;
     this.isLoading = true;
     try {
-      await aplicarEstoqueAoSalvar(this.pedido, this.estoque);
-      const ref = this.colecao('pedidos').doc(this.pedido.id ?? '');
-      await stored(backend.store, backend.store.updateDoc(ref, this.pedido.toJson()));
+      const baixado = await gravarPedidoComEstoque(backend.store, {
+        ref: this.colecao('pedidos').doc(this.pedido.id ?? ''),
+        pedido: this.pedido,
+      });
+      runInAction(() => (this.pedido.estoqueBaixado = baixado));
       ui.showSnack(t.pedido_atualizar_msg_sucesso);
       navigator.pop();
     } catch (e) {
@@ -403,29 +387,33 @@ export class PedidoAtualizarState {
     if (sim) await this.excluirPedidoConfirmado(t);
   }
 
-  /** Soft delete: the order and its active income entries become inactive; stock goes back. */
+  /**
+   * Soft delete: the order and its active income entries become inactive and the stock the
+   * order had taken goes back, all in one transaction. A failure leaves everything as it was.
+   */
   async excluirPedidoConfirmado(t: AppLocalizations): Promise<void> {
     const { backend, navigator, ui } = this.deps;
     this.isLoading = true;
     const ativoAntes = this.pedido.isAtivo;
     try {
       this.pedido.isAtivo = false;
-      await devolverEstoqueAoExcluir(this.pedido, this.estoque);
       const id = this.pedido.id ?? '';
       const receitas = id ? await this.receitaRepository.getPorPedido(id) : [];
-      const writes = receitas.map((receita) => {
+      const outras = receitas.map((receita) => {
         receita.isAtivo = false;
-        const ref = this.colecao('receitas').doc(receita.id ?? '');
-        return backend.store.updateDoc(ref, receita.toJson());
+        return { ref: this.colecao('receitas').doc(receita.id ?? ''), data: receita.toJson() };
       });
-      writes.push(backend.store.updateDoc(this.colecao('pedidos').doc(id), this.pedido.toJson()));
-      await stored(backend.store, ...writes);
+      await gravarPedidoComEstoque(backend.store, {
+        ref: this.colecao('pedidos').doc(id),
+        pedido: this.pedido,
+        excluir: true,
+        outras,
+      });
+      runInAction(() => (this.pedido.estoqueBaixado = false));
       ui.showSnack(t.pedido_atualizar_removidosucesso);
       navigator.pop();
     } catch (e) {
-      // Nothing of the order was written: a later "Atualizar" must not store it as deleted
-      // while its income entries stay active. Stock already given back stays so, and the
-      // order's mark says so.
+      // Nothing was written: a later "Atualizar" must not store the order as deleted.
       runInAction(() => (this.pedido.isAtivo = ativoAntes));
       MessageUtil.showMsg(ui, failureText(e, t), t.geral_falha, t.geral_ok);
     } finally {

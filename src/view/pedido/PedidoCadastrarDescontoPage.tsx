@@ -24,6 +24,8 @@ function Alternador(props: { texto: string; ativo: boolean; onClick: () => void 
         borderRadius: '5px',
         bgcolor: props.ativo ? kPrimaryColor : '#fff',
         color: props.ativo ? '#fff' : '#000',
+        // A button does not inherit the app's font by itself.
+        typography: 'body1',
         fontWeight: 500,
       }}
     >

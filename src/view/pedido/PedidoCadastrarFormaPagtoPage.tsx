@@ -42,7 +42,7 @@ const PedidoCadastrarFormaPagtoPage = observer(function PedidoCadastrarFormaPagt
           <ButtonBase
             key={f.id ?? i}
             role="checkbox"
-            aria-checked={f.isSelecionado === true}
+            aria-checked={state.isMarcado(f)}
             aria-label={f.nome ?? ''}
             onClick={() => state.selecionarItem(f)}
             sx={{
@@ -54,7 +54,7 @@ const PedidoCadastrarFormaPagtoPage = observer(function PedidoCadastrarFormaPagt
             }}
           >
             <Checkbox
-              checked={f.isSelecionado === true}
+              checked={state.isMarcado(f)}
               tabIndex={-1}
               disableRipple
               slotProps={{ input: { 'aria-hidden': true } }}

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { Marcacoes } from '@/view/common/Marcacoes';
 import type { FormaPagamento } from '@/model/formapagamento/FormaPagamento';
 import { FormaPagamentoRepository } from '@/repository/FormaPagamentoRepository';
 import { mostrarErroCarga, type PedidoCadastroDeps } from './PedidoCadastrarDeps';
@@ -10,7 +11,7 @@ import { mostrarErroCarga, type PedidoCadastroDeps } from './PedidoCadastrarDeps
 export class PedidoCadastrarFormaPagtoState {
   isLoading = false;
   lista: FormaPagamento[] = [];
-  revisao = 0;
+  readonly marcas = new Marcacoes<FormaPagamento>();
   private readonly repository: FormaPagamentoRepository;
 
   constructor(
@@ -22,14 +23,16 @@ export class PedidoCadastrarFormaPagtoState {
       formasPedido: false,
       deps: false,
       repository: false,
+      marcas: false,
       lista: observableRef,
-      mostrados: false,
     });
   }
 
-  // A plain getter (not computed): a computed one would hide a change inside the same object.
+  isMarcado(forma: FormaPagamento): boolean {
+    return this.marcas.tem(forma);
+  }
+
   get mostrados(): readonly FormaPagamento[] {
-    void this.revisao;
     return this.lista;
   }
 
@@ -39,8 +42,10 @@ export class PedidoCadastrarFormaPagtoState {
       const lista = await this.repository.getAll();
       lista.sort((a, b) => a.ordem - b.ordem);
       const ids = new Set(this.formasPedido.map((f) => f.id));
-      if (ids.size > 0) for (const f of lista) if (ids.has(f.id)) f.isSelecionado = true;
-      runInAction(() => (this.lista = lista));
+      runInAction(() => {
+        if (ids.size > 0) for (const f of lista) if (ids.has(f.id)) this.marcas.definir(f, true);
+        this.lista = lista;
+      });
     } catch (e) {
       runInAction(() => (this.isLoading = false));
       mostrarErroCarga(this.deps.ui, e, this.deps.t);
@@ -50,8 +55,7 @@ export class PedidoCadastrarFormaPagtoState {
   }
 
   selecionarItem(forma: FormaPagamento): void {
-    forma.isSelecionado = !(forma.isSelecionado === true);
-    this.revisao++;
+    this.marcas.alternar(forma);
   }
 
   salvar(): void {

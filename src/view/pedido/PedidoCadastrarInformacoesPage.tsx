@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import BuildIcon from '@mui/icons-material/Build';
 import DateRangeIcon from '@mui/icons-material/DateRange';
@@ -9,18 +10,20 @@ import { kGrey1Color } from '@/const/colors';
 import type { Pedido } from '@/model/pedido/Pedido';
 import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
+import { observavel } from '@/util/observavel';
 import { Scaffold } from '@/view/common/Scaffold';
 import { AtualizarCartaoMenu, listaSx } from './comum/AtualizarPedidoCard';
 
 /** "pedido_informacoes": the hub of the order's photos, dates, equipment, vehicle and delivery. */
-export default function PedidoCadastrarInformacoesPage(props: PageProps<Pedido>) {
+const PedidoCadastrarInformacoesPage = observer(function PedidoCadastrarInformacoesPage(
+  props: PageProps<Pedido>,
+) {
   const { navigator } = useApp();
   const t = useTexts();
-  const pedido = props.argument;
-  const [, setRevisao] = useState(0);
-  const abrir = async (rota: string, redesenhar = true) => {
+  // The sub-screens change the order in place; observable, the cards follow by themselves.
+  const [pedido] = useState(() => observavel(props.argument));
+  const abrir = async (rota: string) => {
     await navigator.pushNamed(rota, pedido);
-    if (redesenhar) setRevisao((r) => r + 1);
   };
   const primeiro = pedido.equipamentos?.[0];
   const equipamento = primeiro ? (primeiro.nome ?? '') : null;
@@ -30,7 +33,7 @@ export default function PedidoCadastrarInformacoesPage(props: PageProps<Pedido>)
         <AtualizarCartaoMenu
           icone={<PhotoLibraryIcon aria-hidden />}
           texto="Fotos do Pedido"
-          onClick={() => void abrir('pedido_info_fotos', false)}
+          onClick={() => void abrir('pedido_info_fotos')}
         />
         <AtualizarCartaoMenu
           icone={<DateRangeIcon aria-hidden />}
@@ -56,4 +59,6 @@ export default function PedidoCadastrarInformacoesPage(props: PageProps<Pedido>)
       </Box>
     </Scaffold>
   );
-}
+});
+
+export default PedidoCadastrarInformacoesPage;

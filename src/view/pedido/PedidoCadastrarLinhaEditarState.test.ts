@@ -23,20 +23,40 @@ const linha = (quantidade: number) =>
 
 describe('PedidoCadastrarLinhaEditarState', () => {
   it.each([
-    // [start, action, text shown, quantity, total]
-    [0, 'minus', '0', 0, 0],
-    [0.5, 'minus', '0', 0, 0],
-    [0.5, 'plus', '1.50', 1.5, 15],
-    [2, 'plus', '3', 3, 30],
-    [2, 'type 2,5', '2,5', 0, 0],
-    [2, 'type 2.5', '2.5', 2.5, 25],
-  ] as const)('quantity %s, %s', async (inicio, acao, texto, quantidade, total) => {
+    // [start, action, text shown, quantity, total, refused]
+    [0, 'minus', '0', 0, 0, false],
+    [0.5, 'minus', '0', 0, 0, false],
+    [0.5, 'plus', '1.50', 1.5, 15, false],
+    [2, 'plus', '3', 3, 30, false],
+    [2, 'type 2,5', '2,5', 2.5, 25, false], // the region's decimal comma (pt_BR)
+    [2, 'type 2.5', '2.5', 2.5, 25, false],
+    [2, 'type -5', '-5', 2, 20, true],
+    [2, 'type 1e3', '1e3', 2, 20, true],
+    [2, 'type 9999999999999999999', '9999999999999999999', 2, 20, true],
+    [2, 'type 1.234', '1.234', 2, 20, true],
+    [2, 'type ', '', 2, 20, true],
+  ] as const)('quantity %s, %s', async (inicio, acao, texto, quantidade, total, recusado) => {
     const { state } = await abrir(linha(inicio));
     if (acao === 'minus' || acao === 'plus') state.alterarQuantidade(acao === 'plus');
     else state.alterarQuantidadeTexto(acao.slice(5));
     expect(state.quantidadeTexto).toBe(texto);
     expect(state.linha.quantidade).toBe(quantidade);
     expect(state.linha.total).toBe(total);
+    expect(state.erroQuantidade).toBe(recusado ? t.geral_quantidade_invalida : null);
+  });
+
+  it('refuses to save a quantity that is not one, and plus steps from the last good one', async () => {
+    const { state, frame } = await abrir(linha(2));
+    state.alterarQuantidadeTexto('-1');
+    state.salvar();
+    expect(state.erroQuantidade).toBe(t.geral_quantidade_invalida);
+    expect(frame.routes()).toContain('pedido_produto_editar');
+    state.alterarQuantidade(true);
+    expect([state.quantidadeTexto, state.linha.quantidade, state.erroQuantidade]).toEqual([
+      '3',
+      3,
+      null,
+    ]);
   });
 
   it('a new sale price recomputes the line total at once; back keeps the live changes only', async () => {

@@ -1,4 +1,5 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { observavel } from '@/util/observavel';
 import { PedidoProduto } from '@/model/pedido/PedidoProduto';
 import type { PedidoServico } from '@/model/pedido/PedidoServico';
 import { ProdutoUnidade } from '@/model/produto/ProdutoUnidade';
@@ -25,8 +26,8 @@ export class PedidoCadastrarLinhaEditarState {
   valorCompra: number;
   quantidadeTexto: string;
   erroNome: string | null = null;
-  /** Advances when the plain line object changes. */
-  revisao = 0;
+  /** The quantity field's error: its text is not a quantity (the line keeps the last one). */
+  erroQuantidade: string | null = null;
   private readonly unidades: ProdutoUnidadeRepository;
 
   constructor(
@@ -34,6 +35,8 @@ export class PedidoCadastrarLinhaEditarState {
     private readonly deps: PedidoCadastroDeps,
   ) {
     this.unidades = new ProdutoUnidadeRepository(deps.backend);
+    // The quantity, price and unit reach the line as they change; observable, it redraws.
+    observavel(linha);
     this.nome = linha.nome ?? '';
     this.descricao = linha.descricao ?? '';
     this.valorVenda = mostrado(linha.valorVenda);
@@ -51,12 +54,10 @@ export class PedidoCadastrarLinhaEditarState {
   }
 
   get total(): number {
-    void this.revisao;
     return this.linha.total ?? 0;
   }
 
   get unidadeTexto(): string {
-    void this.revisao;
     return this.linha.produtoUnidadeRef?.nome ?? this.deps.t.produto_cad_unidade_naoselect;
   }
 
@@ -78,21 +79,30 @@ export class PedidoCadastrarLinhaEditarState {
   calcularTotal(): void {
     this.linha.valorVenda = this.valorVenda;
     this.linha.total = this.linha.quantidade * this.valorVenda;
-    this.revisao++;
   }
 
+  /**
+   * The typed quantity reaches the line and its total; text that is not a quantity (a
+   * negative number, an exponent, too many digits) shows the field's error and leaves the line
+   * at its last quantity.
+   */
   alterarQuantidadeTexto(texto: string): void {
     this.quantidadeTexto = texto;
-    this.linha.quantidade = NumericUtil.getValue(texto);
+    const q = NumericUtil.lerQuantidade(texto);
+    this.erroQuantidade = q === null ? this.deps.t.geral_quantidade_invalida : null;
+    if (q === null) return;
+    this.linha.quantidade = q;
     this.calcularTotal();
   }
 
-  /** One more or one less, from the quantity as typed; never below 0. */
+  /** One more or one less, from the quantity as typed (else the line's); never below 0. */
   alterarQuantidade(up: boolean): void {
-    let q = NumericUtil.getValue(this.quantidadeTexto) + (up ? 1 : -1);
+    const atual = NumericUtil.lerQuantidade(this.quantidadeTexto) ?? this.linha.quantidade;
+    let q = atual + (up ? 1 : -1);
     if (q < 0) q = 0;
     this.linha.quantidade = q;
     this.quantidadeTexto = NumericUtil.formatQuantidade(q);
+    this.erroQuantidade = null;
     this.calcularTotal();
   }
 
@@ -101,24 +111,24 @@ export class PedidoCadastrarLinhaEditarState {
       'produto_unidade_selecionar',
     );
     if (!(unidade instanceof ProdutoUnidade) || !unidade.id) return;
-    this.linha.produtoUnidadeRef = unidade;
-    this.linha.produtoUnidade = this.unidades.getDoc(unidade.id);
-    this.marcar();
-  }
-
-  private marcar(): void {
-    this.revisao++;
+    const id = unidade.id;
+    runInAction(() => {
+      this.linha.produtoUnidadeRef = unidade;
+      this.linha.produtoUnidade = this.unidades.getDoc(id);
+    });
   }
 
   salvar(): void {
     this.erroNome = requiredFieldValidator(this.nome, this.deps.t);
-    if (this.erroNome) return;
+    const quantidade = NumericUtil.lerQuantidade(this.quantidadeTexto);
+    this.erroQuantidade = quantidade === null ? this.deps.t.geral_quantidade_invalida : null;
+    if (this.erroNome || quantidade === null) return;
     const l = this.linha;
     l.nome = this.nome.trim();
     l.descricao = this.descricao.trim();
     l.valorVenda = this.valorVenda;
     l.valorCompra = this.valorCompra;
-    l.quantidade = NumericUtil.getValue(this.quantidadeTexto);
+    l.quantidade = quantidade;
     this.deps.navigator.pop(l);
   }
 

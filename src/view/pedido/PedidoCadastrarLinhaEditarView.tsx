@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
+import FormHelperText from '@mui/material/FormHelperText';
 import TextField from '@mui/material/TextField';
 import AddIcon from '@mui/icons-material/Add';
 import DeleteForeverIcon from '@mui/icons-material/DeleteForever';
@@ -27,6 +28,7 @@ export const PedidoCadastrarLinhaEditar = observer(function PedidoCadastrarLinha
   const deps = usePedidoDeps();
   const t = deps.t;
   const [state] = useState(() => new PedidoCadastrarLinhaEditarState(props.linha, deps));
+  const idErroQuantidade = useId();
   const produto = state.isProduto;
   const rotuloQuantidade = produto
     ? t.pedido_cadastrar_produto_editar_quantidade
@@ -105,11 +107,13 @@ export const PedidoCadastrarLinhaEditar = observer(function PedidoCadastrarLinha
               placeholder={rotuloQuantidade}
               size="small"
               fullWidth
+              error={state.erroQuantidade !== null}
               slotProps={{
                 htmlInput: {
                   maxLength: 19,
                   inputMode: 'decimal',
                   'aria-label': rotuloQuantidade,
+                  'aria-describedby': state.erroQuantidade ? idErroQuantidade : undefined,
                   autoComplete: 'off',
                   style: { textAlign: 'center' },
                 },
@@ -124,6 +128,11 @@ export const PedidoCadastrarLinhaEditar = observer(function PedidoCadastrarLinha
               <AddIcon />
             </Button>
           </Box>
+          {state.erroQuantidade && (
+            <FormHelperText id={idErroQuantidade} error>
+              {state.erroQuantidade}
+            </FormHelperText>
+          )}
         </Rotulo>
         <Rotulo
           texto={

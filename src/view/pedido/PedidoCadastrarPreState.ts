@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { observavel } from '@/util/observavel';
 import { Cliente } from '@/model/cliente/Cliente';
 import { Pedido } from '@/model/pedido/Pedido';
 import { stored } from '@/platform/store/writes';
@@ -36,8 +37,6 @@ export function novoPedido(dataPedido: Date): Pedido {
 export class PedidoCadastrarPreState {
   isLoading = false;
   readonly pedido: Pedido;
-  /** Advances when the plain order object changes. */
-  revisao = 0;
   private readonly clientes: ClienteRepository;
   private readonly situacoes: PedidoSituacaoRepository;
   private readonly sequencial: PedidoSequencialService;
@@ -49,7 +48,7 @@ export class PedidoCadastrarPreState {
     this.clientes = new ClienteRepository(deps.backend);
     this.situacoes = new PedidoSituacaoRepository(deps.backend);
     this.sequencial = new PedidoSequencialService(deps.backend);
-    this.pedido = novoPedido(agora(deps));
+    this.pedido = observavel(novoPedido(agora(deps)));
     const cliente = argumento?.clienteRef;
     if (cliente instanceof Cliente) this.definirCliente(cliente);
     makeAutoObservable<PedidoCadastrarPreState, 'deps' | 'clientes' | 'situacoes' | 'sequencial'>(
@@ -59,12 +58,10 @@ export class PedidoCadastrarPreState {
   }
 
   get dataPedido(): Date {
-    void this.revisao;
     return this.pedido.dataPedido ?? agora(this.deps);
   }
 
   get clienteNome(): string | null {
-    void this.revisao;
     return this.pedido.clienteRef ? (this.pedido.clienteRef.nome ?? '') : null;
   }
 
@@ -79,7 +76,6 @@ export class PedidoCadastrarPreState {
     const atual = this.dataPedido;
     if (dia.getTime() === atual.getTime()) return;
     this.pedido.dataPedido = comDia(atual, dia);
-    this.revisao++;
   }
 
   async selecionarCliente(): Promise<void> {
@@ -87,7 +83,6 @@ export class PedidoCadastrarPreState {
     if (!(cliente instanceof Cliente)) return;
     runInAction(() => {
       this.definirCliente(cliente);
-      this.revisao++;
     });
   }
 

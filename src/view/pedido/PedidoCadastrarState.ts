@@ -8,6 +8,7 @@ import { userCollection } from '@/repository/paths';
 import { calcularTotal } from '@/service/pedido/calcularTotal';
 import { Currency } from '@/util/format/Currency';
 import { NumericUtil } from '@/util/format/NumericUtil';
+import { observavel } from '@/util/observavel';
 import { mostrarFalha, type PedidoCadastroDeps } from './PedidoCadastrarDeps';
 
 /**
@@ -17,13 +18,13 @@ import { mostrarFalha, type PedidoCadastroDeps } from './PedidoCadastrarDeps';
  */
 export class PedidoCadastrarState {
   isLoading = false;
-  /** Advances whenever the plain order object changes, so the cards are drawn again. */
-  revisao = 0;
 
   constructor(
     readonly pedido: Pedido,
     private readonly deps: PedidoCadastroDeps,
   ) {
+    // The sub-screens change the order in place; observable, it redraws the form by itself.
+    observavel(pedido);
     makeAutoObservable<PedidoCadastrarState, 'deps'>(this, {
       pedido: false,
       deps: false,
@@ -31,10 +32,8 @@ export class PedidoCadastrarState {
     });
   }
 
-  /** The order, read through here so that the view redraws after a change. */
-  // A plain getter (not computed): a computed one would hide a change inside the same object.
+  /** The order the form shows. */
   get atual(): Pedido {
-    void this.revisao;
     return this.pedido;
   }
 
@@ -53,13 +52,8 @@ export class PedidoCadastrarState {
     return `${Currency.format(total)} (${primeira ? NumericUtil.formatPercent(primeira.valor) : ''}%)`;
   }
 
-  redesenhar(): void {
-    this.revisao++;
-  }
-
   calcularTotal(): void {
     calcularTotal(this.pedido);
-    this.revisao++;
   }
 
   private async abrirERecalcular(rota: string): Promise<void> {
@@ -105,20 +99,15 @@ export class PedidoCadastrarState {
       this.pedido.formasPagamento,
     );
     if (!Array.isArray(lista)) return;
-    runInAction(() => {
-      this.pedido.formasPagamento = lista;
-      this.revisao++;
-    });
+    runInAction(() => (this.pedido.formasPagamento = lista));
   }
 
   async editarObservacao(): Promise<void> {
     await this.deps.navigator.pushNamed('pedido_observacao_cadastrar', this.pedido);
-    this.redesenhar();
   }
 
   async editarGarantia(): Promise<void> {
     await this.deps.navigator.pushNamed('pedido_garantia_cadastrar', this.pedido);
-    this.redesenhar();
   }
 
   private gravar(): Promise<void> {

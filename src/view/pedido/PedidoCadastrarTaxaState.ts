@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { observavel } from '@/util/observavel';
 import type { Pedido } from '@/model/pedido/Pedido';
 import { PedidoTaxa } from '@/model/pedido/PedidoTaxa';
 import { runInBackground } from '@/platform/store/errors';
@@ -19,8 +20,6 @@ export class PedidoCadastrarTaxaState {
   isLoading = true;
   catalogo: PedidoTaxa[] = [];
   nomePadrao = NOME_TAXA_PADRAO;
-  /** Advances when the plain fee list changes. */
-  revisao = 0;
   /** False once the screen has closed: a load still running then leaves the order alone. */
   aberto = true;
   private readonly empresas: EmpresaRepository;
@@ -31,6 +30,7 @@ export class PedidoCadastrarTaxaState {
     private readonly deps: PedidoCadastroDeps,
   ) {
     this.empresas = new EmpresaRepository(deps.backend);
+    observavel(pedido);
     makeAutoObservable<PedidoCadastrarTaxaState, 'deps' | 'empresas' | 'carga' | 'carregar'>(this, {
       carga: false,
       carregar: false,
@@ -42,9 +42,7 @@ export class PedidoCadastrarTaxaState {
     });
   }
 
-  // A plain getter (not computed): a computed one would hide a change inside the same object.
   get taxas(): readonly PedidoTaxa[] {
-    void this.revisao;
     return this.pedido.pedidoTaxas ?? [];
   }
 
@@ -111,7 +109,6 @@ export class PedidoCadastrarTaxaState {
     } finally {
       runInAction(() => {
         this.isLoading = false;
-        this.revisao++;
       });
     }
   }

@@ -28,7 +28,6 @@ const PedidoDuplicarPage = observer(function PedidoDuplicarPage(props: PageProps
     () => new PedidoDuplicarState(props.argument, { backend: getBackend(), navigator, ui }),
   );
   const [escolhendoData, setEscolhendoData] = useState(false);
-  void state.revisao;
   const copia = state.copia;
   return (
     <Scaffold

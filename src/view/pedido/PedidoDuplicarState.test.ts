@@ -5,6 +5,7 @@ import { Cliente } from '@/model/cliente/Cliente';
 import { Pedido } from '@/model/pedido/Pedido';
 import { PedidoEquipamento } from '@/model/pedido/PedidoEquipamento';
 import { PedidoProduto } from '@/model/pedido/PedidoProduto';
+import { PedidoTaxa } from '@/model/pedido/PedidoTaxa';
 import { PedidoSituacao } from '@/model/pedido/PedidoSituacao';
 import { gravar, lido, montar, settle, todos, UID } from '@/view/cliente/testSupport';
 import { PedidoDuplicarState } from './PedidoDuplicarState';
@@ -32,7 +33,10 @@ async function setup(contador: number | null) {
     estoqueBaixado: true,
     pedidoSituacaoRef: new PedidoSituacao({ id: 'seg', codigo: 3 }),
     produtosRef: [new PedidoProduto({ nome: 'X', quantidade: 2, total: 20 })],
-    total: 20,
+    // Totals of the source include its delivery of 5 (and the 10 % fee on it).
+    totalSemDesconto: 25,
+    totalTaxas: 2.5,
+    total: 27.5,
     garantia: '90 dias',
     entregaValor: 5,
     totalCustoProdutos: 8,
@@ -40,6 +44,7 @@ async function setup(contador: number | null) {
     tipoDesconto: 0,
   });
   original.arquivos = [new Arquivo({ nome: 'a.jpg' })];
+  original.pedidoTaxas = [new PedidoTaxa({ valor: 10, isPercentual: true, valorTotalTaxa: 2.5 })];
   original.equipamentos = [new PedidoEquipamento({ nome: 'Notebook' })];
   void frame.navigator.pushNamed('pedido_atualizar', original);
   void frame.navigator.pushNamed('pedido_duplicar', original);
@@ -66,7 +71,9 @@ describe('PedidoDuplicarState', () => {
       estoqueBaixado: false,
       isAtivo: true,
       garantia: '90 dias',
-      total: 20,
+      totalSemDesconto: 20,
+      totalTaxas: 2,
+      total: 22,
       tipoDesconto: 0,
       pedidoSituacaoRef: { id: 'pri' },
       clienteRef: { id: 'c1' },

@@ -1,4 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { observavel } from '@/util/observavel';
+import { calcularTotal } from '@/service/pedido/calcularTotal';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Cliente } from '@/model/cliente/Cliente';
 import { Pedido } from '@/model/pedido/Pedido';
@@ -49,13 +51,15 @@ export function copiarDoOriginal(copia: Pedido, origem: Pedido): void {
   const alvo = copia as unknown as Record<string, unknown>;
   for (const campo of CAMPOS_COPIADOS) alvo[campo] = origem[campo];
   copia.estoqueBaixado = false;
+  // The source's totals include the delivery the copy drops: the copy's are its own.
+  calcularTotal(copia);
+  copia.totalCustoProdutos = null;
 }
 
 /** "pedido_duplicar": a new order made from an existing one, under the next order number. */
 export class PedidoDuplicarState {
   isLoading = false;
   readonly copia: Pedido;
-  revisao = 0;
   private readonly clienteRepository: ClienteRepository;
 
   constructor(
@@ -63,24 +67,26 @@ export class PedidoDuplicarState {
     private readonly deps: PedidoDuplicarDeps,
   ) {
     this.clienteRepository = new ClienteRepository(deps.backend);
-    this.copia = new Pedido({
-      tipoPedido: 0,
-      dataPedido: (deps.agora ?? (() => new Date()))(),
-      totalSemDesconto: 0,
-      total: 0,
-      totalProdutos: 0,
-      totalServicos: 0,
-      descontoValor: 0,
-      descontoPercentual: 0,
-      descontoTotal: 0,
-      totalTaxas: 0,
-      tipoDesconto: 1,
-      observacao: '',
-      produtosRef: [],
-      servicosRef: [],
-      formasPagamentoRef: [],
-      isAtivo: true,
-    });
+    this.copia = observavel(
+      new Pedido({
+        tipoPedido: 0,
+        dataPedido: (deps.agora ?? (() => new Date()))(),
+        totalSemDesconto: 0,
+        total: 0,
+        totalProdutos: 0,
+        totalServicos: 0,
+        descontoValor: 0,
+        descontoPercentual: 0,
+        descontoTotal: 0,
+        totalTaxas: 0,
+        tipoDesconto: 1,
+        observacao: '',
+        produtosRef: [],
+        servicosRef: [],
+        formasPagamentoRef: [],
+        isAtivo: true,
+      }),
+    );
     this.carregar();
     makeAutoObservable<PedidoDuplicarState, 'deps' | 'clienteRepository'>(this, {
       original: false,
@@ -104,7 +110,6 @@ export class PedidoDuplicarState {
   aplicarDataPedido(dia: Date | null): void {
     if (!dia) return;
     this.copia.dataPedido = comDia(this.copia.dataPedido, dia);
-    this.revisao++;
   }
 
   async selecionarCliente(): Promise<void> {
@@ -112,7 +117,6 @@ export class PedidoDuplicarState {
     if (!cliente) return;
     runInAction(() => {
       this.definirCliente(cliente);
-      this.revisao++;
     });
   }
 

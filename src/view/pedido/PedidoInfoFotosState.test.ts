@@ -5,6 +5,7 @@ import { ImageFotoDto, Imagem } from '@/dto/ImageFotoDto';
 import { PedidoFotosUpdateScreenDto } from '@/dto/PedidoFotosUpdateScreenDto';
 import { Arquivo } from '@/model/arquivo/Arquivo';
 import { Pedido } from '@/model/pedido/Pedido';
+import { PedidoSituacao } from '@/model/pedido/PedidoSituacao';
 import { FakeGalleryPicker } from '@/platform/pictures/gallery';
 import { FakePictureCanvas } from '@/platform/pictures/pictureCanvas';
 import { PedidoRepository } from '@/repository/PedidoRepository';
@@ -67,10 +68,13 @@ async function setupAdd(pedido: Pedido, opts: { online?: boolean; falhaUpload?: 
 }
 
 describe('adding a photo', () => {
-  it('crops to 1200 at most, re-encodes at quality 20 and stores the whole order at once', async () => {
+  it('crops to 1200 at most, re-encodes at quality 20 and stores only the photo list at once', async () => {
     const p = new Pedido({ id: 'p1', isAtivo: true, observacao: 'não salvo ainda' });
     const s = await setupAdd(p);
+    // Unsaved changes of the opening screen stay unsaved: a finished situation chosen there
+    // must not reach the store without its stock movement.
     p.observacao = 'mudado na tela';
+    p.pedidoSituacaoRef = new PedidoSituacao({ id: 's3', nome: 'Finalizado', codigo: 3 });
     await s.escolher();
     expect(s.canvas.calls.map((c) => c.op)).toEqual(['cropToJpeg', 'reencodeJpeg']);
     expect(s.canvas.calls[0].args[2]).toMatchObject({ maxWidth: FOTO_MAX, maxHeight: FOTO_MAX });
@@ -81,7 +85,8 @@ describe('adding a photo', () => {
     await settle();
     expect(s.routes()).toEqual(['home']);
     expect(await lido(s.backend, 'pedidos', 'p1')).toMatchObject({
-      observacao: 'mudado na tela',
+      observacao: 'não salvo ainda',
+      pedidoSituacaoRef: null,
       arquivos: [{ nome: 'f1.jpg', titulo: ' Frente ', descricao: '', isPadrao: true }],
     });
   });

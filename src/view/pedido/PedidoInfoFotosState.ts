@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { observavel } from '@/util/observavel';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { FileDto } from '@/dto/FileDto';
 import type { Imagem, ImageFotoDto } from '@/dto/ImageFotoDto';
@@ -28,32 +29,36 @@ export interface ArquivosPort {
 
 /** "pedido_info_fotos": the order's photos whose picture could be fetched. */
 export class PedidoInfoFotosState {
-  revisao = 0;
-
   constructor(
     readonly pedido: Pedido,
     private readonly deps: { arquivos: ArquivosPort; navigator: Navigator },
   ) {
     pedido.arquivos ??= [];
+    observavel(pedido);
     makeAutoObservable<PedidoInfoFotosState, 'deps'>(this, { pedido: false, deps: false });
   }
 
   get mostradas(): Arquivo[] {
-    void this.revisao;
     return (this.pedido.arquivos ?? []).filter((a) => a.fotoImagem != null);
   }
 
   /** Fetches each picture in turn, then redraws once. */
   async carregar(): Promise<void> {
+    const lidas: [Arquivo, Arquivo['fotoImagem']][] = [];
     for (const arquivo of this.pedido.arquivos ?? []) {
       try {
-        arquivo.fotoImagem = await this.deps.arquivos.get(PASTA_PEDIDO, arquivo.nome ?? '', false);
+        lidas.push([
+          arquivo,
+          await this.deps.arquivos.get(PASTA_PEDIDO, arquivo.nome ?? '', false),
+        ]);
       } catch {
         // A picture that cannot be fetched is left out of the list.
-        arquivo.fotoImagem = null;
+        lidas.push([arquivo, null]);
       }
     }
-    runInAction(() => this.revisao++);
+    runInAction(() => {
+      for (const [arquivo, imagem] of lidas) arquivo.fotoImagem = imagem;
+    });
   }
 
   async adicionarFoto(): Promise<void> {
@@ -95,6 +100,7 @@ export class PedidoInfoFotosAddState {
     readonly pedido: Pedido,
     private readonly deps: PedidoInfoFotosAddDeps,
   ) {
+    observavel(pedido);
     makeAutoObservable<PedidoInfoFotosAddState, 'deps'>(this, { pedido: false, deps: false });
   }
 
@@ -144,14 +150,19 @@ export class PedidoInfoFotosAddState {
     }
   }
 
-  /** Attaches the uploaded photo; an order with a document is stored at once (not awaited). */
+  /**
+   * Attaches the uploaded photo. An order with a document gets its photo list stored at once
+   * (not awaited); the rest of the order waits for the opening screen's own save.
+   */
   salvar(): void {
     const enviado = this.enviado;
     if (!enviado) {
       MessageUtil.showMsg(this.deps.ui, 'Selecione uma foto.', 'Alerta', 'Ok');
       return;
     }
-    const lista = (this.pedido.arquivos ??= []);
+    this.pedido.arquivos ??= [];
+    // Read back: the observable order keeps its own copy of a list given to it.
+    const lista = this.pedido.arquivos;
     lista.push(
       new Arquivo({
         nome: enviado.nome,
@@ -161,7 +172,7 @@ export class PedidoInfoFotosAddState {
       }),
     );
     const id = this.pedido.id;
-    if (id) runInBackground(this.deps.pedidoRepository.save(id, this.pedido));
+    if (id) runInBackground(this.deps.pedidoRepository.salvarArquivos(id, this.pedido));
     this.deps.navigator.pop();
   }
 }

@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { observavel } from '@/util/observavel';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Pedido } from '@/model/pedido/Pedido';
 import { PedidoEquipamento } from '@/model/pedido/PedidoEquipamento';
@@ -11,12 +12,11 @@ type CampoData = 'entregaDataHora' | 'dataInicio' | 'dataTermino';
 
 /** The date and time pickers of the delivery and start/end screens: they write at once. */
 export class PedidoInformacoesDatas {
-  revisao = 0;
-
   constructor(
     readonly pedido: Pedido,
     private readonly agora: () => Date = () => new Date(),
   ) {
+    observavel(pedido);
     makeAutoObservable<PedidoInformacoesDatas, 'agora'>(this, { pedido: false, agora: false });
   }
 
@@ -36,14 +36,12 @@ export class PedidoInformacoesDatas {
   selecionarData(campo: CampoData, dia: Date | null): void {
     if (!dia) return;
     this.pedido[campo] = comDia(this.pedido[campo], dia);
-    this.revisao++;
   }
 
   /** A picked time keeps the field's day (today without a value). */
   selecionarHora(campo: CampoData, hora: Date | null): void {
     if (!hora) return;
     this.pedido[campo] = comHora(this.pedido[campo], hora, this.agora());
-    this.revisao++;
   }
 }
 
@@ -62,6 +60,7 @@ export class PedidoEntregaState {
     this.datas = new PedidoInformacoesDatas(pedido, agora);
     this.valor = pedido.entregaValor;
     this.obs = pedido.entregaObs ?? '';
+    observavel(pedido);
     makeAutoObservable<PedidoEntregaState, 'navigator'>(this, { pedido: false, navigator: false });
   }
 
@@ -126,6 +125,7 @@ export class PedidoInformacoesEquipamentoState {
     this.textos = Object.fromEntries(
       CAMPOS_EQUIPAMENTO.map((c) => [c, this.registro[c] ?? '']),
     ) as Record<CampoEquipamento, string>;
+    observavel(pedido);
     makeAutoObservable<PedidoInformacoesEquipamentoState, 'navigator'>(this, {
       pedido: false,
       navigator: false,
@@ -178,6 +178,7 @@ export class PedidoInformacoesVeiculoState {
     this.textos = Object.fromEntries(
       CAMPOS_VEICULO.map((c) => [c, this.registro[c] ?? '']),
     ) as Record<CampoVeiculo, string>;
+    observavel(pedido);
     makeAutoObservable<PedidoInformacoesVeiculoState, 'navigator'>(this, {
       pedido: false,
       navigator: false,

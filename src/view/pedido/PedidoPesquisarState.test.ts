@@ -41,7 +41,7 @@ async function setup(pedidos: Pedido[]) {
 describe('recent orders', () => {
   it.each([
     ['12', ['12', '112', '120', '1234']],
-    ['0012', []],
+    ['0012', ['12']],
     ['MARIA', ['12', '112', '120', '1234']],
     ['jose', []],
     ['josé', ['5']],

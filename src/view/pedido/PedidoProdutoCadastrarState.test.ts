@@ -59,7 +59,7 @@ describe('PedidoProdutoCadastrarState', () => {
     const { state, pedido, frame } = await abrir();
     const [correia, pneu] = state.mostrados;
     const ticks: boolean[] = [];
-    const parar = autorun(() => ticks.push(state.mostrados[1].isSelecionado === true));
+    const parar = autorun(() => ticks.push(state.isMarcado(state.mostrados[1])));
     state.selecionarProduto(pneu);
     parar();
     expect(ticks).toEqual([false, true]);

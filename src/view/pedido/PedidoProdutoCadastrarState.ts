@@ -20,6 +20,8 @@ import {
   type PedidoCadastroDeps,
 } from './PedidoCadastrarDeps';
 import { filtrarLista } from '@/util/cliente/clienteFiltro';
+import { observavel } from '@/util/observavel';
+import { Marcacoes } from '@/view/common/Marcacoes';
 
 export interface PedidoProdutoCadastrarDeps extends PedidoCadastroDeps {
   readonly scanner: BarcodeScanner;
@@ -51,8 +53,7 @@ export class PedidoProdutoCadastrarState {
   filtro = '';
   lista: Produto[] = [];
   listaCompleta: Produto[] = [];
-  /** Advances when a tick (on a plain product object) changes. */
-  revisao = 0;
+  readonly marcas = new Marcacoes<Produto>();
 
   nome = '';
   descricao = '';
@@ -71,27 +72,31 @@ export class PedidoProdutoCadastrarState {
   ) {
     this.produtos = new ProdutoRepository(deps.backend);
     this.unidades = new ProdutoUnidadeRepository(deps.backend);
-    this.novo = new Produto({ valorVenda: 0, isAtivo: true, dataCadastro: agora(deps) });
+    this.novo = observavel(
+      new Produto({ valorVenda: 0, isAtivo: true, dataCadastro: agora(deps) }),
+    );
     makeAutoObservable<PedidoProdutoCadastrarState, 'deps' | 'produtos' | 'unidades'>(this, {
       pedido: false,
       novo: false,
       deps: false,
       produtos: false,
       unidades: false,
+      marcas: false,
       lista: observableRef,
-      mostrados: false,
       listaCompleta: false,
     });
   }
 
-  // A plain getter (not computed): a computed one would hide a change inside the same object.
+  /** The products the list shows. */
   get mostrados(): readonly Produto[] {
-    void this.revisao;
     return this.lista;
   }
 
+  isMarcado(produto: Produto): boolean {
+    return this.marcas.tem(produto);
+  }
+
   get unidadeTexto(): string {
-    void this.revisao;
     return this.novo.produtoUnidadeRef?.nome ?? this.deps.t.produto_cad_unidade_naoselect;
   }
 
@@ -128,8 +133,7 @@ export class PedidoProdutoCadastrarState {
   }
 
   selecionarProduto(produto: Produto): void {
-    produto.isSelecionado = !(produto.isSelecionado === true);
-    this.revisao++;
+    this.marcas.alternar(produto);
   }
 
   /** Every ticked product of the whole catalogue (hidden by the filter or not) becomes a line. */
@@ -170,9 +174,11 @@ export class PedidoProdutoCadastrarState {
       'produto_unidade_selecionar',
     );
     if (!(unidade instanceof ProdutoUnidade) || !unidade.id) return;
-    this.novo.produtoUnidadeRef = unidade;
-    this.novo.produtoUnidade = this.unidades.getDoc(unidade.id);
-    runInAction(() => this.revisao++);
+    const id = unidade.id;
+    runInAction(() => {
+      this.novo.produtoUnidadeRef = unidade;
+      this.novo.produtoUnidade = this.unidades.getDoc(id);
+    });
   }
 
   /** The typed product becomes a line (and, when ticked, a catalogue product) and the screen closes. */

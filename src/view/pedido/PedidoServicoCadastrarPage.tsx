@@ -3,15 +3,14 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { kBlack2Color, kGrey1Color } from '@/const/colors';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Pedido } from '@/model/pedido/Pedido';
 import type { PageProps } from '@/routing';
 import { Currency } from '@/util/format/Currency';
-import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
-import { CampoValor } from '@/view/produto/ProdutoForm';
 import { CampoFiltro, ListaVazia } from '@/view/produto/ListaComum';
 import { BotaoPrincipal, CartaoMarcavel, usePedidoDeps } from './PedidoCadastrarComum';
-import { AbasCatalogo, CorpoCatalogo, pequeno } from './PedidoProdutoCadastrarPage';
+import { AbasCatalogo, CadastroRapido, CorpoCatalogo, pequeno } from './LinhaSelecionarComum';
 import { PedidoServicoCadastrarState } from './PedidoServicoCadastrarState';
 
 /** The service line picker and quick service entry ("pedido_servico_cadastrar"). */
@@ -24,100 +23,77 @@ const PedidoServicoCadastrarPage = observer(function PedidoServicoCadastrarPage(
   useEffect(() => {
     void state.carregar();
   }, [state]);
-  const servicos = state.mostrados;
   return (
     <Scaffold title={t.pedido_servico_cadastrar_adicionar_servico} background={kGrey1Color}>
       <AbasCatalogo
         catalogo={t.pedido_servico_edit_catalogo}
         cadastrar={t.pedido_servico_cadastrar_cadastrar}
         busy={state.isLoading}
-        conteudo={(aba) =>
-          aba === 0 ? (
-            <CorpoCatalogo
-              filtro={
-                <CampoFiltro
-                  hint={t.pedido_servico_cadastrar_filtrar_servico}
-                  value={state.filtro}
-                  onChange={(v) => state.filtrarPesquisa(v)}
-                />
-              }
-              lista={
-                <>
-                  {servicos.length === 0 && (
-                    <ListaVazia texto={t.pedido_servico_edit_nao_existem} />
-                  )}
-                  {servicos.map((s, i) => (
-                    <CartaoMarcavel
-                      key={s.id ?? i}
-                      marcado={s.isSelecionado === true}
-                      texto={s.nome ?? ''}
-                      onClick={() => state.selecionarServico(s)}
-                    >
-                      <Box sx={{ flex: 1, minWidth: 0, py: 1 }}>
-                        <Typography sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}>
-                          {s.nome ?? ''}
-                        </Typography>
-                        <Typography sx={{ ...pequeno, color: kBlack2Color }}>
-                          {Currency.format(s.valorVenda)}
-                        </Typography>
-                      </Box>
-                    </CartaoMarcavel>
-                  ))}
-                </>
-              }
-              botao={
-                <BotaoPrincipal
-                  texto={t.pedido_servico_edit_selecionar_servicos}
-                  onClick={() => state.selecionarServicos()}
-                />
-              }
-            />
-          ) : (
-            <Box
-              component="form"
-              noValidate
-              onSubmit={(e) => {
-                e.preventDefault();
-                state.cadastrar();
-              }}
-              sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, overflowY: 'auto' }}
-            >
-              <FormField
-                label={t.servico_cad_nome}
-                hint={t.servico_cad_nome_hint}
-                value={state.nome}
-                onChange={(v) => state.setTexto('nome', v)}
-                maxLength={100}
-                error={state.erroNome}
-              />
-              <FormField
-                label={t.servico_cadastrar_descricao}
-                hint={t.servico_cadastrar_descricao}
-                value={state.descricao}
-                onChange={(v) => state.setTexto('descricao', v)}
-                maxLength={500}
-                multiline
-                minRows={2}
-              />
-              <CampoValor
-                label={t.servico_cad_valor_servico}
-                value={state.valorVenda}
-                onChange={(v) => state.setValorVenda(v)}
-              />
-              <CartaoMarcavel
-                marcado={state.adicionarCatalogo}
-                texto={t.pedido_servico_cadastrar_adicionar_no_catalogo}
-                onClick={() => state.adicionarNoCatalogo()}
-              />
-              <BotaoPrincipal
-                texto={t.pedido_servico_cadastrar_adicionar}
-                onClick={() => state.cadastrar()}
-              />
-            </Box>
-          )
-        }
+        abas={[
+          <CatalogoServicos key="catalogo" state={state} t={t} />,
+          <CadastroRapido
+            key="cadastrar"
+            state={state}
+            textos={{
+              nome: t.servico_cad_nome,
+              nomeHint: t.servico_cad_nome_hint,
+              descricao: t.servico_cadastrar_descricao,
+              valor: t.servico_cad_valor_servico,
+              noCatalogo: t.pedido_servico_cadastrar_adicionar_no_catalogo,
+              adicionar: t.pedido_servico_cadastrar_adicionar,
+            }}
+          />,
+        ]}
       />
     </Scaffold>
+  );
+});
+
+/** The catalogue tab: filter, the tickable services, the select button. */
+const CatalogoServicos = observer(function CatalogoServicos(props: {
+  state: PedidoServicoCadastrarState;
+  t: AppLocalizations;
+}) {
+  const { state, t } = props;
+  const servicos = state.lista;
+  return (
+    <CorpoCatalogo
+      filtro={
+        <CampoFiltro
+          hint={t.pedido_servico_cadastrar_filtrar_servico}
+          value={state.filtro}
+          onChange={(v) => state.filtrarPesquisa(v)}
+        />
+      }
+      lista={
+        <>
+          {servicos.length === 0 && <ListaVazia texto={t.pedido_servico_edit_nao_existem} />}
+          {servicos.map((s, i) => (
+            <CartaoMarcavel
+              key={s.id ?? i}
+              marcado={state.isMarcado(s)}
+              texto={s.nome ?? ''}
+              onClick={() => state.selecionarServico(s)}
+            >
+              <Box sx={{ flex: 1, minWidth: 0, py: 1 }}>
+                <Typography sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}>
+                  {s.nome ?? ''}
+                </Typography>
+                <Typography sx={{ ...pequeno, color: kBlack2Color }}>
+                  {Currency.format(s.valorVenda)}
+                </Typography>
+              </Box>
+            </CartaoMarcavel>
+          ))}
+        </>
+      }
+      botao={
+        <BotaoPrincipal
+          texto={t.pedido_servico_edit_selecionar_servicos}
+          onClick={() => state.selecionarServicos()}
+        />
+      }
+    />
   );
 });
 

@@ -15,6 +15,7 @@ import {
   mostrarFalha,
   type PedidoCadastroDeps,
 } from './PedidoCadastrarDeps';
+import { Marcacoes } from '@/view/common/Marcacoes';
 import { filtrarLista } from '@/util/cliente/clienteFiltro';
 
 /** A new order line from a service: quantity 1, the price as its total, never a cost. */
@@ -42,7 +43,7 @@ export class PedidoServicoCadastrarState {
   filtro = '';
   lista: Servico[] = [];
   listaCompleta: Servico[] = [];
-  revisao = 0;
+  readonly marcas = new Marcacoes<Servico>();
 
   nome = '';
   descricao = '';
@@ -64,16 +65,19 @@ export class PedidoServicoCadastrarState {
       novo: false,
       deps: false,
       servicos: false,
+      marcas: false,
       lista: observableRef,
-      mostrados: false,
       listaCompleta: false,
     });
   }
 
-  // A plain getter (not computed): a computed one would hide a change inside the same object.
+  /** The services the list shows. */
   get mostrados(): readonly Servico[] {
-    void this.revisao;
     return this.lista;
+  }
+
+  isMarcado(servico: Servico): boolean {
+    return this.marcas.tem(servico);
   }
 
   async carregar(): Promise<void> {
@@ -98,8 +102,7 @@ export class PedidoServicoCadastrarState {
   }
 
   selecionarServico(servico: Servico): void {
-    servico.isSelecionado = !(servico.isSelecionado === true);
-    this.revisao++;
+    this.marcas.alternar(servico);
   }
 
   selecionarServicos(): void {

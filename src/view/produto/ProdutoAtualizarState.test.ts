@@ -217,26 +217,41 @@ describe('ProdutoAtualizarState', () => {
 
 describe('ProdutoCadastrarEstoqueState', () => {
   it.each([
-    ['2.5', 2.5],
-    ['2,5', 0],
-    ['-3', -3],
-    ['', 0],
-    ['abc', 0],
-  ])('writes a stored product at once: %j stores %d', async (texto, esperado) => {
+    // [typed, keeping on, stored stock, or null when refused on screen]
+    ['2.5', true, 2.5],
+    ['2,5', true, 2.5], // the region's decimal comma (pt_BR)
+    ['-3', true, null],
+    ['1e3', true, null],
+    ['9999999999999999999', true, null],
+    ['', true, null],
+    ['abc', true, null],
+    ['7', false, 7], // the hidden field is still read
+    ['abc', false, 4], // hidden and unreadable: the stored stock stays
+  ] as const)('%j with keeping on %s stores %j', async (texto, ligado, esperado) => {
     const { backend, produto, frame, state } = await aberto();
     frame.navigator.pushNamed('produto_estoque', produto);
     // A unit change reaches the document with the stock; typed text of the edit form does not.
     state.form.setTexto('nome', 'Não salvo');
     produto.codigoInterno = 'X-1';
-    const est = new ProdutoCadastrarEstoqueState(produto, { backend, navigator: frame.navigator });
+    const est = new ProdutoCadastrarEstoqueState(produto, {
+      backend,
+      navigator: frame.navigator,
+      t,
+    });
     expect(est.quantidade).toBe('4');
-    est.setHabilitado(false);
+    est.setHabilitado(ligado);
     est.setQuantidade(texto);
     est.salvar();
+    if (esperado === null) {
+      expect(est.erroQuantidade).toBe(t.geral_quantidade_invalida);
+      expect(frame.routes()).toEqual(['home', 'produto_atualizar', 'produto_estoque']);
+      expect(await docDe(backend, produto.id)).toMatchObject({ estoque: 4 });
+      return;
+    }
     expect(frame.routes()).toEqual(['home', 'produto_atualizar']);
     expect(await docDe(backend, produto.id)).toMatchObject({
       estoque: esperado,
-      habilitarEstoque: false,
+      habilitarEstoque: ligado,
       nome: 'Cabo',
       codigoInterno: 'X-1',
     });
@@ -250,6 +265,7 @@ describe('ProdutoCadastrarEstoqueState', () => {
     const est = new ProdutoCadastrarEstoqueState(new Produto({ estoque }), {
       backend: null as never,
       navigator: { pop: () => true } as never,
+      t,
     });
     expect(est.quantidade).toBe(texto);
   });

@@ -159,9 +159,14 @@ export class ProdutoAtualizarState {
     }
     try {
       const enviado = await arquivoService.upload(PASTA_PRODUTO, bytes);
-      const lista = (this.produto.arquivos ??= []);
-      const novo = new Arquivo({ nome: enviado.nome, isPadrao: lista.length === 0 });
-      lista.push(novo);
+      const novo = runInAction(() => {
+        this.produto.arquivos ??= [];
+        // Read back: the observable product keeps its own copy of a list given to it.
+        const lista = this.produto.arquivos;
+        const arquivo = new Arquivo({ nome: enviado.nome, isPadrao: lista.length === 0 });
+        lista.push(arquivo);
+        return arquivo;
+      });
       const foto = await arquivoService.get(PASTA_PRODUTO, enviado.nome, false);
       if (foto) {
         foto.definirPadrao = novo.isPadrao === true;

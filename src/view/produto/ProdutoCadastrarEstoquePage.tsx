@@ -22,7 +22,7 @@ const ProdutoCadastrarEstoquePage = observer(function ProdutoCadastrarEstoquePag
   const { navigator } = useApp();
   const t = useTexts();
   const [state] = useState(
-    () => new ProdutoCadastrarEstoqueState(props.argument, { backend: getBackend(), navigator }),
+    () => new ProdutoCadastrarEstoqueState(props.argument, { backend: getBackend(), navigator, t }),
   );
   return (
     <Scaffold title={t.produto_cadastrar_estoque_estoque} background={kGrey1Color}>
@@ -51,6 +51,7 @@ const ProdutoCadastrarEstoquePage = observer(function ProdutoCadastrarEstoquePag
             hint={t.produto_cadastrar_estoque_quantidade}
             value={state.quantidade}
             onChange={(v) => state.setQuantidade(v)}
+            error={state.erroQuantidade}
             maxLength={19}
             inputMode="decimal"
             onEnter={() => state.salvar()}

@@ -1,27 +1,32 @@
 import { makeAutoObservable } from 'mobx';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Backend } from '@/platform/backend';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import { runInBackground } from '@/platform/store/errors';
 import type { Produto } from '@/model/produto/Produto';
 import { userCollection } from '@/repository/paths';
 import { NumericUtil } from '@/util/format/NumericUtil';
+import { observavel } from '@/util/observavel';
 
 export interface ProdutoEstoqueDeps {
   readonly backend: Backend;
   readonly navigator: Navigator;
+  readonly t: AppLocalizations;
 }
 
 /** Stock keeping on or off for one product, and its current quantity. */
 export class ProdutoCadastrarEstoqueState {
   quantidade: string;
-  /** Advances when the product's switch changes, so the screen is drawn again. */
-  revisao = 0;
+  /** The quantity field's error, set by a save whose text is not a stock amount. */
+  erroQuantidade: string | null = null;
 
   constructor(
     readonly produto: Produto,
     private readonly deps: ProdutoEstoqueDeps,
   ) {
     this.quantidade = NumericUtil.formatEstoque(produto.estoque ?? 0);
+    // The switch reaches the product at once; observable, the screen redraws by itself.
+    observavel(produto);
     makeAutoObservable<ProdutoCadastrarEstoqueState, 'deps'>(this, {
       produto: false,
       deps: false,
@@ -29,24 +34,32 @@ export class ProdutoCadastrarEstoqueState {
   }
 
   get habilitado(): boolean {
-    void this.revisao;
     return this.produto.habilitarEstoque === true;
   }
 
   /** The switch reaches the product at once. */
   setHabilitado(valor: boolean): void {
     this.produto.habilitarEstoque = valor;
-    this.revisao++;
   }
 
   setQuantidade(texto: string): void {
     this.quantidade = texto;
+    this.erroQuantidade = null;
   }
 
-  /** Sets the quantity; a stored product is written at once (not awaited). Then closes. */
+  /**
+   * Sets the quantity; a stored product is written at once (not awaited). Then closes. Text
+   * that is not a stock amount keeps the screen open with the field's error while the field is
+   * shown; hidden (keeping off), it leaves the stored quantity as it was.
+   */
   salvar(): void {
-    const { backend, navigator } = this.deps;
-    this.produto.estoque = NumericUtil.getValue(this.quantidade);
+    const { backend, navigator, t } = this.deps;
+    const estoque = NumericUtil.lerQuantidade(this.quantidade);
+    if (estoque === null && this.habilitado) {
+      this.erroQuantidade = t.geral_quantidade_invalida;
+      return;
+    }
+    if (estoque !== null) this.produto.estoque = estoque;
     if (this.produto.id) {
       const ref = userCollection('produtos', backend).doc(this.produto.id);
       runInBackground(backend.store.updateDoc(ref, this.produto.toJson()));

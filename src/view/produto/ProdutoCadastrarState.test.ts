@@ -38,6 +38,7 @@ describe('ProdutoCadastrarState.salvar', () => {
         const est = new ProdutoCadastrarEstoqueState(state.produto, {
           backend,
           navigator: frame.navigator,
+          t,
         });
         est.setHabilitado(true);
         est.setQuantidade(estoque);

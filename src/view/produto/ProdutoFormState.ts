@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { observavel } from '@/util/observavel';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Backend } from '@/platform/backend';
 import type { BarcodeScanner } from '@/platform/camera/BarcodeScanner';
@@ -42,8 +43,6 @@ export class ProdutoFormState {
   codigoBarras = '';
   codigoInterno = '';
   erroNome: string | null = null;
-  /** Advances whenever the product object changes, so the rows that show it are drawn again. */
-  revisao = 0;
 
   private readonly unidades: ProdutoUnidadeRepository;
 
@@ -52,6 +51,8 @@ export class ProdutoFormState {
     private readonly deps: ProdutoDeps,
   ) {
     this.unidades = new ProdutoUnidadeRepository(deps.backend);
+    // The unit picker and the stock screen change the product in place; observable, it redraws.
+    observavel(produto);
     makeAutoObservable<ProdutoFormState, 'deps' | 'unidades'>(this, {
       produto: false,
       deps: false,
@@ -101,20 +102,14 @@ export class ProdutoFormState {
   }
 
   get unidadeTexto(): string {
-    void this.revisao;
     return this.produto.produtoUnidadeRef?.nome ?? this.deps.t.produto_cad_unidade_naoselect;
   }
 
   get estoqueTexto(): string {
-    void this.revisao;
     const p = this.produto;
     return p.habilitarEstoque
       ? NumericUtil.formatEstoque(p.estoque ?? 0)
       : this.deps.t.produto_cad_estoque_nao_habilitado;
-  }
-
-  marcarAlterado(): void {
-    this.revisao++;
   }
 
   /** A scanned text replaces the barcode input; a cancelled or failed scan changes nothing. */
@@ -135,14 +130,15 @@ export class ProdutoFormState {
       'produto_unidade_selecionar',
     );
     if (!(unidade instanceof ProdutoUnidade) || !unidade.id) return;
-    this.produto.produtoUnidadeRef = unidade;
-    this.produto.produtoUnidade = this.unidades.getDoc(unidade.id);
-    this.marcarAlterado();
+    const id = unidade.id;
+    runInAction(() => {
+      this.produto.produtoUnidadeRef = unidade;
+      this.produto.produtoUnidade = this.unidades.getDoc(id);
+    });
   }
 
-  /** The stock screen changes the product in place; its row is drawn again afterwards. */
+  /** The stock screen changes the product in place; its row follows by itself. */
   async selecionarEstoque(): Promise<void> {
     await this.deps.navigator.pushNamed('produto_estoque', this.produto);
-    this.marcarAlterado();
   }
 }

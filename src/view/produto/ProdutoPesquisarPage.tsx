@@ -66,32 +66,35 @@ export const ProdutoLista = observer(function ProdutoLista({ modo }: { modo: Pro
           )}
         </Box>
         {produtos.length === 0 && <ListaVazia texto={t.produto_pesq_nao_existem} />}
-        {produtos.map((p) => (
-          <CartaoLista key={p.id ?? ''} onClick={() => void state.selecionarProduto(p)}>
-            {pesquisar && p.fotoImagem && (
-              <img
-                src={p.fotoImagem.imagem.src}
-                alt=""
-                width={40}
-                height={40}
-                style={{ objectFit: 'cover', marginRight: 8, flex: 'none' }}
-              />
-            )}
-            {pesquisar ? (
-              <LinhasCartao
-                nome={p.nome ?? ''}
-                esquerda={Currency.format(p.valorVenda ?? 0)}
-                direita={
-                  p.habilitarEstoque
-                    ? `${t.produto_pesq_estoque}${NumericUtil.formatEstoque(p.estoque ?? 0)}`
-                    : undefined
-                }
-              />
-            ) : (
-              <LinhasCartao nome={p.nome ?? ''} />
-            )}
-          </CartaoLista>
-        ))}
+        {produtos.map((p) => {
+          const miniatura = pesquisar ? state.miniatura(p) : null;
+          return (
+            <CartaoLista key={p.id ?? ''} onClick={() => void state.selecionarProduto(p)}>
+              {miniatura && (
+                <img
+                  src={miniatura.imagem.src}
+                  alt=""
+                  width={40}
+                  height={40}
+                  style={{ objectFit: 'cover', marginRight: 8, flex: 'none' }}
+                />
+              )}
+              {pesquisar ? (
+                <LinhasCartao
+                  nome={p.nome ?? ''}
+                  esquerda={Currency.format(p.valorVenda ?? 0)}
+                  direita={
+                    p.habilitarEstoque
+                      ? `${t.produto_pesq_estoque}${NumericUtil.formatEstoque(p.estoque ?? 0)}`
+                      : undefined
+                  }
+                />
+              ) : (
+                <LinhasCartao nome={p.nome ?? ''} />
+              )}
+            </CartaoLista>
+          );
+        })}
         {pesquisar && <Box sx={{ height: 100, flex: 'none' }} />}
       </Box>
     </Scaffold>

@@ -1,4 +1,5 @@
 import { appLocalizationsPt } from '@/l10n/app_localizations_pt';
+import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { ImageFotoDto, Imagem } from '@/dto/ImageFotoDto';
 import { appLocalizationsPt as t } from '@/l10n/app_localizations_pt';
@@ -115,7 +116,7 @@ describe('ProdutoPesquisarState', () => {
     expect(await novo.fechou).toBe(criado);
   });
 
-  it('fetches only the default photos, one product at a time', async () => {
+  it('fetches only the default photos, one product at a time, and shows them without typing', async () => {
     const c = await lista();
     await guardar(c.backend, 'produtos', {
       nome: 'Cabo',
@@ -130,9 +131,17 @@ describe('ProdutoPesquisarState', () => {
       isAtivo: true,
       arquivos: [{ nome: 'c.jpg' }],
     });
+    // What the list's rows read while drawing: a redraw must follow the fetch by itself.
+    const vistas: string[] = [];
+    const parar = autorun(() =>
+      vistas.push(c.state.mostrados.map((p) => c.state.miniatura(p)?.nomeArquivo ?? '-').join()),
+    );
     await c.state.carregar();
     await esperar();
+    parar();
     expect(c.buscas).toEqual(['b.jpg']);
+    expect(vistas.at(-1)!.split(',')).toContain('b.jpg');
+    expect(vistas[0]!.split(',')).not.toContain('b.jpg');
     const cabo = c.state.mostrados.find((p) => p.nome === 'Cabo');
     expect(cabo?.fotoImagem?.nomeArquivo).toBe('b.jpg');
   });

@@ -3,6 +3,7 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { BarcodeScanner } from '@/platform/camera/BarcodeScanner';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import type { UiHost } from '@/platform/ui/UiHost';
+import type { ImageFotoDto } from '@/dto/ImageFotoDto';
 import { Produto } from '@/model/produto/Produto';
 import type { ProdutoRepository } from '@/repository/ProdutoRepository';
 import type { ArquivoService } from '@/service/arquivo/ArquivoService';
@@ -35,8 +36,8 @@ export class ProdutoPesquisarState {
   lista: Produto[] = [];
   listaCompleta: Produto[] = [];
   filtro = '';
-  /** Advances when thumbnails arrive on the (plain) product objects. */
-  revisao = 0;
+  /** The fetched thumbnails, published together once the last one has come. */
+  miniaturas: ReadonlyMap<Produto, ImageFotoDto> = new Map();
   /** False once the screen has closed: no redraw after that. */
   aberto = true;
 
@@ -48,13 +49,18 @@ export class ProdutoPesquisarState {
       deps: false,
       lista: observableRef,
       listaCompleta: false,
+      miniaturas: observableRef,
     });
   }
 
-  /** The list to draw (read through here so thumbnails redraw it). */
+  /** The list to draw. */
   get mostrados(): readonly Produto[] {
-    void this.revisao;
     return this.lista;
+  }
+
+  /** The product's default photo once fetched for this list; null until then or without one. */
+  miniatura(produto: Produto): ImageFotoDto | null {
+    return this.miniaturas.get(produto) ?? null;
   }
 
   async carregar(): Promise<void> {
@@ -65,7 +71,6 @@ export class ProdutoPesquisarState {
       runInAction(() => {
         this.lista = lista;
         this.listaCompleta = lista;
-        this.revisao++;
       });
       if (this.modo === 'pesquisar') void this.loadImagens();
     } catch (e) {
@@ -77,30 +82,32 @@ export class ProdutoPesquisarState {
 
   /** Fetches the default photo of each listed product, one after another. */
   async loadImagens(): Promise<void> {
+    const lista = this.listaCompleta;
+    const lidas = new Map<Produto, ImageFotoDto>();
     let algum = false;
     try {
-      for (const produto of this.listaCompleta) {
+      for (const produto of lista) {
         const padrao = produto.arquivos?.find((a) => a.isPadrao === true);
         if (!padrao) continue;
         algum = true;
-        produto.fotoImagem = await this.deps.arquivoService.get(
-          PASTA_PRODUTO,
-          padrao.nome ?? '',
-          false,
-        );
+        const foto = await this.deps.arquivoService.get(PASTA_PRODUTO, padrao.nome ?? '', false);
+        produto.fotoImagem = foto;
+        if (foto) lidas.set(produto, foto);
       }
     } catch (e) {
+      // The pictures fetched before the failure are still shown.
       logger.warn('A product thumbnail could not be fetched', e);
-      return;
     }
-    if (algum && this.aberto) runInAction(() => this.revisao++);
+    // A reload in the meantime made new product objects; these thumbnails are for the old ones.
+    if (algum && this.aberto && lista === this.listaCompleta) {
+      runInAction(() => (this.miniaturas = lidas));
+    }
   }
 
   filtrarPesquisa(texto: string): void {
     this.filtro = texto;
     const filtro = this.modo === 'pesquisar' ? filterProdutoByNameOrBarcode : filterByLowerName;
     this.lista = filtrarLista(this.listaCompleta, texto, filtro);
-    this.revisao++;
   }
 
   /** A scanned code goes into the search field and filters the list; a cancel changes nothing. */

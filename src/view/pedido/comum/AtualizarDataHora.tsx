@@ -50,7 +50,6 @@ export const AtualizarDataHora = observer(function AtualizarDataHora(props: {
   vazioHora: string;
 }) {
   const { datas, campo } = props;
-  void datas.revisao;
   const [aberto, setAberto] = useState<'data' | 'hora' | null>(null);
   const valor = datas.pedido[campo];
   return (

@@ -1,0 +1,28 @@
+import { makeAutoObservable, observable } from 'mobx';
+
+/**
+ * The ticks of a multi-select list. A tick is kept on the record (`isSelecionado`, what the
+ * screen's actions read) and in an observable set, which is what the rows read while drawing.
+ */
+export class Marcacoes<T extends { isSelecionado: boolean | null }> {
+  private readonly marcados = observable.set<T>([], { deep: false });
+
+  constructor(iniciais: Iterable<T> = []) {
+    for (const item of iniciais) if (item.isSelecionado === true) this.marcados.add(item);
+    makeAutoObservable<Marcacoes<T>, 'marcados'>(this, { marcados: false });
+  }
+
+  tem(item: T): boolean {
+    return this.marcados.has(item);
+  }
+
+  alternar(item: T): void {
+    this.definir(item, !(item.isSelecionado === true));
+  }
+
+  definir(item: T, marcado: boolean): void {
+    item.isSelecionado = marcado;
+    if (marcado) this.marcados.add(item);
+    else this.marcados.delete(item);
+  }
+}

@@ -1,0 +1,151 @@
+import { useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import Box from '@mui/material/Box';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import {
+  kBlack1Color,
+  kBlack2Color,
+  kBlack38Color,
+  kBlue1Color,
+  kWhite1Color,
+} from '@/const/colors';
+import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
+import { FormField } from '@/view/common/FormField';
+import { CampoValor } from '@/view/produto/ProdutoForm';
+import { BarraInferior, BotaoPrincipal, CartaoMarcavel } from './PedidoCadastrarComum';
+
+export const pequeno = { fontSize: 12, fontWeight: 500, color: kBlack38Color } as const;
+
+/**
+ * The two tabs of the line pickers under the app bar and the chosen tab's body below. The
+ * bodies are elements made by the page (observer components of their own), not callbacks:
+ * whatever they read is then tracked where they are drawn.
+ */
+export function AbasCatalogo(props: {
+  catalogo: string;
+  cadastrar: string;
+  busy: boolean;
+  abas: readonly [ReactNode, ReactNode];
+}) {
+  const [aba, setAba] = useState(0);
+  return (
+    <>
+      <Tabs
+        value={aba}
+        onChange={(_, v: number) => setAba(v)}
+        variant="fullWidth"
+        sx={{
+          bgcolor: kWhite1Color,
+          flex: 'none',
+          '& .MuiTabs-indicator': { bgcolor: kBlue1Color },
+          '& .MuiTab-root': { color: kBlack2Color, textTransform: 'none', minHeight: 48 },
+          '& .MuiTab-root.Mui-selected': { color: kBlack1Color },
+        }}
+      >
+        <Tab label={props.catalogo} />
+        <Tab label={props.cadastrar} />
+      </Tabs>
+      {props.busy ? <DualRingSpinner /> : props.abas[aba]}
+    </>
+  );
+}
+
+/** The catalogue tab: the filter row, the list and the button fixed at the bottom. */
+export function CorpoCatalogo(props: { filtro: ReactNode; lista: ReactNode; botao: ReactNode }) {
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ p: 1.5, pb: 0.5, display: 'flex', alignItems: 'center', gap: 0.5 }}>
+        {props.filtro}
+      </Box>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          overflowY: 'auto',
+          px: 1.5,
+          py: 0.5,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 0.75,
+        }}
+      >
+        {props.lista}
+      </Box>
+      <BarraInferior>{props.botao}</BarraInferior>
+    </Box>
+  );
+}
+
+/** What the quick register of both line pickers shows and changes. */
+export interface CadastroRapidoState {
+  readonly nome: string;
+  readonly descricao: string;
+  readonly valorVenda: number | null;
+  readonly erroNome: string | null;
+  readonly adicionarCatalogo: boolean;
+  setTexto(campo: 'nome' | 'descricao', valor: string): void;
+  setValorVenda(v: number): void;
+  adicionarNoCatalogo(): void;
+  cadastrar(): void;
+}
+
+/**
+ * The quick-register tab of the product and service line pickers: name, description, sale
+ * price, the fields only one of them has (`extras`), the add-to-catalogue tick and the button.
+ */
+export const CadastroRapido = observer(function CadastroRapido(props: {
+  state: CadastroRapidoState;
+  textos: {
+    nome: string;
+    nomeHint: string;
+    descricao: string;
+    valor: string;
+    noCatalogo: string;
+    adicionar: string;
+  };
+  extras?: ReactNode;
+}) {
+  const { state, textos } = props;
+  return (
+    <Box
+      component="form"
+      noValidate
+      onSubmit={(e) => {
+        e.preventDefault();
+        state.cadastrar();
+      }}
+      sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, overflowY: 'auto' }}
+    >
+      <FormField
+        label={textos.nome}
+        hint={textos.nomeHint}
+        value={state.nome}
+        onChange={(v) => state.setTexto('nome', v)}
+        maxLength={100}
+        error={state.erroNome}
+      />
+      <FormField
+        label={textos.descricao}
+        hint={textos.descricao}
+        value={state.descricao}
+        onChange={(v) => state.setTexto('descricao', v)}
+        maxLength={500}
+        multiline
+        minRows={2}
+      />
+      <CampoValor
+        label={textos.valor}
+        value={state.valorVenda}
+        onChange={(v) => state.setValorVenda(v)}
+      />
+      {props.extras}
+      <CartaoMarcavel
+        marcado={state.adicionarCatalogo}
+        texto={textos.noCatalogo}
+        onClick={() => state.adicionarNoCatalogo()}
+      />
+      <BotaoPrincipal texto={textos.adicionar} onClick={() => state.cadastrar()} />
+    </Box>
+  );
+});
