@@ -35,7 +35,7 @@ const segmentoSx = {
 /** A figure over its label; tapping opens the records behind it. */
 function Figura(props: { valor: string; rotulo: string; cor?: string; onClick: () => void }) {
   return (
-    <Card elevation={0} sx={{ ...cardSx, flex: '1 1 140px' }}>
+    <Card elevation={0} sx={cardSx}>
       <CardActionArea onClick={props.onClick} sx={{ p: 2, textAlign: 'center', minHeight: 72 }}>
         {/* An amount never breaks inside: a long one makes its card wider, and the pair wraps. */}
         <Typography
@@ -75,7 +75,11 @@ function MesBarra({ state }: { state: HomeState }) {
 }
 
 function Bloco({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>{children}</Box>;
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, '& > *': { flex: '1 1 140px' } }}>
+      {children}
+    </Box>
+  );
 }
 
 /** Tab 2: one calendar month's orders per situation, new customers, income and expenses. */
