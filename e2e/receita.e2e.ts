@@ -1,10 +1,11 @@
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openPhone, type PhoneSession } from './browser';
 import { AppPage } from './pages/AppPage';
 import { ConfigPage } from './pages/ConfigPage';
 import { HomePage } from './pages/HomePage';
 import { ReceitaDiaPage, ReceitaRotaPage } from './pages/ReceitaPage';
+import { lerPdf } from '@/service/pedido/pdf/testSupport';
 import { RegistroPage } from './pages/RegistroPage';
 
 const SHOTS = process.env.E2E_SCREENSHOTS ?? 'test-results/screenshots/receita';
@@ -176,6 +177,81 @@ describe('income and expenses of a new business', () => {
     await shot('09-resumo');
   });
 
+  it('makes a receipt of the amount typed on the update screen, then keeps it on one line', async () => {
+    await home.openTab('Home');
+    await home.button('Receitas').click();
+    const menu = rota('receita_home');
+    await menu.waitFor();
+    await menu.button('Receitas Recentes').click();
+    const recentes = new ReceitaDiaPage(phone.page, 'receita_pesquisar_recentes');
+    await recentes.waitFor();
+    await recentes.root().getByRole('button').filter({ hasText: '#0001' }).click();
+    const atualizar = rota('receita_atualizar');
+    await atualizar.waitFor();
+    const valor = atualizar.root().getByRole('textbox', { name: 'Valor', exact: true });
+    await expect.poll(async () => plain(await valor.inputValue())).toBe('R$ 125,50');
+    await valor.click();
+    await valor.press('End');
+    for (let i = 0; i < 5; i++) await valor.press('Backspace');
+    await expect.poll(() => valor.inputValue()).toBe('');
+    await atualizar.typeMoney('Valor', '1500000050');
+    expect(plain(await valor.inputValue())).toBe('R$ 15.000.000,50');
+
+    // The receipt is made before any save, from what the form shows.
+    await atualizar.button('Gerar Recibo').click();
+    const recibo = rota('receita_recibo_gerar');
+    await recibo.root().locator('[data-testid="pdf-preview"] canvas').first().waitFor({
+      timeout: 30000,
+    });
+    const [download] = await Promise.all([
+      phone.page.waitForEvent('download'),
+      recibo.button('Compartilhar').click(),
+    ]);
+    expect(download.suggestedFilename()).toBe('recibo_1.pdf');
+    const paginas = await lerPdf(new Uint8Array(readFileSync(await download.path())));
+    const texto = plain(paginas.map((p) => p.texto).join(' '));
+    expect(texto).toMatch(
+      /Declaro que recebi de Marcos Lima na data de \d\d\/\d\d\/\d{4} o valor de R\$ 15\.000\.000,50\./,
+    );
+    await shot('12-recibo-valor-digitado');
+    await phone.page.goBack();
+    await atualizar.waitFor();
+    expect(plain(await valor.inputValue())).toBe('R$ 15.000.000,50');
+    await atualizar.button('Atualizar').click();
+    await recentes.root().getByText('R$ 15.000.000,50').waitFor({ timeout: 20000 });
+    await phone.page.goBack();
+    await menu.waitFor();
+    await phone.page.goBack();
+    await home.waitFor();
+    await phone.page.mouse.move(10, 200);
+    await phone.page.getByText('Receita atualizada com sucesso.').waitFor({ state: 'hidden' });
+
+    // At 360 px the month's income stays whole: the line may break after "R$", never inside.
+    await home.openTab('Resumo');
+    const figura = home.main().getByRole('button', { name: /Receitas/ });
+    await figura.filter({ hasText: '15.000.000,50' }).waitFor({ timeout: 20000 });
+    const linhas = await figura.evaluate((card) => {
+      const walker = document.createTreeWalker(card, NodeFilter.SHOW_TEXT);
+      const tops = new Set<number>();
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        const start = text.indexOf('15.000.000,50');
+        if (start < 0) continue;
+        const range = document.createRange();
+        for (let i = start; i < start + '15.000.000,50'.length; i++) {
+          range.setStart(node, i);
+          range.setEnd(node, i + 1);
+          tops.add(Math.round(range.getBoundingClientRect().top));
+        }
+      }
+      return tops.size;
+    });
+    expect(linhas).toBe(1);
+    const transborda = await figura.evaluate((card) => card.scrollWidth - card.clientWidth);
+    expect(transborda).toBeLessThanOrEqual(0);
+    await shot('13-resumo-valor-longo');
+  });
+
   it('recolours an expense category from the parameters settings', async () => {
     await home.openTab('Home');
     const config = new ConfigPage(phone.page);
@@ -207,5 +283,37 @@ describe('income and expenses of a new business', () => {
     await editor.button('Salvar').click();
     await lista.waitFor();
     await phone.page.getByText('Categoria atualizada com sucesso.').waitFor();
+  });
+
+  it('in Chile, the money field writes money as the lists do: "$ 5.000"', async () => {
+    const config = new ConfigPage(phone.page);
+    await config.back('despesa_categoria_pesquisar');
+    await config.back('config_parametros_home');
+    await config.tap('config_home_page', /Moeda \/ Região/);
+    const regiao = await config.waitForRoute('config_regiao');
+    await config.tap('config_regiao', /Brasil/);
+    await config.waitForRoute('config_regiao_selecionar');
+    await config.tap('config_regiao_selecionar', /Chile/);
+    await regiao.getByText('Chile', { exact: true }).waitFor();
+    await config.back('config_regiao');
+    await config.back('config_home_page');
+    await home.waitFor();
+
+    await home.button('Despesas').click();
+    const menu = rota('despesa_home');
+    await menu.waitFor();
+    await menu.button('Registrar Despesa').click();
+    const form = rota('despesa_cadastrar');
+    await form.row('Categoria').waitFor({ timeout: 20000 });
+    await form.typeMoney('Valor', '5000');
+    const valor = form.root().getByRole('textbox', { name: 'Valor', exact: true });
+    expect(plain(await valor.inputValue())).toBe('$ 5.000');
+    await form.button('Salvar').click();
+    await menu.waitFor();
+    await menu.button('Pesquisar por Data').click();
+    const dia = new ReceitaDiaPage(phone.page, 'despesa_pesquisar_data');
+    await dia.waitFor();
+    await dia.root().getByText('$ 5.000', { exact: true }).waitFor({ timeout: 20000 });
+    await shot('14-despesa-chile');
   });
 });

@@ -68,3 +68,39 @@ export function refuseDeviceWrites(name = 'QuotaExceededError'): () => void {
     proto.add = add;
   };
 }
+
+/**
+ * The cloud adapter on the real Firebase SDK with its network off, signed in as `user`: writes
+ * go to the SDK's device cache and reads answer from it. `settle` waits until the writes started
+ * so far are where the next read sees them (the SDK runs its calls in order).
+ */
+export async function firestoreOfflineBackend(
+  user: AuthUser = { uid: 'user-1', email: 'ana@example.com', displayName: 'Ana' },
+) {
+  const { initializeApp, deleteApp } = await import('firebase/app');
+  const { memoryLocalCache } = await import('firebase/firestore');
+  const { FirestoreStore } = await import('@/platform/store/FirestoreStore');
+  const app = initializeApp(
+    { projectId: 'demo-quiplar', apiKey: 'demo-key', appId: 'demo' },
+    `test-firestore-${++counter}-${Date.now()}`,
+  );
+  const store = new FirestoreStore(app, {
+    localCache: memoryLocalCache(),
+    networkEnabled: false,
+    // Nothing is sent with the network off; should anything try, it meets a closed local port.
+    host: '127.0.0.1:9',
+    ssl: false,
+  });
+  const auth = { currentUser: user, ready: Promise.resolve() } as unknown as Auth;
+  const backend: Backend = { store, auth };
+  setBackend(backend);
+  return {
+    backend,
+    settle: async (write?: Promise<void>) => {
+      // An awaited write would wait for a server that never answers.
+      write?.catch(() => undefined);
+      await store.getDocs(store.collection('settle'), { source: 'cache' });
+    },
+    close: () => deleteApp(app),
+  };
+}

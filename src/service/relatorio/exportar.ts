@@ -8,36 +8,45 @@ export const ARQUIVO_CSV = 'file.csv';
 export const MIME_XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 export const MIME_CSV = 'text/csv';
 
-/** Leading characters that make a spreadsheet read a CSV field as a formula. */
-const INICIO_FORMULA = /^[=+\-@\t\r]/;
+/** After optional blanks, a first character that makes a spreadsheet read the cell as a formula. */
+const INICIO_FORMULA = /^[ \u00A0]*[=+\-@\t\r]/;
 
-/** Puts "'" before a text that a spreadsheet would otherwise run as a formula. */
+/**
+ * A cell that is only a number or a telephone number (a sign, digits, blanks, dots, commas,
+ * parentheses, hyphens): a spreadsheet may read it as a sum at most, never as a call.
+ */
+const NUMERO_OU_TELEFONE = /^[ \u00A0]*[+-]?[\d .,()\u00A0-]*\d[\d .,()\u00A0-]*$/;
+
+/**
+ * Puts "'" before a text that a spreadsheet would run as a formula ("=HYPERLINK(…)", " =1+1",
+ * "+cmd|…", "-2+3", "@SUM(…)"), leaving numbers and telephone numbers ("-2", "+55 81 98888-7777")
+ * as they are.
+ */
 export function neutralizarFormula(texto: string): string {
-  return INICIO_FORMULA.test(texto) ? `'${texto}` : texto;
+  return INICIO_FORMULA.test(texto) && !NUMERO_OU_TELEFONE.test(texto) ? `'${texto}` : texto;
+}
+
+/** A CSV field: quoted, with its double quotes doubled, only when it holds ";", '"' or a line break. */
+function campoCsv(texto: string): string {
+  return /[;"\r\n]/.test(texto) ? `"${texto.replace(/"/g, '""')}"` : texto;
 }
 
 /**
  * The CSV text: ";" between fields, "\r\n" between rows, no line break after the last row and
- * no byte-order mark; a field holding ";", a double quote or a line break is quoted with its
- * double quotes doubled. Free text typed by the user is kept from starting a formula.
+ * no byte-order mark; every other field, blanks at its ends included, is written bare. Free text
+ * typed by the user is kept from starting a formula.
  */
-export async function gerarCsv<T>(
+export function gerarCsv<T>(
   registros: readonly T[],
   colunas: ColunasRelatorio<T>,
   t: AppLocalizations,
-): Promise<string> {
-  const { default: Papa } = await import('papaparse');
+): string {
   const linhas = montarLinhas(registros, colunas, t).map((linha) =>
     linha.map((texto, i) => (colunas[i].livre ? neutralizarFormula(texto) : texto)),
   );
-  return Papa.unparse([titulos(colunas, t, true), ...linhas], {
-    delimiter: ';',
-    newline: '\r\n',
-    quoteChar: '"',
-    escapeChar: '"',
-    quotes: false,
-    header: false,
-  });
+  return [titulos(colunas, t, true), ...linhas]
+    .map((linha) => linha.map(campoCsv).join(';'))
+    .join('\r\n');
 }
 
 /**
@@ -97,7 +106,7 @@ export async function exportarRelatorio<T>(
   const [nome, tipo, bytes] =
     formato === 'xlsx'
       ? [ARQUIVO_XLSX, MIME_XLSX, await gerarXlsx(registros, colunas, t)]
-      : [ARQUIVO_CSV, MIME_CSV, new TextEncoder().encode(await gerarCsv(registros, colunas, t))];
+      : [ARQUIVO_CSV, MIME_CSV, new TextEncoder().encode(gerarCsv(registros, colunas, t))];
   await destino.documentos.write(nome, bytes);
   await destino.compartilhar(nome, tipo, bytes);
 }

@@ -22,7 +22,7 @@ import {
   linhaAniversario,
   type ColunasRelatorio,
 } from './colunas';
-import { exportarRelatorio, gerarCsv, gerarXlsx, MIME_CSV, MIME_XLSX } from './exportar';
+import { exportarRelatorio, gerarCsv, gerarXlsx } from './exportar';
 import { montarLinhas, titulos } from './tabela';
 
 beforeEach(() => keyValueStore.set(new MemoryKeyValueStore()));
@@ -221,6 +221,15 @@ describe('report columns', () => {
     expect(titulos(colunasReceita, fr, true)[0]).toBe('Number');
   });
 
+  it('income: both files head the number column with the file heading', async () => {
+    const outra = { ...t, relatorio_receita_geral_numero: 'Recibo' };
+    expect(gerarCsv([], colunasReceita, outra).split(';')[0]).toBe('Recibo');
+    const bytes = await gerarXlsx([], colunasReceita, outra);
+    const workbook = new ExcelJS.Workbook();
+    await workbook.xlsx.load(bytes.slice().buffer);
+    expect(workbook.worksheets[0].getCell('A1').value).toBe('Recibo');
+  });
+
   it('the birthday card pads a missing day or month with zeros', () => {
     expect(linhaAniversario(new Cliente({ aniversarioMes: 3, aniversarioDia: 0 }), t)).toBe(
       'Aniversário: 00/03',
@@ -233,7 +242,7 @@ describe('report columns', () => {
 
 describe('CSV file', () => {
   it('writes only the heading line, without a line break, for no records', async () => {
-    const csv = await gerarCsv([], colunasPedido, t);
+    const csv = gerarCsv([], colunasPedido, t);
     expect(csv).toBe('Número;Data Pedido;Cliente;Situação;Total Pedido');
   });
 
@@ -247,7 +256,7 @@ describe('CSV file', () => {
       }),
       new Cliente({ nome: 'Caio', documento: '' }),
     ];
-    const csv = await gerarCsv(clientes, colunasCliente, t);
+    const csv = gerarCsv(clientes, colunasCliente, t);
     expect(csv.startsWith('\uFEFF')).toBe(false);
     expect(csv.endsWith('\r\n')).toBe(false);
     expect(csv.split('\r\n')).toEqual([
@@ -267,10 +276,36 @@ describe('CSV file', () => {
         formaPagamentoRef: new FormaPagamento({ nome: '-2' }),
       }),
     ];
-    const [, linha] = (await gerarCsv(receitas, colunasReceita, t)).split('\r\n');
+    const [, linha] = gerarCsv(receitas, colunasReceita, t).split('\r\n');
     expect(linha).toBe(
-      `0000;;'@SUM(A1);Pendente;R$ -1.234,50;-;;'-2;"'=HYPERLINK(""http://x"")";'+1`,
+      `0000;;'@SUM(A1);Pendente;R$ -1.234,50;-;;-2;"'=HYPERLINK(""http://x"")";+1`,
     );
+  });
+
+  it.each([
+    // Run by a spreadsheet: guarded.
+    ['=HYPERLINK("http://x","clique")', `"'=HYPERLINK(""http://x"",""clique"")"`],
+    [' =1+1', "' =1+1"],
+    ["+cmd|' /C calc'!A0", "'+cmd|' /C calc'!A0"],
+    ['-2+3', "'-2+3"],
+    ['-desconto aplicado', "'-desconto aplicado"],
+    ['@SUM(1+1)', "'@SUM(1+1)"],
+    ['\t=1+1', "'\t=1+1"],
+    ['\r=1+1', `"'\r=1+1"`],
+    // Data: written as typed.
+    ['+5581988887777', '+5581988887777'],
+    ['+55 (81) 98888-7777', '+55 (81) 98888-7777'],
+    ['-2', '-2'],
+    [' -1.234,50', ' -1.234,50'],
+    ['ana@example.com', 'ana@example.com'],
+    ['Ana-Maria', 'Ana-Maria'],
+    ['1+1=2', '1+1=2'],
+    ['x=1', 'x=1'],
+    ['  Ana  ', '  Ana  '],
+    ['', ''],
+  ])('writes the typed text %j as %j', (observacao, campo) => {
+    const csv = gerarCsv([new Despesa({ observacao })], colunasDespesa, t);
+    expect(csv.split('\r\n')[1].split(';')[4]).toBe(campo);
   });
 
   it('keeps a negative stock and the "-" placeholder as they are', async () => {
@@ -278,7 +313,7 @@ describe('CSV file', () => {
       new Produto({ nome: 'A', habilitarEstoque: true, estoque: -3 }),
       new Produto({ nome: 'B' }),
     ];
-    const linhas = (await gerarCsv(produtos, colunasProduto, t)).split('\r\n');
+    const linhas = gerarCsv(produtos, colunasProduto, t).split('\r\n');
     expect(linhas.slice(1).map((l) => l.split(';')[6])).toEqual(['-3', '-']);
   });
 });
@@ -346,10 +381,11 @@ describe('exportarRelatorio', () => {
     await exportarRelatorio('csv', [new Pedido({ numero: 1 })], colunasPedido, t, destino);
     await exportarRelatorio('csv', [], colunasPedido, t, destino);
     await exportarRelatorio('xlsx', [], colunasPedido, t, destino);
+    const xlsx = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
     expect(share.shared.map((s) => [s.name, s.mimeType])).toEqual([
-      ['file.csv', MIME_CSV],
-      ['file.csv', MIME_CSV],
-      ['file.xlsx', MIME_XLSX],
+      ['file.csv', 'text/csv'],
+      ['file.csv', 'text/csv'],
+      ['file.xlsx', xlsx],
     ]);
     expect(new TextDecoder().decode(await documentos.read('file.csv'))).toBe(
       'Número;Data Pedido;Cliente;Situação;Total Pedido',

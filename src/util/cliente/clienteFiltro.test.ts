@@ -30,11 +30,14 @@ describe('customer filters', () => {
     c('BRUNO', null),
     c(null, '555 1234'),
     c('Carla ', ''),
+    c(null, null),
   ];
 
   it.each([
-    ['', [0, 1, 2, 3]],
+    // An empty query shows every loaded record, a nameless one without a phone included.
+    ['', [0, 1, 2, 3, 4]],
     ['ana', [0]],
+    ['nul', []],
     ['bru', [1]],
     ['9876', [0]],
     ['555', [2]],
@@ -48,8 +51,10 @@ describe('customer filters', () => {
   });
 
   it.each([
+    ['', [0, 1, 2, 3, 4]],
     ['ANA', [0]],
     ['555', []],
+    ['nul', []],
     [' ', [0, 3]],
   ])('name only, query %j', (query, esperado) => {
     expect(filtrarLista(lista, query, filterByLowerName)).toEqual(esperado.map((i) => lista[i]));

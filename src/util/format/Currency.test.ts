@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MoedasConst } from '@/const/moedas';
 import { keyValueStore, MemoryKeyValueStore } from '@/platform/device/KeyValueStore';
-import { Currency, MoneyInputFormatter } from '@/util/format/Currency';
+import { Currency, MoneyInputFormatter, parseDecimal } from '@/util/format/Currency';
 import { logger } from '@/util/logger';
 
 const NB = '\u00A0';
@@ -14,7 +14,7 @@ beforeEach(() => {
   keyValueStore.set(kv);
 });
 
-function useRegion(id: string): void {
+function applyRegion(id: string): void {
   void Currency.setFormat(new MoedasConst().getById(id));
 }
 
@@ -58,7 +58,7 @@ const FORMATS: Record<string, [string, string]> = {
 
 describe('Currency.setFormat', () => {
   it('writes the four keys from the row, readable at once', () => {
-    useRegion('jp');
+    applyRegion('jp');
     expect(kv.getString('currency_symbol')).toBe('¥');
     expect(kv.getString('currency_format')).toBe('#,###');
     expect(kv.getString('currency_locale')).toBe('ja_JP');
@@ -82,7 +82,7 @@ describe('Currency.format', () => {
   it.each(ids.map((id) => [id, ...FORMATS[id]]))(
     'region %s: 1234.5 gives %j and -5 gives %j',
     (id, positive, negative) => {
-      useRegion(id);
+      applyRegion(id);
       expect(Currency.format(1234.5)).toBe(positive);
       expect(Currency.format(-5)).toBe(negative);
       // In documents the symbol and the number are held together by no-break spaces.
@@ -94,6 +94,11 @@ describe('Currency.format', () => {
     [0, 'R$ 0,00'],
     [1234.5, 'R$ 1.234,50'],
     [1234567.891, 'R$ 1.234.567,89'],
+    [150000.5, 'R$ 150.000,50'],
+    [150000000.5, 'R$ 150.000.000,50'],
+    [-150000.5, 'R$ -150.000,50'],
+    [-0.5, 'R$ -0,50'],
+    [-0.005, 'R$ -0,01'],
     [0.005, 'R$ 0,01'],
     [1.005, 'R$ 1,00'],
     [0.995, 'R$ 1,00'],
@@ -101,6 +106,19 @@ describe('Currency.format', () => {
     [999.999, 'R$ 1.000,00'],
     [1e21, 'R$ 1.000.000.000.000.000.000.000,00'],
   ])('with nothing stored, %d gives %j', (amount, text) => {
+    expect(Currency.format(amount)).toBe(text);
+  });
+
+  it.each([
+    ['us', 150000.5, '$ 150,000.50'],
+    ['in', 150000000.5, '₹ 150,000,000.50'],
+    ['pt', 150000.5, `€ 150${NB}000,50`],
+    ['cl', 150000, '$ 150.000'],
+    ['jp', 123456789, '¥ 123,456,789'],
+    ['cl', -0.5, '$ -1'],
+    ['bo', 150000.5, '$b 150000,5'],
+  ])('region %s: %d gives %j, with no separator before the first group', (id, amount, text) => {
+    applyRegion(id);
     expect(Currency.format(amount)).toBe(text);
   });
 
@@ -129,10 +147,29 @@ describe('Currency.format', () => {
     expect(Currency.format(1234.5)).toBe('R$ 1.234,50');
   });
 
+  it('falls back to "." and "," when the platform names no separators for a locale', async () => {
+    const parts = vi
+      .spyOn(Intl.NumberFormat.prototype, 'formatToParts')
+      .mockReturnValue([{ type: 'integer', value: '1234567' }]);
+    await kv.setString('currency_locale', 'sv_SE');
+    expect(Currency.format(1234.5)).toBe('R$ 1,234.50');
+    parts.mockRestore();
+  });
+
+  it.each([
+    ['simbolo', { simbolo: null }, 'R$ 1,234.50'],
+    ['formato', { formato: null }, '$ 1,234.50'],
+    ['locale', { locale: null }, '$ 1.234,50'],
+  ])('a region without %s falls back to its default', (_field, empty, text) => {
+    applyRegion('jp');
+    void Currency.setFormat({ ...new MoedasConst().getById('us'), ...empty });
+    expect(Currency.format(1234.5)).toBe(text);
+  });
+
   it('keeps "€" in the document text and every other symbol as stored', () => {
-    useRegion('pt');
+    applyRegion('pt');
     expect(Currency.formatPdf(10)).toBe('€\u00a010,00');
-    useRegion('py');
+    applyRegion('py');
     expect(Currency.formatPdf(10)).toBe('₲\u00a010');
   });
 });
@@ -147,6 +184,9 @@ describe('Currency.getValue', () => {
     ['br', 'abc', 0],
     ['br', 'R$ 1,2,3', 0],
     ['br', 'R$ 0x10', 0],
+    ['br', 'R$ 1   234,50', 1234.5],
+    ['br', `R$${NB}${NB}-${NB}${NB}7,25`, -7.25],
+    ['us', '$ .5', 0.5],
     ['gb', '£ 1,234.50', 1234.5],
     ['pa', 'B/. 12,50', 12.5],
     ['pe', 'S/. 1.000,25', 1000.25],
@@ -158,7 +198,7 @@ describe('Currency.getValue', () => {
     ['jp', '¥1,234', 1234],
     ['in', '₹12,34,567.00', 1234567],
   ])('region %s reads %j as %d', (id, text, value) => {
-    useRegion(id);
+    applyRegion(id);
     expect(Currency.getValue(text)).toBe(value);
   });
 
@@ -170,7 +210,7 @@ describe('Currency.getValue', () => {
   const AMOUNTS = [0, 0.01, 5, -5, 12.34, 999.99, 1234.5, -1234.56, 1000000, 98765432.1];
 
   it.each(ids.map((id) => [id]))('region %s reads back what format wrote', (id) => {
-    useRegion(id);
+    applyRegion(id);
     const region = new MoedasConst().getById(id);
     const decimals = region.formato === '#,###' ? 0 : 2;
     for (const amount of AMOUNTS) {
@@ -180,7 +220,7 @@ describe('Currency.getValue', () => {
   });
 
   it.each(ids.map((id) => [id]))('region %s reads back what the money input shows', (id) => {
-    useRegion(id);
+    applyRegion(id);
     const input = Currency.formatInput();
     for (const amount of AMOUNTS) {
       const shown = Number(amount.toFixed(input.decimals));
@@ -190,11 +230,44 @@ describe('Currency.getValue', () => {
   });
 });
 
+describe('parseDecimal', () => {
+  it.each([
+    ['.5', 0.5],
+    ['5.', 5],
+    ['-0.25', -0.25],
+    ['+3', 3],
+    ['1e10', 1e10],
+    ['1.5E-12', 1.5e-12],
+    ['2e+21', 2e21],
+    [' 7 ', 7],
+    ['1e', null],
+    ['e5', null],
+    ['.', null],
+    ['1.2.3', null],
+    ['1e999', null],
+    ['', null],
+  ])('%j reads as %s', (text, value) => {
+    expect(parseDecimal(text)).toBe(value);
+  });
+});
+
 describe('Currency.formatInput', () => {
   it('uses the stored symbol, decimals and locale', () => {
-    useRegion('jp');
+    applyRegion('jp');
     const f = Currency.formatInput();
     expect([f.symbol, f.decimals, f.locale]).toEqual(['¥', 0, 'ja_JP']);
+  });
+
+  it.each([
+    [0, ['$', 0, 'en_US']],
+    [6, ['$', 6, 'en_US']],
+    [-1, ['', 2, 'pt_BR']],
+    [7, ['', 2, 'pt_BR']],
+  ])('with %d decimals stored it is %j', async (decimals, expected) => {
+    applyRegion('us');
+    await kv.setInt('currency_decimals', decimals);
+    const f = Currency.formatInput();
+    expect([f.symbol, f.decimals, f.locale]).toEqual(expected);
   });
 
   it('falls back to 2 decimals, pt_BR and no symbol when the stored format is unusable', async () => {
@@ -204,12 +277,12 @@ describe('Currency.formatInput', () => {
     expect(f.edit('1234').text).toBe('12,34');
   });
 
-  /** Types the digits one by one as a user would, each edit appending to the shown text. */
+  /** Types the keys one by one as a user would, each edit appending to the shown text. */
   function type(f: MoneyInputFormatter, keys: string): { text: string; value: number } {
     let text = '';
     let value = 0;
     for (const key of keys) {
-      ({ text, value } = f.edit(text + key, text));
+      ({ text, value } = f.edit(text + key));
     }
     return { text, value };
   }
@@ -218,35 +291,50 @@ describe('Currency.formatInput', () => {
     ['br', '1234', `R$${NB}12,34`, 12.34],
     ['br', '5', `R$${NB}0,05`, 0.05],
     ['br', '123456789', `R$${NB}1.234.567,89`, 1234567.89],
-    ['us', '1234', '$12.34', 12.34],
-    ['es', '1234', `12,34${NB}€`, 12.34],
-    ['ru', '123456', `1${NB}234,56${NB}₽`, 1234.56],
+    ['us', '1234', `$${NB}12.34`, 12.34],
+    ['es', '1234', `€${NB}12,34`, 12.34],
+    ['ru', '123456', `₽${NB}1${NB}234,56`, 1234.56],
     ['nl', '1234', `€${NB}12,34`, 12.34],
-    ['in', '12345678', '₹1,23,456.78', 123456.78],
-    ['cl', '123', '123 $'.replace(' ', NB), 123],
-    ['py', '123', `123${NB}₲`, 123],
-    ['jp', '123', '¥123', 123],
-    ['bo', '1234', `12,34${NB}$b`, 12.34],
+    ['in', '12345678', `₹${NB}123,456.78`, 123456.78],
+    ['cl', '123', `$${NB}123`, 123],
+    ['py', '123', `₲${NB}123`, 123],
+    ['jp', '123', `¥${NB}123`, 123],
+    ['bo', '123456', `$b${NB}1234,56`, 1234.56],
   ])('region %s: typing %s shows %j (%d)', (id, keys, text, value) => {
-    useRegion(id);
+    applyRegion(id);
     expect(type(Currency.formatInput(), keys)).toEqual({ text, value });
   });
 
-  it('treats a text beginning with "-" as negative', () => {
+  it.each(ids.map((id) => [id]))(
+    'region %s: the typed amount reads as format writes it, symbol first',
+    (id) => {
+      applyRegion(id);
+      for (const keys of ['5', '123456', '123456789']) {
+        const { text, value } = type(Currency.formatInput(), keys);
+        // The field keeps the symbol and the number together with a no-break space.
+        expect(text, keys).toBe(Currency.format(value).replace(' ', NB));
+      }
+    },
+  );
+
+  it('treats a text holding "-" as negative and writes it as format does', () => {
     const f = Currency.formatInput();
-    expect(f.edit('-R$ 12,345', `-R$${NB}12,34`)).toEqual({
-      text: `-R$${NB}123,45`,
+    expect(f.edit('-R$ 12,345')).toEqual({
+      text: `R$${NB}-123,45`,
       value: -123.45,
       numeric: '-123.45',
     });
-    expect(f.edit('-', '')).toEqual({ text: '-', value: 0, numeric: '-' });
-    expect(f.edit('', '-')).toEqual({ text: '', value: 0, numeric: '' });
+    expect(f.edit(`R$${NB}-12,345`).text).toBe(`R$${NB}-123,45`);
+    expect(type(f, '-0')).toEqual({ text: `R$${NB}-0,00`, value: 0 });
+    expect(type(f, '-05')).toEqual({ text: `R$${NB}-0,05`, value: -0.05 });
+    expect(f.edit('-')).toEqual({ text: '-', value: 0, numeric: '-' });
+    expect(f.edit('')).toEqual({ text: '', value: 0, numeric: '' });
   });
 
   it('turns the sign over when "-" is typed at the end', () => {
     const f = Currency.formatInput();
-    expect(f.edit(`R$${NB}12,34-`, `R$${NB}12,34`).value).toBe(-12.34);
-    expect(f.edit(`-R$${NB}12,34-`, `-R$${NB}12,34`)).toMatchObject({
+    expect(f.edit(`R$${NB}12,34-`).value).toBe(-12.34);
+    expect(f.edit(`R$${NB}-12,34-`)).toMatchObject({
       text: `R$${NB}12,34`,
       value: 12.34,
     });
@@ -264,19 +352,19 @@ describe('Currency.formatInput', () => {
     expect(Currency.formatInput().edit(input).text).toBe(text);
   });
 
-  it('drops the last digit too when a symbol written after the amount is erased', () => {
-    useRegion('es');
-    const f = Currency.formatInput();
-    const shown = `12,34${NB}€`;
-    expect(f.edit(shown.slice(0, -1), shown).text).toBe(`1,23${NB}€`);
-    // Erasing a digit of a prefix layout removes that digit alone.
-    useRegion('br');
-    const g = Currency.formatInput();
-    expect(g.edit(`R$${NB}12,3`, `R$${NB}12,34`).text).toBe(`R$${NB}1,23`);
+  it('erasing the last character drops the last digit, whatever the region', () => {
+    for (const [id, shown, after] of [
+      ['br', `R$${NB}12,34`, `R$${NB}1,23`],
+      ['es', `€${NB}12,34`, `€${NB}1,23`],
+      ['jp', `¥${NB}1,234`, `¥${NB}123`],
+    ]) {
+      applyRegion(id);
+      expect(Currency.formatInput().edit(shown.slice(0, -1)).text, id).toBe(after);
+    }
   });
 
   it('reads its own text back without change', () => {
-    useRegion('es');
+    applyRegion('es');
     const f = Currency.formatInput();
     for (const value of [0.01, 12.34, -99.5, 1234567.89]) {
       const text = f.formatValue(value);

@@ -40,40 +40,25 @@ const DOT_DECIMAL_LOCALES: ReadonlySet<string> = new Set([
 const NBSP = '\u00A0';
 const NNBSP = '\u202F';
 
-/** Separator characters and money-field layout of one locale. */
+/** The grouping and decimal-point characters of one locale. */
 export interface LocaleSymbols {
   decimal: string;
   group: string;
-  /** Where the symbol stands in a money field, and what separates it from the number. */
-  symbolAfter: boolean;
-  symbolGap: string;
-  /** Group sizes of money fields: [first, then every further group]. */
-  inputGroups: readonly [number, number];
-}
-
-function symbols(
-  decimal: string,
-  group: string,
-  symbolAfter: boolean,
-  symbolGap: string,
-  inputGroups: readonly [number, number] = [3, 3],
-): LocaleSymbols {
-  return { decimal, group, symbolAfter, symbolGap, inputGroups };
 }
 
 const LOCALE_SYMBOLS: Readonly<Record<string, LocaleSymbols>> = {
-  pt: symbols(',', '.', false, NBSP),
-  pt_PT: symbols(',', NBSP, true, NBSP),
-  es: symbols(',', '.', true, NBSP),
-  es_MX: symbols('.', ',', false, ''),
-  en: symbols('.', ',', false, ''),
-  ru: symbols(',', NBSP, true, NBSP),
-  it: symbols(',', '.', true, NBSP),
-  fr: symbols(',', NNBSP, true, NBSP),
-  nl: symbols(',', '.', false, NBSP),
-  ja: symbols('.', ',', false, ''),
-  zh: symbols('.', ',', false, ''),
-  hi: symbols('.', ',', false, '', [3, 2]),
+  pt: { decimal: ',', group: '.' },
+  pt_PT: { decimal: ',', group: NBSP },
+  es: { decimal: ',', group: '.' },
+  es_MX: { decimal: '.', group: ',' },
+  en: { decimal: '.', group: ',' },
+  ru: { decimal: ',', group: NBSP },
+  it: { decimal: ',', group: '.' },
+  fr: { decimal: ',', group: NNBSP },
+  nl: { decimal: ',', group: '.' },
+  ja: { decimal: '.', group: ',' },
+  zh: { decimal: '.', group: ',' },
+  hi: { decimal: '.', group: ',' },
 };
 
 const intlCache = new Map<string, LocaleSymbols>();
@@ -95,12 +80,10 @@ export function localeSymbols(locale: string): LocaleSymbols {
   const supported = Intl.NumberFormat.supportedLocalesOf([tag, language]);
   if (supported.length === 0) throw new RangeError(`Unknown locale "${locale}"`);
   const parts = new Intl.NumberFormat(supported[0], { useGrouping: true }).formatToParts(1234567.5);
-  const found = symbols(
-    parts.find((p) => p.type === 'decimal')?.value ?? '.',
-    parts.find((p) => p.type === 'group')?.value ?? ',',
-    false,
-    NBSP,
-  );
+  const found: LocaleSymbols = {
+    decimal: parts.find((p) => p.type === 'decimal')?.value ?? '.',
+    group: parts.find((p) => p.type === 'group')?.value ?? ',',
+  };
   intlCache.set(full, found);
   return found;
 }
@@ -162,12 +145,7 @@ function groupDigits(digits: string, groups: readonly [number, number], sep: str
  * Formats an amount with a pattern and a locale's separators. Rounding is half away from zero on
  * the fraction as the double holds it. A negative amount that rounds to zero shows no sign.
  */
-export function formatNumber(
-  amount: number,
-  pattern: NumberPattern,
-  sym: Pick<LocaleSymbols, 'decimal' | 'group'>,
-  groups: readonly [number, number] = pattern.groups,
-): string {
+export function formatNumber(amount: number, pattern: NumberPattern, sym: LocaleSymbols): string {
   if (!Number.isFinite(amount)) throw new RangeError('Not a finite number');
   const abs = Math.abs(amount);
   const power = 10 ** pattern.maxFrac;
@@ -185,7 +163,7 @@ export function formatNumber(
   }
   const isZero = intPart === 0 && frac === 0;
   const sign = amount < 0 && !isZero ? '-' : '';
-  const grouped = groupDigits(intDigits, groups, sym.group);
+  const grouped = groupDigits(intDigits, pattern.groups, sym.group);
   return sign + grouped + (fracDigits ? sym.decimal + fracDigits : '');
 }
 
@@ -238,61 +216,72 @@ export interface MoneyEdit {
 /** The largest number of digits a money field keeps (beyond it a double loses cents). */
 const MAX_INPUT_DIGITS = 15;
 
+/** Grouping of a money field whose stored pattern cannot be read. */
+const DEFAULT_GROUPS: readonly [number, number] = [3, 3];
+
 /**
  * The money input formatter of the money fields: digits are entered from the right and divided by
- * ten to the power of the decimals; the text shows the locale's money layout with the symbol.
+ * ten to the power of the decimals. The text is laid out as `Currency.format` writes money (the
+ * symbol first, the locale's separators, the pattern's grouping), with a no-break space after the
+ * symbol so that the two never part at the end of a line.
  */
 export class MoneyInputFormatter {
   readonly decimals: number;
   readonly locale: string;
   readonly symbol: string;
   private readonly sym: LocaleSymbols;
+  private readonly groups: readonly [number, number];
 
-  constructor(decimals: number, locale: string, symbol: string) {
+  constructor(
+    decimals: number,
+    locale: string,
+    symbol: string,
+    groups: readonly [number, number] = DEFAULT_GROUPS,
+  ) {
     this.decimals = decimals;
     this.locale = locale;
     this.symbol = symbol;
     this.sym = localeSymbols(locale);
+    this.groups = groups;
   }
 
-  /** The text of an amount in this field's layout ("" for null). */
+  /** The text of an amount in this field's layout ("" for null); no sign on a shown zero. */
   formatValue(value: number | null): string {
     if (value === null || !Number.isFinite(value)) return '';
+    const text = this.number(Math.abs(value));
+    return this.layout((value < 0 && /[1-9]/.test(text) ? '-' : '') + text);
+  }
+
+  /**
+   * The text of a numeric string ("-12.34") this field's edits hand out; a leading "-" stays even
+   * while the digits still read as zero (typing "-", then "0").
+   */
+  formatNumeric(numeric: string): string {
+    const negative = numeric.startsWith('-');
+    return this.layout((negative ? '-' : '') + this.number(Math.abs(Number(numeric)) || 0));
+  }
+
+  private number(abs: number): string {
     const pattern: NumberPattern = {
       minInt: 1,
       minFrac: this.decimals,
       maxFrac: this.decimals,
-      groups: this.sym.inputGroups,
+      groups: this.groups,
     };
-    const text = formatNumber(Math.abs(value), pattern, this.sym);
-    const isZeroText = !/[1-9]/.test(text);
-    return (value < 0 && !isZeroText ? '-' : '') + this.layout(text);
+    return formatNumber(abs, pattern, this.sym);
   }
 
-  private layout(number: string): string {
-    if (!this.symbol) return number;
-    const gap = this.sym.symbolGap;
-    return this.sym.symbolAfter ? `${number}${gap}${this.symbol}` : `${this.symbol}${gap}${number}`;
+  /** The symbol, a no-break space, then the signed number. */
+  private layout(signed: string): string {
+    return this.symbol ? `${this.symbol}${NBSP}${signed}` : signed;
   }
 
-  /**
-   * Applies one edit. `text` is the field's text after the user's change; `previous` its text
-   * before (absent when re-reading a text this formatter wrote).
-   */
-  edit(text: string, previous?: string): MoneyEdit {
+  /** Applies one edit: `text` is the field's text after the user's change. */
+  edit(text: string): MoneyEdit {
     // A text beginning with "-" is negative; since the caret stays at the end, a "-" typed there
     // turns the sign over (two "-" cancel out).
     const negative = (text.match(/-/g) ?? []).length % 2 === 1;
     let digits = text.replace(/\D/g, '');
-    if (
-      previous !== undefined &&
-      text.length === previous.length - 1 &&
-      previous.startsWith(text) &&
-      !/\d/.test(previous[previous.length - 1])
-    ) {
-      // The user erased a symbol written after the amount: erase the last digit with it.
-      digits = digits.slice(0, -1);
-    }
     if (digits === '' || digits === '00' || digits === '000') {
       return negative ? { text: '-', value: 0, numeric: '-' } : { text: '', value: 0, numeric: '' };
     }
@@ -303,12 +292,7 @@ export class MoneyInputFormatter {
     const fracPart = padded.slice(padded.length - this.decimals);
     const numeric = (negative ? '-' : '') + intPart + (fracPart ? `.${fracPart}` : '');
     const value = Number(numeric) || 0;
-    return { text: (negative ? '-' : '') + this.formatValue(Math.abs(value)), value, numeric };
-  }
-
-  /** The amount a text of this field stands for (0 when it holds none). */
-  valueOf(text: string): number {
-    return this.edit(text).value;
+    return { text: this.formatNumeric(numeric), value, numeric };
   }
 }
 
@@ -318,6 +302,15 @@ export function createMoneyInputFormatter(
   symbol: string,
 ): MoneyInputFormatter {
   return new MoneyInputFormatter(decimals, locale, symbol);
+}
+
+/** The grouping of a stored pattern, or the usual groups of three when it cannot be read. */
+function storedGroups(pattern: string | null): readonly [number, number] {
+  try {
+    return parsePattern(pattern ?? DEFAULT_FORMAT).groups;
+  } catch {
+    return DEFAULT_GROUPS;
+  }
 }
 
 export class Currency {
@@ -356,7 +349,10 @@ export class Currency {
     return formatStored(valor).replace(/ /g, '\u00a0');
   }
 
-  /** A new money input formatter in the stored format (2 decimals, "pt_BR", no symbol on error). */
+  /**
+   * A new money input formatter in the stored format (2 decimals, "pt_BR", no symbol on error).
+   * It groups digits as the stored pattern does, so the field writes money as `format` does.
+   */
   static formatInput(): MoneyInputFormatter {
     try {
       const kv = store();
@@ -364,7 +360,8 @@ export class Currency {
       const decimals = kv.getInt(CURRENCY_DECIMALS_KEY) ?? DEFAULT_DECIMALS;
       const locale = kv.getString(CURRENCY_LOCALE_KEY) ?? DEFAULT_LOCALE;
       if (decimals < 0 || decimals > 6) throw new RangeError('Bad decimals');
-      return new MoneyInputFormatter(decimals, locale, symbol);
+      const groups = storedGroups(kv.getString(CURRENCY_FORMAT_KEY));
+      return new MoneyInputFormatter(decimals, locale, symbol, groups);
     } catch {
       return new MoneyInputFormatter(DEFAULT_DECIMALS, DEFAULT_LOCALE, '');
     }

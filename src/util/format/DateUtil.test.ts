@@ -56,17 +56,12 @@ describe('DateUtil windows', () => {
     expect(DateUtil.janelaMes(ano, mes)).toEqual({ inicio, fim });
   });
 
-  it('puts a record in exactly one month', () => {
+  it('lays months end to end: each ends where the next begins, at midnight', () => {
     const jan = DateUtil.janelaMes(2024, 1);
     const feb = DateUtil.janelaMes(2024, 2);
-    const midnight = d(2024, 2, 1);
-    const lastMoment = d(2024, 1, 31, 23, 59, 59, 999);
-    expect([
-      DateUtil.dentroDaJanela(midnight, jan),
-      DateUtil.dentroDaJanela(midnight, feb),
-    ]).toEqual([false, true]);
-    expect(DateUtil.dentroDaJanela(lastMoment, jan)).toBe(true);
-    expect(DateUtil.dentroDaJanela(d(2024, 1, 1), jan)).toBe(true);
+    expect(jan.fim).toEqual(feb.inicio);
+    expect(jan.fim).toEqual(d(2024, 2, 1));
+    expect(DateUtil.janelaMes(2024, 12).fim).toEqual(DateUtil.janelaMes(2025, 1).inicio);
   });
 
   it.each([

@@ -108,12 +108,6 @@ export class DateUtil {
     return { inicio, fim: addDays(inicio, 1) };
   }
 
-  /** Whether `data` lies in the window (start included, end excluded). */
-  static dentroDaJanela(data: Date, janela: JanelaTempo): boolean {
-    const t = data.getTime();
-    return t >= janela.inicio.getTime() && t < janela.fim.getTime();
-  }
-
   /** Calendar months later (earlier when negative); 31 January + 1 gives the end of February. */
   static somarMeses(data: Date, meses: number): Date {
     return addMonths(data, meses);

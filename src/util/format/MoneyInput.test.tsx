@@ -15,7 +15,7 @@ function shownValue(html: string): string {
 describe('MoneyInput', () => {
   it.each([
     [1234.5, 'R$ 1.234,50'],
-    [-5, '-R$ 5,00'],
+    [-5, 'R$ -5,00'],
     [0, 'R$ 0,00'],
     [null, ''],
   ])('shows %j in the stored money layout as %j', (value, text) => {
@@ -24,7 +24,7 @@ describe('MoneyInput', () => {
 
   it('follows the region stored when it is built, or the formatter it is given', () => {
     void Currency.setFormat(new MoedasConst().getById('es'));
-    expect(shownValue(renderToString(<MoneyInput label="Valor" value={12.5} />))).toBe('12,50 €');
+    expect(shownValue(renderToString(<MoneyInput label="Valor" value={12.5} />))).toBe('€ 12,50');
     const percent = createMoneyInputFormatter(2, 'en_US', '');
     expect(
       shownValue(renderToString(<MoneyInput label="%" value={7.5} formatter={percent} />)),

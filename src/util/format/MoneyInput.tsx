@@ -39,11 +39,9 @@ const MoneyNumberFormat = forwardRef<HTMLInputElement, InnerProps>(function Mone
       inputMode="decimal"
       valueIsNumericString
       format={(numeric) =>
-        numeric === '' || numeric === '-'
-          ? numeric
-          : (numeric.startsWith('-') ? '-' : '') + formatter.formatValue(Math.abs(Number(numeric)))
+        numeric === '' || numeric === '-' ? numeric : formatter.formatNumeric(numeric)
       }
-      removeFormatting={(text, change) => formatter.edit(text, change?.lastValue).numeric}
+      removeFormatting={(text) => formatter.edit(text).numeric}
       getCaretBoundary={caretBoundary}
       isValidInputCharacter={(c) => /[0-9-]/.test(c)}
     />

@@ -35,6 +35,9 @@ describe('filterPedidoByClienteOrNumero', () => {
     [null, 'Zé', '1', false],
     [null, undefined, '1', false],
     [null, 'Zé', 'zé', true],
+    [null, undefined, 'nul', false],
+    [null, 'Zé', 'null', false],
+    [null, null, 'undefined', false],
     [0, 'Zé', '0', true],
   ])('order %s of %j, text %j: %s', (numero, nome, texto, esperado) => {
     expect(filterPedidoByClienteOrNumero(pedido(numero, nome), texto)).toBe(esperado);

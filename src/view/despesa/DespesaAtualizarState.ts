@@ -1,21 +1,18 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Despesa } from '@/model/despesa/Despesa';
+import { LancamentoAtualizacao } from '@/view/receita/LancamentoAtualizacao';
 import { valorExibido, type LancamentoDeps } from '@/view/receita/ReceitaForm';
-import {
-  atualizarLancamento,
-  excluirLancamento,
-  type TelaLancamento,
-} from '@/view/receita/gravarLancamento';
 import { DespesaForm } from './DespesaForm';
 
 /** The expense update screen: changes the given expense in place, updates or deactivates it. */
 export class DespesaAtualizarState {
   isCarregando = false;
   readonly form: DespesaForm;
+  private readonly atualizacao: LancamentoAtualizacao<Despesa>;
 
   constructor(
-    private readonly deps: LancamentoDeps,
+    deps: LancamentoDeps,
     readonly despesa: Despesa,
   ) {
     this.form = new DespesaForm(despesa, deps, true);
@@ -25,26 +22,19 @@ export class DespesaAtualizarState {
       this.form.ocultarPedido = true;
       this.form.ocultarCategoria = true;
     }
-    makeAutoObservable<DespesaAtualizarState, 'deps'>(this, {
-      deps: false,
+    this.atualizacao = new LancamentoAtualizacao(deps, 'despesas', despesa, (ocupado) =>
+      runInAction(() => (this.isCarregando = ocupado)),
+    );
+    makeAutoObservable<DespesaAtualizarState, 'atualizacao'>(this, {
       despesa: false,
       form: false,
+      atualizacao: false,
     });
   }
 
   async salvar(t: AppLocalizations): Promise<void> {
     if (this.isCarregando || !this.form.validar(t)) return;
-    const msg = t.despesa_atualizar_sucesso;
-    await atualizarLancamento(this.tela, t, msg, this.despesa);
-  }
-
-  private get tela(): TelaLancamento {
-    return {
-      deps: this.deps,
-      colecao: 'despesas',
-      lancamento: this.despesa,
-      setOcupado: (ocupado) => runInAction(() => (this.isCarregando = ocupado)),
-    };
+    await this.atualizacao.gravarEFechar(t, t.despesa_atualizar_sucesso, this.despesa);
   }
 
   handleClick(valor: string, t: AppLocalizations): void {
@@ -54,7 +44,6 @@ export class DespesaAtualizarState {
   /** Deactivates the expense: it stays stored, and no list shows it any more. */
   async excluirServico(t: AppLocalizations): Promise<void> {
     if (this.isCarregando) return;
-    const msg = t.despesa_atualizar_removidosucesso;
-    await excluirLancamento(this.tela, t, msg);
+    await this.atualizacao.excluir(t, t.despesa_atualizar_removidosucesso);
   }
 }

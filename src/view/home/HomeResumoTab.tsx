@@ -32,21 +32,39 @@ const segmentoSx = {
   '&.Mui-selected, &.Mui-selected:hover': { bgcolor: kBlue1Color, color: '#fff' },
 } as const;
 
+/**
+ * A figure's text: a line may break between its words (after the currency symbol), never inside
+ * one, so an amount never splits inside its number.
+ */
+function SemQuebra({ texto }: { texto: string }) {
+  return texto.split(' ').map((palavra, i) => (
+    <Fragment key={i}>
+      {i > 0 && ' '}
+      <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
+        {palavra}
+      </Box>
+    </Fragment>
+  ));
+}
+
+/** The longest word that fits a half-width card at 360 px in the figure's usual size. */
+const PALAVRA_LONGA = 10;
+
 /** A figure over its label; tapping opens the records behind it. */
 function Figura(props: { valor: string; rotulo: string; cor?: string; onClick: () => void }) {
+  const longa = props.valor.split(' ').some((palavra) => palavra.length > PALAVRA_LONGA);
   return (
     <Card elevation={0} sx={cardSx}>
       <CardActionArea onClick={props.onClick} sx={{ p: 2, textAlign: 'center', minHeight: 72 }}>
         {/* An amount never breaks inside: a long one makes its card wider, and the pair wraps. */}
         <Typography
           sx={{
-            fontSize: 20,
+            fontSize: longa ? 16 : 20,
             fontWeight: 700,
             color: props.cor ?? kBlack87Color,
-            whiteSpace: 'nowrap',
           }}
         >
-          {props.valor}
+          <SemQuebra texto={props.valor} />
         </Typography>
         <Typography sx={{ fontSize: 13, color: kBlack2Color }}>{props.rotulo}</Typography>
       </CardActionArea>

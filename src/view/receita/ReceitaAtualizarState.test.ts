@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appLocalizationsPt as t } from '@/l10n/app_localizations_pt';
 import { Receita } from '@/model/receita/Receita';
+import { fraseRecibo } from '@/service/recibo/pdf/ReciboPdfModeloAService';
 import { LancamentoObservacaoState } from './LancamentoObservacaoState';
 import { ReceitaAtualizarState } from './ReceitaAtualizarState';
 import { ANA, DINHEIRO, gravar, lido, montar, pedidoDe, PIX, settle } from './testSupport';
@@ -54,6 +55,25 @@ describe('ReceitaAtualizarState', () => {
     s.state.aposPrimeiroQuadro();
     s.state.aposPrimeiroQuadro();
     expect(s.routes()).toEqual(['receita_pesquisar_data', ...rotas]);
+  });
+
+  it('makes the receipt with the amount, date and method on the form, before any save', async () => {
+    const s = await setup();
+    s.state.form.setValor(75);
+    s.state.form.setFormaPagamento(PIX);
+    s.state.form.selecionarDataRecebimento(new Date(2025, 0, 9));
+    s.state.gerarRecibo();
+    const recibo = s.navigator.top;
+    expect(recibo.name).toBe('receita_recibo_gerar');
+    const pago = recibo.argument as Receita;
+    expect(fraseRecibo(pago, t).replace(/\u00a0/g, ' ')).toBe(
+      'Declaro que recebi de Ana na data de 09/01/2025 o valor de R$ 75,00.',
+    );
+    expect(pago).toMatchObject({ numero: 12, formaPagamentoRef: PIX });
+    // Nothing is stored, and the entry keeps its amount, until "Atualizar".
+    expect(s.receita.valor).toBe(99.999);
+    await settle();
+    expect((await lido(s.backend, 'receitas', 'r-1'))?.valor).toBe(99.999);
   });
 
   it('updates the whole record keeping its receipt number, and closes with it', async () => {

@@ -1,13 +1,14 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import type { Receita } from '@/model/receita/Receita';
+import { Receita } from '@/model/receita/Receita';
+import { LancamentoAtualizacao } from './LancamentoAtualizacao';
 import { ReceitaForm, valorExibido, type LancamentoDeps } from './ReceitaForm';
-import { atualizarLancamento, excluirLancamento, type TelaLancamento } from './gravarLancamento';
 
 /** The income update screen: changes the given entry in place, updates it or deactivates it. */
 export class ReceitaAtualizarState {
   isLoading = false;
   readonly form: ReceitaForm;
+  private readonly atualizacao: LancamentoAtualizacao<Receita>;
   /** The receipt opens once, after the first frame, for an entry just saved as received. */
   private reciboPendente: boolean;
 
@@ -22,11 +23,15 @@ export class ReceitaAtualizarState {
       this.form.ocultarPedido = true;
       this.form.ocultarCategoria = true;
     }
+    this.atualizacao = new LancamentoAtualizacao(deps, 'receitas', receita, (ocupado) =>
+      runInAction(() => (this.isLoading = ocupado)),
+    );
     this.reciboPendente = receita.isAbrirRecibo;
-    makeAutoObservable<ReceitaAtualizarState, 'deps' | 'reciboPendente'>(this, {
+    makeAutoObservable<ReceitaAtualizarState, 'deps' | 'atualizacao' | 'reciboPendente'>(this, {
       deps: false,
       receita: false,
       form: false,
+      atualizacao: false,
       reciboPendente: false,
     });
   }
@@ -38,23 +43,19 @@ export class ReceitaAtualizarState {
     this.gerarRecibo();
   }
 
+  /**
+   * Opens the receipt of the entry as the form shows it: the amount typed (not yet saved) with
+   * the dates, status and payment method already set on the entry. The entry itself keeps its
+   * amount until `salvar`.
+   */
   gerarRecibo(): void {
-    void this.deps.navigator.pushNamed('receita_recibo_gerar', this.receita);
+    const recibo = Object.assign(new Receita(), this.receita, { valor: this.form.valor ?? 0 });
+    void this.deps.navigator.pushNamed('receita_recibo_gerar', recibo);
   }
 
   async salvar(t: AppLocalizations): Promise<void> {
     if (this.isLoading || !this.form.validar(t)) return;
-    const msg = t.receita_atualizar_sucesso;
-    await atualizarLancamento(this.tela, t, msg, this.receita);
-  }
-
-  private get tela(): TelaLancamento {
-    return {
-      deps: this.deps,
-      colecao: 'receitas',
-      lancamento: this.receita,
-      setOcupado: (ocupado) => runInAction(() => (this.isLoading = ocupado)),
-    };
+    await this.atualizacao.gravarEFechar(t, t.receita_atualizar_sucesso, this.receita);
   }
 
   handleClick(valor: string, t: AppLocalizations): void {
@@ -64,7 +65,6 @@ export class ReceitaAtualizarState {
   /** Deactivates the entry: it stays stored, and no list shows it any more. */
   async excluirServico(t: AppLocalizations): Promise<void> {
     if (this.isLoading) return;
-    const msg = t.receita_atualizar_removidosucesso;
-    await excluirLancamento(this.tela, t, msg);
+    await this.atualizacao.excluir(t, t.receita_atualizar_removidosucesso);
   }
 }

@@ -88,13 +88,18 @@ describe('ConfigNegocioLogotipoState', () => {
 
   /** Picks, crops and uploads; waits until the upload has ended. */
   async function escolher(state: ConfigNegocioLogotipoState) {
+    const antes = (await stored()).logoUrl;
     galeria.queue.push(PICTURE);
-    const antes = canvas.calls.length;
+    const chamadas = canvas.calls.length;
     await state.selecionarImagem(t);
-    for (let i = 0; i < 200 && (state.isLoading || canvas.calls.length < antes + 2); i++) {
+    for (let i = 0; i < 200 && (state.isLoading || canvas.calls.length < chamadas + 2); i++) {
       await new Promise((r) => setTimeout(r, 5));
     }
-    await new Promise((r) => setTimeout(r, 20));
+    // The profile write is started, not awaited: wait until it is stored (or the upload failed).
+    for (let i = 0; i < 200 && frame.messages().length === 0; i++) {
+      if ((await stored()).logoUrl !== antes) break;
+      await new Promise((r) => setTimeout(r, 5));
+    }
   }
 
   it('without the file service: an alert, and the gallery stays closed', async () => {

@@ -1,0 +1,78 @@
+import { runInAction } from 'mobx';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import type { DocumentData } from '@/platform/store/types';
+import { compareValues, typeRank } from '@/platform/store/values';
+import { userCollection } from '@/repository/paths';
+import { gravarComAviso } from '@/view/common/gravar';
+import type { LancamentoDeps } from './ReceitaForm';
+
+/** An income entry or an expense, as the update screens hold it. */
+export interface RegistroLancamento {
+  readonly id: string | null;
+  isAtivo: boolean | null;
+  toJson(): DocumentData;
+}
+
+/** The entries of `depois` whose value differs from the one under the same key in `antes`. */
+export function camposAlterados(antes: DocumentData, depois: DocumentData): DocumentData {
+  const mudou: DocumentData = {};
+  for (const [key, value] of Object.entries(depois)) {
+    const era = antes[key];
+    const igual =
+      key in antes && typeRank(era) === typeRank(value) && compareValues(era, value) === 0;
+    if (!igual) mudou[key] = value;
+  }
+  return mudou;
+}
+
+/**
+ * The write-back shared by the income and expense update screens. Only the fields changed since
+ * the screen opened are written, so what the screen did not touch stays as stored: a null stays
+ * null and a missing key stays missing, although the record reads both as its defaults.
+ */
+export class LancamentoAtualizacao<R extends RegistroLancamento> {
+  /** The record's map when the screen opened. */
+  private readonly aberto: DocumentData;
+
+  constructor(
+    private readonly deps: LancamentoDeps,
+    private readonly colecao: 'receitas' | 'despesas',
+    readonly registro: R,
+    /** The screen's busy flag, raised while the write is on its way. */
+    private readonly ocupado: (ocupado: boolean) => void = () => undefined,
+  ) {
+    this.aberto = registro.toJson();
+  }
+
+  /**
+   * Updates what changed and, once stored, shows `mensagem` and closes with `resultado`. A
+   * write the device refuses is shown and the screen stays. Answers whether it was stored.
+   */
+  async gravarEFechar(t: AppLocalizations, mensagem: string, resultado?: R): Promise<boolean> {
+    const { backend, navigator, ui } = this.deps;
+    const mudou = camposAlterados(this.aberto, this.registro.toJson());
+    this.ocupado(true);
+    const ok =
+      Object.keys(mudou).length === 0 ||
+      (await gravarComAviso(this.deps, t, () =>
+        backend.store.updateDoc(
+          userCollection(this.colecao, backend).doc(this.registro.id!),
+          mudou,
+        ),
+      ));
+    this.ocupado(false);
+    if (!ok) return false;
+    ui.showSnack(mensagem);
+    navigator.pop(resultado);
+    return true;
+  }
+
+  /** Deactivates the record with every change made so far: it stays stored, no list shows it. */
+  async excluir(t: AppLocalizations, mensagem: string): Promise<void> {
+    const antes = this.registro.isAtivo;
+    this.registro.isAtivo = false;
+    if (!(await this.gravarEFechar(t, mensagem))) {
+      runInAction(() => (this.registro.isAtivo = antes));
+    }
+  }
+}
