@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openPhone, type PhoneSession } from './browser';
 import { AppPage } from './pages/AppPage';
+import { expectCount } from './pages/loaded';
 import { RegistroPage } from './pages/RegistroPage';
 
 describe('a new user', () => {
@@ -18,11 +19,16 @@ describe('a new user', () => {
     const registro = new RegistroPage(phone.page);
     await registro.waitFor();
     await registro.register('Oficina da Ana', 'ana@example.com', 'segredo1');
-    await phone.page.locator('[data-route="home"]').waitFor({ timeout: 20000 });
-    await expect(phone.page.locator('[data-route="registro"]').count()).resolves.toBe(0);
+    // The home screen drawn in full; registration is gone from the page stack beneath it.
+    const home = phone.page.locator('[data-route="home"]');
+    await home.getByRole('heading', { name: 'Módulos' }).waitFor({ timeout: 20000 });
+    await expectCount(phone.page.locator('[data-route="registro"]'), 0);
     await phone.page.reload();
-    await phone.page.locator('[data-route="/"]').getByRole('heading').first().waitFor();
-    await expect(phone.page.getByRole('button', { name: 'Criar Conta' }).count()).resolves.toBe(0);
+    // After the reload the start route opens the home screen itself, not registration.
+    const start = phone.page.locator('[data-route="/"]');
+    await start.getByRole('heading', { name: 'Módulos' }).waitFor({ timeout: 20000 });
+    await start.getByRole('navigation').getByRole('button', { name: 'Home' }).waitFor();
+    await expectCount(phone.page.getByRole('button', { name: 'Criar Conta' }), 0);
     expect(phone.errors).toEqual([]);
   });
 });

@@ -83,7 +83,7 @@ describe('a customer from registration to an appointment', () => {
     await lista.waitFor();
     await lista.cliente('Carla Dias').waitFor();
     await lista.filtrar('98765');
-    expect(await lista.nomes()).toEqual(['Carla Dias']);
+    await expect.poll(() => lista.nomes()).toEqual(['Carla Dias']);
     await lista.filtrar('zzz');
     await lista.root().getByText('Não existem registros cadastrados.').waitFor();
     await lista.filtrar('carla');
@@ -92,10 +92,12 @@ describe('a customer from registration to an appointment', () => {
     await lista.cliente('Carla Dias').click();
     const registroCliente = new ClienteFormPage(page, 'cliente_atualizar');
     await registroCliente.waitFor();
-    expect(await registroCliente.campo('Telefone 1').inputValue()).toBe('(11) 98765-4321');
-    expect(await registroCliente.root().getByRole('combobox', { name: 'Dia' }).inputValue()).toBe(
-      '12',
-    );
+    await expect
+      .poll(() => registroCliente.campo('Telefone 1').inputValue())
+      .toBe('(11) 98765-4321');
+    await expect
+      .poll(() => registroCliente.root().getByRole('combobox', { name: 'Dia' }).inputValue())
+      .toBe('12');
     await registroCliente.campo('Telefone 2').fill('3333-4444');
     await registroCliente.campo('Nome').fill('Carla Dias Souza');
     await fotografar(page, '04-registro-cliente');

@@ -1,8 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
 import { openPhone, type PhoneSession } from './browser';
 import { AppPage } from './pages/AppPage';
 import { HomePage } from './pages/HomePage';
 import { seedHomeMonth } from './pages/HomeSeed';
+import { expectCount } from './pages/loaded';
 import { RegistroPage } from './pages/RegistroPage';
 
 const MODULOS = [
@@ -44,15 +46,22 @@ describe('the home screen of a new business', () => {
   });
 
   it('lands on the home tab: four tabs, shortcuts, the nine modules in order, the footer', async () => {
-    expect(await home.tabNames()).toEqual(['Home', 'Pedidos', 'Resumo', 'Agenda']);
-    expect(await home.isSelected('Home')).toBe(true);
+    await expect.poll(() => home.tabNames()).toEqual(['Home', 'Pedidos', 'Resumo', 'Agenda']);
+    await expect.poll(() => home.isSelected('Home')).toBe(true);
     const main = home.main();
     await main.getByRole('heading', { name: 'Registrar' }).waitFor();
     await main.getByRole('heading', { name: 'Módulos' }).waitFor();
-    const cards = (await main.getByRole('button').allInnerTexts()).map(plain);
-    expect(cards.slice(0, 12)).toEqual(['Novo Pedido', 'Novo Recibo', 'Nova Agenda', ...MODULOS]);
-    // This run sets no store listing: there is nowhere to rate the app, so no rating card.
-    expect(cards.slice(12)).toEqual(['Catálogo de Produtos', 'Indique e compartilhe!']);
+    await expect
+      .poll(async () => (await main.getByRole('button').allInnerTexts()).map(plain))
+      .toEqual([
+        'Novo Pedido',
+        'Novo Recibo',
+        'Nova Agenda',
+        ...MODULOS,
+        'Catálogo de Produtos',
+        // This run sets no store listing: nowhere to rate the app, so no rating card.
+        'Indique e compartilhe!',
+      ]);
     await main.getByText(/^version \d+\.\d+\.\d+/).waitFor();
     expect(await home.overflowX()).toBe(0);
     await home.screenshot('360-1-home');
@@ -60,7 +69,6 @@ describe('the home screen of a new business', () => {
 
   it('switches tabs, each showing its empty state for an account without records', async () => {
     await home.openTab('Pedidos');
-    expect(await home.isSelected('Pedidos')).toBe(true);
     await home.searchField().waitFor();
     await home.main().getByText('Não existem pedidos registrados.').waitFor();
 
@@ -69,29 +77,26 @@ describe('the home screen of a new business', () => {
     const mes = new Intl.DateTimeFormat('pt-BR', { month: 'long' }).format(hoje);
     await home.main().getByText(`${mes}/${hoje.getFullYear()}`).waitFor();
     await home.main().getByText('Novos Clientes').waitFor();
-    const zero = await home
-      .main()
-      .getByRole('button', { name: /Receitas/ })
-      .innerText();
-    expect(plain(zero)).toBe('R$ 0,00 Receitas');
+    const receitas = home.main().getByRole('button', { name: /Receitas/ });
+    await expect.poll(async () => plain(await receitas.innerText())).toBe('R$ 0,00 Receitas');
     // The business's default situations are listed, each with no order.
-    const linhas = await home
+    const linhas = home
       .main()
       .getByRole('button')
-      .filter({ hasText: /^.+\n?0$/ })
-      .count();
-    expect(linhas).toBeGreaterThan(0);
+      .filter({ hasText: /^.+\n?0$/ });
+    await expect.poll(() => linhas.count()).toBeGreaterThan(0);
 
     await home.openTab('Agenda');
     await home.main().getByRole('grid').waitFor();
-    expect(await home.badges()).toEqual([]);
     await home.root().getByRole('button', { name: 'Nova Agenda' }).waitFor();
+    // The month has been read (the tab is no longer busy): no day has a badge.
+    expect(await home.badges()).toEqual([]);
 
     await home.openTab('Home');
-    await home.main().getByRole('heading', { name: 'Módulos' }).waitFor();
-    await expect(home.root().getByRole('button', { name: 'Nova Agenda' }).count()).resolves.toBe(
-      1, // only the quick card: the floating button belongs to the agenda tab
-    );
+    const quick = home.main().getByRole('button', { name: 'Nova Agenda' });
+    await quick.waitFor();
+    // Only the quick card: the floating button belongs to the agenda tab.
+    await expectCount(home.root().getByRole('button', { name: 'Nova Agenda' }), 1);
   });
 
   it('shows records of this month in the recent orders, the summary and the agenda', async () => {
@@ -99,57 +104,56 @@ describe('the home screen of a new business', () => {
 
     await home.openTab('Pedidos');
     await home.main().getByText('Cabana Sul').waitFor();
-    expect(await home.orderNumbers()).toEqual(['0007', '0120', '0012']);
-    await home.searchField().fill('12');
-    expect(await home.orderNumbers()).toEqual(['0120', '0012']);
-    await home.searchField().fill('ana');
-    expect(await home.orderNumbers()).toEqual(['0120', '0012']);
+    await expect.poll(() => home.orderNumbers()).toEqual(['0007', '0120', '0012']);
+    await home.searchField().pressSequentially('12');
+    await expect.poll(() => home.orderNumbers()).toEqual(['0120', '0012']);
+    await home.searchField().clear();
+    await home.searchField().pressSequentially('ana');
+    await expect.poll(() => home.orderNumbers()).toEqual(['0120', '0012']);
     // The number as the card shows it finds the order too.
-    await home.searchField().fill('');
+    await home.searchField().clear();
     await home.searchField().pressSequentially('0012');
     await expect.poll(() => home.orderNumbers()).toEqual(['0012']);
-    await home.searchField().fill('');
+    await home.searchField().clear();
     await home.searchField().pressSequentially('0099');
     await home.main().getByText('Não existem pedidos registrados.').waitFor();
-    await home.searchField().fill('');
-    expect(await home.orderNumbers()).toEqual(['0007', '0120', '0012']);
+    await home.searchField().clear();
+    await expect.poll(() => home.orderNumbers()).toEqual(['0007', '0120', '0012']);
     await home.screenshot('360-2-pedidos');
 
     await home.openTab('Resumo');
     await home.main().getByText('Novos Clientes').waitFor();
     const linha = (nome: string) =>
       home.main().getByRole('button').filter({ hasText: nome }).first();
-    expect(plain(await linha(situacoes[0]).innerText())).toBe(`${situacoes[0]} 2`);
-    expect(plain(await linha(situacoes[1]).innerText())).toBe(`${situacoes[1]} 1`);
+    const texto = (l: Locator) => async () => plain(await l.innerText());
+    await expect.poll(texto(linha(situacoes[0]))).toBe(`${situacoes[0]} 2`);
+    await expect.poll(texto(linha(situacoes[1]))).toBe(`${situacoes[1]} 1`);
     await home.main().getByRole('button', { name: 'Valores' }).click();
-    expect(plain(await linha(situacoes[0]).innerText())).toBe(`${situacoes[0]} R$ 1.150,50`);
-    expect(plain(await linha(situacoes[1]).innerText())).toBe(`${situacoes[1]} R$ 49,90`);
+    await expect.poll(texto(linha(situacoes[0]))).toBe(`${situacoes[0]} R$ 1.150,50`);
+    await expect.poll(texto(linha(situacoes[1]))).toBe(`${situacoes[1]} R$ 49,90`);
     const figura = (rotulo: string) =>
       home.main().getByRole('button', { name: new RegExp(`${rotulo}$`) });
-    expect(plain(await figura('Novos Clientes').innerText())).toBe('2 Novos Clientes');
-    expect(plain(await figura('Receitas').innerText())).toBe('R$ 200,00 Receitas');
-    expect(plain(await figura('Despesas').innerText())).toBe('R$ 80,25 Despesas');
+    await expect.poll(texto(figura('Novos Clientes'))).toBe('2 Novos Clientes');
+    await expect.poll(texto(figura('Receitas'))).toBe('R$ 200,00 Receitas');
+    await expect.poll(texto(figura('Despesas'))).toBe('R$ 80,25 Despesas');
     await home.screenshot('360-3-resumo');
 
     // The income figure opens the month's income list, by due date, received or not.
     await figura('Receitas').click();
     const lista = phone.page.locator('[data-route="home_resumo_receitas"]');
-    await lista.getByText(/^Total: /).waitFor();
-    expect(plain(await lista.getByText(/^Total: /).innerText())).toBe('Total: R$ 1.199,00');
-    await expect(lista.getByRole('button').filter({ hasText: 'Cabana Sul' }).count()).resolves.toBe(
-      2,
-    );
+    await expect.poll(texto(lista.getByText(/^Total: /))).toBe('Total: R$ 1.199,00');
+    await expectCount(lista.getByRole('button').filter({ hasText: 'Cabana Sul' }), 2);
     await home.screenshot('360-4-receitas');
     await lista.getByRole('button', { name: 'back' }).click();
     await lista.waitFor({ state: 'detached' });
     // Back on the summary, in the mode last chosen.
-    expect(await home.isSelected('Resumo')).toBe(true);
+    await expect.poll(() => home.isSelected('Resumo')).toBe(true);
     await home.main().getByRole('button', { name: 'Valores', pressed: true }).waitFor();
 
     await home.openTab('Agenda');
     await home.main().getByText('Medir a cozinha').waitFor();
     const hoje = String(new Date().getDate());
-    expect(await home.badges()).toEqual([[hoje, '2']]);
+    await expect.poll(() => home.badges()).toEqual([[hoje, '2']]);
     // Each badge sits inside its day's cell, so none is cut at the calendar's edge.
     const foraDaCelula = await home
       .main()
@@ -188,7 +192,7 @@ describe('the home screen of a new business', () => {
     await aberta.getByRole('heading', { level: 1 }).first().waitFor();
     await phone.page.goBack();
     await aberta.waitFor({ state: 'detached' });
-    expect(await home.isSelected('Home')).toBe(true);
+    await expect.poll(() => home.isSelected('Home')).toBe(true);
     await home.main().getByRole('heading', { name: 'Módulos' }).waitFor();
   });
 });

@@ -80,13 +80,13 @@ describe('the catalogue of a new business', () => {
     await form.row('Unidade').click();
     const unidades = new ProdutoUnidadePage(phone.page);
     await unidades.waitFor();
+    await expect.poll(async () => (await unidades.units()).length).toBeGreaterThan(0);
     const nomes = await unidades.units();
-    expect(nomes.length).toBeGreaterThan(0);
     await shot('03-unidades');
     await unidades.root().getByRole('main').getByRole('button').first().click();
     await form.row('Unidade').waitFor();
     const unidade = nomes[0].split(' (')[0];
-    expect(await form.row('Unidade').innerText()).toContain(unidade);
+    await expect.poll(() => form.row('Unidade').innerText()).toContain(unidade);
 
     await form.row('Estoque').click();
     const estoque = new ProdutoEstoquePage(phone.page);
@@ -109,14 +109,18 @@ describe('the catalogue of a new business', () => {
   });
 
   it('finds the product by part of its name or barcode', async () => {
-    await lista.filter().fill('SEXTA');
-    expect(await lista.cards()).toHaveLength(1);
-    await lista.filter().fill('4567');
-    expect(await lista.cards()).toHaveLength(1);
-    await lista.filter().fill('porca');
+    const only = ['Parafuso Sextavado R$ 12,50 Estoque: 2.50'];
+    await lista.filter().pressSequentially('SEXTA');
+    await expect.poll(() => lista.cards()).toEqual(only);
+    await lista.filter().clear();
+    await lista.filter().pressSequentially('4567');
+    await expect.poll(() => lista.cards()).toEqual(only);
+    await lista.filter().clear();
+    await lista.filter().pressSequentially('porca');
     await lista.emptyMessage().waitFor();
-    await lista.filter().fill('');
-    expect(await lista.cards()).toHaveLength(1);
+    await expect.poll(() => lista.cards()).toEqual([]);
+    await lista.filter().clear();
+    await expect.poll(() => lista.cards()).toEqual(only);
   });
 
   it('edits the product', async () => {
@@ -126,8 +130,8 @@ describe('the catalogue of a new business', () => {
       .click();
     const form = new ProdutoFormPage(phone.page, 'produto_atualizar');
     await form.waitFor();
-    expect(await form.field('Nome').inputValue()).toBe('Parafuso Sextavado');
-    expect(await form.field('Código de Barras').inputValue()).toBe('7891234567890');
+    await expect.poll(() => form.field('Nome').inputValue()).toBe('Parafuso Sextavado');
+    await expect.poll(() => form.field('Código de Barras').inputValue()).toBe('7891234567890');
     await shot('06-atualizar-produto');
     await form.field('Nome').fill('');
     await form.field('Nome').pressSequentially('Parafuso Sextavado M6');
@@ -187,8 +191,8 @@ describe('the catalogue of a new business', () => {
     await novo.button('Salvar').click();
     await servicos.waitFor();
     await expect.poll(() => servicos.cards()).toEqual(['Instalação elétrica R$ 90,00']);
-    await servicos.filter().fill('ELÉTR');
-    expect(await servicos.cards()).toEqual(['Instalação elétrica R$ 90,00']);
+    await servicos.filter().pressSequentially('ELÉTR');
+    await expect.poll(() => servicos.cards()).toEqual(['Instalação elétrica R$ 90,00']);
     await shot('09-lista-servicos');
     expect(await servicos.overflowX()).toBe(0);
     await phone.page.setViewportSize({ width: 412, height: 915 });

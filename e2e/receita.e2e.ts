@@ -7,6 +7,7 @@ import { HomePage } from './pages/HomePage';
 import { ReceitaDiaPage, ReceitaRotaPage } from './pages/ReceitaPage';
 import { lerPdf } from '@/service/pedido/pdf/testSupport';
 import { RegistroPage } from './pages/RegistroPage';
+import { expectCount, textOf, textsOf } from './pages/loaded';
 
 const SHOTS = process.env.E2E_SCREENSHOTS ?? 'test-results/screenshots/receita';
 const plain = (s: string) => s.replace(/\s+/g, ' ').trim();
@@ -41,19 +42,21 @@ describe('income and expenses of a new business', () => {
     await home.button('Receitas').click();
     const menu = rota('receita_home');
     await menu.waitFor();
-    expect(await menu.root().getByRole('main').getByRole('button').allInnerTexts()).toEqual([
-      'Registrar Receita/Pagamento',
-      'Receitas Recentes',
-      'Pesquisar por Cliente',
-      'Pesquisar por Data',
-    ]);
+    await expect
+      .poll(textsOf(menu.root().getByRole('main').getByRole('button')))
+      .toEqual([
+        'Registrar Receita/Pagamento',
+        'Receitas Recentes',
+        'Pesquisar por Cliente',
+        'Pesquisar por Data',
+      ]);
     await shot('01-menu-receitas');
     await menu.button('Registrar Receita/Pagamento').click();
 
     const form = rota('receita_cadastrar');
     await form.row('Forma de Pagamento').waitFor({ timeout: 20000 });
-    expect(await form.row('Forma de Pagamento').innerText()).toContain('Dinheiro');
-    expect(await form.row('Cliente').innerText()).toContain('Não informado');
+    await expect.poll(textOf(form.row('Forma de Pagamento'))).toContain('Dinheiro');
+    await expect.poll(textOf(form.row('Cliente'))).toContain('Não informado');
     await form.typeMoney('Valor', '12550');
     expect(plain(await form.root().getByRole('textbox', { name: 'Valor' }).inputValue())).toBe(
       'R$ 125,50',
@@ -80,7 +83,7 @@ describe('income and expenses of a new business', () => {
     await novo.root().getByLabel('Nome', { exact: true }).fill('Marcos Lima');
     await novo.button('Salvar').click();
     await form.row('Cliente').filter({ hasText: 'Marcos Lima' }).waitFor();
-    expect(await form.row('Pedido').innerText()).toContain('Não informado');
+    await expect.poll(textOf(form.row('Pedido'))).toContain('Não informado');
     expect(await form.overflowX()).toBe(0);
     await shot('02-nova-receita');
 
@@ -95,13 +98,9 @@ describe('income and expenses of a new business', () => {
     await phone.page.goBack();
     const atualizar = rota('receita_atualizar');
     await atualizar.waitFor();
-    expect(await atualizar.row('Forma de Pagamento').innerText()).toContain('PIX');
-    expect(
-      await atualizar
-        .root()
-        .getByRole('button', { name: /^Cliente: / })
-        .count(),
-    ).toBe(0);
+    await expect.poll(textOf(atualizar.row('Forma de Pagamento'))).toContain('PIX');
+    // Beside the loaded rows, a stored payment has no customer row to change.
+    await expectCount(atualizar.root().getByRole('button', { name: /^Cliente: / }), 0);
     await shot('04-receita-atualizar');
     await phone.page.goBack();
     await menu.waitFor();
@@ -113,13 +112,12 @@ describe('income and expenses of a new business', () => {
     const dia = new ReceitaDiaPage(phone.page, 'receita_pesquisar_data');
     await dia.waitFor();
     await dia.root().getByText('R$ 125,50').waitFor({ timeout: 20000 });
-    const cards = await dia.cards();
-    expect(cards).toHaveLength(1);
-    expect(cards[0]).toMatch(/^\d\d\/\d\d\/\d{4} Marcos Lima R\$ 125,50 Recebido$/);
+    await expect.poll(() => dia.cards()).toHaveLength(1);
+    expect((await dia.cards())[0]).toMatch(/^\d\d\/\d\d\/\d{4} Marcos Lima R\$ 125,50 Recebido$/);
     await shot('05-receitas-do-dia');
     await dia.button('próximo').click();
     await dia.root().getByText('Não existem registros no período.').waitFor();
-    expect(await dia.cards()).toEqual([]);
+    await expect.poll(() => dia.cards()).toEqual([]);
     await dia.button('anterior').click();
     await dia.root().getByText('R$ 125,50').waitFor();
     await phone.page.goBack();
@@ -161,7 +159,9 @@ describe('income and expenses of a new business', () => {
     const dia = new ReceitaDiaPage(phone.page, 'despesa_pesquisar_data');
     await dia.waitFor();
     await dia.root().getByText('R$ 40,25').waitFor({ timeout: 20000 });
-    expect((await dia.cards())[0]).toMatch(/^\d\d\/\d\d\/\d{4} R\$ 40,25 Contas$/);
+    await expect
+      .poll(() => dia.cards())
+      .toEqual([expect.stringMatching(/^\d\d\/\d\d\/\d{4} R\$ 40,25 Contas$/)]);
     await shot('08-despesas-do-dia');
     await phone.page.goBack();
     await phone.page.goBack();
@@ -172,8 +172,8 @@ describe('income and expenses of a new business', () => {
     await home.openTab('Resumo');
     const figura = (nome: string) => home.main().getByRole('button', { name: new RegExp(nome) });
     await figura('Receitas').filter({ hasText: 'R$ 125,50' }).waitFor({ timeout: 20000 });
-    expect(plain(await figura('Receitas').first().innerText())).toBe('R$ 125,50 Receitas');
-    expect(plain(await figura('Despesas').first().innerText())).toBe('R$ 40,25 Despesas');
+    await expect.poll(textOf(figura('Receitas').first())).toBe('R$ 125,50 Receitas');
+    await expect.poll(textOf(figura('Despesas').first())).toBe('R$ 40,25 Despesas');
     await shot('09-resumo');
   });
 
@@ -262,21 +262,17 @@ describe('income and expenses of a new business', () => {
     const lista = rota('despesa_categoria_pesquisar');
     await lista.waitFor();
     await lista.button(/^Contas/).waitFor({ timeout: 20000 });
-    const nomes = (await lista.root().getByRole('main').getByRole('button').allInnerTexts()).map(
-      (x) => x.split('\n')[0].trim(),
-    );
-    expect(nomes).toEqual([
-      'Criar nova categoria',
-      'Alimentação',
-      'Contas',
-      'Impostos',
-      'Produtos',
-    ]);
+    const botoes = lista.root().getByRole('main').getByRole('button');
+    await expect
+      .poll(async () => (await botoes.allInnerTexts()).map((x) => x.split('\n')[0].trim()))
+      .toEqual(['Criar nova categoria', 'Alimentação', 'Contas', 'Impostos', 'Produtos']);
     await shot('10-categorias');
     await lista.button(/^Contas/).click();
     const editor = rota('despesa_categoria_cadastrar');
     await editor.waitFor();
-    expect(await editor.root().getByLabel('Nome da categoria').inputValue()).toBe('Contas');
+    await expect
+      .poll(() => editor.root().getByLabel('Nome da categoria').inputValue())
+      .toBe('Contas');
     await editor.root().getByRole('button', { name: 'Custom' }).click();
     await editor.root().getByRole('button', { name: '#b00020' }).click();
     await shot('11-editor-categoria');

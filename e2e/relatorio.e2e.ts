@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import ExcelJS from 'exceljs';
+import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openPhone, type PhoneSession } from './browser';
 import { AppPage } from './pages/AppPage';
@@ -90,12 +92,12 @@ describe('reports', () => {
 
   it('opens each report from the menu, in order, and comes back', async () => {
     await phone.page.screenshot({ path: `${SHOTS}/relatorio_home-360.png` });
-    expect(await relatorio.cardTitles()).toEqual(REPORTS.map(([title]) => title));
+    await expect.poll(() => relatorio.cardTitles()).toEqual(REPORTS.map(([title]) => title));
     for (const [title, route, headings] of REPORTS) {
       await relatorio.openCard(title);
       const screen = await relatorio.waitFor(route);
       if (headings) {
-        expect((await relatorio.table(route)).headings).toEqual(headings);
+        await expect.poll(async () => (await relatorio.table(route)).headings).toEqual(headings);
         await screen.getByRole('button', { name: '.CSV' }).waitFor();
         await screen.getByRole('button', { name: 'Excel' }).waitFor();
       } else {
@@ -109,38 +111,63 @@ describe('reports', () => {
     const orders = await (async () => {
       await relatorio.openCard('Relatório de Pedidos');
       await relatorio.waitFor('relatorio_pedidos_geral');
+      const numbers = async () =>
+        (await relatorio.table('relatorio_pedidos_geral')).rows.map((r) => r[0]).sort();
+      await expect.poll(numbers).toEqual(['0007', '0012', '0120']);
       const { rows } = await relatorio.table('relatorio_pedidos_geral');
       await relatorio.back('relatorio_pedidos_geral');
       return rows;
     })();
-    expect(orders.map((r) => r[0]).sort()).toEqual(['0007', '0012', '0120']);
+    expect(orders).toHaveLength(3);
     expect(phone.errors).toEqual([]);
   });
 
   it('steps the orders report to the previous month and back', async () => {
     await relatorio.openCard('Relatório de Pedidos');
     const screen = await relatorio.waitFor('relatorio_pedidos_geral');
-    const title = await screen.getByRole('heading', { level: 2 }).innerText();
+    const month = screen.getByRole('heading', { level: 2 });
+    const rows = async () => (await relatorio.table('relatorio_pedidos_geral')).rows;
+    await expect.poll(rows).toHaveLength(3);
+    const title = await month.innerText();
     await screen.getByRole('button', { name: 'previous month' }).click();
+    await expect.poll(() => month.innerText()).not.toBe(title);
     await relatorio.waitFor('relatorio_pedidos_geral');
-    expect(await screen.getByRole('heading', { level: 2 }).innerText()).not.toBe(title);
-    expect((await relatorio.table('relatorio_pedidos_geral')).rows).toEqual([]);
+    await expect.poll(rows).toEqual([]);
     await screen.getByRole('button', { name: 'next month' }).click();
+    await expect.poll(() => month.innerText()).toBe(title);
     await relatorio.waitFor('relatorio_pedidos_geral');
-    expect(await screen.getByRole('heading', { level: 2 }).innerText()).toBe(title);
-    expect((await relatorio.table('relatorio_pedidos_geral')).rows).toHaveLength(3);
+    await expect.poll(rows).toHaveLength(3);
     await relatorio.back('relatorio_pedidos_geral');
   });
 
-  it('exports the customer report as a CSV file and a workbook', async () => {
-    await relatorio.openCard('Relatório de Clientes');
-    const screen = await relatorio.waitFor('relatorio_clientes_geral');
+  /** Taps an export button and reads the file the browser receives. */
+  async function exported(screen: Locator, button: string, name: string): Promise<Buffer> {
     const [download] = await Promise.all([
       phone.page.waitForEvent('download'),
-      screen.getByRole('button', { name: '.CSV' }).click(),
+      screen.getByRole('button', { name: button }).click(),
     ]);
-    expect(download.suggestedFilename()).toBe('file.csv');
-    const csv = readFileSync(await download.path(), 'utf8').split('\r\n');
+    expect(download.suggestedFilename()).toBe(name);
+    return readFileSync(await download.path());
+  }
+
+  /** The first sheet of a workbook, each row as its cell values (row 1 first). */
+  async function sheetRows(bytes: Buffer): Promise<unknown[][]> {
+    const workbook = new ExcelJS.Workbook();
+    await workbook.xlsx.load(bytes as unknown as ArrayBuffer);
+    const sheet = workbook.worksheets[0];
+    expect(sheet.name).toBe('Sheet1');
+    const rows: unknown[][] = [];
+    sheet.eachRow((row) => {
+      rows.push(Array.from({ length: row.cellCount }, (_, i) => row.getCell(i + 1).value));
+    });
+    return rows;
+  }
+
+  it('exports the customer report as a CSV file and a workbook, amounts as numbers', async () => {
+    await relatorio.openCard('Relatório de Clientes');
+    const screen = await relatorio.waitFor('relatorio_clientes_geral');
+    await screen.getByRole('cell', { name: 'Cabana Sul' }).waitFor();
+    const csv = (await exported(screen, '.CSV', 'file.csv')).toString('utf8').split('\r\n');
     expect(csv[0]).toBe(
       'Nome;Telefone 1;Telefone 2;E-mail;Documento;Endereço;Observação;Aniversário;Data Cadastro',
     );
@@ -150,6 +177,25 @@ describe('reports', () => {
         .map((l) => l.split(';')[0])
         .sort(),
     ).toEqual(['BANANA SHOP', 'Cabana Sul']);
+
+    const clientes = await sheetRows(await exported(screen, 'Excel', 'file.xlsx'));
+    expect(clientes[0]).toEqual(REPORTS[0][2]);
+    expect(clientes.slice(1).map((r) => r[0])).toEqual(
+      expect.arrayContaining(['BANANA SHOP', 'Cabana Sul']),
+    );
+    expect(clientes).toHaveLength(3);
+    await relatorio.back('relatorio_clientes_geral');
+
+    // The orders' totals are number cells holding the amounts themselves.
+    await relatorio.openCard('Relatório de Pedidos');
+    const pedidos = await relatorio.waitFor('relatorio_pedidos_geral');
+    await pedidos.getByRole('cell', { name: '0120' }).waitFor();
+    const linhas = await sheetRows(await exported(pedidos, 'Excel', 'file.xlsx'));
+    expect(linhas[0]).toEqual(['Número', 'Data Pedido', 'Cliente', 'Situação', 'Total Pedido']);
+    const total = linhas.find((r) => r[0] === '0120')?.[4];
+    expect(total).toBe(1000);
+    expect(linhas.find((r) => r[0] === '0012')?.[4]).toBe(150.5);
+    await relatorio.back('relatorio_pedidos_geral');
     expect(phone.errors).toEqual([]);
   });
 });

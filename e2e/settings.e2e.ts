@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openPhone, type PhoneSession } from './browser';
 import { AppPage } from './pages/AppPage';
 import { ConfigPage } from './pages/ConfigPage';
+import { expectCount } from './pages/loaded';
 import { RegistroPage } from './pages/RegistroPage';
 
 const EMAIL = 'ana.settings@example.com';
@@ -52,27 +53,28 @@ describe('settings, as a new user goes through them', () => {
     await registro.register('Oficina da Ana', EMAIL, SENHA);
     await config.route('home').waitFor({ timeout: 20000 });
     const home = await config.openFromHome();
-    const cards = await home.getByRole('button').allInnerTexts();
-    expect(cards.filter((c) => c.trim() !== '').map((c) => c.split('\n')[0])).toEqual([
-      'Meu Negócio',
-      'Parâmetros do Sistema',
-      'Moeda / Região',
-      'Minha Conta',
-    ]);
+    await expect
+      .poll(async () =>
+        (await home.getByRole('button').allInnerTexts())
+          .filter((c) => c.trim() !== '')
+          .map((c) => c.split('\n')[0]),
+      )
+      .toEqual(['Meu Negócio', 'Parâmetros do Sistema', 'Moeda / Região', 'Minha Conta']);
     await config.screenshot('01-config-home');
   });
 
   it('edits the business data and address; the hub sums them up', async () => {
     await config.tap('config_home_page', /Meu Negócio/);
     const hub = await config.waitForRoute('config_meunegocio');
-    await expect.poll(() => hub.getByText('não informado').count()).toBe(1);
+    await hub.getByText('Oficina da Ana', { exact: true }).waitFor();
+    await expectCount(hub.getByText('não informado'), 1);
     await config.screenshot('02-meu-negocio');
 
     await config.tap('config_meunegocio', /Dados do Negócio/);
     await config.waitForRoute('config_negocio_dados');
-    await expect(config.field('config_negocio_dados', 'Nome').inputValue()).resolves.toBe(
-      'Oficina da Ana',
-    );
+    await expect
+      .poll(() => config.field('config_negocio_dados', 'Nome').inputValue())
+      .toBe('Oficina da Ana');
     await config.field('config_negocio_dados', 'Nome').fill('  Ana Consertos  ');
     await config.field('config_negocio_dados', 'Telefone').fill('11 5555-0000');
     await config.field('config_negocio_dados', 'Chave PIX').fill('ana@pix');
@@ -97,7 +99,8 @@ describe('settings, as a new user goes through them', () => {
   it('uploads a logo through the file service, after the cropper', async () => {
     await config.tap('config_meunegocio', /Logotipo/);
     const logo = await config.waitForRoute('config_negocio_logotipo');
-    await expect(logo.getByText('Remover logotipo').count()).resolves.toBe(0);
+    await logo.getByRole('button', { name: 'Selecionar Imagem' }).waitFor();
+    await expectCount(logo.getByText('Remover logotipo'), 0);
     const jpeg = await jpegFixture(phone);
     const [chooser] = await Promise.all([
       phone.page.waitForEvent('filechooser'),
@@ -195,17 +198,21 @@ describe('settings, as a new user goes through them', () => {
 
     await config.tap('formapagamento_pesquisar', 'Vale Refeição');
     const editar = await config.waitForRoute('formapagamento_editar');
-    await expect(editar.getByRole('button', { name: 'Excluir' }).count()).resolves.toBe(1);
+    await expectCount(editar.getByRole('button', { name: 'Excluir' }), 1);
     await config.field('formapagamento_editar', 'Descrição').fill('Vale Alimentação');
     await config.screenshot('13-forma-pagamento-editar');
     await config.tap('formapagamento_editar', 'Salvar');
     await lista.getByRole('button', { name: 'Vale Alimentação' }).waitFor();
-    await expect(lista.getByRole('button', { name: 'Vale Refeição' }).count()).resolves.toBe(0);
+    await expectCount(lista.getByRole('button', { name: 'Vale Refeição' }), 0);
 
     // A system method can be renamed but not deleted.
     await config.tap('formapagamento_pesquisar', /Dinheiro/);
     const sistema = await config.waitForRoute('formapagamento_editar');
-    await expect(sistema.getByRole('button', { name: 'Excluir' }).count()).resolves.toBe(0);
+    await expect
+      .poll(() => config.field('formapagamento_editar', 'Descrição').inputValue())
+      .toBe('Dinheiro');
+    await sistema.getByRole('button', { name: 'Salvar' }).waitFor();
+    await expectCount(sistema.getByRole('button', { name: 'Excluir' }), 0);
     await config.back('formapagamento_editar');
     await config.back('formapagamento_pesquisar');
     await config.back('config_parametros_home');
@@ -232,7 +239,7 @@ describe('settings, as a new user goes through them', () => {
     await config.screenshot('14-minha-conta');
     await config.tap('config_minhaconta', /Sair para a tela de login/);
     await new RegistroPage(phone.page).waitFor();
-    await expect(phone.page.locator('[data-route]').count()).resolves.toBe(1);
+    await expectCount(phone.page.locator('[data-route]'), 1);
 
     await phone.page.getByRole('button', { name: 'Já tenho cadastro' }).click();
     const login = config.route('login');
@@ -258,7 +265,7 @@ describe('settings, as a new user goes through them', () => {
     await config.tap('config_minhaconta_excluir', 'Confirmar Exclusão');
     await new RegistroPage(phone.page).waitFor();
     await config.snack('Conta excluída com sucesso.').waitFor();
-    await expect(phone.page.locator('[data-route]').count()).resolves.toBe(1);
+    await expectCount(phone.page.locator('[data-route]'), 1);
 
     await phone.page.getByRole('button', { name: 'Já tenho cadastro' }).click();
     const login = config.route('login');

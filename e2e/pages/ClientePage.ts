@@ -26,8 +26,11 @@ export class ClienteListaPage {
     await this.root().getByRole('textbox', { name: 'Filtrar cliente' }).waitFor();
   }
 
+  /** Types the filter key by key, replacing what it held. */
   async filtrar(texto: string): Promise<void> {
-    await this.root().getByRole('textbox', { name: 'Filtrar cliente' }).fill(texto);
+    const campo = this.root().getByRole('textbox', { name: 'Filtrar cliente' });
+    await campo.clear();
+    await campo.pressSequentially(texto);
   }
 
   /** The names of the customer cards shown. */

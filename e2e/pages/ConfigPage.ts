@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { waitForLoaded } from './loaded';
 
 /** The settings screens, found by their routes and their visible texts. */
 export class ConfigPage {
@@ -8,9 +9,10 @@ export class ConfigPage {
     return this.page.locator(`[data-route="${name}"]`);
   }
 
+  /** Waits for the page of route `name` with its body loaded. */
   async waitForRoute(name: string): Promise<Locator> {
     const route = this.route(name);
-    await route.getByRole('heading', { level: 1 }).first().waitFor();
+    await waitForLoaded(route);
     return route;
   }
 

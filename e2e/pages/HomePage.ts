@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 
 /** The home screen ("/" or "home") and its four tabs, found by their visible texts. */
 export class HomePage {
@@ -19,8 +20,16 @@ export class HomePage {
     return texts.map((t) => t.trim());
   }
 
+  /** Opens a tab and waits until it shows it selected with its content loaded. */
   async openTab(name: 'Home' | 'Pedidos' | 'Resumo' | 'Agenda'): Promise<void> {
     await this.root().getByRole('navigation').getByRole('button', { name, exact: true }).click();
+    await expect.poll(() => this.isSelected(name)).toBe(true);
+    await this.waitForLoaded();
+  }
+
+  /** Waits until no part of the home screen is still loading (marked `aria-busy`). */
+  async waitForLoaded(): Promise<void> {
+    await this.root().locator('[aria-busy="true"]').first().waitFor({ state: 'detached' });
   }
 
   /** Whether the bottom navigation shows `name` as the selected item. */

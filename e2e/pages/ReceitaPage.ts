@@ -11,8 +11,13 @@ export class ReceitaRotaPage {
     return this.page.locator(`[data-route="${this.route}"]`);
   }
 
+  /** Waits for the page with its body loaded (no busy indicator left in it). */
   async waitFor(): Promise<void> {
     await this.root().getByRole('main').waitFor({ timeout: 20000 });
+    await this.root()
+      .locator('[aria-busy="true"]')
+      .first()
+      .waitFor({ state: 'detached', timeout: 20000 });
   }
 
   button(name: string | RegExp): Locator {

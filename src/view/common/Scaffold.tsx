@@ -66,7 +66,11 @@ export function Scaffold(props: ScaffoldProps) {
           {props.actions}
         </Toolbar>
       </AppBar>
-      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+      <Box
+        component="main"
+        aria-busy={props.busy ? true : undefined}
+        sx={{ flex: 1, display: 'flex', flexDirection: 'column', minWidth: 0 }}
+      >
         {props.busy ? <DualRingSpinner /> : props.children}
       </Box>
       {props.bottom}

@@ -137,7 +137,10 @@ export const HomeAgendaTab = observer(function HomeAgendaTab({
 }) {
   return (
     <AgendaStateContext.Provider value={state}>
-      <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Box
+        aria-busy={state.isLoadingAgenda || undefined}
+        sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}
+      >
         <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '8px' }}>
           <DateCalendar
             value={state.diaSelecionado}

@@ -569,6 +569,17 @@ describe('agenda tab', () => {
     expect(state.diaSelecionado).toEqual(new Date(2025, 3, 1));
     expect(ids(state.agendasDia)).toEqual(['nextMonthFirstInstant']);
   });
+
+  it('is marked busy from the start of a load until its month is shown', async () => {
+    const { state } = await withAgendas();
+    expect(state.isLoadingAgenda).toBe(false);
+    const first = state.carregarAgenda(new Date(2025, 2, 10));
+    const second = state.carregarAgenda(new Date(2025, 3, 1));
+    expect(state.isLoadingAgenda).toBe(true);
+    await first;
+    await second;
+    expect(state.isLoadingAgenda).toBe(false);
+  });
 });
 
 describe('tab switching', () => {

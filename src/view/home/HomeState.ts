@@ -111,6 +111,8 @@ export class HomeState {
   private readonly agendaRepository: AgendaRepository;
   diaSelecionado: Date;
   agendasDia: Agenda[] = [];
+  /** True while the shown month's appointments are being read. */
+  isLoadingAgenda = false;
   agendaDias = new AgendaDias();
   private ticketAgenda = 0;
 
@@ -446,17 +448,20 @@ export class HomeState {
   async carregarAgenda(dia: Date): Promise<void> {
     const ticket = ++this.ticketAgenda;
     this.diaSelecionado = dia;
+    this.isLoadingAgenda = true;
     const { inicio, fim } = janelaDoMes(dia);
     let agendas: Agenda[];
     try {
       agendas = await this.agendaRepository.getPorPeriodo(inicio, fim);
     } catch (e) {
+      if (ticket === this.ticketAgenda) runInAction(() => (this.isLoadingAgenda = false));
       if (ticket === this.ticketAgenda && this.ativo) this.mostrarErroCarga(e);
       return;
     }
     if (ticket !== this.ticketAgenda || !this.ativo) return;
     const dias = new AgendaDias(agendas, inicio.getFullYear(), inicio.getMonth() + 1);
     runInAction(() => {
+      this.isLoadingAgenda = false;
       this.agendaDias = dias;
       this.diaSelecionado = startOfDay(dia);
       this.agendasDia = dias.doDia(dia);

@@ -1,4 +1,5 @@
 import Fastify, { type FastifyInstance } from 'fastify';
+import { when } from 'mobx';
 import { mkdtemp, readdir, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -86,15 +87,17 @@ describe('ConfigNegocioLogotipoState', () => {
       (await backend.store.getDoc(backend.store.collection('empresa').doc('user-1'))).data()!,
     );
 
-  /** Picks, crops and uploads; waits until the upload has ended. */
+  /**
+   * Picks, crops and uploads; waits until the upload has ended. The upload runs on after
+   * `selecionarImagem` returns and shows the busy indicator from its start to its end, so that
+   * is what marks it (a fixed pause would end too early on a busy machine).
+   */
   async function escolher(state: ConfigNegocioLogotipoState) {
     const antes = (await stored()).logoUrl;
     galeria.queue.push(PICTURE);
-    const chamadas = canvas.calls.length;
     await state.selecionarImagem(t);
-    for (let i = 0; i < 200 && (state.isLoading || canvas.calls.length < chamadas + 2); i++) {
-      await new Promise((r) => setTimeout(r, 5));
-    }
+    await when(() => state.isLoading, { timeout: 10_000 });
+    await when(() => !state.isLoading, { timeout: 10_000 });
     // The profile write is started, not awaited: wait until it is stored (or the upload failed).
     for (let i = 0; i < 200 && frame.messages().length === 0; i++) {
       if ((await stored()).logoUrl !== antes) break;
