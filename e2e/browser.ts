@@ -33,6 +33,7 @@ export interface PhoneSession {
 /** A fresh browser profile at a phone viewport (390×844, touch). */
 export async function openPhone(
   viewport: { width: number; height: number } = { width: 390, height: 844 },
+  locale = 'pt-BR',
 ): Promise<PhoneSession> {
   const baseUrl = inject('baseUrl');
   const profile = mkdtempSync(path.join(tmpdir(), 'quiplar-e2e-profile-'));
@@ -43,7 +44,7 @@ export async function openPhone(
     hasTouch: true,
     isMobile: true,
     deviceScaleFactor: 2,
-    locale: 'pt-BR',
+    locale,
     args: [
       '--disable-gpu',
       '--disable-quic',

@@ -50,7 +50,7 @@ describe('a customer from registration to an appointment', () => {
     await page.getByRole('dialog').getByText('Não existem contatos selecionados.').waitFor();
     await fotografar(page, '01c-importar-sem-contatos');
     await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
-    await importar.getByRole('button', { name: 'back' }).click();
+    await importar.getByRole('button', { name: 'Voltar' }).click();
     await lista.waitFor();
     await lista.novoCliente();
     const novo = new ClienteFormPage(page);
@@ -106,7 +106,7 @@ describe('a customer from registration to an appointment', () => {
     await page.getByText('Cliente atualizado com sucesso.').waitFor();
     await lista.cliente('Carla Dias Souza').waitFor();
 
-    await lista.root().getByRole('button', { name: 'back' }).click();
+    await lista.root().getByRole('button', { name: 'Voltar' }).click();
     await home.waitFor();
     await home.button('Nova Agenda').click();
     const agenda = new AgendaCadastrarPage(page);
@@ -171,8 +171,8 @@ describe('a customer from registration to an appointment', () => {
     await page.getByText('Agenda atualizada com sucesso.').waitFor();
     await registroCliente.root().getByText('Confirmado').waitFor();
 
-    await registroCliente.root().getByRole('button', { name: 'back' }).click();
-    await lista.root().getByRole('button', { name: 'back' }).click();
+    await registroCliente.root().getByRole('button', { name: 'Voltar' }).click();
+    await lista.root().getByRole('button', { name: 'Voltar' }).click();
     await home.waitFor();
     await home.openTab('Resumo');
     await home

@@ -144,7 +144,7 @@ describe('the home screen of a new business', () => {
     await expect.poll(texto(lista.getByText(/^Total: /))).toBe('Total: R$ 1.199,00');
     await expectCount(lista.getByRole('button').filter({ hasText: 'Cabana Sul' }), 2);
     await home.screenshot('360-4-receitas');
-    await lista.getByRole('button', { name: 'back' }).click();
+    await lista.getByRole('button', { name: 'Voltar' }).click();
     await lista.waitFor({ state: 'detached' });
     // Back on the summary, in the mode last chosen.
     await expect.poll(() => home.isSelected('Resumo')).toBe(true);
@@ -175,7 +175,7 @@ describe('the home screen of a new business', () => {
     await expect.poll(() => home.badges()).toEqual([]);
     await home.main().getByRole('button', { name: 'Mês anterior' }).click();
     await expect.poll(() => home.badges()).toEqual([[hoje, '2']]);
-    const celula = home.main().getByRole('gridcell', { name: hoje, exact: true });
+    const celula = home.main().getByRole('gridcell', { name: new RegExp(`^${hoje}(,|$)`) });
     await expect.poll(() => celula.count()).toBe(1); // the month's slide has ended
     await celula.click();
     await home.main().getByText('Medir a cozinha').waitFor();

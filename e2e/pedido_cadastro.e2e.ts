@@ -50,7 +50,7 @@ describe('a first order from the home shortcut', () => {
     await cliente.preencher({ Nome: 'Marta Souza' });
     await cliente.salvar();
     await clientes.cliente('Marta Souza').waitFor();
-    await clientes.root().getByRole('button', { name: 'back' }).click();
+    await clientes.root().getByRole('button', { name: 'Voltar' }).click();
     await home.waitFor();
 
     await home.button('Produtos').click();
@@ -63,7 +63,7 @@ describe('a first order from the home shortcut', () => {
     await produto.typeMoney('Valor de Venda', '12000');
     await produto.button('Salvar').click();
     await expect.poll(() => produtos.cards()).toEqual(['Pastilha de freio R$ 120,00']);
-    await produtos.root().getByRole('button', { name: 'back' }).click();
+    await produtos.root().getByRole('button', { name: 'Voltar' }).click();
     await home.waitFor();
   });
 
@@ -158,7 +158,7 @@ describe('a first order from the home shortcut', () => {
     const produtos = new ProdutoPesquisarPage(page);
     await produtos.waitFor();
     await expect.poll(() => produtos.cards()).toContain('Vela R$ 15,50');
-    await produtos.root().getByRole('button', { name: 'back' }).click();
+    await produtos.root().getByRole('button', { name: 'Voltar' }).click();
     await home.waitFor();
     await home.openTab('Pedidos');
     await expect.poll(() => home.orderNumbers(), { timeout: 10000 }).toContain('0002');

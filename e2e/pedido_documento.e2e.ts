@@ -58,7 +58,7 @@ describe.skipIf(!wired)("an order's document", () => {
     const pers = page.locator('[data-route="pedido_documento_personalizar"]');
     await pers.getByRole('button', { name: /Template/ }).click();
     const tpl = page.locator('[data-route="config_pedido_doc_template"]');
-    for (const nome of ['Template P1', 'Template P2']) {
+    for (const nome of ['Modelo P1', 'Modelo P2']) {
       await tpl.getByRole('button', { name: nome }).click();
       await tpl.getByRole('button', { name: nome, pressed: true }).waitFor();
       await tpl.locator('canvas').first().waitFor({ timeout: 30000 });

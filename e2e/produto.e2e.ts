@@ -172,7 +172,7 @@ describe('the catalogue of a new business', () => {
   });
 
   it('adds a service and finds it', async () => {
-    await lista.root().getByRole('button', { name: 'back' }).click();
+    await lista.root().getByRole('button', { name: 'Voltar' }).click();
     await home.waitFor();
     await home.button('Serviços').click();
     const servicos = new ProdutoServicoPage(phone.page, 'servico_pesquisar');

@@ -129,11 +129,11 @@ describe('reports', () => {
     const rows = async () => (await relatorio.table('relatorio_pedidos_geral')).rows;
     await expect.poll(rows).toHaveLength(3);
     const title = await month.innerText();
-    await screen.getByRole('button', { name: 'previous month' }).click();
+    await screen.getByRole('button', { name: 'Mês anterior' }).click();
     await expect.poll(() => month.innerText()).not.toBe(title);
     await relatorio.waitFor('relatorio_pedidos_geral');
     await expect.poll(rows).toEqual([]);
-    await screen.getByRole('button', { name: 'next month' }).click();
+    await screen.getByRole('button', { name: 'Próximo mês' }).click();
     await expect.poll(() => month.innerText()).toBe(title);
     await relatorio.waitFor('relatorio_pedidos_geral');
     await expect.poll(rows).toHaveLength(3);

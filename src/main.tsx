@@ -18,6 +18,7 @@ import { showFailure } from '@/view/common/authMessages';
 import { onUnreadable } from '@/repository/unreadable';
 import { logger } from '@/util/logger';
 import { MyApp } from '@/MyApp';
+import { FocusObserver } from '@/platform/navigation/FocusObserver';
 
 /** Cloud mode when the five cloud options are set; otherwise the embedded local store. */
 async function openBackend(): Promise<{ backend: Backend; analytics: Analytics }> {
@@ -70,6 +71,7 @@ async function main(): Promise<void> {
 
   const navigator = new Navigator('/', new BrowserHistory());
   navigator.addObserver(new AnalyticsObserver(analytics));
+  navigator.addObserver(new FocusObserver(document));
   const ui = new UiHost();
   linkOverlaysToPages(navigator, ui);
 

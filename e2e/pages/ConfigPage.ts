@@ -22,7 +22,7 @@ export class ConfigPage {
   }
 
   async back(route: string): Promise<void> {
-    await this.route(route).getByRole('button', { name: 'back' }).click();
+    await this.route(route).getByRole('button', { name: 'Voltar' }).click();
   }
 
   /** A field of the page `route` by its label. */

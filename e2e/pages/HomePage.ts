@@ -32,10 +32,10 @@ export class HomePage {
     await this.root().locator('[aria-busy="true"]').first().waitFor({ state: 'detached' });
   }
 
-  /** Whether the bottom navigation shows `name` as the selected item. */
+  /** Whether the bottom navigation tells a screen reader that `name` is the current tab. */
   async isSelected(name: string): Promise<boolean> {
     const item = this.root().getByRole('navigation').getByRole('button', { name, exact: true });
-    return (await item.getAttribute('class'))?.includes('Mui-selected') ?? false;
+    return (await item.getAttribute('aria-current')) === 'page';
   }
 
   /** A card or button of the home screen by its visible text. */
@@ -64,17 +64,15 @@ export class HomePage {
     );
   }
 
-  /** The day badges of the agenda calendar, as [day number, count]. */
+  /** The agenda calendar's days that have appointments, as [day number, count], by their names. */
   async badges(): Promise<[string, string][]> {
-    const badges = this.root().getByTestId('agenda-badge');
-    const n = await badges.count();
-    const out: [string, string][] = [];
-    for (let i = 0; i < n; i++) {
-      const badge = badges.nth(i);
-      const day = await badge.locator('xpath=..').getByRole('gridcell').innerText();
-      out.push([day.trim(), (await badge.innerText()).trim()]);
-    }
-    return out;
+    const names = await this.main()
+      .getByRole('gridcell', { name: /^\d+, Agendas: \d+$/ })
+      .evaluateAll((cells) => cells.map((c) => c.getAttribute('aria-label') ?? ''));
+    return names.map((n) => {
+      const [, day, count] = /^(\d+), Agendas: (\d+)$/.exec(n) ?? [];
+      return [day, count];
+    });
   }
 
   /** No horizontal scrolling: the document is no wider than the viewport. */

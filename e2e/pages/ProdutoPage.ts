@@ -44,7 +44,7 @@ export class ProdutoPesquisarPage extends RotaPage {
       .getByRole('main')
       .getByRole('button')
       .filter({ hasNotText: /^$/ })
-      .filter({ hasNot: this.page.locator('svg[data-testid="QrCodeScannerIcon"]') });
+      .and(this.page.getByRole('button', { name: /^(?!Ler código de barras$)/ }));
     const texts = await cards.allInnerTexts();
     return texts.map((t) => t.replace(/\s+/g, ' ').trim());
   }

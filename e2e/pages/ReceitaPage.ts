@@ -26,7 +26,7 @@ export class ReceitaRotaPage {
 
   /** A captioned row of an entry form ("Forma de Pagamento: Dinheiro"). */
   row(caption: string): Locator {
-    return this.root().getByRole('button', { name: new RegExp(`^${caption}: `) });
+    return this.root().getByRole('button', { name: new RegExp(`^${caption}(: |$)`) });
   }
 
   /** Types digits into the money field; they enter from the right. */

@@ -28,7 +28,7 @@ export class RelatorioPage {
   }
 
   async back(route: string): Promise<void> {
-    await this.screen(route).getByRole('button', { name: 'back' }).click();
+    await this.screen(route).getByRole('button', { name: 'Voltar' }).click();
   }
 
   /** The table's headings and body rows as texts. */

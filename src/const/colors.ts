@@ -5,7 +5,11 @@ export const kTabLoadingColor = '#265ED7';
 export const kWhite1Color = '#FFFFFF';
 export const kGrey1Color = '#E7EFFA';
 export const kBlack1Color = '#000000';
-export const kBlack2Color = 'rgba(0, 0, 0, 0.54)';
+/**
+ * Grey text of labels and secondary lines: black at 60 %, the lightest grey that reads at 4.5:1
+ * on the page background `kGrey1Color` (black at 54 % gives 4.4:1 there).
+ */
+export const kBlack2Color = 'rgba(0, 0, 0, 0.6)';
 export const kBlack3Color = 'rgba(0, 0, 0, 0.12)';
 export const kBlack38Color = 'rgba(0, 0, 0, 0.38)';
 export const kBlack87Color = 'rgba(0, 0, 0, 0.87)';

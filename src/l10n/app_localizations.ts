@@ -262,15 +262,23 @@ export interface AppLocalizations {
   readonly geral_alerta: string;
   readonly geral_buscar_cep: string;
   readonly geral_campo_obrigatorio: string;
+  readonly geral_carregando: string;
   readonly geral_erro: string;
   readonly geral_falha: string;
+  readonly geral_menu: string;
+  readonly geral_mes_anterior: string;
+  readonly geral_mes_proximo: string;
   readonly geral_msg_armazenamento_cheio: string;
   readonly geral_msg_arquivo_nao_encontrado: string;
   readonly geral_msg_falha_gravacao: string;
   readonly geral_msg_falha_inesperada: string;
   readonly geral_msg_registros_ilegiveis: string;
+  readonly geral_mudar_orientacao: string;
   readonly geral_ok: string;
   readonly geral_quantidade_invalida: string;
+  readonly geral_voltar: string;
+  readonly geral_zoom: string;
+  readonly home_agenda_qtd_agendas: string;
   readonly home_bottom_menu_agenda: string;
   readonly home_bottom_menu_home: string;
   readonly home_bottom_menu_pedidos: string;
@@ -310,6 +318,10 @@ export interface AppLocalizations {
   readonly home_resumo_despesas_despesas: string;
   readonly home_resumo_receitas_nao_existem_registros: string;
   readonly home_valor: string;
+  readonly impressora_buscar: string;
+  readonly impressora_parar_busca: string;
+  readonly lancamento_dia_anterior: string;
+  readonly lancamento_dia_proximo: string;
   readonly language: string;
   readonly login_campo_esquecisenha: string;
   readonly login_campo_login: string;
@@ -380,6 +392,7 @@ export interface AppLocalizations {
   readonly pedido_atualizar_garantia: string;
   readonly pedido_atualizar_gerar_documento: string;
   readonly pedido_atualizar_impressora_termica: string;
+  readonly pedido_atualizar_mais_acoes: string;
   readonly pedido_atualizar_msg_sucesso: string;
   readonly pedido_atualizar_observacao: string;
   readonly pedido_atualizar_pedido: string;
@@ -463,6 +476,7 @@ export interface AppLocalizations {
   readonly pedido_documento_gerar_tipo_orcamento: string;
   readonly pedido_documento_gerar_tipo_pedido: string;
   readonly pedido_documento_gerar_titulodoc: string;
+  readonly pedido_documento_modelo: string;
   readonly pedido_documento_personalizar_salvar: string;
   readonly pedido_documento_template_selecionar: string;
   readonly pedido_duplicar_confirmar: string;
@@ -591,6 +605,8 @@ export interface AppLocalizations {
   readonly pedido_produto_nao_existem: string;
   readonly pedido_produto_selecionar_produtos: string;
   readonly pedido_produto_selecione_produto: string;
+  readonly pedido_quantidade_aumentar: string;
+  readonly pedido_quantidade_diminuir: string;
   readonly pedido_recentes_filtro: string;
   readonly pedido_servico_cadastrar_adicionar: string;
   readonly pedido_servico_cadastrar_adicionar_no_catalogo: string;
@@ -633,6 +649,7 @@ export interface AppLocalizations {
   readonly produto_est_habilitado: string;
   readonly produto_est_msg_nota: string;
   readonly produto_foto_titulo: string;
+  readonly produto_ler_codigo_barras: string;
   readonly produto_pesq_estoque: string;
   readonly produto_pesq_filtrar: string;
   readonly produto_pesq_nao_existem: string;

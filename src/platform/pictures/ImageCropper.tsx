@@ -23,6 +23,8 @@ export interface CropperOptions {
   readonly title: string;
   readonly okText: string;
   readonly cancelText: string;
+  /** The accessible name of the zoom slider. */
+  readonly zoomText: string;
   /** The choices in the order shown; the first one is chosen at first. */
   readonly presets: readonly AspectPreset[];
   /** Colour of the toolbar; its controls are white. */
@@ -84,7 +86,7 @@ function CropperScreen({ request, onClose }: { request: Request; onClose: () => 
       </Box>
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1, bgcolor: '#fff' }}>
         <Slider
-          aria-label="Zoom"
+          aria-label={options.zoomText}
           min={1}
           max={3}
           step={0.05}

@@ -28,6 +28,8 @@ export interface BottomSheet {
   readonly id: number;
   /** The page that was on top when it opened (null when no page is known). */
   readonly owner: number | null;
+  /** The sheet's accessible name. */
+  readonly name: string;
   readonly render: (close: (result?: unknown) => void) => ReactNode;
   readonly resolve: (result: unknown) => void;
 }
@@ -80,8 +82,14 @@ export class UiHost {
     });
   }
 
-  /** Opens a bottom sheet; resolves with the value it closes with (undefined when dismissed). */
-  showBottomSheet<T>(render: (close: (result?: T) => void) => ReactNode): Promise<T | undefined> {
+  /**
+   * Opens a bottom sheet named `name` (what a screen reader announces); resolves with the value it
+   * closes with (undefined when dismissed).
+   */
+  showBottomSheet<T>(
+    name: string,
+    render: (close: (result?: T) => void) => ReactNode,
+  ): Promise<T | undefined> {
     return new Promise((resolve) => {
       this.overlays = [
         ...this.overlays,
@@ -89,6 +97,7 @@ export class UiHost {
           kind: 'sheet',
           id: this.nextId++,
           owner: this.ownerSource(),
+          name,
           render: render as (close: (r?: unknown) => void) => ReactNode,
           resolve: resolve as (r: unknown) => void,
         },

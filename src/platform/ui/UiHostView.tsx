@@ -34,6 +34,7 @@ export const UiHostView = observer(function UiHostView({ host }: { host: UiHost 
               onClose={() => host.close(o.id)}
               slotProps={{
                 paper: {
+                  'aria-label': o.name,
                   sx: {
                     borderTopLeftRadius: 16,
                     borderTopRightRadius: 16,

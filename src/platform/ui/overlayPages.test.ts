@@ -65,7 +65,7 @@ describe('overlays and pages', () => {
     await Promise.resolve();
     expect(history.depth).toBe(0);
 
-    const sheet = ui.showBottomSheet<string>(() => null);
+    const sheet = ui.showBottomSheet<string>('Opções', () => null);
     expect(history.depth).toBe(1);
     history.pressBack();
     await expect(sheet).resolves.toBeUndefined();
@@ -83,7 +83,7 @@ describe('overlays and pages', () => {
       confirmText: 'Sim',
       cancelText: 'Não',
     });
-    const sheet = ui.showBottomSheet(() => null);
+    const sheet = ui.showBottomSheet('Opções', () => null);
     ui.showMessage('Salvo.', 'Alerta', 'Ok');
     navigator.pop();
     await expect(pergunta).resolves.toBe(false);

@@ -16,6 +16,7 @@ import { CartaoSeta, corpoFormSx, QuadradoCor, Rotulo } from '@/view/cliente/Cli
 import { primaryButtonSx } from '@/view/registro/RegistroPage';
 import type { AgendaForm } from './AgendaForm';
 import { AgendaPickerDialog } from './AgendaPickers';
+import { nomeRotuloValor } from '@/view/common/nomeAcessivel';
 
 /** A labelled row of the form: a label above a card with an arrow. */
 export function LinhaCartao(props: { rotulo: string; onClick: () => void; children: ReactNode }) {
@@ -39,7 +40,10 @@ function CartaoDataHora(props: {
     <Box sx={{ flex: 1, minWidth: 0 }}>
       <Rotulo>{props.rotulo}</Rotulo>
       <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '5px' }}>
-        <CardActionArea onClick={props.onClick} aria-label={`${props.rotulo}: ${props.texto}`}>
+        <CardActionArea
+          onClick={props.onClick}
+          aria-label={nomeRotuloValor(props.rotulo, props.texto)}
+        >
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.5, minHeight: 48 }}>
             <Box sx={{ color: kBlack2Color, display: 'flex' }}>{props.icone}</Box>
             <Typography>{props.texto}</Typography>

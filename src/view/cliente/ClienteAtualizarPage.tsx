@@ -2,8 +2,6 @@ import { useEffect, useMemo, useRef, useState, type ReactNode, type TouchEvent }
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import DeleteIcon from '@mui/icons-material/Delete';
 import { kBlue1Color, kGrey1Color } from '@/const/colors';
 import { MenuDto } from '@/dto/MenuDto';
@@ -25,6 +23,7 @@ import { AgendaCard, PedidoCard, ReceitaCard } from './ClienteCards';
 import { ClienteFormView } from './ClienteFormView';
 import { MenuPopup } from './ClienteWidgets';
 import { textosCliente } from './textosCliente';
+import { AbasBarra } from '@/view/common/AbasBarra';
 
 function AbaLista(props: {
   botao: string;
@@ -111,32 +110,11 @@ const ClienteAtualizarPage = observer(function ClienteAtualizarPage(props: PageP
         />
       }
     >
-      <Tabs
-        value={state.abaSelecionada}
-        onChange={(_e, i: number) => state.selecionarAba(i, t)}
-        variant="scrollable"
-        scrollButtons={false}
-        sx={{
-          bgcolor: kBlue1Color,
-          position: 'sticky',
-          top: 56,
-          zIndex: 2,
-          '& .MuiTab-root': {
-            color: 'rgba(255,255,255,0.75)',
-            minHeight: 48,
-            minWidth: 0,
-            px: 1.5,
-            textTransform: 'none',
-            fontSize: '0.95rem',
-          },
-          '& .MuiTab-root.Mui-selected': { color: '#fff' },
-          '& .MuiTabs-indicator': { bgcolor: '#fff' },
-        }}
-      >
-        {abas.map((a) => (
-          <Tab key={a} label={a} />
-        ))}
-      </Tabs>
+      <AbasBarra
+        abas={abas}
+        selecionada={state.abaSelecionada}
+        onSelecionar={(i) => state.selecionarAba(i, t)}
+      />
       <Box onTouchStart={inicioToque} onTouchEnd={fimToque} sx={{ flex: 1 }}>
         {state.abaSelecionada === ABA_CADASTRO &&
           (state.isLoading ? (

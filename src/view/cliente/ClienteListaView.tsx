@@ -79,20 +79,23 @@ export const ClienteListaView = observer(function ClienteListaView(props: { modo
   const novos = props.modo.tipo === 'novos';
 
   const opcaoNovoCliente = async () => {
-    const escolha = await ui.showBottomSheet<'cadastrar' | 'importar'>((close) => (
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1, minHeight: 200 }}>
-        <OpcaoNovo
-          icone={<PersonAddAlt1OutlinedIcon aria-hidden />}
-          texto={t.cliente_pesq_add_cliente}
-          onClick={() => close('cadastrar')}
-        />
-        <OpcaoNovo
-          icone={<ContactPhoneOutlinedIcon aria-hidden />}
-          texto={t.cliente_pesq_import_contatos}
-          onClick={() => close('importar')}
-        />
-      </Box>
-    ));
+    const escolha = await ui.showBottomSheet<'cadastrar' | 'importar'>(
+      t.cliente_pesq_novo_cliente,
+      (close) => (
+        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1, minHeight: 200 }}>
+          <OpcaoNovo
+            icone={<PersonAddAlt1OutlinedIcon aria-hidden />}
+            texto={t.cliente_pesq_add_cliente}
+            onClick={() => close('cadastrar')}
+          />
+          <OpcaoNovo
+            icone={<ContactPhoneOutlinedIcon aria-hidden />}
+            texto={t.cliente_pesq_import_contatos}
+            onClick={() => close('importar')}
+          />
+        </Box>
+      ),
+    );
     if (escolha === 'cadastrar') await state.cadastrarCliente();
     else if (escolha === 'importar') await state.importarContatos();
   };

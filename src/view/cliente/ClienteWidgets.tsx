@@ -1,28 +1,11 @@
-import { useId, useState, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
-import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { kBlack2Color, kWhite1Color } from '@/const/colors';
-import type { MenuDto } from '@/dto/MenuDto';
 
-/** A bold grey label above a control. */
-export function Rotulo(props: { children: ReactNode; id?: string }) {
-  return (
-    <Typography
-      id={props.id}
-      variant="body2"
-      sx={{ color: kBlack2Color, fontWeight: 700, mb: 0.5 }}
-    >
-      {props.children}
-    </Typography>
-  );
-}
+export { Rotulo } from '@/view/common/Rotulo';
 
 const ocultoSx = {
   position: 'absolute',
@@ -39,11 +22,16 @@ const ocultoSx = {
  */
 export function CartaoSeta(props: { children: ReactNode; onClick: () => void; rotulo?: string }) {
   const id = useId();
+  // A card showing its own label as placeholder is named once ("Desconto", not "Desconto Desconto").
+  const soRotulo =
+    typeof props.children === 'string' && props.children.trim() === props.rotulo?.trim();
   return (
     <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '5px' }}>
       <CardActionArea
         onClick={props.onClick}
-        aria-labelledby={props.rotulo ? `${id}-rotulo ${id}-conteudo` : undefined}
+        aria-labelledby={
+          props.rotulo ? (soRotulo ? `${id}-rotulo` : `${id}-rotulo ${id}-conteudo`) : undefined
+        }
       >
         {props.rotulo && (
           <Box component="span" id={`${id}-rotulo`} sx={ocultoSx}>
@@ -83,43 +71,7 @@ export function QuadradoCor(props: { cor: string }) {
 
 export { CampoFiltro } from '@/view/common/CampoFiltro';
 
-/** One entry of an edit screen's app-bar menu: its icon, a gap and its label in bold. */
-export function menuDtoPopupItem(menu: MenuDto, onSelect: (valor: string) => void) {
-  return (
-    <MenuItem key={menu.id} onClick={() => onSelect(menu.id)} sx={{ minHeight: 48, gap: '10px' }}>
-      {menu.icone}
-      <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{menu.titulo}</Typography>
-    </MenuItem>
-  );
-}
-
-/** The app-bar pop-up menu of an edit screen; reports the chosen entry's id. */
-export function MenuPopup(props: {
-  itens: readonly MenuDto[];
-  rotulo: string;
-  onSelect: (valor: string) => void;
-}) {
-  const [ancora, setAncora] = useState<HTMLElement | null>(null);
-  return (
-    <>
-      <IconButton
-        color="inherit"
-        aria-label={props.rotulo}
-        onClick={(e) => setAncora(e.currentTarget)}
-      >
-        <MoreVertIcon />
-      </IconButton>
-      <Menu anchorEl={ancora} open={ancora !== null} onClose={() => setAncora(null)}>
-        {props.itens.map((m) =>
-          menuDtoPopupItem(m, (valor) => {
-            setAncora(null);
-            props.onSelect(valor);
-          }),
-        )}
-      </Menu>
-    </>
-  );
-}
+export { MenuPopup, menuDtoPopupItem } from '@/view/common/MenuPopup';
 
 export const corpoFormSx = {
   p: 1.5,

@@ -2,14 +2,39 @@ import { useState } from 'react';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
+import DialogTitle from '@mui/material/DialogTitle';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { MultiSectionDigitalClock } from '@mui/x-date-pickers/MultiSectionDigitalClock';
 import { useTexts } from '@/view/common/AppContext';
 import { PRIMEIRA_DATA_SELECIONAVEL, ultimaDataSelecionavel } from '@/util/format/datePickerRange';
 
+/**
+ * The dialog's name for a screen reader: a title the dialog is labelled by, kept off the screen
+ * where the dialog shows no title of its own.
+ */
+export function TituloOculto(props: { children: string }) {
+  return (
+    <DialogTitle
+      sx={{
+        position: 'absolute',
+        width: 1,
+        height: 1,
+        p: 0,
+        overflow: 'hidden',
+        clip: 'rect(0 0 0 0)',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {props.children}
+    </DialogTitle>
+  );
+}
+
 /** A date or time picker in a dialog; OK hands the picked value over, cancel gives null. */
 export function DataHoraPickerDialog(props: {
   tipo: 'data' | 'hora';
+  /** The dialog's name (default: the text table's "Data" or "Hora"). */
+  titulo?: string;
   inicial: Date;
   onFechar: (valor: Date | null) => void;
 }) {
@@ -18,6 +43,9 @@ export function DataHoraPickerDialog(props: {
   const [ultima] = useState(() => ultimaDataSelecionavel(new Date()));
   return (
     <Dialog open onClose={() => props.onFechar(null)}>
+      <TituloOculto>
+        {props.titulo ?? (props.tipo === 'data' ? t.agenda_cadastro_data : t.agenda_cadastro_hora)}
+      </TituloOculto>
       {props.tipo === 'data' ? (
         <DateCalendar
           value={valor}

@@ -1,8 +1,7 @@
 import { useId, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import TextField, { type TextFieldProps } from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
-import { kBlack2Color } from '@/const/colors';
+import { Rotulo } from './Rotulo';
 
 export interface FormFieldProps {
   /** The label shown above the field (also its accessible name). */
@@ -28,9 +27,7 @@ export function FormField(props: FormFieldProps) {
   const id = useId();
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-      <Typography component="label" htmlFor={id} variant="body2" sx={{ color: kBlack2Color }}>
-        {props.label}
-      </Typography>
+      <Rotulo htmlFor={id}>{props.label}</Rotulo>
       <TextField
         id={id}
         value={props.value}

@@ -40,6 +40,7 @@ export const NavigatorView = observer(function NavigatorView({
           <Box
             key={entry.key}
             data-route={entry.name}
+            data-page-key={entry.key}
             aria-hidden={!visible}
             inert={!visible}
             sx={{

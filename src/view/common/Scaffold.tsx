@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { kBlue1Color, kGrey1Color } from '@/const/colors';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
-import { useApp } from './AppContext';
+import { useApp, useTexts } from './AppContext';
 
 export interface ScaffoldProps {
   title: ReactNode;
@@ -28,6 +28,7 @@ export interface ScaffoldProps {
 /** The frame of a screen: an app bar and a body on the page background. */
 export function Scaffold(props: ScaffoldProps) {
   const { navigator } = useApp();
+  const t = useTexts();
   const showBack = props.back ?? navigator.canPop;
   return (
     <Box
@@ -43,19 +44,21 @@ export function Scaffold(props: ScaffoldProps) {
           {showBack && (
             <IconButton
               color="inherit"
-              aria-label="back"
+              aria-label={t.geral_voltar}
               onClick={() => (props.onBack ? props.onBack() : navigator.pop())}
             >
               <ArrowBackIcon />
             </IconButton>
           )}
           <Typography
-            variant="h6"
+            variant="titulo"
             component="h1"
+            // Focus lands here when the page opens (the navigator's focus rule).
+            tabIndex={-1}
             sx={{
               flex: 1,
               ml: showBack ? 0 : 1,
-              fontSize: '1.1rem',
+              outline: 'none',
               overflow: 'hidden',
               textOverflow: 'ellipsis',
               whiteSpace: 'nowrap',

@@ -10,6 +10,7 @@ import AddIcon from '@mui/icons-material/Add';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
 import { kBlack2Color, kBlack87Color, kBlue1Color, kWhite1Color } from '@/const/colors';
+import { useTexts } from '@/view/common/AppContext';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Agenda } from '@/model/agenda/Agenda';
 import { DateUtil } from '@/util/format/DateUtil';
@@ -33,6 +34,7 @@ const AgendaStateContext = createContext<HomeState | null>(null);
 /** A day cell: today in grey, the selected day in blue, and a badge with the day's count. */
 const AgendaDia = observer(function AgendaDia(props: PickerDayProps) {
   const state = useContext(AgendaStateContext);
+  const t = useTexts();
   const { day, outsideCurrentMonth, today, selected } = props;
   const quantidade = !state || outsideCurrentMonth ? 0 : state._getEventsForDay(day).length;
   const destaque = selected ? kBlue1Color : today ? CINZA_HOJE : null;
@@ -40,6 +42,12 @@ const AgendaDia = observer(function AgendaDia(props: PickerDayProps) {
     <Box sx={{ position: 'relative' }}>
       <PickerDay
         {...props}
+        // The badge is drawn for the eye; the day's name carries the count for a screen reader.
+        aria-label={
+          quantidade > 0
+            ? `${day.getDate()}, ${t.home_agenda_qtd_agendas}: ${quantidade}`
+            : undefined
+        }
         sx={{
           borderRadius: '8px',
           fontSize: 15,
@@ -53,7 +61,6 @@ const AgendaDia = observer(function AgendaDia(props: PickerDayProps) {
       />
       {quantidade > 0 && (
         <Box
-          data-testid="agenda-badge"
           aria-hidden
           sx={{
             // Inside the day's cell, so that the last column's badge is never cut at the edge.

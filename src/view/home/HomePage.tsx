@@ -75,6 +75,7 @@ const BottomBar = observer(function BottomBar({
               value={index}
               label={item.label}
               icon={item.icon}
+              aria-current={state.selectedIndex === index ? 'page' : undefined}
               onClick={() => state.selecionarMenu(index)}
               sx={{
                 minWidth: 0,

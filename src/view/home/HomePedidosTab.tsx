@@ -12,7 +12,7 @@ import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
 import { Currency } from '@/util/format/Currency';
 import { DateUtil } from '@/util/format/DateUtil';
 import { NumericUtil } from '@/util/format/NumericUtil';
-import { corDe } from './homeCores';
+import { coresChip } from '@/view/home/homeCores';
 import type { HomeState } from './HomeState';
 import { CampoFiltro } from '@/view/common/CampoFiltro';
 
@@ -71,8 +71,7 @@ function PedidoCard({
             <Box
               component="span"
               sx={{
-                bgcolor: corDe(situacao.cor),
-                color: '#fff',
+                ...coresChip(situacao.cor),
                 borderRadius: '16px',
                 px: 1.5,
                 py: 0.5,
@@ -104,9 +103,7 @@ export const HomePedidosTab = observer(function HomePedidosTab({
   return (
     <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
-        <Typography component="h2" sx={{ fontSize: 16, fontWeight: 700, color: kBlack87Color }}>
-          {t.home_msg_pedidos_pedidosrecentes}
-        </Typography>
+        <Typography variant="secao">{t.home_msg_pedidos_pedidosrecentes}</Typography>
         <Button
           startIcon={<RefreshIcon />}
           sx={{ color: kBlue1Color, minHeight: 48 }}

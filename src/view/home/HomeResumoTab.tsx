@@ -11,7 +11,7 @@ import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { usePickerTranslations } from '@mui/x-date-pickers/hooks';
+import { useTexts } from '@/view/common/AppContext';
 import { kBlack2Color, kBlack87Color, kBlue1Color, kWhite1Color } from '@/const/colors';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
@@ -73,10 +73,10 @@ function Figura(props: { valor: string; rotulo: string; cor?: string; onClick: (
 }
 
 function MesBarra({ state }: { state: HomeState }) {
-  const texts = usePickerTranslations();
+  const t = useTexts();
   return (
     <Card elevation={0} sx={{ ...cardSx, display: 'flex', alignItems: 'center', px: 0.5 }}>
-      <IconButton aria-label={texts.previousMonth} onClick={() => state.alterarDataResumo(-1)}>
+      <IconButton aria-label={t.geral_mes_anterior} onClick={() => state.alterarDataResumo(-1)}>
         <ChevronLeftIcon />
       </IconButton>
       <Typography
@@ -85,7 +85,7 @@ function MesBarra({ state }: { state: HomeState }) {
       >
         {state.tituloMesResumo()}
       </Typography>
-      <IconButton aria-label={texts.nextMonth} onClick={() => state.alterarDataResumo(1)}>
+      <IconButton aria-label={t.geral_mes_proximo} onClick={() => state.alterarDataResumo(1)}>
         <ChevronRightIcon />
       </IconButton>
     </Card>

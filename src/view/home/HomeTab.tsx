@@ -17,10 +17,7 @@ import type { HomeState } from './HomeState';
 
 export function Titulo({ children }: { children: ReactNode }) {
   return (
-    <Typography
-      component="h2"
-      sx={{ fontSize: 16, fontWeight: 700, color: kBlack87Color, mt: 1, mb: 0.5, px: 0.5 }}
-    >
+    <Typography variant="secao" sx={{ mt: 1, mb: 0.5, px: 0.5 }}>
       {children}
     </Typography>
   );

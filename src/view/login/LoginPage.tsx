@@ -15,9 +15,16 @@ import { LoginState } from './LoginState';
 /** The sign-in screen, pushed above registration. */
 const LoginPage = observer(function LoginPage() {
   const { navigator, ui } = useApp();
-  const t = useTexts();
   const [state] = useState(() => new LoginState({ backend: getBackend(), navigator, ui }));
-  if (state.isLoading) return <DualRingSpinner />;
+  return (
+    <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+      {state.isLoading ? <DualRingSpinner /> : <LoginForm state={state} />}
+    </Box>
+  );
+});
+
+const LoginForm = observer(function LoginForm({ state }: { state: LoginState }) {
+  const t = useTexts();
   return (
     <Box
       component="form"

@@ -3,19 +3,11 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import {
-  kBlack1Color,
-  kBlack2Color,
-  kBlack38Color,
-  kBlue1Color,
-  kWhite1Color,
-} from '@/const/colors';
+import { kBlack1Color, kBlack2Color, kBlue1Color, kWhite1Color } from '@/const/colors';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
 import { FormField } from '@/view/common/FormField';
 import { CampoValor } from '@/view/produto/ProdutoForm';
 import { BarraInferior, BotaoPrincipal, CartaoMarcavel } from './PedidoCadastrarComum';
-
-export const pequeno = { fontSize: 12, fontWeight: 500, color: kBlack38Color } as const;
 
 /**
  * The two tabs of the line pickers under the app bar and the chosen tab's body below. The

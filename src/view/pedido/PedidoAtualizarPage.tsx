@@ -5,8 +5,6 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Divider from '@mui/material/Divider';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
 import BluetoothIcon from '@mui/icons-material/Bluetooth';
@@ -44,6 +42,7 @@ import {
   ABA_PEDIDO,
   PedidoAtualizarState,
 } from './PedidoAtualizarState';
+import { AbasBarra } from '@/view/common/AbasBarra';
 
 const umaLinha = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 const botaoAzulSx = {
@@ -57,7 +56,9 @@ function Secao(props: { titulo?: string; children: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
       {props.titulo && (
-        <Typography sx={{ fontWeight: 700, color: 'rgba(0,0,0,0.87)' }}>{props.titulo}</Typography>
+        <Typography variant="secao" component="p">
+          {props.titulo}
+        </Typography>
       )}
       {props.children}
     </Box>
@@ -345,7 +346,7 @@ const AbaPedido = observer(function AbaPedido(props: {
         </Button>
         <Button
           variant="contained"
-          aria-label="Mais ações"
+          aria-label={t.pedido_atualizar_mais_acoes}
           onClick={props.onMenu}
           sx={{ height: 50, minWidth: 50, ...botaoAzulSx }}
         >
@@ -376,7 +377,7 @@ const PedidoAtualizarPage = observer(function PedidoAtualizarPage(props: PagePro
   ]);
 
   const exibirModalMenu = () =>
-    void ui.showBottomSheet<void>((close) => (
+    void ui.showBottomSheet<void>(t.pedido_atualizar_mais_acoes, (close) => (
       <Box sx={{ bgcolor: kGrey1Color, p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <EntradaFolha
           icone={<PictureAsPdfIcon aria-hidden />}
@@ -417,36 +418,13 @@ const PedidoAtualizarPage = observer(function PedidoAtualizarPage(props: PagePro
     <Scaffold
       title={t.pedido_atualizar_pedido + NumericUtil.formatNumeroPedido(p.numero ?? 0)}
       background={kGrey1Color}
-      actions={<MenuPopup itens={menu} label="Menu" onSelect={(v) => state.handleClick(v, t)} />}
+      actions={<MenuPopup itens={menu} onSelect={(v) => state.handleClick(v, t)} />}
     >
-      <Tabs
-        value={state.abaSelecionada}
-        onChange={(_e, i: number) => state.selecionarAba(i, t)}
-        variant="scrollable"
-        scrollButtons={false}
-        sx={{
-          bgcolor: kBlue1Color,
-          position: 'sticky',
-          top: 56,
-          zIndex: 2,
-          '& .MuiTab-root': {
-            color: 'rgba(255,255,255,0.75)',
-            minHeight: 48,
-            minWidth: 0,
-            // Four tabs fit a 360 px phone in every language; they share any room left over.
-            flex: '1 0 auto',
-            px: 1,
-            textTransform: 'none',
-            fontSize: '0.875rem',
-          },
-          '& .MuiTab-root.Mui-selected': { color: '#fff' },
-          '& .MuiTabs-indicator': { bgcolor: '#fff' },
-        }}
-      >
-        {abas.map((a) => (
-          <Tab key={a} label={a} />
-        ))}
-      </Tabs>
+      <AbasBarra
+        abas={abas}
+        selecionada={state.abaSelecionada}
+        onSelecionar={(i) => state.selecionarAba(i, t)}
+      />
       {state.abaSelecionada === ABA_PEDIDO &&
         (state.isLoading ? (
           <DualRingSpinner />

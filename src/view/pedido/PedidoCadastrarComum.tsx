@@ -1,16 +1,19 @@
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
+import { Rotulo } from '@/view/common/Rotulo';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Checkbox from '@mui/material/Checkbox';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import Typography from '@mui/material/Typography';
+import CheckBoxIcon from '@mui/icons-material/CheckBox';
+import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { kBlack2Color, kBlue1Color, kWhite1Color } from '@/const/colors';
 import { getBackend } from '@/platform/backend';
 import { useApp, useTexts } from '@/view/common/AppContext';
+import { TituloOculto } from '@/view/common/DataHoraPickerDialog';
 import { primaryButtonSx } from '@/view/registro/RegistroPage';
 import {
   PRIMEIRA_DATA_PEDIDO,
@@ -27,9 +30,7 @@ export function usePedidoDeps(): PedidoCadastroDeps {
 
 /** A bold caption above its card. */
 export function TituloSecao(props: { texto: string }) {
-  return (
-    <Typography sx={{ fontWeight: 'bold', color: kBlack2Color, mt: 1 }}>{props.texto}</Typography>
-  );
+  return <Rotulo mt={1}>{props.texto}</Rotulo>;
 }
 
 /** A white card that is one button, with a right arrow at its end unless `icone` is given. */
@@ -84,18 +85,27 @@ export function BotaoPrincipal(props: { texto: string; onClick: () => void }) {
   );
 }
 
-/** A white card with a tick box and its text; the whole card toggles. */
+/**
+ * A card that is one check box: named by `texto`, with `detalhes` (a price, a stock) under it as
+ * the box's description. The box drawn at its start is a picture of the state, not a second
+ * control.
+ */
 export function CartaoMarcavel(props: {
   marcado: boolean;
   texto: string;
+  detalhes?: readonly ReactNode[];
   onClick: () => void;
-  children?: ReactNode;
 }) {
+  const id = useId();
+  const detalhes = props.detalhes?.filter((d) => d !== null && d !== false && d !== undefined);
+  const temDetalhes = detalhes !== undefined && detalhes.length > 0;
+  const Caixa = props.marcado ? CheckBoxIcon : CheckBoxOutlineBlankIcon;
   return (
     <ButtonBase
       role="checkbox"
       aria-checked={props.marcado}
-      aria-label={props.texto}
+      aria-labelledby={`${id}-nome`}
+      aria-describedby={temDetalhes ? `${id}-detalhes` : undefined}
       onClick={props.onClick}
       sx={{
         bgcolor: kWhite1Color,
@@ -107,14 +117,27 @@ export function CartaoMarcavel(props: {
         textAlign: 'left',
       }}
     >
-      <Checkbox
-        checked={props.marcado}
-        tabIndex={-1}
-        disableRipple
-        slotProps={{ input: { 'aria-hidden': true } }}
-        sx={{ color: kBlack2Color, '&.Mui-checked': { color: kBlue1Color } }}
+      <Caixa
+        aria-hidden
+        sx={{ m: '9px', flex: 'none', color: props.marcado ? kBlue1Color : kBlack2Color }}
       />
-      {props.children ?? <Typography sx={{ fontWeight: 500 }}>{props.texto}</Typography>}
+      <Box sx={{ flex: 1, minWidth: 0, py: temDetalhes ? 1 : 0 }}>
+        <Typography id={`${id}-nome`} sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}>
+          {props.texto}
+        </Typography>
+        {temDetalhes && (
+          <Box
+            id={`${id}-detalhes`}
+            sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}
+          >
+            {detalhes.map((d, i) => (
+              <Typography key={i} variant="pequeno" sx={{ fontWeight: 500, color: kBlack2Color }}>
+                {d}
+              </Typography>
+            ))}
+          </Box>
+        )}
+      </Box>
     </ButtonBase>
   );
 }
@@ -126,6 +149,7 @@ export function DataPedidoDialog(props: { inicial: Date; onFechar: (dia: Date | 
   const [ultima] = useState(() => ultimaDataPedido(new Date()));
   return (
     <Dialog open onClose={() => props.onFechar(null)} sx={{ '& .MuiDialog-paper': { mx: 1 } }}>
+      <TituloOculto>{t.agenda_cadastro_data}</TituloOculto>
       <DateCalendar
         value={valor}
         minDate={PRIMEIRA_DATA_PEDIDO}

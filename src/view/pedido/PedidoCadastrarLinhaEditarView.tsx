@@ -95,7 +95,7 @@ export const PedidoCadastrarLinhaEditar = observer(function PedidoCadastrarLinha
         <Rotulo texto={rotuloQuantidade}>
           <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
             <Button
-              aria-label="-1"
+              aria-label={t.pedido_quantidade_diminuir}
               onClick={() => state.alterarQuantidade(false)}
               sx={botaoQuantidade}
             >
@@ -121,7 +121,7 @@ export const PedidoCadastrarLinhaEditar = observer(function PedidoCadastrarLinha
               }}
             />
             <Button
-              aria-label="+1"
+              aria-label={t.pedido_quantidade_aumentar}
               onClick={() => state.alterarQuantidade(true)}
               sx={botaoQuantidade}
             >

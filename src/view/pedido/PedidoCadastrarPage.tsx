@@ -25,6 +25,7 @@ import {
   usePedidoDeps,
 } from './PedidoCadastrarComum';
 import { PedidoCadastrarState } from './PedidoCadastrarState';
+import { nomeRotuloValor } from '@/view/common/nomeAcessivel';
 
 const MENU = [
   new MenuDto(
@@ -170,7 +171,7 @@ const PedidoCadastrarPage = observer(function PedidoCadastrarPage(props: PagePro
           <>
             <TituloSecao texto={t.pedido_campo_valor_entrega_total} />
             <CartaoBotao
-              label={`${t.pedido_campo_valor_entrega_total}: ${Currency.format(entrega)}`}
+              label={nomeRotuloValor(t.pedido_campo_valor_entrega_total, Currency.format(entrega))}
               onClick={() => void state.editarEntrega()}
             >
               <Typography>{Currency.format(entrega)}</Typography>
@@ -180,7 +181,7 @@ const PedidoCadastrarPage = observer(function PedidoCadastrarPage(props: PagePro
 
         <TituloSecao texto={t.pedido_cadastrar_desconto} />
         <CartaoBotao
-          label={`${t.pedido_cadastrar_desconto}: ${desconto}`}
+          label={nomeRotuloValor(t.pedido_cadastrar_desconto, desconto)}
           onClick={() => void state.editarDesconto()}
         >
           <Typography>{desconto}</Typography>
@@ -188,7 +189,7 @@ const PedidoCadastrarPage = observer(function PedidoCadastrarPage(props: PagePro
 
         <TituloSecao texto={t.pedido_cadastrar_taxas} />
         <CartaoBotao
-          label={`${t.pedido_cadastrar_taxas}: ${taxas}`}
+          label={nomeRotuloValor(t.pedido_cadastrar_taxas, taxas)}
           onClick={() => void state.editarTaxa()}
         >
           <Typography>{taxas}</Typography>
@@ -197,7 +198,7 @@ const PedidoCadastrarPage = observer(function PedidoCadastrarPage(props: PagePro
         <TituloSecao texto={t.pedido_cadastrar_total_2} />
         <Cartao>
           <Typography
-            aria-label={`${t.pedido_cadastrar_total_2}: ${Currency.format(p.total ?? 0)}`}
+            aria-label={nomeRotuloValor(t.pedido_cadastrar_total_2, Currency.format(p.total ?? 0))}
           >
             {Currency.format(p.total ?? 0)}
           </Typography>
@@ -205,7 +206,7 @@ const PedidoCadastrarPage = observer(function PedidoCadastrarPage(props: PagePro
 
         <TituloSecao texto={t.pedido_cadastrar_formaspagto} />
         <CartaoBotao
-          label={`${t.pedido_cadastrar_formaspagto}: ${formas}`}
+          label={nomeRotuloValor(t.pedido_cadastrar_formaspagto, formas)}
           onClick={() => void state.editarFormasPagamento()}
         >
           <Typography sx={umaLinha}>{formas}</Typography>

@@ -47,6 +47,7 @@ const PedidoInfoFotosAddPage = observer(function PedidoInfoFotosAddPage(props: P
         cropper.recortar(foto.bytes, {
           title: 'Adjust',
           okText: t.geral_ok,
+          zoomText: t.geral_zoom,
           cancelText: t.dialog_cancelar,
           presets: PRESETS,
           toolbarColor: kBlue1Color,

@@ -7,7 +7,7 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import { kGrey1Color, kPink1Color, kWhite1Color } from '@/const/colors';
 import type { PedidoFotosUpdateScreenDto } from '@/dto/PedidoFotosUpdateScreenDto';
 import type { PageProps } from '@/routing';
-import { useApp } from '@/view/common/AppContext';
+import { useApp, useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
 import { primaryButtonSx } from '@/view/registro/RegistroPage';
@@ -18,6 +18,7 @@ const PedidoInfoFotosUpdatePage = observer(function PedidoInfoFotosUpdatePage(
   props: PageProps<PedidoFotosUpdateScreenDto>,
 ) {
   const { navigator } = useApp();
+  const t = useTexts();
   const [state] = useState(() => new PedidoInfoFotosUpdateState(props.argument, navigator));
   const src = props.argument.arquivo.fotoImagem?.imagem.src;
   return (
@@ -60,7 +61,7 @@ const PedidoInfoFotosUpdatePage = observer(function PedidoInfoFotosUpdatePage(
           </Button>
           <Button
             variant="contained"
-            aria-label="Excluir foto"
+            aria-label={t.dialog_excluir_imagem}
             onClick={() => state.excluir()}
             sx={{
               width: 80,

@@ -14,7 +14,7 @@ import { DateUtil } from '@/util/format/DateUtil';
 import { NumericUtil } from '@/util/format/NumericUtil';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
-import { corCss } from '@/view/cliente/ClienteCards';
+import { coresChip } from '@/view/home/homeCores';
 import { CampoFiltro } from '@/view/cliente/ClienteWidgets';
 import { listaSx } from './comum/AtualizarPedidoCard';
 import { PedidoPesquisarClienteState } from './PedidoPesquisarState';
@@ -91,8 +91,7 @@ const PedidoPesquisarClientePage = observer(function PedidoPesquisarClientePage(
                         sx={{
                           height: 30,
                           borderRadius: '5px',
-                          bgcolor: corCss(p.pedidoSituacaoRef.cor),
-                          color: '#fff',
+                          ...coresChip(p.pedidoSituacaoRef.cor),
                           fontSize: 12,
                           display: 'flex',
                           alignItems: 'center',

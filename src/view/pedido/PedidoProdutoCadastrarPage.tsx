@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import { kGrey1Color, kPink1Color } from '@/const/colors';
 import type { AppLocalizations } from '@/l10n/app_localizations';
@@ -16,7 +14,7 @@ import { CardRow } from '@/view/produto/CardRow';
 import { CampoValor } from '@/view/produto/ProdutoForm';
 import { CampoFiltro, ListaVazia } from '@/view/produto/ListaComum';
 import { BotaoPrincipal, CartaoMarcavel, usePedidoDeps } from './PedidoCadastrarComum';
-import { AbasCatalogo, CadastroRapido, CorpoCatalogo, pequeno } from './LinhaSelecionarComum';
+import { AbasCatalogo, CadastroRapido, CorpoCatalogo } from './LinhaSelecionarComum';
 import { PedidoProdutoCadastrarState } from './PedidoProdutoCadastrarState';
 
 /** The product line picker and quick product entry ("pedido_produto_cadastrar"). */
@@ -92,22 +90,13 @@ const CatalogoProdutos = observer(function CatalogoProdutos(props: {
               key={p.id ?? i}
               marcado={state.isMarcado(p)}
               texto={p.nome ?? ''}
+              detalhes={[
+                Currency.format(p.valorVenda ?? 0),
+                p.habilitarEstoque === true &&
+                  `${t.pedido_produto_estoque}${NumericUtil.formatEstoque(p.estoque ?? 0)}`,
+              ]}
               onClick={() => state.selecionarProduto(p)}
-            >
-              <Box sx={{ flex: 1, minWidth: 0, py: 1 }}>
-                <Typography sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}>
-                  {p.nome ?? ''}
-                </Typography>
-                <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-                  <Typography sx={pequeno}>{Currency.format(p.valorVenda ?? 0)}</Typography>
-                  {p.habilitarEstoque === true && (
-                    <Typography sx={pequeno}>
-                      {`${t.pedido_produto_estoque}${NumericUtil.formatEstoque(p.estoque ?? 0)}`}
-                    </Typography>
-                  )}
-                </Box>
-              </Box>
-            </CartaoMarcavel>
+            />
           ))}
         </>
       }

@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import { kBlack2Color, kGrey1Color } from '@/const/colors';
+import { kGrey1Color } from '@/const/colors';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Pedido } from '@/model/pedido/Pedido';
 import type { PageProps } from '@/routing';
@@ -10,7 +8,7 @@ import { Currency } from '@/util/format/Currency';
 import { Scaffold } from '@/view/common/Scaffold';
 import { CampoFiltro, ListaVazia } from '@/view/produto/ListaComum';
 import { BotaoPrincipal, CartaoMarcavel, usePedidoDeps } from './PedidoCadastrarComum';
-import { AbasCatalogo, CadastroRapido, CorpoCatalogo, pequeno } from './LinhaSelecionarComum';
+import { AbasCatalogo, CadastroRapido, CorpoCatalogo } from './LinhaSelecionarComum';
 import { PedidoServicoCadastrarState } from './PedidoServicoCadastrarState';
 
 /** The service line picker and quick service entry ("pedido_servico_cadastrar"). */
@@ -73,17 +71,9 @@ const CatalogoServicos = observer(function CatalogoServicos(props: {
               key={s.id ?? i}
               marcado={state.isMarcado(s)}
               texto={s.nome ?? ''}
+              detalhes={[Currency.format(s.valorVenda)]}
               onClick={() => state.selecionarServico(s)}
-            >
-              <Box sx={{ flex: 1, minWidth: 0, py: 1 }}>
-                <Typography sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}>
-                  {s.nome ?? ''}
-                </Typography>
-                <Typography sx={{ ...pequeno, color: kBlack2Color }}>
-                  {Currency.format(s.valorVenda)}
-                </Typography>
-              </Box>
-            </CartaoMarcavel>
+            />
           ))}
         </>
       }

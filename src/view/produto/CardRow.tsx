@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { kBlack2Color, kWhite1Color } from '@/const/colors';
+import { nomeRotuloValor } from '@/view/common/nomeAcessivel';
 
 /** A grey label above its content, as the text fields have. */
 export function Rotulo(props: { texto: string; children: ReactNode }) {
@@ -28,7 +29,7 @@ export function CardRow(props: {
     <Rotulo texto={props.label}>
       <ButtonBase
         onClick={props.onClick}
-        aria-label={`${props.label}: ${props.valor}`}
+        aria-label={nomeRotuloValor(props.label, props.valor)}
         sx={{
           bgcolor: kWhite1Color,
           borderRadius: '5px',

@@ -62,9 +62,11 @@ export function LinhasCartao(props: { nome: string; esquerda?: string; direita?:
       <Typography sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}>{props.nome}</Typography>
       {props.esquerda !== undefined && (
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-          <Typography sx={{ fontSize: 12, color: 'rgba(0,0,0,0.38)' }}>{props.esquerda}</Typography>
+          <Typography variant="pequeno" sx={{ color: kBlack2Color }}>
+            {props.esquerda}
+          </Typography>
           {props.direita !== undefined && (
-            <Typography sx={{ fontSize: 12, color: 'rgba(0,0,0,0.38)' }}>
+            <Typography variant="pequeno" sx={{ color: kBlack2Color }}>
               {props.direita}
             </Typography>
           )}

@@ -128,12 +128,15 @@ const ProdutoAtualizarPage = observer(function ProdutoAtualizarPage(props: PageP
         cropper.recortar(foto.bytes, {
           title: 'Adjust',
           okText: t.geral_ok,
+          zoomText: t.geral_zoom,
           cancelText: t.dialog_cancelar,
           presets: PRESETS,
           toolbarColor: kBlue1Color,
         }),
       abrirFoto: async (foto) => {
-        await ui.showBottomSheet<ImageFotoDto>(() => <FotoAmpliada foto={foto} />);
+        await ui.showBottomSheet<ImageFotoDto>(t.produto_cad_foto, () => (
+          <FotoAmpliada foto={foto} />
+        ));
         return undefined;
       },
     });

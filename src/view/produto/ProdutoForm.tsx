@@ -92,7 +92,7 @@ export const ProdutoForm = observer(function ProdutoForm(props: {
           />
         </Box>
         <IconButton
-          aria-label={`${t.produto_cad_codigo_barras}: scanner`}
+          aria-label={t.produto_ler_codigo_barras}
           onClick={() => void form.lerCodigoBarras()}
           sx={{ width: 50, height: 48, color: kPink1Color }}
         >

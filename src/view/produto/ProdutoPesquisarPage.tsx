@@ -57,7 +57,7 @@ export const ProdutoLista = observer(function ProdutoLista({ modo }: { modo: Pro
           />
           {pesquisar && (
             <IconButton
-              aria-label={`${t.produto_cad_codigo_barras}: scanner`}
+              aria-label={t.produto_ler_codigo_barras}
               onClick={() => void state.lerCodigoBarras()}
               sx={{ color: kPink1Color, width: 48, height: 48 }}
             >

@@ -14,6 +14,7 @@ import { DateUtil } from '@/util/format/DateUtil';
 import { NumericUtil } from '@/util/format/NumericUtil';
 import { corCss } from './lancamento';
 import { cartaoSx, Quadrado, StatusRecebido } from './LancamentoWidgets';
+import { useTexts } from '@/view/common/AppContext';
 
 function Cartao(props: { children: ReactNode; onClick: () => void }) {
   return (
@@ -77,16 +78,25 @@ export function DespesaCartao(props: { despesa: Despesa; onClick: () => void }) 
 
 /** The day bar: the day shown between a back and a forward arrow. */
 export function BarraDia(props: { dia: Date; onMudar: (avancar: boolean) => void }) {
+  const t = useTexts();
   return (
     <Card elevation={0} sx={{ ...cartaoSx, flex: 'none' }}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <IconButton aria-label="anterior" onClick={() => props.onMudar(false)} sx={{ p: 1.5 }}>
+        <IconButton
+          aria-label={t.lancamento_dia_anterior}
+          onClick={() => props.onMudar(false)}
+          sx={{ p: 1.5 }}
+        >
           <ArrowBackIosNewIcon sx={{ fontSize: 18, color: kBlack1Color }} />
         </IconButton>
         <Typography sx={{ flex: 1, textAlign: 'center', fontWeight: 700, fontSize: 15 }}>
           {DateUtil.format(props.dia)}
         </Typography>
-        <IconButton aria-label="próximo" onClick={() => props.onMudar(true)} sx={{ p: 1.5 }}>
+        <IconButton
+          aria-label={t.lancamento_dia_proximo}
+          onClick={() => props.onMudar(true)}
+          sx={{ p: 1.5 }}
+        >
           <ArrowForwardIosIcon sx={{ fontSize: 18, color: kBlack1Color }} />
         </IconButton>
       </Box>

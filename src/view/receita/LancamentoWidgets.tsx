@@ -1,19 +1,17 @@
 import { useId, useState, type ReactNode } from 'react';
+import { Rotulo } from '@/view/common/Rotulo';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
-import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import DeleteOutlineIcon from '@mui/icons-material/Delete';
-import MoreVertIcon from '@mui/icons-material/MoreVert';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import {
   kBlack2Color,
@@ -29,7 +27,9 @@ import { MoneyInput } from '@/util/format/MoneyInput';
 import { useTexts } from '@/view/common/AppContext';
 import { BarraInferior } from '@/view/common/BarraInferior';
 import { Scaffold } from '@/view/common/Scaffold';
+import { MenuPopup } from '@/view/common/MenuPopup';
 import { PRIMEIRA_DATA_LANCAMENTO, ultimaDataLancamento } from './lancamento';
+import { nomeRotuloValor } from '@/view/common/nomeAcessivel';
 
 export const formSx = {
   p: 1.5,
@@ -53,11 +53,7 @@ export const cartaoSx = { bgcolor: kWhite1Color, borderRadius: '5px' } as const;
 
 /** A bold grey caption above a row. */
 export function Legenda(props: { children: ReactNode; id?: string }) {
-  return (
-    <Typography id={props.id} sx={{ color: kBlack2Color, fontWeight: 700, fontSize: 14, mb: 0.5 }}>
-      {props.children}
-    </Typography>
-  );
+  return <Rotulo id={props.id}>{props.children}</Rotulo>;
 }
 
 /** A small filled square of one colour. */
@@ -83,7 +79,7 @@ export function Linha(props: {
       <Card elevation={0} sx={cartaoSx}>
         <CardActionArea
           onClick={props.onClick}
-          aria-label={`${props.legenda}: ${props.valorTexto}`}
+          aria-label={nomeRotuloValor(props.legenda, props.valorTexto)}
         >
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.5, minHeight: 48 }}>
             <Box
@@ -294,31 +290,9 @@ export const MENU_EXCLUIR = [
   ),
 ];
 
-/** The app-bar pop-up menu; every entry reports its id. */
+/** The app-bar pop-up menu of the edit screens; every entry reports its id. */
 export function MenuLancamento(props: { onSelect: (valor: string) => void }) {
-  const [ancora, setAncora] = useState<HTMLElement | null>(null);
-  return (
-    <>
-      <IconButton color="inherit" aria-label="menu" onClick={(e) => setAncora(e.currentTarget)}>
-        <MoreVertIcon />
-      </IconButton>
-      <Menu anchorEl={ancora} open={ancora !== null} onClose={() => setAncora(null)}>
-        {MENU_EXCLUIR.map((m) => (
-          <MenuItem
-            key={m.id}
-            onClick={() => {
-              setAncora(null);
-              props.onSelect(m.id);
-            }}
-            sx={{ minHeight: 48, gap: '10px' }}
-          >
-            {m.icone}
-            <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{m.titulo}</Typography>
-          </MenuItem>
-        ))}
-      </Menu>
-    </>
-  );
+  return <MenuPopup itens={MENU_EXCLUIR} onSelect={props.onSelect} />;
 }
 
 /**

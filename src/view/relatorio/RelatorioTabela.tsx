@@ -18,6 +18,9 @@ import { kBlack1Color, kBlue1Color, kGreen1Color, kGrey1Color, kWhite1Color } fr
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { Scaffold } from '@/view/common/Scaffold';
 import type { RelatorioTabelaState } from './RelatorioTabelaState';
+import { useTexts } from '@/view/common/AppContext';
+import { ColorUtil } from '@/util/color/ColorUtil';
+import { corTextoSobre } from '@/util/color/contraste';
 
 /** The body of a report: the whole height under the app bar. */
 export const corpoRelatorioSx = {
@@ -39,7 +42,8 @@ export function BotoesExportar(props: {
     height: 50,
     borderRadius: '5px',
     bgcolor: bg,
-    color: kWhite1Color,
+    // The Excel green is too light for white text: each button writes in black or white by contrast.
+    color: corTextoSobre(ColorUtil.fromHex(bg)),
     fontSize: 16,
     textTransform: 'none',
     '&:hover': { bgcolor: bg },
@@ -69,6 +73,7 @@ export function BotoesExportar(props: {
 }
 
 function BarraMes(props: { titulo: string; onVoltar: () => void; onAvancar: () => void }) {
+  const t = useTexts();
   return (
     <Paper
       elevation={0}
@@ -81,7 +86,7 @@ function BarraMes(props: { titulo: string; onVoltar: () => void; onAvancar: () =
       }}
     >
       <IconButton
-        aria-label="previous month"
+        aria-label={t.geral_mes_anterior}
         onClick={props.onVoltar}
         sx={{ width: 48, height: 48 }}
       >
@@ -93,15 +98,23 @@ function BarraMes(props: { titulo: string; onVoltar: () => void; onAvancar: () =
       >
         {props.titulo}
       </Typography>
-      <IconButton aria-label="next month" onClick={props.onAvancar} sx={{ width: 48, height: 48 }}>
+      <IconButton
+        aria-label={t.geral_mes_proximo}
+        onClick={props.onAvancar}
+        sx={{ width: 48, height: 48 }}
+      >
         <ArrowForwardIos sx={{ fontSize: 18, color: kBlack1Color }} />
       </IconButton>
     </Paper>
   );
 }
 
-/** The table card: scrolls both ways inside the remaining height. */
+/**
+ * The table card: scrolls both ways inside the remaining height. It is a named region that takes
+ * focus, so the keyboard can scroll it too.
+ */
 export function CartaoTabela(props: {
+  nome: string;
   titulos: readonly string[];
   linhas: readonly (readonly string[])[];
   children?: ReactNode;
@@ -109,7 +122,17 @@ export function CartaoTabela(props: {
   return (
     <Paper
       elevation={0}
-      sx={{ flex: 1, minHeight: 0, overflow: 'auto', borderRadius: '4px', bgcolor: kWhite1Color }}
+      role="region"
+      aria-label={props.nome}
+      tabIndex={0}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        overflow: 'auto',
+        borderRadius: '4px',
+        bgcolor: kWhite1Color,
+        '&:focus-visible': { outline: `2px solid ${kBlue1Color}`, outlineOffset: 2 },
+      }}
     >
       <Table size="small" stickyHeader>
         <TableHead>
@@ -157,7 +180,7 @@ export const RelatorioTabela = observer(function RelatorioTabela<T>(props: {
             onAvancar={() => state.alterarData(true)}
           />
         )}
-        <CartaoTabela titulos={state.titulos} linhas={state.linhas} />
+        <CartaoTabela nome={props.titulo} titulos={state.titulos} linhas={state.linhas} />
         <BotoesExportar
           t={t}
           onCsv={() => void state.exportarCsv()}

@@ -15,9 +15,11 @@ import { kGrey1Color } from '@/const/colors';
 import { bluetoothPrinter } from '@/platform/printer/BluetoothPrinter';
 import { Scaffold } from '@/view/common/Scaffold';
 import { ConfigImpressoraBluetoothState } from './ConfigImpressoraBluetoothState';
+import { useTexts } from '@/view/common/AppContext';
 
 /** The printer test bench ("config_impressora_bluetooth"). */
 const ConfigImpressoraBluetoothPage = observer(function ConfigImpressoraBluetoothPage() {
+  const t = useTexts();
   const [s] = useState(() => new ConfigImpressoraBluetoothState(bluetoothPrinter.get()));
   useEffect(() => {
     void s.initBluetooth();
@@ -29,7 +31,7 @@ const ConfigImpressoraBluetoothPage = observer(function ConfigImpressoraBluetoot
       background={kGrey1Color}
       fab={
         <Fab
-          aria-label={s.isScanning ? 'stop scan' : 'scan'}
+          aria-label={s.isScanning ? t.impressora_parar_busca : t.impressora_buscar}
           color={s.isScanning ? 'error' : 'primary'}
           onClick={() => void (s.isScanning ? s.stopScan() : s.scan())}
         >

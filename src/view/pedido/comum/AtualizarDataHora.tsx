@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Rotulo } from '@/view/common/Rotulo';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -10,6 +11,7 @@ import { kBlack2Color, kWhite1Color } from '@/const/colors';
 import { DateUtil } from '@/util/format/DateUtil';
 import type { PedidoInformacoesDatas } from '../PedidoInformacoesState';
 import { AtualizarPickerDialog } from './AtualizarPickerDialog';
+import { nomeRotuloValor } from '@/view/common/nomeAcessivel';
 
 type Campo = 'entregaDataHora' | 'dataInicio' | 'dataTermino';
 
@@ -21,11 +23,12 @@ function Metade(props: {
 }) {
   return (
     <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-      <Typography variant="body2" sx={{ color: kBlack2Color, fontWeight: 700 }}>
-        {props.rotulo}
-      </Typography>
+      <Rotulo>{props.rotulo}</Rotulo>
       <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '5px' }}>
-        <CardActionArea onClick={props.onClick} aria-label={`${props.rotulo}: ${props.texto}`}>
+        <CardActionArea
+          onClick={props.onClick}
+          aria-label={nomeRotuloValor(props.rotulo, props.texto)}
+        >
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.5, minHeight: 48 }}>
             <Typography sx={{ flex: 1 }}>{props.texto}</Typography>
             {props.icone === 'data' ? (

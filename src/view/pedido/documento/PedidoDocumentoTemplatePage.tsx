@@ -77,7 +77,7 @@ const PedidoDocumentoTemplatePage = observer(function PedidoDocumentoTemplatePag
           {MODELOS.map((m) => (
             <ButtonBase
               key={m.numero}
-              aria-label={`Template ${m.nome}`}
+              aria-label={`${t.pedido_documento_modelo} ${m.nome}`}
               aria-pressed={state.selecionado === m.numero}
               onClick={() => void state.selecionarTemplate(m.numero)}
               sx={{

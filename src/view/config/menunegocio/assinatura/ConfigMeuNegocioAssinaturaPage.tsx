@@ -51,7 +51,7 @@ const ConfigMeuNegocioAssinaturaPage = observer(function ConfigMeuNegocioAssinat
         <Tooltip title={CHANGE_ORIENTATION}>
           <IconButton
             color="inherit"
-            aria-label={CHANGE_ORIENTATION}
+            aria-label={t.geral_mudar_orientacao}
             onClick={() => state.changeOrientation()}
           >
             <ScreenRotationIcon />

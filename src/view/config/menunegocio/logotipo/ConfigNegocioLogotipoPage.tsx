@@ -43,6 +43,7 @@ const ConfigNegocioLogotipoPage = observer(function ConfigNegocioLogotipoPage() 
         cropper.recortar(foto.bytes, {
           title: 'Adjust',
           okText: t.geral_ok,
+          zoomText: t.geral_zoom,
           cancelText: t.config_negocio_logotipo_cancelar,
           presets: PRESETS,
           toolbarColor: kBlue1Color,

@@ -1,0 +1,164 @@
+import type { Locator } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openPhone, type PhoneSession } from './browser';
+import { AppPage } from './pages/AppPage';
+import { HomePage } from './pages/HomePage';
+import { seedHomeMonth } from './pages/HomeSeed';
+import { seedPedido } from './pages/PedidoAtualizarSeed';
+import { RegistroPage } from './pages/RegistroPage';
+import { aguardarRota, rota, violacoesGraves } from './pages/Acessibilidade';
+
+/** The home tiles of every module and the route each one opens. */
+const MODULOS: [tile: string, route: string][] = [
+  ['Clientes', 'cliente_pesquisar'],
+  ['Produtos', 'produto_pesquisar'],
+  ['Serviços', 'servico_pesquisar'],
+  ['Pedidos', 'pedido_home'],
+  ['Receitas', 'receita_home'],
+  ['Despesas', 'despesa_home'],
+  ['Relatórios', 'relatorio_home'],
+  ['Versão Web/PC', 'versao_web'],
+  ['Configurações', 'config_home_page'],
+];
+
+describe('every screen family meets WCAG 2.1 AA (no serious or critical axe finding)', () => {
+  let phone: PhoneSession;
+  let home: HomePage;
+
+  beforeAll(async () => {
+    phone = await openPhone();
+    await new AppPage(phone.page, phone.baseUrl).open();
+  });
+  afterAll(async () => {
+    await phone?.close();
+  });
+
+  const voltar = async (nome: string) => {
+    const r = rota(phone.page, nome);
+    await r.getByRole('button', { name: 'Voltar' }).click();
+    await r.waitFor({ state: 'detached' });
+  };
+
+  it('registration and sign-in', async () => {
+    const { page } = phone;
+    const registro = new RegistroPage(page);
+    await registro.waitFor();
+    expect.soft(await violacoesGraves(page, 'registro')).toEqual([]);
+    await page.getByRole('button', { name: 'Já tenho cadastro' }).click();
+    await aguardarRota(page, 'login');
+    expect.soft(await violacoesGraves(page, 'login')).toEqual([]);
+    await page.goBack();
+    await rota(page, 'login').waitFor({ state: 'detached' });
+    await registro.register('Oficina da Ana', 'ana.a11y@example.com', 'segredo1');
+    home = new HomePage(page);
+    await page.locator('[data-route="home"]').waitFor({ timeout: 20000 });
+    await home.waitFor();
+    await seedHomeMonth(page);
+    await seedPedido(page);
+  });
+
+  it('the four home tabs', async () => {
+    const prontos: [tab: 'Home' | 'Pedidos' | 'Resumo' | 'Agenda', carregado: RegExp][] = [
+      ['Pedidos', /Cabana Sul/],
+      ['Resumo', /Novos Clientes/],
+      ['Agenda', /Medir a cozinha/],
+      ['Home', /Módulos/],
+    ];
+    for (const [tab, carregado] of prontos) {
+      await home.openTab(tab);
+      await home.main().getByText(carregado).first().waitFor();
+      expect.soft(await violacoesGraves(phone.page, `home-${tab}`)).toEqual([]);
+    }
+  });
+
+  it.each(MODULOS)('the module %s', async (tile, route) => {
+    await home.main().getByRole('button', { name: tile, exact: true }).click();
+    await aguardarRota(phone.page, route);
+    const achados = await violacoesGraves(phone.page, route);
+    await voltar(route);
+    expect(achados).toEqual([]);
+  });
+
+  it('a record, its sub-screens and a report', async () => {
+    const { page } = phone;
+    await home.openTab('Pedidos');
+    await home.main().getByRole('button').filter({ hasText: '0041' }).first().click();
+    const pedido = await aguardarRota(page, 'pedido_atualizar');
+    await pedido.getByRole('button', { name: 'Atualizar', exact: true }).waitFor();
+    expect.soft(await violacoesGraves(page, 'pedido_atualizar')).toEqual([]);
+
+    await pedido.getByRole('button', { name: 'Adicionar Produto' }).click();
+    const picker = await aguardarRota(page, 'pedido_produto_cadastrar');
+    await picker.getByRole('checkbox').first().waitFor();
+    expect.soft(await violacoesGraves(page, 'pedido_produto_cadastrar')).toEqual([]);
+    await voltar('pedido_produto_cadastrar');
+
+    await pedido.getByRole('button', { name: /^Cliente/ }).click();
+    await aguardarRota(page, 'cliente_atualizar');
+    expect.soft(await violacoesGraves(page, 'cliente_atualizar')).toEqual([]);
+    await voltar('cliente_atualizar');
+    await voltar('pedido_atualizar');
+
+    await home.openTab('Home');
+    await home.main().getByRole('button', { name: 'Relatórios', exact: true }).click();
+    await aguardarRota(page, 'relatorio_home');
+    await rota(page, 'relatorio_home')
+      .getByRole('button', { name: /^Relatório de Pedidos/ })
+      .click();
+    const relatorio = await aguardarRota(page, 'relatorio_pedidos_geral');
+    await relatorio.getByRole('table').waitFor();
+    expect.soft(await violacoesGraves(page, 'relatorio_pedidos_geral')).toEqual([]);
+    await voltar('relatorio_pedidos_geral');
+    await voltar('relatorio_home');
+  });
+
+  it('moves focus to the heading of an opened page, and back to the control that opened it', async () => {
+    const { page } = phone;
+    const focado = (alvo: Locator) => alvo.evaluate((el) => el === document.activeElement);
+    const tile = home.main().getByRole('button', { name: 'Clientes', exact: true });
+    await tile.focus();
+    await page.keyboard.press('Enter');
+    const lista = await aguardarRota(page, 'cliente_pesquisar');
+    const titulo = lista.getByRole('heading', { level: 1, name: 'Clientes' });
+    await expect.poll(() => focado(titulo)).toBe(true);
+
+    // One level deeper with the keyboard, then the phone's back and the app bar's back.
+    const cartao = lista.getByRole('main').getByRole('button', { name: /^Cabana Sul/ });
+    await cartao.focus();
+    await page.keyboard.press('Enter');
+    const cliente = await aguardarRota(page, 'cliente_atualizar');
+    await expect.poll(() => focado(cliente.getByRole('heading', { level: 1 }))).toBe(true);
+    await page.goBack();
+    await cliente.waitFor({ state: 'detached' });
+    await expect.poll(() => focado(cartao)).toBe(true);
+
+    await lista.getByRole('button', { name: 'Voltar' }).focus();
+    await page.keyboard.press('Enter');
+    await lista.waitFor({ state: 'detached' });
+    await expect.poll(() => focado(tile)).toBe(true);
+  });
+
+  it('a bottom sheet and a date picker dialog', async () => {
+    const { page } = phone;
+    await home.main().getByRole('button', { name: 'Clientes', exact: true }).click();
+    const lista = await aguardarRota(page, 'cliente_pesquisar');
+    await lista.getByRole('button', { name: 'Novo Cliente' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Novo Cliente' });
+    await sheet.getByRole('button', { name: 'Cadastrar Novo Cliente' }).waitFor();
+    expect.soft(await violacoesGraves(page, 'sheet')).toEqual([]);
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+    await voltar('cliente_pesquisar');
+
+    await home.main().getByRole('button', { name: 'Nova Agenda' }).click();
+    const agenda = await aguardarRota(page, 'agenda_cadastrar');
+    await agenda.getByRole('button', { name: /^Data/ }).click();
+    const dialogo = page.getByRole('dialog', { name: 'Data' });
+    await dialogo.getByRole('grid').waitFor();
+    expect.soft(await violacoesGraves(page, 'date picker')).toEqual([]);
+    await dialogo.getByRole('button', { name: 'Cancelar' }).click();
+    await dialogo.waitFor({ state: 'detached' });
+    await voltar('agenda_cadastrar');
+    expect(phone.errors).toEqual([]);
+  });
+});
