@@ -9,6 +9,7 @@ import {
 } from './pages/ClientePage';
 import { HomePage } from './pages/HomePage';
 import { RegistroPage } from './pages/RegistroPage';
+import { digitar } from './pages/teclado';
 
 const noOverflow = (phone: PhoneSession) =>
   phone.page.evaluate(
@@ -186,6 +187,71 @@ describe('a customer from registration to an appointment', () => {
       .getByText(/^Cadastrados em .+\/\d{4}$/)
       .waitFor();
     await fotografar(page, '09-novos-do-mes');
+    expect(phone.errors).toEqual([]);
+  });
+
+  it('keeps the address and the appointment observation typed key by key', async () => {
+    const { page } = phone;
+    const home = new HomePage(page);
+    await page
+      .locator('[data-route="cliente_pesquisar_home_novos"]')
+      .getByRole('button', { name: 'back' })
+      .click();
+    await home.waitFor();
+    await home.openTab('Home');
+    await home.button('Clientes').click();
+    const lista = new ClienteListaPage(page);
+    await lista.waitFor();
+    const registroCliente = new ClienteFormPage(page, 'cliente_atualizar');
+    const abrirEndereco = async () => {
+      await lista.cliente('Carla Dias Souza').click();
+      await registroCliente.waitFor();
+      await registroCliente
+        .root()
+        .getByRole('button', { name: /^Endereço /u })
+        .click();
+      const endereco = page.locator('[data-route="cliente_endereco"]');
+      await endereco.getByRole('textbox', { name: 'Logradouro' }).waitFor();
+      return endereco;
+    };
+    let endereco = await abrirEndereco();
+    await digitar(endereco.getByRole('textbox', { name: 'CEP' }), '13015-100');
+    await digitar(endereco.getByRole('textbox', { name: 'Logradouro' }), 'Avenida Brasil, 250');
+    await endereco.getByRole('button', { name: 'Ok', exact: true }).click();
+    await registroCliente
+      .root()
+      .getByText(/Avenida Brasil, 250/)
+      .waitFor();
+    await registroCliente.salvar('Atualizar');
+    await page.getByText('Cliente atualizado com sucesso.').waitFor();
+    await lista.waitFor();
+
+    endereco = await abrirEndereco();
+    await expect
+      .poll(() => endereco.getByRole('textbox', { name: 'Logradouro' }).inputValue())
+      .toBe('Avenida Brasil, 250');
+    expect(await endereco.getByRole('textbox', { name: 'CEP' }).inputValue()).toBe('13015-100');
+    await endereco.getByRole('button', { name: 'Ok', exact: true }).click();
+
+    await registroCliente.aba('Agendas');
+    const edicao = page.locator('[data-route="agenda_atualizar"]');
+    const abrirAgenda = async () => {
+      await registroCliente.root().getByText('Orçamento na casa da cliente').click();
+      await edicao.getByRole('heading', { name: 'Orçamento na casa da cliente' }).waitFor();
+    };
+    await abrirAgenda();
+    await edicao.getByRole('button', { name: /^Observação/u }).click();
+    const observacao = page.locator('[data-route="agenda_observacao_cadastrar"]');
+    await digitar(
+      observacao.getByRole('textbox', { name: 'Observação' }),
+      'Levar amostras de piso',
+    );
+    await observacao.getByRole('button', { name: 'Atualizar', exact: true }).click();
+    await edicao.getByText('Levar amostras de piso').waitFor();
+    await edicao.getByRole('button', { name: 'Atualizar', exact: true }).click();
+    await page.getByText('Agenda atualizada com sucesso.').waitFor();
+    await abrirAgenda();
+    await edicao.getByText('Levar amostras de piso').waitFor();
     expect(phone.errors).toEqual([]);
   });
 });

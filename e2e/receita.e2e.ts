@@ -7,6 +7,7 @@ import { HomePage } from './pages/HomePage';
 import { ReceitaDiaPage, ReceitaRotaPage } from './pages/ReceitaPage';
 import { lerPdf } from '@/service/pedido/pdf/testSupport';
 import { RegistroPage } from './pages/RegistroPage';
+import { digitar } from './pages/teclado';
 import { expectCount, textOf, textsOf } from './pages/loaded';
 
 const SHOTS = process.env.E2E_SCREENSHOTS ?? 'test-results/screenshots/receita';
@@ -311,5 +312,106 @@ describe('income and expenses of a new business', () => {
     await dia.waitFor();
     await dia.root().getByText('$ 5.000', { exact: true }).waitFor({ timeout: 20000 });
     await shot('14-despesa-chile');
+  });
+
+  it('keeps the amount and observation of an income and an expense typed key by key', async () => {
+    await phone.page.goBack();
+    await phone.page.goBack();
+    await home.waitFor();
+    const familias = [
+      { modulo: 'Receitas', nome: 'receita', registrar: 'Registrar Receita/Pagamento' },
+      { modulo: 'Despesas', nome: 'despesa', registrar: 'Registrar Despesa' },
+    ] as const;
+    for (const f of familias) {
+      await home.button(f.modulo).click();
+      const menu = rota(`${f.nome}_home`);
+      await menu.waitFor();
+      await menu.button(f.registrar).click();
+      const form = rota(`${f.nome}_cadastrar`);
+      await form.row('Observação').waitFor({ timeout: 20000 });
+      const valor = form.root().getByRole('textbox', { name: 'Valor', exact: true });
+      await form.typeMoney('Valor', '73');
+      await expect.poll(async () => plain(await valor.inputValue())).toBe('$ 73');
+      await valor.pressSequentially('50');
+      await expect.poll(async () => plain(await valor.inputValue())).toBe('$ 7.350');
+
+      await form.row('Observação').click();
+      const observacao = rota(`${f.nome}_observacao_cadastrar`);
+      await digitar(
+        observacao.root().getByRole('textbox', { name: 'Observação' }),
+        `Nota ${f.nome} 42`,
+      );
+      await observacao.button('Ok').click();
+      await form
+        .row('Observação')
+        .filter({ hasText: `Nota ${f.nome} 42` })
+        .waitFor();
+      if (f.nome === 'receita') {
+        await form.row('Cliente').click();
+        const clientes = rota('cliente_selecionar');
+        await clientes.waitFor();
+        await clientes
+          .root()
+          .getByRole('main')
+          .getByRole('button', { name: /Marcos Lima/ })
+          .click();
+        await form.row('Cliente').filter({ hasText: 'Marcos Lima' }).waitFor();
+      }
+      await form.button('Salvar').click();
+      if (f.nome === 'receita') {
+        // A received payment goes on to its receipt.
+        await rota('receita_recibo_gerar').waitFor();
+        await phone.page.goBack();
+        await rota('receita_atualizar').waitFor();
+        await phone.page.goBack();
+      }
+      await menu.waitFor();
+
+      await menu.button(`${f.modulo} Recentes`).click();
+      const recentes = new ReceitaDiaPage(phone.page, `${f.nome}_pesquisar_recentes`);
+      await recentes.waitFor();
+      await recentes.root().getByRole('button').filter({ hasText: '$ 7.350' }).click();
+      const atualizar = rota(`${f.nome}_atualizar`);
+      await atualizar
+        .row('Observação')
+        .filter({ hasText: `Nota ${f.nome} 42` })
+        .waitFor();
+      const salvo = atualizar.root().getByRole('textbox', { name: 'Valor', exact: true });
+      expect(plain(await salvo.inputValue())).toBe('$ 7.350');
+      await phone.page.goBack();
+      await recentes.waitFor();
+      await phone.page.goBack();
+      await menu.waitFor();
+      await phone.page.goBack();
+      await home.waitFor();
+    }
+  });
+
+  it('keeps the name of a new income and expense category typed key by key', async () => {
+    const config = new ConfigPage(phone.page);
+    await config.openFromHome();
+    await config.tap('config_home_page', /Parâmetros do Sistema/);
+    await config.waitForRoute('config_parametros_home');
+    for (const f of [
+      { parametro: /Receitas - Categorias/, nome: 'receita', categoria: 'Aulas particulares' },
+      { parametro: /Despesas - Categorias/, nome: 'despesa', categoria: 'Combustível' },
+    ]) {
+      await config.tap('config_parametros_home', f.parametro);
+      const lista = rota(`${f.nome}_categoria_pesquisar`);
+      await lista.waitFor();
+      await lista.button('Criar nova categoria').click();
+      const editor = rota(`${f.nome}_categoria_cadastrar`);
+      await editor.waitFor();
+      await digitar(editor.root().getByLabel('Nome da categoria'), f.categoria);
+      await editor.button('Salvar').click();
+      await lista.button(new RegExp(`^${f.categoria}`)).click();
+      await editor.waitFor();
+      await expect
+        .poll(() => editor.root().getByLabel('Nome da categoria').inputValue())
+        .toBe(f.categoria);
+      await config.back(`${f.nome}_categoria_cadastrar`);
+      await config.back(`${f.nome}_categoria_pesquisar`);
+    }
+    expect(phone.errors).toEqual([]);
   });
 });

@@ -4,6 +4,7 @@ import { AppPage } from './pages/AppPage';
 import { ConfigPage } from './pages/ConfigPage';
 import { expectCount } from './pages/loaded';
 import { RegistroPage } from './pages/RegistroPage';
+import { digitar } from './pages/teclado';
 
 const EMAIL = 'ana.settings@example.com';
 const SENHA = 'segredo1';
@@ -94,6 +95,44 @@ describe('settings, as a new user goes through them', () => {
     await config.snack('Endereço atualizado com sucesso.').waitFor();
     await hub.getByText(/Praça da Sé, 100/).waitFor();
     await expect(hub.getByText('não informado').count()).resolves.toBe(0);
+  });
+
+  it('keeps the business data and address typed key by key', async () => {
+    const hub = config.route('config_meunegocio');
+    const dados = {
+      Nome: 'Ana Reparos',
+      Telefone: '11 4444-0101',
+      'E-mail': 'contato@anareparos.com',
+    };
+    await config.tap('config_meunegocio', /Dados do Negócio/);
+    await config.waitForRoute('config_negocio_dados');
+    for (const [rotulo, texto] of Object.entries(dados)) {
+      await digitar(config.field('config_negocio_dados', rotulo), texto);
+    }
+    await config.tap('config_negocio_dados', 'Atualizar');
+    await hub.getByText('Ana Reparos', { exact: true }).waitFor();
+    await config.tap('config_meunegocio', /Dados do Negócio/);
+    await config.waitForRoute('config_negocio_dados');
+    for (const [rotulo, texto] of Object.entries(dados)) {
+      await expect
+        .poll(() => config.field('config_negocio_dados', rotulo).inputValue())
+        .toBe(texto);
+    }
+    await config.back('config_negocio_dados');
+
+    await config.tap('config_meunegocio', /Endereço/);
+    await config.waitForRoute('config_negocio_endereco');
+    await digitar(config.field('config_negocio_endereco', 'CEP'), '04538-132');
+    await digitar(config.field('config_negocio_endereco', 'Logradouro'), 'Rua Funchal, 418');
+    await config.tap('config_negocio_endereco', 'Atualizar');
+    await hub.getByText(/Rua Funchal, 418/).waitFor();
+    await config.tap('config_meunegocio', /Endereço/);
+    await config.waitForRoute('config_negocio_endereco');
+    await expect
+      .poll(() => config.field('config_negocio_endereco', 'Logradouro').inputValue())
+      .toBe('Rua Funchal, 418');
+    expect(await config.field('config_negocio_endereco', 'CEP').inputValue()).toBe('04538-132');
+    await config.back('config_negocio_endereco');
   });
 
   it('uploads a logo through the file service, after the cropper', async () => {
@@ -218,6 +257,58 @@ describe('settings, as a new user goes through them', () => {
     await config.back('config_parametros_home');
   });
 
+  it('keeps a payment method and the order text templates typed key by key', async () => {
+    await config.tap('config_home_page', /Parâmetros do Sistema/);
+    await config.waitForRoute('config_parametros_home');
+    await config.tap('config_parametros_home', /Formas de Pagamento/);
+    const formas = await config.waitForRoute('formapagamento_pesquisar');
+    await formas.getByRole('button', { name: /Dinheiro/ }).waitFor();
+    await config.tap('formapagamento_pesquisar', /Adicionar Novo/);
+    await config.waitForRoute('formapagamento_editar');
+    await digitar(config.field('formapagamento_editar', 'Descrição'), 'Cartão Alelo');
+    await config.tap('formapagamento_editar', 'Salvar');
+    await config.tap('formapagamento_pesquisar', 'Cartão Alelo');
+    await config.waitForRoute('formapagamento_editar');
+    await expect
+      .poll(() => config.field('formapagamento_editar', 'Descrição').inputValue())
+      .toBe('Cartão Alelo');
+    await config.back('formapagamento_editar');
+    await config.back('formapagamento_pesquisar');
+
+    const familias = [
+      {
+        parametro: /Pedidos - Texto da Garantia/,
+        rota: 'pedido_garantia_modelo',
+        rotuloTexto: 'Texto da Garantia',
+        nome: 'Peças trocadas',
+        texto: 'Garantia de 90 dias para as peças.',
+      },
+      {
+        parametro: /Pedidos - Texto da Observação/,
+        rota: 'pedido_obs_modelo',
+        rotuloTexto: 'Texto da Observação',
+        nome: 'Retirada',
+        texto: 'Retirar o aparelho em até 30 dias.',
+      },
+    ];
+    for (const f of familias) {
+      await config.tap('config_parametros_home', f.parametro);
+      const lista = await config.waitForRoute(`${f.rota}_pesquisar`);
+      await config.tap(`${f.rota}_pesquisar`, 'Novo Modelo');
+      const novo = await config.waitForRoute(`${f.rota}_cadastrar`);
+      await digitar(novo.getByLabel('Nome', { exact: true }), f.nome);
+      await digitar(novo.getByLabel(f.rotuloTexto, { exact: true }), f.texto);
+      await config.tap(`${f.rota}_cadastrar`, 'Salvar');
+      await lista.getByRole('button', { name: f.nome, exact: true }).click();
+      const editar = await config.waitForRoute(`${f.rota}_atualizar`);
+      await expect.poll(() => editar.getByLabel('Nome', { exact: true }).inputValue()).toBe(f.nome);
+      expect(await editar.getByLabel(f.rotuloTexto, { exact: true }).inputValue()).toBe(f.texto);
+      await config.back(`${f.rota}_atualizar`);
+      await config.back(`${f.rota}_pesquisar`);
+    }
+    await config.back('config_parametros_home');
+  });
+
   it("copies the web edition's address", async () => {
     await config.back('config_home_page');
     const web = await config.openFromHome('Versão Web/PC', 'versao_web');
@@ -243,8 +334,8 @@ describe('settings, as a new user goes through them', () => {
 
     await phone.page.getByRole('button', { name: 'Já tenho cadastro' }).click();
     const login = config.route('login');
-    await login.getByLabel('E-mail', { exact: true }).fill(EMAIL);
-    await login.getByLabel('Senha', { exact: true }).fill(SENHA);
+    await login.getByLabel('E-mail', { exact: true }).pressSequentially(EMAIL);
+    await login.getByLabel('Senha', { exact: true }).pressSequentially(SENHA);
     await login.getByRole('button', { name: 'Login' }).click();
     await config.route('home').waitFor({ timeout: 20000 });
   });
@@ -269,8 +360,8 @@ describe('settings, as a new user goes through them', () => {
 
     await phone.page.getByRole('button', { name: 'Já tenho cadastro' }).click();
     const login = config.route('login');
-    await login.getByLabel('E-mail', { exact: true }).fill(EMAIL);
-    await login.getByLabel('Senha', { exact: true }).fill(SENHA);
+    await login.getByLabel('E-mail', { exact: true }).pressSequentially(EMAIL);
+    await login.getByLabel('Senha', { exact: true }).pressSequentially(SENHA);
     await login.getByRole('button', { name: 'Login' }).click();
     await phone.page.getByRole('dialog').waitFor();
     await expect(config.route('home').count()).resolves.toBe(0);

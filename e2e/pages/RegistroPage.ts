@@ -9,9 +9,10 @@ export class RegistroPage {
   }
 
   async register(nome: string, email: string, senha: string): Promise<void> {
-    await this.page.getByLabel('Nome').fill(nome);
-    await this.page.getByLabel('E-mail').fill(email);
-    await this.page.getByLabel('Senha').fill(senha);
+    // Key by key, as a user types.
+    await this.page.getByLabel('Nome').pressSequentially(nome);
+    await this.page.getByLabel('E-mail').pressSequentially(email);
+    await this.page.getByLabel('Senha').pressSequentially(senha);
     await this.page.getByRole('button', { name: 'Criar Conta' }).click();
   }
 }
