@@ -195,7 +195,7 @@ describe('a customer from registration to an appointment', () => {
     const home = new HomePage(page);
     await page
       .locator('[data-route="cliente_pesquisar_home_novos"]')
-      .getByRole('button', { name: 'back' })
+      .getByRole('button', { name: 'Voltar' })
       .click();
     await home.waitFor();
     await home.openTab('Home');
