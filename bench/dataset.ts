@@ -2,6 +2,7 @@
  * The benchmark's data: one busy business over ten years, built with the record classes so
  * that documents have the shapes and sizes the app stores. Deterministic (seeded).
  */
+import { Agenda } from '@/model/agenda/Agenda';
 import { Cliente } from '@/model/cliente/Cliente';
 import { Despesa } from '@/model/despesa/Despesa';
 import { DespesaCategoria } from '@/model/despesa/DespesaCategoria';
@@ -11,9 +12,11 @@ import { Pedido } from '@/model/pedido/Pedido';
 import { PedidoProduto } from '@/model/pedido/PedidoProduto';
 import { PedidoServico } from '@/model/pedido/PedidoServico';
 import { PedidoSituacao } from '@/model/pedido/PedidoSituacao';
+import { Produto } from '@/model/produto/Produto';
 import { ProdutoUnidade } from '@/model/produto/ProdutoUnidade';
 import { Receita } from '@/model/receita/Receita';
 import { ReceitaCategoria } from '@/model/receita/ReceitaCategoria';
+import { Servico } from '@/model/servico/Servico';
 import { DocRef, type DocumentData } from '@/platform/store/types';
 import { RECORD_COLLECTIONS, type RecordCollection } from '@/repository/paths';
 
@@ -24,6 +27,19 @@ export interface DatasetSize {
   despesas: number;
   /** Lines (products and services) per order. */
   linhas: number;
+  /** Catalogue products (ids prod0, prod1, …; the orders' lines name the first ones). */
+  produtos?: number;
+  /** Catalogue services (ids serv0, serv1, …). */
+  servicos?: number;
+  /** Appointments over the ten years. */
+  agendas?: number;
+}
+
+export interface DatasetOptions {
+  /** The account the records belong to. */
+  uid?: string;
+  /** The ten years end here (exclusive); the default is 1 January 2025. */
+  end?: Date;
 }
 
 export const FULL_SIZE: DatasetSize = {
@@ -77,11 +93,17 @@ const SOBRENOMES = ['Silva', 'Souza', 'Oliveira', 'Santos', 'Lima', 'Pereira', '
 const ITENS = ['Cabo HDMI', 'Tela 6.1"', 'Bateria', 'Conector USB-C', 'Película', 'Capa', 'Fonte'];
 const SERVICOS = ['Troca de tela', 'Limpeza', 'Diagnóstico', 'Instalação', 'Reparo de placa'];
 
-export function buildDataset(size: DatasetSize = FULL_SIZE, uid = 'bench-account'): Dataset {
+export function buildDataset(size: DatasetSize = FULL_SIZE, options: DatasetOptions = {}): Dataset {
+  const uid = options.uid ?? 'bench-account';
   const rnd = random(20240501);
   const pick = <T>(list: readonly T[]) => list[Math.floor(rnd() * list.length)];
-  const start = new Date(2015, 0, 1).getTime();
-  const span = new Date(2025, 0, 1).getTime() - start;
+  const endDate = options.end ?? new Date(2025, 0, 1);
+  const start = new Date(
+    endDate.getFullYear() - 10,
+    endDate.getMonth(),
+    endDate.getDate(),
+  ).getTime();
+  const span = endDate.getTime() - start;
   const when = () => new Date(start + Math.floor(rnd() * span));
   const docs: StoredDocument[] = [];
   const col = (top: RecordCollection) => `${top}/${uid}/${RECORD_COLLECTIONS[top]}`;
@@ -265,6 +287,48 @@ export function buildDataset(size: DatasetSize = FULL_SIZE, uid = 'bench-account
       categoriaRef: catDespesa,
     });
     add('despesas', d.id!, d.toJson());
+  }
+
+  for (let i = 0; i < (size.produtos ?? 0); i++) {
+    const valor = Math.round(rnd() * 50000) / 100;
+    const p = new Produto({
+      id: `prod${i}`,
+      nome: `${pick(ITENS)} ${String(i).padStart(3, '0')}`,
+      descricao: 'Peça original com garantia de 90 dias',
+      valorVenda: valor,
+      valorCompra: valor / 2,
+      codigoBarras: String(7890000000000 + i),
+      isAtivo: true,
+      dataCadastro: when(),
+      produtoUnidade: ref('produtounidades', 'un'),
+      produtoUnidadeRef: unidade,
+      estoque: Math.floor(rnd() * 40),
+    });
+    add('produtos', p.id!, p.toJson());
+  }
+  for (let i = 0; i < (size.servicos ?? 0); i++) {
+    const s = new Servico({
+      id: `serv${i}`,
+      nome: `${pick(SERVICOS)} ${String(i).padStart(3, '0')}`,
+      descricao: 'Serviço executado na loja',
+      valorVenda: Math.round(rnd() * 30000) / 100,
+      isAtivo: true,
+    });
+    add('servicos', s.id!, s.toJson());
+  }
+  for (let i = 0; i < (size.agendas ?? 0); i++) {
+    const cliente = pick(clientes);
+    const a = new Agenda({
+      id: `age${String(i).padStart(5, '0')}`,
+      data: when(),
+      assunto: pick(SERVICOS),
+      descricao: 'Levar o aparelho e o carregador',
+      clienteRef: cliente,
+      cliente: ref('clientes', cliente.id!),
+      isAtivo: true,
+      dataCadastro: when(),
+    });
+    add('agendas', a.id!, a.toJson());
   }
 
   const empresa = new Empresa({

@@ -1,6 +1,8 @@
 /**
  * Storage benchmark: the same ten-year dataset in LocalStore (on fake-indexeddb) and in the
  * Firebase SDK's memory cache (network off), the same repository queries against both.
+ * Headline: the first query after a reopen (nothing in memory yet), for LocalStore and for
+ * the SDK's persistent IndexedDB cache that cloud mode runs on.
  * Prints a table and writes bench/results.json.
  *
  *   npm run bench            full size (20,000 orders, 5,000 customers, 40,000 income entries,
@@ -11,7 +13,12 @@ import 'fake-indexeddb/auto';
 import { writeFileSync } from 'node:fs';
 import { openDB } from 'idb';
 import { deleteApp, initializeApp } from 'firebase/app';
-import { memoryLocalCache } from 'firebase/firestore';
+import {
+  memoryLocalCache,
+  persistentLocalCache,
+  persistentSingleTabManager,
+  terminate,
+} from 'firebase/firestore';
 import type { Auth } from '@/platform/auth/Auth';
 import type { Backend } from '@/platform/backend';
 import type { DocumentStore } from '@/platform/store/DocumentStore';
@@ -27,6 +34,8 @@ import { loadIntoCache } from './firestoreBundle';
 const WARMUP = 3;
 const RUNS = 15;
 const TARGET_MS = 50;
+/** The first query after a reopen: what a user meets on the first screen of the day. */
+const COLD_TARGET_MS = 150;
 const PROJECT = 'demo-quiplar';
 
 function median(values: number[]): number {
@@ -86,7 +95,6 @@ async function main() {
   const auth = { currentUser: { uid: ds.uid, email: null, displayName: null } } as unknown as Auth;
   const pedidoPath = `pedidos/${ds.uid}/subpedidos/${ds.pedidoExistente}`;
   const pedidoData = ds.docs.find((d) => d.path === pedidoPath)!.data;
-  ds.docs.length = 0;
 
   type Case = { name: string; run: (b: Backend, i: number) => Promise<number> };
   const cases: Case[] = [
@@ -179,6 +187,47 @@ async function main() {
     new PedidoRepository({ store: reopened, auth }).carregarRecentes(),
   );
   await reopened.close();
+  // Every query of the table, each the first one on a store just opened.
+  const coldLocal: Record<string, number> = {};
+  for (const c of cases.slice(0, 5)) {
+    const store = await LocalStore.open({ name: dbName });
+    coldLocal[c.name] = round(await time(() => c.run({ store, auth }, 0)));
+    await store.close();
+  }
+
+  // The SDK's persistent cache, as cloud mode keeps it, loaded, closed and opened again. Under
+  // Node the SDK offers it with a single-tab manager only (the multi-tab one needs the
+  // browser's localStorage); the stored cache and its queries are the same.
+  const persistentOptions = () => ({
+    localCache: persistentLocalCache({ tabManager: persistentSingleTabManager(undefined) }),
+    networkEnabled: false,
+    host: '127.0.0.1:9',
+    ssl: false,
+  });
+  const persistApp = initializeApp(
+    { projectId: PROJECT, apiKey: 'demo-key', appId: 'demo' },
+    'bench-persistent',
+  );
+  const persisted = new FirestoreStore(persistApp, persistentOptions());
+  t = performance.now();
+  await loadIntoCache(persisted.firestore, PROJECT, ds.docs);
+  const loadPersistent = performance.now() - t;
+  log(`Firestore persistent cache loaded in ${round(loadPersistent, 0)} ms`);
+  await terminate(persisted.firestore);
+  await deleteApp(persistApp);
+  const coldCloud: Record<string, number> = {};
+  for (const [i, c] of cases.slice(0, 5).entries()) {
+    const app2 = initializeApp(
+      { projectId: PROJECT, apiKey: 'demo-key', appId: 'demo' },
+      `bench-persistent-${i}`,
+    );
+    // Same project, same cache: the new app opens what the first one stored.
+    const store = new FirestoreStore(app2, persistentOptions());
+    // Offline, the SDK refuses a single document it never synced from a server.
+    coldCloud[c.name] = await time(() => c.run({ store, auth }, 0)).then(round, () => NaN);
+    await terminate(store.firestore);
+    await deleteApp(app2);
+  }
 
   const db = await openDB(dbName);
   const [keys, values] = await Promise.all([db.getAllKeys('docs'), db.getAll('docs')]);
@@ -187,6 +236,17 @@ async function main() {
     values.reduce<number>((s, v) => s + Buffer.byteLength(String(v)), 0);
   db.close();
 
+  const cold = {
+    targetMs: COLD_TARGET_MS,
+    recentOrdersLocalMs: coldLocal[cases[0].name],
+    recentOrdersFirestorePersistentMs: coldCloud[cases[0].name],
+    localWithinTarget: coldLocal[cases[0].name] <= COLD_TARGET_MS,
+    rows: cases.slice(0, 5).map((c) => ({
+      query: c.name,
+      localMs: coldLocal[c.name],
+      firestorePersistentMs: coldCloud[c.name],
+    })),
+  };
   const open = {
     openMs: round(opened, 0),
     firstQueryMs: round(firstQuery),
@@ -198,6 +258,16 @@ async function main() {
   const localUnderTarget = rows.every((r) => r.localMs < TARGET_MS);
   const localAtLeastAsFast = rows.every((r) => r.ratio <= 1);
 
+  log('');
+  log(
+    `HEADLINE cold first query of recent orders: LocalStore ${cold.recentOrdersLocalMs} ms ` +
+      `(target ${COLD_TARGET_MS} ms: ${cold.localWithinTarget}), ` +
+      `Firestore persistent cache ${cold.recentOrdersFirestorePersistentMs} ms`,
+  );
+  log('');
+  log(`| first query after a reopen | LocalStore ms | Firestore persistent cache ms |`);
+  log(`|---|---:|---:|`);
+  for (const r of cold.rows) log(`| ${r.query} | ${r.localMs} | ${r.firestorePersistentMs} |`);
   log('');
   log(`| query | results | LocalStore ms | Firestore cache ms | LocalStore/Firestore |`);
   log(`|---|---:|---:|---:|---:|`);
@@ -226,8 +296,13 @@ async function main() {
     warmup: WARMUP,
     rows,
     localDurableWrites: durable,
+    coldFirstQuery: cold,
     localOpen: open,
-    loadMs: { local: round(loadLocal, 0), firestoreCache: round(loadCloud, 0) },
+    loadMs: {
+      local: round(loadLocal, 0),
+      firestoreCache: round(loadCloud, 0),
+      firestorePersistentCache: round(loadPersistent, 0),
+    },
     targets: { targetMs: TARGET_MS, localUnderTarget, allUnderTarget, localAtLeastAsFast },
   };
   writeFileSync(

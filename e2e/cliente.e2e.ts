@@ -190,7 +190,7 @@ describe('a customer from registration to an appointment', () => {
     expect(phone.errors).toEqual([]);
   });
 
-  it('keeps the address and the appointment observation typed key by key', async () => {
+  it('keeps the address, the observation and the appointment observation typed key by key', async () => {
     const { page } = phone;
     const home = new HomePage(page);
     await page
@@ -222,6 +222,17 @@ describe('a customer from registration to an appointment', () => {
       .root()
       .getByText(/Avenida Brasil, 250/)
       .waitFor();
+    await registroCliente
+      .root()
+      .getByRole('button', { name: /^Observação /u })
+      .click();
+    const observacaoCliente = page.locator('[data-route="cliente_observacao"]');
+    await digitar(
+      observacaoCliente.getByRole('textbox', { name: 'Observação' }),
+      'Prefere contato à tarde',
+    );
+    await observacaoCliente.getByRole('button', { name: 'Confirmar', exact: true }).click();
+    await registroCliente.root().getByText('Prefere contato à tarde').waitFor();
     await registroCliente.salvar('Atualizar');
     await page.getByText('Cliente atualizado com sucesso.').waitFor();
     await lista.waitFor();
@@ -232,6 +243,7 @@ describe('a customer from registration to an appointment', () => {
       .toBe('Avenida Brasil, 250');
     expect(await endereco.getByRole('textbox', { name: 'CEP' }).inputValue()).toBe('13015-100');
     await endereco.getByRole('button', { name: 'Ok', exact: true }).click();
+    await registroCliente.root().getByText('Prefere contato à tarde').waitFor();
 
     await registroCliente.aba('Agendas');
     const edicao = page.locator('[data-route="agenda_atualizar"]');

@@ -23,6 +23,14 @@ export function ativos(collection: CollectionRef | null): Query {
   return requireCollection(collection).where('isAtivo', '==', true);
 }
 
+/** Records read between two pauses: a long list is read in parts, the page answering between. */
+const READ_SLICE = 500;
+
+/** Lets the page handle input and draw before the next part of a long piece of work. */
+function pause(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /**
  * Runs the query once and reads each document with the record's reader and its id. A document
  * the reader refuses is left out (and reported, see `reportUnreadable`): one damaged record
@@ -37,11 +45,14 @@ export async function readAll<T>(
   const snap = await backend.store.getDocs(query, source ? { source } : undefined);
   const records: T[] = [];
   const failures: { path: string; error: unknown }[] = [];
-  for (const d of snap.docs) {
-    try {
-      records.push(reader(d.data(), d.id));
-    } catch (error) {
-      failures.push({ path: d.ref.path, error });
+  for (let i = 0; i < snap.docs.length; i += READ_SLICE) {
+    if (i > 0) await pause();
+    for (const d of snap.docs.slice(i, i + READ_SLICE)) {
+      try {
+        records.push(reader(d.data(), d.id));
+      } catch (error) {
+        failures.push({ path: d.ref.path, error });
+      }
     }
   }
   reportUnreadable(failures);

@@ -4,6 +4,8 @@ import type { NavigatorObserver, PageEntry } from './Navigator';
 const ESPERA_MAXIMA_MS = 5000;
 /** How long focus follows the opener of a closed page while the page under it redraws. */
 const ESPERA_REDESENHO_MS = 3000;
+/** How long a list that draws only its rows on screen may take to draw them again. */
+const ESPERA_LISTA_MS = 1000;
 
 /** What identifies a control for the user: its element, role and text. */
 interface Marca {
@@ -68,6 +70,7 @@ export class FocusObserver implements NavigatorObserver {
     if (!previous) return;
     const generation = ++this.generation;
     const marca = opener instanceof HTMLElement ? marcaDe(opener) : null;
+    const inicio = Date.now();
     let focado: HTMLElement | null = null;
     // A list reloads when a page it opened closes: the control that opened the page may be drawn
     // anew, so focus goes to the control that stands in its place once the list is back.
@@ -88,6 +91,9 @@ export class FocusObserver implements NavigatorObserver {
           focado = alvo;
           return false; // keep watching while the page may still redraw
         }
+        // A list that draws only its rows on screen draws them a moment after its page shows
+        // again: the opener's stand-in may come then.
+        if (marca && !focado && Date.now() - inicio < ESPERA_LISTA_MS) return false;
         return this.tryFocusHeading(page);
       },
       ESPERA_REDESENHO_MS,

@@ -1,9 +1,12 @@
 /**
- * The embedded document store: every document in IndexedDB (keyed by its path), mirrored in
- * memory with indexes built on first use (see MemoryCollection) for fast queries.
+ * The embedded document store: every document in IndexedDB (keyed by its path) with its keys
+ * in a persisted query index (see localIndex), and the documents read so far kept in memory.
  *
- * - Opening reads nothing but the version number. A collection is loaded into memory by the
- *   first query on it; a single document read before that is fetched on its own.
+ * - Opening reads nothing but the version number. A query on indexed fields reads the index
+ *   and then only the documents it returns (those not in memory yet), so the first query
+ *   after a start costs about what a later one does. A query the index cannot serve, or one
+ *   that returns a large part of its collection, loads the whole collection into memory once
+ *   (in slices, so the page stays responsive) and is answered there from then on.
  * - Writes change the memory copy at once (so the next read sees them) and are committed to
  *   IndexedDB in one transaction per turn of the event loop; the returned promise settles when
  *   that transaction has committed or failed.
@@ -38,21 +41,33 @@ import {
   StoreWriteError,
 } from './errors';
 import { cloneData, copyData, decodeDocument, encodeDocument } from './values';
-import type { StoredDoc } from './queryEngine';
+import { runQuery, type StoredDoc } from './queryEngine';
+import { INDEXED_FIELDS, indexKeys, keyRange, planQuery, type IndexKey } from './localIndex';
 import { MemoryCollection } from './memoryCollection';
 import { withLock } from './locks';
 
+/** A stored document: its encoded text and its keys in the query index. */
+interface StoredRow {
+  t: string;
+  x: IndexKey[];
+}
+
 interface Schema extends DBSchema {
-  /** Document path -> encoded document. */
-  docs: { key: string; value: string };
-  /** "version" -> number of the last commit. */
-  meta: { key: string; value: number };
+  /** Document path -> the stored document; index "x" holds every document's index keys. */
+  docs: { key: string; value: StoredRow; indexes: { x: IndexKey } };
+  /** "version" -> number of the last commit; "fields" -> the indexed fields, as JSON. */
+  meta: { key: string; value: number | string };
   /** Commit number -> the tab that committed and the paths it wrote. */
   changes: { key: number; value: { tab: string; paths: string[] } };
 }
 
 /** How many commits stay in the change log; a tab further behind reloads everything. */
 const CHANGE_LOG_LENGTH = 500;
+/** An index answer with more documents than this reads its whole collection instead. */
+const LOAD_COLLECTION_ABOVE = 1000;
+/** Documents per read when a collection is loaded: each slice is decoded in its own task. */
+const LOAD_SLICE = 400;
+const DB_VERSION = 2;
 
 interface WriteOp {
   kind: 'set' | 'update';
@@ -69,6 +84,8 @@ interface WriteOp {
 export interface LocalStoreOptions {
   /** The IndexedDB database name; one per app (tests use their own). */
   name?: string;
+  /** The fields of every collection kept in the query index. */
+  indexedFields?: readonly string[];
 }
 
 function splitPath(path: string): [string, string] {
@@ -76,10 +93,26 @@ function splitPath(path: string): [string, string] {
   return [path.slice(0, i), path.slice(i + 1)];
 }
 
+function rowOf(path: string, data: DocumentData, fields: readonly string[]): StoredRow {
+  return { t: encodeDocument(data), x: indexKeys(splitPath(path)[0], data, fields) };
+}
+
+/** The text of a stored row; the first version of the database held the text alone. */
+function textOf(row: StoredRow | string | undefined): string | undefined {
+  return typeof row === 'string' ? row : row?.t;
+}
+
+/** Every key that starts with "<path>/": '0' is the character after '/'. */
+function collectionRange(path: string): IDBKeyRange {
+  return IDBKeyRange.bound(`${path}/`, `${path}0`, false, true);
+}
+
 export class LocalStore implements DocumentStore {
   readonly writesSettleOnDevice = true;
   private readonly collections = new Map<string, MemoryCollection>();
   private readonly loading = new Map<string, Promise<void>>();
+  /** Where earlier ordered, limited walks of the index ended, by walk. */
+  private readonly walkEdges = new Map<string, IDBValidKey>();
   /** Bumped whenever memory is dropped, so that loads begun before are not trusted. */
   private generation = 0;
   private readonly tab = autoId();
@@ -98,17 +131,26 @@ export class LocalStore implements DocumentStore {
   private constructor(
     private readonly db: IDBPDatabase<Schema>,
     readonly name: string,
+    private readonly fields: readonly string[],
   ) {}
 
   /** Opens the store, creating it when new; documents are read when first needed. */
   static async open(options: LocalStoreOptions = {}): Promise<LocalStore> {
     const name = options.name ?? 'quiplar-store';
+    const fields = [...(options.indexedFields ?? INDEXED_FIELDS)].sort();
     const opened: { store?: LocalStore } = {};
-    const db = await openDB<Schema>(name, 1, {
-      upgrade(database) {
-        database.createObjectStore('docs');
-        database.createObjectStore('meta');
-        database.createObjectStore('changes');
+    const db = await openDB<Schema>(name, DB_VERSION, {
+      upgrade(database, oldVersion, _newVersion, tx) {
+        if (oldVersion < 1) {
+          database.createObjectStore('docs');
+          database.createObjectStore('meta');
+          database.createObjectStore('changes');
+        }
+        if (oldVersion < 2) {
+          // Rows become text + index keys; open() fills the keys in below.
+          tx.objectStore('docs').createIndex('x', 'x', { multiEntry: true });
+          void tx.objectStore('meta').put('[]', 'fields');
+        }
       },
       blocking() {
         // A newer version of the app wants the database: let it have it.
@@ -118,11 +160,32 @@ export class LocalStore implements DocumentStore {
         opened.store?.closeNow();
       },
     });
-    const store = new LocalStore(db, name);
+    const store = new LocalStore(db, name, fields);
     opened.store = store;
-    store.version = (await db.get('meta', 'version')) ?? 0;
+    await store.reindexIfNeeded();
+    store.version = Number((await db.get('meta', 'version')) ?? 0);
     store.listen();
     return store;
+  }
+
+  /**
+   * Rewrites every row's index keys when the indexed fields differ from those the rows were
+   * written with (a new database version, or an app that indexes other fields).
+   */
+  private async reindexIfNeeded(): Promise<void> {
+    const wanted = JSON.stringify(this.fields);
+    if ((await this.db.get('meta', 'fields')) === wanted) return;
+    const tx = this.db.transaction(['docs', 'meta'], 'readwrite');
+    let cursor = await tx.objectStore('docs').openCursor();
+    while (cursor) {
+      const text = textOf(cursor.value as StoredRow | string);
+      if (text !== undefined) {
+        void cursor.update(rowOf(cursor.key, decodeDocument(text), this.fields));
+      }
+      cursor = await cursor.continue();
+    }
+    void tx.objectStore('meta').put(wanted, 'fields');
+    await tx.done;
   }
 
   collection(path: string): CollectionRef {
@@ -144,8 +207,12 @@ export class LocalStore implements DocumentStore {
 
   async getDocs(query: Query, _options?: ReadOptions): Promise<QuerySnapshot> {
     await this.catchUp();
-    await this.loadCollection(query.collectionPath);
-    const found = this.collections.get(query.collectionPath)!.query(query);
+    const path = query.collectionPath;
+    let found = this.collections.get(path)?.complete ? null : await this.queryIndex(query);
+    if (!found) {
+      await this.loadCollection(path);
+      found = this.collections.get(path)!.query(query);
+    }
     return makeQuerySnapshot(
       found.map((d) => {
         const ref = new DocRef(`${query.collectionPath}/${d.id}`);
@@ -234,6 +301,93 @@ export class LocalStore implements DocumentStore {
     this.closeNow();
   }
 
+  /**
+   * The query's answer through the persisted index, reading only the documents the index
+   * names that memory lacks; null when the index cannot serve it or the answer is a large
+   * part of the collection (then the whole collection is better read once).
+   */
+  private async queryIndex(query: Query): Promise<StoredDoc[] | null> {
+    const plan = planQuery(query, this.fields);
+    if (!plan) return null;
+    const whole = keyRange(plan.range);
+    if (!whole) return [];
+    // Every write started before this read commits ahead of the read's transaction.
+    this.flushNow();
+    const sinceEpoch = this.epoch;
+    const tx = this.db.transaction('docs', 'readonly');
+    const index = tx.store.index('x');
+    const range = plan.range;
+    if (!plan.walk) {
+      const paths = await index.getAllKeys(whole);
+      if (paths.length > LOAD_COLLECTION_ABOVE) return null;
+      return runQuery(await this.fetch(tx.store, paths, sinceEpoch), query);
+    }
+    // Ordered and limited: read the first `want` keys in the order's direction and every key
+    // equal to the last of them (ties are ordered by id only later), more when the filters
+    // left too few. The last key of an earlier walk is tried first: whatever lies beyond it
+    // is read, and the answer is sound as long as it still holds enough documents.
+    const { direction, limit } = plan.walk;
+    const walkId = JSON.stringify([range, direction, limit]);
+    const upTo = (edge: IDBValidKey) =>
+      direction === 'next'
+        ? IDBKeyRange.bound(range.lower, edge, range.lowerOpen, false)
+        : IDBKeyRange.bound(edge, range.upper, false, range.upperOpen);
+    const remembered = this.walkEdges.get(walkId);
+    if (remembered) {
+      const paths = await index.getAllKeys(upTo(remembered));
+      if (paths.length <= 4 * limit) {
+        const found = runQuery(await this.fetch(tx.store, paths, sinceEpoch), query);
+        if (found.length >= limit) return found;
+      }
+    }
+    for (let want = limit + 8; ; want *= 4) {
+      if (want > LOAD_COLLECTION_ABOVE) return null;
+      const cursor = await index.openKeyCursor(whole, direction);
+      if (!cursor) return [];
+      const edge = want > 1 ? await cursor.advance(want - 1) : cursor;
+      const paths = await index.getAllKeys(edge ? upTo(edge.key) : whole);
+      const found = runQuery(await this.fetch(tx.store, paths, sinceEpoch), query);
+      if (!edge) return found;
+      if (found.length >= limit) {
+        this.walkEdges.set(walkId, edge.key);
+        return found;
+      }
+    }
+  }
+
+  /** The documents at `paths`: from memory where it has them, else read and kept there. */
+  private async fetch(
+    docs: { get(key: string): Promise<StoredRow | undefined> },
+    paths: string[],
+    sinceEpoch: number,
+  ): Promise<StoredDoc[]> {
+    const out: StoredDoc[] = [];
+    const missing: string[] = [];
+    for (const path of paths) {
+      const known = this.lookup(path);
+      if (known) out.push(known);
+      else if (known === undefined) missing.push(path);
+    }
+    const generation = this.generation;
+    const rows = await Promise.all(missing.map((p) => docs.get(p)));
+    missing.forEach((path, i) => {
+      const text = textOf(rows[i]);
+      if (text === undefined) return;
+      const data = decodeDocument(text);
+      const [parent, id] = splitPath(path);
+      // Memory may meanwhile hold a newer local write, or have been dropped.
+      const now = this.lookup(path);
+      if (now) out.push(now);
+      else if (generation !== this.generation || this.locallyNewer(path, sinceEpoch)) {
+        out.push({ id, data });
+      } else {
+        this.memoryPut(path, data);
+        out.push(this.collections.get(parent)!.get(id)!);
+      }
+    });
+    return out;
+  }
+
   // ---- memory ----------------------------------------------------------------------------
 
   /** The document in memory; null when memory knows it is missing; undefined when unknown. */
@@ -250,7 +404,7 @@ export class LocalStore implements DocumentStore {
     const known = this.lookup(path);
     if (known !== undefined) return known;
     const sinceEpoch = this.epoch;
-    const text = await this.db.get('docs', path);
+    const text = textOf(await this.db.get('docs', path));
     const now = this.lookup(path);
     if (now !== undefined || this.locallyNewer(path, sinceEpoch)) return now ?? null;
     if (text === undefined) return null;
@@ -271,12 +425,27 @@ export class LocalStore implements DocumentStore {
   }
 
   private async load(path: string): Promise<void> {
+    this.flushNow();
     const sinceEpoch = this.epoch;
     const generation = this.generation;
     const tx = this.db.transaction('docs', 'readonly');
-    // Every key that starts with "<path>/": '0' is the character after '/'.
-    const range = IDBKeyRange.bound(`${path}/`, `${path}0`, false, true);
-    const [keys, texts] = await Promise.all([tx.store.getAllKeys(range), tx.store.getAll(range)]);
+    const all = collectionRange(path);
+    // Each slice is decoded as it arrives, in its own task.
+    const read: [string, DocumentData][] = [];
+    const start = path.length + 1;
+    let range = all;
+    for (;;) {
+      const [keys, rows] = await Promise.all([
+        tx.store.getAllKeys(range, LOAD_SLICE),
+        tx.store.getAll(range, LOAD_SLICE),
+      ]);
+      keys.forEach((key, i) => {
+        // A document of a sub-collection is not one of this collection's.
+        if (key.indexOf('/', start) === -1) read.push([key, decodeDocument(textOf(rows[i])!)]);
+      });
+      if (keys.length < LOAD_SLICE) break;
+      range = IDBKeyRange.bound(keys[keys.length - 1], `${path}0`, true, true);
+    }
     // Memory was dropped meanwhile (this tab fell behind): what was read may be stale.
     if (generation !== this.generation) return;
     let docs = this.collections.get(path);
@@ -284,13 +453,11 @@ export class LocalStore implements DocumentStore {
       docs = new MemoryCollection();
       this.collections.set(path, docs);
     }
-    const start = path.length + 1;
-    keys.forEach((key, i) => {
-      if (key.indexOf('/', start) !== -1) return; // a document of a sub-collection
+    for (const [key, data] of read) {
       const id = key.slice(start);
-      if (this.locallyNewer(key, sinceEpoch) && docs.get(id)) return;
-      docs.put(id, decodeDocument(texts[i]));
-    });
+      if (this.locallyNewer(key, sinceEpoch) && docs.get(id)) continue;
+      docs.put(id, data);
+    }
     docs.complete = true;
   }
 
@@ -346,16 +513,16 @@ export class LocalStore implements DocumentStore {
       const docs = tx.objectStore('docs');
       const requests: Promise<unknown>[] = [];
       const written = new Map<string, DocumentData>();
-      version = ((await tx.objectStore('meta').get('version')) ?? 0) + 1;
+      version = Number((await tx.objectStore('meta').get('version')) ?? 0) + 1;
       for (const op of ops) {
         if (op.kind === 'set') {
           written.set(op.path, op.data);
-          requests.push(docs.put(encodeDocument(op.data), op.path));
+          requests.push(docs.put(rowOf(op.path, op.data, this.fields), op.path));
           continue;
         }
         let base = written.get(op.path);
         if (!base) {
-          const text = await docs.get(op.path);
+          const text = textOf(await docs.get(op.path));
           base = text === undefined ? undefined : decodeDocument(text);
         }
         if (!base) {
@@ -364,7 +531,7 @@ export class LocalStore implements DocumentStore {
         }
         op.merged = { ...base, ...op.data };
         written.set(op.path, op.merged);
-        requests.push(docs.put(encodeDocument(op.merged), op.path));
+        requests.push(docs.put(rowOf(op.path, op.merged, this.fields), op.path));
       }
       if (written.size > 0) {
         requests.push(
@@ -435,7 +602,7 @@ export class LocalStore implements DocumentStore {
     this.flushNow();
     const sinceEpoch = this.epoch;
     const tx = this.db.transaction(['docs', 'meta', 'changes'], 'readonly');
-    const stored = (await tx.objectStore('meta').get('version')) ?? 0;
+    const stored = Number((await tx.objectStore('meta').get('version')) ?? 0);
     if (stored === this.version) return;
     const changes = tx.objectStore('changes');
     const entries = await changes.getAll(IDBKeyRange.lowerBound(this.version, true));
@@ -451,8 +618,8 @@ export class LocalStore implements DocumentStore {
     const list = [...paths];
     // Documents memory does not hold are read when needed; only the others are refreshed.
     const wanted = list.filter((p) => this.lookup(p) !== undefined);
-    const texts = await Promise.all(wanted.map((p) => docs.get(p)));
-    wanted.forEach((path, i) => this.refresh(path, texts[i], sinceEpoch));
+    const rows = await Promise.all(wanted.map((p) => docs.get(p)));
+    wanted.forEach((path, i) => this.refresh(path, textOf(rows[i]), sinceEpoch));
     this.version = stored;
   }
 
@@ -481,8 +648,8 @@ export class LocalStore implements DocumentStore {
     const sinceEpoch = this.epoch;
     const tx = this.db.transaction('docs', 'readonly');
     const unique = [...new Set(paths)];
-    const texts = await Promise.all(unique.map((p) => tx.store.get(p)));
-    unique.forEach((path, i) => this.refresh(path, texts[i], sinceEpoch));
+    const rows = await Promise.all(unique.map((p) => tx.store.get(p)));
+    unique.forEach((path, i) => this.refresh(path, textOf(rows[i]), sinceEpoch));
   }
 
   private listen(): void {

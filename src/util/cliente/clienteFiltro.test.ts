@@ -4,6 +4,7 @@ import {
   filterByLowerName,
   filterClienteByNameOrPhone,
   filtrarLista,
+  sortByLowerName,
 } from './clienteFiltro';
 
 const c = (nome: string | null, telefone1: string | null = null) => ({ nome, telefone1 });
@@ -21,6 +22,13 @@ describe('compareByLowerName', () => {
       'zélia',
       'ávila',
     ]);
+  });
+
+  it('sortByLowerName gives the same order, equal names in their first order', () => {
+    const nomes = ['Ávila', 'zeca', 'ANA', 'Bruno', 'ana', null, 'Zélia', 'Ana', '', 'bruno'];
+    const registros = nomes.map((n, i) => ({ ...c(n), i }));
+    const esperado = [...registros].sort(compareByLowerName).map((r) => r.i);
+    expect(sortByLowerName([...registros]).map((r) => r.i)).toEqual(esperado);
   });
 });
 

@@ -15,6 +15,17 @@ export function compareByLowerName(a: ComNome, b: ComNome): number {
   return x < y ? -1 : x > y ? 1 : 0;
 }
 
+/**
+ * Sorts the list in place as `sort(compareByLowerName)` does (stable, ties keep their order),
+ * lower-casing each name once instead of at every comparison.
+ */
+export function sortByLowerName<T extends ComNome>(lista: T[]): T[] {
+  const chaves = lista.map((r, i) => ({ r, i, k: (r.nome ?? '').toLowerCase() }));
+  chaves.sort((a, b) => (a.k < b.k ? -1 : a.k > b.k ? 1 : a.i - b.i));
+  chaves.forEach((c, i) => (lista[i] = c.r));
+  return lista;
+}
+
 /** Whether the lower-cased field contains the lower-cased query; an unset field never does. */
 function contem(campo: string | null, query: string): boolean {
   return campo != null && campo.toLowerCase().includes(query.toLowerCase());

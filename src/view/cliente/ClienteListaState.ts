@@ -6,7 +6,7 @@ import type { Navigator } from '@/platform/navigation/Navigator';
 import type { UiHost } from '@/platform/ui/UiHost';
 import type { ClienteRepository } from '@/repository/ClienteRepository';
 import {
-  compareByLowerName,
+  sortByLowerName,
   filterByLowerName,
   filterClienteByNameOrPhone,
   filtrarLista,
@@ -68,7 +68,7 @@ export class ClienteListaState {
       const lista = janela
         ? await this.deps.repository.getPeriodoCadastro(janela.inicio, janela.fim)
         : await this.deps.repository.getAll();
-      lista.sort(compareByLowerName);
+      sortByLowerName(lista);
       runInAction(() => {
         this.lista = lista;
         this.listaFiltrada = lista;

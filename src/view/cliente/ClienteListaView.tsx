@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -15,6 +15,7 @@ import { getBackend } from '@/platform/backend';
 import { ClienteRepository } from '@/repository/ClienteRepository';
 import { DateUtil } from '@/util/format/DateUtil';
 import { useApp, useTexts } from '@/view/common/AppContext';
+import { ListaJanela } from '@/view/common/ListaJanela';
 import { Scaffold } from '@/view/common/Scaffold';
 import { ClienteListaState, type ModoLista } from './ClienteListaState';
 import { CampoFiltro } from './ClienteWidgets';
@@ -77,6 +78,8 @@ export const ClienteListaView = observer(function ClienteListaView(props: { modo
     void state.carregar();
   }, [state]);
   const novos = props.modo.tipo === 'novos';
+  // The field answers each key at once; the list follows when the page has time.
+  const lista = useDeferredValue(state.listaFiltrada);
 
   const opcaoNovoCliente = async () => {
     const escolha = await ui.showBottomSheet<'cadastrar' | 'importar'>(
@@ -136,19 +139,22 @@ export const ClienteListaView = observer(function ClienteListaView(props: { modo
           value={state.filtro}
           onChange={(v) => state.filtrarPesquisa(v)}
         />
-        {state.listaFiltrada.length === 0 ? (
+        {lista.length === 0 ? (
           <Typography sx={{ textAlign: 'center', mt: 4, color: kBlack2Color }}>
             {t.cliente_pesq_nao_existem}
           </Typography>
         ) : (
-          state.listaFiltrada.map((c, i) => (
-            <ClienteCard
-              key={c.id ?? i}
-              cliente={c}
-              novos={novos}
-              onClick={() => void state.selecionarCliente(c)}
-            />
-          ))
+          <ListaJanela
+            itens={lista}
+            chave={(c, i) => c.id ?? i}
+            linha={(c) => (
+              <ClienteCard
+                cliente={c}
+                novos={novos}
+                onClick={() => void state.selecionarCliente(c)}
+              />
+            )}
+          />
         )}
       </Box>
     </Scaffold>

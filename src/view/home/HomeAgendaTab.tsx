@@ -16,6 +16,7 @@ import type { Agenda } from '@/model/agenda/Agenda';
 import { DateUtil } from '@/util/format/DateUtil';
 import { corDe } from './homeCores';
 import type { HomeState } from './HomeState';
+import { ListaJanela } from '@/view/common/ListaJanela';
 
 const PRIMEIRO_DIA = new Date(2010, 0, 1);
 const ULTIMO_DIA_MINIMO = new Date(2040, 2, 14);
@@ -172,14 +173,13 @@ export const HomeAgendaTab = observer(function HomeAgendaTab({
             }}
           />
         </Card>
-        {state.agendasDia.map((a, i) => (
-          <AgendaCard
-            key={a.id ?? i}
-            agenda={a}
-            t={t}
-            onClick={() => void state.selecionarAgenda(a)}
-          />
-        ))}
+        <ListaJanela
+          itens={state.agendasDia}
+          chave={(a, i) => a.id ?? i}
+          linha={(a) => (
+            <AgendaCard agenda={a} t={t} onClick={() => void state.selecionarAgenda(a)} />
+          )}
+        />
         <Box sx={{ height: 50 }} />
       </Box>
     </AgendaStateContext.Provider>

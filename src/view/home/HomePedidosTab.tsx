@@ -1,3 +1,4 @@
+import { useDeferredValue } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -15,6 +16,7 @@ import { NumericUtil } from '@/util/format/NumericUtil';
 import { coresChip } from '@/view/home/homeCores';
 import type { HomeState } from './HomeState';
 import { CampoFiltro } from '@/view/common/CampoFiltro';
+import { ListaJanela } from '@/view/common/ListaJanela';
 
 function Campo({ rotulo, valor }: { rotulo: string; valor: string }) {
   return (
@@ -100,6 +102,8 @@ export const HomePedidosTab = observer(function HomePedidosTab({
   state: HomeState;
   t: AppLocalizations;
 }) {
+  // The field answers each key at once; the list follows when the page has time.
+  const pedidos = useDeferredValue(state.pedidosFiltrados);
   return (
     <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
@@ -121,19 +125,18 @@ export const HomePedidosTab = observer(function HomePedidosTab({
             value={state.textoPesquisa}
             onChange={(texto) => state.filtrarPesquisa(texto)}
           />
-          {state.pedidosFiltrados.length === 0 ? (
+          {pedidos.length === 0 ? (
             <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '8px', p: 2 }}>
               <Typography sx={{ fontSize: 14 }}>{t.home_msg_pedidos_naoexistem}</Typography>
             </Card>
           ) : (
-            state.pedidosFiltrados.map((p) => (
-              <PedidoCard
-                key={p.id ?? p.numero}
-                pedido={p}
-                t={t}
-                onClick={() => void state.selecionarPedido(p)}
-              />
-            ))
+            <ListaJanela
+              itens={pedidos}
+              chave={(p, i) => p.id ?? i}
+              linha={(p) => (
+                <PedidoCard pedido={p} t={t} onClick={() => void state.selecionarPedido(p)} />
+              )}
+            />
           )}
         </>
       )}

@@ -7,6 +7,7 @@ import Typography from '@mui/material/Typography';
 import { kBlack2Color, kBlack87Color, kGrey1Color, kWhite1Color } from '@/const/colors';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
 import { DateUtil } from '@/util/format/DateUtil';
+import { ListaJanela } from '@/view/common/ListaJanela';
 import { Scaffold } from '@/view/common/Scaffold';
 import { corDe } from './homeCores';
 import type { HomeResumoListaState, LancamentoResumo } from './HomeResumoListaState';
@@ -47,55 +48,55 @@ export const HomeResumoLista = observer(function HomeResumoLista<T extends Lanca
         {state.isLoading ? (
           <DualRingSpinner />
         ) : (
-          state.lista.map((item, i) => {
-            const categoria = item.categoriaRef;
-            return (
-              <Card
-                key={item.id ?? i}
-                elevation={0}
-                sx={{ bgcolor: kWhite1Color, borderRadius: '8px' }}
-              >
-                <CardActionArea
-                  onClick={() => void state.selecionar(item)}
-                  sx={{
-                    p: 1.5,
-                    display: 'grid',
-                    gap: 0.25,
-                    justifyContent: 'stretch',
-                    textAlign: 'left',
-                  }}
-                >
-                  <Typography sx={{ fontSize: 13, color: kBlack2Color }}>
-                    {item.dataVencimento ? DateUtil.format(item.dataVencimento) : ''}
-                  </Typography>
-                  {item.clienteRef && (
-                    <Typography sx={{ fontSize: 15, color: kBlack87Color }}>
-                      {item.clienteRef.nome}
+          <ListaJanela
+            itens={state.lista}
+            chave={(item, i) => item.id ?? i}
+            linha={(item) => {
+              const categoria = item.categoriaRef;
+              return (
+                <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '8px' }}>
+                  <CardActionArea
+                    onClick={() => void state.selecionar(item)}
+                    sx={{
+                      p: 1.5,
+                      display: 'grid',
+                      gap: 0.25,
+                      justifyContent: 'stretch',
+                      textAlign: 'left',
+                    }}
+                  >
+                    <Typography sx={{ fontSize: 13, color: kBlack2Color }}>
+                      {item.dataVencimento ? DateUtil.format(item.dataVencimento) : ''}
                     </Typography>
-                  )}
-                  <Typography sx={{ fontSize: 15, fontWeight: 600, color: kBlack87Color }}>
-                    {state.textoValor(item)}
-                  </Typography>
-                  {categoria && (
-                    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                      <Box
-                        aria-hidden
-                        sx={{
-                          width: 12,
-                          height: 12,
-                          borderRadius: '2px',
-                          bgcolor: corDe(categoria.cor),
-                        }}
-                      />
-                      <Typography sx={{ fontSize: 13, color: kBlack87Color }}>
-                        {categoria.nome}
+                    {item.clienteRef && (
+                      <Typography sx={{ fontSize: 15, color: kBlack87Color }}>
+                        {item.clienteRef.nome}
                       </Typography>
-                    </Box>
-                  )}
-                </CardActionArea>
-              </Card>
-            );
-          })
+                    )}
+                    <Typography sx={{ fontSize: 15, fontWeight: 600, color: kBlack87Color }}>
+                      {state.textoValor(item)}
+                    </Typography>
+                    {categoria && (
+                      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+                        <Box
+                          aria-hidden
+                          sx={{
+                            width: 12,
+                            height: 12,
+                            borderRadius: '2px',
+                            bgcolor: corDe(categoria.cor),
+                          }}
+                        />
+                        <Typography sx={{ fontSize: 13, color: kBlack87Color }}>
+                          {categoria.nome}
+                        </Typography>
+                      </Box>
+                    )}
+                  </CardActionArea>
+                </Card>
+              );
+            }}
+          />
         )}
       </Box>
     </Scaffold>

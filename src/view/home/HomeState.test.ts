@@ -396,6 +396,27 @@ describe('monthly summary tab', () => {
     expect(money(state.textoTotalDespesas())).toBe('$ 80.00');
   });
 
+  it("reads the month's five figures side by side, not one after another", async () => {
+    const { state, backend } = await seeded();
+    const store = backend.store;
+    const read = store.getDocs.bind(store);
+    let reading = 0;
+    let most = 0;
+    store.getDocs = async (query, options) => {
+      most = Math.max(most, ++reading);
+      try {
+        // Each read waits a turn, as a real one does, so that reads started together overlap.
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        return await read(query, options);
+      } finally {
+        reading--;
+      }
+    };
+    await state.carregarResumo();
+    expect(most).toBe(5);
+    expect(state.resumoPedidos!.map((l) => l.quantidade)).toEqual([2, 1, 0]);
+  });
+
   it('opens the lists behind the figures with the month shown; empty figures open nothing', async () => {
     const { state, navigator, routes } = await seeded();
     await state.carregarResumo();

@@ -362,15 +362,17 @@ export class HomeState {
     const { inicio, fim } = janelaDoMes(this.dataResumo);
     const atual = () => ticket === this.ticketResumo;
     try {
-      const pedidos = await pedidoRepository.getPeriodo(inicio, fim);
-      const situacoes = await situacaoRepository.getAll();
-      const clientes = await clienteRepository.getPeriodoCadastro(inicio, fim);
-      if (!atual()) return;
-      runInAction(() => (this.novosClientes = clientes));
-      const receitas = await receitaRepository.getPeriodoRecebido(inicio, fim);
-      const despesas = await despesaRepository.getPeriodoRecebido(inicio, fim);
+      // The five reads are independent: they run side by side.
+      const [pedidos, situacoes, clientes, receitas, despesas] = await Promise.all([
+        pedidoRepository.getPeriodo(inicio, fim),
+        situacaoRepository.getAll(),
+        clienteRepository.getPeriodoCadastro(inicio, fim),
+        receitaRepository.getPeriodoRecebido(inicio, fim),
+        despesaRepository.getPeriodoRecebido(inicio, fim),
+      ]);
       if (!atual()) return;
       runInAction(() => {
+        this.novosClientes = clientes;
         this.totalReceitas = somarValores(receitas);
         this.totalDespesas = somarValores(despesas);
         this.resumoPedidos = resumirPedidosPorSituacao(situacoes, pedidos);

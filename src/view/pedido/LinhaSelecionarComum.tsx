@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { memo, useDeferredValue, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
@@ -6,6 +6,8 @@ import Tabs from '@mui/material/Tabs';
 import { kBlack1Color, kBlack2Color, kBlue1Color, kWhite1Color } from '@/const/colors';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
 import { FormField } from '@/view/common/FormField';
+import { ListaJanela } from '@/view/common/ListaJanela';
+import { ListaVazia } from '@/view/produto/ListaComum';
 import { CampoValor } from '@/view/produto/ProdutoForm';
 import { BarraInferior, BotaoPrincipal, CartaoMarcavel } from './PedidoCadastrarComum';
 
@@ -43,26 +45,73 @@ export function AbasCatalogo(props: {
   );
 }
 
-/** The catalogue tab: the filter row, the list and the button fixed at the bottom. */
-export function CorpoCatalogo(props: { filtro: ReactNode; lista: ReactNode; botao: ReactNode }) {
+// A row draws again only when its record or its tick changes: a tick redraws one row.
+const LinhaCatalogo = memo(
+  function LinhaCatalogo(props: {
+    item: unknown;
+    marcado: boolean;
+    texto: string;
+    detalhes: readonly ReactNode[];
+    onClick: () => void;
+  }) {
+    return (
+      <CartaoMarcavel
+        marcado={props.marcado}
+        texto={props.texto}
+        detalhes={props.detalhes}
+        onClick={props.onClick}
+      />
+    );
+  },
+  (a, b) => a.item === b.item && a.marcado === b.marcado && a.texto === b.texto,
+);
+
+/**
+ * The catalogue tab: the filter row, the records with tick boxes (drawn as far as they are on
+ * screen; what a row reads, its tick included, is tracked where it is drawn) and the button
+ * fixed at the bottom.
+ */
+export function CorpoCatalogo<T extends { id: string | null }>(props: {
+  filtro: ReactNode;
+  itens: readonly T[];
+  vazio: string;
+  marcado: (item: T) => boolean;
+  texto: (item: T) => string;
+  detalhes: (item: T) => readonly ReactNode[];
+  onMarcar: (item: T) => void;
+  botao: ReactNode;
+}) {
+  // The filter field answers each key at once; the list follows when the page has time.
+  const itens = useDeferredValue(props.itens);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ p: 1.5, pb: 0.5, display: 'flex', alignItems: 'center', gap: 0.5 }}>
         {props.filtro}
       </Box>
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          overflowY: 'auto',
-          px: 1.5,
-          py: 0.5,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 0.75,
-        }}
-      >
-        {props.lista}
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', py: 0.5 }}>
+        {itens.length === 0 ? (
+          <Box sx={{ px: 1.5 }}>
+            <ListaVazia texto={props.vazio} />
+          </Box>
+        ) : (
+          <ListaJanela
+            rolagem="propria"
+            espaco={0.75}
+            itens={itens}
+            chave={(item, i) => item.id ?? i}
+            linha={(item) => (
+              <Box sx={{ px: 1.5, display: 'flex', flexDirection: 'column' }}>
+                <LinhaCatalogo
+                  item={item}
+                  marcado={props.marcado(item)}
+                  texto={props.texto(item)}
+                  detalhes={props.detalhes(item)}
+                  onClick={() => props.onMarcar(item)}
+                />
+              </Box>
+            )}
+          />
+        )}
       </Box>
       <BarraInferior>{props.botao}</BarraInferior>
     </Box>

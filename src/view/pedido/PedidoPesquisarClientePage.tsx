@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -13,6 +13,7 @@ import { Currency } from '@/util/format/Currency';
 import { DateUtil } from '@/util/format/DateUtil';
 import { NumericUtil } from '@/util/format/NumericUtil';
 import { useApp, useTexts } from '@/view/common/AppContext';
+import { ListaJanela } from '@/view/common/ListaJanela';
 import { Scaffold } from '@/view/common/Scaffold';
 import { coresChip } from '@/view/home/homeCores';
 import { CampoFiltro } from '@/view/cliente/ClienteWidgets';
@@ -48,7 +49,8 @@ const PedidoPesquisarClientePage = observer(function PedidoPesquisarClientePage(
   useEffect(() => {
     void state.carregar();
   }, [state]);
-  const lista = state.mostrados;
+  // The field answers each key at once; the list follows when the page has time.
+  const lista = useDeferredValue(state.mostrados);
   return (
     <Scaffold title="Pedidos" background={kGrey1Color} busy={state.isLoading}>
       <Box sx={listaSx}>
@@ -62,51 +64,53 @@ const PedidoPesquisarClientePage = observer(function PedidoPesquisarClientePage(
             Não existem pedidos para o cliente.
           </Typography>
         ) : (
-          lista.map((p, i) => (
-            <Card
-              key={p.id ?? i}
-              elevation={1}
-              sx={{ bgcolor: kWhite1Color, borderRadius: '5px', flex: 'none' }}
-            >
-              <CardActionArea onClick={() => state.selecionarPedido(p)}>
-                <Box
-                  sx={{ pl: '15px', pt: '15px', pb: '15px', pr: '12px', display: 'grid', gap: 1 }}
-                >
-                  <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
-                    <Campo rotulo="Número">{NumericUtil.formatNumeroPedido(p.numero ?? 0)}</Campo>
-                    <Campo rotulo="Data">{p.dataPedido ? DateUtil.format(p.dataPedido) : ''}</Campo>
-                  </Box>
-                  {p.clienteRef && <Campo rotulo="Cliente">{p.clienteRef.nome ?? ''}</Campo>}
+          <ListaJanela
+            itens={lista}
+            chave={(p, i) => p.id ?? i}
+            linha={(p) => (
+              <Card elevation={1} sx={{ bgcolor: kWhite1Color, borderRadius: '5px', flex: 'none' }}>
+                <CardActionArea onClick={() => state.selecionarPedido(p)}>
                   <Box
-                    sx={{
-                      display: 'grid',
-                      gridTemplateColumns: '1fr 1fr',
-                      gap: 1,
-                      alignItems: 'end',
-                    }}
+                    sx={{ pl: '15px', pt: '15px', pb: '15px', pr: '12px', display: 'grid', gap: 1 }}
                   >
-                    <Campo rotulo="Valor">{Currency.format(p.total ?? 0)}</Campo>
-                    {p.pedidoSituacaoRef && (
-                      <Box
-                        sx={{
-                          height: 30,
-                          borderRadius: '5px',
-                          ...coresChip(p.pedidoSituacaoRef.cor),
-                          fontSize: 12,
-                          display: 'flex',
-                          alignItems: 'center',
-                          justifyContent: 'center',
-                          px: 1,
-                        }}
-                      >
-                        {p.pedidoSituacaoRef.nome ?? ''}
-                      </Box>
-                    )}
+                    <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
+                      <Campo rotulo="Número">{NumericUtil.formatNumeroPedido(p.numero ?? 0)}</Campo>
+                      <Campo rotulo="Data">
+                        {p.dataPedido ? DateUtil.format(p.dataPedido) : ''}
+                      </Campo>
+                    </Box>
+                    {p.clienteRef && <Campo rotulo="Cliente">{p.clienteRef.nome ?? ''}</Campo>}
+                    <Box
+                      sx={{
+                        display: 'grid',
+                        gridTemplateColumns: '1fr 1fr',
+                        gap: 1,
+                        alignItems: 'end',
+                      }}
+                    >
+                      <Campo rotulo="Valor">{Currency.format(p.total ?? 0)}</Campo>
+                      {p.pedidoSituacaoRef && (
+                        <Box
+                          sx={{
+                            height: 30,
+                            borderRadius: '5px',
+                            ...coresChip(p.pedidoSituacaoRef.cor),
+                            fontSize: 12,
+                            display: 'flex',
+                            alignItems: 'center',
+                            justifyContent: 'center',
+                            px: 1,
+                          }}
+                        >
+                          {p.pedidoSituacaoRef.nome ?? ''}
+                        </Box>
+                      )}
+                    </Box>
                   </Box>
-                </Box>
-              </CardActionArea>
-            </Card>
-          ))
+                </CardActionArea>
+              </Card>
+            )}
+          />
         )}
       </Box>
     </Scaffold>

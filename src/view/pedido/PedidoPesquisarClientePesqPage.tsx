@@ -9,7 +9,7 @@ import { PedidoRepository } from '@/repository/PedidoRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { CartaoSeta } from '@/view/cliente/ClienteWidgets';
-import { AtualizarPedidoCard, listaSx } from './comum/AtualizarPedidoCard';
+import { ListaPedidos, listaSx } from './comum/AtualizarPedidoCard';
 import { PedidoPesquisarClientePesqState } from './PedidoPesquisarState';
 
 /** "pedido_pesquisar_cliente": choose a customer, see that customer's orders. */
@@ -42,13 +42,10 @@ const PedidoPesquisarClientePesqPage = observer(function PedidoPesquisarClienteP
               {t.pedido_home_porcliente_naoexistem}
             </Typography>
           ) : (
-            state.pedidos.map((p, i) => (
-              <AtualizarPedidoCard
-                key={p.id ?? i}
-                pedido={p}
-                onClick={() => void state.selecionar(p, t)}
-              />
-            ))
+            <ListaPedidos
+              pedidos={state.pedidos}
+              onSelecionar={(p) => void state.selecionar(p, t)}
+            />
           ))
         )}
       </Box>

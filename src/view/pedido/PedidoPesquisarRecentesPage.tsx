@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { kGrey1Color } from '@/const/colors';
@@ -7,7 +7,7 @@ import { PedidoRepository } from '@/repository/PedidoRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { CampoFiltro } from '@/view/cliente/ClienteWidgets';
-import { AtualizarPedidoCard, listaSx } from './comum/AtualizarPedidoCard';
+import { ListaPedidos, listaSx } from './comum/AtualizarPedidoCard';
 import { PedidoPesquisarRecentesState } from './PedidoPesquisarState';
 
 /** "pedido_pesquisar_recentes": the newest orders with a filter by number or customer. */
@@ -26,6 +26,8 @@ const PedidoPesquisarRecentesPage = observer(function PedidoPesquisarRecentesPag
   useEffect(() => {
     void state.carregar(t);
   }, [state]);
+  // The field answers each key at once; the list follows when the page has time.
+  const pedidos = useDeferredValue(state.pedidos);
   return (
     <Scaffold title={t.pedido_pesq_recentes_titulo} background={kGrey1Color} busy={state.isLoading}>
       <Box sx={listaSx}>
@@ -34,13 +36,7 @@ const PedidoPesquisarRecentesPage = observer(function PedidoPesquisarRecentesPag
           value={state.filtro}
           onChange={(v) => state.filtrarPesquisa(v)}
         />
-        {state.pedidos.map((p, i) => (
-          <AtualizarPedidoCard
-            key={p.id ?? i}
-            pedido={p}
-            onClick={() => void state.selecionar(p, t)}
-          />
-        ))}
+        <ListaPedidos pedidos={pedidos} onSelecionar={(p) => void state.selecionar(p, t)} />
       </Box>
     </Scaffold>
   );

@@ -8,7 +8,7 @@ import { PedidoRepository } from '@/repository/PedidoRepository';
 import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
-import { AtualizarPedidoCard, listaSx } from './comum/AtualizarPedidoCard';
+import { ListaPedidos, listaSx } from './comum/AtualizarPedidoCard';
 import { PedidoPesquisarSituacaoAnoMesState } from './PedidoPesquisarState';
 
 /** "pedido_pesquisar_situacao_anomes": one situation's orders in one month. */
@@ -36,13 +36,7 @@ const PedidoPesquisarSituacaoAnoMesPage = observer(function PedidoPesquisarSitua
       busy={state.isLoading}
     >
       <Box sx={listaSx}>
-        {state.pedidos.map((p, i) => (
-          <AtualizarPedidoCard
-            key={p.id ?? i}
-            pedido={p}
-            onClick={() => void state.selecionar(p, t)}
-          />
-        ))}
+        <ListaPedidos pedidos={state.pedidos} onSelecionar={(p) => void state.selecionar(p, t)} />
       </Box>
     </Scaffold>
   );

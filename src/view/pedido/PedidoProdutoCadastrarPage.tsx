@@ -12,8 +12,8 @@ import { NumericUtil } from '@/util/format/NumericUtil';
 import { Scaffold } from '@/view/common/Scaffold';
 import { CardRow } from '@/view/produto/CardRow';
 import { CampoValor } from '@/view/produto/ProdutoForm';
-import { CampoFiltro, ListaVazia } from '@/view/produto/ListaComum';
-import { BotaoPrincipal, CartaoMarcavel, usePedidoDeps } from './PedidoCadastrarComum';
+import { CampoFiltro } from '@/view/produto/ListaComum';
+import { BotaoPrincipal, usePedidoDeps } from './PedidoCadastrarComum';
 import { AbasCatalogo, CadastroRapido, CorpoCatalogo } from './LinhaSelecionarComum';
 import { PedidoProdutoCadastrarState } from './PedidoProdutoCadastrarState';
 
@@ -82,24 +82,16 @@ const CatalogoProdutos = observer(function CatalogoProdutos(props: {
           </IconButton>
         </>
       }
-      lista={
-        <>
-          {produtos.length === 0 && <ListaVazia texto={t.pedido_produto_nao_existem} />}
-          {produtos.map((p, i) => (
-            <CartaoMarcavel
-              key={p.id ?? i}
-              marcado={state.isMarcado(p)}
-              texto={p.nome ?? ''}
-              detalhes={[
-                Currency.format(p.valorVenda ?? 0),
-                p.habilitarEstoque === true &&
-                  `${t.pedido_produto_estoque}${NumericUtil.formatEstoque(p.estoque ?? 0)}`,
-              ]}
-              onClick={() => state.selecionarProduto(p)}
-            />
-          ))}
-        </>
-      }
+      itens={produtos}
+      vazio={t.pedido_produto_nao_existem}
+      marcado={(p) => state.isMarcado(p)}
+      texto={(p) => p.nome ?? ''}
+      detalhes={(p) => [
+        Currency.format(p.valorVenda ?? 0),
+        p.habilitarEstoque === true &&
+          `${t.pedido_produto_estoque}${NumericUtil.formatEstoque(p.estoque ?? 0)}`,
+      ]}
+      onMarcar={(p) => state.selecionarProduto(p)}
       botao={
         <BotaoPrincipal
           texto={t.pedido_produto_selecionar_produtos}

@@ -6,8 +6,8 @@ import type { Pedido } from '@/model/pedido/Pedido';
 import type { PageProps } from '@/routing';
 import { Currency } from '@/util/format/Currency';
 import { Scaffold } from '@/view/common/Scaffold';
-import { CampoFiltro, ListaVazia } from '@/view/produto/ListaComum';
-import { BotaoPrincipal, CartaoMarcavel, usePedidoDeps } from './PedidoCadastrarComum';
+import { CampoFiltro } from '@/view/produto/ListaComum';
+import { BotaoPrincipal, usePedidoDeps } from './PedidoCadastrarComum';
 import { AbasCatalogo, CadastroRapido, CorpoCatalogo } from './LinhaSelecionarComum';
 import { PedidoServicoCadastrarState } from './PedidoServicoCadastrarState';
 
@@ -63,20 +63,12 @@ const CatalogoServicos = observer(function CatalogoServicos(props: {
           onChange={(v) => state.filtrarPesquisa(v)}
         />
       }
-      lista={
-        <>
-          {servicos.length === 0 && <ListaVazia texto={t.pedido_servico_edit_nao_existem} />}
-          {servicos.map((s, i) => (
-            <CartaoMarcavel
-              key={s.id ?? i}
-              marcado={state.isMarcado(s)}
-              texto={s.nome ?? ''}
-              detalhes={[Currency.format(s.valorVenda)]}
-              onClick={() => state.selecionarServico(s)}
-            />
-          ))}
-        </>
-      }
+      itens={servicos}
+      vazio={t.pedido_servico_edit_nao_existem}
+      marcado={(s) => state.isMarcado(s)}
+      texto={(s) => s.nome ?? ''}
+      detalhes={(s) => [Currency.format(s.valorVenda)]}
+      onMarcar={(s) => state.selecionarServico(s)}
       botao={
         <BotaoPrincipal
           texto={t.pedido_servico_edit_selecionar_servicos}

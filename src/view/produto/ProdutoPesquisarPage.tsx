@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
@@ -11,6 +11,7 @@ import { ArquivoService } from '@/service/arquivo/ArquivoService';
 import { Currency } from '@/util/format/Currency';
 import { NumericUtil } from '@/util/format/NumericUtil';
 import { useApp, useTexts } from '@/view/common/AppContext';
+import { ListaJanela } from '@/view/common/ListaJanela';
 import { Scaffold } from '@/view/common/Scaffold';
 import { BotaoNovo, CampoFiltro, CartaoLista, LinhasCartao, ListaVazia } from './ListaComum';
 import { ProdutoPesquisarState, type ProdutoListaModo } from './ProdutoPesquisarState';
@@ -35,7 +36,8 @@ export const ProdutoLista = observer(function ProdutoLista({ modo }: { modo: Pro
     return () => state.fechar();
   }, [state]);
   const pesquisar = modo === 'pesquisar';
-  const produtos = state.mostrados;
+  // The field answers each key at once; the list follows when the page has time.
+  const produtos = useDeferredValue(state.mostrados);
   return (
     <Scaffold
       title={t.produto_pesquisar_produtos}
@@ -48,7 +50,7 @@ export const ProdutoLista = observer(function ProdutoLista({ modo }: { modo: Pro
         />
       }
     >
-      <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1, overflowY: 'auto' }}>
+      <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
           <CampoFiltro
             hint={t.produto_pesq_filtrar}
@@ -66,35 +68,39 @@ export const ProdutoLista = observer(function ProdutoLista({ modo }: { modo: Pro
           )}
         </Box>
         {produtos.length === 0 && <ListaVazia texto={t.produto_pesq_nao_existem} />}
-        {produtos.map((p) => {
-          const miniatura = pesquisar ? state.miniatura(p) : null;
-          return (
-            <CartaoLista key={p.id ?? ''} onClick={() => void state.selecionarProduto(p)}>
-              {miniatura && (
-                <img
-                  src={miniatura.imagem.src}
-                  alt=""
-                  width={40}
-                  height={40}
-                  style={{ objectFit: 'cover', marginRight: 8, flex: 'none' }}
-                />
-              )}
-              {pesquisar ? (
-                <LinhasCartao
-                  nome={p.nome ?? ''}
-                  esquerda={Currency.format(p.valorVenda ?? 0)}
-                  direita={
-                    p.habilitarEstoque
-                      ? `${t.produto_pesq_estoque}${NumericUtil.formatEstoque(p.estoque ?? 0)}`
-                      : undefined
-                  }
-                />
-              ) : (
-                <LinhasCartao nome={p.nome ?? ''} />
-              )}
-            </CartaoLista>
-          );
-        })}
+        <ListaJanela
+          itens={produtos}
+          chave={(p, i) => p.id ?? i}
+          linha={(p) => {
+            const miniatura = pesquisar ? state.miniatura(p) : null;
+            return (
+              <CartaoLista onClick={() => void state.selecionarProduto(p)}>
+                {miniatura && (
+                  <img
+                    src={miniatura.imagem.src}
+                    alt=""
+                    width={40}
+                    height={40}
+                    style={{ objectFit: 'cover', marginRight: 8, flex: 'none' }}
+                  />
+                )}
+                {pesquisar ? (
+                  <LinhasCartao
+                    nome={p.nome ?? ''}
+                    esquerda={Currency.format(p.valorVenda ?? 0)}
+                    direita={
+                      p.habilitarEstoque
+                        ? `${t.produto_pesq_estoque}${NumericUtil.formatEstoque(p.estoque ?? 0)}`
+                        : undefined
+                    }
+                  />
+                ) : (
+                  <LinhasCartao nome={p.nome ?? ''} />
+                )}
+              </CartaoLista>
+            );
+          }}
+        />
         {pesquisar && <Box sx={{ height: 100, flex: 'none' }} />}
       </Box>
     </Scaffold>

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { kGrey1Color } from '@/const/colors';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
+import { ListaJanela } from '@/view/common/ListaJanela';
 import { Scaffold } from '@/view/common/Scaffold';
 import { BarraDia, CartaoVazio } from './LancamentoCards';
 import { listaSx } from './LancamentoWidgets';
@@ -27,11 +28,11 @@ export const LancamentoDataView = observer(function LancamentoDataView<T>(props:
         {state.isLoading ? (
           <DualRingSpinner />
         ) : (
-          state.lista.map((item, i) => (
-            <Box key={i} sx={{ display: 'contents' }}>
-              {props.cartao(item, () => void state.selecionar(item))}
-            </Box>
-          ))
+          <ListaJanela
+            itens={state.lista}
+            chave={(_item, i) => i}
+            linha={(item) => props.cartao(item, () => void state.selecionar(item))}
+          />
         )}
       </Box>
     </Scaffold>
@@ -56,11 +57,11 @@ export const LancamentoRecentesView = observer(function LancamentoRecentesView<T
   return (
     <Scaffold title={props.titulo} busy={state.isLoading} background={kGrey1Color}>
       <Box sx={listaSx}>
-        {state.lista.map((item, i) => (
-          <Box key={i} sx={{ display: 'contents' }}>
-            {props.cartao(item, () => void state.selecionar(item))}
-          </Box>
-        ))}
+        <ListaJanela
+          itens={state.lista}
+          chave={(_item, i) => i}
+          linha={(item) => props.cartao(item, () => void state.selecionar(item))}
+        />
       </Box>
     </Scaffold>
   );

@@ -9,6 +9,7 @@ import { kBlack1Color, kGrey1Color } from '@/const/colors';
 import { getBackend } from '@/platform/backend';
 import { ReceitaRepository } from '@/repository/ReceitaRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
+import { ListaJanela } from '@/view/common/ListaJanela';
 import { Scaffold } from '@/view/common/Scaffold';
 import { ReceitaCartao } from './LancamentoCards';
 import { cartaoSx, listaSx } from './LancamentoWidgets';
@@ -50,14 +51,13 @@ const ReceitaPesquisarPorClientePage = observer(function ReceitaPesquisarPorClie
             {t.pedido_home_porcliente_naoexistem}
           </Typography>
         )}
-        {state.lista.map((r, i) => (
-          <ReceitaCartao
-            key={r.id ?? i}
-            receita={r}
-            comNumero
-            onClick={() => void state.selecionar(r)}
-          />
-        ))}
+        <ListaJanela
+          itens={state.lista}
+          chave={(r, i) => r.id ?? i}
+          linha={(r) => (
+            <ReceitaCartao receita={r} comNumero onClick={() => void state.selecionar(r)} />
+          )}
+        />
       </Box>
     </Scaffold>
   );

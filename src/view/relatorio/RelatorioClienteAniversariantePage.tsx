@@ -8,6 +8,7 @@ import Typography from '@mui/material/Typography';
 import { kBlack2Color, kGrey1Color, kWhite1Color } from '@/const/colors';
 import { linhaAniversario } from '@/service/relatorio/colunas';
 import { useTexts } from '@/view/common/AppContext';
+import { ListaJanela } from '@/view/common/ListaJanela';
 import { Scaffold } from '@/view/common/Scaffold';
 import { BotoesExportar, corpoRelatorioSx } from './RelatorioTabela';
 import { relatorioAniversariantes } from './relatorios';
@@ -74,34 +75,33 @@ const RelatorioClienteAniversariantePage = observer(function RelatorioClienteAni
           </Typography>
         ) : (
           <>
-            <Box
-              component="ul"
-              sx={{ flex: 1, minHeight: 0, overflowY: 'auto', m: 0, p: 0, listStyle: 'none' }}
-            >
-              {state.registros.map((cliente, i) => (
-                <Box component="li" key={cliente.id ?? i} sx={{ mb: 1 }}>
-                  <ButtonBase
-                    onClick={() => void state.selecionarCliente(cliente)}
-                    sx={{
-                      width: '100%',
-                      minHeight: 48,
-                      bgcolor: kWhite1Color,
-                      borderRadius: '5px',
-                      p: 1.5,
-                      display: 'block',
-                      textAlign: 'left',
-                    }}
-                  >
-                    <Typography sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}>
-                      {cliente.nome ?? ''}
-                    </Typography>
-                    <Typography sx={{ fontSize: 13, color: kBlack2Color }}>
-                      {linhaAniversario(cliente, t)}
-                    </Typography>
-                  </ButtonBase>
-                </Box>
-              ))}
-            </Box>
+            <ListaJanela
+              rolagem="propria"
+              comoLista
+              itens={state.registros}
+              chave={(cliente, i) => cliente.id ?? i}
+              linha={(cliente) => (
+                <ButtonBase
+                  onClick={() => void state.selecionarCliente(cliente)}
+                  sx={{
+                    width: '100%',
+                    minHeight: 48,
+                    bgcolor: kWhite1Color,
+                    borderRadius: '5px',
+                    p: 1.5,
+                    display: 'block',
+                    textAlign: 'left',
+                  }}
+                >
+                  <Typography sx={{ fontWeight: 500, overflowWrap: 'anywhere' }}>
+                    {cliente.nome ?? ''}
+                  </Typography>
+                  <Typography sx={{ fontSize: 13, color: kBlack2Color }}>
+                    {linhaAniversario(cliente, t)}
+                  </Typography>
+                </ButtonBase>
+              )}
+            />
             <BotoesExportar
               t={t}
               onCsv={() => void state.exportarCsv()}

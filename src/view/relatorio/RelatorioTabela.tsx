@@ -1,13 +1,9 @@
-import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
-import Table from '@mui/material/Table';
-import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
-import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
@@ -16,6 +12,7 @@ import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import TableChartOutlined from '@mui/icons-material/TableChartOutlined';
 import { kBlack1Color, kBlue1Color, kGreen1Color, kGrey1Color, kWhite1Color } from '@/const/colors';
 import type { AppLocalizations } from '@/l10n/app_localizations';
+import { TabelaJanela } from '@/view/common/ListaJanela';
 import { Scaffold } from '@/view/common/Scaffold';
 import type { RelatorioTabelaState } from './RelatorioTabelaState';
 import { useTexts } from '@/view/common/AppContext';
@@ -110,32 +107,35 @@ function BarraMes(props: { titulo: string; onVoltar: () => void; onAvancar: () =
 }
 
 /**
- * The table card: scrolls both ways inside the remaining height. It is a named region that takes
- * focus, so the keyboard can scroll it too.
+ * The table card: scrolls both ways inside the remaining height, drawing the rows in view. Its
+ * scrolling part is a named region that takes focus, so the keyboard can scroll it too.
  */
 export function CartaoTabela(props: {
   nome: string;
   titulos: readonly string[];
   linhas: readonly (readonly string[])[];
-  children?: ReactNode;
 }) {
   return (
     <Paper
       elevation={0}
-      role="region"
-      aria-label={props.nome}
-      tabIndex={0}
       sx={{
         flex: 1,
         minHeight: 0,
-        overflow: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        overflow: 'hidden',
         borderRadius: '4px',
         bgcolor: kWhite1Color,
-        '&:focus-visible': { outline: `2px solid ${kBlue1Color}`, outlineOffset: 2 },
+        '& [role="region"]:focus-visible': {
+          outline: `2px solid ${kBlue1Color}`,
+          outlineOffset: -2,
+        },
       }}
     >
-      <Table size="small" stickyHeader>
-        <TableHead>
+      <TabelaJanela
+        nome={props.nome}
+        itens={props.linhas}
+        cabecalho={
           <TableRow>
             {props.titulos.map((titulo, i) => (
               <TableCell
@@ -146,19 +146,15 @@ export function CartaoTabela(props: {
               </TableCell>
             ))}
           </TableRow>
-        </TableHead>
-        <TableBody>
-          {props.linhas.map((linha, r) => (
-            <TableRow key={r}>
-              {linha.map((texto, c) => (
-                <TableCell key={c} sx={{ whiteSpace: 'pre', verticalAlign: 'top' }}>
-                  {texto}
-                </TableCell>
-              ))}
-            </TableRow>
-          ))}
-        </TableBody>
-      </Table>
+        }
+        linha={(linha) =>
+          linha.map((texto, c) => (
+            <TableCell key={c} sx={{ whiteSpace: 'pre', verticalAlign: 'top' }}>
+              {texto}
+            </TableCell>
+          ))
+        }
+      />
     </Paper>
   );
 }

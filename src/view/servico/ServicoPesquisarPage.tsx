@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useDeferredValue, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { kGrey1Color } from '@/const/colors';
@@ -6,6 +6,7 @@ import { getBackend } from '@/platform/backend';
 import { ServicoRepository } from '@/repository/ServicoRepository';
 import { Currency } from '@/util/format/Currency';
 import { useApp, useTexts } from '@/view/common/AppContext';
+import { ListaJanela } from '@/view/common/ListaJanela';
 import { Scaffold } from '@/view/common/Scaffold';
 import {
   BotaoNovo,
@@ -32,6 +33,8 @@ const ServicoPesquisarPage = observer(function ServicoPesquisarPage() {
   useEffect(() => {
     void state.carregar();
   }, [state]);
+  // The field answers each key at once; the list follows when the page has time.
+  const lista = useDeferredValue(state.lista);
   return (
     <Scaffold
       title={t.servico_pesq_titulo}
@@ -44,20 +47,22 @@ const ServicoPesquisarPage = observer(function ServicoPesquisarPage() {
         />
       }
     >
-      <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1, overflowY: 'auto' }}>
+      <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <CampoFiltro
           hint={t.servico_pesq_filtrar}
           value={state.filtro}
           onChange={(v) => state.filtrarPesquisa(v)}
         />
-        {state.lista.length === 0 && (
-          <ListaVazia texto={t.servico_pesquisar_nao_existem_registros} />
-        )}
-        {state.lista.map((s) => (
-          <CartaoLista key={s.id ?? ''} onClick={() => void state.selecionarServico(s)}>
-            <LinhasCartao nome={s.nome ?? ''} esquerda={Currency.format(s.valorVenda)} />
-          </CartaoLista>
-        ))}
+        {lista.length === 0 && <ListaVazia texto={t.servico_pesquisar_nao_existem_registros} />}
+        <ListaJanela
+          itens={lista}
+          chave={(s, i) => s.id ?? i}
+          linha={(s) => (
+            <CartaoLista onClick={() => void state.selecionarServico(s)}>
+              <LinhasCartao nome={s.nome ?? ''} esquerda={Currency.format(s.valorVenda)} />
+            </CartaoLista>
+          )}
+        />
         <Box sx={{ height: 100, flex: 'none' }} />
       </Box>
     </Scaffold>

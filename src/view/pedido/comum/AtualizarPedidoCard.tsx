@@ -11,6 +11,7 @@ import { DateUtil } from '@/util/format/DateUtil';
 import { NumericUtil } from '@/util/format/NumericUtil';
 import { corCss } from '@/view/cliente/ClienteCards';
 import { QuadradoCor } from '@/view/cliente/ClienteWidgets';
+import { ListaJanela } from '@/view/common/ListaJanela';
 
 /** An order in the order lists: number and date, customer, total, situation. */
 export function AtualizarPedidoCard(props: { pedido: Pedido; onClick: () => void }) {
@@ -76,3 +77,17 @@ export const listaSx = {
   flexDirection: 'column',
   gap: 1,
 } as const;
+
+/** Orders as cards, drawn as far as they are on screen; a tap opens one. */
+export function ListaPedidos(props: {
+  pedidos: readonly Pedido[];
+  onSelecionar: (pedido: Pedido) => void;
+}) {
+  return (
+    <ListaJanela
+      itens={props.pedidos}
+      chave={(p, i) => p.id ?? i}
+      linha={(p) => <AtualizarPedidoCard pedido={p} onClick={() => props.onSelecionar(p)} />}
+    />
+  );
+}

@@ -1,0 +1,34 @@
+/**
+ * What the browser benchmark hands every scenario module (bench/ui/scenarios/*.ts). A scenario
+ * is `export default async function run(ctx: UiBenchContext): Promise<void>`; it opens what it
+ * needs from `browser` and calls `record` once per measured step.
+ *
+ * Budgets the runner checks on every step: a step whose name ends in " key" or " tick" is an
+ * answer to one input and must take at most KEY_BUDGET_MS, any other step at most
+ * SCREEN_BUDGET_MS; no step's longest main-thread task may exceed TASK_BUDGET_MS. A note that
+ * says "N elements" reports the size of a list and must stay under LIST_ELEMENT_BUDGET.
+ */
+export interface UiBenchContext {
+  baseUrl: string;
+  chromiumPath: string;
+  browser: import('playwright-core').Browser;
+  record(step: string, ms: number, longestTaskMs: number | null, note?: string): void;
+}
+
+export const SCREEN_BUDGET_MS = 1000;
+export const KEY_BUDGET_MS = 100;
+export const TASK_BUDGET_MS = 200;
+export const LIST_ELEMENT_BUDGET = 2000;
+/** The CPU slow-down every timed step runs under (CDP Emulation.setCPUThrottlingRate). */
+export const CPU_SLOWDOWN = 4;
+
+/** The budget of one step, by its name. */
+export function budgetOf(step: string): number {
+  return / (key|tick)$/.test(step) ? KEY_BUDGET_MS : SCREEN_BUDGET_MS;
+}
+
+/** The list size a note reports ("… 1234 elements …"), or null. */
+export function elementsOf(note: string | undefined): number | null {
+  const m = note?.match(/(\d+) elements/);
+  return m ? Number(m[1]) : null;
+}

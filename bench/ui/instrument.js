@@ -1,0 +1,77 @@
+// Installed in every page of the browser benchmark before the app's own code (as plain text,
+// so that no build step touches it). `__uiBench.arm(ready)` starts watching for the next input
+// event (tap or key); `__uiBench.result()` then resolves, at the first animation frame in which
+// the screen shows `ready`, with the time since that input, the longest main-thread task in
+// between and the number of elements counted as the list.
+(() => {
+  const tasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        tasks.push({ start: e.startTime, end: e.startTime + e.duration });
+      }
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // no long-task timing in this browser
+  }
+  let armed = null;
+  const onInput = (e) => {
+    if (armed && armed.start === null) armed.start = e.timeStamp;
+  };
+  for (const type of ['pointerdown', 'touchstart', 'mousedown', 'keydown']) {
+    addEventListener(type, onInput, { capture: true });
+  }
+  const lower = (s) => (s ?? '').toLowerCase();
+  const check = (r) => {
+    const roots = document.querySelectorAll(r.root);
+    const root = roots[roots.length - 1];
+    if (!root || root.querySelector('[role="progressbar"]')) return { ok: false, elements: 0 };
+    const all = [...root.querySelectorAll(r.selector)];
+    const hits = r.text ? all.filter((e) => lower(e.textContent).includes(lower(r.text))) : all;
+    const ok =
+      hits.length >= (r.min ?? 1) &&
+      (!r.every || all.every((e) => lower(e.textContent).includes(lower(r.every))));
+    const lists = r.list ? [...root.querySelectorAll(r.list)] : [root];
+    const elements = lists.reduce((n, l) => n + l.getElementsByTagName('*').length, 0);
+    return { ok, elements };
+  };
+  globalThis.__uiBench = {
+    arm(r) {
+      const state = { start: null, result: null };
+      state.result = new Promise((resolve, reject) => {
+        const limit = performance.now() + 90000;
+        const frame = () => {
+          // The frame's own time stamp may date from before a long task that delayed it.
+          const now = performance.now();
+          if (now > limit) {
+            reject(new Error(`not shown within 90 s: ${JSON.stringify(r)}`));
+            return;
+          }
+          const m = state.start === null ? null : check(r);
+          if (m && m.ok) {
+            const start = state.start;
+            // Long-task entries arrive a little after their task: look once things are quiet.
+            setTimeout(() => {
+              // The part of each long task that fell within the step.
+              const within = tasks
+                .filter((t) => t.end > start && t.start < now)
+                .map((t) => Math.min(t.end, now) - Math.max(t.start, start));
+              resolve({
+                ms: now - start,
+                longestTaskMs: within.length ? Math.max(...within) : 0,
+                elements: m.elements,
+              });
+            }, 300);
+            return;
+          }
+          requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+      armed = state;
+    },
+    result() {
+      return armed ? armed.result : Promise.reject(new Error('not armed'));
+    },
+  };
+})();

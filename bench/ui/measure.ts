@@ -1,0 +1,108 @@
+/**
+ * Timing one step in the page: from the input event (tap or key) to the first animation frame
+ * in which the screen shows the expected data, with the longest main-thread task meanwhile
+ * (PerformanceObserver "longtask") and the number of elements the screen then holds.
+ */
+import { mkdirSync, readFileSync } from 'node:fs';
+import type { CDPSession, Locator, Page } from 'playwright-core';
+import { CPU_SLOWDOWN, type UiBenchContext } from './context';
+import { seededContext } from './seed';
+
+/** What "shows its data" means for one step, checked on every frame. */
+export interface Ready {
+  /** The screen: CSS of its container; the last match counts (the top of the stack). */
+  root: string;
+  /** Elements that must be present inside it… */
+  selector: string;
+  /** …holding this text (case-insensitive)… */
+  text?: string;
+  /** …at least this many of them (default 1). */
+  min?: number;
+  /** Every element matching `selector` must hold this text (a filter's answer). */
+  every?: string;
+  /** Elements counted as the list (default: everything inside `root`). */
+  list?: string;
+}
+
+export interface Timing {
+  ms: number;
+  longestTaskMs: number | null;
+  elements: number;
+}
+
+const INSTRUMENT = readFileSync(new URL('./instrument.js', import.meta.url), 'utf8');
+
+interface BenchWindow {
+  __uiBench: { arm(r: Ready): void; result(): Promise<Timing> };
+}
+
+export interface AppPage {
+  page: Page;
+  cdp: CDPSession;
+  /** Slows the CPU down for the timed steps (or back to full speed with 1). */
+  throttle(rate?: number): Promise<void>;
+  /** Times from the input `act` makes to the first frame where `ready` holds. */
+  time(act: () => Promise<void>, ready: Ready): Promise<Timing>;
+  /** Times and records one step; the note gets the element count. */
+  step(name: string, act: () => Promise<void>, ready: Ready, note?: string): Promise<Timing>;
+  close(): Promise<void>;
+}
+
+/** Where a step that never showed its data leaves a picture of the screen. */
+const SHOTS = 'test-results/bench-ui';
+
+const initialised = new WeakSet<object>();
+
+/** A new page of the seeded account, opened on the home screen at full speed. */
+export async function openApp(ctx: UiBenchContext): Promise<AppPage> {
+  const context = await seededContext(ctx);
+  if (!initialised.has(context)) {
+    await context.addInitScript({ content: INSTRUMENT });
+    initialised.add(context);
+  }
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await page.goto(ctx.baseUrl);
+  await page
+    .locator('[data-route="home"], [data-route="/"]')
+    .first()
+    .getByRole('navigation')
+    .waitFor({
+      timeout: 60000,
+    });
+  const app: AppPage = {
+    page,
+    cdp,
+    async throttle(rate = CPU_SLOWDOWN) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    },
+    async time(act, ready) {
+      await page.evaluate((r) => (globalThis as unknown as BenchWindow).__uiBench.arm(r), ready);
+      await act();
+      return page.evaluate(() => (globalThis as unknown as BenchWindow).__uiBench.result());
+    },
+    async step(name, act, ready, note) {
+      const t = await app.time(act, ready).catch(async (e: unknown) => {
+        mkdirSync(SHOTS, { recursive: true });
+        await page.screenshot({ path: `${SHOTS}/${name.replace(/\W+/g, '-')}.png` });
+        throw e;
+      });
+      const parts = [note, ready.list || t.elements ? `${t.elements} elements` : undefined];
+      ctx.record(name, t.ms, t.longestTaskMs, parts.filter(Boolean).join('; ') || undefined);
+      return t;
+    },
+    async close() {
+      await cdp.detach().catch(() => undefined);
+      await page.close();
+    },
+  };
+  return app;
+}
+
+/** The screen of a route: its container, the top one when several are stacked. */
+export const route = (name: string) => `[data-route="${name}"]`;
+
+/** Taps with a touch event when the page takes touch, as a phone user does. */
+export async function tap(target: Locator): Promise<void> {
+  await target.tap();
+}

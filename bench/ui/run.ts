@@ -1,0 +1,186 @@
+/**
+ * Browser benchmark: the built app on its real server, the system Chromium at a phone
+ * viewport, a new account holding ten years of records, and every scenario module in
+ * bench/ui/scenarios/ run in name order. Prints a table and writes bench/ui-results.json.
+ *
+ *   npm run bench:ui                       build when the sources are newer, then run all
+ *   npm run bench:ui -- --only clientes    only the scenario modules whose name has "clientes"
+ *   npm run bench:ui -- --build            build first in any case
+ *   npm run bench:ui -- --small            a tenth of the records, to try the scenarios out
+ */
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+import { buildServer } from '../../server/app.mjs';
+import { chromiumPath } from '../../e2e/chromium';
+import {
+  budgetOf,
+  CPU_SLOWDOWN,
+  elementsOf,
+  LIST_ELEMENT_BUDGET,
+  TASK_BUDGET_MS,
+  type UiBenchContext,
+} from './context';
+import { seededContext, seedOptions } from './seed';
+
+const root = fileURLToPath(new URL('../..', import.meta.url));
+const log = (s: string) => process.stdout.write(`${s}\n`);
+
+function newest(dir: string): number {
+  let t = 0;
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const p = path.join(dir, entry.name);
+    t = Math.max(t, entry.isDirectory() ? newest(p) : statSync(p).mtimeMs);
+  }
+  return t;
+}
+
+function buildIfNeeded(force: boolean): void {
+  const index = path.join(root, 'dist', 'index.html');
+  const sources = Math.max(
+    newest(path.join(root, 'src')),
+    newest(path.join(root, 'public')),
+    statSync(path.join(root, 'index.html')).mtimeMs,
+  );
+  if (!force && existsSync(index) && statSync(index).mtimeMs >= sources) return;
+  log('building the app…');
+  const r = spawnSync('npm', ['run', 'build'], { cwd: root, stdio: 'inherit' });
+  if (r.status !== 0) throw new Error('The build failed');
+}
+
+interface Row {
+  scenario: string;
+  step: string;
+  ms: number;
+  longestTaskMs: number | null;
+  note?: string;
+  budgetMs: number;
+  withinBudget: boolean;
+}
+
+async function main(): Promise<void> {
+  const args = process.argv.slice(2);
+  const only = args.includes('--only') ? args[args.indexOf('--only') + 1] : null;
+  seedOptions.small = args.includes('--small');
+  buildIfNeeded(args.includes('--build'));
+
+  const dataDir = mkdtempSync(path.join(tmpdir(), 'quiplar-bench-files-'));
+  const server = await buildServer({
+    distDir: path.join(root, 'dist'),
+    token: 'bench-token',
+    dataDir,
+  });
+  const baseUrl = await server.listen({ port: 0, host: '127.0.0.1' });
+  const executablePath = chromiumPath();
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+
+  const rows: Row[] = [];
+  let scenario = '';
+  const ctx: UiBenchContext = {
+    baseUrl,
+    chromiumPath: executablePath,
+    browser,
+    record(step, ms, longestTaskMs, note) {
+      const budgetMs = budgetOf(step);
+      const elements = elementsOf(note);
+      const withinBudget =
+        ms <= budgetMs &&
+        (longestTaskMs ?? 0) <= TASK_BUDGET_MS &&
+        (elements === null || elements < LIST_ELEMENT_BUDGET);
+      const row = {
+        scenario,
+        step,
+        ms: Math.round(ms),
+        longestTaskMs,
+        note,
+        budgetMs,
+        withinBudget,
+      };
+      if (longestTaskMs !== null) row.longestTaskMs = Math.round(longestTaskMs);
+      rows.push(row);
+      log(
+        `  ${step}: ${row.ms} ms, longest task ${row.longestTaskMs ?? '–'} ms${note ? `, ${note}` : ''}`,
+      );
+    },
+  };
+
+  const failures: string[] = [];
+  try {
+    const dir = path.join(root, 'bench', 'ui', 'scenarios');
+    const modules = readdirSync(dir)
+      .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+      .filter((f) => !only || f.includes(only))
+      .sort();
+    const t = performance.now();
+    log('seeding the account…');
+    await seededContext(ctx, log);
+    log(`seeded in ${Math.round((performance.now() - t) / 1000)} s`);
+    for (const file of modules) {
+      scenario = file.replace(/\.ts$/, '');
+      log(`${scenario}:`);
+      const mod = (await import(pathToFileURL(path.join(dir, file)).href)) as {
+        default: (c: UiBenchContext) => Promise<void>;
+      };
+      try {
+        await mod.default(ctx);
+      } catch (e) {
+        failures.push(`${scenario}: ${e instanceof Error ? e.message : String(e)}`);
+        log(`  FAILED: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`);
+      }
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+
+  log('');
+  log(`At ${CPU_SLOWDOWN}x CPU slow-down, phone viewport:`);
+  log('| scenario | step | ms | longest task ms | budget ms | note | ok |');
+  log('|---|---|---:|---:|---:|---|---|');
+  for (const r of rows) {
+    log(
+      `| ${r.scenario} | ${r.step} | ${r.ms} | ${r.longestTaskMs ?? '–'} | ${r.budgetMs} | ${r.note ?? ''} | ${r.withinBudget ? 'yes' : 'NO'} |`,
+    );
+  }
+  const allWithinBudget = failures.length === 0 && rows.every((r) => r.withinBudget);
+  log('');
+  log(`every step within its budget: ${allWithinBudget}`);
+  for (const f of failures) log(`failed: ${f}`);
+  writeFileSync(
+    path.join(root, 'bench', 'ui-results.json'),
+    `${JSON.stringify(
+      {
+        date: new Date().toISOString(),
+        dataset: seedOptions.small ? 'a tenth of ten years' : 'ten years',
+        cpuSlowdown: CPU_SLOWDOWN,
+        budgets: {
+          screenMs: 1000,
+          keyMs: 100,
+          taskMs: TASK_BUDGET_MS,
+          listElements: LIST_ELEMENT_BUDGET,
+        },
+        rows,
+        failures,
+        allWithinBudget,
+      },
+      null,
+      2,
+    )}\n`,
+  );
+}
+
+main().then(
+  () => process.exit(0),
+  (e: unknown) => {
+    console.error(e);
+    process.exit(1);
+  },
+);
