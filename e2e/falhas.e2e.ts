@@ -42,10 +42,10 @@ function recusarGravacoes(page: Page) {
   });
 }
 
-/** Stores a customer whose name is a number, next to the account's other customers. */
-function gravarClienteIlegivel(page: Page) {
+/** Damages a stored customer in place: its name becomes a number, the rest stays. */
+function danificarCliente(page: Page, nome: string) {
   return page.evaluate(
-    () =>
+    (alvo) =>
       new Promise<void>((resolve, reject) => {
         const open = indexedDB.open('quiplar-store');
         open.onerror = () => reject(open.error);
@@ -53,12 +53,22 @@ function gravarClienteIlegivel(page: Page) {
           const db = open.result;
           const tx = db.transaction('docs', 'readwrite');
           const docs = tx.objectStore('docs');
-          const keys = docs.getAllKeys();
-          keys.onsuccess = () => {
-            const key = (keys.result as string[]).find((k) => k.startsWith('clientes/'));
-            if (!key) return reject(new Error('no customer stored'));
-            const path = key.slice(0, key.lastIndexOf('/'));
-            docs.put(JSON.stringify({ nome: 12345, isAtivo: true, tipoCliente: 0 }), `${path}/zz`);
+          const cursor = docs.openCursor();
+          let achado = false;
+          cursor.onsuccess = () => {
+            const c = cursor.result;
+            if (!c) {
+              if (!achado) reject(new Error(`no stored customer ${alvo}`));
+              return;
+            }
+            // A row is the document's text and its index keys; only the text is damaged.
+            const row = c.value as { t: string };
+            const doc = JSON.parse(row.t) as Record<string, unknown>;
+            if (String(c.key).startsWith('clientes/') && doc.nome === alvo) {
+              achado = true;
+              c.update({ ...row, t: JSON.stringify({ ...doc, nome: 12345 }) });
+            }
+            c.continue();
           };
           tx.oncomplete = () => {
             db.close();
@@ -67,6 +77,7 @@ function gravarClienteIlegivel(page: Page) {
           tx.onerror = () => reject(tx.error);
         };
       }),
+    nome,
   );
 }
 
@@ -139,15 +150,17 @@ describe('trust in what the app says', () => {
   it('a list with one unreadable record shows the others and one notice', async () => {
     const { page } = phone;
     const lista = new ClienteListaPage(page);
-    await lista.novoCliente();
-    const novo = new ClienteFormPage(page);
-    await novo.waitFor();
-    await novo.campo('Nome').pressSequentially('Carla Dias');
-    await novo.salvar();
-    await page.getByText(t.cliente_cadastro_msg_sucesso).waitFor();
-    await lista.cliente('Carla Dias').waitFor();
+    for (const nome of ['Carla Dias', 'Bruno Reis']) {
+      await lista.novoCliente();
+      const novo = new ClienteFormPage(page);
+      await novo.waitFor();
+      await novo.campo('Nome').pressSequentially(nome);
+      await novo.salvar();
+      await lista.cliente(nome).waitFor();
+    }
+    await expect.poll(() => lista.nomes()).toEqual(['Bruno Reis', 'Carla Dias']);
 
-    await gravarClienteIlegivel(page);
+    await danificarCliente(page, 'Bruno Reis');
     await page.reload();
     const home = new HomePage(page);
     await home.waitFor();
