@@ -51,6 +51,26 @@ describe.skipIf(!wired)("an order's document", () => {
     expect(phone.errors).toEqual([]);
   });
 
+  it('prints A4 through a frame of page pictures, one per page of the document', async () => {
+    const { page } = phone;
+    const documento = new PedidoDocumentoPage(page);
+    const paginas = await documento.root().locator('[data-testid="pdf-preview"] canvas').count();
+    await documento.root().getByRole('button', { name: 'Imprimir A4' }).click();
+    const quadro = page.locator('iframe[data-testid="impressao"]');
+    await quadro.waitFor({ state: 'attached', timeout: 30000 });
+    await expect
+      .poll(() =>
+        quadro.evaluate(
+          (f) =>
+            [...((f as HTMLIFrameElement).contentDocument?.images ?? [])].filter(
+              (i) => i.complete && i.naturalWidth > 1000,
+            ).length,
+        ),
+      )
+      .toBe(paginas);
+    expect(phone.errors).toEqual([]);
+  });
+
   it('previews layouts P1 and P2 in the layout chooser and keeps the one selected', async () => {
     const { page } = phone;
     const documento = new PedidoDocumentoPage(page);

@@ -40,12 +40,16 @@ function seedScript(): Promise<string> {
   return bundled;
 }
 
-/** Writes a customer, a product with stock 10 and order 41 (3 of that product). */
-export async function seedPedido(page: Page): Promise<void> {
+/** Writes a customer, a product with stock 10 and order 41 (3 of that product per line). */
+export async function seedPedido(page: Page, linhas = 1): Promise<void> {
   // Evaluated through the browser's debugging channel: an inline <script> would be refused by
   // the app's Content-Security-Policy, as it should be.
   await page.evaluate(await seedScript());
-  await page.evaluate(() =>
-    (globalThis as unknown as { quiplarPedidoSeed: () => Promise<void> }).quiplarPedidoSeed(),
+  await page.evaluate(
+    (n) =>
+      (
+        globalThis as unknown as { quiplarPedidoSeed: (linhas: number) => Promise<void> }
+      ).quiplarPedidoSeed(n),
+    linhas,
   );
 }

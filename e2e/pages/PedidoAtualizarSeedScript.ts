@@ -1,6 +1,7 @@
 // Runs inside the app's page during the order detail end-to-end test, never in the app: it
 // opens the app's own local store and sign-in and writes one customer, one product with stock
-// and one order of that product for the signed-in account, through the record classes.
+// and one order of that product (or as many lines of it as asked) for the signed-in account,
+// through the record classes.
 import { LocalAuth } from '@/platform/auth/LocalAuth';
 import { LocalStore } from '@/platform/store/LocalStore';
 import { Cliente } from '@/model/cliente/Cliente';
@@ -9,7 +10,7 @@ import { PedidoProduto } from '@/model/pedido/PedidoProduto';
 import { PedidoSituacao } from '@/model/pedido/PedidoSituacao';
 import { Produto } from '@/model/produto/Produto';
 
-async function seed(): Promise<void> {
+async function seed(linhas = 1): Promise<void> {
   const auth = new LocalAuth();
   await auth.ready;
   const uid = auth.currentUser?.uid;
@@ -55,15 +56,17 @@ async function seed(): Promise<void> {
       clienteRef: cliente,
       pedidoSituacao: situacoesCol.doc(primeira.id!),
       pedidoSituacaoRef: primeira,
-      produtosRef: [
-        new PedidoProduto({
-          nome: produto.nome,
-          quantidade: 3,
-          valorVenda: 2.5,
-          total: 7.5,
-          produto: produtosCol.doc(produto.id!),
-        }),
-      ],
+      produtosRef: Array.from(
+        { length: linhas },
+        (_, i) =>
+          new PedidoProduto({
+            nome: i === 0 ? produto.nome : `${produto.nome} ${i + 1}`,
+            quantidade: 3,
+            valorVenda: 2.5,
+            total: 7.5,
+            produto: produtosCol.doc(produto.id!),
+          }),
+      ),
     });
     await store.setDoc(col('pedidos', 'subpedidos').doc(pedido.id!), pedido.toJson());
   } finally {
@@ -71,4 +74,6 @@ async function seed(): Promise<void> {
   }
 }
 
-(globalThis as unknown as { quiplarPedidoSeed: () => Promise<void> }).quiplarPedidoSeed = seed;
+(
+  globalThis as unknown as { quiplarPedidoSeed: (linhas?: number) => Promise<void> }
+).quiplarPedidoSeed = seed;

@@ -4,15 +4,52 @@ export interface PdfPrinter {
   printPdf(bytes: Uint8Array): Promise<void>;
 }
 
-/** Loads the PDF into a hidden frame and asks the frame to print it. */
+/** Pixels per PDF point of the printed page pictures (about 150 dots per inch). */
+const ESCALA_IMPRESSAO = 2;
+
+/** Draws every page of the PDF as a PNG picture (object URLs), with pdf.js. */
+async function paginasComoImagens(bytes: Uint8Array): Promise<string[]> {
+  const pdfjs = await import('pdfjs-dist');
+  const worker = await import('pdfjs-dist/build/pdf.worker.min.mjs?url');
+  pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
+  const doc = await pdfjs.getDocument({ data: bytes.slice() }).promise;
+  const urls: string[] = [];
+  try {
+    for (let n = 1; n <= doc.numPages; n++) {
+      const page = await doc.getPage(n);
+      const viewport = page.getViewport({ scale: ESCALA_IMPRESSAO });
+      const canvas = document.createElement('canvas');
+      canvas.width = Math.floor(viewport.width);
+      canvas.height = Math.floor(viewport.height);
+      const ctx = canvas.getContext('2d');
+      if (ctx) {
+        ctx.fillStyle = '#ffffff';
+        ctx.fillRect(0, 0, canvas.width, canvas.height);
+      }
+      await page.render({ canvas, viewport }).promise;
+      const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/png'));
+      if (!blob) throw new Error(`Page ${n} could not be drawn for printing`);
+      urls.push(URL.createObjectURL(blob));
+    }
+  } finally {
+    await doc.destroy();
+  }
+  return urls;
+}
+
+/**
+ * Prints through a hidden frame holding each page of the document as an A4 picture. A frame
+ * with the PDF itself prints nothing where the browser has no PDF viewer (Chrome on Android),
+ * and makes headless Chromium's tab crash.
+ */
 export class IframePdfPrinter implements PdfPrinter {
   private frame: HTMLIFrameElement | null = null;
-  private url: string | null = null;
+  private urls: string[] = [];
 
-  printPdf(bytes: Uint8Array): Promise<void> {
+  async printPdf(bytes: Uint8Array): Promise<void> {
     this.limpar();
-    const blob = new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/pdf' });
-    const url = URL.createObjectURL(blob);
+    const urls = await paginasComoImagens(bytes);
+    this.urls = urls;
     const frame = document.createElement('iframe');
     frame.style.position = 'fixed';
     frame.style.width = '0';
@@ -20,28 +57,30 @@ export class IframePdfPrinter implements PdfPrinter {
     frame.style.border = '0';
     frame.style.visibility = 'hidden';
     frame.setAttribute('aria-hidden', 'true');
+    frame.setAttribute('data-testid', 'impressao');
     this.frame = frame;
-    this.url = url;
-    return new Promise((resolve, reject) => {
-      frame.onload = () => {
-        try {
-          frame.contentWindow?.focus();
-          frame.contentWindow?.print();
-          resolve();
-        } catch (e) {
-          reject(e instanceof Error ? e : new Error(String(e)));
-        }
-      };
-      frame.src = url;
+    const paginas = urls.map((u) => `<img src="${u}" alt="">`).join('');
+    frame.srcdoc =
+      '<!doctype html><html><head><style>@page{size:A4;margin:0}html,body{margin:0}' +
+      'img{display:block;width:210mm;height:297mm;break-after:page}' +
+      `img:last-child{break-after:auto}</style></head><body>${paginas}</body></html>`;
+    await new Promise<void>((resolve) => {
+      frame.onload = () => resolve();
       document.body.appendChild(frame);
     });
+    const janela = frame.contentWindow;
+    const imagens = [...(frame.contentDocument?.images ?? [])];
+    await Promise.all(imagens.map((img) => img.decode()));
+    if (!janela) throw new Error('The print frame has no window');
+    janela.focus();
+    janela.print();
   }
 
   private limpar(): void {
     this.frame?.remove();
-    if (this.url) URL.revokeObjectURL(this.url);
+    for (const u of this.urls) URL.revokeObjectURL(u);
     this.frame = null;
-    this.url = null;
+    this.urls = [];
   }
 }
 

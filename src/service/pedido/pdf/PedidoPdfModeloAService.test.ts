@@ -15,6 +15,7 @@ import { ProdutoUnidade } from '@/model/produto/ProdutoUnidade';
 import { Receita } from '@/model/receita/Receita';
 import { Currency } from '@/util/format/Currency';
 import { PedidoPdfModeloAService } from './PedidoPdfModeloAService';
+import { PedidoPdfModelP1Service, PedidoPdfModelP2Service } from './PedidoPdfModeloPService';
 import { PedidoDocumentoService, nomeArquivoPedido } from './PedidoDocumentoService';
 import { PdfPaginasError, gerarPdf } from './pdfBuilder';
 import { PNG_1PX, arquivosFake, textos, usarFontesDoDisco } from './testSupport';
@@ -129,9 +130,9 @@ describe('layout A content', () => {
 
   it('has no footer on one page and "Página x/y" with the title on longer documents', async () => {
     const s = new PedidoPdfModeloAService(entrada(pedidoPequeno()));
-    const doc = await s.montarDocumento(1);
-    expect(doc.footer!(1, 1)).toBe('');
-    expect([1, 2, 3].map((p) => textos(doc.footer!(p, 3)))).toEqual([
+    await s.montarDocumento(1);
+    expect(s._buildFooter(1, 1)).toBe('');
+    expect([1, 2, 3].map((p) => textos(s._buildFooter(p, 3)))).toEqual([
       ['Orçamento nº 0042', 'Página 1/3'],
       ['Orçamento nº 0042', 'Página 2/3'],
       ['Orçamento nº 0042', 'Página 3/3'],
@@ -200,6 +201,20 @@ describe('building the PDF', () => {
     const { appLocalizationsHi } = await import('@/l10n/app_localizations_hi');
     const hi = await new PedidoPdfModeloAService({ ...e, t: appLocalizationsHi }).gerarPedidoPdf(0);
     expect(new TextDecoder().decode(hi.slice(0, 5))).toBe('%PDF-');
+  });
+
+  it.each([
+    ['A', (e: ReturnType<typeof entrada>) => new PedidoPdfModeloAService(e)],
+    ['P1', (e: ReturnType<typeof entrada>) => new PedidoPdfModelP1Service(e)],
+    ['P2', (e: ReturnType<typeof entrada>) => new PedidoPdfModelP2Service(e)],
+  ])('layout %s is plain data that the builder worker can receive', async (_, make) => {
+    const e = entrada(pedidoPequeno(), {
+      exibirCampoAssinaturaEmp: true,
+      exibirFotosPedidoProd: true,
+      exibirTabelaPagamentos: true,
+    });
+    const doc = await make(e).montarDocumento(0);
+    expect(structuredClone(doc)).toEqual(doc);
   });
 
   it('fails a document of more than 20 pages', async () => {

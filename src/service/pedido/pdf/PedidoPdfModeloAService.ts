@@ -6,7 +6,13 @@ import type { PedidoDocumentoConfig } from '@/model/pedido/PedidoDocumentoConfig
 import { Currency } from '@/util/format/Currency';
 import { DateUtil } from '@/util/format/DateUtil';
 import { NumericUtil } from '@/util/format/NumericUtil';
-import { gerarPdf, type PdfDocumento, type PdfNode, type PdfObject } from './pdfBuilder';
+import {
+  gerarPdf,
+  type PdfDocumento,
+  type PdfNode,
+  type PdfObject,
+  type RodapePaginado,
+} from './pdfBuilder';
 import {
   MARGEM_RODAPE,
   MARGENS_PADRAO,
@@ -73,14 +79,10 @@ export class PedidoPdfModeloAService {
   async montarDocumento(tipoDocumento: number): Promise<PdfDocumento> {
     await this.carregarImagens(this.fotosDoPedido);
     this.titulo = tituloDocumento(this.e.t, tipoDocumento);
-    return {
-      ...this.buildTheme(),
-      content: this.conteudo(),
-      footer: (pagina, paginas) => this._buildFooter(pagina, paginas),
-    };
+    return { ...this.buildTheme(), content: this.conteudo(), rodape: this.rodapePaginado() };
   }
 
-  buildTheme(): Omit<PdfDocumento, 'content' | 'footer'> {
+  buildTheme(): Omit<PdfDocumento, 'content' | 'rodape'> {
     return {
       pageSize: 'A4',
       pageOrientation: 'portrait',
@@ -89,14 +91,20 @@ export class PedidoPdfModeloAService {
     };
   }
 
+  /** The footer of every page: title and number at the left, "Página x/y" at the right. */
+  protected rodapePaginado(): RodapePaginado {
+    return {
+      esquerda: `${this.titulo} nº ${NumericUtil.formatNumeroPedido(this.e.pedido.numero ?? 0)}`,
+      prefixoPagina: this.e.t.pedido_pdf_pagina,
+      lado: MARGENS_PADRAO[0],
+    };
+  }
+
   /** Empty on a one-page document; else title and number at the left, "Página x/y" at the right. */
   _buildFooter(pagina: number, paginas: number): PdfNode {
     if (paginas < 2) return '';
-    return rodape(
-      `${this.titulo} nº ${NumericUtil.formatNumeroPedido(this.e.pedido.numero ?? 0)}`,
-      `${this.e.t.pedido_pdf_pagina}${pagina}/${paginas}`,
-      MARGENS_PADRAO[0],
-    );
+    const r = this.rodapePaginado();
+    return rodape(r.esquerda, `${r.prefixoPagina}${pagina}/${paginas}`, r.lado);
   }
 
   /**

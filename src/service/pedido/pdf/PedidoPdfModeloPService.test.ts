@@ -74,7 +74,7 @@ describe('layouts P1 and P2', () => {
           'Total',
         ]),
       );
-      expect(textos(doc.footer!(2, 2))).toEqual(['Orçamento nº 0012', 'Página 2/2']);
+      expect(textos(s._buildFooter(2, 2))).toEqual(['Orçamento nº 0012', 'Página 2/2']);
       const bytes = await make(pedido()).gerarPedidoPdf(0);
       expect(new TextDecoder().decode(bytes.slice(0, 5))).toBe('%PDF-');
     },

@@ -10,7 +10,7 @@ import {
 import { DateUtil } from '@/util/format/DateUtil';
 import { NumericUtil } from '@/util/format/NumericUtil';
 import { Currency } from '@/util/format/Currency';
-import type { PdfDocumento, PdfNode, PdfObject } from './pdfBuilder';
+import type { PdfDocumento, PdfNode, PdfObject, RodapePaginado } from './pdfBuilder';
 import {
   ICONE_EMAIL,
   ICONE_INSTAGRAM,
@@ -20,7 +20,6 @@ import {
   assinaturas,
   layoutSemLinhas,
   linhaTitulo,
-  rodape,
   rotuloAoLado,
   texto,
   vazio,
@@ -82,14 +81,14 @@ const P2: Estilo = {
 
 function linhas(cor: string, largura: number): PdfObject {
   return {
-    hLineWidth: () => largura,
-    vLineWidth: () => largura,
-    hLineColor: () => cor,
-    vLineColor: () => cor,
-    paddingLeft: () => 4,
-    paddingRight: () => 4,
-    paddingTop: () => 4,
-    paddingBottom: () => 4,
+    hLineWidth: largura,
+    vLineWidth: largura,
+    hLineColor: cor,
+    vLineColor: cor,
+    paddingLeft: 4,
+    paddingRight: 4,
+    paddingTop: 4,
+    paddingBottom: 4,
   };
 }
 
@@ -117,17 +116,12 @@ abstract class PedidoPdfModeloPService extends PedidoPdfModeloAService {
     return this.getLinhaAlternadaCor(restart) ? this.estilo.zebraTrue : this.estilo.zebraFalse;
   }
 
-  override buildTheme(): Omit<PdfDocumento, 'content' | 'footer'> {
+  override buildTheme(): Omit<PdfDocumento, 'content' | 'rodape'> {
     return { ...super.buildTheme(), pageMargins: [...this.estilo.margens] };
   }
 
-  override _buildFooter(pagina: number, paginas: number): PdfNode {
-    if (paginas < 2) return '';
-    return rodape(
-      `${this.titulo} nº ${NumericUtil.formatNumeroPedido(this.e.pedido.numero ?? 0)}`,
-      `${this.e.t.pedido_pdf_pagina}${pagina}/${paginas}`,
-      this.p2 ? this.estilo.margens[0] : 20,
-    );
+  protected override rodapePaginado(): RodapePaginado {
+    return { ...super.rodapePaginado(), lado: this.p2 ? this.estilo.margens[0] : 20 };
   }
 
   private heading(t: string): PdfObject {
@@ -182,7 +176,7 @@ abstract class PedidoPdfModeloPService extends PedidoPdfModeloAService {
         dontBreakRows: true,
       },
       // The heading row keeps the 0.5 pt frame of the section headings.
-      layout: { ...base, hLineWidth: (i: number) => (i <= 1 ? 0.5 : espessura) },
+      layout: { ...base, hLineWidth: [0.5, 0.5, espessura] },
       margin: [this.estilo.lado, 10, this.estilo.lado, 0],
     };
   }
@@ -254,10 +248,10 @@ abstract class PedidoPdfModeloPService extends PedidoPdfModeloAService {
           },
           layout: {
             ...layoutSemLinhas,
-            paddingLeft: () => 30,
-            paddingRight: () => 30,
-            paddingTop: () => 30,
-            paddingBottom: () => 30,
+            paddingLeft: 30,
+            paddingRight: 30,
+            paddingTop: 30,
+            paddingBottom: 30,
           },
         },
       ];
@@ -303,9 +297,9 @@ abstract class PedidoPdfModeloPService extends PedidoPdfModeloAService {
             },
             layout: {
               ...layoutSemLinhas,
-              paddingTop: () => 15,
-              paddingRight: () => 15,
-              paddingBottom: () => 10,
+              paddingTop: 15,
+              paddingRight: 15,
+              paddingBottom: 10,
             },
           },
         ],

@@ -1,20 +1,30 @@
-import { PDF_FONT_FILES, pdfFontLoader, type PdfFontFile } from './pdfFonts';
-import { pontosDaFonte, soDesenhaveis } from './pdfGlifos';
-
 /** A node of a document definition (the PDF builder's content tree). */
 export type PdfNode = string | PdfObject | PdfNode[];
 export interface PdfObject {
   [key: string]: unknown;
 }
 
-/** A document definition: page set-up, content and an optional footer per page. */
+/**
+ * The page footer of a document of two or more pages: a text at the left and, at the right,
+ * the page prefix followed by "k/N"; `lado` is its side margin.
+ */
+export interface RodapePaginado {
+  esquerda: string;
+  prefixoPagina: string;
+  lado: number;
+}
+
+/**
+ * A document definition: page set-up, content and an optional page footer. It is plain data
+ * (no functions), so that it can be built in a worker.
+ */
 export interface PdfDocumento {
   pageSize: 'A4';
   pageOrientation: 'portrait';
   pageMargins: [number, number, number, number];
   defaultStyle: PdfObject;
   content: PdfNode[];
-  footer?: (pagina: number, paginas: number) => PdfNode;
+  rodape?: RodapePaginado;
 }
 
 /** The most pages one document may have; a longer one fails to build. */
@@ -27,129 +37,92 @@ export class PdfPaginasError extends Error {
   }
 }
 
-export const FONTE_LATINA = 'NotoSans';
-export const FONTE_DEVANAGARI = 'NotoSansDevanagari';
+/** How far the first document's files have arrived (0 to 1), for whoever shows progress. */
+type OuvinteProgresso = (fracao: number) => void;
+const ouvintes = new Set<OuvinteProgresso>();
 
-const FONTES = {
-  [FONTE_LATINA]: {
-    normal: 'NotoSans-Regular.ttf',
-    bold: 'NotoSans-Bold.ttf',
-    italics: 'NotoSans-Italic.ttf',
-    bolditalics: 'NotoSans-BoldItalic.ttf',
-  },
-  [FONTE_DEVANAGARI]: {
-    normal: 'NotoSansDevanagari-Regular.ttf',
-    bold: 'NotoSansDevanagari-Bold.ttf',
-    italics: 'NotoSansDevanagari-Regular.ttf',
-    bolditalics: 'NotoSansDevanagari-Bold.ttf',
-  },
-};
+/** Listens to the arrival of the builder's files; returns the function that stops listening. */
+export function ouvirProgressoPdf(ouvinte: OuvinteProgresso): () => void {
+  ouvintes.add(ouvinte);
+  return () => ouvintes.delete(ouvinte);
+}
 
-const DEVANAGARI = /[\u0900-\u097F]/;
+function avisar(prontos: number, total: number): void {
+  const fracao = total > 0 ? prontos / total : 1;
+  for (const o of ouvintes) o(fracao);
+}
 
-/** The characters each face draws. */
-interface Cobertura {
-  latina: Set<number>;
-  devanagari: Set<number>;
+/** A request to the builder's worker and its answer. */
+export type PedidoWorker = { id: number; doc: PdfDocumento };
+export type RespostaWorker =
+  | { id: number; tipo: 'progresso'; prontos: number; total: number }
+  | { id: number; tipo: 'pronto'; bytes: Uint8Array }
+  | { id: number; tipo: 'falha'; nome: string; mensagem: string; paginas?: number };
+
+interface Espera {
+  resolve(bytes: Uint8Array): void;
+  reject(e: Error): void;
+}
+
+let worker: Worker | null = null;
+let proximo = 1;
+const esperas = new Map<number, Espera>();
+
+function falharTodas(e: Error): void {
+  for (const espera of esperas.values()) espera.reject(e);
+  esperas.clear();
+  worker?.terminate();
+  worker = null;
+}
+
+/** The builder's worker, started on first use; pdfmake and the fonts live there. */
+function pdfWorker(): Worker {
+  if (worker) return worker;
+  const w = new Worker(new URL('./pdf.worker.ts', import.meta.url), { type: 'module' });
+  w.onmessage = (ev: MessageEvent<RespostaWorker>) => {
+    const r = ev.data;
+    if (r.tipo === 'progresso') return avisar(r.prontos, r.total);
+    const espera = esperas.get(r.id);
+    if (!espera) return;
+    esperas.delete(r.id);
+    if (r.tipo === 'pronto') return espera.resolve(r.bytes);
+    const erro =
+      r.nome === 'PdfPaginasError' ? new PdfPaginasError(r.paginas ?? 0) : new Error(r.mensagem);
+    espera.reject(erro);
+  };
+  // The worker's own file could not be loaded or it broke: every waiting build fails, and the
+  // next build starts a new worker.
+  w.onerror = (ev) => {
+    ev.preventDefault();
+    falharTodas(new Error(`The document builder stopped: ${ev.message || 'load error'}`));
+  };
+  worker = w;
+  return w;
+}
+
+/** Whether documents are built in a worker (a browser page) or here (Node, the unit tests). */
+function comWorker(): boolean {
+  return typeof window !== 'undefined' && typeof Worker !== 'undefined';
 }
 
 /**
- * Gives every text in Devanagari script (Hindi) the Devanagari face (the rest keep Noto Sans),
- * and leaves out of each text the characters its face cannot draw, such as emoji.
+ * Builds the PDF bytes of a document definition; more than 20 pages fail the build. In the
+ * browser the work runs in a worker, so that the page never freezes while a document is built.
  */
-export function prepararTextos(node: PdfNode, cobertura?: Cobertura): void {
-  const limpar = (t: string, devanagari: boolean) =>
-    cobertura ? soDesenhaveis(t, devanagari ? cobertura.devanagari : cobertura.latina) : t;
-  const visitar = (n: PdfNode, devanagariAcima: boolean): void => {
-    if (Array.isArray(n)) {
-      n.forEach((x) => visitar(x, devanagariAcima));
-      return;
-    }
-    if (typeof n !== 'object' || n === null) return;
-    const text = n.text;
-    const partes = Array.isArray(text) ? text : [text];
-    const devanagari =
-      devanagariAcima ||
-      partes.some((p) => typeof p === 'string' && DEVANAGARI.test(p)) ||
-      (typeof text === 'string' && DEVANAGARI.test(text));
-    if (devanagari && !devanagariAcima) n.font = FONTE_DEVANAGARI;
-    if (typeof text === 'string') n.text = limpar(text, devanagari);
-    else if (Array.isArray(text)) {
-      n.text = text.map((p) => {
-        if (typeof p === 'string') return limpar(p, devanagari);
-        visitar(p as PdfNode, devanagari);
-        return p;
-      });
-    }
-    for (const [key, value] of Object.entries(n)) {
-      if (key === 'svg' || key === 'image' || key === 'text') continue;
-      if (typeof value === 'object' && value !== null) visitar(value as PdfNode, false);
-    }
-  };
-  visitar(node, false);
-}
-
-interface PdfMakeLike {
-  createPdf(doc: unknown): { getBuffer(): Promise<Uint8Array> };
-  addFonts(fonts: unknown): void;
-  setUrlAccessPolicy?(policy: (url: string) => boolean): void;
-  addVirtualFileSystem?(vfs: Record<string, string>): void;
-  sharedVirtualfs?: { writeFileSync(name: string, data: string, encoding: string): void };
-}
-
-function toBase64(bytes: Uint8Array): string {
-  let bin = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  }
-  return btoa(bin);
-}
-
-let carregado: Promise<{ pdf: PdfMakeLike; cobertura: Cobertura }> | null = null;
-
-/** The PDF builder, loaded on first use with the fonts shipped with the app. */
-function pdfMake(): Promise<{ pdf: PdfMakeLike; cobertura: Cobertura }> {
-  carregado ??= (async () => {
-    const mod = (await import('pdfmake')) as unknown as { default?: PdfMakeLike } & PdfMakeLike;
-    const pdf = mod.default ?? mod;
-    // Documents never fetch anything: pictures are given as data.
-    pdf.setUrlAccessPolicy?.(() => false);
-    const load = pdfFontLoader.get();
-    const vfs: Record<string, string> = {};
-    const cobertura: Cobertura = { latina: new Set(), devanagari: new Set() };
-    for (const file of Object.keys(PDF_FONT_FILES) as PdfFontFile[]) {
-      const bytes = await load(file);
-      vfs[file] = toBase64(bytes);
-      if (file === FONTES[FONTE_LATINA].normal) cobertura.latina = pontosDaFonte(bytes);
-      if (file === FONTES[FONTE_DEVANAGARI].normal) cobertura.devanagari = pontosDaFonte(bytes);
-    }
-    if (pdf.addVirtualFileSystem) pdf.addVirtualFileSystem(vfs);
-    else
-      for (const [k, v] of Object.entries(vfs)) pdf.sharedVirtualfs?.writeFileSync(k, v, 'base64');
-    pdf.addFonts(FONTES);
-    return { pdf, cobertura };
-  })();
-  carregado.catch(() => (carregado = null));
-  return carregado;
-}
-
-/** Builds the PDF bytes of a document definition; more than 20 pages fail the build. */
 export async function gerarPdf(doc: PdfDocumento): Promise<Uint8Array> {
-  const { pdf, cobertura } = await pdfMake();
-  let paginas = 1;
-  const footer = doc.footer;
-  const definicao = {
-    ...doc,
-    defaultStyle: { font: FONTE_LATINA, ...doc.defaultStyle },
-    footer: (pagina: number, total: number) => {
-      paginas = Math.max(paginas, total);
-      const node = footer ? footer(pagina, total) : '';
-      prepararTextos(node, cobertura);
-      return node;
-    },
-  };
-  prepararTextos(definicao.content, cobertura);
-  const bytes = await pdf.createPdf(definicao).getBuffer();
-  if (paginas > MAXIMO_PAGINAS) throw new PdfPaginasError(paginas);
-  return new Uint8Array(bytes);
+  if (!comWorker()) {
+    const { construirPdf } = await import('./pdfMotor');
+    return construirPdf(doc, avisar);
+  }
+  const id = proximo++;
+  const w = pdfWorker();
+  return new Promise<Uint8Array>((resolve, reject) => {
+    esperas.set(id, { resolve, reject });
+    try {
+      w.postMessage({ id, doc } satisfies PedidoWorker);
+    } catch (e) {
+      esperas.delete(id);
+      reject(e instanceof Error ? e : new Error(String(e)));
+    }
+  });
 }

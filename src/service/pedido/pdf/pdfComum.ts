@@ -26,27 +26,31 @@ export function rodape(esquerda: string, direita: string, lado: number): PdfObje
 /** Width of the content area of an A4 page with the standard margins. */
 export const LARGURA_CONTEUDO = 595.2756 - 25 - 25;
 
-/** Thin dark-grey lines around and between cells, 4 pt padding. */
+/**
+ * Thin dark-grey lines around and between cells, 4 pt padding. Table layouts are plain data (a
+ * value, or a list by line index whose last entry holds for the rest), so that a document can be
+ * sent to the builder's worker.
+ */
 export function layoutCaixa(padding = 4): PdfObject {
   return {
-    hLineWidth: () => 0.5,
-    vLineWidth: () => 0.5,
-    hLineColor: () => COR_LINHA,
-    vLineColor: () => COR_LINHA,
-    paddingLeft: () => padding,
-    paddingRight: () => padding,
-    paddingTop: () => padding,
-    paddingBottom: () => padding,
+    hLineWidth: 0.5,
+    vLineWidth: 0.5,
+    hLineColor: COR_LINHA,
+    vLineColor: COR_LINHA,
+    paddingLeft: padding,
+    paddingRight: padding,
+    paddingTop: padding,
+    paddingBottom: padding,
   };
 }
 
 export const layoutSemLinhas: PdfObject = {
-  hLineWidth: () => 0,
-  vLineWidth: () => 0,
-  paddingLeft: () => 0,
-  paddingRight: () => 0,
-  paddingTop: () => 0,
-  paddingBottom: () => 0,
+  hLineWidth: 0,
+  vLineWidth: 0,
+  paddingLeft: 0,
+  paddingRight: 0,
+  paddingTop: 0,
+  paddingBottom: 0,
 };
 
 /** A text run. */

@@ -31,7 +31,7 @@ export class ProdutoCatalogoPdfService {
     return gerarPdf(await this.montarDocumento(produtos));
   }
 
-  buildTheme(): Omit<PdfDocumento, 'content' | 'footer'> {
+  buildTheme(): Omit<PdfDocumento, 'content' | 'rodape'> {
     return {
       pageSize: 'A4',
       pageOrientation: 'portrait',

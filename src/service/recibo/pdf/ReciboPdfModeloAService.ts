@@ -65,7 +65,7 @@ export class ReciboPdfModeloAService {
     return gerarPdf(await this.montarDocumento());
   }
 
-  buildTheme(): Omit<PdfDocumento, 'content' | 'footer'> {
+  buildTheme(): Omit<PdfDocumento, 'content' | 'rodape'> {
     return {
       pageSize: 'A4',
       pageOrientation: 'portrait',

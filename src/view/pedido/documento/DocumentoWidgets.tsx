@@ -1,9 +1,12 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ShareIcon from '@mui/icons-material/Share';
 import PrintIcon from '@mui/icons-material/Print';
-import { kBlue1Color, kWhite1Color } from '@/const/colors';
+import { kBlack2Color, kBlue1Color, kWhite1Color } from '@/const/colors';
 
 const blueGrey = '#607D8B';
 
@@ -28,7 +31,8 @@ export function BotaoPersonalizar(props: { label: string; onClick: () => void })
   );
 }
 
-function BotaoAzul(props: { label: string; icon: ReactNode; onClick: () => void }) {
+/** A blue action button that takes the width it is given. */
+export function BotaoAzul(props: { label: string; icon?: ReactNode; onClick: () => void }) {
   return (
     <Button
       onClick={props.onClick}
@@ -62,5 +66,27 @@ export function BotoesCompartilharImprimir(props: {
       <BotaoAzul label={props.compartilhar} icon={<ShareIcon />} onClick={props.onCompartilhar} />
       <BotaoAzul label={props.imprimir} icon={<PrintIcon />} onClick={props.onImprimir} />
     </Box>
+  );
+}
+
+/** A white card with a grey text and a right arrow, opening a choice (document type, printer). */
+export function CartaoEscolha(props: { children: ReactNode; onClick: () => void; mt?: string }) {
+  return (
+    <ButtonBase
+      onClick={props.onClick}
+      sx={{
+        mt: props.mt,
+        bgcolor: kWhite1Color,
+        borderRadius: '5px',
+        minHeight: 48,
+        px: '15px',
+        justifyContent: 'space-between',
+      }}
+    >
+      <Typography sx={{ fontSize: 15, fontWeight: 500, color: kBlack2Color }}>
+        {props.children}
+      </Typography>
+      <ChevronRightIcon sx={{ color: kBlack2Color }} />
+    </ButtonBase>
   );
 }

@@ -1,20 +1,14 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { kBlack2Color, kGrey1Color, kWhite1Color } from '@/const/colors';
 import type { Pedido } from '@/model/pedido/Pedido';
 import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
-import { Scaffold } from '@/view/common/Scaffold';
-import { BotaoPersonalizar, BotoesCompartilharImprimir } from './DocumentoWidgets';
-import { PdfPreview } from './PdfPreview';
+import { BotaoPersonalizar, CartaoEscolha } from './DocumentoWidgets';
 import { PedidoDocumentoGerarState } from './PedidoDocumentoGerarState';
 import { documentoDeps } from './documentoDeps';
 
+import { TelaDocumento } from './TelaDocumento';
 /** The order document screen ("pedido_documento_gerar"). */
 const PedidoDocumentoGerarPage = observer(function PedidoDocumentoGerarPage(
   props: PageProps<Pedido>,
@@ -29,50 +23,25 @@ const PedidoDocumentoGerarPage = observer(function PedidoDocumentoGerarPage(
       ),
   );
   return (
-    <Scaffold
-      title={t.pedido_documento_gerar_documento}
+    <TelaDocumento
+      titulo={t.pedido_documento_gerar_documento}
       busy={state.isLoading}
-      background={kGrey1Color}
-    >
-      <Box
-        sx={{
-          p: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          height: 'calc(100dvh - 56px)',
-          boxSizing: 'border-box',
-        }}
-      >
-        <BotaoPersonalizar
-          label={t.pedido_documento_gerar_personalizar}
-          onClick={() => void state.personalizar()}
-        />
-        <ButtonBase
-          onClick={() => void state.selecionarTipoDocumento()}
-          sx={{
-            mt: '10px',
-            bgcolor: kWhite1Color,
-            borderRadius: '5px',
-            minHeight: 48,
-            px: '15px',
-            justifyContent: 'space-between',
-          }}
-        >
-          <Typography sx={{ fontSize: 15, fontWeight: 500, color: kBlack2Color }}>
+      documento={state.documento}
+      acima={
+        <>
+          <BotaoPersonalizar
+            label={t.pedido_documento_gerar_personalizar}
+            onClick={() => void state.personalizar()}
+          />
+          <CartaoEscolha mt="10px" onClick={() => void state.selecionarTipoDocumento()}>
             {t.pedido_documento_gerar_titulodoc}
             {state.tituloTexto}
-          </Typography>
-          <ChevronRightIcon sx={{ color: kBlack2Color }} />
-        </ButtonBase>
-        <PdfPreview bytes={state.documento} label={t.pedido_documento_gerar_documento} />
-        <BotoesCompartilharImprimir
-          compartilhar={t.pedido_gerardoc_compartilhar}
-          imprimir={t.pedido_documento_gerar_imprimira4}
-          onCompartilhar={() => void state.compartilharPdf()}
-          onImprimir={() => void state.imprimirPdf()}
-        />
-      </Box>
-    </Scaffold>
+          </CartaoEscolha>
+        </>
+      }
+      onCompartilhar={() => void state.compartilharPdf()}
+      onImprimir={() => void state.imprimirPdf()}
+    />
   );
 });
 

@@ -1,19 +1,20 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { kBlack2Color, kBlue1Color, kGrey1Color, kPink1Color, kWhite1Color } from '@/const/colors';
+import { kBlack2Color, kGrey1Color, kPink1Color, kWhite1Color } from '@/const/colors';
 import { pBlueDark1, pBlueDark2, pOrangeDark1 } from '@/const/pdf_colors';
 import type { Pedido } from '@/model/pedido/Pedido';
 import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
+import { BotaoAzul } from './DocumentoWidgets';
 import { PdfPreview } from './PdfPreview';
 import { PedidoDocumentoTemplateState } from './PedidoDocumentoTemplateState';
 import { documentoDeps } from './documentoDeps';
+import { ProgressoDocumento } from './ProgressoDocumento';
 
 /** A small drawing of each layout: its name over the colour of its header. */
 export const MODELOS: { numero: number; nome: string; cor: string }[] = [
@@ -62,56 +63,51 @@ const PedidoDocumentoTemplatePage = observer(function PedidoDocumentoTemplatePag
       ),
   );
   return (
-    <Scaffold title="Template" busy={state.isLoading} background={kGrey1Color}>
-      <Box sx={{ display: 'flex', flexDirection: 'column', height: 'calc(100dvh - 56px)' }}>
-        <Box
-          sx={{
-            m: '5px',
-            p: 1,
-            bgcolor: kWhite1Color,
-            display: 'flex',
-            gap: '5px',
-            overflowX: 'auto',
-          }}
-        >
-          {MODELOS.map((m) => (
-            <ButtonBase
-              key={m.numero}
-              aria-label={`${t.pedido_documento_modelo} ${m.nome}`}
-              aria-pressed={state.selecionado === m.numero}
-              onClick={() => void state.selecionarTemplate(m.numero)}
-              sx={{
-                border:
-                  state.selecionado === m.numero
-                    ? `2px solid ${kPink1Color}`
-                    : `1px solid ${kBlack2Color}`,
-              }}
-            >
-              <MiniaturaModelo numero={m.numero} altura={140} />
-            </ButtonBase>
-          ))}
-        </Box>
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', px: 1 }}>
-          <PdfPreview bytes={state.documento} label="Template" />
-        </Box>
-        <Box sx={{ p: '5px' }}>
-          <Button
-            fullWidth
-            onClick={() => void state.salvar()}
+    <Scaffold title="Template" background={kGrey1Color}>
+      {state.isLoading ? (
+        <ProgressoDocumento />
+      ) : (
+        <Box sx={{ display: 'flex', flexDirection: 'column', height: 'calc(100dvh - 56px)' }}>
+          <Box
             sx={{
-              height: 50,
-              bgcolor: kBlue1Color,
-              color: kWhite1Color,
-              borderRadius: '5px',
-              fontSize: 15,
-              textTransform: 'none',
-              '&:hover': { bgcolor: kBlue1Color },
+              m: '5px',
+              p: 1,
+              bgcolor: kWhite1Color,
+              display: 'flex',
+              gap: '5px',
+              overflowX: 'auto',
             }}
           >
-            {t.pedido_documento_template_selecionar}
-          </Button>
+            {MODELOS.map((m) => (
+              <ButtonBase
+                key={m.numero}
+                aria-label={`${t.pedido_documento_modelo} ${m.nome}`}
+                aria-pressed={state.selecionado === m.numero}
+                onClick={() => void state.selecionarTemplate(m.numero)}
+                sx={{
+                  border:
+                    state.selecionado === m.numero
+                      ? `2px solid ${kPink1Color}`
+                      : `1px solid ${kBlack2Color}`,
+                }}
+              >
+                <MiniaturaModelo numero={m.numero} altura={140} />
+              </ButtonBase>
+            ))}
+          </Box>
+          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', px: 1 }}>
+            <PdfPreview bytes={state.documento} label="Template" />
+          </Box>
+          <Box sx={{ p: '5px' }}>
+            <Box sx={{ display: 'flex' }}>
+              <BotaoAzul
+                label={t.pedido_documento_template_selecionar}
+                onClick={() => void state.salvar()}
+              />
+            </Box>
+          </Box>
         </Box>
-      </Box>
+      )}
     </Scaffold>
   );
 });

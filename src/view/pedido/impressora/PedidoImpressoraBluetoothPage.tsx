@@ -2,11 +2,9 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { kBlack2Color, kBlue1Color, kGrey1Color, kWhite1Color } from '@/const/colors';
+import { kBlue1Color, kGrey1Color, kWhite1Color } from '@/const/colors';
 import type { Pedido } from '@/model/pedido/Pedido';
 import { getBackend } from '@/platform/backend';
 import { bluetoothPrinter } from '@/platform/printer/BluetoothPrinter';
@@ -15,6 +13,7 @@ import { ImpressoraBluetoothService } from '@/service/impressora/ImpressoraBluet
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { PedidoImpressoraBluetoothState } from './PedidoImpressoraBluetoothState';
+import { CartaoEscolha } from '@/view/pedido/documento/DocumentoWidgets';
 
 /** The order ticket for the thermal printer ("pedido_impressora_bluetooth"). */
 const PedidoImpressoraBluetoothPage = observer(function PedidoImpressoraBluetoothPage(
@@ -43,21 +42,9 @@ const PedidoImpressoraBluetoothPage = observer(function PedidoImpressoraBluetoot
   return (
     <Scaffold title={t.doc_termica_titulo_page} busy={s.isLoading} background={kGrey1Color}>
       <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 1, overflowY: 'auto' }}>
-        <ButtonBase
-          onClick={() => void s.selecionarImpressora()}
-          sx={{
-            bgcolor: kWhite1Color,
-            borderRadius: '5px',
-            minHeight: 48,
-            px: '15px',
-            justifyContent: 'space-between',
-          }}
-        >
-          <Typography sx={{ fontSize: 15, fontWeight: 500, color: kBlack2Color }}>
-            {s.selecionada ? (s.selecionada.name ?? '') : t.doc_termica_selecionar_impressora}
-          </Typography>
-          <ChevronRightIcon sx={{ color: kBlack2Color }} />
-        </ButtonBase>
+        <CartaoEscolha onClick={() => void s.selecionarImpressora()}>
+          {s.selecionada ? (s.selecionada.name ?? '') : t.doc_termica_selecionar_impressora}
+        </CartaoEscolha>
         {s.semBluetooth && (
           <Typography
             role="alert"

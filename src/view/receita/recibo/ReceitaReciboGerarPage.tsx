@@ -1,20 +1,14 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
-import { kGrey1Color } from '@/const/colors';
 import type { Receita } from '@/model/receita/Receita';
 import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
-import { Scaffold } from '@/view/common/Scaffold';
-import {
-  BotaoPersonalizar,
-  BotoesCompartilharImprimir,
-} from '@/view/pedido/documento/DocumentoWidgets';
-import { PdfPreview } from '@/view/pedido/documento/PdfPreview';
+import { BotaoPersonalizar } from '@/view/pedido/documento/DocumentoWidgets';
 import { documentoDeps } from '@/view/pedido/documento/documentoDeps';
 import { ReceitaReciboGerarState } from './ReceitaReciboGerarState';
 
+import { TelaDocumento } from '@/view/pedido/documento/TelaDocumento';
 /** The receipt screen ("receita_recibo_gerar"). */
 const ReceitaReciboGerarPage = observer(function ReceitaReciboGerarPage(props: PageProps<Receita>) {
   const { navigator, ui } = useApp();
@@ -27,29 +21,19 @@ const ReceitaReciboGerarPage = observer(function ReceitaReciboGerarPage(props: P
       ),
   );
   return (
-    <Scaffold title={t.recibo_gerar_titulo} busy={state.isLoading} background={kGrey1Color}>
-      <Box
-        sx={{
-          p: 1,
-          display: 'flex',
-          flexDirection: 'column',
-          height: 'calc(100dvh - 56px)',
-          boxSizing: 'border-box',
-        }}
-      >
+    <TelaDocumento
+      titulo={t.recibo_gerar_titulo}
+      busy={state.isLoading}
+      documento={state.documento}
+      acima={
         <BotaoPersonalizar
           label={t.pedido_documento_gerar_personalizar}
           onClick={() => void state.personalizar()}
         />
-        <PdfPreview bytes={state.documento} label={t.recibo_gerar_titulo} />
-        <BotoesCompartilharImprimir
-          compartilhar={t.pedido_gerardoc_compartilhar}
-          imprimir={t.pedido_documento_gerar_imprimira4}
-          onCompartilhar={() => void state.compartilharPdf()}
-          onImprimir={() => void state.imprimirPdf()}
-        />
-      </Box>
-    </Scaffold>
+      }
+      onCompartilhar={() => void state.compartilharPdf()}
+      onImprimir={() => void state.imprimirPdf()}
+    />
   );
 });
 

@@ -1,0 +1,196 @@
+import { PDF_FONT_FILES, pdfFontLoader, type PdfFontFile } from './pdfFonts';
+import { pontosDaFonte, soDesenhaveis } from './pdfGlifos';
+import {
+  MAXIMO_PAGINAS,
+  PdfPaginasError,
+  type PdfDocumento,
+  type PdfNode,
+  type PdfObject,
+} from './pdfBuilder';
+import { rodape } from './pdfComum';
+
+export const FONTE_LATINA = 'NotoSans';
+export const FONTE_DEVANAGARI = 'NotoSansDevanagari';
+
+const FONTES = {
+  [FONTE_LATINA]: {
+    normal: 'NotoSans-Regular.ttf',
+    bold: 'NotoSans-Bold.ttf',
+    italics: 'NotoSans-Italic.ttf',
+    bolditalics: 'NotoSans-BoldItalic.ttf',
+  },
+  [FONTE_DEVANAGARI]: {
+    normal: 'NotoSansDevanagari-Regular.ttf',
+    bold: 'NotoSansDevanagari-Bold.ttf',
+    italics: 'NotoSansDevanagari-Regular.ttf',
+    bolditalics: 'NotoSansDevanagari-Bold.ttf',
+  },
+};
+
+const DEVANAGARI = /[\u0900-\u097F]/;
+
+/** The characters each face draws. */
+interface Cobertura {
+  latina: Set<number>;
+  devanagari: Set<number>;
+}
+
+/**
+ * Gives every text in Devanagari script (Hindi) the Devanagari face (the rest keep Noto Sans),
+ * and leaves out of each text the characters its face cannot draw, such as emoji.
+ */
+export function prepararTextos(node: PdfNode, cobertura?: Cobertura): void {
+  const limpar = (t: string, devanagari: boolean) =>
+    cobertura ? soDesenhaveis(t, devanagari ? cobertura.devanagari : cobertura.latina) : t;
+  const visitar = (n: PdfNode, devanagariAcima: boolean): void => {
+    if (Array.isArray(n)) {
+      n.forEach((x) => visitar(x, devanagariAcima));
+      return;
+    }
+    if (typeof n !== 'object' || n === null) return;
+    const text = n.text;
+    const partes = Array.isArray(text) ? text : [text];
+    const devanagari =
+      devanagariAcima ||
+      partes.some((p) => typeof p === 'string' && DEVANAGARI.test(p)) ||
+      (typeof text === 'string' && DEVANAGARI.test(text));
+    if (devanagari && !devanagariAcima) n.font = FONTE_DEVANAGARI;
+    if (typeof text === 'string') n.text = limpar(text, devanagari);
+    else if (Array.isArray(text)) {
+      n.text = text.map((p) => {
+        if (typeof p === 'string') return limpar(p, devanagari);
+        visitar(p as PdfNode, devanagari);
+        return p;
+      });
+    }
+    for (const [key, value] of Object.entries(n)) {
+      if (key === 'svg' || key === 'image' || key === 'text') continue;
+      if (typeof value === 'object' && value !== null) visitar(value as PdfNode, false);
+    }
+  };
+  visitar(node, false);
+}
+
+interface PdfMakeLike {
+  createPdf(doc: unknown): { getBuffer(): Promise<Uint8Array> };
+  addFonts(fonts: unknown): void;
+  setUrlAccessPolicy?(policy: (url: string) => boolean): void;
+  addVirtualFileSystem?(vfs: Record<string, string>): void;
+  sharedVirtualfs?: { writeFileSync(name: string, data: string, encoding: string): void };
+}
+
+function toBase64(bytes: Uint8Array): string {
+  let bin = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(bin);
+}
+
+let carregado: Promise<{ pdf: PdfMakeLike; cobertura: Cobertura }> | null = null;
+
+/** Told how many of the font files have arrived, while the first document waits for them. */
+export type AoCarregar = (prontos: number, total: number) => void;
+
+/** The PDF builder, loaded on first use with the fonts shipped with the app. */
+function pdfMake(aoCarregar?: AoCarregar): Promise<{ pdf: PdfMakeLike; cobertura: Cobertura }> {
+  carregado ??= (async () => {
+    const mod = (await import('pdfmake')) as unknown as { default?: PdfMakeLike } & PdfMakeLike;
+    const pdf = mod.default ?? mod;
+    // Documents never fetch anything: pictures are given as data.
+    pdf.setUrlAccessPolicy?.(() => false);
+    const load = pdfFontLoader.get();
+    const vfs: Record<string, string> = {};
+    const cobertura: Cobertura = { latina: new Set(), devanagari: new Set() };
+    const arquivos = Object.keys(PDF_FONT_FILES) as PdfFontFile[];
+    let prontos = 0;
+    aoCarregar?.(0, arquivos.length);
+    const todos = await Promise.all(
+      arquivos.map(async (file) => {
+        const bytes = await load(file);
+        aoCarregar?.(++prontos, arquivos.length);
+        return [file, bytes] as const;
+      }),
+    );
+    for (const [file, bytes] of todos) {
+      vfs[file] = toBase64(bytes);
+      if (file === FONTES[FONTE_LATINA].normal) cobertura.latina = pontosDaFonte(bytes);
+      if (file === FONTES[FONTE_DEVANAGARI].normal) cobertura.devanagari = pontosDaFonte(bytes);
+    }
+    if (pdf.addVirtualFileSystem) pdf.addVirtualFileSystem(vfs);
+    else
+      for (const [k, v] of Object.entries(vfs)) pdf.sharedVirtualfs?.writeFileSync(k, v, 'base64');
+    pdf.addFonts(FONTES);
+    return { pdf, cobertura };
+  })();
+  carregado.catch(() => (carregado = null));
+  return carregado;
+}
+
+const FUNCOES_LAYOUT = [
+  'hLineWidth',
+  'vLineWidth',
+  'hLineColor',
+  'vLineColor',
+  'paddingLeft',
+  'paddingRight',
+  'paddingTop',
+  'paddingBottom',
+  'fillColor',
+];
+
+/** Table layouts are data (a value, or a list by line index); the builder wants functions. */
+function layoutsComoFuncoes(node: unknown): void {
+  if (Array.isArray(node)) {
+    node.forEach(layoutsComoFuncoes);
+    return;
+  }
+  if (typeof node !== 'object' || node === null) return;
+  const o = node as PdfObject;
+  const layout = o.layout;
+  if (typeof layout === 'object' && layout !== null) {
+    // A new object: layouts may be shared constants of the definitions' code.
+    const l: Record<string, unknown> = { ...(layout as Record<string, unknown>) };
+    for (const k of FUNCOES_LAYOUT) {
+      const v = l[k];
+      if (v === undefined || typeof v === 'function') continue;
+      l[k] = Array.isArray(v) ? (i: number) => v[Math.min(i, v.length - 1)] : () => v;
+    }
+    o.layout = l;
+  }
+  for (const [k, v] of Object.entries(o)) {
+    if (k !== 'layout' && k !== 'image' && k !== 'svg' && typeof v === 'object') {
+      layoutsComoFuncoes(v);
+    }
+  }
+}
+
+/**
+ * Builds the PDF bytes of a document definition here, in this thread; more than 20 pages fail
+ * the build. The definition is used up (its texts and layouts are prepared in place).
+ */
+export async function construirPdf(
+  doc: PdfDocumento,
+  aoCarregar?: AoCarregar,
+): Promise<Uint8Array> {
+  const { pdf, cobertura } = await pdfMake(aoCarregar);
+  let paginas = 1;
+  const definicao = {
+    ...doc,
+    defaultStyle: { font: FONTE_LATINA, ...doc.defaultStyle },
+    footer: (pagina: number, total: number) => {
+      paginas = Math.max(paginas, total);
+      const r = doc.rodape;
+      const node: PdfNode =
+        r && total >= 2 ? rodape(r.esquerda, `${r.prefixoPagina}${pagina}/${total}`, r.lado) : '';
+      prepararTextos(node, cobertura);
+      return node;
+    },
+  };
+  delete (definicao as { rodape?: unknown }).rodape;
+  prepararTextos(definicao.content, cobertura);
+  layoutsComoFuncoes(definicao.content);
+  const bytes = await pdf.createPdf(definicao).getBuffer();
+  if (paginas > MAXIMO_PAGINAS) throw new PdfPaginasError(paginas);
+  return new Uint8Array(bytes);
+}

@@ -1,0 +1,50 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { kGrey1Color } from '@/const/colors';
+import { useTexts } from '@/view/common/AppContext';
+import { Scaffold } from '@/view/common/Scaffold';
+import { BotoesCompartilharImprimir } from './DocumentoWidgets';
+import { PdfPreview } from './PdfPreview';
+import { ProgressoDocumento } from './ProgressoDocumento';
+
+/**
+ * A document screen (order, receipt, catalogue): the controls above the preview, the preview of
+ * the PDF filling the height left, and the share and print buttons; while the document is being
+ * built, the busy indicator with the progress of the builder's files.
+ */
+export function TelaDocumento(props: {
+  titulo: string;
+  busy: boolean;
+  documento: Uint8Array | null;
+  acima?: ReactNode;
+  onCompartilhar: () => void;
+  onImprimir: () => void;
+}) {
+  const t = useTexts();
+  return (
+    <Scaffold title={props.titulo} background={kGrey1Color}>
+      {props.busy ? (
+        <ProgressoDocumento />
+      ) : (
+        <Box
+          sx={{
+            p: 1,
+            display: 'flex',
+            flexDirection: 'column',
+            height: 'calc(100dvh - 56px)',
+            boxSizing: 'border-box',
+          }}
+        >
+          {props.acima}
+          <PdfPreview bytes={props.documento} label={props.titulo} />
+          <BotoesCompartilharImprimir
+            compartilhar={t.pedido_gerardoc_compartilhar}
+            imprimir={t.pedido_documento_gerar_imprimira4}
+            onCompartilhar={props.onCompartilhar}
+            onImprimir={props.onImprimir}
+          />
+        </Box>
+      )}
+    </Scaffold>
+  );
+}
