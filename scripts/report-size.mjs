@@ -1,26 +1,40 @@
-// Reports the gzip size of the JavaScript that the first screen loads (index.html's entry
-// and its static imports), and fails the build when it passes the budget.
-import { readFileSync } from 'node:fs';
+// Reports the gzip size of every JavaScript file a signed-out visitor's first screen loads: the
+// entry with its static imports, the local store and accounts that start-up opens, and the
+// registration screen with its imports (the list the build writes, see
+// scripts/vite/chunk-sets.ts). Fails the build when the sum passes the budget.
+import { existsSync, readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 
-const BUDGET = 300 * 1024;
+const BUDGET_KB = 170;
 const dist = path.resolve('dist');
-const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-const scripts = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => m[1]);
-const preloads = [...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+\.js)"/g)].map(
-  (m) => m[1],
-);
-const files = [...new Set([...scripts, ...preloads])];
-let total = 0;
-for (const f of files) {
-  const bytes = readFileSync(path.join(dist, f.replace(/^\//, '')));
-  const gz = gzipSync(bytes).length;
-  total += gz;
-  console.log(`  ${f}  ${(gz / 1024).toFixed(1)} KB gzip`);
+const listFile = path.join(dist, '.vite', 'first-screen.json');
+if (!existsSync(listFile)) {
+  console.error(`No ${path.relative(process.cwd(), listFile)}: build the app first.`);
+  process.exit(1);
 }
-console.log(`First-screen JavaScript: ${(total / 1024).toFixed(1)} KB gzip (budget 300 KB)`);
-if (total > BUDGET) {
+const { files } = JSON.parse(readFileSync(listFile, 'utf8'));
+const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+const entries = [...html.matchAll(/<script[^>]+src="\/([^"]+\.js)"/g)].map((m) => m[1]);
+const missing = entries.filter((f) => !files.includes(f));
+if (missing.length > 0) {
+  console.error(`The list of first-screen files misses the page's own scripts: ${missing}`);
+  process.exit(1);
+}
+
+const rows = files
+  .map((f) => ({ file: f, gz: gzipSync(readFileSync(path.join(dist, f)), { level: 9 }).length }))
+  .sort((a, b) => b.gz - a.gz);
+let total = 0;
+for (const { file, gz } of rows) {
+  total += gz;
+  console.log(`  ${(gz / 1024).toFixed(1).padStart(6)} KB  ${file}`);
+}
+const totalKb = total / 1024;
+console.log(
+  `First-screen JavaScript: ${files.length} files, ${totalKb.toFixed(1)} KB gzip (budget ${BUDGET_KB} KB)`,
+);
+if (totalKb > BUDGET_KB) {
   console.error('First-screen JavaScript is over budget.');
   process.exit(1);
 }

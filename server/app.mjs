@@ -8,8 +8,10 @@ import { timeoutOptions } from './timeouts.mjs';
 
 /**
  * Builds the server: the file service under /quiplar and the built app from `distDir`,
- * with long-lived caching for hashed assets and an SPA fallback to index.html. Every response
- * carries the security headers; `contentSecurityPolicy` defaults to the local mode's policy.
+ * with long-lived caching for hashed assets and an SPA fallback to index.html. Files are sent
+ * as the Brotli or gzip copy the build made beside them when the request accepts it. Every
+ * response carries the security headers; `contentSecurityPolicy` defaults to the local mode's
+ * policy.
  * @param {{ distDir: string, token: string, dataDir: string, maxBody?: number, logger?: boolean,
  *   timeouts?: Partial<import('./timeouts.mjs').ServerTimeouts>, contentSecurityPolicy?: string }} options
  */
@@ -32,6 +34,8 @@ export async function buildServer(options) {
       root: distDir,
       wildcard: false,
       cacheControl: false,
+      // file.js.br / file.js.gz, chosen by Accept-Encoding; answers carry Vary: Accept-Encoding.
+      preCompressed: true,
       // Hashed build assets never change; everything else is checked again on each load.
       setHeaders(reply, filePath) {
         const rel = path.relative(distDir, filePath).split(path.sep).join('/');

@@ -1,30 +1,18 @@
-import { useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { enUS, esES, frFR, itIT, ptBR, ruRU } from '@mui/x-date-pickers/locales';
 import {
-  enUS as dfEn,
-  es as dfEs,
-  fr as dfFr,
-  hi as dfHi,
-  it as dfIt,
-  ptBR as dfPt,
-  ru as dfRu,
-} from 'date-fns/locale';
-import type { Locale } from 'date-fns';
-import {
-  lookupAppLocalizations,
+  AppLocalizationsDelegate,
   resolveLanguage,
+  type AppLocalizations,
   type LanguageCode,
 } from '@/l10n/app_localizations';
+import { logger } from '@/util/logger';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import type { UiHost } from '@/platform/ui/UiHost';
-import { UiHostView } from '@/platform/ui/UiHostView';
 import { deviceLocale } from '@/platform/device/locale';
 import { orientation } from '@/platform/device/orientation';
 import { AppContext, TextsContext, type AppServices } from '@/view/common/AppContext';
@@ -33,16 +21,6 @@ import { routeTable } from '@/routes';
 import { buildTheme } from '@/theme';
 
 export const APP_TITLE = 'Quiplar';
-
-const pickerTexts: Record<LanguageCode, { locale: Locale; texts: typeof enUS }> = {
-  pt: { locale: dfPt, texts: ptBR },
-  es: { locale: dfEs, texts: esES },
-  en: { locale: dfEn, texts: enUS },
-  fr: { locale: dfFr, texts: frFR },
-  ru: { locale: dfRu, texts: ruRU },
-  it: { locale: dfIt, texts: itIT },
-  hi: { locale: dfHi, texts: enUS },
-};
 
 /** The language the device asks for, followed whenever the browser's languages change. */
 function useDeviceLanguage(): LanguageCode {
@@ -57,18 +35,74 @@ function useDeviceLanguage(): LanguageCode {
   return language;
 }
 
+/**
+ * The text table of the device's language: the one loaded before start-up at first, then, when
+ * the device's language changes, the new language's once it has arrived. The language's date
+ * files are fetched in the background, ready for the first date picker.
+ */
+function useDeviceTexts(initial: AppLocalizations): AppLocalizations {
+  const language = useDeviceLanguage();
+  const [texts, setTexts] = useState(initial);
+  useEffect(() => {
+    let current = true;
+    if (texts.language !== language) {
+      AppLocalizationsDelegate.load(language).then(
+        (loaded) => {
+          if (current) setTexts(loaded);
+        },
+        (error: unknown) => logger.warn(`Text table ${language} not loaded`, error),
+      );
+    }
+    import('@/view/common/dateLanguage')
+      .then((m) => m.loadDateLanguage(language))
+      .catch((error: unknown) => logger.warn(`Date files of ${language} not loaded`, error));
+    return () => {
+      current = false;
+    };
+  }, [language, texts.language]);
+  return texts;
+}
+
+const UiHostView = lazy(() =>
+  import('@/platform/ui/UiHostView').then((m) => ({ default: m.UiHostView })),
+);
+
+/**
+ * The host's dialogs, sheets and snack bar. Their code is fetched a moment after start-up, so
+ * that it does not delay the first screen, or at once when something is to be shown before then;
+ * once there the view stays mounted, as it would be from the start.
+ */
+const UiHostOverlays = observer(function UiHostOverlays({ host }: { host: UiHost }) {
+  const [started, setStarted] = useState(false);
+  const showing = host.overlays.length > 0 || host.snacks.length > 0;
+  useEffect(() => {
+    if (showing) setStarted(true);
+  }, [showing]);
+  useEffect(() => {
+    const timer = window.setTimeout(() => setStarted(true), 2000);
+    return () => window.clearTimeout(timer);
+  }, []);
+  if (!started && !showing) return null;
+  return (
+    <Suspense fallback={null}>
+      <UiHostView host={host} />
+    </Suspense>
+  );
+});
+
 export interface MyAppProps {
   readonly navigator: Navigator;
   readonly ui: UiHost;
+  /** The text table of the device's language, loaded before the app starts. */
+  readonly texts: AppLocalizations;
 }
 
 /** The application object: theme, languages, orientation, overlays and the page stack. */
-export const MyApp = observer(function MyApp({ navigator, ui }: MyAppProps) {
-  const language = useDeviceLanguage();
-  const texts = useMemo(() => lookupAppLocalizations(language), [language]);
+export const MyApp = observer(function MyApp({ navigator, ui, texts: initial }: MyAppProps) {
+  const texts = useDeviceTexts(initial);
+  const language = texts.language;
   const theme = useMemo(() => buildTheme(), []);
   const services = useMemo<AppServices>(() => ({ navigator, ui }), [navigator, ui]);
-  const picker = pickerTexts[language];
 
   useEffect(() => {
     document.title = APP_TITLE;
@@ -88,31 +122,25 @@ export const MyApp = observer(function MyApp({ navigator, ui }: MyAppProps) {
           body: { backgroundColor: '#c9d3e3' },
         }}
       />
-      <LocalizationProvider
-        dateAdapter={AdapterDateFns}
-        adapterLocale={picker.locale}
-        localeText={picker.texts.components.MuiLocalizationProvider.defaultProps.localeText}
-      >
-        <TextsContext.Provider value={texts}>
-          <AppContext.Provider value={services}>
-            <Box
-              data-testid="app-column"
-              sx={{
-                // The app keeps its portrait column on a landscape screen.
-                maxWidth: orientation.landscapeAllowed ? 'none' : 600,
-                mx: 'auto',
-                minHeight: '100dvh',
-                bgcolor: 'background.default',
-                position: 'relative',
-                overflowX: 'clip',
-              }}
-            >
-              <NavigatorView navigator={navigator} table={routeTable} />
-            </Box>
-            <UiHostView host={ui} />
-          </AppContext.Provider>
-        </TextsContext.Provider>
-      </LocalizationProvider>
+      <TextsContext.Provider value={texts}>
+        <AppContext.Provider value={services}>
+          <Box
+            data-testid="app-column"
+            sx={{
+              // The app keeps its portrait column on a landscape screen.
+              maxWidth: orientation.landscapeAllowed ? 'none' : 600,
+              mx: 'auto',
+              minHeight: '100dvh',
+              bgcolor: 'background.default',
+              position: 'relative',
+              overflowX: 'clip',
+            }}
+          >
+            <NavigatorView navigator={navigator} table={routeTable} />
+          </Box>
+          <UiHostOverlays host={ui} />
+        </AppContext.Provider>
+      </TextsContext.Provider>
     </ThemeProvider>
   );
 });

@@ -13,7 +13,7 @@ import { setBackend, type Backend } from '@/platform/backend';
 import { onBackgroundError } from '@/platform/store/errors';
 import { deviceLocale } from '@/platform/device/locale';
 import { documentsDirectory, OpfsDocumentsDirectory } from '@/platform/device/DocumentsDirectory';
-import { lookupAppLocalizations, resolveLanguage } from '@/l10n/app_localizations';
+import { AppLocalizationsDelegate, resolveLanguage } from '@/l10n/app_localizations';
 import { showFailure } from '@/view/common/authMessages';
 import { onUnreadable } from '@/repository/unreadable';
 import { logger } from '@/util/logger';
@@ -59,9 +59,15 @@ function openKeyValueStore() {
   }
 }
 
-/** Start-up, each step awaited: backend (cloud or local), key-value store, then the app. */
+/**
+ * Start-up, each step awaited: backend (cloud or local) and the device's language together,
+ * key-value store, then the app.
+ */
 async function main(): Promise<void> {
-  const { backend, analytics } = await openBackend();
+  const [{ backend, analytics }, texts] = await Promise.all([
+    openBackend(),
+    AppLocalizationsDelegate.load(resolveLanguage(deviceLocale.preferredLanguages())),
+  ]);
   setBackend(backend);
   keyValueStore.set(openKeyValueStore());
   // The picture cache; without the private file system it stays in memory for the session.
@@ -69,7 +75,11 @@ async function main(): Promise<void> {
     documentsDirectory.set(OpfsDocumentsDirectory.fromNavigator());
   }
 
-  const navigator = new Navigator('/', new BrowserHistory());
+  // Nobody signed in: registration is the first screen, without loading home first.
+  const navigator = new Navigator(
+    backend.auth.currentUser ? '/' : 'registro',
+    new BrowserHistory(),
+  );
   navigator.addObserver(new AnalyticsObserver(analytics));
   navigator.addObserver(new FocusObserver(document));
   const ui = new UiHost();
@@ -78,19 +88,23 @@ async function main(): Promise<void> {
   // Writes that screens start and do not wait for still report their failure.
   onBackgroundError((error) => {
     logger.error('Background write failed', error);
-    const t = lookupAppLocalizations(resolveLanguage(deviceLocale.preferredLanguages()));
-    showFailure(ui, error, t);
+    void AppLocalizationsDelegate.load(resolveLanguage(deviceLocale.preferredLanguages())).then(
+      (t) => showFailure(ui, error, t),
+      (e: unknown) => logger.error('Failure not shown: no text table', e),
+    );
   });
 
   // A list that left out records it could not read says so once, over the list.
   onUnreadable(() => {
-    const t = lookupAppLocalizations(resolveLanguage(deviceLocale.preferredLanguages()));
-    ui.showSnackOnce(t.geral_msg_registros_ilegiveis);
+    void AppLocalizationsDelegate.load(resolveLanguage(deviceLocale.preferredLanguages())).then(
+      (t) => ui.showSnackOnce(t.geral_msg_registros_ilegiveis),
+      (e: unknown) => logger.error('Notice not shown: no text table', e),
+    );
   });
 
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
-  createRoot(root).render(<MyApp navigator={navigator} ui={ui} />);
+  createRoot(root).render(<MyApp navigator={navigator} ui={ui} texts={texts} />);
 }
 
 /** The installed app keeps its own files for opening without a connection. */

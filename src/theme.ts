@@ -1,12 +1,9 @@
 import type { CSSProperties } from 'react';
 import { createTheme, type Theme } from '@mui/material/styles';
-import { argbFromHex, hexFromArgb, SchemeTonalSpot, Hct } from '@material/material-color-utilities';
+import { themeColors as c } from 'virtual:theme-colors';
 import devanagariRegularUrl from '@expo-google-fonts/noto-sans-devanagari/400Regular/NotoSansDevanagari_400Regular.ttf?url';
 import devanagariBoldUrl from '@expo-google-fonts/noto-sans-devanagari/700Bold/NotoSansDevanagari_700Bold.ttf?url';
-import { kBlack2Color, kBlack87Color, kPrimaryColor } from '@/const/colors';
-
-/** The one seed colour the whole colour scheme derives from. */
-export const seedColor = kPrimaryColor;
+import { kBlack2Color, kBlack87Color } from '@/const/colors';
 
 declare module '@mui/material/styles' {
   interface TypographyVariants {
@@ -73,19 +70,20 @@ export const escalaTipografica = {
   rotulo: { fontSize: '0.875rem', fontWeight: 700, lineHeight: 1.43, color: kBlack2Color },
 } as const satisfies Record<string, CSSProperties>;
 
-/** Material 3 tonal-spot scheme (light) from the seed, mapped onto an MUI theme. */
-export function buildTheme(seed: string = seedColor): Theme {
-  const scheme = new SchemeTonalSpot(Hct.fromInt(argbFromHex(seed)), false, 0);
-  const c = (argb: number) => hexFromArgb(argb);
+/**
+ * The Material 3 light scheme of the app's blue (`kBlue1Color`), computed when the app is built,
+ * mapped onto an MUI theme.
+ */
+export function buildTheme(): Theme {
   const theme = createTheme({
     palette: {
       mode: 'light',
-      primary: { main: c(scheme.primary), contrastText: c(scheme.onPrimary) },
-      secondary: { main: c(scheme.secondary), contrastText: c(scheme.onSecondary) },
-      error: { main: c(scheme.error), contrastText: c(scheme.onError) },
-      background: { default: c(scheme.surface), paper: c(scheme.surfaceContainerLow) },
-      text: { primary: c(scheme.onSurface), secondary: c(scheme.onSurfaceVariant) },
-      divider: c(scheme.outlineVariant),
+      primary: { main: c.primary, contrastText: c.onPrimary },
+      secondary: { main: c.secondary, contrastText: c.onSecondary },
+      error: { main: c.error, contrastText: c.onError },
+      background: { default: c.surface, paper: c.surfaceContainerLow },
+      text: { primary: c.onSurface, secondary: c.onSurfaceVariant },
+      divider: c.outlineVariant,
     },
     shape: { borderRadius: 12 },
     transitions: { duration: { standard: 200 } },

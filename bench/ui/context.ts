@@ -4,7 +4,8 @@
  * needs from `browser` and calls `record` once per measured step.
  *
  * Budgets the runner checks on every step: a step whose name ends in " key" or " tick" is an
- * answer to one input and must take at most KEY_BUDGET_MS, any other step at most
+ * answer to one input and must take at most KEY_BUDGET_MS, a page load over the slow network
+ * (its name says "Slow 4G") at most SLOW_NETWORK_VISIT_BUDGET_MS, any other step at most
  * SCREEN_BUDGET_MS; no step's longest main-thread task may exceed TASK_BUDGET_MS. A note that
  * says "N elements" reports the size of a list and must stay under LIST_ELEMENT_BUDGET.
  */
@@ -16,6 +17,8 @@ export interface UiBenchContext {
 }
 
 export const SCREEN_BUDGET_MS = 1000;
+/** A whole page load over DevTools' "Slow 4G" (a step whose name says so), from the address. */
+export const SLOW_NETWORK_VISIT_BUDGET_MS = 4000;
 export const KEY_BUDGET_MS = 100;
 export const TASK_BUDGET_MS = 200;
 export const LIST_ELEMENT_BUDGET = 2000;
@@ -24,6 +27,7 @@ export const CPU_SLOWDOWN = 4;
 
 /** The budget of one step, by its name. */
 export function budgetOf(step: string): number {
+  if (/Slow 4G/.test(step)) return SLOW_NETWORK_VISIT_BUDGET_MS;
   return / (key|tick)$/.test(step) ? KEY_BUDGET_MS : SCREEN_BUDGET_MS;
 }
 

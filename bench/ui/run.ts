@@ -21,6 +21,7 @@ import {
   CPU_SLOWDOWN,
   elementsOf,
   LIST_ELEMENT_BUDGET,
+  SLOW_NETWORK_VISIT_BUDGET_MS,
   TASK_BUDGET_MS,
   type UiBenchContext,
 } from './context';
@@ -163,6 +164,7 @@ async function main(): Promise<void> {
         cpuSlowdown: CPU_SLOWDOWN,
         budgets: {
           screenMs: 1000,
+          slowNetworkVisitMs: SLOW_NETWORK_VISIT_BUDGET_MS,
           keyMs: 100,
           taskMs: TASK_BUDGET_MS,
           listElements: LIST_ELEMENT_BUDGET,

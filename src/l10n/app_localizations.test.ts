@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest';
+import { beforeAll, describe, it, expect, vi } from 'vitest';
 import {
   AppLocalizationsDelegate,
   lookupAppLocalizations,
@@ -29,6 +29,8 @@ const tables: Record<LanguageCode, AppLocalizations> = {
 const fixed = fixedTexts as Record<string, Record<LanguageCode, string>>;
 const pt = ptTexts as Record<string, string>;
 const ptKeys = Object.keys(pt);
+
+beforeAll(() => Promise.all(supportedLocales.map((code) => AppLocalizationsDelegate.load(code))));
 
 describe('resolveLanguage', () => {
   it.each<[string[], LanguageCode]>([
@@ -101,6 +103,21 @@ describe('AppLocalizationsDelegate', () => {
   it('load resolves to the table of the locale', async () => {
     await expect(AppLocalizationsDelegate.load('ru_RU')).resolves.toBe(appLocalizationsRu);
     await expect(AppLocalizationsDelegate.load('zh')).rejects.toThrow(/unsupported locale "zh"/);
+  });
+
+  it('fetches a table only when its language is first asked for, and only once', async () => {
+    vi.resetModules();
+    const fresh = await import('./app_localizations');
+    expect(() => fresh.lookupAppLocalizations('fr_FR')).toThrow(/"fr_FR" is not loaded/);
+    const [a, b] = await Promise.all([
+      fresh.AppLocalizationsDelegate.load('fr'),
+      fresh.AppLocalizationsDelegate.load('fr-CA'),
+    ]);
+    expect(a).toBe(b);
+    expect(a.language).toBe('fr');
+    expect(fresh.lookupAppLocalizations('fr_FR')).toBe(a);
+    await expect(fresh.AppLocalizationsDelegate.load('fr')).resolves.toBe(a);
+    expect(() => fresh.lookupAppLocalizations('en')).toThrow(/not loaded/);
   });
 
   it('never asks for a reload', () => {

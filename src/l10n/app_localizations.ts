@@ -1,10 +1,4 @@
-import { appLocalizationsEn } from './app_localizations_en';
-import { appLocalizationsEs } from './app_localizations_es';
-import { appLocalizationsFr } from './app_localizations_fr';
-import { appLocalizationsHi } from './app_localizations_hi';
-import { appLocalizationsIt } from './app_localizations_it';
-import { appLocalizationsPt } from './app_localizations_pt';
-import { appLocalizationsRu } from './app_localizations_ru';
+import { loadOnce } from '@/util/loadOnce';
 
 /**
  * The application's text table: one read-only text per key, in one language.
@@ -819,16 +813,21 @@ export const supportedLocales = ['pt', 'es', 'en', 'fr', 'ru', 'it', 'hi'] as co
 
 export type LanguageCode = (typeof supportedLocales)[number];
 
-/** Language tables in the order a locale's language code is tested against them. */
-const tablesByCode: ReadonlyArray<readonly [LanguageCode, AppLocalizations]> = [
-  ['en', appLocalizationsEn],
-  ['es', appLocalizationsEs],
-  ['fr', appLocalizationsFr],
-  ['hi', appLocalizationsHi],
-  ['it', appLocalizationsIt],
-  ['pt', appLocalizationsPt],
-  ['ru', appLocalizationsRu],
-];
+/**
+ * Each language's table is a chunk of its own, fetched when that language is first asked for:
+ * the app loads the device's language before its first screen, and another only when chosen.
+ */
+const tableLoaders: Readonly<Record<LanguageCode, () => Promise<AppLocalizations>>> = {
+  en: () => import('./app_localizations_en').then((m) => m.appLocalizationsEn),
+  es: () => import('./app_localizations_es').then((m) => m.appLocalizationsEs),
+  fr: () => import('./app_localizations_fr').then((m) => m.appLocalizationsFr),
+  hi: () => import('./app_localizations_hi').then((m) => m.appLocalizationsHi),
+  it: () => import('./app_localizations_it').then((m) => m.appLocalizationsIt),
+  pt: () => import('./app_localizations_pt').then((m) => m.appLocalizationsPt),
+  ru: () => import('./app_localizations_ru').then((m) => m.appLocalizationsRu),
+};
+
+const tables = loadOnce((code: LanguageCode) => tableLoaders[code]());
 
 /**
  * The language code of a locale name or tag: "pt_BR", "pt-BR" and "PT" all give "pt".
@@ -842,19 +841,27 @@ function isSupportedCode(code: string): code is LanguageCode {
   return (supportedLocales as readonly string[]).includes(code);
 }
 
-/**
- * The text table of a locale's language. A language outside the seven is a programming error:
- * the delegate loads only locales it supports.
- */
-export function lookupAppLocalizations(locale: string): AppLocalizations {
+function supportedCodeOf(locale: string): LanguageCode {
   const code = languageCodeOf(locale);
-  for (const [candidate, table] of tablesByCode) {
-    if (candidate === code) return table;
-  }
+  if (isSupportedCode(code)) return code;
   throw new Error(
     `AppLocalizations.delegate failed to load unsupported locale "${locale}". ` +
       'The text tables were generated wrongly: every supported language needs a table of its own.',
   );
+}
+
+/**
+ * The text table of a locale's language, once `AppLocalizationsDelegate.load` has fetched it.
+ * A language outside the seven is a programming error: the delegate loads only locales it
+ * supports; so is asking for a table before it was loaded.
+ */
+export function lookupAppLocalizations(locale: string): AppLocalizations {
+  const code = supportedCodeOf(locale);
+  const table = tables.loaded(code);
+  if (!table) {
+    throw new Error(`The text table of "${locale}" is not loaded: await its load first.`);
+  }
+  return table;
 }
 
 /** Loads the text table for the locale the platform resolved. Stateless; one constant instance. */
@@ -862,13 +869,15 @@ export const AppLocalizationsDelegate = Object.freeze({
   isSupported(locale: string): boolean {
     return isSupportedCode(languageCodeOf(locale));
   },
-  /** Already resolved: the tables are constants, nothing is read from files or the network. */
+  /** Fetches the language's table once; later calls resolve to the same object. */
   load(locale: string): Promise<AppLocalizations> {
+    let code: LanguageCode;
     try {
-      return Promise.resolve(lookupAppLocalizations(locale));
+      code = supportedCodeOf(locale);
     } catch (error) {
       return Promise.reject(error);
     }
+    return tables.load(code);
   },
   shouldReload(_previous?: unknown): false {
     return false;

@@ -1,5 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { lookupAppLocalizations, supportedLocales } from './app_localizations';
+import { beforeAll, describe, expect, it } from 'vitest';
+import {
+  AppLocalizationsDelegate,
+  lookupAppLocalizations,
+  supportedLocales,
+} from './app_localizations';
+
+beforeAll(() => Promise.all(supportedLocales.map((code) => AppLocalizationsDelegate.load(code))));
 
 // Keys whose text is one and the same in all seven languages.
 const SAME_EVERYWHERE = {

@@ -1,10 +1,4 @@
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { appLocalizationsEn } from '@/l10n/app_localizations_en';
-import { appLocalizationsEs } from '@/l10n/app_localizations_es';
-import { appLocalizationsFr } from '@/l10n/app_localizations_fr';
-import { appLocalizationsHi } from '@/l10n/app_localizations_hi';
-import { appLocalizationsIt } from '@/l10n/app_localizations_it';
-import { appLocalizationsRu } from '@/l10n/app_localizations_ru';
 
 /** Accessible names of the customer and agenda icons, which the text table does not hold. */
 export interface TextosCliente {
@@ -23,9 +17,9 @@ const PT: TextosCliente = {
   buscarCep: 'Buscar CEP',
 };
 
-const POR_TABELA: ReadonlyArray<readonly [AppLocalizations, TextosCliente]> = [
+const POR_IDIOMA: ReadonlyArray<readonly [string, TextosCliente]> = [
   [
-    appLocalizationsEs,
+    'es',
     {
       ligar: 'Llamar',
       whatsapp: 'WhatsApp',
@@ -35,7 +29,7 @@ const POR_TABELA: ReadonlyArray<readonly [AppLocalizations, TextosCliente]> = [
     },
   ],
   [
-    appLocalizationsEn,
+    'en',
     {
       ligar: 'Call',
       whatsapp: 'WhatsApp',
@@ -45,7 +39,7 @@ const POR_TABELA: ReadonlyArray<readonly [AppLocalizations, TextosCliente]> = [
     },
   ],
   [
-    appLocalizationsFr,
+    'fr',
     {
       ligar: 'Appeler',
       whatsapp: 'WhatsApp',
@@ -55,7 +49,7 @@ const POR_TABELA: ReadonlyArray<readonly [AppLocalizations, TextosCliente]> = [
     },
   ],
   [
-    appLocalizationsRu,
+    'ru',
     {
       ligar: 'Позвонить',
       whatsapp: 'WhatsApp',
@@ -65,7 +59,7 @@ const POR_TABELA: ReadonlyArray<readonly [AppLocalizations, TextosCliente]> = [
     },
   ],
   [
-    appLocalizationsIt,
+    'it',
     {
       ligar: 'Chiama',
       whatsapp: 'WhatsApp',
@@ -75,7 +69,7 @@ const POR_TABELA: ReadonlyArray<readonly [AppLocalizations, TextosCliente]> = [
     },
   ],
   [
-    appLocalizationsHi,
+    'hi',
     {
       ligar: 'कॉल करें',
       whatsapp: 'WhatsApp',
@@ -88,5 +82,5 @@ const POR_TABELA: ReadonlyArray<readonly [AppLocalizations, TextosCliente]> = [
 
 /** The texts in the language of the table `t` (Portuguese for any other table). */
 export function textosCliente(t: AppLocalizations): TextosCliente {
-  return POR_TABELA.find(([tabela]) => tabela === t)?.[1] ?? PT;
+  return POR_IDIOMA.find(([idioma]) => idioma === t.language)?.[1] ?? PT;
 }

@@ -3,8 +3,7 @@ import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
-import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
-import { MultiSectionDigitalClock } from '@mui/x-date-pickers/MultiSectionDigitalClock';
+import { DateCalendar, MultiSectionDigitalClock } from '@/view/common/datePickers';
 import { useTexts } from '@/view/common/AppContext';
 import { PRIMEIRA_DATA_SELECIONAVEL, ultimaDataSelecionavel } from '@/util/format/datePickerRange';
 

@@ -7,7 +7,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
-import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { DateCalendar } from '@/view/common/datePickers';
 import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
 import { kBlack2Color, kBlack87Color, kBlue1Color, kWhite1Color } from '@/const/colors';
 import { useTexts } from '@/view/common/AppContext';

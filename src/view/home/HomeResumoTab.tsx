@@ -15,6 +15,7 @@ import { useTexts } from '@/view/common/AppContext';
 import { kBlack2Color, kBlack87Color, kBlue1Color, kWhite1Color } from '@/const/colors';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
+import { DatePickersProvider } from '@/view/common/datePickers';
 import { NumericUtil } from '@/util/format/NumericUtil';
 import { corDe } from './homeCores';
 import type { HomeState, TipoResumo } from './HomeState';
@@ -110,7 +111,9 @@ export const HomeResumoTab = observer(function HomeResumoTab({
 }) {
   return (
     <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
-      <MesBarra state={state} />
+      <DatePickersProvider>
+        <MesBarra state={state} />
+      </DatePickersProvider>
       {state.isLoadingResumo ? (
         <DualRingSpinner />
       ) : (

@@ -4,15 +4,8 @@ import type { Backend } from '@/platform/backend';
 import { AuthError, type AuthUser } from '@/platform/auth/Auth';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import type { UiHost } from '@/platform/ui/UiHost';
-import { runInBackground } from '@/platform/store/errors';
-import { MoedasConst } from '@/const/moedas';
-import { Currency } from '@/util/format/Currency';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
-import { Empresa } from '@/model/empresa/Empresa';
-import { PedidoSequencial } from '@/model/pedido/PedidoSequencial';
-import { ReciboSequencial } from '@/model/receita/ReciboSequencial';
-import { EmpresaConfigurarService } from '@/service/empresa/EmpresaConfigurarService';
 import { failureText } from '@/view/common/authMessages';
 
 export interface RegistroDeps {
@@ -60,6 +53,9 @@ export class RegistroState {
     const senha = this.senha.trim();
     const { backend, navigator, ui } = this.deps;
     this.isLoading = true;
+    // The new account's setup is fetched while the account is being created.
+    const novaContaCode = import('./RegistroNovaConta');
+    novaContaCode.catch(() => undefined);
 
     let user: AuthUser | null = null;
     try {
@@ -74,40 +70,15 @@ export class RegistroState {
       return;
     }
 
-    const moedas = new MoedasConst();
-    const localeName = this.deps.localeName();
-    const moeda = (localeName && moedas.getByLocale(localeName)) || moedas.getById('br');
-    runInBackground(Currency.setFormat(moeda));
-
-    const { store } = backend;
-    const empresa = new Empresa({
-      emailCadastrado: user.email,
-      nome,
-      isativo: true,
-      dataCadastro: (this.deps.now ?? (() => new Date()))(),
-      empresaMoeda: moeda,
-      origemCadastro: 'android',
-    });
-    runInBackground(store.setDoc(store.collection('empresa').doc(user.uid), empresa.toJson()));
-    runInBackground(
-      store.setDoc(
-        store.collection('pedidosequencial').doc(user.uid),
-        new PedidoSequencial({ id: user.uid, numero: 0 }).toJson(),
-      ),
-    );
-    runInBackground(
-      store.setDoc(
-        store.collection('recibosequencial').doc(user.uid),
-        new ReciboSequencial({ id: user.uid, numero: 0 }).toJson(),
-      ),
-    );
-
+    let novaConta: typeof import('./RegistroNovaConta');
     try {
-      await new EmpresaConfigurarService(backend).configurar(t);
+      novaConta = await novaContaCode;
     } catch (e) {
-      // The defaults can be seeded again later; the account is usable without them.
       MessageUtil.showMsg(ui, failureText(e, t), t.geral_falha, t.geral_ok);
+      runInAction(() => (this.isLoading = false));
+      return;
     }
+    await novaConta.prepararNovaConta(this.deps, user, nome, t);
     void navigator.pushNamedAndRemoveUntil('home');
     runInAction(() => (this.isLoading = false));
   }

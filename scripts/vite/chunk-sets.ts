@@ -1,0 +1,155 @@
+/**
+ * Two sets of built files, each a list of source modules with every chunk they import:
+ * - what the first screen of a signed-out visitor loads (the entry, the local store and
+ *   accounts it opens at start-up, and the registration screen), written to
+ *   `.vite/first-screen.json` in the build for scripts/report-size.mjs;
+ * - what the service worker keeps at install: the same start-up code and the screens a user
+ *   reaches from home. Other screens (documents, spreadsheets, printers) are kept the first
+ *   time they are opened.
+ */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import type { ManifestTransform } from 'workbox-build';
+import type { Plugin, ResolvedConfig } from 'vite';
+
+/** Loaded by main.tsx before the first screen, in local mode. */
+const LOCAL_START_UP = ['src/platform/store/LocalStore.ts', 'src/platform/auth/LocalAuth.ts'];
+
+/** Loaded by main.tsx before the first screen when the build has cloud settings. */
+const CLOUD_START_UP = [
+  'src/platform/store/FirestoreStore.ts',
+  'src/platform/auth/FirebaseAuth.ts',
+  'src/platform/analytics/FirebaseAnalytics.ts',
+];
+
+/** The first screen of a signed-out visitor. */
+const FIRST_SCREEN_PAGE = ['src/view/registro/RegistroPage.tsx'];
+/** The text table it shows, in the language the size report counts. */
+const FIRST_SCREEN_TEXTS = ['src/l10n/app_localizations_pt.ts'];
+
+const MAIN_SCREENS = [
+  // Dialogs, sheets and snack bars: fetched after the first screen, used by every screen.
+  'src/platform/ui/UiHostView.tsx',
+  'src/view/registro/RegistroPage.tsx',
+  'src/view/registro/RegistroNovaConta.ts',
+  'src/view/login/LoginPage.tsx',
+  'src/view/inicio/InicioPage.tsx',
+  'src/view/home/HomePage.tsx',
+  'src/view/pedido/PedidoHomePage.tsx',
+  'src/view/pedido/PedidoCadastrarPrePage.tsx',
+  'src/view/pedido/PedidoCadastrarPage.tsx',
+  'src/view/pedido/PedidoAtualizarPage.tsx',
+  'src/view/cliente/ClientePesquisarPage.tsx',
+  'src/view/cliente/ClienteCadastrarPage.tsx',
+  'src/view/produto/ProdutoPesquisarPage.tsx',
+  'src/view/servico/ServicoPesquisarPage.tsx',
+  'src/view/receita/ReceitaHomePage.tsx',
+  'src/view/receita/ReceitaCadastrarPage.tsx',
+  'src/view/despesa/DespesaHomePage.tsx',
+  'src/view/agenda/AgendaCadastrarPage.tsx',
+  'src/view/agenda/AgendaAtualizarPage.tsx',
+  'src/view/relatorio/RelatorioHomePage.tsx',
+  'src/view/config/ConfigHomePage.tsx',
+];
+
+/** The page's first script (see src/boot.ts), a second entry of the build. */
+const BOOT = 'src/boot.ts';
+
+export const FIRST_SCREEN_REPORT = '.vite/first-screen.json';
+
+type Chunk = { type: 'chunk' } & {
+  fileName: string;
+  facadeModuleId: string | null;
+  isEntry: boolean;
+  imports: string[];
+  moduleIds: string[];
+  viteMetadata?: { importedCss: Set<string> };
+};
+
+type Bundle = Record<string, { type: string }>;
+
+/**
+ * The built files of `modules`: the entry and the chunks holding those modules, with every chunk
+ * they import. A page also imported statically shares a chunk with its importers: that chunk.
+ */
+function closure(root: string, bundle: Bundle, modules: readonly string[]): Set<string> {
+  const chunks = new Map<string, Chunk>();
+  for (const output of Object.values(bundle)) {
+    if (output.type === 'chunk') chunks.set((output as Chunk).fileName, output as Chunk);
+  }
+  const files = new Set<string>();
+  const wanted = new Set(modules.map((m) => path.resolve(root, m)));
+  const add = (fileName: string) => {
+    if (files.has(fileName)) return;
+    files.add(fileName);
+    const chunk = chunks.get(fileName);
+    chunk?.imports.forEach(add);
+    chunk?.viteMetadata?.importedCss.forEach((css) => files.add(css));
+  };
+  for (const chunk of chunks.values()) {
+    if (chunk.isEntry) add(chunk.fileName);
+    for (const id of chunk.moduleIds) if (wanted.delete(id)) add(chunk.fileName);
+  }
+  if (wanted.size > 0) throw new Error(`No chunk holds: ${[...wanted].join(', ')}`);
+  return files;
+}
+
+export function chunkSets(root: string, options: { cloud: boolean }) {
+  const startUp = options.cloud ? CLOUD_START_UP : LOCAL_START_UP;
+  const precached = new Set<string>();
+  let config: ResolvedConfig;
+
+  const plugin: Plugin = {
+    name: 'quiplar-chunk-sets',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    // The start-up code and the registration screen are named in the page, so that they load
+    // alongside the entry instead of after it.
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return undefined;
+        const entry = closure(root, ctx.bundle, []);
+        const hinted = [...closure(root, ctx.bundle, [...startUp, ...FIRST_SCREEN_PAGE])];
+        const boot = Object.values(ctx.bundle).find(
+          (c) => c.type === 'chunk' && (c as Chunk).facadeModuleId === path.resolve(root, BOOT),
+        ) as Chunk | undefined;
+        if (!boot) throw new Error(`No chunk for ${BOOT}`);
+        return [
+          {
+            tag: 'script',
+            attrs: { type: 'module', crossorigin: true, src: `${config.base}${boot.fileName}` },
+            injectTo: 'head-prepend' as const,
+          },
+          ...hinted
+            .filter((f) => f.endsWith('.js') && !entry.has(f))
+            .map((f) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: `${config.base}${f}` },
+              injectTo: 'head' as const,
+            })),
+        ];
+      },
+    },
+    generateBundle(_options, bundle) {
+      precached.clear();
+      closure(root, bundle, [...startUp, ...MAIN_SCREENS]).forEach((f) => precached.add(f));
+      const firstScreen = [
+        ...closure(root, bundle, [...startUp, ...FIRST_SCREEN_PAGE, ...FIRST_SCREEN_TEXTS]),
+      ].filter((f) => f.endsWith('.js'));
+      const report = path.resolve(root, config.build.outDir, FIRST_SCREEN_REPORT);
+      mkdirSync(path.dirname(report), { recursive: true });
+      writeFileSync(report, JSON.stringify({ files: firstScreen.sort() }, null, 2));
+    },
+  };
+
+  /** Keeps, of the JavaScript files the service-worker build found, only the precached ones. */
+  const precacheTransform: ManifestTransform = async (entries) => ({
+    manifest: entries.filter((e) => !/\.m?js$/.test(e.url) || precached.has(e.url)),
+    warnings: [],
+  });
+
+  return { plugin, precacheTransform };
+}
