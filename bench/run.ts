@@ -216,12 +216,12 @@ async function main() {
   await terminate(persisted.firestore);
   await deleteApp(persistApp);
   const coldCloud: Record<string, number> = {};
-  for (const [i, c] of cases.slice(0, 5).entries()) {
+  for (const c of cases.slice(0, 5)) {
+    // The cache is kept per app name and project: the same name opens what the first stored.
     const app2 = initializeApp(
       { projectId: PROJECT, apiKey: 'demo-key', appId: 'demo' },
-      `bench-persistent-${i}`,
+      'bench-persistent',
     );
-    // Same project, same cache: the new app opens what the first one stored.
     const store = new FirestoreStore(app2, persistentOptions());
     // Offline, the SDK refuses a single document it never synced from a server.
     coldCloud[c.name] = await time(() => c.run({ store, auth }, 0)).then(round, () => NaN);
@@ -233,7 +233,7 @@ async function main() {
   const [keys, values] = await Promise.all([db.getAllKeys('docs'), db.getAll('docs')]);
   const bytes =
     keys.reduce<number>((s, k) => s + Buffer.byteLength(String(k)), 0) +
-    values.reduce<number>((s, v) => s + Buffer.byteLength(String(v)), 0);
+    values.reduce<number>((s, v) => s + Buffer.byteLength(JSON.stringify(v)), 0);
   db.close();
 
   const cold = {

@@ -42,7 +42,8 @@ export default async function run(ctx: UiBenchContext): Promise<void> {
   await app.throttle();
   await app.step('agenda month', () => tap(tab(app, 'Agenda')), {
     root: HOME,
-    selector: '[data-testid="agenda-badge"]',
+    // A day with appointments is a grid cell named "<day>, Agendas: <count>".
+    selector: '[role="gridcell"][aria-label*=", "]',
   });
   await app.close();
 }

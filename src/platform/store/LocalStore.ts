@@ -18,7 +18,7 @@
  *   after catching up with the other tabs, and commit all their writes in one IndexedDB
  *   transaction before the lock is released.
  */
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import { openDB, type DBSchema, type IDBPDatabase, type IDBPIndex } from 'idb';
 import {
   autoId,
   CollectionRef,
@@ -40,11 +40,21 @@ import {
   StoreUnavailableError,
   StoreWriteError,
 } from './errors';
-import { cloneData, copyData, decodeDocument, encodeDocument } from './values';
+import { cloneData, copyData, decodeDocument, encodeDocument, getField } from './values';
 import { runQuery, type StoredDoc } from './queryEngine';
-import { INDEXED_FIELDS, indexKeys, keyRange, planQuery, type IndexKey } from './localIndex';
+import {
+  INDEXED_FIELDS,
+  indexKeys,
+  keyRange,
+  planQuery,
+  valueKey,
+  type IndexKey,
+  type IndexPlan,
+} from './localIndex';
 import { MemoryCollection } from './memoryCollection';
 import { withLock } from './locks';
+
+type IndexReader = IDBPIndex<Schema, ['docs'], 'docs', 'x', 'readonly'>;
 
 /** A stored document: its encoded text and its keys in the query index. */
 interface StoredRow {
@@ -111,6 +121,8 @@ export class LocalStore implements DocumentStore {
   readonly writesSettleOnDevice = true;
   private readonly collections = new Map<string, MemoryCollection>();
   private readonly loading = new Map<string, Promise<void>>();
+  /** Whether this browser reads index keys in a chosen direction in one request. */
+  private static keysByDirection: boolean | undefined;
   /** Where earlier ordered, limited walks of the index ended, by walk. */
   private readonly walkEdges = new Map<string, IDBValidKey>();
   /** Bumped whenever memory is dropped, so that loads begun before are not trusted. */
@@ -342,17 +354,52 @@ export class LocalStore implements DocumentStore {
     }
     for (let want = limit + 8; ; want *= 4) {
       if (want > LOAD_COLLECTION_ABOVE) return null;
-      const cursor = await index.openKeyCursor(whole, direction);
-      if (!cursor) return [];
-      const edge = want > 1 ? await cursor.advance(want - 1) : cursor;
-      const paths = await index.getAllKeys(edge ? upTo(edge.key) : whole);
+      const edge = await this.edgeOf(index, tx.store, plan, whole, want, sinceEpoch);
+      if (edge === undefined) return [];
+      const paths = await index.getAllKeys(edge === null ? whole : upTo(edge));
       const found = runQuery(await this.fetch(tx.store, paths, sinceEpoch), query);
-      if (!edge) return found;
+      if (edge === null) return found;
       if (found.length >= limit) {
-        this.walkEdges.set(walkId, edge.key);
+        this.walkEdges.set(walkId, edge);
         return found;
       }
     }
+  }
+
+  /**
+   * The index key `want` entries into the walk; null when the range holds fewer, undefined when
+   * it holds none. Where the browser reads keys in either direction in one request, the last of
+   * them names the document whose value is the edge; elsewhere a cursor steps there.
+   */
+  private async edgeOf(
+    index: IndexReader,
+    docs: { get(key: string): Promise<StoredRow | undefined> },
+    plan: IndexPlan,
+    whole: IDBKeyRange,
+    want: number,
+    sinceEpoch: number,
+  ): Promise<IDBValidKey | null | undefined> {
+    const direction = plan.walk!.direction;
+    if (LocalStore.keysByDirection !== false) {
+      try {
+        const options = { query: whole, count: want, direction };
+        const paths = await index.getAllKeys(options as unknown as IDBKeyRange);
+        LocalStore.keysByDirection = true;
+        if (paths.length === 0) return undefined;
+        if (paths.length < want) return null;
+        const [last] = await this.fetch(docs, [paths[paths.length - 1]], sinceEpoch);
+        const value = last ? getField(last.data, plan.range.field) : undefined;
+        // The document changed under a local write since: step there instead.
+        if (value !== undefined) return [plan.range.lower[0], plan.range.field, valueKey(value)];
+      } catch {
+        // An older browser takes no options object here.
+        LocalStore.keysByDirection = false;
+      }
+    }
+    const cursor = await index.openKeyCursor(whole, direction);
+    if (!cursor) return undefined;
+    const edge = want > 1 ? await cursor.advance(want - 1) : cursor;
+    return edge ? edge.key : null;
   }
 
   /** The documents at `paths`: from memory where it has them, else read and kept there. */

@@ -8,15 +8,15 @@ import { ClienteRepository } from '@/repository/ClienteRepository';
 import { DespesaCategoriaRepository } from '@/repository/DespesaCategoriaRepository';
 import { PedidoRepository } from '@/repository/PedidoRepository';
 import { MessageUtil } from '@/util/message/MessageUtil';
+import { observavel } from '@/util/observavel';
 import { diaEscolhido } from '@/view/receita/lancamento';
 import type { LancamentoDeps } from '@/view/receita/ReceitaForm';
 
 /**
- * The rows of the expense entry and update screens over one `Despesa`, changed in place; `rev`
- * moves on every change so that the views redraw.
+ * The rows of the expense entry and update screens over one `Despesa`, changed in place (the
+ * record is made observable, so the rows redraw by themselves).
  */
 export class DespesaForm {
-  rev = 0;
   valor: number | null = null;
   ocultarCliente = false;
   ocultarPedido = false;
@@ -34,11 +34,14 @@ export class DespesaForm {
     this.clientes = new ClienteRepository(deps.backend);
     this.pedidos = new PedidoRepository(deps.backend);
     this.categorias = new DespesaCategoriaRepository(deps.backend);
+    // Changed in place here and by the sub-screens it is handed to: observable, so every change
+    // redraws the rows that read it.
+    observavel(this._despesa);
     makeAutoObservable<DespesaForm, '_despesa' | 'deps' | 'atualizar'>(this, {
       _despesa: false,
       deps: false,
       atualizar: false,
-      // A plain getter: it reads `rev`, so every change redraws (a computed would keep the same object).
+      // The record is observable itself (see the constructor); the getter only hands it out.
       despesa: false,
       clientes: false,
       pedidos: false,
@@ -47,12 +50,7 @@ export class DespesaForm {
   }
 
   get despesa(): Despesa {
-    void this.rev;
     return this._despesa;
-  }
-
-  tocar(): void {
-    this.rev++;
   }
 
   setValor(valor: number): void {
@@ -62,25 +60,21 @@ export class DespesaForm {
   selecionarDataRecebimento(dia: Date | null): void {
     if (!dia) return;
     this._despesa.dataRecebimento = diaEscolhido(this._despesa.dataRecebimento, dia);
-    this.tocar();
   }
 
   setCliente(cliente: Cliente): void {
     this._despesa.clienteRef = cliente;
     this._despesa.cliente = this.clientes.getDoc(cliente.id!);
-    this.tocar();
   }
 
   setPedido(pedido: Pedido): void {
     this._despesa.pedidoRef = pedido;
     this._despesa.pedido = this.pedidos.getDoc(pedido.id!);
-    this.tocar();
   }
 
   setCategoria(categoria: DespesaCategoria): void {
     this._despesa.categoriaRef = categoria;
     this._despesa.categoria = this.categorias.getDoc(categoria.id!);
-    this.tocar();
   }
 
   get mostrarPedido(): boolean {
@@ -89,7 +83,6 @@ export class DespesaForm {
 
   async editarObservacao(): Promise<void> {
     await this.deps.navigator.pushNamed('despesa_observacao_cadastrar', this._despesa);
-    runInAction(() => this.tocar());
   }
 
   async selecionarCategoria(): Promise<void> {
@@ -128,10 +121,7 @@ export class DespesaForm {
       'pedido_pesquisar_por_cliente',
       cliente,
     );
-    runInAction(() => {
-      if (pedido) this.setPedido(pedido);
-      this.tocar();
-    });
+    if (pedido) runInAction(() => this.setPedido(pedido));
   }
 
   /** Puts the field's amount into the record and checks it; the due date follows the date paid. */

@@ -14,6 +14,7 @@ import { PedidoRepository } from '@/repository/PedidoRepository';
 import { ReceitaCategoriaRepository } from '@/repository/ReceitaCategoriaRepository';
 import { Currency } from '@/util/format/Currency';
 import { MessageUtil } from '@/util/message/MessageUtil';
+import { observavel } from '@/util/observavel';
 import { diaEscolhido } from './lancamento';
 
 /** What the entry and update screens of income and expenses are given. */
@@ -30,11 +31,10 @@ export function valorExibido(valor: number | null): number {
 }
 
 /**
- * The rows of the income entry and update screens over one `Receita`, changed in place. The
- * record is a plain object: `rev` moves on every change so that the views redraw.
+ * The rows of the income entry and update screens over one `Receita`, changed in place (the
+ * record is made observable, so the rows redraw by themselves).
  */
 export class ReceitaForm {
-  rev = 0;
   /** The amount field; read into the record only on save. */
   valor: number | null = null;
   ocultarCliente = false;
@@ -55,11 +55,14 @@ export class ReceitaForm {
     this.pedidos = new PedidoRepository(deps.backend);
     this.formas = new FormaPagamentoRepository(deps.backend);
     this.categorias = new ReceitaCategoriaRepository(deps.backend);
+    // Changed in place here and by the sub-screens it is handed to: observable, so every change
+    // redraws the rows that read it.
+    observavel(this._receita);
     makeAutoObservable<ReceitaForm, '_receita' | 'deps' | 'atualizar'>(this, {
       _receita: false,
       deps: false,
       atualizar: false,
-      // A plain getter: it reads `rev`, so every change redraws (a computed would keep the same object).
+      // The record is observable itself (see the constructor); the getter only hands it out.
       receita: false,
       clientes: false,
       pedidos: false,
@@ -70,12 +73,7 @@ export class ReceitaForm {
 
   /** The record, read so that a view redraws when it changes. */
   get receita(): Receita {
-    void this.rev;
     return this._receita;
-  }
-
-  tocar(): void {
-    this.rev++;
   }
 
   setValor(valor: number): void {
@@ -84,44 +82,37 @@ export class ReceitaForm {
 
   setRecebido(isRecebido: boolean): void {
     this._receita.isRecebido = isRecebido;
-    this.tocar();
   }
 
   /** `dia`: the picked day, or null when the picker was cancelled. */
   selecionarDataVencimento(dia: Date | null): void {
     if (!dia) return;
     this._receita.dataVencimento = diaEscolhido(this._receita.dataVencimento, dia);
-    this.tocar();
   }
 
   selecionarDataRecebimento(dia: Date | null): void {
     if (!dia) return;
     this._receita.dataRecebimento = diaEscolhido(this._receita.dataRecebimento, dia);
-    this.tocar();
   }
 
   setCliente(cliente: Cliente): void {
     this._receita.clienteRef = cliente;
     this._receita.cliente = this.clientes.getDoc(cliente.id!);
-    this.tocar();
   }
 
   setPedido(pedido: Pedido): void {
     this._receita.pedidoRef = pedido;
     this._receita.pedido = this.pedidos.getDoc(pedido.id!);
-    this.tocar();
   }
 
   setFormaPagamento(forma: FormaPagamento): void {
     this._receita.formaPagamentoRef = forma;
     this._receita.formaPagamento = this.formas.getDoc(forma.id!);
-    this.tocar();
   }
 
   setCategoria(categoria: ReceitaCategoria): void {
     this._receita.categoriaRef = categoria;
     this._receita.categoria = this.categorias.getDoc(categoria.id!);
-    this.tocar();
   }
 
   /** The order row: only once the entry has a customer. */
@@ -136,7 +127,6 @@ export class ReceitaForm {
 
   async editarObservacao(): Promise<void> {
     await this.deps.navigator.pushNamed('receita_observacao_cadastrar', this._receita);
-    runInAction(() => this.tocar());
   }
 
   async selecionarCliente(): Promise<void> {
@@ -177,10 +167,7 @@ export class ReceitaForm {
       'pedido_pesquisar_por_cliente',
       cliente,
     );
-    runInAction(() => {
-      if (pedido) this.setPedido(pedido);
-      this.tocar();
-    });
+    if (pedido) runInAction(() => this.setPedido(pedido));
   }
 
   async selecionarCategoria(): Promise<void> {
