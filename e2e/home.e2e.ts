@@ -59,7 +59,7 @@ describe('the home screen of a new business', () => {
         'Nova Agenda',
         ...MODULOS,
         'Catálogo de Produtos',
-        'Se estiver gostando, avalie o aplicativo! 😊',
+        // This run sets no store listing: nowhere to rate the app, so no rating card.
         'Indique e compartilhe!',
       ]);
     await main.getByText(/^version \d+\.\d+\.\d+/).waitFor();
@@ -159,6 +159,19 @@ describe('the home screen of a new business', () => {
     await home.main().getByText('Medir a cozinha').waitFor();
     const hoje = String(new Date().getDate());
     await expect.poll(() => home.badges()).toEqual([[hoje, '2']]);
+    // Each badge sits inside its day's cell, so none is cut at the calendar's edge.
+    const foraDaCelula = await home
+      .main()
+      .getByTestId('agenda-badge')
+      .evaluateAll(
+        (badges) =>
+          badges.filter((b) => {
+            const r = b.getBoundingClientRect();
+            const cell = b.parentElement!.getBoundingClientRect();
+            return r.right > cell.right + 0.5 || r.bottom > cell.bottom + 0.5;
+          }).length,
+      );
+    expect(foraDaCelula).toBe(0);
     await home.main().getByText('sem assunto').waitFor();
     await home.main().getByText('cliente não informado').waitFor();
     await home.screenshot('360-5-agenda');

@@ -8,13 +8,15 @@ import {
 } from '@/platform/device/KeyValueStore';
 import { BrowserHistory, Navigator } from '@/platform/navigation/Navigator';
 import { UiHost } from '@/platform/ui/UiHost';
+import { linkOverlaysToPages } from '@/platform/ui/overlayPages';
 import { AnalyticsObserver, NoAnalytics, type Analytics } from '@/platform/analytics/Analytics';
 import { setBackend, type Backend } from '@/platform/backend';
 import { onBackgroundError } from '@/platform/store/errors';
 import { deviceLocale } from '@/platform/device/locale';
 import { documentsDirectory, OpfsDocumentsDirectory } from '@/platform/device/DocumentsDirectory';
 import { AppLocalizationsDelegate, resolveLanguage } from '@/l10n/app_localizations';
-import { MessageUtil } from '@/util/message/MessageUtil';
+import { showFailure } from '@/view/common/authMessages';
+import { onUnreadable } from '@/repository/unreadable';
 import { logger } from '@/util/logger';
 import { MyApp } from '@/MyApp';
 import { FocusObserver } from '@/platform/navigation/FocusObserver';
@@ -82,14 +84,22 @@ async function main(): Promise<void> {
   navigator.addObserver(new AnalyticsObserver(analytics));
   navigator.addObserver(new FocusObserver(document));
   const ui = new UiHost();
+  linkOverlaysToPages(navigator, ui);
 
   // Writes that screens start and do not wait for still report their failure.
   onBackgroundError((error) => {
     logger.error('Background write failed', error);
-    const message = error instanceof Error ? error.message : String(error);
     void AppLocalizationsDelegate.load(resolveLanguage(deviceLocale.preferredLanguages())).then(
-      (t) => MessageUtil.showMsg(ui, message, t.geral_falha, t.geral_ok),
+      (t) => showFailure(ui, error, t),
       (e: unknown) => logger.error('Failure not shown: no text table', e),
+    );
+  });
+
+  // A list that left out records it could not read says so once, over the list.
+  onUnreadable(() => {
+    void AppLocalizationsDelegate.load(resolveLanguage(deviceLocale.preferredLanguages())).then(
+      (t) => ui.showSnackOnce(t.geral_msg_registros_ilegiveis),
+      (e: unknown) => logger.error('Notice not shown: no text table', e),
     );
   });
 

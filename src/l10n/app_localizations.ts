@@ -85,6 +85,7 @@ export interface AppLocalizations {
   readonly cliente_pesquisar_home_novos_clientes: string;
   readonly config_alterar_confirmar_senha: string;
   readonly config_alterar_email_msg_confirmacao: string;
+  readonly config_alterar_email_msg_verificacao: string;
   readonly config_alterar_email_titulo: string;
   readonly config_alterar_novo_email: string;
   readonly config_alterar_senha_btn_enviar: string;
@@ -253,12 +254,19 @@ export interface AppLocalizations {
   readonly formapagto_pesq_adicionar: string;
   readonly formapagto_titulo: string;
   readonly geral_alerta: string;
+  readonly geral_buscar_cep: string;
   readonly geral_campo_obrigatorio: string;
   readonly geral_carregando: string;
+  readonly geral_erro: string;
   readonly geral_falha: string;
   readonly geral_menu: string;
   readonly geral_mes_anterior: string;
   readonly geral_mes_proximo: string;
+  readonly geral_msg_armazenamento_cheio: string;
+  readonly geral_msg_arquivo_nao_encontrado: string;
+  readonly geral_msg_falha_gravacao: string;
+  readonly geral_msg_falha_inesperada: string;
+  readonly geral_msg_registros_ilegiveis: string;
   readonly geral_mudar_orientacao: string;
   readonly geral_ok: string;
   readonly geral_quantidade_invalida: string;
@@ -320,6 +328,8 @@ export interface AppLocalizations {
   readonly login_msg_foi_enviado_email_recuperacao: string;
   readonly login_msg_informelogin: string;
   readonly login_msg_login_ou_senha_invalidos: string;
+  readonly login_msg_muitas_tentativas: string;
+  readonly login_msg_recuperacao_somente_nuvem: string;
   readonly login_senha: string;
   readonly login_senha_2: string;
   readonly meunegocio_dados: string;

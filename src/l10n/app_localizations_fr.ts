@@ -79,6 +79,8 @@ export const appLocalizationsFr: AppLocalizations = Object.freeze({
   cliente_pesquisar_home_novos_clientes: 'Clients',
   config_alterar_confirmar_senha: 'Confirmez votre mot de passe actuel',
   config_alterar_email_msg_confirmacao: 'E-mail modifié avec succès.',
+  config_alterar_email_msg_verificacao:
+    "Nous avons envoyé un lien de confirmation à la nouvelle adresse e-mail. L'adresse sera modifiée lorsque vous ouvrirez le lien.",
   config_alterar_email_titulo: "Modifier l'e-mail",
   config_alterar_novo_email: 'Nouvel e-mail',
   config_alterar_senha_btn_enviar: 'Envoyer le lien',
@@ -251,12 +253,22 @@ export const appLocalizationsFr: AppLocalizations = Object.freeze({
   formapagto_pesq_adicionar: 'Ajouter',
   formapagto_titulo: 'Moyen de paiement',
   geral_alerta: 'Alerte',
+  geral_buscar_cep: 'Rechercher le code postal',
   geral_campo_obrigatorio: 'Champs requis.',
   geral_carregando: 'Chargement',
+  geral_erro: 'Erreur',
   geral_falha: 'Échec',
   geral_menu: 'Menu',
   geral_mes_anterior: 'Mois précédent',
   geral_mes_proximo: 'Mois suivant',
+  geral_msg_armazenamento_cheio:
+    "Impossible d'enregistrer : le stockage de l'appareil est plein. Libérez de l'espace et réessayez.",
+  geral_msg_arquivo_nao_encontrado: 'Fichier introuvable.',
+  geral_msg_falha_gravacao:
+    "Les données n'ont pas pu être enregistrées sur cet appareil. Veuillez réessayer.",
+  geral_msg_falha_inesperada: "Une erreur inattendue s'est produite. Veuillez réessayer.",
+  geral_msg_registros_ilegiveis:
+    "Certains enregistrements n'ont pas pu être lus et ne figurent pas dans la liste.",
   geral_mudar_orientacao: 'Changer l’orientation',
   geral_ok: 'Ok',
   geral_quantidade_invalida: 'Saisissez un nombre de 0 à 999999999, avec 2 décimales au plus.',
@@ -321,6 +333,9 @@ export const appLocalizationsFr: AppLocalizations = Object.freeze({
   login_msg_informelogin:
     'Entrez votre identifiant et votre mot de passe précédemment enregistrés.',
   login_msg_login_ou_senha_invalidos: 'Identifiant et/ou mot de passe invalide.',
+  login_msg_muitas_tentativas: 'Trop de tentatives. Réessayez dans une minute.',
+  login_msg_recuperacao_somente_nuvem:
+    'La réinitialisation du mot de passe par e-mail nécessite le service cloud ; cet appareil conserve ses comptes localement.',
   login_senha: 'Mot de passe',
   login_senha_2: 'Mot de passe',
   meunegocio_dados: "Données de l'entreprise",

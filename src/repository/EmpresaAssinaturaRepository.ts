@@ -1,6 +1,7 @@
 import { getBackend, type Backend } from '@/platform/backend';
 import type { CollectionRef } from '@/platform/store/DocumentStore';
 import { runInBackground } from '@/platform/store/errors';
+import { stored } from '@/platform/store/writes';
 import { EmpresaAssinatura } from '@/model/empresa/EmpresaAssinatura';
 import { readOrCreate } from '@/repository/configDocument';
 import { requireAccountId } from '@/repository/paths';
@@ -25,11 +26,11 @@ export class EmpresaAssinaturaRepository {
     );
   }
 
-  /** Starts updating the signature with its whole map. */
-  save(assinatura: EmpresaAssinatura): void {
+  /** Updates the signature with its whole map; resolves once stored (see `stored`). */
+  save(assinatura: EmpresaAssinatura): Promise<void> {
     this.initCollectionConfig();
     const ref = this._collection!.doc(requireAccountId(this.backend));
-    runInBackground(this.backend.store.updateDoc(ref, assinatura.toJson()));
+    return stored(this.backend.store, this.backend.store.updateDoc(ref, assinatura.toJson()));
   }
 
   /** Starts writing an empty signature document. */

@@ -1,6 +1,7 @@
 import { getBackend, type Backend } from '@/platform/backend';
 import type { CollectionRef } from '@/platform/store/DocumentStore';
-import { DocumentNotFoundError, runInBackground } from '@/platform/store/errors';
+import { DocumentNotFoundError } from '@/platform/store/errors';
+import { stored } from '@/platform/store/writes';
 import { Empresa } from '@/model/empresa/Empresa';
 import { requireAccountId, userDocument } from '@/repository/paths';
 
@@ -24,10 +25,10 @@ export class EmpresaRepository {
     return Empresa.fromJson(data, snap.id);
   }
 
-  /** Starts updating the profile with its whole map; a failure is reported aside. */
-  save(empresa: Empresa): void {
+  /** Updates the profile with its whole map; resolves once stored (see `stored`). */
+  save(empresa: Empresa): Promise<void> {
     this.initCollectionEmpresa();
     const ref = this._collection!.doc(requireAccountId(this.backend));
-    runInBackground(this.backend.store.updateDoc(ref, empresa.toJson()));
+    return stored(this.backend.store, this.backend.store.updateDoc(ref, empresa.toJson()));
   }
 }

@@ -1,6 +1,6 @@
 import { getBackend, type Backend } from '@/platform/backend';
 import type { CollectionRef } from '@/platform/store/DocumentStore';
-import { runInBackground } from '@/platform/store/errors';
+import { stored } from '@/platform/store/writes';
 import type { DocRef } from '@/platform/store/types';
 import { FormaPagamento } from '@/model/formapagamento/FormaPagamento';
 import {
@@ -37,17 +37,17 @@ export class FormaPagamentoRepository {
     return (await readAll(this.backend, query, read))[0] ?? null;
   }
 
-  /** Gives the method a new automatic id (set in `id` at once) and starts writing it. */
-  insert(formaPagamento: FormaPagamento): void {
+  /** Gives the method a new automatic id (set in `id` at once) and writes it; resolves once stored. */
+  insert(formaPagamento: FormaPagamento): Promise<void> {
     const ref = requireCollection(this._collection).doc();
     formaPagamento.id = ref.id;
-    runInBackground(this.backend.store.setDoc(ref, formaPagamento.toJson()));
+    return stored(this.backend.store, this.backend.store.setDoc(ref, formaPagamento.toJson()));
   }
 
-  /** Starts updating the stored method with its whole map (deleting: `isAtivo` false). */
-  update(formaPagamento: FormaPagamento): void {
+  /** Updates the stored method with its whole map (deleting: `isAtivo` false); resolves once stored (see `stored`). */
+  update(formaPagamento: FormaPagamento): Promise<void> {
     const ref = recordDoc(this._collection, formaPagamento.id);
-    runInBackground(this.backend.store.updateDoc(ref, formaPagamento.toJson()));
+    return stored(this.backend.store, this.backend.store.updateDoc(ref, formaPagamento.toJson()));
   }
 
   getDoc(id: string): DocRef {

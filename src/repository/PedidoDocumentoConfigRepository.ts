@@ -1,6 +1,7 @@
 import { getBackend, type Backend } from '@/platform/backend';
 import type { CollectionRef } from '@/platform/store/DocumentStore';
 import { runInBackground } from '@/platform/store/errors';
+import { stored } from '@/platform/store/writes';
 import { PedidoDocumentoConfig } from '@/model/pedido/PedidoDocumentoConfig';
 import { readOrCreate } from '@/repository/configDocument';
 import { requireAccountId } from '@/repository/paths';
@@ -27,11 +28,11 @@ export class PedidoDocumentoConfigRepository {
     );
   }
 
-  /** Starts updating the settings with their whole map. */
-  save(config: PedidoDocumentoConfig): void {
+  /** Updates the settings with their whole map; resolves once stored (see `stored`). */
+  save(config: PedidoDocumentoConfig): Promise<void> {
     this.initCollectionConfig();
     const ref = this._collection!.doc(requireAccountId(this.backend));
-    runInBackground(this.backend.store.updateDoc(ref, config.toJson()));
+    return stored(this.backend.store, this.backend.store.updateDoc(ref, config.toJson()));
   }
 
   /** Starts writing the default settings. */

@@ -1,6 +1,6 @@
 import { getBackend, type Backend } from '@/platform/backend';
 import type { CollectionRef } from '@/platform/store/DocumentStore';
-import { runInBackground } from '@/platform/store/errors';
+import { stored } from '@/platform/store/writes';
 import { PedidoGarantiaModelo } from '@/model/pedido/PedidoGarantiaModelo';
 import { ativos, bindCollection, compareCodes, readAll, recordDoc } from '@/repository/support';
 
@@ -27,9 +27,9 @@ export class PedidoGarantiaModeloRepository {
     return (await readAll(this.backend, ativos(this._collection), read)).sort(compareByName);
   }
 
-  /** Starts updating the stored template with its whole map; a failure is reported aside. */
-  update(modelo: PedidoGarantiaModelo): void {
+  /** Updates the stored template with its whole map; resolves once stored (see `stored`). */
+  update(modelo: PedidoGarantiaModelo): Promise<void> {
     const ref = recordDoc(this._collection, modelo.id);
-    runInBackground(this.backend.store.updateDoc(ref, modelo.toJson()));
+    return stored(this.backend.store, this.backend.store.updateDoc(ref, modelo.toJson()));
   }
 }

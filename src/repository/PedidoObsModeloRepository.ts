@@ -1,6 +1,6 @@
 import { getBackend, type Backend } from '@/platform/backend';
 import type { CollectionRef } from '@/platform/store/DocumentStore';
-import { runInBackground } from '@/platform/store/errors';
+import { stored } from '@/platform/store/writes';
 import { PedidoObservacaoModelo } from '@/model/pedido/PedidoObservacaoModelo';
 import { compareByName } from '@/repository/PedidoGarantiaModeloRepository';
 import { ativos, bindCollection, readAll, recordDoc } from '@/repository/support';
@@ -24,9 +24,9 @@ export class PedidoObsModeloRepository {
     return (await readAll(this.backend, ativos(this._collection), read)).sort(compareByName);
   }
 
-  /** Starts updating the stored template with its whole map; a failure is reported aside. */
-  update(modelo: PedidoObservacaoModelo): void {
+  /** Updates the stored template with its whole map; resolves once stored (see `stored`). */
+  update(modelo: PedidoObservacaoModelo): Promise<void> {
     const ref = recordDoc(this._collection, modelo.id);
-    runInBackground(this.backend.store.updateDoc(ref, modelo.toJson()));
+    return stored(this.backend.store, this.backend.store.updateDoc(ref, modelo.toJson()));
   }
 }

@@ -1,6 +1,7 @@
 import { getBackend, type Backend } from '@/platform/backend';
 import type { CollectionRef } from '@/platform/store/DocumentStore';
 import { runInBackground } from '@/platform/store/errors';
+import { stored } from '@/platform/store/writes';
 import { ReceitaDocumentoConfig } from '@/model/receita/ReceitaDocumentoConfig';
 import { readOrCreate } from '@/repository/configDocument';
 import { requireAccountId } from '@/repository/paths';
@@ -27,11 +28,11 @@ export class ReceitaDocumentoConfigRepository {
     );
   }
 
-  /** Starts updating the settings with their whole map. */
-  save(config: ReceitaDocumentoConfig): void {
+  /** Updates the settings with their whole map; resolves once stored (see `stored`). */
+  save(config: ReceitaDocumentoConfig): Promise<void> {
     this.initCollectionConfig();
     const ref = this._collection!.doc(requireAccountId(this.backend));
-    runInBackground(this.backend.store.updateDoc(ref, config.toJson()));
+    return stored(this.backend.store, this.backend.store.updateDoc(ref, config.toJson()));
   }
 
   /** Starts writing the default settings. */

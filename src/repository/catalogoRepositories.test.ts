@@ -156,14 +156,15 @@ describe('payment methods', () => {
     expect(stored.data()).toMatchObject({ id: pix.id, nome: 'Pix', isAtivo: false });
   });
 
-  it('reports an unawaited write that fails on the background error channel', async () => {
+  it('on the device store answers a failed write to its caller, not aside', async () => {
     const heard: unknown[] = [];
     const stop = onBackgroundError((e) => heard.push(e));
-    new FormaPagamentoRepository(b).update(new FormaPagamento({ id: 'ghost', nome: 'x' }));
-    await b.store.flushed();
+    const update = new FormaPagamentoRepository(b).update(
+      new FormaPagamento({ id: 'ghost', nome: 'x' }),
+    );
+    await expect(update).rejects.toBeInstanceOf(DocumentNotFoundError);
     stop();
-    expect(heard).toHaveLength(1);
-    expect(heard[0]).toBeInstanceOf(DocumentNotFoundError);
+    expect(heard).toHaveLength(0);
   });
 });
 

@@ -4,6 +4,7 @@ import type { CollectionRef, Query } from '@/platform/store/DocumentStore';
 import { InvalidArgumentError } from '@/platform/store/errors';
 import { Timestamp, type DocRef, type DocumentData } from '@/platform/store/types';
 import { NotSignedInError } from '@/repository/errors';
+import { reportUnreadable } from '@/repository/unreadable';
 import { accountCollection, signedInAccountId, type RecordCollection } from '@/repository/paths';
 
 /** The account's collection when someone is signed in, else null (the repository then fails). */
@@ -30,7 +31,11 @@ function pause(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-/** Runs the query once and reads each document with the record's reader and its id. */
+/**
+ * Runs the query once and reads each document with the record's reader and its id. A document
+ * the reader refuses is left out (and reported, see `reportUnreadable`): one damaged record
+ * must not hide the others.
+ */
 export async function readAll<T>(
   backend: Backend,
   query: Query,
@@ -38,12 +43,20 @@ export async function readAll<T>(
   source?: 'cache',
 ): Promise<T[]> {
   const snap = await backend.store.getDocs(query, source ? { source } : undefined);
-  const out: T[] = [];
+  const records: T[] = [];
+  const failures: { path: string; error: unknown }[] = [];
   for (let i = 0; i < snap.docs.length; i += READ_SLICE) {
     if (i > 0) await pause();
-    for (const d of snap.docs.slice(i, i + READ_SLICE)) out.push(reader(d.data(), d.id));
+    for (const d of snap.docs.slice(i, i + READ_SLICE)) {
+      try {
+        records.push(reader(d.data(), d.id));
+      } catch (error) {
+        failures.push({ path: d.ref.path, error });
+      }
+    }
   }
-  return out;
+  reportUnreadable(failures);
+  return records;
 }
 
 /** The document of a record already stored; a record without an id is refused. */

@@ -6,6 +6,8 @@ import type { Auth, AuthUser } from '@/platform/auth/Auth';
 import { setBackend, type Backend } from '@/platform/backend';
 import { Navigator } from '@/platform/navigation/Navigator';
 import { UiHost, type MessageDialog } from '@/platform/ui/UiHost';
+import { appLocalizationsPt } from '@/l10n/app_localizations_pt';
+import { linkOverlaysToPages } from '@/platform/ui/overlayPages';
 
 let counter = 0;
 
@@ -34,15 +36,36 @@ export async function signedInBackend(
 export function testFrame(initialRoute = 'home') {
   const navigator = new Navigator(initialRoute);
   const ui = new UiHost();
+  linkOverlaysToPages(navigator, ui);
   return {
     navigator,
     ui,
+    /** The texts the screens under test speak (Portuguese, the device default here). */
+    t: appLocalizationsPt,
     /** The alert dialogs opened so far, as [title, message]. */
     messages: () =>
       ui.overlays
         .filter((o): o is MessageDialog => o.kind === 'message')
         .map((o) => [o.title, o.message] as const),
     routes: () => navigator.stack.map((e) => e.name),
+  };
+}
+
+/**
+ * Makes every IndexedDB write of this process fail as a full device does (or with `name`),
+ * until the returned function is called.
+ */
+export function refuseDeviceWrites(name = 'QuotaExceededError'): () => void {
+  const proto = IDBObjectStore.prototype;
+  const { put, add } = proto;
+  const refuse = () => {
+    throw new DOMException('The device refused the write', name);
+  };
+  proto.put = refuse;
+  proto.add = refuse;
+  return () => {
+    proto.put = put;
+    proto.add = add;
   };
 }
 

@@ -61,7 +61,7 @@ function authContract(
     });
 
     it('slows down repeated failures with too-many-requests', async () => {
-      const { auth, tick } = make();
+      const { auth, reopen, tick } = make();
       await auth.createUserWithEmailAndPassword('ana@example.com', 'secret1');
       await auth.signOut();
       const codes: string[] = [];
@@ -70,6 +70,10 @@ function authContract(
       expect(codes.slice(0, 5)).toEqual(Array(5).fill('invalid-credential'));
       expect(codes[5]).toBe('too-many-requests');
       expect(await codeOf(auth.signInWithEmailAndPassword('ana@example.com', 'secret1'))).toBe(
+        'too-many-requests',
+      );
+      // A reload of the app does not lift the lockout.
+      expect(await codeOf(reopen().signInWithEmailAndPassword('ana@example.com', 'secret1'))).toBe(
         'too-many-requests',
       );
       tick?.(61_000);

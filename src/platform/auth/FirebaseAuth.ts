@@ -4,7 +4,7 @@ import {
   deleteUser,
   EmailAuthProvider,
   getAuth,
-  onAuthStateChanged,
+  onIdTokenChanged,
   reauthenticateWithCredential,
   sendPasswordResetEmail,
   signInWithEmailAndPassword,
@@ -73,7 +73,8 @@ export class FirebaseAuth implements Auth {
   }
 
   onUserChanged(listener: (user: AuthUser | null) => void): () => void {
-    return onAuthStateChanged(this.sdk, (u) => listener(toUser(u)));
+    // The token changes also when the address does, so the screens see an e-mail change.
+    return onIdTokenChanged(this.sdk, (u) => listener(toUser(u)));
   }
 
   createUserWithEmailAndPassword(email: string, password: string): Promise<AuthUser> {

@@ -13,7 +13,14 @@ interface LocalAccount {
   iterations: number;
 }
 
-/** Where LocalAuth keeps its accounts and the signed-in user. */
+/** Failed sign-ins of one address: how many since `first`, and until when sign-in is refused. */
+export interface SignInFailures {
+  count: number;
+  first: number;
+  lockedUntil: number;
+}
+
+/** Where LocalAuth keeps its accounts, the signed-in user and the failed sign-ins. */
 export interface LocalAuthStorage {
   getAccount(emailKey: string): Promise<LocalAccount | undefined>;
   getAccountByUid(uid: string): Promise<LocalAccount | undefined>;
@@ -26,6 +33,10 @@ export interface LocalAuthStorage {
   deleteAccount(emailKey: string): Promise<void>;
   getSession(): Promise<string | null>;
   setSession(uid: string | null): Promise<void>;
+  /** The failed sign-ins of the address `emailKey`; kept across reloads. */
+  getFailures(emailKey: string): Promise<SignInFailures | undefined>;
+  /** Stores the failures, or forgets them (`null`). */
+  setFailures(emailKey: string, failures: SignInFailures | null): Promise<void>;
 }
 
 /** IndexedDB storage (the browser, and fake-indexeddb in tests). */
@@ -33,12 +44,16 @@ export class IndexedDbAuthStorage implements LocalAuthStorage {
   private db: Promise<IDBPDatabase>;
 
   constructor(name = 'quiplar-auth') {
-    this.db = openDB(name, 1, {
-      upgrade(db) {
-        db.createObjectStore('accounts', { keyPath: 'emailKey' }).createIndex('uid', 'uid', {
-          unique: true,
-        });
-        db.createObjectStore('session');
+    this.db = openDB(name, 2, {
+      upgrade(db, oldVersion) {
+        if (oldVersion < 1) {
+          db.createObjectStore('accounts', { keyPath: 'emailKey' }).createIndex('uid', 'uid', {
+            unique: true,
+          });
+          db.createObjectStore('session');
+        }
+        // Failed sign-ins per address, so that a reload does not lift a lockout.
+        if (oldVersion < 2) db.createObjectStore('failures');
       },
     });
   }
@@ -86,6 +101,16 @@ export class IndexedDbAuthStorage implements LocalAuthStorage {
     if (uid === null) await db.delete('session', 'current');
     else await db.put('session', uid, 'current');
   }
+
+  async getFailures(emailKey: string) {
+    return (await this.db).get('failures', emailKey) as Promise<SignInFailures | undefined>;
+  }
+
+  async setFailures(emailKey: string, failures: SignInFailures | null) {
+    const db = await this.db;
+    if (failures === null) await db.delete('failures', emailKey);
+    else await db.put('failures', failures, emailKey);
+  }
 }
 
 export interface LocalAuthOptions {
@@ -109,10 +134,6 @@ const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export class LocalAuth implements Auth {
   private user: AuthUser | null = null;
   private readonly listeners = new Set<(user: AuthUser | null) => void>();
-  private readonly failures = new Map<
-    string,
-    { count: number; first: number; lockedUntil: number }
-  >();
   private readonly iterations: number;
   private readonly maxFailures: number;
   private readonly failureWindowMs: number;
@@ -233,7 +254,7 @@ export class LocalAuth implements Auth {
   private async verify(address: string, password: string): Promise<LocalAccount> {
     const key = address.toLowerCase();
     const now = this.now();
-    const record = this.failures.get(key);
+    const record = await this.storage.getFailures(key);
     if (record && record.lockedUntil > now) throw new AuthError('too-many-requests');
     const account = await this.storage.getAccount(key);
     // An unknown address costs the same work as a wrong password.
@@ -248,10 +269,10 @@ export class LocalAuth implements Auth {
         ? { count: 1, first: now, lockedUntil: 0 }
         : { ...record, count: record.count + 1 };
       if (next.count >= this.maxFailures) next.lockedUntil = now + this.lockoutMs;
-      this.failures.set(key, next);
+      await this.storage.setFailures(key, next);
       throw new AuthError('invalid-credential');
     }
-    this.failures.delete(key);
+    if (record) await this.storage.setFailures(key, null);
     return account;
   }
 

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, reaction } from 'mobx';
 
 /** One page on the navigator's stack. */
 export interface PageEntry {
@@ -28,6 +28,17 @@ export interface HistoryPort {
 }
 
 /**
+ * Something drawn above the pages (dialogs, bottom sheets) that the back button closes before
+ * it closes a page.
+ */
+export interface OverlayLayer {
+  /** Whether anything is open; observable, so the navigator follows it. */
+  readonly hasOpen: boolean;
+  /** Closes the topmost thing; answers whether one was open. */
+  closeTop(): boolean;
+}
+
+/**
  * A stack of named pages. Pushing a page returns a promise of the value the page closes with
  * (`undefined` when it closes without one, e.g. through the back button). Pages under the top
  * stay mounted, so an opener keeps its state while a sub-screen is open.
@@ -39,12 +50,19 @@ export class Navigator {
   private readonly history: HistoryPort | null;
   private guarded = false;
   private ignoreNextBack = false;
+  private overlays: OverlayLayer | null = null;
+  private stopFollowingOverlays: (() => void) | null = null;
 
   constructor(initialRoute: string, history: HistoryPort | null = null, initialArgument?: unknown) {
-    makeAutoObservable<Navigator, 'observers' | 'history'>(this, {
-      observers: false,
-      history: false,
-    });
+    makeAutoObservable<Navigator, 'observers' | 'history' | 'overlays' | 'stopFollowingOverlays'>(
+      this,
+      {
+        observers: false,
+        history: false,
+        overlays: false,
+        stopFollowingOverlays: false,
+      },
+    );
     this.history = history;
     this.stack = [this.entry(initialRoute, initialArgument, () => undefined)];
     history?.onBack(() => this.handleBack());
@@ -130,7 +148,27 @@ export class Navigator {
     while (this.canPop && !predicate(this.top)) this.pop();
   }
 
-  /** The browser's back: close the top page with nothing. */
+  // ---- overlays: back closes the topmost dialog or sheet before the page under it ---------
+
+  /** Lets back close `layer`'s topmost overlay first; the history keeps a guard while one is open. */
+  attachOverlays(layer: OverlayLayer): void {
+    this.stopFollowingOverlays?.();
+    this.overlays = layer;
+    this.stopFollowingOverlays = reaction(
+      () => layer.hasOpen,
+      () => this.syncHistory(),
+    );
+    this.syncHistory();
+  }
+
+  /** Whether back has something to close: an overlay or a page above the first. */
+  private get backHasWork(): boolean {
+    return this.canPop || (this.overlays?.hasOpen ?? false);
+  }
+
+  // ---- browser history -------------------------------------------------------------------
+
+  /** The browser's back: close the topmost overlay, else the top page, with nothing. */
   private handleBack(): void {
     this.guarded = false;
     if (this.ignoreNextBack) {
@@ -138,16 +176,21 @@ export class Navigator {
       this.syncHistory();
       return;
     }
+    if (this.overlays?.closeTop()) {
+      this.syncHistory();
+      return;
+    }
     this.pop(undefined);
   }
 
-  /** Keeps one history entry above the base while there is a page to go back to. */
+  /** Keeps one history entry above the base while back has something to close. */
   private syncHistory(): void {
     if (!this.history) return;
-    if (this.canPop && !this.guarded) {
+    const needed = this.backHasWork;
+    if (needed && !this.guarded) {
       this.guarded = true;
       this.history.pushGuard();
-    } else if (!this.canPop && this.guarded && !this.ignoreNextBack) {
+    } else if (!needed && this.guarded && !this.ignoreNextBack) {
       this.ignoreNextBack = true;
       this.history.back();
     }

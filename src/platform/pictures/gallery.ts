@@ -72,3 +72,17 @@ export const gallery = {
     current = adapter;
   },
 };
+
+/**
+ * Whether the bytes are a picture a browser can draw: JPEG, PNG, GIF, WebP, BMP, or an
+ * ISO-media picture (AVIF, HEIC). The file's name and declared type are not trusted.
+ */
+export function isPicture(bytes: Uint8Array): boolean {
+  const at = (offset: number, text: string) =>
+    [...text].every((c, i) => bytes[offset + i] === c.charCodeAt(0));
+  if (bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) return true;
+  if (bytes[0] === 0x89 && at(1, 'PNG')) return true;
+  if (at(0, 'GIF8') || at(0, 'BM')) return true;
+  if (at(0, 'RIFF') && at(8, 'WEBP')) return true;
+  return at(4, 'ftyp') && ['avif', 'avis', 'heic', 'heix', 'mif1'].some((b) => at(8, b));
+}

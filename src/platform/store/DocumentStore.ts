@@ -182,6 +182,12 @@ export interface Transaction {
 }
 
 export interface DocumentStore {
+  /**
+   * True when a write's promise settles once this device has stored it (the local store);
+   * false when it settles only on the server's answer, which offline may never come (the cloud).
+   */
+  readonly writesSettleOnDevice: boolean;
+
   collection(path: string): CollectionRef;
   doc(path: string): DocRef;
 

@@ -56,9 +56,11 @@ import { DocRef, Timestamp, type DocumentData, type StoredValue } from './types'
 import {
   DocumentNotFoundError,
   InvalidArgumentError,
+  isQuotaError,
   reportBackgroundError,
   StoreError,
   StoreUnavailableError,
+  StoreWriteError,
   type StoreErrorCode,
 } from './errors';
 import { copyData } from './values';
@@ -100,7 +102,10 @@ function isSdkError(e: unknown): e is FirestoreError {
 
 /** The SDK's error as one of ours; other errors pass unchanged. */
 export function toStoreError(e: unknown, path?: string): unknown {
-  if (e instanceof StoreError || !isSdkError(e)) return e;
+  if (e instanceof StoreError) return e;
+  // The device cache refused the write (its storage is full): as the local store says it.
+  if (isQuotaError(e)) return StoreWriteError.from(e);
+  if (!isSdkError(e)) return e;
   if (e.code === 'not-found') return new DocumentNotFoundError(path ?? '', { cause: e });
   if (e.code === 'unavailable') return new StoreUnavailableError(e.message, { cause: e });
   const code = STORE_CODES.includes(e.code as StoreErrorCode)
@@ -117,6 +122,7 @@ function rethrow(path?: string): (e: unknown) => never {
 
 export class FirestoreStore implements DocumentStore {
   readonly firestore: Firestore;
+  readonly writesSettleOnDevice = false;
   private readonly networkEnabled: boolean;
 
   constructor(app: FirebaseApp, options: FirestoreStoreOptions = {}) {

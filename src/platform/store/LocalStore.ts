@@ -38,6 +38,7 @@ import {
   InvalidArgumentError,
   StoreError,
   StoreUnavailableError,
+  StoreWriteError,
 } from './errors';
 import { cloneData, copyData, decodeDocument, encodeDocument, getField } from './values';
 import { runQuery, type StoredDoc } from './queryEngine';
@@ -117,6 +118,7 @@ function collectionRange(path: string): IDBKeyRange {
 }
 
 export class LocalStore implements DocumentStore {
+  readonly writesSettleOnDevice = true;
   private readonly collections = new Map<string, MemoryCollection>();
   private readonly loading = new Map<string, Promise<void>>();
   /** Whether this browser reads index keys in a chosen direction in one request. */
@@ -591,14 +593,12 @@ export class LocalStore implements DocumentStore {
       }
       await Promise.all([...requests, tx.done]);
     } catch (e) {
-      const error =
-        e instanceof StoreError ? e : new StoreUnavailableError('Local write failed', { cause: e });
-      for (const op of ops) {
-        this.release(op.path);
-        op.reject(error);
-      }
-      // Memory showed these writes already; put back what is really stored.
-      void this.reloadPaths(ops.map((op) => op.path)).catch(() => undefined);
+      const error = e instanceof StoreError ? e : StoreWriteError.from(e);
+      for (const op of ops) this.release(op.path);
+      // Memory showed these writes already: put back what is really stored before the writers
+      // hear of the failure, so that no read after it shows a record that was not kept.
+      await this.reloadPaths(ops.map((op) => op.path)).catch(() => undefined);
+      for (const op of ops) op.reject(error);
       return;
     }
     for (const op of ops) {

@@ -50,6 +50,39 @@ export class InvalidArgumentError extends StoreError {
   }
 }
 
+/** Why the device refused a write: its storage is full, or the write failed otherwise. */
+export type WriteFailureReason = 'storage-full' | 'write-failed';
+
+/** The device could not store a write; nothing of it was kept. */
+export class StoreWriteError extends StoreUnavailableError {
+  readonly reason: WriteFailureReason;
+
+  constructor(reason: WriteFailureReason, options?: { cause?: unknown }) {
+    super(reason === 'storage-full' ? 'Device storage is full' : 'Local write failed', options);
+    this.name = 'StoreWriteError';
+    this.reason = reason;
+  }
+
+  /** The store's error for an IndexedDB (or cache) failure `cause`. */
+  static from(cause: unknown): StoreWriteError {
+    return new StoreWriteError(isQuotaError(cause) ? 'storage-full' : 'write-failed', { cause });
+  }
+}
+
+/** A browser's "storage full" failure, also when wrapped by a library as the cause. */
+export function isQuotaError(error: unknown): boolean {
+  for (let e = error, depth = 0; e && depth < 5; depth++) {
+    const name = (e as { name?: unknown }).name;
+    const code = (e as { code?: unknown }).code;
+    if (name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED' || code === 22) {
+      return true;
+    }
+    if (code === 'resource-exhausted') return true;
+    e = (e as { cause?: unknown }).cause;
+  }
+  return false;
+}
+
 export type BackgroundErrorListener = (error: unknown) => void;
 
 const listeners = new Set<BackgroundErrorListener>();

@@ -4,6 +4,8 @@ import type { ReactNode } from 'react';
 export interface MessageDialog {
   readonly kind: 'message';
   readonly id: number;
+  /** The page that was on top when it opened (null when no page is known). */
+  readonly owner: number | null;
   readonly title: string;
   readonly message: string;
   readonly button: string;
@@ -12,6 +14,8 @@ export interface MessageDialog {
 export interface ConfirmDialog {
   readonly kind: 'confirm';
   readonly id: number;
+  /** The page that was on top when it opened (null when no page is known). */
+  readonly owner: number | null;
   readonly title: string;
   readonly message: string;
   readonly confirmText: string;
@@ -22,6 +26,8 @@ export interface ConfirmDialog {
 export interface BottomSheet {
   readonly kind: 'sheet';
   readonly id: number;
+  /** The page that was on top when it opened (null when no page is known). */
+  readonly owner: number | null;
   /** The sheet's accessible name. */
   readonly name: string;
   readonly render: (close: (result?: unknown) => void) => ReactNode;
@@ -43,16 +49,21 @@ export class UiHost {
   overlays: Overlay[] = [];
   snacks: Snack[] = [];
   private nextId = 1;
+  private ownerSource: () => number | null = () => null;
 
   constructor() {
-    makeAutoObservable(this);
+    makeAutoObservable<UiHost, 'ownerSource'>(this, { ownerSource: false });
+  }
+
+  get hasOpen(): boolean {
+    return this.overlays.length > 0;
   }
 
   /** Opens an alert dialog with one button and returns at once. */
   showMessage(message: string, title: string, button: string): void {
     this.overlays = [
       ...this.overlays,
-      { kind: 'message', id: this.nextId++, message, title, button },
+      { kind: 'message', id: this.nextId++, owner: this.ownerSource(), message, title, button },
     ];
   }
 
@@ -66,7 +77,7 @@ export class UiHost {
     return new Promise((resolve) => {
       this.overlays = [
         ...this.overlays,
-        { kind: 'confirm', id: this.nextId++, ...options, resolve },
+        { kind: 'confirm', id: this.nextId++, owner: this.ownerSource(), ...options, resolve },
       ];
     });
   }
@@ -85,6 +96,7 @@ export class UiHost {
         {
           kind: 'sheet',
           id: this.nextId++,
+          owner: this.ownerSource(),
           name,
           render: render as (close: (r?: unknown) => void) => ReactNode,
           resolve: resolve as (r: unknown) => void,
@@ -113,6 +125,32 @@ export class UiHost {
     if (!top) return false;
     this.close(top.id);
     return true;
+  }
+
+  // ---- overlays belong to the page that opened them --------------------------------------
+
+  /** Tells the host which page is on top, so each overlay knows the page it belongs to. */
+  setOwnerSource(source: () => number | null): void {
+    this.ownerSource = source;
+  }
+
+  /**
+   * Closes the questions and sheets whose page has left the stack (a confirmation as declined,
+   * a sheet with nothing). A notice stays and belongs to `top` from then on: it tells of what
+   * its page just did (a page often says why it closes).
+   */
+  closeOrphans(livePages: ReadonlySet<number>, top: number): void {
+    const orphans = this.overlays.filter((o) => o.owner !== null && !livePages.has(o.owner));
+    if (orphans.length === 0) return;
+    this.overlays = this.overlays.map((o) =>
+      o.kind === 'message' && orphans.includes(o) ? { ...o, owner: top } : o,
+    );
+    for (const o of orphans) if (o.kind !== 'message') this.close(o.id);
+  }
+
+  /** Shows `message` unless it is already showing or waiting to show. */
+  showSnackOnce(message: string): void {
+    if (!this.snacks.some((s) => s.message === message)) this.showSnack(message);
   }
 
   dismissSnack(id: number): void {

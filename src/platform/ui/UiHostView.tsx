@@ -88,6 +88,12 @@ export const UiHostView = observer(function UiHostView({ host }: { host: UiHost 
           if (reason !== 'clickaway' && snack) host.dismissSnack(snack.id);
         }}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        // Above the floating and bottom-pinned buttons, and never in the way of a tap on them.
+        sx={{
+          bottom: { xs: 'calc(96px + env(safe-area-inset-bottom))' },
+          pointerEvents: 'none',
+        }}
+        slotProps={{ content: { sx: { pointerEvents: 'none' } } }}
       />
     </>
   );

@@ -14,11 +14,16 @@ export class DddUtil {
 
   /**
    * The number of a WhatsApp link: the digits of the telephone, after the region's country code.
-   * A number written with a leading "+" already carries its country code and is kept as it is.
+   * A number that already carries its country code is kept as it is: written with a leading
+   * "+", or starting with the code and longer than a national number (12 digits or more;
+   * Brazil's longest national number has 11).
    */
   static numeroWhatsapp(telefone: string): string {
     const digits = telefone.replace(/\D/g, '');
     if (digits === '') return '';
-    return telefone.trim().startsWith('+') ? digits : DddUtil.getDDD() + digits;
+    if (telefone.trim().startsWith('+')) return digits;
+    const ddd = DddUtil.getDDD();
+    if (ddd !== '' && digits.startsWith(ddd) && digits.length >= 12) return digits;
+    return ddd + digits;
   }
 }

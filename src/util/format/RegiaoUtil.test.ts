@@ -61,6 +61,11 @@ describe('DddUtil', () => {
   it.each([
     ['(11) 98765-4321', '5511987654321'],
     ['+351 912 345 678', '351912345678'],
+    // Typed with the country code already: it is not put in front twice.
+    ['5511987654321', '5511987654321'],
+    ['55 11 98765-4321', '5511987654321'],
+    // Area code 55 (Rio Grande do Sul) in a national number still gets the country code.
+    ['(55) 99876-5432', '5555998765432'],
     ['  ', ''],
   ])('builds the WhatsApp number of %j', (telefone, numero) => {
     expect(DddUtil.numeroWhatsapp(telefone)).toBe(numero);

@@ -4,7 +4,6 @@ import type { Agenda } from '@/model/agenda/Agenda';
 import { Pedido } from '@/model/pedido/Pedido';
 import type { Backend } from '@/platform/backend';
 import type { Navigator } from '@/platform/navigation/Navigator';
-import { runInBackground } from '@/platform/store/errors';
 import type { UiHost } from '@/platform/ui/UiHost';
 import { AgendaSituacaoRepository } from '@/repository/AgendaSituacaoRepository';
 import { userCollection } from '@/repository/paths';
@@ -12,6 +11,7 @@ import { PedidoRepository } from '@/repository/PedidoRepository';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { failureText } from '@/view/common/authMessages';
 import { AgendaForm } from './AgendaForm';
+import { gravarComAviso } from '@/view/common/gravar';
 
 export interface AgendaAtualizarDeps {
   readonly backend: Backend;
@@ -68,42 +68,49 @@ export class AgendaAtualizarState {
         const data = snap.data();
         if (snap.exists && data) pedido = Pedido.fromJson(data, copia.id);
       } catch (e) {
-        MessageUtil.showMsg(this.deps.ui, failureText(e), t.geral_falha, t.geral_ok);
+        MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
         return;
       }
     }
     await this.deps.navigator.pushNamed('pedido_atualizar', pedido);
   }
 
-  private gravar(mensagem: string, resultado: Agenda | undefined): void {
+  private async gravar(
+    mensagem: string,
+    resultado: Agenda | undefined,
+    t: AppLocalizations,
+  ): Promise<boolean> {
     const { backend, navigator, ui } = this.deps;
     this.isLoading = true;
-    try {
+    const ok = await gravarComAviso(this.deps, t, () => {
       const id = this.agenda.id;
       if (!id) throw new Error('The appointment has no id');
       const ref = userCollection('agendas', backend).doc(id);
-      runInBackground(backend.store.updateDoc(ref, this.agenda.toJson()));
-      ui.showSnack(mensagem);
-      navigator.pop(resultado);
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+      return backend.store.updateDoc(ref, this.agenda.toJson());
+    });
+    runInAction(() => (this.isLoading = false));
+    if (!ok) return false;
+    ui.showSnack(mensagem);
+    navigator.pop(resultado);
+    return true;
   }
 
-  salvar(t: AppLocalizations): void {
+  async salvar(t: AppLocalizations): Promise<void> {
     if (this.isLoading || !this.form.validar(t)) return;
     this.form.copiarAssunto();
-    this.gravar(t.agenda_atualizar_msg_sucesso, this.agenda);
+    await this.gravar(t.agenda_atualizar_msg_sucesso, this.agenda, t);
   }
 
   /** Soft delete of the appointment as it stands in memory; an unsaved subject is not written. */
-  excluirServico(t: AppLocalizations): void {
+  async excluirServico(t: AppLocalizations): Promise<void> {
     if (this.isLoading) return;
     this.agenda.isAtivo = false;
-    this.gravar(t.agenda_atualizar_removido_sucesso, undefined);
+    if (!(await this.gravar(t.agenda_atualizar_removido_sucesso, undefined, t))) {
+      runInAction(() => (this.agenda.isAtivo = true));
+    }
   }
 
   handleClick(valor: string, t: AppLocalizations): void {
-    if (valor === '1') this.excluirServico(t);
+    if (valor === '1') void this.excluirServico(t);
   }
 }

@@ -5,7 +5,6 @@ import type { Cliente } from '@/model/cliente/Cliente';
 import type { Pedido } from '@/model/pedido/Pedido';
 import type { Backend } from '@/platform/backend';
 import type { Navigator } from '@/platform/navigation/Navigator';
-import { runInBackground } from '@/platform/store/errors';
 import type { UiHost } from '@/platform/ui/UiHost';
 import { AgendaSituacaoRepository } from '@/repository/AgendaSituacaoRepository';
 import { ClienteRepository } from '@/repository/ClienteRepository';
@@ -14,6 +13,7 @@ import { PedidoRepository } from '@/repository/PedidoRepository';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { failureText } from '@/view/common/authMessages';
 import { AgendaForm } from './AgendaForm';
+import { gravarComAviso } from '@/view/common/gravar';
 
 export interface AgendaCadastrarDeps {
   readonly backend: Backend;
@@ -101,7 +101,8 @@ export class AgendaCadastrarState {
         runInAction(() => this.form.vincularSituacao(primeira));
       }
     } catch (e) {
-      if (this.aberta) MessageUtil.showMsg(this.deps.ui, failureText(e), t.geral_falha, t.geral_ok);
+      if (this.aberta)
+        MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
     }
   }
 
@@ -130,20 +131,20 @@ export class AgendaCadastrarState {
     if (pedido) runInAction(() => this.ligarPedido(pedido));
   }
 
-  /** Writes the appointment (not awaited) and closes with it. */
-  salvar(t: AppLocalizations): void {
+  /** Writes the appointment and, once stored, closes with it. */
+  async salvar(t: AppLocalizations): Promise<void> {
     if (this.isLoading || !this.form.validar(t)) return;
     this.form.copiarAssunto();
     this.isLoading = true;
     const { backend, navigator, ui } = this.deps;
-    try {
+    const ok = await gravarComAviso(this.deps, t, () => {
       const ref = userCollection('agendas', backend).doc();
       this.agenda.id = ref.id;
-      runInBackground(backend.store.setDoc(ref, this.agenda.toJson()));
-      ui.showSnack(t.agenda_cadastro_sucesso);
-      navigator.pop(this.agenda);
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+      return backend.store.setDoc(ref, this.agenda.toJson());
+    });
+    runInAction(() => (this.isLoading = false));
+    if (!ok) return;
+    ui.showSnack(t.agenda_cadastro_sucesso);
+    navigator.pop(this.agenda);
   }
 }

@@ -28,7 +28,7 @@ export class AgendaSituacaoSelecionarState {
       const lista = await this.repository.getAll();
       runInAction(() => (this.lista = lista));
     } catch (e) {
-      MessageUtil.showMsg(this.ui, failureText(e), t.geral_falha, t.geral_ok);
+      MessageUtil.showMsg(this.ui, failureText(e, t), t.geral_falha, t.geral_ok);
     }
   }
 

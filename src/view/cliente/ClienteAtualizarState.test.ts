@@ -33,9 +33,8 @@ describe('ClienteAtualizarState: details', () => {
     const s = await setup();
     s.state.form.setCampo('nome', ' Ana Souza ');
     s.state.form.setCampo('email', ' ana@x.com');
-    s.state.salvar(t);
+    await s.state.salvar(t);
     expect(s.routes()).toEqual(['home']);
-    await settle();
     expect(await lido(s.backend, 'clientes', 'c1')).toMatchObject({
       nome: 'Ana Souza',
       email: 'ana@x.com',
@@ -47,9 +46,8 @@ describe('ClienteAtualizarState: details', () => {
     const s = await setup();
     s.cliente.logradouro = 'Rua Nova';
     s.state.form.setCampo('nome', 'Outro nome');
-    s.state.handleClick('1', t);
+    await s.state.excluirCliente(t);
     expect(s.ui.snacks.map((x) => x.message)).toEqual([t.cliente_atualizar_msg_removido]);
-    await settle();
     expect(await lido(s.backend, 'clientes', 'c1')).toMatchObject({
       nome: 'Ana',
       logradouro: 'Rua Nova',
@@ -133,7 +131,7 @@ describe('ClienteAtualizarState: tabs', () => {
     const s = await setup(ana(), { pedidoRepository: repo as unknown as PedidoRepository });
     s.state.selecionarAba(ABA_PEDIDOS, t);
     await settle();
-    expect(s.messages()).toEqual([[t.geral_falha, 'offline']]);
+    expect(s.messages()).toEqual([[t.geral_falha, t.geral_msg_falha_inesperada]]);
     expect(s.state.carregando.pedidos).toBe(false);
   });
 

@@ -7,7 +7,6 @@ import { Receita } from '@/model/receita/Receita';
 import type { Backend } from '@/platform/backend';
 import type { Links } from '@/platform/device/links';
 import type { Navigator } from '@/platform/navigation/Navigator';
-import { runInBackground } from '@/platform/store/errors';
 import type { UiHost } from '@/platform/ui/UiHost';
 import { AgendaRepository } from '@/repository/AgendaRepository';
 import { ClienteRepository } from '@/repository/ClienteRepository';
@@ -16,6 +15,7 @@ import { PedidoRepository } from '@/repository/PedidoRepository';
 import { ReceitaRepository } from '@/repository/ReceitaRepository';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { failureText } from '@/view/common/authMessages';
+import { gravarComAviso } from '@/view/common/gravar';
 import { ClienteForm } from './ClienteForm';
 
 export interface ClienteAtualizarDeps {
@@ -107,7 +107,7 @@ export class ClienteAtualizarState {
         }
       });
     } catch (e) {
-      MessageUtil.showMsg(this.deps.ui, failureText(e), t.geral_falha, t.geral_ok);
+      MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -136,7 +136,7 @@ export class ClienteAtualizarState {
       });
     } catch (e) {
       if (carga === this.ultimaCarga[aba]) {
-        MessageUtil.showMsg(this.deps.ui, failureText(e), t.geral_falha, t.geral_ok);
+        MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
       }
     } finally {
       runInAction(() => {
@@ -211,34 +211,38 @@ export class ClienteAtualizarState {
     void this.carregarReceitas(t);
   }
 
-  /** Issues the update of the whole record (not awaited), shows the message and closes. */
-  private gravar(mensagem: string): void {
+  /** Updates the whole record and, once stored, shows the message and closes. */
+  private async gravar(mensagem: string, t: AppLocalizations): Promise<boolean> {
     const { backend, navigator, ui } = this.deps;
     this.isLoading = true;
-    try {
+    const ok = await gravarComAviso(this.deps, t, () => {
       const ref = new ClienteRepository(backend).getDoc(this.cliente.id ?? '');
-      runInBackground(backend.store.updateDoc(ref, this.cliente.toJson()));
-      ui.showSnack(mensagem);
-      navigator.pop();
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+      return backend.store.updateDoc(ref, this.cliente.toJson());
+    });
+    runInAction(() => (this.isLoading = false));
+    if (!ok) return false;
+    ui.showSnack(mensagem);
+    navigator.pop();
+    return true;
   }
 
-  salvar(t: AppLocalizations): void {
+  async salvar(t: AppLocalizations): Promise<void> {
     if (this.isLoading || !this.form.validar(t)) return;
     this.form.copiarTextos();
-    this.gravar(t.cliente_atualizar_msg_sucesso);
+    await this.gravar(t.cliente_atualizar_msg_sucesso, t);
   }
 
   /** Soft delete of the record as it stands in memory; unsaved texts are not written. */
-  excluirCliente(t: AppLocalizations): void {
+  async excluirCliente(t: AppLocalizations): Promise<void> {
     if (this.isLoading) return;
     this.cliente.isAtivo = false;
-    this.gravar(t.cliente_atualizar_msg_removido);
+    // A delete the device could not store leaves the record active, as it still is.
+    if (!(await this.gravar(t.cliente_atualizar_msg_removido, t))) {
+      runInAction(() => (this.cliente.isAtivo = true));
+    }
   }
 
   handleClick(valor: string, t: AppLocalizations): void {
-    if (valor === '1') this.excluirCliente(t);
+    if (valor === '1') void this.excluirCliente(t);
   }
 }

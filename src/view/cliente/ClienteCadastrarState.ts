@@ -4,9 +4,9 @@ import { Cliente } from '@/model/cliente/Cliente';
 import type { Backend } from '@/platform/backend';
 import type { Links } from '@/platform/device/links';
 import type { Navigator } from '@/platform/navigation/Navigator';
-import { runInBackground } from '@/platform/store/errors';
 import type { UiHost } from '@/platform/ui/UiHost';
 import { userCollection } from '@/repository/paths';
+import { gravarComAviso } from '@/view/common/gravar';
 import { ClienteForm } from './ClienteForm';
 
 export interface ClienteCadastrarDeps {
@@ -33,20 +33,20 @@ export class ClienteCadastrarState {
     makeAutoObservable<ClienteCadastrarState, 'deps'>(this, { deps: false, cliente: false });
   }
 
-  /** Writes the record (not awaited) and closes the screen with it, carrying its new id. */
-  salvar(t: AppLocalizations): void {
+  /** Writes the record and, once stored, closes the screen with it, carrying its new id. */
+  async salvar(t: AppLocalizations): Promise<void> {
     if (this.isLoading || !this.form.validar(t)) return;
     this.form.copiarTextos();
     this.isLoading = true;
     const { backend, navigator, ui } = this.deps;
-    try {
+    const ok = await gravarComAviso(this.deps, t, () => {
       const ref = userCollection('clientes', backend).doc();
       this.cliente.id = ref.id;
-      runInBackground(backend.store.setDoc(ref, this.cliente.toJson()));
-      ui.showSnack(t.cliente_cadastro_msg_sucesso);
-      navigator.pop(this.cliente);
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+      return backend.store.setDoc(ref, this.cliente.toJson());
+    });
+    runInAction(() => (this.isLoading = false));
+    if (!ok) return;
+    ui.showSnack(t.cliente_cadastro_msg_sucesso);
+    navigator.pop(this.cliente);
   }
 }

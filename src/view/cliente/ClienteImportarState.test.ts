@@ -45,7 +45,10 @@ describe('ClienteImportarState', () => {
     const fonte = contatos();
     fonte.falha = new Error('no picker');
     const s = await setup(fonte);
-    expect([s.messages(), s.state.leituraFalhou]).toEqual([[[t.geral_falha, 'no picker']], true]);
+    expect([s.messages(), s.state.leituraFalhou]).toEqual([
+      [[t.geral_falha, t.geral_msg_falha_inesperada]],
+      true,
+    ]);
     fonte.falha = null;
     await s.state.carregarContatos(t);
     expect([s.state.lista.length, s.state.leituraFalhou]).toEqual([3, false]);

@@ -4,7 +4,7 @@ import { Cliente } from '@/model/cliente/Cliente';
 import type { Backend } from '@/platform/backend';
 import type { Contacts, Contato } from '@/platform/contacts/Contacts';
 import type { Navigator } from '@/platform/navigation/Navigator';
-import { reportBackgroundError, runInBackground } from '@/platform/store/errors';
+import { gravarComAviso } from '@/view/common/gravar';
 import type { UiHost } from '@/platform/ui/UiHost';
 import { userCollection } from '@/repository/paths';
 import { filterClienteByNameOrPhone, filtrarLista } from '@/util/cliente/clienteFiltro';
@@ -56,7 +56,7 @@ export class ClienteImportarState {
       });
     } catch (e) {
       runInAction(() => (this.leituraFalhou = true));
-      MessageUtil.showMsg(this.deps.ui, failureText(e), t.geral_falha, t.geral_ok);
+      MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
     }
   }
 
@@ -72,10 +72,10 @@ export class ClienteImportarState {
   }
 
   /**
-   * Stores every ticked candidate in view as a new customer (writes not awaited) and closes with
-   * the first of them.
+   * Stores every ticked candidate in view as a new customer and, once stored, closes with the
+   * first of them. When the device refuses the writes the screen stays, with the failure shown.
    */
-  salvar(t: AppLocalizations): void {
+  async salvar(t: AppLocalizations): Promise<void> {
     const marcados = this.listaFiltrada.filter((c) => c.isSelecionado);
     const { backend, navigator, ui } = this.deps;
     if (marcados.length === 0) {
@@ -83,19 +83,16 @@ export class ClienteImportarState {
       return;
     }
     const now = this.deps.now ?? (() => new Date());
-    for (const cliente of marcados) {
-      try {
+    const ok = await gravarComAviso(this.deps, t, () =>
+      marcados.map((cliente) => {
         cliente.isAtivo = true;
         cliente.tipoCliente = 0;
         cliente.dataCadastro = now();
         const ref = userCollection('clientes', backend).doc();
         cliente.id = ref.id;
-        runInBackground(backend.store.setDoc(ref, cliente.toJson()));
-      } catch (e) {
-        // One record that cannot be written must not keep the others from being stored.
-        reportBackgroundError(e);
-      }
-    }
-    navigator.pop(marcados[0]);
+        return backend.store.setDoc(ref, cliente.toJson());
+      }),
+    );
+    if (ok) navigator.pop(marcados[0]);
   }
 }

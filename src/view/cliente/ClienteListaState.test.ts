@@ -1,3 +1,4 @@
+import { appLocalizationsPt } from '@/l10n/app_localizations_pt';
 import { describe, expect, it } from 'vitest';
 import { FiltroGenericoDto } from '@/dto/FiltroGenericoDto';
 import { Cliente } from '@/model/cliente/Cliente';
@@ -40,6 +41,7 @@ async function setup(modo: ModoLista, repository?: ClienteRepository) {
     repository: repository ?? new ClienteRepository(frame.backend),
     navigator: frame.navigator,
     ui: frame.ui,
+    t: frame.t,
   });
   await state.carregar();
   return { ...frame, state };
@@ -66,7 +68,9 @@ describe('ClienteListaState loading', () => {
     const repo = { getAll: async () => Promise.reject(new Error('sem rede')) };
     const s = await setup(PESQUISAR, repo as unknown as ClienteRepository);
     expect(s.state.isLoading).toBe(false);
-    expect(s.messages()).toEqual([['Error', 'Error: sem rede']]);
+    expect(s.messages()).toEqual([
+      [appLocalizationsPt.geral_erro, appLocalizationsPt.geral_msg_falha_inesperada],
+    ]);
   });
 });
 

@@ -1,3 +1,4 @@
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { FiltroGenericoDto } from '@/dto/FiltroGenericoDto';
 import type { Cliente } from '@/model/cliente/Cliente';
@@ -26,6 +27,7 @@ export interface ClienteListaDeps {
   readonly repository: ClienteRepository;
   readonly navigator: Navigator;
   readonly ui: UiHost;
+  readonly t: AppLocalizations;
 }
 
 export class ClienteListaState {
@@ -72,7 +74,7 @@ export class ClienteListaState {
         this.listaFiltrada = lista;
       });
     } catch (e) {
-      showLoadError(this.deps.ui, e);
+      showLoadError(this.deps.ui, e, this.deps.t);
     } finally {
       runInAction(() => (this.isLoading = false));
     }

@@ -73,6 +73,7 @@ export const ClienteListaView = observer(function ClienteListaView(props: { modo
         repository: new ClienteRepository(getBackend()),
         navigator,
         ui,
+        t,
       }),
   );
   useEffect(() => {

@@ -2,11 +2,8 @@ import { useId, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import InputAdornment from '@mui/material/InputAdornment';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import FilterListIcon from '@mui/icons-material/FilterList';
 import { kBlack2Color, kWhite1Color } from '@/const/colors';
-import { FormField } from '@/view/common/FormField';
 
 export { Rotulo } from '@/view/common/Rotulo';
 
@@ -72,27 +69,7 @@ export function QuadradoCor(props: { cor: string }) {
   );
 }
 
-/** The filter field at the top of a list. */
-export function CampoFiltro(props: {
-  hint: string;
-  value: string;
-  onChange: (texto: string) => void;
-}) {
-  return (
-    <FormField
-      label={props.hint}
-      hint={props.hint}
-      value={props.value}
-      onChange={props.onChange}
-      maxLength={100}
-      endAdornment={
-        <InputAdornment position="end">
-          <FilterListIcon aria-hidden />
-        </InputAdornment>
-      }
-    />
-  );
-}
+export { CampoFiltro } from '@/view/common/CampoFiltro';
 
 export { MenuPopup, menuDtoPopupItem } from '@/view/common/MenuPopup';
 

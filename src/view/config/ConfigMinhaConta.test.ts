@@ -11,7 +11,7 @@ import { ConfigMinhaContaExcluirState } from './ConfigMinhaContaExcluirState';
 import { ConfigMinhaContaSenhaState } from './ConfigMinhaContaSenhaState';
 import { ConfigMinhaContaState } from './ConfigMinhaContaState';
 import { contaFalhaMensagem } from './contaMensagens';
-import { textosExtras } from './textosExtras';
+import { EmpresaNaoEncontradaError } from './contaEmpresa';
 
 const EMAIL = 'ana@example.com';
 const SENHA = 'segredo1';
@@ -50,9 +50,14 @@ describe('contaFalhaMensagem', () => {
     [new AuthError('wrong-password'), 'Senha inválida.'],
     [new AuthError('invalid-credential'), 'Senha Inválida'],
     [new AuthError('network-request-failed'), 'Senha Inválida'],
-    [new Error('Falha ao localizar o cadastro.'), 'Falha ao localizar o cadastro.'],
+    [new AuthError('too-many-requests'), t.login_msg_muitas_tentativas],
+    [
+      new EmpresaNaoEncontradaError('Falha ao localizar o cadastro.'),
+      'Falha ao localizar o cadastro.',
+    ],
+    [new Error('Unterminated string in JSON at position 16'), t.geral_msg_falha_inesperada],
   ])('%s reads %j', (error, message) => {
-    expect(contaFalhaMensagem(error)).toBe(message);
+    expect(contaFalhaMensagem(error, t)).toBe(message);
   });
 });
 
@@ -173,7 +178,7 @@ describe('e-mail change', () => {
     vi.spyOn(backend.auth as Auth, 'updateEmail').mockResolvedValue('verification-sent');
     state.setField('novoEmail', 'ana.outra@example.com');
     await state.salvar(t);
-    expect(frame.messages()[1]).toEqual([t.geral_alerta, textosExtras(t).emailVerificacaoEnviada]);
+    expect(frame.messages()[1]).toEqual([t.geral_alerta, t.config_alterar_email_msg_verificacao]);
     expect((await perfil())?.emailAlterado).toBe('');
     expect(frame.ui.snacks).toEqual([]);
   });
@@ -194,8 +199,8 @@ describe('e-mail change', () => {
   });
 
   it('has the verification text in every language', () => {
-    expect(textosExtras(appLocalizationsEn).emailVerificacaoEnviada).toMatch(/confirmation link/);
-    expect(textosExtras(t).emailVerificacaoEnviada).toMatch(/link de confirmação/);
+    expect(appLocalizationsEn.config_alterar_email_msg_verificacao).toMatch(/confirmation link/);
+    expect(t.config_alterar_email_msg_verificacao).toMatch(/link de confirmação/);
   });
 });
 
@@ -228,7 +233,7 @@ describe('account screen and password reset', () => {
     const state = new ConfigMinhaContaSenhaState(backend.auth, frame.ui);
     await state.enviar(t);
     expect(frame.messages()).toHaveLength(1);
-    expect(frame.messages()[0][1]).toMatch(/cloud/);
+    expect(frame.messages()[0][1]).toBe(t.login_msg_recuperacao_somente_nuvem);
 
     vi.spyOn(backend.auth, 'sendPasswordResetEmail').mockResolvedValue();
     await state.enviar(t);

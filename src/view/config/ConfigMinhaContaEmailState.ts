@@ -2,12 +2,11 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Backend } from '@/platform/backend';
 import type { UiHost } from '@/platform/ui/UiHost';
-import { runInBackground } from '@/platform/store/errors';
+import { stored } from '@/platform/store/writes';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
 import { contaFalhaMensagem, isEmailValido } from './contaMensagens';
 import { lerEmpresaDaConta } from './contaEmpresa';
-import { textosExtras } from './textosExtras';
 
 export interface ConfigMinhaContaEmailDeps {
   readonly backend: Backend;
@@ -63,18 +62,13 @@ export class ConfigMinhaContaEmailState {
       const resultado = await backend.auth.updateEmail(novoEmail);
       if (resultado === 'changed') {
         empresa.emailAlterado = novoEmail;
-        runInBackground(backend.store.updateDoc(ref, empresa.toJson()));
+        await stored(backend.store, backend.store.updateDoc(ref, empresa.toJson()));
         ui.showSnack(t.config_alterar_email_msg_confirmacao);
       } else {
-        MessageUtil.showMsg(
-          ui,
-          textosExtras(t).emailVerificacaoEnviada,
-          t.geral_alerta,
-          t.geral_ok,
-        );
+        MessageUtil.showMsg(ui, t.config_alterar_email_msg_verificacao, t.geral_alerta, t.geral_ok);
       }
     } catch (e) {
-      MessageUtil.showMsg(ui, contaFalhaMensagem(e), t.geral_alerta, t.geral_ok);
+      MessageUtil.showMsg(ui, contaFalhaMensagem(e, t), t.geral_alerta, t.geral_ok);
     } finally {
       runInAction(() => (this.isLoading = false));
     }

@@ -62,7 +62,7 @@ export class ConfigMinhaContaExcluirState {
       ui.showSnack(t.minhaconta_excluir_msg_sucesso);
       void navigator.pushNamedAndRemoveUntil('registro');
     } catch (e) {
-      MessageUtil.showMsg(ui, contaFalhaMensagem(e), t.geral_alerta, t.geral_ok);
+      MessageUtil.showMsg(ui, contaFalhaMensagem(e, t), t.geral_alerta, t.geral_ok);
     } finally {
       runInAction(() => (this.isLoading = false));
     }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
@@ -18,6 +18,7 @@ const ConfigMinhaContaPge = observer(function ConfigMinhaContaPge() {
   const [state] = useState(
     () => new ConfigMinhaContaState({ auth: getBackend().auth, navigator, ui }),
   );
+  useEffect(() => state.acompanhar(), [state]);
   return (
     <Scaffold title={t.config_minha_conta_minha_conta} background={kGrey1Color}>
       <MenuColumn>

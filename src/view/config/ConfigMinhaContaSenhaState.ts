@@ -27,9 +27,14 @@ export class ConfigMinhaContaSenhaState {
     } catch (e) {
       // A send that cannot happen (no cloud, no connection) is said, not kept quiet.
       if (e instanceof AuthError && e.code === 'operation-not-supported-in-local-mode') {
-        MessageUtil.showMsg(this.ui, e.message, t.geral_alerta, t.geral_ok);
+        MessageUtil.showMsg(
+          this.ui,
+          t.login_msg_recuperacao_somente_nuvem,
+          t.geral_alerta,
+          t.geral_ok,
+        );
       } else {
-        MessageUtil.showMsg(this.ui, failureText(e), t.geral_falha, t.geral_ok);
+        MessageUtil.showMsg(this.ui, failureText(e, t), t.geral_falha, t.geral_ok);
       }
     }
   }

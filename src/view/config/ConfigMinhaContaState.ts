@@ -25,13 +25,19 @@ export class ConfigMinhaContaState {
     this.user = this.deps.auth.currentUser;
   }
 
+  /** Follows the account while the screen is open (an e-mail change shows at once). */
+  acompanhar(): () => void {
+    this.carregar();
+    return this.deps.auth.onUserChanged(() => this.carregar());
+  }
+
   /** Signs out (when someone is still signed in) and leaves registration as the only screen. */
   async irSairLogin(t: AppLocalizations): Promise<void> {
     const { auth, navigator, ui } = this.deps;
     try {
       if (auth.currentUser) await auth.signOut();
     } catch (e) {
-      MessageUtil.showMsg(ui, failureText(e), t.geral_falha, t.geral_ok);
+      MessageUtil.showMsg(ui, failureText(e, t), t.geral_falha, t.geral_ok);
       return;
     }
     void navigator.pushNamedAndRemoveUntil('registro');

@@ -98,7 +98,7 @@ describe('ConfigRegiaoState', () => {
     await state.carregar(t);
     await escolher(state, moedas.getById('jp'));
     expect(setFormat).not.toHaveBeenCalled();
-    expect(frame.messages()).toEqual([[t.geral_falha, 'offline']]);
+    expect(frame.messages()).toEqual([[t.geral_falha, t.geral_msg_falha_inesperada]]);
     expect(state.regiao?.id).toBe('br');
   });
 

@@ -48,7 +48,7 @@ export class ConfigRegiaoState {
       if (!empresa.empresaMoeda) empresa.empresaMoeda = new MoedasConst().getById('br');
       runInAction(() => (this.empresa = empresa));
     } catch (e) {
-      MessageUtil.showMsg(this.deps.ui, failureText(e), t.geral_falha, t.geral_ok);
+      MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -67,7 +67,7 @@ export class ConfigRegiaoState {
         await (this.deps.setFormat ?? Currency.setFormat)(row);
       } catch (e) {
         runInAction(() => (empresa.empresaMoeda = anterior));
-        MessageUtil.showMsg(ui, failureText(e), t.geral_falha, t.geral_ok);
+        MessageUtil.showMsg(ui, failureText(e, t), t.geral_falha, t.geral_ok);
       }
     }
     void this.carregar(t);

@@ -1,10 +1,11 @@
 import type { Backend } from '@/platform/backend';
+import { MensagemError } from '@/view/common/authMessages';
 import type { DocRef } from '@/platform/store/types';
 import { Empresa } from '@/model/empresa/Empresa';
 import { requireAccountId } from '@/repository/paths';
 
 /** The profile could not be found for the signed-in account, even on a second read. */
-export class EmpresaNaoEncontradaError extends Error {
+export class EmpresaNaoEncontradaError extends MensagemError {
   constructor(message: string) {
     super(message);
     this.name = 'EmpresaNaoEncontradaError';

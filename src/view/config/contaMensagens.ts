@@ -1,12 +1,18 @@
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import { AuthError } from '@/platform/auth/Auth';
+import { failureText } from '@/view/common/authMessages';
+import { EmpresaNaoEncontradaError } from './contaEmpresa';
 
 /**
  * The failure text of the account screens after a second sign-in: fixed Portuguese texts for
- * sign-in failures (the same in every language), the error's own text for anything else.
+ * sign-in failures (the same in every language), the lockout in the user's language, and any
+ * other failure as the app words it.
  */
-export function contaFalhaMensagem(error: unknown): string {
+export function contaFalhaMensagem(error: unknown, t: AppLocalizations): string {
   if (error instanceof AuthError) {
     switch (error.code) {
+      case 'too-many-requests':
+        return t.login_msg_muitas_tentativas;
       case 'user-not-found':
         return 'E-mail não encontrado.';
       case 'wrong-password':
@@ -15,8 +21,9 @@ export function contaFalhaMensagem(error: unknown): string {
         return 'Senha Inválida';
     }
   }
-  if (error instanceof Error) return error.message;
-  return String(error);
+  // Its text comes from the text table already.
+  if (error instanceof EmpresaNaoEncontradaError) return error.message;
+  return failureText(error, t);
 }
 
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;

@@ -1,13 +1,10 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
-import { kGrey1Color } from '@/const/colors';
 import type { Despesa } from '@/model/despesa/Despesa';
 import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
-import { Scaffold } from '@/view/common/Scaffold';
-import { BotaoPrincipal, formSx, MenuLancamento } from '@/view/receita/LancamentoWidgets';
+import { MenuLancamento, TelaLancamento } from '@/view/receita/LancamentoWidgets';
 import { DespesaAtualizarState } from './DespesaAtualizarState';
 import { DespesaFormView } from './DespesaFormView';
 
@@ -19,17 +16,15 @@ const DespesaAtualizarPage = observer(function DespesaAtualizarPage(props: PageP
     () => new DespesaAtualizarState({ backend: getBackend(), navigator, ui }, props.argument),
   );
   return (
-    <Scaffold
-      title={t.despesa_atualizar_despesa}
+    <TelaLancamento
+      titulo={t.despesa_atualizar_despesa}
       busy={state.isCarregando}
-      background={kGrey1Color}
       actions={<MenuLancamento onSelect={(v) => state.handleClick(v, t)} />}
+      botao={t.despesa_atualizar_atualizar}
+      onSalvar={() => void state.salvar(t)}
     >
-      <Box sx={formSx}>
-        <DespesaFormView form={state.form} categoriaAntes={false} />
-        <BotaoPrincipal texto={t.despesa_atualizar_atualizar} onClick={() => state.salvar(t)} />
-      </Box>
-    </Scaffold>
+      <DespesaFormView form={state.form} categoriaAntes={false} />
+    </TelaLancamento>
   );
 });
 

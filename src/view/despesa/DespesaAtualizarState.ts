@@ -22,7 +22,9 @@ export class DespesaAtualizarState {
       this.form.ocultarPedido = true;
       this.form.ocultarCategoria = true;
     }
-    this.atualizacao = new LancamentoAtualizacao(deps, 'despesas', despesa);
+    this.atualizacao = new LancamentoAtualizacao(deps, 'despesas', despesa, (ocupado) =>
+      runInAction(() => (this.isCarregando = ocupado)),
+    );
     makeAutoObservable<DespesaAtualizarState, 'atualizacao'>(this, {
       despesa: false,
       form: false,
@@ -30,22 +32,18 @@ export class DespesaAtualizarState {
     });
   }
 
-  salvar(t: AppLocalizations): void {
-    if (!this.form.validar(t)) return;
-    this.atualizacao.gravarEFechar(t.despesa_atualizar_sucesso, this.despesa);
+  async salvar(t: AppLocalizations): Promise<void> {
+    if (this.isCarregando || !this.form.validar(t)) return;
+    await this.atualizacao.gravarEFechar(t, t.despesa_atualizar_sucesso, this.despesa);
   }
 
   handleClick(valor: string, t: AppLocalizations): void {
-    if (valor === '1') this.excluirServico(t);
+    if (valor === '1') void this.excluirServico(t);
   }
 
   /** Deactivates the expense: it stays stored, and no list shows it any more. */
-  excluirServico(t: AppLocalizations): void {
-    this.isCarregando = true;
-    try {
-      this.atualizacao.excluir(t.despesa_atualizar_removidosucesso);
-    } finally {
-      runInAction(() => (this.isCarregando = false));
-    }
+  async excluirServico(t: AppLocalizations): Promise<void> {
+    if (this.isCarregando) return;
+    await this.atualizacao.excluir(t, t.despesa_atualizar_removidosucesso);
   }
 }

@@ -1,8 +1,8 @@
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { runInBackground } from '@/platform/store/errors';
 import { Despesa } from '@/model/despesa/Despesa';
 import { userCollection } from '@/repository/paths';
 import type { LancamentoDeps } from '@/view/receita/ReceitaForm';
+import { gravarComAviso } from '@/view/common/gravar';
 import { DespesaForm } from './DespesaForm';
 
 /** A new expense with the entry screen's defaults, all dates at `agora`. */
@@ -20,6 +20,8 @@ export function novaDespesa(agora: Date): Despesa {
 
 /** The expense entry screen: a paid expense, optionally tied to a customer and one order. */
 export class DespesaCadastrarState {
+  /** A second tap while the write is on its way would store a second expense. */
+  private isSalvando = false;
   readonly despesa: Despesa;
   readonly form: DespesaForm;
 
@@ -49,14 +51,19 @@ export class DespesaCadastrarState {
     }
   }
 
-  salvar(t: AppLocalizations): void {
+  async salvar(t: AppLocalizations): Promise<void> {
     const { despesa, form } = this;
     const { backend, navigator, ui } = this.deps;
-    if (!form.validar(t)) return;
+    if (this.isSalvando || !form.validar(t)) return;
+    this.isSalvando = true;
     despesa.isRecebido = true;
-    const ref = userCollection('despesas', backend).doc();
-    despesa.id = ref.id;
-    runInBackground(backend.store.setDoc(ref, despesa.toJson()));
+    const ok = await gravarComAviso(this.deps, t, () => {
+      const ref = userCollection('despesas', backend).doc();
+      despesa.id = ref.id;
+      return backend.store.setDoc(ref, despesa.toJson());
+    });
+    this.isSalvando = false;
+    if (!ok) return;
     ui.showSnack(t.despesa_cadastrar_registrosucesso);
     navigator.pop();
   }

@@ -71,10 +71,10 @@ export class FormaPagamentoEditarState {
     try {
       if (existente) {
         existente.nome = nome;
-        repository.update(existente);
+        await repository.update(existente);
       } else {
         const { ordem, codigo } = proximosNumeros(await repository.getAll());
-        repository.insert(
+        await repository.insert(
           new FormaPagamento({
             nome,
             ordem,
@@ -88,7 +88,7 @@ export class FormaPagamentoEditarState {
       }
     } catch (e) {
       runInAction(() => (this.isLoading = false));
-      MessageUtil.showMsg(ui, failureText(e), t.geral_falha, t.geral_ok);
+      MessageUtil.showMsg(ui, failureText(e, t), t.geral_falha, t.geral_ok);
       return;
     }
     navigator.pop();
@@ -102,15 +102,21 @@ export class FormaPagamentoEditarState {
       cancelText: t.forma_pagamento_editar_cancelar,
       confirmText: t.alerta_excluir_btn_sim,
     });
-    if (confirmado) this.excluirItemConfirmado(t);
+    if (confirmado) await this.excluirItemConfirmado(t);
   }
 
   /** Soft deletion: the method stays stored, inactive. */
-  excluirItemConfirmado(t: AppLocalizations): void {
+  async excluirItemConfirmado(t: AppLocalizations): Promise<void> {
     const formaPagamento = this.formaPagamento;
     if (!formaPagamento || !this.podeExcluir) return;
     formaPagamento.isAtivo = false;
-    this.deps.repository.update(formaPagamento);
+    try {
+      await this.deps.repository.update(formaPagamento);
+    } catch (e) {
+      runInAction(() => (formaPagamento.isAtivo = true));
+      MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
+      return;
+    }
     this.deps.ui.showSnack(t.alerta_excluir_msg_sucesso);
     this.deps.navigator.pop();
   }

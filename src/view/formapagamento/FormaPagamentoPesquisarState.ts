@@ -23,7 +23,7 @@ export async function carregarFormas(
     const lista = await deps.repository.getAll();
     runInAction(() => (state.lista = lista));
   } catch (e) {
-    MessageUtil.showMsg(deps.ui, failureText(e), t.geral_falha, t.geral_ok);
+    MessageUtil.showMsg(deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
   } finally {
     runInAction(() => (state.isLoading = false));
   }

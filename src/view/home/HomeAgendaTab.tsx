@@ -65,9 +65,10 @@ const AgendaDia = observer(function AgendaDia(props: PickerDayProps) {
         <Box
           aria-hidden
           sx={{
+            // Inside the day's cell, so that the last column's badge is never cut at the edge.
             position: 'absolute',
-            right: -3,
-            bottom: -3,
+            right: 0,
+            bottom: 0,
             minWidth: 15,
             height: 15,
             px: '3px',

@@ -114,6 +114,7 @@ const HomePage = observer(function HomePage() {
         share: shareSheet.get(),
         clipboard: clipboard.get(),
         storeListingUrl: enderecoIndicacao(),
+        ratingUrl: settings.storeListingUrl,
         supportEmail: settings.supportEmail,
       }),
   );

@@ -4,10 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import FilterListIcon from '@mui/icons-material/FilterList';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { kBlack2Color, kBlack87Color, kBlue1Color, kWhite1Color } from '@/const/colors';
 import type { AppLocalizations } from '@/l10n/app_localizations';
@@ -18,6 +15,7 @@ import { DateUtil } from '@/util/format/DateUtil';
 import { NumericUtil } from '@/util/format/NumericUtil';
 import { coresChip } from '@/view/home/homeCores';
 import type { HomeState } from './HomeState';
+import { CampoFiltro } from '@/view/common/CampoFiltro';
 import { ListaJanela } from '@/view/common/ListaJanela';
 import { EstadoVazio } from '@/view/common/EstadoVazio';
 import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
@@ -126,23 +124,10 @@ export const HomePedidosTab = observer(function HomePedidosTab({
         <DualRingSpinner />
       ) : (
         <>
-          <TextField
+          <CampoFiltro
+            hint={t.pedido_recentes_filtro}
             value={state.textoPesquisa}
-            onChange={(e) => state.filtrarPesquisa(e.target.value)}
-            placeholder={t.pedido_recentes_filtro}
-            fullWidth
-            size="small"
-            sx={{ bgcolor: kWhite1Color, borderRadius: 1 }}
-            slotProps={{
-              htmlInput: { maxLength: 100, 'aria-label': t.pedido_recentes_filtro },
-              input: {
-                endAdornment: (
-                  <InputAdornment position="end">
-                    <FilterListIcon aria-hidden />
-                  </InputAdornment>
-                ),
-              },
-            }}
+            onChange={(texto) => state.filtrarPesquisa(texto)}
           />
           {pedidos.length === 0 ? (
             <EstadoVazio

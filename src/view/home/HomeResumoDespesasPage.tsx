@@ -13,7 +13,7 @@ export default function HomeResumoDespesasPage({ argument }: PageProps<FiltroGen
     <HomeResumoLista
       titulo={t.home_resumo_despesas_despesas}
       vazio={t.despesa_pesq_data_naoexistem}
-      criar={() => homeResumoDespesasState(getBackend(), { navigator, ui, filtro: argument })}
+      criar={() => homeResumoDespesasState(getBackend(), { navigator, ui, t, filtro: argument })}
     />
   );
 }

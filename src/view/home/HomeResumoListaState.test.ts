@@ -1,3 +1,4 @@
+import { appLocalizationsPt } from '@/l10n/app_localizations_pt';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FiltroGenericoDto } from '@/dto/FiltroGenericoDto';
 import { Despesa } from '@/model/despesa/Despesa';
@@ -82,7 +83,7 @@ describe('the month lists behind the summary', () => {
     await state.carregar();
     expect(state.isLoading).toBe(false);
     expect(frame.messages()).toHaveLength(1);
-    expect(frame.messages()[0][0]).toBe('Error');
-    expect(frame.messages()[0][1]).toMatch(/^Error: /);
+    expect(frame.messages()[0][0]).toBe(appLocalizationsPt.geral_erro);
+    expect(frame.messages()[0][1]).toBe(appLocalizationsPt.geral_msg_falha_inesperada);
   });
 });

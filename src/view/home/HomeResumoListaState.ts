@@ -1,3 +1,4 @@
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { Backend } from '@/platform/backend';
 import type { Navigator } from '@/platform/navigation/Navigator';
@@ -18,6 +19,7 @@ export type LancamentoResumo = Receita | Despesa;
 export interface HomeResumoListaDeps<T extends LancamentoResumo> {
   readonly navigator: Navigator;
   readonly ui: UiHost;
+  readonly t: AppLocalizations;
   readonly filtro: FiltroGenericoDto;
   /** The month's entries by due date, whether received or paid or not. */
   readonly consultar: (inicio: Date, fim: Date) => Promise<T[]>;
@@ -53,7 +55,7 @@ export class HomeResumoListaState<T extends LancamentoResumo> {
         this.total = somarValores(lista);
       });
     } catch (e) {
-      showLoadError(this.deps.ui, e);
+      showLoadError(this.deps.ui, e, this.deps.t);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -78,7 +80,7 @@ export class HomeResumoListaState<T extends LancamentoResumo> {
   }
 }
 
-type Frame = Pick<HomeResumoListaDeps<LancamentoResumo>, 'navigator' | 'ui' | 'filtro'>;
+type Frame = Pick<HomeResumoListaDeps<LancamentoResumo>, 'navigator' | 'ui' | 't' | 'filtro'>;
 
 /** The month's income entries ("home_resumo_receitas"). */
 export function homeResumoReceitasState(

@@ -13,7 +13,7 @@ export default function HomeResumoReceitasPage({ argument }: PageProps<FiltroGen
     <HomeResumoLista
       titulo={t.receita_pesq_data_titulo}
       vazio={t.home_resumo_receitas_nao_existem_registros}
-      criar={() => homeResumoReceitasState(getBackend(), { navigator, ui, filtro: argument })}
+      criar={() => homeResumoReceitasState(getBackend(), { navigator, ui, t, filtro: argument })}
     />
   );
 }

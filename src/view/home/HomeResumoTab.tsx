@@ -55,8 +55,9 @@ const PALAVRA_LONGA = 10;
 function Figura(props: { valor: string; rotulo: string; cor?: string; onClick: () => void }) {
   const longa = props.valor.split(' ').some((palavra) => palavra.length > PALAVRA_LONGA);
   return (
-    <Card elevation={0} sx={{ ...cardSx, flex: 1, minWidth: 0 }}>
+    <Card elevation={0} sx={cardSx}>
       <CardActionArea onClick={props.onClick} sx={{ p: 2, textAlign: 'center', minHeight: 72 }}>
+        {/* An amount never breaks inside: a long one makes its card wider, and the pair wraps. */}
         <Typography
           sx={{
             fontSize: longa ? 16 : 20,
@@ -93,7 +94,11 @@ function MesBarra({ state }: { state: HomeState }) {
 }
 
 function Bloco({ children }: { children: ReactNode }) {
-  return <Box sx={{ display: 'flex', gap: 1 }}>{children}</Box>;
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, '& > *': { flex: '1 1 140px' } }}>
+      {children}
+    </Box>
+  );
 }
 
 /** Tab 2: one calendar month's orders per situation, new customers, income and expenses. */

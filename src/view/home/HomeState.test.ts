@@ -52,6 +52,7 @@ interface SetupOptions {
   t?: AppLocalizations;
   navigator?: Navigator;
   storeListingUrl?: string;
+  ratingUrl?: string;
   supportEmail?: string;
 }
 
@@ -72,6 +73,7 @@ async function setup(o: SetupOptions = {}) {
     share,
     clipboard,
     storeListingUrl: o.storeListingUrl ?? 'https://store.example/quiplar',
+    ratingUrl: o.ratingUrl,
     supportEmail: o.supportEmail ?? 'suporte@example.com',
     now: () => now,
   });
@@ -156,12 +158,41 @@ describe('start gate and profile', () => {
     if (moeda) await seedEmpresa(backend, new Empresa({ empresaMoeda: moeda }));
     await state.carregarEmpresa();
     expect(frame.messages()).toHaveLength(1);
-    expect(frame.messages()[0][0]).toBe('Error');
+    expect(frame.messages()[0][0]).toBe(appLocalizationsEn.geral_erro);
     expect(state.isMensagemTraducao).toBe(false);
     expect(routes()).toEqual(['home']);
     await state.carregarPedidos();
     expect(state.isLoadingPedidos).toBe(false);
   });
+});
+
+describe('home tab cards that need a setting', () => {
+  it.each([
+    [
+      'a store listing and a support address',
+      'https://store.example/q',
+      'suporte@example.com',
+      true,
+      true,
+    ],
+    ['no store listing', '', 'suporte@example.com', false, true],
+    ['no support address', 'https://store.example/q', '', true, false],
+  ])(
+    'with %s: rating %s, translation notice %s',
+    async (_n, ratingUrl, supportEmail, avaliar, aviso) => {
+      const { backend, state, links } = await setup({
+        t: appLocalizationsEn,
+        ratingUrl,
+        supportEmail,
+      });
+      await seedEmpresa(backend, new Empresa({ empresaMoeda: new MoedasConst().getById('br') }));
+      await state.carregarEmpresa();
+      expect([state.podeAvaliar, state.mostrarAvisoTraducao]).toEqual([avaliar, aviso]);
+      await state.avaliarAplicativo();
+      // Without a listing nothing opens (never a second copy of the app).
+      expect(links.opened).toEqual(avaliar ? [ratingUrl] : []);
+    },
+  );
 });
 
 describe('home tab actions', () => {

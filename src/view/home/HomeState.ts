@@ -41,8 +41,13 @@ export interface HomeDeps {
   readonly links: Links;
   readonly share: ShareSheet;
   readonly clipboard: Clipboard;
-  /** The application's store listing address (a setting). */
+  /** The address the app is recommended with: the store listing, else the web edition. */
   readonly storeListingUrl: string;
+  /**
+   * The store listing itself, for rating (a setting; empty when not set). Without it there is
+   * nowhere to rate the app. Defaults to `storeListingUrl`.
+   */
+  readonly ratingUrl?: string;
   /** The support e-mail address (a setting). */
   readonly supportEmail: string;
   /** Applies a region's money format on the device (Currency.setFormat in the app). */
@@ -154,7 +159,7 @@ export class HomeState {
   }
 
   private mostrarErroCarga(error: unknown): void {
-    showLoadError(this.deps.ui, error);
+    showLoadError(this.deps.ui, error, this.t);
   }
 
   // ---------------------------------------------------------------- frame
@@ -225,9 +230,15 @@ export class HomeState {
     this.abrir('produto_catalogo_home');
   }
 
+  /** Whether there is a store listing to rate the app on. */
+  get podeAvaliar(): boolean {
+    return (this.deps.ratingUrl ?? this.deps.storeListingUrl) !== '';
+  }
+
   /** Opens the store listing; whether it opened changes nothing here. */
   async avaliarAplicativo(): Promise<void> {
-    await this.deps.links.openUrl(this.deps.storeListingUrl);
+    if (!this.podeAvaliar) return;
+    await this.deps.links.openUrl(this.deps.ratingUrl ?? this.deps.storeListingUrl);
   }
 
   /**
@@ -242,14 +253,19 @@ export class HomeState {
       await this.deps.share.shareText(url);
     } catch (e) {
       if (!(e instanceof ShareUnavailableError)) {
-        MessageUtil.showMsg(ui, failureText(e), this.t.geral_falha, this.t.geral_ok);
+        MessageUtil.showMsg(ui, failureText(e, this.t), this.t.geral_falha, this.t.geral_ok);
         return;
       }
       try {
         await this.deps.clipboard.writeText(url);
         ui.showSnack(this.t.versaoweb_msg_copiado);
       } catch (copyError) {
-        MessageUtil.showMsg(ui, failureText(copyError), this.t.geral_falha, this.t.geral_ok);
+        MessageUtil.showMsg(
+          ui,
+          failureText(copyError, this.t),
+          this.t.geral_falha,
+          this.t.geral_ok,
+        );
       }
     }
   }
@@ -257,6 +273,11 @@ export class HomeState {
   /** The support address, as the translation notice names it. */
   get emailSuporte(): string {
     return this.deps.supportEmail;
+  }
+
+  /** The translation notice asks for an e-mail: it shows only with an address to write to. */
+  get mostrarAvisoTraducao(): boolean {
+    return this.isMensagemTraducao && EMAIL.test(this.deps.supportEmail);
   }
 
   /** Opens a mail to the support address; nothing happens without a valid one. */

@@ -70,19 +70,21 @@ export const HomeTab = observer(function HomeTab({
       >
         {t.home_menu_catalogo_produtos}
       </CardLargo>
-      <CardLargo
-        icon={<StarRateRounded aria-hidden sx={{ color: '#F9A825' }} />}
-        onClick={() => void state.avaliarAplicativo()}
-      >
-        {t.home_msg_home_avalieapp}
-      </CardLargo>
+      {state.podeAvaliar && (
+        <CardLargo
+          icon={<StarRateRounded aria-hidden sx={{ color: '#F9A825' }} />}
+          onClick={() => void state.avaliarAplicativo()}
+        >
+          {t.home_msg_home_avalieapp}
+        </CardLargo>
+      )}
       <CardLargo
         icon={<ShareIcon aria-hidden sx={{ color: kBlue1Color }} />}
         onClick={() => void state.indicarAplicativo()}
       >
         {t.home_msg_home_indique}
       </CardLargo>
-      {state.isMensagemTraducao && (
+      {state.mostrarAvisoTraducao && (
         <CardLargo
           icon={<TranslateIcon aria-hidden sx={{ color: kBlue1Color }} />}
           onClick={() => void state.enviarEmailSuporte()}

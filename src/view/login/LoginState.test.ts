@@ -39,6 +39,17 @@ describe('LoginState', () => {
     expect(state.email).toBe(email);
   });
 
+  it('after five wrong passwords says the sign-in is paused, also for the right password', async () => {
+    const { frame, state } = await setup();
+    state.setField('email', 'ana@example.com');
+    state.setField('senha', 'wrong-pass');
+    for (let i = 0; i < 5; i++) await state.realizarLogin(t);
+    state.setField('senha', 'secret1');
+    await state.realizarLogin(t);
+    expect(frame.messages().at(-1)).toEqual([t.geral_falha, t.login_msg_muitas_tentativas]);
+    expect(frame.routes()).toEqual(['registro', 'login']);
+  });
+
   it('refuses a deleted profile and does not leave the session open', async () => {
     const { backend, frame, state } = await setup({ nome: 'Ana', excluido: true });
     state.setField('email', 'ana@example.com');
@@ -63,6 +74,6 @@ describe('LoginState', () => {
     expect(frame.messages()[0]).toEqual(['Alerta', 'Digite o e-mail da sua conta.']);
     state.setField('email', 'ana@example.com');
     await state.esqueciMinhaSenha(t);
-    expect(frame.messages()[1][1]).toMatch(/cloud/);
+    expect(frame.messages()[1][1]).toBe(t.login_msg_recuperacao_somente_nuvem);
   });
 });

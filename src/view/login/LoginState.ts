@@ -7,7 +7,7 @@ import type { UiHost } from '@/platform/ui/UiHost';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
 import { Empresa } from '@/model/empresa/Empresa';
-import { failureText } from '@/view/common/authMessages';
+import { failureText, MensagemError } from '@/view/common/authMessages';
 
 export interface LoginDeps {
   readonly backend: Backend;
@@ -18,7 +18,7 @@ export interface LoginDeps {
 type Field = 'email' | 'senha';
 
 /** A profile that cannot be used: marked deleted, or still missing after two reads. */
-class PerfilIndisponivelError extends Error {}
+class PerfilIndisponivelError extends MensagemError {}
 
 /** The sign-in screen. */
 export class LoginState {
@@ -91,7 +91,7 @@ export class LoginState {
     } catch (e) {
       // Without the cloud no reset e-mail can be sent: say so rather than stay silent.
       if (e instanceof AuthError && e.code === 'operation-not-supported-in-local-mode') {
-        MessageUtil.showMsg(ui, e.message, t.geral_alerta, t.geral_ok);
+        MessageUtil.showMsg(ui, t.login_msg_recuperacao_somente_nuvem, t.geral_alerta, t.geral_ok);
       }
     }
   }
@@ -99,9 +99,11 @@ export class LoginState {
 
 function loginMessage(e: unknown, t: AppLocalizations): string {
   if (e instanceof AuthError) {
+    // While sign-in is refused for too many attempts, even the right password gets this text.
+    if (e.code === 'too-many-requests') return t.login_msg_muitas_tentativas;
     return e.code === 'user-not-found'
       ? t.login_msg_email_nao_encontrado
       : t.login_msg_login_ou_senha_invalidos;
   }
-  return failureText(e);
+  return failureText(e, t);
 }

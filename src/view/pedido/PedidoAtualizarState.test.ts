@@ -96,7 +96,7 @@ describe('PedidoAtualizarState: save and delete', () => {
     espiao.mockRestore();
     expect(s.pedido.isAtivo).toBe(true);
     expect(s.state.isLoading).toBe(false);
-    expect(s.messages()).toEqual([[t.geral_falha, 'offline']]);
+    expect(s.messages()).toEqual([[t.geral_falha, t.geral_msg_falha_inesperada]]);
     expect(s.routes()).toEqual(['home', 'pedido_atualizar']);
     expect(await lido(s.backend, 'pedidos', 'p1')).toMatchObject({ isAtivo: true });
   });

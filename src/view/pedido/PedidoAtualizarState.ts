@@ -133,7 +133,7 @@ export class PedidoAtualizarState {
           }
         });
       } catch (e) {
-        MessageUtil.showMsg(this.deps.ui, failureText(e), t.geral_falha, t.geral_ok);
+        MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
       } finally {
         runInAction(() => (this.isLoading = false));
       }
@@ -169,7 +169,7 @@ export class PedidoAtualizarState {
       return true;
     } catch (e) {
       if (carga === this.ultimaCarga[aba]) {
-        MessageUtil.showMsg(this.deps.ui, failureText(e), t.geral_falha, t.geral_ok);
+        MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
       }
       return false;
     } finally {
@@ -371,7 +371,7 @@ export class PedidoAtualizarState {
       ui.showSnack(t.pedido_atualizar_msg_sucesso);
       navigator.pop();
     } catch (e) {
-      MessageUtil.showMsg(ui, failureText(e), t.geral_falha, t.geral_ok);
+      MessageUtil.showMsg(ui, failureText(e, t), t.geral_falha, t.geral_ok);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -415,7 +415,7 @@ export class PedidoAtualizarState {
     } catch (e) {
       // Nothing was written: a later "Atualizar" must not store the order as deleted.
       runInAction(() => (this.pedido.isAtivo = ativoAntes));
-      MessageUtil.showMsg(ui, failureText(e), t.geral_falha, t.geral_ok);
+      MessageUtil.showMsg(ui, failureText(e, t), t.geral_falha, t.geral_ok);
     } finally {
       runInAction(() => (this.isLoading = false));
     }

@@ -10,7 +10,7 @@ import CheckBoxIcon from '@mui/icons-material/CheckBox';
 import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { DateCalendar } from '@/view/common/datePickers';
-import { kBlack2Color, kBlue1Color, kGrey1Color, kWhite1Color } from '@/const/colors';
+import { kBlack2Color, kBlue1Color, kWhite1Color } from '@/const/colors';
 import { getBackend } from '@/platform/backend';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { TituloOculto } from '@/view/common/DataHoraPickerDialog';
@@ -175,22 +175,4 @@ export function DataPedidoDialog(props: { inicial: Date; onFechar: (dia: Date | 
   );
 }
 
-/** The bar that keeps a screen's main button in view at the bottom while the page scrolls. */
-export function BarraInferior(props: { children: ReactNode }) {
-  return (
-    <Box
-      sx={{
-        position: 'sticky',
-        bottom: 0,
-        zIndex: 2,
-        flex: 'none',
-        p: 1.5,
-        pt: 1,
-        pb: 'calc(12px + env(safe-area-inset-bottom))',
-        bgcolor: kGrey1Color,
-      }}
-    >
-      {props.children}
-    </Box>
-  );
-}
+export { BarraInferior } from '@/view/common/BarraInferior';

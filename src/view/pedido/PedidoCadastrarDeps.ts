@@ -38,10 +38,10 @@ export function comDia(data: Date, dia: Date): Date {
 
 /** A failure of a screen action, in the app's failure dialog. */
 export function mostrarFalha(deps: Pick<PedidoCadastroDeps, 'ui' | 't'>, e: unknown): void {
-  MessageUtil.showMsg(deps.ui, failureText(e), deps.t.geral_falha, deps.t.geral_ok);
+  MessageUtil.showMsg(deps.ui, failureText(e, deps.t), deps.t.geral_falha, deps.t.geral_ok);
 }
 
-/** A failed list load: "Error: " and the error's text, titled "Error". */
-export function mostrarErroCarga(ui: UiHost, e: unknown, botao = 'Ok'): void {
-  showLoadError(ui, e, botao);
+/** A failed list load, shown in the user's language. */
+export function mostrarErroCarga(ui: UiHost, e: unknown, t: AppLocalizations): void {
+  showLoadError(ui, e, t);
 }

@@ -1,3 +1,4 @@
+import { appLocalizationsPt } from '@/l10n/app_localizations_pt';
 import { describe, expect, it } from 'vitest';
 import { FormaPagamento } from '@/model/formapagamento/FormaPagamento';
 import { FormaPagamentoRepository } from '@/repository/FormaPagamentoRepository';
@@ -68,7 +69,7 @@ describe('PedidoCadastrarFormaPagtoState', () => {
     const state = new PedidoCadastrarFormaPagtoState([], { ...c.deps, backend });
     await state.getRegistros();
     expect(state.isLoading).toBe(false);
-    expect(c.frame.messages()[0][0]).toBe('Error');
+    expect(c.frame.messages()[0][0]).toBe(appLocalizationsPt.geral_erro);
     state.salvar();
     expect(await fechou).toEqual([]);
   });

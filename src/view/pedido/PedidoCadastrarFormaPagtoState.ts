@@ -48,7 +48,7 @@ export class PedidoCadastrarFormaPagtoState {
       });
     } catch (e) {
       runInAction(() => (this.isLoading = false));
-      mostrarErroCarga(this.deps.ui, e, this.deps.t.geral_ok);
+      mostrarErroCarga(this.deps.ui, e, this.deps.t);
     } finally {
       runInAction(() => (this.isLoading = false));
     }

@@ -2,13 +2,14 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { observavel } from '@/util/observavel';
 import { Cliente } from '@/model/cliente/Cliente';
 import { Pedido } from '@/model/pedido/Pedido';
-import { runInBackground } from '@/platform/store/errors';
+import { stored } from '@/platform/store/writes';
 import { ClienteRepository } from '@/repository/ClienteRepository';
 import { PedidoSituacaoRepository } from '@/repository/PedidoSituacaoRepository';
 import { userCollection } from '@/repository/paths';
 import { PedidoSequencialService } from '@/service/pedido/PedidoSequencialService';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { agora, comDia, mostrarFalha, type PedidoCadastroDeps } from './PedidoCadastrarDeps';
+import { MensagemError } from '@/view/common/authMessages';
 
 /** A new order as the pre-step starts it: empty lines, zero amounts, a percentage discount. */
 export function novoPedido(dataPedido: Date): Pedido {
@@ -100,7 +101,7 @@ export class PedidoCadastrarPreState {
     this.isLoading = true;
     try {
       const situacao = await this.situacoes.getFirst();
-      if (!situacao?.id) throw new Error(t.geral_falha);
+      if (!situacao?.id) throw new MensagemError(t.geral_falha);
       const contador = await this.sequencial.getNext();
       const ref = userCollection('pedidos', backend).doc();
       const pedido = this.pedido;
@@ -108,7 +109,7 @@ export class PedidoCadastrarPreState {
       pedido.numero = contador.numero;
       pedido.pedidoSituacaoRef = situacao;
       pedido.pedidoSituacao = this.situacoes.getDoc(situacao.id);
-      runInBackground(backend.store.setDoc(ref, pedido.toJson()));
+      await stored(backend.store, backend.store.setDoc(ref, pedido.toJson()));
       void navigator.pushReplacementNamed('pedido_cadastrar', pedido);
     } catch (e) {
       mostrarFalha(this.deps, e);

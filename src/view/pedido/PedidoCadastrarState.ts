@@ -3,7 +3,7 @@ import type { FormaPagamento } from '@/model/formapagamento/FormaPagamento';
 import type { Pedido } from '@/model/pedido/Pedido';
 import { PedidoProduto } from '@/model/pedido/PedidoProduto';
 import { PedidoServico } from '@/model/pedido/PedidoServico';
-import { runInBackground } from '@/platform/store/errors';
+import { stored } from '@/platform/store/writes';
 import { userCollection } from '@/repository/paths';
 import { calcularTotal } from '@/service/pedido/calcularTotal';
 import { Currency } from '@/util/format/Currency';
@@ -110,45 +110,46 @@ export class PedidoCadastrarState {
     await this.deps.navigator.pushNamed('pedido_garantia_cadastrar', this.pedido);
   }
 
-  private gravar(): void {
+  private gravar(): Promise<void> {
     const { backend } = this.deps;
     const ref = userCollection('pedidos', backend).doc(this.pedido.id ?? undefined);
-    runInBackground(backend.store.updateDoc(ref, this.pedido.toJson()));
+    return stored(backend.store, backend.store.updateDoc(ref, this.pedido.toJson()));
   }
 
-  /** Starts writing the whole order and replaces the form by the order's detail screen. */
-  salvar(): void {
+  /** Writes the whole order and, once stored, replaces the form by the order's detail screen. */
+  async salvar(): Promise<void> {
     if (this.isLoading) return;
     this.isLoading = true;
     try {
-      this.gravar();
-      this.pedido.isRecemCriado = true;
+      await this.gravar();
+      runInAction(() => (this.pedido.isRecemCriado = true));
       void this.deps.navigator.pushReplacementNamed('pedido_atualizar', this.pedido);
     } catch (e) {
       mostrarFalha(this.deps, e);
     } finally {
-      this.isLoading = false;
+      runInAction(() => (this.isLoading = false));
     }
   }
 
   handleClick(valor: string): void {
-    if (valor === '1') this.excluirPedido();
+    if (valor === '1') void this.excluirPedido();
   }
 
-  /** Deactivates the order at once (no question asked) and closes the form. */
-  excluirPedido(): void {
+  /** Deactivates the order at once (no question asked) and, once stored, closes the form. */
+  async excluirPedido(): Promise<void> {
     if (this.isLoading) return;
     const { ui, t, navigator } = this.deps;
     this.isLoading = true;
     try {
       this.pedido.isAtivo = false;
-      this.gravar();
+      await this.gravar();
       ui.showSnack(t.pedido_cadastrar_removidosucesso);
       navigator.pop();
     } catch (e) {
+      runInAction(() => (this.pedido.isAtivo = true));
       mostrarFalha(this.deps, e);
     } finally {
-      this.isLoading = false;
+      runInAction(() => (this.isLoading = false));
     }
   }
 }

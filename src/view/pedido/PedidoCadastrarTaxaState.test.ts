@@ -1,3 +1,4 @@
+import { appLocalizationsPt } from '@/l10n/app_localizations_pt';
 import { describe, expect, it } from 'vitest';
 import { PedidoTaxa } from '@/model/pedido/PedidoTaxa';
 import { novoPedido } from './PedidoCadastrarPreState';
@@ -63,8 +64,8 @@ describe('PedidoCadastrarTaxaState', () => {
     const state = new PedidoCadastrarTaxaState(pedido, c.deps);
     await state.getRegistros();
     const [[titulo, mensagem]] = c.frame.messages();
-    expect(titulo).toBe('Error');
-    expect(mensagem).toMatch(/^Error: /);
+    expect(titulo).toBe(appLocalizationsPt.geral_erro);
+    expect(mensagem).toBe(appLocalizationsPt.geral_msg_falha_inesperada);
     expect(pedido.pedidoTaxas).toEqual([]);
     expect(state.isLoading).toBe(false);
   });

@@ -6,6 +6,7 @@ import { runInBackground } from '@/platform/store/errors';
 import { EmpresaRepository } from '@/repository/EmpresaRepository';
 import { userCollection } from '@/repository/paths';
 import { agora, mostrarErroCarga, type PedidoCadastroDeps } from './PedidoCadastrarDeps';
+import { readAll } from '@/repository/support';
 
 /** The name of the seeded fee when the region gives none. */
 export const NOME_TAXA_PADRAO = 'Taxa (%)';
@@ -48,8 +49,7 @@ export class PedidoCadastrarTaxaState {
   private async lerCatalogo(): Promise<PedidoTaxa[]> {
     const { backend } = this.deps;
     const query = userCollection('pedidotaxas', backend).where('isAtivo', '==', true);
-    const snap = await backend.store.getDocs(query);
-    return snap.docs.map((d) => PedidoTaxa.fromJson(d.data(), d.id));
+    return readAll(backend, query, (json, id) => PedidoTaxa.fromJson(json, id));
   }
 
   /** Starts the load once; a second call while it runs shares it. */
@@ -105,7 +105,7 @@ export class PedidoCadastrarTaxaState {
         );
       }
     } catch (e) {
-      mostrarErroCarga(this.deps.ui, e, this.deps.t.geral_ok);
+      mostrarErroCarga(this.deps.ui, e, this.deps.t);
     } finally {
       runInAction(() => {
         this.isLoading = false;

@@ -6,7 +6,7 @@ import type { Cliente } from '@/model/cliente/Cliente';
 import { Pedido } from '@/model/pedido/Pedido';
 import type { Backend } from '@/platform/backend';
 import type { Navigator } from '@/platform/navigation/Navigator';
-import { runInBackground } from '@/platform/store/errors';
+import { stored } from '@/platform/store/writes';
 import type { UiHost } from '@/platform/ui/UiHost';
 import { ClienteRepository } from '@/repository/ClienteRepository';
 import { userCollection } from '@/repository/paths';
@@ -143,11 +143,11 @@ export class PedidoDuplicarState {
       copia.pedidoSituacaoRef = situacao;
       copia.pedidoSituacao = new PedidoSituacaoRepository(backend).getDoc(situacao.id ?? '');
       copiarDoOriginal(copia, this.original);
-      runInBackground(backend.store.setDoc(ref, copia.toJson()));
+      await stored(backend.store, backend.store.setDoc(ref, copia.toJson()));
       navigator.pop();
       void navigator.pushReplacementNamed('pedido_cadastrar', copia);
     } catch (e) {
-      MessageUtil.showMsg(ui, failureText(e), t.geral_falha, t.geral_ok);
+      MessageUtil.showMsg(ui, failureText(e, t), t.geral_falha, t.geral_ok);
     } finally {
       runInAction(() => (this.isLoading = false));
     }

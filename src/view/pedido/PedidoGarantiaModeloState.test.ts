@@ -1,3 +1,4 @@
+import { appLocalizationsPt } from '@/l10n/app_localizations_pt';
 import { describe, expect, it } from 'vitest';
 import { appLocalizationsPt as t } from '@/l10n/app_localizations_pt';
 import type { ModeloTexto } from '@/model/ModeloTexto';
@@ -118,6 +119,6 @@ describe.each(familias)('%s templates', (_, familia, criar) => {
     });
     await esperar();
     expect(lista.isLoading).toBe(false);
-    expect(c.frame.messages()[0][0]).toBe('Error');
+    expect(c.frame.messages()[0][0]).toBe(appLocalizationsPt.geral_erro);
   });
 });

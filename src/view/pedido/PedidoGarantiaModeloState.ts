@@ -3,7 +3,7 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Backend } from '@/platform/backend';
 import type { ModeloTexto } from '@/model/ModeloTexto';
 import { PedidoGarantiaModelo } from '@/model/pedido/PedidoGarantiaModelo';
-import { runInBackground } from '@/platform/store/errors';
+import { stored } from '@/platform/store/writes';
 import { PedidoGarantiaModeloRepository } from '@/repository/PedidoGarantiaModeloRepository';
 import { userCollection } from '@/repository/paths';
 import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
@@ -37,7 +37,7 @@ export interface ModeloFamilia<M extends ModeloTexto> {
   readonly rotaCadastrar: string;
   readonly rotaAtualizar: string;
   novo(dataCadastro: Date): M;
-  repositorio(backend: Backend): { getAll(): Promise<M[]>; update(modelo: M): void };
+  repositorio(backend: Backend): { getAll(): Promise<M[]>; update(modelo: M): Promise<void> };
   textos(t: AppLocalizations): ModeloTextos;
 }
 
@@ -72,7 +72,7 @@ export const FAMILIA_GARANTIA: ModeloFamilia<PedidoGarantiaModelo> = {
 export class ModeloListaState<M extends ModeloTexto> {
   isLoading = true;
   lista: M[] = [];
-  private readonly repository: { getAll(): Promise<M[]>; update(modelo: M): void };
+  private readonly repository: { getAll(): Promise<M[]>; update(modelo: M): Promise<void> };
 
   constructor(
     readonly familia: ModeloFamilia<M>,
@@ -96,7 +96,7 @@ export class ModeloListaState<M extends ModeloTexto> {
       const lista = await this.repository.getAll();
       runInAction(() => (this.lista = lista));
     } catch (e) {
-      mostrarErroCarga(this.deps.ui, e, this.deps.t.geral_ok);
+      mostrarErroCarga(this.deps.ui, e, this.deps.t);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -129,7 +129,13 @@ export class ModeloListaState<M extends ModeloTexto> {
 
   async excluirItemConfirmado(modelo: M): Promise<void> {
     modelo.isAtivo = false;
-    this.repository.update(modelo);
+    try {
+      await this.repository.update(modelo);
+    } catch (e) {
+      modelo.isAtivo = true;
+      mostrarFalha(this.deps, e);
+      return;
+    }
     this.deps.ui.showSnack(this.deps.t.alerta_excluir_msg_sucesso);
     await this.carregar();
   }
@@ -144,7 +150,7 @@ export class ModeloFormState<M extends ModeloTexto> {
   erroDescricao: string | null = null;
   readonly modelo: M;
   readonly isNovo: boolean;
-  private readonly repository: { update(modelo: M): void };
+  private readonly repository: { update(modelo: M): Promise<void> };
 
   constructor(
     readonly familia: ModeloFamilia<M>,
@@ -178,7 +184,7 @@ export class ModeloFormState<M extends ModeloTexto> {
     this.erroDescricao = null;
   }
 
-  salvar(): void {
+  async salvar(): Promise<void> {
     const { t, backend, ui, navigator } = this.deps;
     if (this.isLoading) return;
     this.erroNome = requiredFieldValidator(this.nome, t);
@@ -193,16 +199,16 @@ export class ModeloFormState<M extends ModeloTexto> {
       if (this.isNovo) {
         const ref = userCollection(this.familia.colecao, backend).doc();
         m.id = ref.id;
-        runInBackground(backend.store.setDoc(ref, m.toJson()));
+        await stored(backend.store, backend.store.setDoc(ref, m.toJson()));
       } else {
-        this.repository.update(m);
+        await this.repository.update(m);
       }
       ui.showSnack(this.isNovo ? textos.sucessoCadastrar : textos.sucessoAtualizar);
       navigator.pop(m);
     } catch (e) {
       mostrarFalha(this.deps, e);
     } finally {
-      this.isLoading = false;
+      runInAction(() => (this.isLoading = false));
     }
   }
 }

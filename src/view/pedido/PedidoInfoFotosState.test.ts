@@ -19,7 +19,11 @@ import {
   type ArquivosPort,
 } from './PedidoInfoFotosState';
 
-const PICTURE = { name: 'a.png', type: 'image/png', bytes: new Uint8Array([1, 2, 3]) };
+const PICTURE = {
+  name: 'a.png',
+  type: 'image/png',
+  bytes: new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]),
+};
 const AREA = { x: 0, y: 0, width: 10, height: 10 };
 
 /** A file service in memory: uploads get numbered names; `sem` names are never returned. */

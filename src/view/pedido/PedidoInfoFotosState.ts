@@ -13,6 +13,7 @@ import { runInBackground } from '@/platform/store/errors';
 import type { UiHost } from '@/platform/ui/UiHost';
 import type { PedidoRepository } from '@/repository/PedidoRepository';
 import { MessageUtil } from '@/util/message/MessageUtil';
+import { escolherImagem } from '@/view/common/escolherImagem';
 
 /** The folder of the order photos on the file service. */
 export const PASTA_PEDIDO = 'pedido';
@@ -118,7 +119,7 @@ export class PedidoInfoFotosAddState {
       MessageUtil.showMsg(ui, t.semconexaointernet, t.geral_falha, t.geral_ok);
       return;
     }
-    const arquivo = await this.deps.galeria.pickImage();
+    const arquivo = await escolherImagem(this.deps.galeria, ui, t);
     if (!arquivo) return;
     runInAction(() => (this.arquivo = arquivo));
     await this.cropImage(t);

@@ -12,7 +12,7 @@ import type { PageProps } from '@/routing';
 import { Currency } from '@/util/format/Currency';
 import { DateUtil } from '@/util/format/DateUtil';
 import { NumericUtil } from '@/util/format/NumericUtil';
-import { useApp } from '@/view/common/AppContext';
+import { useApp, useTexts } from '@/view/common/AppContext';
 import { ListaJanela } from '@/view/common/ListaJanela';
 import { Scaffold } from '@/view/common/Scaffold';
 import { coresChip } from '@/view/home/homeCores';
@@ -38,12 +38,14 @@ const PedidoPesquisarClientePage = observer(function PedidoPesquisarClientePage(
   props: PageProps<Cliente>,
 ) {
   const { navigator, ui } = useApp();
+  const t = useTexts();
   const [state] = useState(
     () =>
       new PedidoPesquisarClienteState(props.argument, {
         pedidoRepository: new PedidoRepository(getBackend()),
         navigator,
         ui,
+        t,
       }),
   );
   useEffect(() => {

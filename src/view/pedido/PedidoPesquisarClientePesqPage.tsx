@@ -24,6 +24,7 @@ const PedidoPesquisarClientePesqPage = observer(function PedidoPesquisarClienteP
         pedidoRepository: new PedidoRepository(getBackend()),
         navigator,
         ui,
+        t,
       }),
   );
   return (

@@ -20,6 +20,7 @@ const PedidoPesquisarRecentesPage = observer(function PedidoPesquisarRecentesPag
         pedidoRepository: new PedidoRepository(getBackend()),
         navigator,
         ui,
+        t,
       }),
   );
   useEffect(() => {

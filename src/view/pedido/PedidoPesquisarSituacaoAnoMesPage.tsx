@@ -23,6 +23,7 @@ const PedidoPesquisarSituacaoAnoMesPage = observer(function PedidoPesquisarSitua
         pedidoRepository: new PedidoRepository(getBackend()),
         navigator,
         ui,
+        t,
       }),
   );
   useEffect(() => {

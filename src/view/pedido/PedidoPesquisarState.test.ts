@@ -1,3 +1,4 @@
+import { appLocalizationsPt } from '@/l10n/app_localizations_pt';
 import { describe, expect, it, vi } from 'vitest';
 import { appLocalizationsPt as t } from '@/l10n/app_localizations_pt';
 import { PedidoPesquisarSituacaoAnoMesDto } from '@/dto/PedidoPesquisarSituacaoAnoMesDto';
@@ -84,7 +85,9 @@ describe('recent orders', () => {
     const state = new PedidoPesquisarRecentesState(s.deps);
     await state.carregar(t);
     expect(state.isLoading).toBe(false);
-    expect(s.messages()).toEqual([[t.geral_falha, 'x']]);
+    expect(s.messages()).toEqual([
+      [appLocalizationsPt.geral_falha, appLocalizationsPt.geral_msg_falha_inesperada],
+    ]);
   });
 });
 
@@ -149,7 +152,7 @@ describe('orders by customer and the order picker', () => {
     await settle();
     expect(state.isLoading).toBe(false);
     expect(state.pedidos).toEqual([]);
-    expect(s.messages()[0][0]).toBe('Error');
-    expect(s.messages()[0][1]).toMatch(/^Error: /);
+    expect(s.messages()[0][0]).toBe(appLocalizationsPt.geral_erro);
+    expect(s.messages()[0][1]).toBe(appLocalizationsPt.geral_msg_falha_inesperada);
   });
 });

@@ -16,6 +16,7 @@ export interface PedidoPesquisarDeps {
   readonly pedidoRepository: PedidoRepository;
   readonly navigator: Navigator;
   readonly ui: UiHost;
+  readonly t: AppLocalizations;
 }
 
 /** Runs a list query; a failure clears the spinner and is shown. */
@@ -31,7 +32,7 @@ async function carregarLista(
     const lista = await consulta();
     runInAction(() => receber(lista));
   } catch (e) {
-    MessageUtil.showMsg(ui, failureText(e), t.geral_falha, t.geral_ok);
+    MessageUtil.showMsg(ui, failureText(e, t), t.geral_falha, t.geral_ok);
   } finally {
     runInAction(() => (alvo.isLoading = false));
   }
@@ -167,7 +168,7 @@ export class PedidoPesquisarClienteState {
       });
     } catch (e) {
       runInAction(() => (this.isLoading = false));
-      showLoadError(this.deps.ui, e);
+      showLoadError(this.deps.ui, e, this.deps.t);
     }
   }
 

@@ -4,7 +4,7 @@ import type { Pedido } from '@/model/pedido/Pedido';
 import { PedidoProduto } from '@/model/pedido/PedidoProduto';
 import { Produto } from '@/model/produto/Produto';
 import { ProdutoUnidade } from '@/model/produto/ProdutoUnidade';
-import { runInBackground } from '@/platform/store/errors';
+import { stored } from '@/platform/store/writes';
 import type { DocRef } from '@/platform/store/types';
 import { ProdutoRepository } from '@/repository/ProdutoRepository';
 import { ProdutoUnidadeRepository } from '@/repository/ProdutoUnidadeRepository';
@@ -110,7 +110,7 @@ export class PedidoProdutoCadastrarState {
         this.lista = lista;
       });
     } catch (e) {
-      mostrarErroCarga(this.deps.ui, e);
+      mostrarErroCarga(this.deps.ui, e, this.deps.t);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -182,7 +182,7 @@ export class PedidoProdutoCadastrarState {
   }
 
   /** The typed product becomes a line (and, when ticked, a catalogue product) and the screen closes. */
-  cadastrar(): void {
+  async cadastrar(): Promise<void> {
     const { t, backend, navigator } = this.deps;
     if (this.isLoading) return;
     this.erroNome = requiredFieldValidator(this.nome, t);
@@ -200,7 +200,7 @@ export class PedidoProdutoCadastrarState {
       if (this.adicionarCatalogo) {
         ref = userCollection('produtos', backend).doc();
         p.id = ref.id;
-        runInBackground(backend.store.setDoc(ref, p.toJson()));
+        await stored(backend.store, backend.store.setDoc(ref, p.toJson()));
       }
       const linha = linhaDoProduto(p, ref);
       linha.nomeFotoPadrao = '';
@@ -210,7 +210,7 @@ export class PedidoProdutoCadastrarState {
     } catch (e) {
       mostrarFalha(this.deps, e);
     } finally {
-      this.isLoading = false;
+      runInAction(() => (this.isLoading = false));
     }
   }
 }

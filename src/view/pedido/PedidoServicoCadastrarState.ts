@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { Pedido } from '@/model/pedido/Pedido';
 import { PedidoServico } from '@/model/pedido/PedidoServico';
 import { Servico } from '@/model/servico/Servico';
-import { runInBackground } from '@/platform/store/errors';
+import { stored } from '@/platform/store/writes';
 import type { DocRef } from '@/platform/store/types';
 import { ServicoRepository } from '@/repository/ServicoRepository';
 import { userCollection } from '@/repository/paths';
@@ -90,7 +90,7 @@ export class PedidoServicoCadastrarState {
         this.lista = lista;
       });
     } catch (e) {
-      mostrarErroCarga(this.deps.ui, e);
+      mostrarErroCarga(this.deps.ui, e, this.deps.t);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -133,7 +133,7 @@ export class PedidoServicoCadastrarState {
     this.valorVenda = v;
   }
 
-  cadastrar(): void {
+  async cadastrar(): Promise<void> {
     const { t, backend, navigator } = this.deps;
     if (this.isLoading) return;
     this.erroNome = requiredFieldValidator(this.nome, t);
@@ -151,7 +151,7 @@ export class PedidoServicoCadastrarState {
       if (this.adicionarCatalogo) {
         ref = userCollection('servicos', backend).doc();
         s.id = ref.id;
-        runInBackground(backend.store.setDoc(ref, s.toJson()));
+        await stored(backend.store, backend.store.setDoc(ref, s.toJson()));
       }
       this.pedido.servicos ??= [];
       this.pedido.servicos.push(linhaDoServico(s, ref));
@@ -159,7 +159,7 @@ export class PedidoServicoCadastrarState {
     } catch (e) {
       mostrarFalha(this.deps, e);
     } finally {
-      this.isLoading = false;
+      runInAction(() => (this.isLoading = false));
     }
   }
 }

@@ -2,42 +2,11 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Fab from '@mui/material/Fab';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
-import FilterListIcon from '@mui/icons-material/FilterList';
 import { kBlack2Color, kBlue1Color, kWhite1Color } from '@/const/colors';
 
-/** The search field of the catalogue lists: hint inside, funnel icon at the end. */
-export function CampoFiltro(props: { hint: string; value: string; onChange: (v: string) => void }) {
-  return (
-    <TextField
-      value={props.value}
-      onChange={(e) => props.onChange(e.target.value)}
-      placeholder={props.hint}
-      size="small"
-      fullWidth
-      slotProps={{
-        htmlInput: {
-          maxLength: 100,
-          'aria-label': props.hint,
-          autoComplete: 'off',
-          autoCorrect: 'off',
-          spellCheck: false,
-        },
-        input: {
-          sx: { bgcolor: '#fff', minHeight: 48 },
-          endAdornment: (
-            <InputAdornment position="end">
-              <FilterListIcon sx={{ color: kBlack2Color }} />
-            </InputAdornment>
-          ),
-        },
-      }}
-    />
-  );
-}
+export { CampoFiltro } from '@/view/common/CampoFiltro';
 
 /** A white list card (no elevation, corner radius 5) that is one button. */
 export function CartaoLista(props: { onClick: () => void; children: ReactNode; label?: string }) {

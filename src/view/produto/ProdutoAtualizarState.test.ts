@@ -13,7 +13,11 @@ import { ProdutoAtualizarState } from './ProdutoAtualizarState';
 import { ProdutoCadastrarEstoqueState } from './ProdutoCadastrarEstoqueState';
 import { armazenados, cenario, esperar } from './testSupport';
 
-const PICTURE = { name: 'f.jpg', type: 'image/jpeg', bytes: new Uint8Array([1, 2, 3]) };
+const PICTURE = {
+  name: 'f.jpg',
+  type: 'image/jpeg',
+  bytes: new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]),
+};
 const nomeArquivo = (n: number) => `00000000-0000-4000-8000-${String(n).padStart(12, '0')}.jpg`;
 
 /** A file service in memory: uploads get numbered names; `ausentes` are not delivered. */

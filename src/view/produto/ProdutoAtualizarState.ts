@@ -4,12 +4,13 @@ import { Arquivo } from '@/model/arquivo/Arquivo';
 import type { Produto } from '@/model/produto/Produto';
 import type { GalleryPicker, PickedPicture } from '@/platform/pictures/gallery';
 import type { CropArea, PictureCanvas } from '@/platform/pictures/pictureCanvas';
-import { runInBackground } from '@/platform/store/errors';
+import { stored } from '@/platform/store/writes';
 import { userCollection } from '@/repository/paths';
 import type { ArquivoService } from '@/service/arquivo/ArquivoService';
 import { MessageUtil } from '@/util/message/MessageUtil';
-import { failureText } from '@/view/common/authMessages';
 import { ProdutoFormState, type ProdutoDeps } from './ProdutoFormState';
+import { concluidoComAviso } from '@/view/common/gravar';
+import { escolherImagem } from '@/view/common/escolherImagem';
 
 /** The largest cropped photo, in pixels each way, and the JPEG qualities of the two steps. */
 export const FOTO_MAX = 1200;
@@ -88,42 +89,41 @@ export class ProdutoAtualizarState {
     runInAction(() => (this.fotos = [...this.fotos, ...fotos]));
   }
 
-  private escrever(): void {
+  private escrever(): Promise<void> {
     const { backend } = this.deps;
     const ref = userCollection('produtos', backend).doc(this.produto.id ?? undefined);
-    runInBackground(backend.store.updateDoc(ref, this.produto.toJson()));
+    return stored(backend.store, backend.store.updateDoc(ref, this.produto.toJson()));
   }
 
-  /** Updates the product's document with the whole product (not awaited) and closes. */
-  salvar(): void {
+  /** Updates the product's document with the whole product and, once stored, closes. */
+  async salvar(): Promise<void> {
     if (this.isLoading || !this.form.validar()) return;
     this.form.copiarParaProduto();
-    this.gravarEFechar(this.deps.t.produto_upd_msg_sucesso);
+    await this.gravarEFechar(this.deps.t.produto_upd_msg_sucesso);
   }
 
-  private gravarEFechar(mensagem: string): void {
+  private async gravarEFechar(mensagem: string): Promise<boolean> {
     const { navigator, ui, t } = this.deps;
     this.isLoading = true;
-    try {
-      this.escrever();
-      ui.showSnack(mensagem);
-      navigator.pop();
-    } catch (e) {
-      MessageUtil.showMsg(ui, failureText(e), t.geral_falha, t.geral_ok);
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+    const ok = await concluidoComAviso(ui, t, () => this.escrever());
+    runInAction(() => (this.isLoading = false));
+    if (!ok) return false;
+    ui.showSnack(mensagem);
+    navigator.pop();
+    return true;
   }
 
   handleClick(valor: string): void {
-    if (valor === '1') this.excluirProduto();
+    if (valor === '1') void this.excluirProduto();
   }
 
   /** Deactivates the product, without asking, and closes. */
-  excluirProduto(): void {
+  async excluirProduto(): Promise<void> {
     if (this.isLoading) return;
     this.produto.isAtivo = false;
-    this.gravarEFechar(this.deps.t.produto_upd_msg_removido);
+    if (!(await this.gravarEFechar(this.deps.t.produto_upd_msg_removido))) {
+      runInAction(() => (this.produto.isAtivo = true));
+    }
   }
 
   async selecionarImagem(): Promise<void> {
@@ -132,13 +132,7 @@ export class ProdutoAtualizarState {
       MessageUtil.showMsg(ui, t.semconexaointernet, t.geral_falha, t.geral_ok);
       return;
     }
-    let arquivo: PickedPicture | null;
-    try {
-      arquivo = await this.deps.galeria.pickImage();
-    } catch (e) {
-      MessageUtil.showMsg(ui, failureText(e), t.geral_falha, t.geral_ok);
-      return;
-    }
+    const arquivo = await escolherImagem(this.deps.galeria, ui, t);
     if (!arquivo) return;
     this.arquivo = arquivo;
     void this.cropImage();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { appLocalizationsPt as t } from '@/l10n/app_localizations_pt';
 import { Produto } from '@/model/produto/Produto';
 import { ProdutoUnidade } from '@/model/produto/ProdutoUnidade';
-import { onBackgroundError } from '@/platform/store/errors';
+import { refuseDeviceWrites } from '@/test/backend';
 import { ProdutoCadastrarEstoqueState } from './ProdutoCadastrarEstoqueState';
 import { ProdutoCadastrarState } from './ProdutoCadastrarState';
 import { ABERTO_EM, armazenados, cenario, esperar } from './testSupport';
@@ -88,18 +88,27 @@ describe('ProdutoCadastrarState.salvar', () => {
     expect(frame.routes()).toEqual(['home', 'produto_cadastrar']);
   });
 
-  it('reports a write that fails after the screen has closed', async () => {
-    const { state, backend, fechou } = await aberto();
-    const falhas: unknown[] = [];
-    const parar = onBackgroundError((e) => falhas.push(e));
-    backend.store.setDoc = () => Promise.reject(new Error('disk full'));
-    state.form.setTexto('nome', 'Porca');
-    state.salvar();
-    await fechou;
-    await esperar();
-    parar();
-    expect(falhas.map(String)).toEqual(['Error: disk full']);
-  });
+  it.each([
+    ['QuotaExceededError', t.geral_msg_armazenamento_cheio],
+    ['UnknownError', t.geral_msg_falha_gravacao],
+  ])(
+    'a write the device refuses (%s) says so and stays, with nothing stored',
+    async (nome, texto) => {
+      const { state, backend, frame } = await aberto();
+      state.form.setTexto('nome', 'Porca');
+      const permitir = refuseDeviceWrites(nome);
+      try {
+        await state.salvar();
+      } finally {
+        permitir();
+      }
+      expect(frame.ui.snacks).toEqual([]);
+      expect(frame.messages()).toEqual([[t.geral_falha, texto]]);
+      expect(frame.routes()).toEqual(['home', 'produto_cadastrar']);
+      expect(state.isLoading).toBe(false);
+      expect((await armazenados(backend, 'produtos')).size).toBe(0);
+    },
+  );
 
   it('asks to save before adding a photo', async () => {
     const { state, frame } = await aberto();

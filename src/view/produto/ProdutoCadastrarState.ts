@@ -1,10 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { Produto } from '@/model/produto/Produto';
-import { runInBackground } from '@/platform/store/errors';
-import { userCollection } from '@/repository/paths';
 import { MessageUtil } from '@/util/message/MessageUtil';
-import { failureText } from '@/view/common/authMessages';
+import { Produto } from '@/model/produto/Produto';
+import { userCollection } from '@/repository/paths';
 import { ProdutoFormState, type ProdutoDeps } from './ProdutoFormState';
+import { gravarComAviso } from '@/view/common/gravar';
 
 /** The product create screen: one new document in the product collection. */
 export class ProdutoCadastrarState {
@@ -29,23 +28,21 @@ export class ProdutoCadastrarState {
     return this.form.produto;
   }
 
-  /** Writes the new product (not awaited; a failure is reported) and closes with it. */
-  salvar(): void {
+  /** Writes the new product and, once stored, closes with it; a failure is shown. */
+  async salvar(): Promise<void> {
     if (this.isLoading || !this.form.validar()) return;
     this.form.copiarParaProduto();
     this.isLoading = true;
     const { backend, navigator, ui, t } = this.deps;
-    try {
+    const ok = await gravarComAviso(this.deps, t, () => {
       const ref = userCollection('produtos', backend).doc();
       this.produto.id = ref.id;
-      runInBackground(backend.store.setDoc(ref, this.produto.toJson()));
-      ui.showSnack(t.produto_cad_msg_sucesso);
-      navigator.pop(this.produto);
-    } catch (e) {
-      MessageUtil.showMsg(ui, failureText(e), t.geral_falha, t.geral_ok);
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+      return backend.store.setDoc(ref, this.produto.toJson());
+    });
+    runInAction(() => (this.isLoading = false));
+    if (!ok) return;
+    ui.showSnack(t.produto_cad_msg_sucesso);
+    navigator.pop(this.produto);
   }
 
   /** Photos are added on the edit screen, once the product is stored. */

@@ -1,3 +1,4 @@
+import { appLocalizationsPt } from '@/l10n/app_localizations_pt';
 import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { ImageFotoDto, Imagem } from '@/dto/ImageFotoDto';
@@ -158,8 +159,8 @@ describe('ProdutoPesquisarState', () => {
     await state.carregar();
     expect(state.isLoading).toBe(false);
     const [[titulo, mensagem]] = c.frame.messages();
-    expect(titulo).toBe('Error');
-    expect(mensagem).toMatch(/^Error: /);
+    expect(titulo).toBe(appLocalizationsPt.geral_erro);
+    expect(mensagem).toBe(appLocalizationsPt.geral_msg_falha_inesperada);
   });
 });
 
@@ -184,6 +185,7 @@ describe('products and services are kept apart', () => {
       repository: new ServicoRepository(c.backend),
       navigator: c.frame.navigator,
       ui: c.frame.ui,
+      t: c.frame.t,
     });
     await Promise.all([produtos.carregar(), servicos.carregar()]);
     expect(nomes(produtos.mostrados)).toEqual(['Martelo']);
@@ -231,7 +233,9 @@ describe('ProdutoUnidadeSelecionarState', () => {
     await esperar();
     expect(state.isLoading).toBe(false);
     expect(state.lista).toEqual([]);
-    expect(c.frame.messages()).toEqual([['Error', 'Error: offline']]);
+    expect(c.frame.messages()).toEqual([
+      [appLocalizationsPt.geral_erro, appLocalizationsPt.geral_msg_falha_inesperada],
+    ]);
     expect(c.frame.ui.overlays[0]).toMatchObject({ button: t.geral_ok });
   });
 });

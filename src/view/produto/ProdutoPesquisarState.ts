@@ -74,7 +74,7 @@ export class ProdutoPesquisarState {
       });
       if (this.modo === 'pesquisar') void this.loadImagens();
     } catch (e) {
-      showLoadError(this.deps.ui, e);
+      showLoadError(this.deps.ui, e, this.deps.t);
     } finally {
       runInAction(() => (this.isLoading = false));
     }

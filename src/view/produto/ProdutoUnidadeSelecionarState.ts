@@ -34,7 +34,7 @@ export class ProdutoUnidadeSelecionarState {
       });
     } catch (e) {
       runInAction(() => (this.isLoading = false));
-      showLoadError(this.deps.ui, e, this.deps.t.geral_ok);
+      showLoadError(this.deps.ui, e, this.deps.t);
     }
   }
 

@@ -2,14 +2,12 @@ import { makeAutoObservable } from 'mobx';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Backend } from '@/platform/backend';
 import type { Navigator } from '@/platform/navigation/Navigator';
-import { runInBackground } from '@/platform/store/errors';
 import type { UiHost } from '@/platform/ui/UiHost';
 import type { Categoria } from '@/model/Categoria';
 import { userCollection } from '@/repository/paths';
 import { ColorUtil } from '@/util/color/ColorUtil';
-import { MessageUtil } from '@/util/message/MessageUtil';
 import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
-import { failureText } from '@/view/common/authMessages';
+import { gravarComAviso } from '@/view/common/gravar';
 
 /** Material blue 500: the colour of a new category. */
 export const COR_INICIAL = 0xff2196f3;
@@ -86,30 +84,24 @@ export class CategoriaCadastrarState<C extends Categoria> {
     this.cor = argb >>> 0;
   }
 
-  salvar(t: AppLocalizations): void {
+  async salvar(t: AppLocalizations): Promise<void> {
     this.erroNome = requiredFieldValidator(this.nome, t);
     if (this.erroNome) return;
     const { backend, navigator, ui } = this.deps;
     const { categoria } = this;
     const textos = this.deps.textos(t);
-    try {
+    const ok = await gravarComAviso(this.deps, t, () => {
       const col = userCollection(this.deps.colecao, backend);
       categoria.nome = this.nome.trim();
       categoria.cor = corTexto(this.cor);
-      if (this.isEdicao) {
-        runInBackground(backend.store.updateDoc(col.doc(categoria.id!), categoria.toJson()));
-        ui.showSnack(textos.atualizado);
-        navigator.pop();
-      } else {
-        const ref = col.doc();
-        categoria.id = ref.id;
-        runInBackground(backend.store.setDoc(ref, categoria.toJson()));
-        ui.showSnack(textos.criado);
-        navigator.pop(categoria);
-      }
-    } catch (e) {
-      MessageUtil.showMsg(ui, failureText(e), t.geral_falha, t.geral_ok);
-    }
+      if (this.isEdicao) return backend.store.updateDoc(col.doc(categoria.id!), categoria.toJson());
+      const ref = col.doc();
+      categoria.id = ref.id;
+      return backend.store.setDoc(ref, categoria.toJson());
+    });
+    if (!ok) return;
+    ui.showSnack(this.isEdicao ? textos.atualizado : textos.criado);
+    navigator.pop(this.isEdicao ? undefined : categoria);
   }
 
   async excluir(t: AppLocalizations): Promise<void> {
@@ -120,21 +112,24 @@ export class CategoriaCadastrarState<C extends Categoria> {
       cancelText: t.dialog_cancelar,
       confirmText: t.dialog_sim,
     });
-    if (sim) this.excluirSend(t);
+    if (sim) await this.excluirSend(t);
   }
 
   /** Soft deletion: the category stays stored, inactive; entries keep their copy of it. */
-  excluirSend(t: AppLocalizations): void {
+  async excluirSend(t: AppLocalizations): Promise<void> {
     const { backend, navigator, ui } = this.deps;
     const { categoria } = this;
-    try {
-      categoria.isAtivo = false;
+    const antes = categoria.isAtivo;
+    categoria.isAtivo = false;
+    const ok = await gravarComAviso(this.deps, t, () => {
       const col = userCollection(this.deps.colecao, backend);
-      runInBackground(backend.store.updateDoc(col.doc(categoria.id!), categoria.toJson()));
-      ui.showSnack(this.deps.textos(t).excluido);
-      navigator.pop();
-    } catch (e) {
-      MessageUtil.showMsg(ui, failureText(e), t.geral_falha, t.geral_ok);
+      return backend.store.updateDoc(col.doc(categoria.id!), categoria.toJson());
+    });
+    if (!ok) {
+      categoria.isAtivo = antes;
+      return;
     }
+    ui.showSnack(this.deps.textos(t).excluido);
+    navigator.pop();
   }
 }

@@ -1,3 +1,4 @@
+import { appLocalizationsPt } from '@/l10n/app_localizations_pt';
 import { describe, expect, it } from 'vitest';
 import { appLocalizationsPt as t } from '@/l10n/app_localizations_pt';
 import { DespesaCategoria } from '@/model/despesa/DespesaCategoria';
@@ -164,6 +165,8 @@ describe('category lists', () => {
     });
     await lista.getRegistros();
     expect(lista.isLoading).toBe(false);
-    expect(frame.messages()).toEqual([['Error', 'Error: x']]);
+    expect(frame.messages()).toEqual([
+      [appLocalizationsPt.geral_erro, appLocalizationsPt.geral_msg_falha_inesperada],
+    ]);
   });
 });

@@ -1,7 +1,9 @@
-import { runInBackground } from '@/platform/store/errors';
+import { runInAction } from 'mobx';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { DocumentData } from '@/platform/store/types';
 import { compareValues, typeRank } from '@/platform/store/values';
 import { userCollection } from '@/repository/paths';
+import { gravarComAviso } from '@/view/common/gravar';
 import type { LancamentoDeps } from './ReceitaForm';
 
 /** An income entry or an expense, as the update screens hold it. */
@@ -36,25 +38,41 @@ export class LancamentoAtualizacao<R extends RegistroLancamento> {
     private readonly deps: LancamentoDeps,
     private readonly colecao: 'receitas' | 'despesas',
     readonly registro: R,
+    /** The screen's busy flag, raised while the write is on its way. */
+    private readonly ocupado: (ocupado: boolean) => void = () => undefined,
   ) {
     this.aberto = registro.toJson();
   }
 
-  /** Starts the update of what changed, shows `mensagem` and closes with `resultado`. */
-  gravarEFechar(mensagem: string, resultado?: R): void {
+  /**
+   * Updates what changed and, once stored, shows `mensagem` and closes with `resultado`. A
+   * write the device refuses is shown and the screen stays. Answers whether it was stored.
+   */
+  async gravarEFechar(t: AppLocalizations, mensagem: string, resultado?: R): Promise<boolean> {
     const { backend, navigator, ui } = this.deps;
     const mudou = camposAlterados(this.aberto, this.registro.toJson());
-    if (Object.keys(mudou).length > 0) {
-      const ref = userCollection(this.colecao, backend).doc(this.registro.id!);
-      runInBackground(backend.store.updateDoc(ref, mudou));
-    }
+    this.ocupado(true);
+    const ok =
+      Object.keys(mudou).length === 0 ||
+      (await gravarComAviso(this.deps, t, () =>
+        backend.store.updateDoc(
+          userCollection(this.colecao, backend).doc(this.registro.id!),
+          mudou,
+        ),
+      ));
+    this.ocupado(false);
+    if (!ok) return false;
     ui.showSnack(mensagem);
     navigator.pop(resultado);
+    return true;
   }
 
   /** Deactivates the record with every change made so far: it stays stored, no list shows it. */
-  excluir(mensagem: string): void {
+  async excluir(t: AppLocalizations, mensagem: string): Promise<void> {
+    const antes = this.registro.isAtivo;
     this.registro.isAtivo = false;
-    this.gravarEFechar(mensagem);
+    if (!(await this.gravarEFechar(t, mensagem))) {
+      runInAction(() => (this.registro.isAtivo = antes));
+    }
   }
 }

@@ -1,3 +1,4 @@
+import { appLocalizationsPt } from '@/l10n/app_localizations_pt';
 import { describe, expect, it } from 'vitest';
 import { appLocalizationsPt as t } from '@/l10n/app_localizations_pt';
 import { Despesa } from '@/model/despesa/Despesa';
@@ -86,7 +87,9 @@ describe('LancamentoPesquisarDataState', () => {
     });
     await state.carregar();
     expect(state.isLoading).toBe(false);
-    expect(frame.messages()).toEqual([['Error', 'Error: sem rede']]);
+    expect(frame.messages()).toEqual([
+      [appLocalizationsPt.geral_erro, appLocalizationsPt.geral_msg_falha_inesperada],
+    ]);
   });
 
   it('reloads after the update screen closes', async () => {

@@ -13,9 +13,9 @@ export interface LancamentoListaDeps {
   readonly rotaAtualizar: string;
 }
 
-/** A failed list load: "Error: " and the failure, so that no spinner stays up for ever. */
+/** A failed list load is shown, so that no spinner stays up for ever. */
 export function mostrarFalhaLista(deps: LancamentoListaDeps, e: unknown): void {
-  showLoadError(deps.ui, e, deps.t.geral_ok);
+  showLoadError(deps.ui, e, deps.t);
 }
 
 /**

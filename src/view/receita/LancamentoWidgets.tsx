@@ -13,12 +13,20 @@ import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import DeleteOutlineIcon from '@mui/icons-material/Delete';
 import { DateCalendar } from '@/view/common/datePickers';
-import { kBlack2Color, kBlue1Color, kOrange1Color, kWhite1Color } from '@/const/colors';
+import {
+  kBlack2Color,
+  kBlue1Color,
+  kGrey1Color,
+  kOrange1Color,
+  kWhite1Color,
+} from '@/const/colors';
 import { MenuDto } from '@/dto/MenuDto';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { DateUtil } from '@/util/format/DateUtil';
 import { MoneyInput } from '@/util/format/MoneyInput';
 import { useTexts } from '@/view/common/AppContext';
+import { BarraInferior } from '@/view/common/BarraInferior';
+import { Scaffold } from '@/view/common/Scaffold';
 import { MenuPopup } from '@/view/common/MenuPopup';
 import { PRIMEIRA_DATA_LANCAMENTO, ultimaDataLancamento } from './lancamento';
 import { nomeRotuloValor } from '@/view/common/nomeAcessivel';
@@ -285,4 +293,31 @@ export const MENU_EXCLUIR = [
 /** The app-bar pop-up menu of the edit screens; every entry reports its id. */
 export function MenuLancamento(props: { onSelect: (valor: string) => void }) {
   return <MenuPopup itens={MENU_EXCLUIR} onSelect={props.onSelect} />;
+}
+
+/**
+ * The frame of the income and expense forms (entry and update): the form, and the main button
+ * pinned at the bottom of the screen, as on the order screens.
+ */
+export function TelaLancamento(props: {
+  titulo: string;
+  busy?: boolean;
+  actions?: ReactNode;
+  botao: string;
+  onSalvar: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Scaffold
+      title={props.titulo}
+      busy={props.busy}
+      background={kGrey1Color}
+      actions={props.actions}
+    >
+      <Box sx={formSx}>{props.children}</Box>
+      <BarraInferior>
+        <BotaoPrincipal texto={props.botao} onClick={props.onSalvar} />
+      </BarraInferior>
+    </Scaffold>
+  );
 }

@@ -1,14 +1,12 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { kBlue1Color, kGrey1Color } from '@/const/colors';
+import { kBlue1Color } from '@/const/colors';
 import type { Receita } from '@/model/receita/Receita';
 import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
-import { Scaffold } from '@/view/common/Scaffold';
-import { BotaoPrincipal, formSx, MenuLancamento } from './LancamentoWidgets';
+import { MenuLancamento, TelaLancamento } from './LancamentoWidgets';
 import { ReceitaAtualizarState } from './ReceitaAtualizarState';
 import { ReceitaFormView } from './ReceitaFormView';
 
@@ -23,32 +21,30 @@ const ReceitaAtualizarPage = observer(function ReceitaAtualizarPage(props: PageP
     state.aposPrimeiroQuadro();
   }, [state]);
   return (
-    <Scaffold
-      title={t.receita_atualizar_receita}
+    <TelaLancamento
+      titulo={t.receita_atualizar_receita}
       busy={state.isLoading}
-      background={kGrey1Color}
       actions={<MenuLancamento onSelect={(v) => state.handleClick(v, t)} />}
+      botao={t.receita_atualizar_atualizar}
+      onSalvar={() => void state.salvar(t)}
     >
-      <Box sx={formSx}>
-        <ReceitaFormView form={state.form} />
-        <Button
-          variant="outlined"
-          fullWidth
-          onClick={() => state.gerarRecibo()}
-          sx={{
-            height: 45,
-            mt: 1,
-            borderColor: kBlue1Color,
-            color: kBlue1Color,
-            textTransform: 'none',
-            fontSize: 16,
-          }}
-        >
-          {t.receita_atualizar_gerar_recibo}
-        </Button>
-        <BotaoPrincipal texto={t.receita_atualizar_atualizar} onClick={() => state.salvar(t)} />
-      </Box>
-    </Scaffold>
+      <ReceitaFormView form={state.form} />
+      <Button
+        variant="outlined"
+        fullWidth
+        onClick={() => state.gerarRecibo()}
+        sx={{
+          height: 45,
+          mt: 1,
+          borderColor: kBlue1Color,
+          color: kBlue1Color,
+          textTransform: 'none',
+          fontSize: 16,
+        }}
+      >
+        {t.receita_atualizar_gerar_recibo}
+      </Button>
+    </TelaLancamento>
   );
 });
 

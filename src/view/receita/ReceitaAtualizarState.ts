@@ -23,7 +23,9 @@ export class ReceitaAtualizarState {
       this.form.ocultarPedido = true;
       this.form.ocultarCategoria = true;
     }
-    this.atualizacao = new LancamentoAtualizacao(deps, 'receitas', receita);
+    this.atualizacao = new LancamentoAtualizacao(deps, 'receitas', receita, (ocupado) =>
+      runInAction(() => (this.isLoading = ocupado)),
+    );
     this.reciboPendente = receita.isAbrirRecibo;
     makeAutoObservable<ReceitaAtualizarState, 'deps' | 'atualizacao' | 'reciboPendente'>(this, {
       deps: false,
@@ -51,22 +53,18 @@ export class ReceitaAtualizarState {
     void this.deps.navigator.pushNamed('receita_recibo_gerar', recibo);
   }
 
-  salvar(t: AppLocalizations): void {
-    if (!this.form.validar(t)) return;
-    this.atualizacao.gravarEFechar(t.receita_atualizar_sucesso, this.receita);
+  async salvar(t: AppLocalizations): Promise<void> {
+    if (this.isLoading || !this.form.validar(t)) return;
+    await this.atualizacao.gravarEFechar(t, t.receita_atualizar_sucesso, this.receita);
   }
 
   handleClick(valor: string, t: AppLocalizations): void {
-    if (valor === '1') this.excluirServico(t);
+    if (valor === '1') void this.excluirServico(t);
   }
 
   /** Deactivates the entry: it stays stored, and no list shows it any more. */
-  excluirServico(t: AppLocalizations): void {
-    this.isLoading = true;
-    try {
-      this.atualizacao.excluir(t.receita_atualizar_removidosucesso);
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+  async excluirServico(t: AppLocalizations): Promise<void> {
+    if (this.isLoading) return;
+    await this.atualizacao.excluir(t, t.receita_atualizar_removidosucesso);
   }
 }

@@ -97,7 +97,7 @@ describe('ReceitaCadastrarState.carregar', () => {
     const state = new ReceitaCadastrarState(frame, undefined);
     await state.carregar(t);
     expect(state.isLoading).toBe(false);
-    expect(frame.messages()).toEqual([[t.geral_falha, 'offline']]);
+    expect(frame.messages()).toEqual([[t.geral_falha, t.geral_msg_falha_inesperada]]);
   });
 });
 

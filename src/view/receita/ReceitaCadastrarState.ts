@@ -1,12 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { runInBackground } from '@/platform/store/errors';
 import { Receita } from '@/model/receita/Receita';
 import { ReciboSequencialRepository } from '@/repository/ReciboSequencialRepository';
 import { userCollection } from '@/repository/paths';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { failureText } from '@/view/common/authMessages';
 import { ReceitaForm, valorExibido, type LancamentoDeps } from './ReceitaForm';
+import { gravarComAviso } from '@/view/common/gravar';
 
 /** A new income entry with the entry screen's defaults, all dates at `agora`. */
 export function novaReceita(agora: Date): Receita {
@@ -77,7 +77,7 @@ export class ReceitaCadastrarState {
       const dinheiro = await form.formas.getItemDinheiro();
       if (dinheiro) runInAction(() => form.setFormaPagamento(dinheiro));
     } catch (e) {
-      MessageUtil.showMsg(this.deps.ui, failureText(e), t.geral_falha, t.geral_ok);
+      MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -99,13 +99,20 @@ export class ReceitaCadastrarState {
       numero = (await new ReciboSequencialRepository(undefined, backend).getNext()).numero;
     } catch (e) {
       runInAction(() => (this.isSalvando = false));
-      MessageUtil.showMsg(ui, failureText(e), t.geral_falha, t.geral_ok);
+      MessageUtil.showMsg(ui, failureText(e, t), t.geral_falha, t.geral_ok);
       return;
     }
-    const ref = userCollection('receitas', backend).doc();
-    receita.numero = numero;
-    receita.id = ref.id;
-    runInBackground(backend.store.setDoc(ref, receita.toJson()));
+    const ok = await gravarComAviso(this.deps, t, () => {
+      const ref = userCollection('receitas', backend).doc();
+      receita.numero = numero;
+      receita.id = ref.id;
+      return backend.store.setDoc(ref, receita.toJson());
+    });
+    if (!ok) {
+      // The number drawn stays used, as a failed print would leave it: numbers never repeat.
+      runInAction(() => (this.isSalvando = false));
+      return;
+    }
     ui.showSnack(t.receita_cadastrar_registrosucesso);
     if (receita.isRecebido === true) receita.isAbrirRecibo = true;
     receita.isRecemCadastrada = true;

@@ -54,6 +54,6 @@ export async function prepararNovaConta(
     await new EmpresaConfigurarService(backend).configurar(t);
   } catch (e) {
     // The defaults can be seeded again later; the account is usable without them.
-    MessageUtil.showMsg(ui, failureText(e), t.geral_falha, t.geral_ok);
+    MessageUtil.showMsg(ui, failureText(e, t), t.geral_falha, t.geral_ok);
   }
 }

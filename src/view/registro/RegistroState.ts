@@ -74,7 +74,7 @@ export class RegistroState {
     try {
       novaConta = await novaContaCode;
     } catch (e) {
-      MessageUtil.showMsg(ui, failureText(e), t.geral_falha, t.geral_ok);
+      MessageUtil.showMsg(ui, failureText(e, t), t.geral_falha, t.geral_ok);
       runInAction(() => (this.isLoading = false));
       return;
     }
@@ -99,5 +99,5 @@ function registrationMessage(e: unknown, t: AppLocalizations): string {
         return t.registrar_msg_email_ja_cadastrado;
     }
   }
-  return failureText(e);
+  return failureText(e, t);
 }

@@ -36,7 +36,7 @@ export class RelatorioClienteAniversarianteState {
       const registros = await this.deps.consultar(this.diaSelecionado, this.mesSelecionado);
       if (carga === this.carga) runInAction(() => (this.registros = registros));
     } catch (e) {
-      if (carga === this.carga) mostrarFalhaCarga(this.deps.ui, e);
+      if (carga === this.carga) mostrarFalhaCarga(this.deps.ui, e, this.deps.t);
     } finally {
       if (carga === this.carga) runInAction(() => (this.isCarregando = false));
     }

@@ -1,3 +1,4 @@
+import { appLocalizationsPt } from '@/l10n/app_localizations_pt';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLocalizationsPt as t } from '@/l10n/app_localizations_pt';
 import { Cliente } from '@/model/cliente/Cliente';
@@ -107,7 +108,9 @@ describe('report frame failures', () => {
     });
     await state.carregar();
     expect(state.isCarregando).toBe(false);
-    expect(messages()).toEqual([['Error', 'Error: offline']]);
+    expect(messages()).toEqual([
+      [appLocalizationsPt.geral_erro, appLocalizationsPt.geral_msg_falha_inesperada],
+    ]);
   });
 
   it('a failed share is shown; an older load answering late is dropped', async () => {
@@ -129,7 +132,9 @@ describe('report frame failures', () => {
 
     share.failure = new Error('share failed');
     await state.exportarCsv();
-    expect(messages()).toEqual([['Falha', 'share failed']]);
+    expect(messages()).toEqual([
+      [appLocalizationsPt.geral_falha, appLocalizationsPt.geral_msg_falha_inesperada],
+    ]);
   });
 });
 

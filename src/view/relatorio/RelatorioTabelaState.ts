@@ -64,7 +64,7 @@ export class RelatorioTabelaState<T> {
         this.linhas = montarLinhas(registros, this.deps.colunas, this.deps.t);
       });
     } catch (e) {
-      if (carga === this.carga) mostrarFalhaCarga(this.deps.ui, e);
+      if (carga === this.carga) mostrarFalhaCarga(this.deps.ui, e, this.deps.t);
     } finally {
       if (carga === this.carga) runInAction(() => (this.isCarregando = false));
     }

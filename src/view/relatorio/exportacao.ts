@@ -33,11 +33,11 @@ export async function exportarComAviso<T>(
   try {
     await exportarRelatorio(formato, registros, colunas, frame.t, frame.destino);
   } catch (e) {
-    MessageUtil.showMsg(frame.ui, failureText(e), frame.t.geral_falha, frame.t.geral_ok);
+    MessageUtil.showMsg(frame.ui, failureText(e, frame.t), frame.t.geral_falha, frame.t.geral_ok);
   }
 }
 
 /** A failed load: the error's text in the list dialog. */
-export function mostrarFalhaCarga(ui: UiHost, e: unknown): void {
-  showLoadError(ui, e);
+export function mostrarFalhaCarga(ui: UiHost, e: unknown, t: AppLocalizations): void {
+  showLoadError(ui, e, t);
 }

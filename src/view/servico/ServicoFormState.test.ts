@@ -1,3 +1,4 @@
+import { appLocalizationsPt } from '@/l10n/app_localizations_pt';
 import { describe, expect, it } from 'vitest';
 import { appLocalizationsPt as t } from '@/l10n/app_localizations_pt';
 import { Servico } from '@/model/servico/Servico';
@@ -91,6 +92,7 @@ describe('ServicoFormState, stored service', () => {
       repository: new ServicoRepository(c.backend),
       navigator: c.frame.navigator,
       ui: c.frame.ui,
+      t: c.frame.t,
     });
     await lista.carregar();
     const editando = lista.selecionarServico(lista.lista.find((s) => s.nome === 'Frete')!);
@@ -123,6 +125,7 @@ describe('ServicoPesquisarState', () => {
       repository: new ServicoRepository(c.backend),
       navigator: c.frame.navigator,
       ui: c.frame.ui,
+      t: c.frame.t,
     });
     await state.carregar();
     state.filtrarPesquisa(texto);
@@ -136,6 +139,7 @@ describe('ServicoPesquisarState', () => {
       repository: new ServicoRepository(c.backend),
       navigator: c.frame.navigator,
       ui: c.frame.ui,
+      t: c.frame.t,
     });
     await state.carregar();
     state.filtrarPesquisa('xyz');
@@ -155,9 +159,12 @@ describe('ServicoPesquisarState', () => {
       repository: { getAll: () => Promise.reject(new Error('boom')) },
       navigator: c.frame.navigator,
       ui: c.frame.ui,
+      t: c.frame.t,
     });
     await state.carregar();
     expect(state.isLoading).toBe(false);
-    expect(c.frame.messages()).toEqual([['Error', 'Error: boom']]);
+    expect(c.frame.messages()).toEqual([
+      [appLocalizationsPt.geral_erro, appLocalizationsPt.geral_msg_falha_inesperada],
+    ]);
   });
 });

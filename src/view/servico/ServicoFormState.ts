@@ -3,13 +3,11 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Backend } from '@/platform/backend';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import type { UiHost } from '@/platform/ui/UiHost';
-import { runInBackground } from '@/platform/store/errors';
 import { Servico } from '@/model/servico/Servico';
 import { userCollection } from '@/repository/paths';
-import { MessageUtil } from '@/util/message/MessageUtil';
 import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
-import { failureText } from '@/view/common/authMessages';
 import { valorMostrado } from '@/view/produto/ProdutoFormState';
+import { gravarComAviso } from '@/view/common/gravar';
 
 export interface ServicoDeps {
   readonly backend: Backend;
@@ -69,8 +67,8 @@ export class ServicoFormState {
     this.valorVenda = valor;
   }
 
-  /** Writes the service (not awaited; a failure is reported) and closes. */
-  salvar(): void {
+  /** Writes the service and, once stored, closes; a failure is shown. */
+  async salvar(): Promise<void> {
     if (this.isLoading) return;
     this.erroNome = requiredFieldValidator(this.nome, this.deps.t);
     if (this.erroNome) return;
@@ -81,40 +79,40 @@ export class ServicoFormState {
     s.valorCompra = this.valorCompra ?? 0;
     s.codigoInterno = this.codigoInterno.trim();
     const { t } = this.deps;
-    this.gravar(this.isNovo ? t.servico_cad_msg_sucesso : t.servico_upd_msg_sucesso);
+    await this.gravar(this.isNovo ? t.servico_cad_msg_sucesso : t.servico_upd_msg_sucesso);
   }
 
   handleClick(valor: string): void {
-    if (valor === '1') this.excluirServico();
+    if (valor === '1') void this.excluirServico();
   }
 
   /** Deactivates the service as it was received (typed texts are dropped), without asking. */
-  excluirServico(): void {
+  async excluirServico(): Promise<void> {
     if (this.isLoading || this.isNovo) return;
     this.servico.isAtivo = false;
-    this.gravar(this.deps.t.servico_upd_msg_removido);
+    if (!(await this.gravar(this.deps.t.servico_upd_msg_removido))) {
+      runInAction(() => (this.servico.isAtivo = true));
+    }
   }
 
-  private gravar(mensagem: string): void {
+  private async gravar(mensagem: string): Promise<boolean> {
     const { backend, navigator, ui, t } = this.deps;
     this.isLoading = true;
-    try {
+    const ok = await gravarComAviso(this.deps, t, () => {
       const colecao = userCollection('servicos', backend);
-      if (this.isNovo) {
-        const ref = colecao.doc();
-        this.servico.id = ref.id;
-        runInBackground(backend.store.setDoc(ref, this.servico.toJson()));
-      } else {
+      if (!this.isNovo) {
         const ref = colecao.doc(this.servico.id ?? undefined);
-        runInBackground(backend.store.updateDoc(ref, this.servico.toJson()));
+        return backend.store.updateDoc(ref, this.servico.toJson());
       }
-      ui.showSnack(mensagem);
-      if (this.isNovo) navigator.pop(this.servico);
-      else navigator.pop();
-    } catch (e) {
-      MessageUtil.showMsg(ui, failureText(e), t.geral_falha, t.geral_ok);
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+      const ref = colecao.doc();
+      this.servico.id = ref.id;
+      return backend.store.setDoc(ref, this.servico.toJson());
+    });
+    runInAction(() => (this.isLoading = false));
+    if (!ok) return false;
+    ui.showSnack(mensagem);
+    if (this.isNovo) navigator.pop(this.servico);
+    else navigator.pop();
+    return true;
   }
 }

@@ -19,7 +19,12 @@ const ServicoPesquisarPage = observer(function ServicoPesquisarPage() {
   const t = useTexts();
   const [state] = useState(
     () =>
-      new ServicoPesquisarState({ repository: new ServicoRepository(getBackend()), navigator, ui }),
+      new ServicoPesquisarState({
+        repository: new ServicoRepository(getBackend()),
+        navigator,
+        ui,
+        t,
+      }),
   );
   useEffect(() => {
     void state.carregar();

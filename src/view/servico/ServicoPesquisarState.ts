@@ -1,3 +1,4 @@
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import type { UiHost } from '@/platform/ui/UiHost';
@@ -12,6 +13,7 @@ export interface ServicoPesquisarDeps {
   readonly repository: Pick<ServicoRepository, 'getAll'>;
   readonly navigator: Navigator;
   readonly ui: UiHost;
+  readonly t: AppLocalizations;
 }
 
 /** The active services, filtered in memory by name. */
@@ -39,7 +41,7 @@ export class ServicoPesquisarState {
         this.listaCompleta = lista;
       });
     } catch (e) {
-      showLoadError(this.deps.ui, e);
+      showLoadError(this.deps.ui, e, this.deps.t);
     } finally {
       runInAction(() => (this.isLoading = false));
     }

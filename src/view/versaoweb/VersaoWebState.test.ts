@@ -46,6 +46,6 @@ describe('VersaoWebState', () => {
 
     clipboard.failWith = new Error('denied');
     await state.copiarLink(t);
-    expect(frame.messages()).toEqual([[t.geral_falha, 'denied']]);
+    expect(frame.messages()).toEqual([[t.geral_falha, t.geral_msg_falha_inesperada]]);
   });
 });

@@ -28,7 +28,7 @@ export class VersaoWebState {
       await this.deps.clipboard.writeText(this.url);
       this.deps.ui.showSnack(t.versaoweb_msg_copiado);
     } catch (e) {
-      MessageUtil.showMsg(this.deps.ui, failureText(e), t.geral_falha, t.geral_ok);
+      MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
     }
   }
 
@@ -36,7 +36,7 @@ export class VersaoWebState {
   enviarLink(t: AppLocalizations): void {
     this.deps.share.shareText(this.url).catch((e: unknown) => {
       if (e instanceof ShareUnavailableError) void this.copiarLink(t);
-      else MessageUtil.showMsg(this.deps.ui, failureText(e), t.geral_falha, t.geral_ok);
+      else MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
     });
   }
 }

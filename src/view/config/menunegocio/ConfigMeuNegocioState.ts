@@ -46,7 +46,7 @@ export class ConfigMeuNegocioState {
       empresa = await this.deps.empresaRepository.getEmpresa();
     } catch (e) {
       runInAction(() => (this.isLoading = false));
-      MessageUtil.showMsg(this.deps.ui, failureText(e), t.geral_falha, t.geral_ok);
+      MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
       return;
     }
     const [logo, assinatura] = await Promise.all([

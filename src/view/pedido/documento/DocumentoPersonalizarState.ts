@@ -3,6 +3,7 @@ import type { Navigator } from '@/platform/navigation/Navigator';
 import type { UiHost } from '@/platform/ui/UiHost';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { mostrarFalhaDocumento } from './documentoDeps';
+import { concluidoComAviso } from '@/view/common/gravar';
 
 /** The switches shared by the order and the receipt settings. */
 export interface ConfigComSwitches {
@@ -13,7 +14,7 @@ export interface ConfigComSwitches {
 
 export interface ConfigRepositorio<C> {
   get(): Promise<C>;
-  save(config: C): void;
+  save(config: C): Promise<void>;
 }
 
 export interface PersonalizarDeps {
@@ -86,8 +87,15 @@ export class DocumentoPersonalizarState<C extends ConfigComSwitches> {
     void this.deps.navigator.pushNamed('config_meunegocio');
   }
 
-  salvar(): void {
-    if (this.config) this.repository.save(this.config);
+  /** Stores the settings and, once stored, closes; a failure keeps the screen open. */
+  async salvar(): Promise<void> {
+    const config = this.config;
+    if (
+      config &&
+      !(await concluidoComAviso(this.deps.ui, this.deps.t, () => this.repository.save(config)))
+    ) {
+      return;
+    }
     this.deps.navigator.pop();
   }
 }

@@ -152,7 +152,7 @@ describe('settings screen', () => {
     const config = new ReceitaDocumentoConfig({ exibirEmpresaLogo: false });
     const repo = {
       get: async () => config,
-      save: (c: ReceitaDocumentoConfig) => void saved.push(c),
+      save: async (c: ReceitaDocumentoConfig) => void saved.push(c),
     };
     void frame.navigator.pushNamed('receita_recibo_personalizar');
     const s = new DocumentoPersonalizarState({ navigator: frame.navigator, ui: frame.ui, t }, repo);
@@ -161,7 +161,7 @@ describe('settings screen', () => {
     s.exibirCamposAssinatura(true);
     expect(s.valor('exibirEmpresaLogo')).toBe(true);
     expect(saved).toHaveLength(0);
-    s.salvar();
+    await s.salvar();
     expect(saved[0]?.exibirEmpresaLogo).toBe(true);
     expect(saved[0]?.exibirCampoAssinaturaEmp).toBe(true);
     expect(frame.routes()).toEqual(['pedido_documento_gerar']);

@@ -38,7 +38,7 @@ const PedidoDocumentoPersonalizarPage = observer(function PedidoDocumentoPersona
       titulo={t.pedido_doc_pers_titulo}
       busy={s.isLoading}
       salvarLabel={t.pedido_documento_personalizar_salvar}
-      onSalvar={() => s.salvar()}
+      onSalvar={() => void s.salvar()}
     >
       <CartaoLink label={t.pedido_doc_pers_dadosempresa} onClick={() => s.irDadosEmpresa()} />
       <CartaoLink

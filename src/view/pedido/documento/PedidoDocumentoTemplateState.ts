@@ -87,7 +87,7 @@ export class PedidoDocumentoTemplateState {
     try {
       const stored = await new PedidoDocumentoConfigRepository(this.deps.backend).get();
       stored.tipoModelo = this.selecionado;
-      this.repository.save(stored);
+      await this.repository.save(stored);
       runInAction(() => (this.isLoading = false));
       this.deps.navigator.pop();
     } catch (e) {

@@ -33,7 +33,7 @@ const ReceitaReciboPersonalizarPage = observer(function ReceitaReciboPersonaliza
       titulo={t.pedido_doc_pers_titulo}
       busy={s.isLoading}
       salvarLabel={t.pedido_documento_personalizar_salvar}
-      onSalvar={() => s.salvar()}
+      onSalvar={() => void s.salvar()}
     >
       <CartaoLink label={t.pedido_doc_pers_dadosempresa} onClick={() => s.irDadosEmpresa()} />
       <CartaoSwitch

@@ -147,7 +147,7 @@ describe('ConfigMeuNegocioAssinaturaState', () => {
     state.setTracos([[p(30, 40)]], 320);
     await state.salvar(t);
     expect(state.isLoading).toBe(false);
-    expect(frame.messages()).toEqual([[t.geral_falha, 'drawStrokesPng failed']]);
+    expect(frame.messages()).toEqual([[t.geral_falha, t.geral_msg_falha_inesperada]]);
     expect(frame.navigator.top.name).toBe('config_negocio_assinatura');
   });
 });

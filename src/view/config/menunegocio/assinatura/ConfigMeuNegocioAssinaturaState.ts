@@ -42,7 +42,7 @@ export class ConfigMeuNegocioAssinaturaState {
       const assinatura = await this.deps.assinaturaRepository.get();
       runInAction(() => (this.assinatura = assinatura));
     } catch (e) {
-      MessageUtil.showMsg(this.deps.ui, failureText(e), t.geral_falha, t.geral_ok);
+      MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -69,10 +69,10 @@ export class ConfigMeuNegocioAssinaturaState {
       const desenho = exportarAssinatura(this.tracos, this.larguraPad);
       const png = desenho ? await this.deps.canvas.drawStrokesPng(desenho) : null;
       assinatura.img = png ? encodeBase64(png) : '';
-      this.deps.assinaturaRepository.save(assinatura);
+      await this.deps.assinaturaRepository.save(assinatura);
     } catch (e) {
       runInAction(() => (this.isLoading = false));
-      MessageUtil.showMsg(this.deps.ui, failureText(e), t.geral_falha, t.geral_ok);
+      MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
       return;
     }
     runInAction(() => (this.isLoading = false));

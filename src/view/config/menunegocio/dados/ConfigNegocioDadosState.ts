@@ -8,6 +8,7 @@ import { RegiaoUtil } from '@/util/format/RegiaoUtil';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
 import { failureText } from '@/view/common/authMessages';
+import { concluidoComAviso } from '@/view/common/gravar';
 
 export interface ConfigNegocioDadosDeps {
   readonly empresaRepository: EmpresaRepository;
@@ -67,13 +68,13 @@ export class ConfigNegocioDadosState {
         for (const campo of CAMPOS_DADOS) this.campos[campo] = empresa[campo] ?? '';
       });
     } catch (e) {
-      MessageUtil.showMsg(this.deps.ui, failureText(e), t.geral_falha, t.geral_ok);
+      MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
   }
 
-  salvar(t: AppLocalizations): void {
+  async salvar(t: AppLocalizations): Promise<void> {
     const empresa = this.empresa;
     if (!empresa || this.isLoading) return;
     this.erroNome = requiredFieldValidator(this.campos.nome, t);
@@ -81,7 +82,11 @@ export class ConfigNegocioDadosState {
     this.isLoading = true;
     // The PIX key is copied also while its field is hidden: it then holds the loaded value.
     for (const campo of CAMPOS_DADOS) empresa[campo] = this.campos[campo].trim();
-    this.deps.empresaRepository.save(empresa);
+    const ok = await concluidoComAviso(this.deps.ui, t, () =>
+      this.deps.empresaRepository.save(empresa),
+    );
+    runInAction(() => (this.isLoading = false));
+    if (!ok) return;
     this.deps.ui.showSnack(t.meunegocio_dados_msg_sucesso);
     this.deps.navigator.pop();
   }

@@ -11,7 +11,6 @@ import { useApp, useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
 import { primaryButtonSx } from '@/view/registro/RegistroPage';
-import { textosExtras } from '../../textosExtras';
 import { ConfigNegocioEnderecoState, type CampoEndereco } from './ConfigNegocioEnderecoState';
 
 /** The business's postal address. */
@@ -60,7 +59,7 @@ const ConfigNegocioEnderecoPage = observer(function ConfigNegocioEnderecoPage() 
             <Box sx={{ flex: 1 }}>{field('cep', t.meunegocio_end_cep)}</Box>
             {state.mostrarBuscaCep && (
               <IconButton
-                aria-label={textosExtras(t).buscarCep}
+                aria-label={t.geral_buscar_cep}
                 onClick={() => void state.localizarCep()}
                 sx={{ color: kBlue1Color, width: 48, height: 48 }}
               >

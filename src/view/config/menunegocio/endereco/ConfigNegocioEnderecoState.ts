@@ -8,6 +8,7 @@ import { CepService, localizarCep } from '@/service/cep/CepService';
 import { RegiaoUtil } from '@/util/format/RegiaoUtil';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { failureText } from '@/view/common/authMessages';
+import { concluidoComAviso } from '@/view/common/gravar';
 
 export interface ConfigNegocioEnderecoDeps {
   readonly empresaRepository: EmpresaRepository;
@@ -64,7 +65,7 @@ export class ConfigNegocioEnderecoState {
         for (const campo of CAMPOS_ENDERECO) this.campos[campo] = empresa[campo] ?? '';
       });
     } catch (e) {
-      MessageUtil.showMsg(this.deps.ui, failureText(e), t.geral_falha, t.geral_ok);
+      MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -83,12 +84,17 @@ export class ConfigNegocioEnderecoState {
     });
   }
 
-  /** Stores the fields as typed (not trimmed). */
-  salvar(t: AppLocalizations): void {
+  /** Stores the fields as typed (not trimmed); once stored, says so and closes. */
+  async salvar(t: AppLocalizations): Promise<void> {
     const empresa = this.empresa;
     if (!empresa || this.isLoading) return;
     for (const campo of CAMPOS_ENDERECO) empresa[campo] = this.campos[campo];
-    this.deps.empresaRepository.save(empresa);
+    this.isLoading = true;
+    const ok = await concluidoComAviso(this.deps.ui, t, () =>
+      this.deps.empresaRepository.save(empresa),
+    );
+    runInAction(() => (this.isLoading = false));
+    if (!ok) return;
     this.deps.ui.showSnack(t.meunegocio_end_msg_sucesso);
     this.deps.navigator.pop();
   }

@@ -17,7 +17,11 @@ import { signedInBackend, testFrame } from '@/test/backend';
 import { ConfigNegocioLogotipoState, LOGO_MAX, LOGO_QUALIDADE } from './ConfigNegocioLogotipoState';
 
 const TOKEN = 'logo-test-token';
-const PICTURE = { name: 'foto.jpg', type: 'image/jpeg', bytes: new Uint8Array([1, 2, 3]) };
+const PICTURE = {
+  name: 'foto.jpg',
+  type: 'image/jpeg',
+  bytes: new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]),
+};
 const AREA: CropArea = { x: 10, y: 20, width: 300, height: 300 };
 
 describe('ConfigNegocioLogotipoState', () => {
@@ -156,6 +160,18 @@ describe('ConfigNegocioLogotipoState', () => {
     expect(canvas.calls).toEqual([]);
     expect((await stored()).logoUrl).toBe('');
     expect(frame.messages()).toEqual([]);
+  });
+
+  it.each([
+    ['a text file', 'notas.txt', 'text/plain', [0x6f, 0x6c, 0xe1]],
+    ['a text file named as a picture', 'foto.jpg', 'image/jpeg', [0x25, 0x50, 0x44, 0x46]],
+  ])('%s is refused at once, before any cropper', async (_n, name, type, bytes) => {
+    const state = await aberto();
+    galeria.queue.push({ name, type, bytes: new Uint8Array(bytes) });
+    await state.selecionarImagem(t);
+    expect(cortes).toBe(0);
+    expect(frame.messages()).toEqual([[t.geral_alerta, 'Erro ao enviar a imagem.']]);
+    expect((await stored()).logoUrl).toBe('');
   });
 
   it('removes the logo only after "Sim", storing null and keeping the file', async () => {

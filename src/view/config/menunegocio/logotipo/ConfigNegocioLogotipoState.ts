@@ -9,6 +9,8 @@ import type { EmpresaRepository } from '@/repository/EmpresaRepository';
 import type { ArquivoService } from '@/service/arquivo/ArquivoService';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { failureText } from '@/view/common/authMessages';
+import { concluidoComAviso } from '@/view/common/gravar';
+import { escolherImagem } from '@/view/common/escolherImagem';
 
 /** The largest logo kept, in pixels each way, and its JPEG quality. */
 export const LOGO_MAX = 1200;
@@ -43,7 +45,7 @@ export class ConfigNegocioLogotipoState {
       runInAction(() => (this.empresa = empresa));
     } catch (e) {
       runInAction(() => (this.isLoading = false));
-      MessageUtil.showMsg(this.deps.ui, failureText(e), t.geral_falha, t.geral_ok);
+      MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
       return;
     }
     const nome = this.empresa?.logoUrl ?? '';
@@ -68,13 +70,7 @@ export class ConfigNegocioLogotipoState {
       MessageUtil.showMsg(ui, t.semconexaointernet, t.geral_alerta, t.geral_ok);
       return;
     }
-    let arquivo: PickedPicture | null;
-    try {
-      arquivo = await this.deps.galeria.pickImage();
-    } catch (e) {
-      MessageUtil.showMsg(ui, failureText(e), t.geral_falha, t.geral_ok);
-      return;
-    }
+    const arquivo = await escolherImagem(this.deps.galeria, ui, t);
     if (!arquivo) return;
     runInAction(() => (this.arquivo = arquivo));
     void this.cropImage(t);
@@ -107,7 +103,7 @@ export class ConfigNegocioLogotipoState {
       const foto = await arquivoService.get('logotipo', enviado.nome, false);
       if (foto) {
         empresa.logoUrl = foto.nomeArquivo;
-        this.deps.empresaRepository.save(empresa);
+        await this.deps.empresaRepository.save(empresa);
         runInAction(() => (this.logo = foto.imagem));
       }
     } catch {
@@ -124,15 +120,21 @@ export class ConfigNegocioLogotipoState {
       cancelText: t.config_negocio_logotipo_cancelar,
       confirmText: t.config_negocio_logotipo_sim,
     });
-    if (confirmado) this.removerLogoConfirmado();
+    if (confirmado) await this.removerLogoConfirmado(t);
   }
 
-  /** Clears the logo; the file stays on the file service. */
-  removerLogoConfirmado(): void {
+  /** Clears the logo once that is stored; the file stays on the file service. */
+  async removerLogoConfirmado(t: AppLocalizations): Promise<void> {
     const empresa = this.empresa;
     if (!empresa) return;
+    const antes = empresa.logoUrl;
     empresa.logoUrl = null;
-    this.deps.empresaRepository.save(empresa);
-    this.logo = null;
+    const ok = await concluidoComAviso(this.deps.ui, t, () =>
+      this.deps.empresaRepository.save(empresa),
+    );
+    runInAction(() => {
+      if (ok) this.logo = null;
+      else empresa.logoUrl = antes;
+    });
   }
 }
