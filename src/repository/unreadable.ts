@@ -2,6 +2,7 @@
  * Records a list could not read. The list goes on without them; the one listener (the app's
  * shell) tells the user once, and each is logged for support. Stored data is left as it is.
  */
+import { onUndecodable } from '@/platform/store/undecodable';
 import { logger } from '@/util/logger';
 
 export type UnreadableListener = (count: number) => void;
@@ -21,3 +22,6 @@ export function onUnreadable(listener: UnreadableListener): () => void {
     listeners.delete(listener);
   };
 }
+
+// Documents the local store could not even decode count as unreadable records too.
+onUndecodable((failures) => reportUnreadable(failures));

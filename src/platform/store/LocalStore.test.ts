@@ -3,6 +3,8 @@ import { autoId } from './DocumentStore';
 import { LocalStore } from './LocalStore';
 import { DocRef, Timestamp } from './types';
 import { StoreUnavailableError } from './errors';
+import { openDB } from 'idb';
+import { onUndecodable, type Undecodable } from './undecodable';
 
 const open: LocalStore[] = [];
 async function openTab(name: string): Promise<LocalStore> {
@@ -128,5 +130,41 @@ describe('LocalStore in two tabs', () => {
     for (let i = 0; i < 560; i++) await a.setDoc(a.doc(`c/u1/s/d${i % 7}`), { i });
     const docs = (await b.getDocs(b.collection('c/u1/s'))).docs.map((d) => d.data().i);
     expect(docs).toEqual([553, 554, 555, 556, 557, 558, 559]);
+  });
+});
+
+describe('a stored document whose text is damaged', () => {
+  it('is left out of every query and reported once per read; its text stays as it was', async () => {
+    const name = `damaged-${autoId()}`;
+    const col = 'clientes/u1/subclientes';
+    const first = await openTab(name);
+    for (const id of ['a', 'b', 'c']) {
+      await first.setDoc(first.doc(`${col}/${id}`), { nome: id.toUpperCase(), isAtivo: true });
+    }
+    await first.close();
+    const raw = await openDB(name);
+    const row = (await raw.get('docs', `${col}/b`)) as { t: string; x: unknown };
+    const damaged = '{"nome": "B';
+    await raw.put('docs', { ...row, t: damaged }, `${col}/b`);
+    raw.close();
+
+    const seen: Undecodable[][] = [];
+    const stop = onUndecodable((f) => seen.push([...f]));
+    try {
+      const again = await openTab(name);
+      const active = await again.getDocs(again.collection(col).where('isAtivo', '==', true));
+      expect(active.docs.map((d) => d.id).sort()).toEqual(['a', 'c']);
+      const all = await again.getDocs(again.collection(col));
+      expect(all.docs.map((d) => d.data().nome).sort()).toEqual(['A', 'C']);
+      expect(seen.flat().map((f) => f.path)).toContain(`${col}/b`);
+      expect(seen.every((f) => f.length === 1)).toBe(true);
+      await again.close();
+      open.splice(open.indexOf(again), 1);
+      const check = await openDB(name);
+      expect(((await check.get('docs', `${col}/b`)) as { t: string }).t).toBe(damaged);
+      check.close();
+    } finally {
+      stop();
+    }
   });
 });

@@ -40,6 +40,7 @@ import {
   StoreUnavailableError,
   StoreWriteError,
 } from './errors';
+import { reportUndecodable, type Undecodable } from './undecodable';
 import { cloneData, copyData, decodeDocument, encodeDocument, getField } from './values';
 import { runQuery, type StoredDoc } from './queryEngine';
 import {
@@ -191,9 +192,9 @@ export class LocalStore implements DocumentStore {
     let cursor = await tx.objectStore('docs').openCursor();
     while (cursor) {
       const text = textOf(cursor.value as StoredRow | string);
-      if (text !== undefined) {
-        void cursor.update(rowOf(cursor.key, decodeDocument(text), this.fields));
-      }
+      const data = text === undefined ? undefined : tryDecode(cursor.key as string, text, []);
+      // A damaged row keeps its text as it is; queries skip it and say so.
+      if (data) void cursor.update(rowOf(cursor.key, data, this.fields));
       cursor = await cursor.continue();
     }
     void tx.objectStore('meta').put(wanted, 'fields');
@@ -417,10 +418,12 @@ export class LocalStore implements DocumentStore {
     }
     const generation = this.generation;
     const rows = await Promise.all(missing.map((p) => docs.get(p)));
+    const damaged: Undecodable[] = [];
     missing.forEach((path, i) => {
       const text = textOf(rows[i]);
       if (text === undefined) return;
-      const data = decodeDocument(text);
+      const data = tryDecode(path, text, damaged);
+      if (!data) return;
       const [parent, id] = splitPath(path);
       // Memory may meanwhile hold a newer local write, or have been dropped.
       const now = this.lookup(path);
@@ -432,6 +435,7 @@ export class LocalStore implements DocumentStore {
         out.push(this.collections.get(parent)!.get(id)!);
       }
     });
+    reportUndecodable(damaged);
     return out;
   }
 
@@ -479,6 +483,7 @@ export class LocalStore implements DocumentStore {
     const all = collectionRange(path);
     // Each slice is decoded as it arrives, in its own task.
     const read: [string, DocumentData][] = [];
+    const damaged: Undecodable[] = [];
     const start = path.length + 1;
     let range = all;
     for (;;) {
@@ -488,11 +493,14 @@ export class LocalStore implements DocumentStore {
       ]);
       keys.forEach((key, i) => {
         // A document of a sub-collection is not one of this collection's.
-        if (key.indexOf('/', start) === -1) read.push([key, decodeDocument(textOf(rows[i])!)]);
+        if (key.indexOf('/', start) !== -1) return;
+        const data = tryDecode(key, textOf(rows[i])!, damaged);
+        if (data) read.push([key, data]);
       });
       if (keys.length < LOAD_SLICE) break;
       range = IDBKeyRange.bound(keys[keys.length - 1], `${path}0`, true, true);
     }
+    reportUndecodable(damaged);
     // Memory was dropped meanwhile (this tab fell behind): what was read may be stale.
     if (generation !== this.generation) return;
     let docs = this.collections.get(path);
@@ -720,5 +728,15 @@ export class LocalStore implements DocumentStore {
     this.channel?.close();
     this.channel = null;
     this.db.close();
+  }
+}
+
+/** The document in `text`, or undefined (noted in `damaged`) when the text is damaged. */
+function tryDecode(path: string, text: string, damaged: Undecodable[]): DocumentData | undefined {
+  try {
+    return decodeDocument(text);
+  } catch (error) {
+    damaged.push({ path, error });
+    return undefined;
   }
 }
