@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appLocalizationsEn } from '@/l10n/app_localizations_en';
 import { appLocalizationsPt as t } from '@/l10n/app_localizations_pt';
+import { expectCount } from './pages/loaded';
 import { openPhone, type PhoneSession } from './browser';
 import { AppPage } from './pages/AppPage';
 import { ClienteFormPage, ClienteListaPage } from './pages/ClientePage';
@@ -134,7 +135,7 @@ describe('trust in what the app says', () => {
     await falha.getByText(t.geral_msg_armazenamento_cheio).waitFor();
     await expect.poll(() => falha.getByText(t.geral_falha).count()).toBe(1);
     await semIngles(page);
-    expect(await page.getByText(t.cliente_cadastro_msg_sucesso).count()).toBe(0);
+    await expectCount(page.getByText(t.cliente_cadastro_msg_sucesso), 0);
     await falha.getByRole('button', { name: t.geral_ok }).click();
     // The form stays with what was typed.
     await expect.poll(() => novo.campo('Nome').inputValue()).toBe('Bruno Reis');

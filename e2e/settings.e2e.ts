@@ -94,7 +94,7 @@ describe('settings, as a new user goes through them', () => {
     await config.tap('config_negocio_endereco', 'Atualizar');
     await config.snack('Endereço atualizado com sucesso.').waitFor();
     await hub.getByText(/Praça da Sé, 100/).waitFor();
-    await expect(hub.getByText('não informado').count()).resolves.toBe(0);
+    await expectCount(hub.getByText('não informado'), 0);
   });
 
   it('keeps the business data and address typed key by key', async () => {
@@ -364,7 +364,7 @@ describe('settings, as a new user goes through them', () => {
     await login.getByLabel('Senha', { exact: true }).pressSequentially(SENHA);
     await login.getByRole('button', { name: 'Login' }).click();
     await phone.page.getByRole('dialog').waitFor();
-    await expect(config.route('home').count()).resolves.toBe(0);
+    await expectCount(config.route('home'), 0);
     expect(phone.errors).toEqual([]);
   });
 });
