@@ -5,7 +5,7 @@
  * sources. Made once per run; a scenario opens its own page in it.
  */
 import { fileURLToPath } from 'node:url';
-import { readFileSync } from 'node:fs';
+import { bundleScript } from '../../e2e/pages/bundleScript';
 import type { Browser, BrowserContext } from 'playwright-core';
 import type { UiBenchContext } from './context';
 import type { SeedResult } from './seedScript';
@@ -18,40 +18,11 @@ export const PHONE = {
   locale: 'pt-BR',
 } as const;
 
-let bundled: Promise<string> | null = null;
-
 function seedScript(): Promise<string> {
-  bundled ??= (async () => {
-    const { build } = await import('vite');
-    const root = fileURLToPath(new URL('../..', import.meta.url));
-    const pkg = JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8'));
-    const out = await build({
-      configFile: false,
-      root,
-      logLevel: 'warn',
-      resolve: { alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)) } },
-      define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-      build: {
-        write: false,
-        minify: false,
-        emptyOutDir: false,
-        lib: {
-          entry: fileURLToPath(new URL('./seedScript.ts', import.meta.url)),
-          formats: ['iife'],
-          name: 'QuiplarBenchSeed',
-          fileName: 'bench-seed',
-        },
-      },
-    });
-    for (const o of Array.isArray(out) ? out : [out]) {
-      if ('output' in o) {
-        const chunk = o.output.find((c) => c.type === 'chunk');
-        if (chunk && chunk.type === 'chunk') return chunk.code;
-      }
-    }
-    throw new Error('The seeding script was not built');
-  })();
-  return bundled;
+  return bundleScript(
+    fileURLToPath(new URL('./seedScript.ts', import.meta.url)),
+    'QuiplarBenchSeed',
+  );
 }
 
 /** The runner's choice: the full ten years, or a tenth of them (`--small`). */

@@ -1,43 +1,12 @@
 import { fileURLToPath } from 'node:url';
-import { readFileSync } from 'node:fs';
+import { bundleScript } from './bundleScript';
 import type { Page } from 'playwright-core';
 
-let bundled: Promise<string> | null = null;
-
-/** The seeding script, bundled with the app's own store, sign-in and record classes. */
 function seedScript(): Promise<string> {
-  bundled ??= (async () => {
-    const { build } = await import('vite');
-    const root = fileURLToPath(new URL('../..', import.meta.url));
-    const pkg = JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8'));
-    const out = await build({
-      configFile: false,
-      root,
-      logLevel: 'warn',
-      resolve: { alias: { '@': fileURLToPath(new URL('../../src', import.meta.url)) } },
-      define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-      build: {
-        write: false,
-        minify: false,
-        emptyOutDir: false,
-        lib: {
-          entry: fileURLToPath(new URL('./PedidoAtualizarSeedScript.ts', import.meta.url)),
-          formats: ['iife'],
-          name: 'QuiplarPedidoSeed',
-          fileName: 'pedido-seed',
-        },
-      },
-    });
-    const outputs = Array.isArray(out) ? out : [out];
-    for (const o of outputs) {
-      if ('output' in o) {
-        const chunk = o.output.find((c) => c.type === 'chunk');
-        if (chunk && chunk.type === 'chunk') return chunk.code;
-      }
-    }
-    throw new Error('The seeding script was not built');
-  })();
-  return bundled;
+  return bundleScript(
+    fileURLToPath(new URL('./PedidoAtualizarSeedScript.ts', import.meta.url)),
+    'QuiplarPedidoSeed',
+  );
 }
 
 /** Writes a customer, a product with stock 10 and order 41 (3 of that product per line). */
