@@ -84,7 +84,8 @@ export default defineConfig(({ mode }) => {
     },
     build: {
       outDir: 'dist',
-      sourcemap: false,
+      // Source maps beside the files only for reading benchmark profiles (never served by name).
+      sourcemap: process.env.QUIPLAR_SOURCEMAP === '1' ? 'hidden' : false,
       chunkSizeWarningLimit: 4000,
       // Every browser the app supports preloads modules itself.
       modulePreload: { polyfill: false },

@@ -16,11 +16,26 @@
   }
   let armed = null;
   const onInput = (e) => {
-    if (armed && armed.start === null) armed.start = e.timeStamp;
+    if (armed && armed.start === null) {
+      armed.start = e.timeStamp;
+      changed = true;
+    }
   };
   for (const type of ['pointerdown', 'touchstart', 'mousedown', 'keydown']) {
     addEventListener(type, onInput, { capture: true });
   }
+  // The screen is looked at again only in a frame after the page changed, so that watching
+  // adds next to nothing to the main thread's work being timed.
+  let changed = true;
+  const watch = () =>
+    new MutationObserver(() => (changed = true)).observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+  if (document.readyState === 'loading') addEventListener('DOMContentLoaded', watch);
+  else watch();
   const lower = (s) => (s ?? '').toLowerCase();
   const check = (r) => {
     const roots = document.querySelectorAll(r.root);
@@ -47,7 +62,11 @@
             reject(new Error(`not shown within 90 s: ${JSON.stringify(r)}`));
             return;
           }
-          const m = state.start === null ? null : check(r);
+          let m = null;
+          if (state.start !== null && changed) {
+            changed = false;
+            m = check(r);
+          }
           if (m && m.ok) {
             const start = state.start;
             // Long-task entries arrive a little after their task: look once things are quiet.

@@ -3,7 +3,7 @@
  * in which the screen shows the expected data, with the longest main-thread task meanwhile
  * (PerformanceObserver "longtask") and the number of elements the screen then holds.
  */
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { CPU_SLOWDOWN, type UiBenchContext } from './context';
 import { seededContext } from './seed';
@@ -48,6 +48,9 @@ export interface AppPage {
   close(): Promise<void>;
 }
 
+/** Whether every step leaves a CPU profile of the page beside its name (`--profile`). */
+export const profileSteps = { on: false };
+
 /** Where a step that never showed its data leaves a picture of the screen. */
 const SHOTS = 'test-results/bench-ui';
 
@@ -82,11 +85,22 @@ export async function openApp(ctx: UiBenchContext): Promise<AppPage> {
       return page.evaluate(() => (globalThis as unknown as BenchWindow).__uiBench.result());
     },
     async step(name, act, ready, note) {
+      const file = `${SHOTS}/${name.replace(/\W+/g, '-')}`;
+      if (profileSteps.on) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+        await cdp.send('Profiler.start');
+      }
       const t = await app.time(act, ready).catch(async (e: unknown) => {
         mkdirSync(SHOTS, { recursive: true });
-        await page.screenshot({ path: `${SHOTS}/${name.replace(/\W+/g, '-')}.png` });
+        await page.screenshot({ path: `${file}.png` });
         throw e;
       });
+      if (profileSteps.on) {
+        const { profile } = await cdp.send('Profiler.stop');
+        mkdirSync(SHOTS, { recursive: true });
+        writeFileSync(`${file}.cpuprofile`, JSON.stringify(profile));
+      }
       const parts = [note, ready.list || t.elements ? `${t.elements} elements` : undefined];
       ctx.record(name, t.ms, t.longestTaskMs, parts.filter(Boolean).join('; ') || undefined);
       return t;

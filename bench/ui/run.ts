@@ -7,6 +7,10 @@
  *   npm run bench:ui -- --only clientes    only the scenario modules whose name has "clientes"
  *   npm run bench:ui -- --build            build first in any case
  *   npm run bench:ui -- --small            a tenth of the records, to try the scenarios out
+ *   npm run bench:ui -- --profile          a CPU profile of each step in test-results/bench-ui/
+ *   npm run bench:ui -- --reuse DIR        keep the seeded browser profile in DIR and reuse it
+ *                                          on later runs (the base URL must stay the same:
+ *                                          add --port N)
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -25,7 +29,8 @@ import {
   TASK_BUDGET_MS,
   type UiBenchContext,
 } from './context';
-import { seededContext, seedOptions } from './seed';
+import { profileSteps } from './measure';
+import { closeSeeded, seededContext, seedOptions } from './seed';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const log = (s: string) => process.stdout.write(`${s}\n`);
@@ -66,6 +71,11 @@ async function main(): Promise<void> {
   const args = process.argv.slice(2);
   const only = args.includes('--only') ? args[args.indexOf('--only') + 1] : null;
   seedOptions.small = args.includes('--small');
+  profileSteps.on = args.includes('--profile');
+  seedOptions.reuseDir = args.includes('--reuse')
+    ? path.resolve(args[args.indexOf('--reuse') + 1])
+    : null;
+  const port = args.includes('--port') ? Number(args[args.indexOf('--port') + 1]) : 0;
   buildIfNeeded(args.includes('--build'));
 
   const dataDir = mkdtempSync(path.join(tmpdir(), 'quiplar-bench-files-'));
@@ -74,7 +84,7 @@ async function main(): Promise<void> {
     token: 'bench-token',
     dataDir,
   });
-  const baseUrl = await server.listen({ port: 0, host: '127.0.0.1' });
+  const baseUrl = await server.listen({ port, host: '127.0.0.1' });
   const executablePath = chromiumPath();
   const browser = await chromium.launch({
     executablePath,
@@ -137,6 +147,7 @@ async function main(): Promise<void> {
       }
     }
   } finally {
+    await closeSeeded(ctx);
     await browser.close();
     await server.close();
     rmSync(dataDir, { recursive: true, force: true });

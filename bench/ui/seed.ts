@@ -4,7 +4,11 @@
  * written by the app's own local store, in the page, through a script bundled from the app's
  * sources. Made once per run; a scenario opens its own page in it.
  */
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
 import { bundleScript } from '../../e2e/pages/bundleScript';
 import type { Browser, BrowserContext } from 'playwright-core';
 import type { UiBenchContext } from './context';
@@ -25,8 +29,20 @@ function seedScript(): Promise<string> {
   );
 }
 
-/** The runner's choice: the full ten years, or a tenth of them (`--small`). */
-export const seedOptions = { small: false };
+/**
+ * The runner's choices: the full ten years or a tenth of them (`--small`), and a browser
+ * profile folder kept between runs (`--reuse DIR`): seeded on the first run, opened as it is on
+ * the next ones, so that a change can be measured again in minutes. Without it the profile is
+ * a new temporary folder. Either way the storage lives on disk as on a phone: an incognito
+ * context keeps IndexedDB in memory, where writes and reads cost something else entirely
+ * (seeding took ten times as long there).
+ */
+export const seedOptions: { small: boolean; reuseDir: string | null } = {
+  small: false,
+  reuseDir: null,
+};
+
+const SEEDED_MARK = 'quiplar-bench-seeded.json';
 
 const seeded = new WeakMap<Browser, Promise<BrowserContext>>();
 
@@ -43,8 +59,40 @@ export function seededContext(
   return made;
 }
 
+const temporaryProfiles = new WeakMap<Browser, string>();
+
+/** Closes the seeded profile's browser, and deletes its folder unless it is to be kept. */
+export async function closeSeeded(ctx: UiBenchContext): Promise<void> {
+  const made = seeded.get(ctx.browser);
+  if (made) await (await made.catch(() => null))?.close();
+  const temporary = temporaryProfiles.get(ctx.browser);
+  if (temporary) rmSync(temporary, { recursive: true, force: true });
+}
+
 async function makeSeeded(ctx: UiBenchContext, log: (s: string) => void): Promise<BrowserContext> {
-  const context = await ctx.browser.newContext(PHONE);
+  const dir = seedOptions.reuseDir ?? mkdtempSync(path.join(tmpdir(), 'quiplar-bench-profile-'));
+  if (!seedOptions.reuseDir) temporaryProfiles.set(ctx.browser, dir);
+  const mark = path.join(dir, SEEDED_MARK);
+  const context = await chromium.launchPersistentContext(dir, {
+    ...PHONE,
+    executablePath: ctx.chromiumPath,
+    headless: true,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  if (existsSync(mark)) {
+    const { small } = JSON.parse(readFileSync(mark, 'utf8')) as { small: boolean };
+    if (small !== seedOptions.small) throw new Error(`${dir} holds the other dataset`);
+    log(`reusing the account seeded in ${dir}`);
+    // The offline cache of an earlier run would serve that run's build.
+    const page = await context.newPage();
+    await page.goto(ctx.baseUrl);
+    await page.evaluate(async () => {
+      for (const r of await navigator.serviceWorker.getRegistrations()) await r.unregister();
+      for (const k of await caches.keys()) await caches.delete(k);
+    });
+    await page.close();
+    return context;
+  }
   const page = await context.newPage();
   await page.goto(ctx.baseUrl);
   await page.getByRole('button', { name: 'Criar Conta' }).waitFor({ timeout: 60000 });
@@ -66,5 +114,6 @@ async function makeSeeded(ctx: UiBenchContext, log: (s: string) => void): Promis
   );
   log(`seeded ${result.documents} documents in ${Math.round(result.ms / 1000)} s`);
   await page.close();
+  writeFileSync(mark, JSON.stringify({ small: seedOptions.small }));
   return context;
 }
