@@ -1,6 +1,8 @@
 /**
- * The embedded document store: every document in IndexedDB (keyed by its path) with its keys
- * in a persisted query index (see localIndex), and the documents read so far kept in memory.
+ * The embedded document store: every document's text in IndexedDB (keyed by its path), its keys
+ * in a persisted query index beside it (see localIndex), and the documents read so far kept in
+ * memory. Texts and index keys live in two object stores, so that reading a whole collection
+ * copies out of IndexedDB nothing but texts.
  *
  * - Opening reads nothing but the version number. A query on indexed fields reads the index
  *   and then only the documents it returns (those not in memory yet), so the first query
@@ -18,16 +20,16 @@
  *   after catching up with the other tabs, and commit all their writes in one IndexedDB
  *   transaction before the lock is released.
  */
-import { openDB, type DBSchema, type IDBPDatabase, type IDBPIndex } from 'idb';
+import { openDB, unwrap, type DBSchema, type IDBPDatabase, type IDBPIndex } from 'idb';
 import {
   autoId,
   CollectionRef,
   makeDocSnapshot,
+  makeQueryDocSnapshot,
   makeQuerySnapshot,
   type DocumentSnapshot,
   type DocumentStore,
   type Query,
-  type QueryDocumentSnapshot,
   type QuerySnapshot,
   type ReadOptions,
   type Transaction,
@@ -41,7 +43,14 @@ import {
   StoreWriteError,
 } from './errors';
 import { reportUndecodable, type Undecodable } from './undecodable';
-import { cloneData, copyData, decodeDocument, encodeDocument, getField } from './values';
+import {
+  cloneData,
+  copyData,
+  decodeDocument,
+  encodeDocument,
+  freezeData,
+  getField,
+} from './values';
 import { runQuery, type StoredDoc } from './queryEngine';
 import {
   INDEXED_FIELDS,
@@ -55,17 +64,24 @@ import {
 import { MemoryCollection } from './memoryCollection';
 import { withLock } from './locks';
 
-type IndexReader = IDBPIndex<Schema, ['docs'], 'docs', 'x', 'readonly'>;
+type IndexReader = IDBPIndex<Schema, ['docs', 'keys'], 'keys', 'x', 'readonly'>;
 
-/** A stored document: its encoded text and its keys in the query index. */
-interface StoredRow {
+/** A stored document's keys in the query index. */
+interface KeysRow {
+  x: IndexKey[];
+}
+
+/** The second version of the database kept a document's text and its index keys in one row. */
+interface RowWithKeys {
   t: string;
   x: IndexKey[];
 }
 
 interface Schema extends DBSchema {
-  /** Document path -> the stored document; index "x" holds every document's index keys. */
-  docs: { key: string; value: StoredRow; indexes: { x: IndexKey } };
+  /** Document path -> the document's encoded text. */
+  docs: { key: string; value: string };
+  /** Document path -> its index keys; index "x" holds every document's keys. */
+  keys: { key: string; value: KeysRow; indexes: { x: IndexKey } };
   /** "version" -> number of the last commit; "fields" -> the indexed fields, as JSON. */
   meta: { key: string; value: number | string };
   /** Commit number -> the tab that committed and the paths it wrote. */
@@ -78,7 +94,7 @@ const CHANGE_LOG_LENGTH = 500;
 const LOAD_COLLECTION_ABOVE = 1000;
 /** Documents per read when a collection is loaded: each slice is decoded in its own task. */
 const LOAD_SLICE = 400;
-const DB_VERSION = 2;
+const DB_VERSION = 3;
 
 interface WriteOp {
   kind: 'set' | 'update';
@@ -104,13 +120,32 @@ function splitPath(path: string): [string, string] {
   return [path.slice(0, i), path.slice(i + 1)];
 }
 
-function rowOf(path: string, data: DocumentData, fields: readonly string[]): StoredRow {
-  return { t: encodeDocument(data), x: indexKeys(splitPath(path)[0], data, fields) };
+function keysOf(path: string, data: DocumentData, fields: readonly string[]): KeysRow {
+  return { x: indexKeys(splitPath(path)[0], data, fields) };
 }
 
-/** The text of a stored row; the first version of the database held the text alone. */
-function textOf(row: StoredRow | string | undefined): string | undefined {
-  return typeof row === 'string' ? row : row?.t;
+/**
+ * Moves the index keys of the second version's rows into their own object store, leaving each
+ * row its text, inside the upgrading transaction.
+ */
+async function splitRows(tx: IDBTransaction): Promise<void> {
+  const docs = tx.objectStore('docs');
+  const keys = tx.objectStore('keys');
+  await new Promise<void>((resolve, reject) => {
+    const request = docs.openCursor();
+    request.onerror = () => reject(request.error);
+    request.onsuccess = () => {
+      const cursor = request.result;
+      if (!cursor) return resolve();
+      const row = cursor.value as RowWithKeys | string;
+      if (typeof row !== 'string') {
+        keys.put({ x: row.x }, cursor.key);
+        cursor.update(row.t);
+      }
+      cursor.continue();
+    };
+  });
+  docs.deleteIndex('x');
 }
 
 /** Every key that starts with "<path>/": '0' is the character after '/'. */
@@ -159,9 +194,15 @@ export class LocalStore implements DocumentStore {
           database.createObjectStore('meta');
           database.createObjectStore('changes');
         }
-        if (oldVersion < 2) {
-          // Rows become text + index keys; open() fills the keys in below.
-          tx.objectStore('docs').createIndex('x', 'x', { multiEntry: true });
+        if (oldVersion < 3) {
+          database.createObjectStore('keys').createIndex('x', 'x', { multiEntry: true });
+        }
+        if (oldVersion === 2) {
+          // Rows of text + index keys: the keys move out, already right for their fields.
+          const raw = unwrap(tx);
+          splitRows(raw).catch(() => raw.abort());
+        } else if (oldVersion < 2) {
+          // Text rows alone: open() fills the keys in below.
           void tx.objectStore('meta').put('[]', 'fields');
         }
       },
@@ -188,13 +229,14 @@ export class LocalStore implements DocumentStore {
   private async reindexIfNeeded(): Promise<void> {
     const wanted = JSON.stringify(this.fields);
     if ((await this.db.get('meta', 'fields')) === wanted) return;
-    const tx = this.db.transaction(['docs', 'meta'], 'readwrite');
+    const tx = this.db.transaction(['docs', 'keys', 'meta'], 'readwrite');
+    const keys = tx.objectStore('keys');
+    void keys.clear();
     let cursor = await tx.objectStore('docs').openCursor();
     while (cursor) {
-      const text = textOf(cursor.value as StoredRow | string);
-      const data = text === undefined ? undefined : tryDecode(cursor.key as string, text, []);
-      // A damaged row keeps its text as it is; queries skip it and say so.
-      if (data) void cursor.update(rowOf(cursor.key, data, this.fields));
+      const data = tryDecode(cursor.key, cursor.value, []);
+      // A damaged document keeps its text as it is; queries skip it and say so.
+      if (data) void keys.put(keysOf(cursor.key, data, this.fields), cursor.key);
       cursor = await cursor.continue();
     }
     void tx.objectStore('meta').put(wanted, 'fields');
@@ -229,7 +271,7 @@ export class LocalStore implements DocumentStore {
     return makeQuerySnapshot(
       found.map((d) => {
         const ref = new DocRef(`${query.collectionPath}/${d.id}`);
-        return makeDocSnapshot(ref, d.data, cloneData) as QueryDocumentSnapshot;
+        return makeQueryDocSnapshot(ref, freezeData(d.data), cloneData);
       }),
     );
   }
@@ -327,13 +369,14 @@ export class LocalStore implements DocumentStore {
     // Every write started before this read commits ahead of the read's transaction.
     this.flushNow();
     const sinceEpoch = this.epoch;
-    const tx = this.db.transaction('docs', 'readonly');
-    const index = tx.store.index('x');
+    const tx = this.db.transaction(['docs', 'keys'], 'readonly');
+    const index = tx.objectStore('keys').index('x');
+    const docs = tx.objectStore('docs');
     const range = plan.range;
     if (!plan.walk) {
       const paths = await index.getAllKeys(whole);
       if (paths.length > LOAD_COLLECTION_ABOVE) return null;
-      return runQuery(await this.fetch(tx.store, paths, sinceEpoch), query);
+      return runQuery(await this.fetch(docs, paths, sinceEpoch), query);
     }
     // Ordered and limited: read the first `want` keys in the order's direction and every key
     // equal to the last of them (ties are ordered by id only later), more when the filters
@@ -349,16 +392,16 @@ export class LocalStore implements DocumentStore {
     if (remembered) {
       const paths = await index.getAllKeys(upTo(remembered));
       if (paths.length <= 4 * limit) {
-        const found = runQuery(await this.fetch(tx.store, paths, sinceEpoch), query);
+        const found = runQuery(await this.fetch(docs, paths, sinceEpoch), query);
         if (found.length >= limit) return found;
       }
     }
     for (let want = limit + 8; ; want *= 4) {
       if (want > LOAD_COLLECTION_ABOVE) return null;
-      const edge = await this.edgeOf(index, tx.store, plan, whole, want, sinceEpoch);
+      const edge = await this.edgeOf(index, docs, plan, whole, want, sinceEpoch);
       if (edge === undefined) return [];
       const paths = await index.getAllKeys(edge === null ? whole : upTo(edge));
-      const found = runQuery(await this.fetch(tx.store, paths, sinceEpoch), query);
+      const found = runQuery(await this.fetch(docs, paths, sinceEpoch), query);
       if (edge === null) return found;
       if (found.length >= limit) {
         this.walkEdges.set(walkId, edge);
@@ -374,7 +417,7 @@ export class LocalStore implements DocumentStore {
    */
   private async edgeOf(
     index: IndexReader,
-    docs: { get(key: string): Promise<StoredRow | undefined> },
+    docs: { get(key: string): Promise<string | undefined> },
     plan: IndexPlan,
     whole: IDBKeyRange,
     want: number,
@@ -405,7 +448,7 @@ export class LocalStore implements DocumentStore {
 
   /** The documents at `paths`: from memory where it has them, else read and kept there. */
   private async fetch(
-    docs: { get(key: string): Promise<StoredRow | undefined> },
+    docs: { get(key: string): Promise<string | undefined> },
     paths: string[],
     sinceEpoch: number,
   ): Promise<StoredDoc[]> {
@@ -420,7 +463,7 @@ export class LocalStore implements DocumentStore {
     const rows = await Promise.all(missing.map((p) => docs.get(p)));
     const damaged: Undecodable[] = [];
     missing.forEach((path, i) => {
-      const text = textOf(rows[i]);
+      const text = rows[i];
       if (text === undefined) return;
       const data = tryDecode(path, text, damaged);
       if (!data) return;
@@ -455,7 +498,7 @@ export class LocalStore implements DocumentStore {
     const known = this.lookup(path);
     if (known !== undefined) return known;
     const sinceEpoch = this.epoch;
-    const text = textOf(await this.db.get('docs', path));
+    const text = await this.db.get('docs', path);
     const now = this.lookup(path);
     if (now !== undefined || this.locallyNewer(path, sinceEpoch)) return now ?? null;
     if (text === undefined) return null;
@@ -494,7 +537,7 @@ export class LocalStore implements DocumentStore {
       keys.forEach((key, i) => {
         // A document of a sub-collection is not one of this collection's.
         if (key.indexOf('/', start) !== -1) return;
-        const data = tryDecode(key, textOf(rows[i])!, damaged);
+        const data = tryDecode(key, rows[i], damaged);
         if (data) read.push([key, data]);
       });
       if (keys.length < LOAD_SLICE) break;
@@ -564,20 +607,25 @@ export class LocalStore implements DocumentStore {
   private async commit(ops: WriteOp[]): Promise<void> {
     let version: number;
     try {
-      const tx = this.db.transaction(['docs', 'meta', 'changes'], 'readwrite');
+      const tx = this.db.transaction(['docs', 'keys', 'meta', 'changes'], 'readwrite');
       const docs = tx.objectStore('docs');
+      const keys = tx.objectStore('keys');
       const requests: Promise<unknown>[] = [];
+      const put = (path: string, data: DocumentData) => {
+        requests.push(docs.put(encodeDocument(data), path));
+        requests.push(keys.put(keysOf(path, data, this.fields), path));
+      };
       const written = new Map<string, DocumentData>();
       version = Number((await tx.objectStore('meta').get('version')) ?? 0) + 1;
       for (const op of ops) {
         if (op.kind === 'set') {
           written.set(op.path, op.data);
-          requests.push(docs.put(rowOf(op.path, op.data, this.fields), op.path));
+          put(op.path, op.data);
           continue;
         }
         let base = written.get(op.path);
         if (!base) {
-          const text = textOf(await docs.get(op.path));
+          const text = await docs.get(op.path);
           base = text === undefined ? undefined : decodeDocument(text);
         }
         if (!base) {
@@ -586,7 +634,7 @@ export class LocalStore implements DocumentStore {
         }
         op.merged = { ...base, ...op.data };
         written.set(op.path, op.merged);
-        requests.push(docs.put(rowOf(op.path, op.merged, this.fields), op.path));
+        put(op.path, op.merged);
       }
       if (written.size > 0) {
         requests.push(
@@ -674,7 +722,7 @@ export class LocalStore implements DocumentStore {
     // Documents memory does not hold are read when needed; only the others are refreshed.
     const wanted = list.filter((p) => this.lookup(p) !== undefined);
     const rows = await Promise.all(wanted.map((p) => docs.get(p)));
-    wanted.forEach((path, i) => this.refresh(path, textOf(rows[i]), sinceEpoch));
+    wanted.forEach((path, i) => this.refresh(path, rows[i], sinceEpoch));
     this.version = stored;
   }
 
@@ -704,7 +752,7 @@ export class LocalStore implements DocumentStore {
     const tx = this.db.transaction('docs', 'readonly');
     const unique = [...new Set(paths)];
     const rows = await Promise.all(unique.map((p) => tx.store.get(p)));
-    unique.forEach((path, i) => this.refresh(path, textOf(rows[i]), sinceEpoch));
+    unique.forEach((path, i) => this.refresh(path, rows[i], sinceEpoch));
   }
 
   private listen(): void {
