@@ -2,7 +2,9 @@
  * The embedded document store: every document's text in IndexedDB (keyed by its path), its keys
  * in a persisted query index beside it (see localIndex), and the documents read so far kept in
  * memory. Texts and index keys live in two object stores, so that reading a whole collection
- * copies out of IndexedDB nothing but texts.
+ * copies out of IndexedDB nothing but texts. A database of the second version kept both in one
+ * row, indexed in place; such rows stay readable (and their index in use) until they are
+ * written again or their collection is read whole, which moves them over in the background.
  *
  * - Opening reads nothing but the version number. A query on indexed fields reads the index
  *   and then only the documents it returns (those not in memory yet), so the first query
@@ -20,7 +22,7 @@
  *   after catching up with the other tabs, and commit all their writes in one IndexedDB
  *   transaction before the lock is released.
  */
-import { openDB, unwrap, type DBSchema, type IDBPDatabase, type IDBPIndex } from 'idb';
+import { openDB, type DBSchema, type IDBPDatabase, type IDBPIndex } from 'idb';
 import {
   autoId,
   CollectionRef,
@@ -77,9 +79,14 @@ interface RowWithKeys {
   x: IndexKey[];
 }
 
+type DocsRow = string | RowWithKeys;
+
 interface Schema extends DBSchema {
-  /** Document path -> the document's encoded text. */
-  docs: { key: string; value: string };
+  /**
+   * Document path -> the document's encoded text (or a row of the second version, whose keys
+   * the index "x" holds; that index exists only in databases made by that version).
+   */
+  docs: { key: string; value: DocsRow; indexes: { x: IndexKey } };
   /** Document path -> its index keys; index "x" holds every document's keys. */
   keys: { key: string; value: KeysRow; indexes: { x: IndexKey } };
   /** "version" -> number of the last commit; "fields" -> the indexed fields, as JSON. */
@@ -95,6 +102,8 @@ const LOAD_COLLECTION_ABOVE = 1000;
 /** Documents per read when a collection is loaded: each slice is decoded in its own task. */
 const LOAD_SLICE = 400;
 const DB_VERSION = 3;
+/** Rows of the second version moved over per transaction, in the background. */
+const MOVE_SLICE = 200;
 
 interface WriteOp {
   kind: 'set' | 'update';
@@ -124,28 +133,9 @@ function keysOf(path: string, data: DocumentData, fields: readonly string[]): Ke
   return { x: indexKeys(splitPath(path)[0], data, fields) };
 }
 
-/**
- * Moves the index keys of the second version's rows into their own object store, leaving each
- * row its text, inside the upgrading transaction.
- */
-async function splitRows(tx: IDBTransaction): Promise<void> {
-  const docs = tx.objectStore('docs');
-  const keys = tx.objectStore('keys');
-  await new Promise<void>((resolve, reject) => {
-    const request = docs.openCursor();
-    request.onerror = () => reject(request.error);
-    request.onsuccess = () => {
-      const cursor = request.result;
-      if (!cursor) return resolve();
-      const row = cursor.value as RowWithKeys | string;
-      if (typeof row !== 'string') {
-        keys.put({ x: row.x }, cursor.key);
-        cursor.update(row.t);
-      }
-      cursor.continue();
-    };
-  });
-  docs.deleteIndex('x');
+/** The text of a stored row. */
+function textOf(row: DocsRow | undefined): string | undefined {
+  return typeof row === 'string' || row === undefined ? row : row.t;
 }
 
 /** Every key that starts with "<path>/": '0' is the character after '/'. */
@@ -176,11 +166,18 @@ export class LocalStore implements DocumentStore {
   private channel: BroadcastChannel | null = null;
   private closed = false;
 
+  /** Whether rows of the second version, indexed in place, may remain. */
+  private readonly legacyRows: boolean;
+  /** Collections whose rows of the second version are being moved over, and those moves. */
+  private readonly moving = new Map<string, Promise<void>>();
+
   private constructor(
     private readonly db: IDBPDatabase<Schema>,
     readonly name: string,
     private readonly fields: readonly string[],
-  ) {}
+  ) {
+    this.legacyRows = db.transaction('docs').store.indexNames.contains('x');
+  }
 
   /** Opens the store, creating it when new; documents are read when first needed. */
   static async open(options: LocalStoreOptions = {}): Promise<LocalStore> {
@@ -195,13 +192,10 @@ export class LocalStore implements DocumentStore {
           database.createObjectStore('changes');
         }
         if (oldVersion < 3) {
+          // Rows of the second version keep their keys, and their index, where they are.
           database.createObjectStore('keys').createIndex('x', 'x', { multiEntry: true });
         }
-        if (oldVersion === 2) {
-          // Rows of text + index keys: the keys move out, already right for their fields.
-          const raw = unwrap(tx);
-          splitRows(raw).catch(() => raw.abort());
-        } else if (oldVersion < 2) {
+        if (oldVersion < 2) {
           // Text rows alone: open() fills the keys in below.
           void tx.objectStore('meta').put('[]', 'fields');
         }
@@ -234,7 +228,9 @@ export class LocalStore implements DocumentStore {
     void keys.clear();
     let cursor = await tx.objectStore('docs').openCursor();
     while (cursor) {
-      const data = tryDecode(cursor.key, cursor.value, []);
+      const text = textOf(cursor.value);
+      if (typeof cursor.value !== 'string') void cursor.update(text!);
+      const data = tryDecode(cursor.key, text!, []);
       // A damaged document keeps its text as it is; queries skip it and say so.
       if (data) void keys.put(keysOf(cursor.key, data, this.fields), cursor.key);
       cursor = await cursor.continue();
@@ -343,10 +339,10 @@ export class LocalStore implements DocumentStore {
     });
   }
 
-  /** Waits for every write started so far to commit (or fail). */
+  /** Waits for every write started so far to commit (or fail), rows being moved included. */
   async flushed(): Promise<void> {
     this.flushNow();
-    await Promise.allSettled([...this.inFlight]);
+    await Promise.allSettled([...this.inFlight, ...this.moving.values()]);
   }
 
   /** Commits what is queued, then closes the database; later calls fail as unavailable. */
@@ -370,11 +366,16 @@ export class LocalStore implements DocumentStore {
     this.flushNow();
     const sinceEpoch = this.epoch;
     const tx = this.db.transaction(['docs', 'keys'], 'readonly');
-    const index = tx.objectStore('keys').index('x');
     const docs = tx.objectStore('docs');
+    const indexes = [tx.objectStore('keys').index('x')];
+    if (this.legacyRows) indexes.push(docs.index('x') as unknown as IndexReader);
+    const keysIn = async (r: IDBKeyRange) => {
+      const found = await Promise.all(indexes.map((index) => index.getAllKeys(r)));
+      return found.length === 1 ? found[0] : [...new Set(found.flat())];
+    };
     const range = plan.range;
     if (!plan.walk) {
-      const paths = await index.getAllKeys(whole);
+      const paths = await keysIn(whole);
       if (paths.length > LOAD_COLLECTION_ABOVE) return null;
       return runQuery(await this.fetch(docs, paths, sinceEpoch), query);
     }
@@ -390,7 +391,7 @@ export class LocalStore implements DocumentStore {
         : IDBKeyRange.bound(edge, range.upper, false, range.upperOpen);
     const remembered = this.walkEdges.get(walkId);
     if (remembered) {
-      const paths = await index.getAllKeys(upTo(remembered));
+      const paths = await keysIn(upTo(remembered));
       if (paths.length <= 4 * limit) {
         const found = runQuery(await this.fetch(docs, paths, sinceEpoch), query);
         if (found.length >= limit) return found;
@@ -398,9 +399,12 @@ export class LocalStore implements DocumentStore {
     }
     for (let want = limit + 8; ; want *= 4) {
       if (want > LOAD_COLLECTION_ABOVE) return null;
-      const edge = await this.edgeOf(index, docs, plan, whole, want, sinceEpoch);
+      const edges = await Promise.all(
+        indexes.map((index) => this.edgeOf(index, docs, plan, whole, want, sinceEpoch)),
+      );
+      const edge = nearestEdge(edges, direction);
       if (edge === undefined) return [];
-      const paths = await index.getAllKeys(edge === null ? whole : upTo(edge));
+      const paths = await keysIn(edge === null ? whole : upTo(edge));
       const found = runQuery(await this.fetch(docs, paths, sinceEpoch), query);
       if (edge === null) return found;
       if (found.length >= limit) {
@@ -417,7 +421,7 @@ export class LocalStore implements DocumentStore {
    */
   private async edgeOf(
     index: IndexReader,
-    docs: { get(key: string): Promise<string | undefined> },
+    docs: { get(key: string): Promise<DocsRow | undefined> },
     plan: IndexPlan,
     whole: IDBKeyRange,
     want: number,
@@ -448,7 +452,7 @@ export class LocalStore implements DocumentStore {
 
   /** The documents at `paths`: from memory where it has them, else read and kept there. */
   private async fetch(
-    docs: { get(key: string): Promise<string | undefined> },
+    docs: { get(key: string): Promise<DocsRow | undefined> },
     paths: string[],
     sinceEpoch: number,
   ): Promise<StoredDoc[]> {
@@ -463,7 +467,7 @@ export class LocalStore implements DocumentStore {
     const rows = await Promise.all(missing.map((p) => docs.get(p)));
     const damaged: Undecodable[] = [];
     missing.forEach((path, i) => {
-      const text = rows[i];
+      const text = textOf(rows[i]);
       if (text === undefined) return;
       const data = tryDecode(path, text, damaged);
       if (!data) return;
@@ -498,7 +502,7 @@ export class LocalStore implements DocumentStore {
     const known = this.lookup(path);
     if (known !== undefined) return known;
     const sinceEpoch = this.epoch;
-    const text = await this.db.get('docs', path);
+    const text = textOf(await this.db.get('docs', path));
     const now = this.lookup(path);
     if (now !== undefined || this.locallyNewer(path, sinceEpoch)) return now ?? null;
     if (text === undefined) return null;
@@ -529,6 +533,7 @@ export class LocalStore implements DocumentStore {
     const damaged: Undecodable[] = [];
     const start = path.length + 1;
     let range = all;
+    let legacy = false;
     for (;;) {
       const [keys, rows] = await Promise.all([
         tx.store.getAllKeys(range, LOAD_SLICE),
@@ -537,13 +542,21 @@ export class LocalStore implements DocumentStore {
       keys.forEach((key, i) => {
         // A document of a sub-collection is not one of this collection's.
         if (key.indexOf('/', start) !== -1) return;
-        const data = tryDecode(key, rows[i], damaged);
+        const row = rows[i];
+        let text: string;
+        if (typeof row === 'string') text = row;
+        else {
+          legacy = true;
+          text = row.t;
+        }
+        const data = tryDecode(key, text, damaged);
         if (data) read.push([key, data]);
       });
       if (keys.length < LOAD_SLICE) break;
       range = IDBKeyRange.bound(keys[keys.length - 1], `${path}0`, true, true);
     }
     reportUndecodable(damaged);
+    if (legacy) this.moveRows(path);
     // Memory was dropped meanwhile (this tab fell behind): what was read may be stale.
     if (generation !== this.generation) return;
     let docs = this.collections.get(path);
@@ -557,6 +570,41 @@ export class LocalStore implements DocumentStore {
       docs.put(id, data);
     }
     docs.complete = true;
+  }
+
+  /**
+   * Moves the collection's rows of the second version over to the present layout (text, and
+   * keys beside it), a slice per transaction, in the background; each row is read again
+   * inside its transaction, so no write made meanwhile is undone.
+   */
+  private moveRows(path: string): void {
+    if (this.moving.has(path)) return;
+    const all = collectionRange(path);
+    const step = async (range: IDBKeyRange): Promise<void> => {
+      if (this.closed) return;
+      const tx = this.db.transaction(['docs', 'keys'], 'readwrite');
+      const docs = tx.objectStore('docs');
+      const keys = tx.objectStore('keys');
+      const [paths, rows] = await Promise.all([
+        docs.getAllKeys(range, MOVE_SLICE),
+        docs.getAll(range, MOVE_SLICE),
+      ]);
+      paths.forEach((p, i) => {
+        const row = rows[i];
+        if (typeof row === 'string') return;
+        void keys.put({ x: row.x }, p);
+        void docs.put(row.t, p);
+      });
+      await tx.done;
+      if (paths.length < MOVE_SLICE) return;
+      await pause();
+      return step(IDBKeyRange.bound(paths[paths.length - 1], `${path}0`, true, true));
+    };
+    // Left half done (closed, or the device refused), the rest moves on a later read.
+    const move = step(all)
+      .catch(() => undefined)
+      .finally(() => this.moving.delete(path));
+    this.moving.set(path, move);
   }
 
   private memoryPut(path: string, data: DocumentData): void {
@@ -625,7 +673,7 @@ export class LocalStore implements DocumentStore {
         }
         let base = written.get(op.path);
         if (!base) {
-          const text = await docs.get(op.path);
+          const text = textOf(await docs.get(op.path));
           base = text === undefined ? undefined : decodeDocument(text);
         }
         if (!base) {
@@ -722,7 +770,7 @@ export class LocalStore implements DocumentStore {
     // Documents memory does not hold are read when needed; only the others are refreshed.
     const wanted = list.filter((p) => this.lookup(p) !== undefined);
     const rows = await Promise.all(wanted.map((p) => docs.get(p)));
-    wanted.forEach((path, i) => this.refresh(path, rows[i], sinceEpoch));
+    wanted.forEach((path, i) => this.refresh(path, textOf(rows[i]), sinceEpoch));
     this.version = stored;
   }
 
@@ -752,7 +800,7 @@ export class LocalStore implements DocumentStore {
     const tx = this.db.transaction('docs', 'readonly');
     const unique = [...new Set(paths)];
     const rows = await Promise.all(unique.map((p) => tx.store.get(p)));
-    unique.forEach((path, i) => this.refresh(path, rows[i], sinceEpoch));
+    unique.forEach((path, i) => this.refresh(path, textOf(rows[i]), sinceEpoch));
   }
 
   private listen(): void {
@@ -777,6 +825,32 @@ export class LocalStore implements DocumentStore {
     this.channel = null;
     this.db.close();
   }
+}
+
+/** Lets the page handle input and draw before the next piece of background work. */
+function pause(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * Of the walk's edges in several indexes, the one nearest its start: every index holds enough
+ * keys up to it where one does. null when none holds enough, undefined when all are empty.
+ */
+function nearestEdge(
+  edges: (IDBValidKey | null | undefined)[],
+  direction: 'next' | 'prev',
+): IDBValidKey | null | undefined {
+  let nearest: IDBValidKey | null | undefined;
+  for (const edge of edges) {
+    if (edge === undefined) continue;
+    if (edge === null) nearest ??= null;
+    else if (nearest == null) nearest = edge;
+    else {
+      const c = indexedDB.cmp(edge, nearest);
+      if (direction === 'next' ? c < 0 : c > 0) nearest = edge;
+    }
+  }
+  return nearest;
 }
 
 /** The document in `text`, or undefined (noted in `damaged`) when the text is damaged. */
