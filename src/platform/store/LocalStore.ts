@@ -99,8 +99,14 @@ interface Schema extends DBSchema {
 const CHANGE_LOG_LENGTH = 500;
 /** An index answer with more documents than this reads its whole collection instead. */
 const LOAD_COLLECTION_ABOVE = 1000;
-/** Documents per read when a collection is loaded: each slice is decoded in its own task. */
+/**
+ * When a collection is loaded, it is read in slices, each decoded in its own task: the first
+ * of LOAD_SLICE documents, the next sized to hold about LOAD_SLICE_CHARS of text (a list of
+ * small records takes fewer trips, one of large ones keeps each task short).
+ */
 const LOAD_SLICE = 400;
+const LOAD_SLICE_CHARS = 1_000_000;
+const LOAD_SLICE_MAX = 2500;
 const DB_VERSION = 3;
 /** Rows of the second version moved over per transaction, in the background. */
 const MOVE_SLICE = 200;
@@ -534,14 +540,14 @@ export class LocalStore implements DocumentStore {
     const start = path.length + 1;
     let range = all;
     let legacy = false;
+    let count = LOAD_SLICE;
     for (;;) {
       const [keys, rows] = await Promise.all([
-        tx.store.getAllKeys(range, LOAD_SLICE),
-        tx.store.getAll(range, LOAD_SLICE),
+        tx.store.getAllKeys(range, count),
+        tx.store.getAll(range, count),
       ]);
+      let chars = 0;
       keys.forEach((key, i) => {
-        // A document of a sub-collection is not one of this collection's.
-        if (key.indexOf('/', start) !== -1) return;
         const row = rows[i];
         let text: string;
         if (typeof row === 'string') text = row;
@@ -549,11 +555,16 @@ export class LocalStore implements DocumentStore {
           legacy = true;
           text = row.t;
         }
+        chars += text.length;
+        // A document of a sub-collection is not one of this collection's.
+        if (key.indexOf('/', start) !== -1) return;
         const data = tryDecode(key, text, damaged);
-        if (data) read.push([key, data]);
+        if (data) read.push([key, freezeData(data)]);
       });
-      if (keys.length < LOAD_SLICE) break;
+      if (keys.length < count) break;
       range = IDBKeyRange.bound(keys[keys.length - 1], `${path}0`, true, true);
+      const perDoc = Math.max(1, chars / keys.length);
+      count = Math.max(50, Math.min(LOAD_SLICE_MAX, Math.round(LOAD_SLICE_CHARS / perDoc)));
     }
     reportUndecodable(damaged);
     if (legacy) this.moveRows(path);
