@@ -89,10 +89,7 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 4000,
       // Every browser the app supports preloads modules itself.
       modulePreload: { polyfill: false },
-      rolldownOptions: {
-        // src/boot.ts is a second entry, placed in the page ahead of the app (chunk-sets.ts).
-        input: { index: 'index.html', boot: 'src/boot.ts' },
-      },
+      rolldownOptions: { output: { codeSplitting: sets.codeSplitting } },
     },
     test: {
       environment: 'node',
