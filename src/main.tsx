@@ -84,7 +84,11 @@ async function registerServiceWorker(): Promise<void> {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   await whenIdle(5000);
   await navigator.serviceWorker.register('/sw.js');
+  // The first hand-written worker's cache, which today's worker neither reads nor removes.
+  await caches.delete(RETIRED_CACHE);
 }
+
+const RETIRED_CACHE = 'quiplar-app-v1';
 
 main()
   .catch((error: unknown) => {
