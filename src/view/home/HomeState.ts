@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { addMonths, startOfDay } from 'date-fns';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { AuthUser } from '@/platform/auth/Auth';
@@ -135,6 +135,13 @@ export class HomeState {
       | 'ticketAgenda'
     >(this, {
       deps: false,
+      // Lists are replaced whole, never changed in place: only the reference is observed.
+      pedidos: observableRef,
+      pedidosFiltrados: observableRef,
+      novosClientes: observableRef,
+      resumoPedidos: observableRef,
+      agendasDia: observableRef,
+      agendaDias: observableRef,
       empresaRepository: false,
       agendaRepository: false,
       pedidoRepository: false,
