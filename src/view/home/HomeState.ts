@@ -66,6 +66,11 @@ export type TipoResumo = 0 | 1;
 
 const EMAIL = /^[^\s@/?#]+@[^\s@/?#]+$/;
 
+/** Resolves in a later task, so that the page can answer and draw in between. */
+function proximaTarefa(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /** The month that holds `data`: [first day 00:00, first day of the next month 00:00). */
 function janelaDoMes(data: Date): JanelaTempo {
   return DateUtil.janelaMes(data.getFullYear(), data.getMonth() + 1);
@@ -306,6 +311,8 @@ export class HomeState {
     this.isLoadingPedidos = true;
     try {
       const pedidos = await this.initPedidoRepository().carregarRecentes();
+      // Reading 250 orders is one long piece of work: the list is drawn in a task of its own.
+      await proximaTarefa();
       if (ticket !== this.ticketPedidos) return;
       runInAction(() => {
         this.pedidos = pedidos;
