@@ -1,4 +1,4 @@
-import { useDeferredValue } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -14,6 +14,7 @@ import { Currency } from '@/util/format/Currency';
 import { DateUtil } from '@/util/format/DateUtil';
 import { NumericUtil } from '@/util/format/NumericUtil';
 import { coresChip } from '@/view/home/homeCores';
+import { carregarPedidoAtualizarPage } from '@/view/pedido/routesAtualizar';
 import type { HomeState } from './HomeState';
 import { CampoFiltro } from '@/view/common/CampoFiltro';
 import { ListaJanela } from '@/view/common/ListaJanela';
@@ -121,6 +122,14 @@ export const HomePedidosTab = observer(function HomePedidosTab({
 }) {
   // The field answers each key at once; the list follows when the page has time.
   const pedidos = useDeferredValue(state.pedidosFiltrados);
+  const temPedidos = pedidos.length > 0;
+  useEffect(() => {
+    if (!temPedidos) return;
+    // Once the list is on screen, the order screen's code is fetched for the first tap; a
+    // failed fetch is left to the route, which shows it when an order is opened.
+    const espera = setTimeout(() => void carregarPedidoAtualizarPage().catch(() => undefined), 0);
+    return () => clearTimeout(espera);
+  }, [temPedidos]);
   return (
     <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
