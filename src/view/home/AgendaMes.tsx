@@ -63,11 +63,10 @@ const estilo = {
     fontSize: 12,
     color: kBlack2Color,
   },
+  '& .agenda-celula': { position: 'relative', display: 'flex', mx: '2px' },
   '& .agenda-dia': {
-    position: 'relative',
     width: DIA,
     height: DIA,
-    mx: '2px',
     p: 0,
     border: 'none',
     borderRadius: '8px',
@@ -217,35 +216,37 @@ export const AgendaMes = observer(function AgendaMes({
                 const eSelecionado = isSameDay(dia, selecionado);
                 const eHoje = isSameDay(dia, hoje);
                 return (
-                  <button
-                    key={i}
-                    type="button"
-                    role="gridcell"
-                    aria-colindex={i + 1}
-                    aria-selected={eSelecionado}
-                    aria-current={eHoje ? 'date' : undefined}
-                    // The badge is drawn for the eye; the day's name carries the count.
-                    aria-label={
-                      quantidade > 0
-                        ? `${dia.getDate()}, ${t.home_agenda_qtd_agendas}: ${quantidade}`
-                        : undefined
-                    }
-                    tabIndex={isSameDay(dia, diaFoco) ? 0 : -1}
-                    disabled={dia < primeiroDia || dia > ultimoDia}
-                    className={eHoje && !eSelecionado ? 'agenda-dia agenda-hoje' : 'agenda-dia'}
-                    onClick={() => {
-                      setFoco(dia);
-                      state._onDaySelected(dia);
-                    }}
-                    onKeyDown={(e) => aoTeclar(e, dia)}
-                  >
-                    {dia.getDate()}
+                  <span key={i} className="agenda-celula">
+                    <button
+                      type="button"
+                      role="gridcell"
+                      aria-colindex={i + 1}
+                      aria-selected={eSelecionado}
+                      aria-current={eHoje ? 'date' : undefined}
+                      // The badge is drawn for the eye; the day's name carries the count.
+                      aria-label={
+                        quantidade > 0
+                          ? `${dia.getDate()}, ${t.home_agenda_qtd_agendas}: ${quantidade}`
+                          : undefined
+                      }
+                      tabIndex={isSameDay(dia, diaFoco) ? 0 : -1}
+                      disabled={dia < primeiroDia || dia > ultimoDia}
+                      className={eHoje && !eSelecionado ? 'agenda-dia agenda-hoje' : 'agenda-dia'}
+                      onClick={() => {
+                        setFoco(dia);
+                        state._onDaySelected(dia);
+                      }}
+                      onKeyDown={(e) => aoTeclar(e, dia)}
+                    >
+                      {dia.getDate()}
+                    </button>
+                    {/* Beside the button, so that the day's name starts with its number. */}
                     {quantidade > 0 && (
                       <span aria-hidden className="agenda-selo" data-testid="agenda-badge">
                         {quantidade}
                       </span>
                     )}
-                  </button>
+                  </span>
                 );
               })}
             </div>

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { addMonths, startOfDay } from 'date-fns';
+import { addMonths, isSameMonth, startOfDay } from 'date-fns';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { AuthUser } from '@/platform/auth/Auth';
 import type { Backend } from '@/platform/backend';
@@ -477,10 +477,12 @@ export class HomeState {
     if (ticket !== this.ticketAgenda || !this.ativo) return;
     const dias = new AgendaDias(agendas, inicio.getFullYear(), inicio.getMonth() + 1);
     runInAction(() => {
+      // A day picked in this month while it was being read stays picked.
+      const escolhido = isSameMonth(this.diaSelecionado, inicio) ? this.diaSelecionado : dia;
       this.isLoadingAgenda = false;
       this.agendaDias = dias;
-      this.diaSelecionado = startOfDay(dia);
-      this.agendasDia = dias.doDia(dia);
+      this.diaSelecionado = startOfDay(escolhido);
+      this.agendasDia = dias.doDia(escolhido);
     });
   }
 
