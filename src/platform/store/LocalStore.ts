@@ -22,7 +22,14 @@
  *   after catching up with the other tabs, and commit all their writes in one IndexedDB
  *   transaction before the lock is released.
  */
-import { openDB, type DBSchema, type IDBPDatabase, type IDBPIndex } from 'idb';
+import {
+  openDB,
+  unwrap,
+  type DBSchema,
+  type IDBPDatabase,
+  type IDBPIndex,
+  type IDBPObjectStore,
+} from 'idb';
 import {
   autoId,
   CollectionRef,
@@ -67,6 +74,7 @@ import { MemoryCollection } from './memoryCollection';
 import { withLock } from './locks';
 
 type IndexReader = IDBPIndex<Schema, ['docs', 'keys'], 'keys', 'x', 'readonly'>;
+type DocsReader = IDBPObjectStore<Schema, ['docs', 'keys'], 'docs', 'readonly'>;
 
 /** A stored document's keys in the query index. */
 interface KeysRow {
@@ -427,7 +435,7 @@ export class LocalStore implements DocumentStore {
    */
   private async edgeOf(
     index: IndexReader,
-    docs: { get(key: string): Promise<DocsRow | undefined> },
+    docs: DocsReader,
     plan: IndexPlan,
     whole: IDBKeyRange,
     want: number,
@@ -458,7 +466,7 @@ export class LocalStore implements DocumentStore {
 
   /** The documents at `paths`: from memory where it has them, else read and kept there. */
   private async fetch(
-    docs: { get(key: string): Promise<DocsRow | undefined> },
+    docs: DocsReader,
     paths: string[],
     sinceEpoch: number,
   ): Promise<StoredDoc[]> {
@@ -470,7 +478,7 @@ export class LocalStore implements DocumentStore {
       else if (known === undefined) missing.push(path);
     }
     const generation = this.generation;
-    const rows = await Promise.all(missing.map((p) => docs.get(p)));
+    const rows = await getMany(unwrap(docs), missing);
     const damaged: Undecodable[] = [];
     missing.forEach((path, i) => {
       const text = textOf(rows[i]);
@@ -836,6 +844,23 @@ export class LocalStore implements DocumentStore {
     this.channel = null;
     this.db.close();
   }
+}
+
+/** The rows at `keys`, read with one request each but settled together. */
+function getMany(store: IDBObjectStore, keys: string[]): Promise<(DocsRow | undefined)[]> {
+  return new Promise((resolve, reject) => {
+    const rows: (DocsRow | undefined)[] = new Array<DocsRow | undefined>(keys.length);
+    let left = keys.length;
+    if (left === 0) resolve(rows);
+    keys.forEach((key, i) => {
+      const request = store.get(key) as IDBRequest<DocsRow | undefined>;
+      request.onsuccess = () => {
+        rows[i] = request.result;
+        if (--left === 0) resolve(rows);
+      };
+      request.onerror = () => reject(request.error);
+    });
+  });
 }
 
 /** Lets the page handle input and draw before the next piece of background work. */
