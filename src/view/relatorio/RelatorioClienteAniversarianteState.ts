@@ -1,8 +1,13 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { Cliente } from '@/model/cliente/Cliente';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import { colunasCliente } from '@/service/relatorio/colunas';
-import { exportarComAviso, mostrarFalhaCarga, type RelatorioFrame } from './exportacao';
+import {
+  exportarComAviso,
+  mostrarFalhaCarga,
+  proximaTarefa,
+  type RelatorioFrame,
+} from './exportacao';
 
 export interface RelatorioClienteAniversarianteDeps extends RelatorioFrame {
   readonly navigator: Navigator;
@@ -18,7 +23,8 @@ export class RelatorioClienteAniversarianteState {
   diaSelecionado = 0;
   /** 0: the customers stored with no birthday month. */
   mesSelecionado: number;
-  registros: Cliente[] = [];
+  /** The customers found, kept as given (a long list is not made observable). */
+  registros: readonly Cliente[] = [];
   private carga = 0;
 
   constructor(private readonly deps: RelatorioClienteAniversarianteDeps) {
@@ -26,6 +32,7 @@ export class RelatorioClienteAniversarianteState {
     makeAutoObservable<RelatorioClienteAniversarianteState, 'deps' | 'carga'>(this, {
       deps: false,
       carga: false,
+      registros: observableRef,
     });
   }
 
@@ -34,6 +41,7 @@ export class RelatorioClienteAniversarianteState {
     this.isCarregando = true;
     try {
       const registros = await this.deps.consultar(this.diaSelecionado, this.mesSelecionado);
+      await proximaTarefa();
       if (carga === this.carga) runInAction(() => (this.registros = registros));
     } catch (e) {
       if (carga === this.carga) mostrarFalhaCarga(this.deps.ui, e, this.deps.t);
