@@ -2,12 +2,8 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { Cliente } from '@/model/cliente/Cliente';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import { colunasCliente } from '@/service/relatorio/colunas';
-import {
-  exportarComAviso,
-  mostrarFalhaCarga,
-  proximaTarefa,
-  type RelatorioFrame,
-} from './exportacao';
+import { nextTask } from '@/util/nextTask';
+import { exportarComAviso, mostrarFalhaCarga, type RelatorioFrame } from './exportacao';
 
 export interface RelatorioClienteAniversarianteDeps extends RelatorioFrame {
   readonly navigator: Navigator;
@@ -41,7 +37,8 @@ export class RelatorioClienteAniversarianteState {
     this.isCarregando = true;
     try {
       const registros = await this.deps.consultar(this.diaSelecionado, this.mesSelecionado);
-      await proximaTarefa();
+      // The rows are drawn in a task apart from the reading of the records.
+      await nextTask();
       if (carga === this.carga) runInAction(() => (this.registros = registros));
     } catch (e) {
       if (carga === this.carga) mostrarFalhaCarga(this.deps.ui, e, this.deps.t);

@@ -2,12 +2,8 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { ColunasRelatorio } from '@/service/relatorio/colunas';
 import { linhasSobDemanda, titulos, type LinhaRelatorio } from '@/service/relatorio/tabela';
 import { DateUtil, type JanelaTempo } from '@/util/format/DateUtil';
-import {
-  exportarComAviso,
-  mostrarFalhaCarga,
-  proximaTarefa,
-  type RelatorioFrame,
-} from './exportacao';
+import { nextTask } from '@/util/nextTask';
+import { exportarComAviso, mostrarFalhaCarga, type RelatorioFrame } from './exportacao';
 
 export interface RelatorioTabelaDeps<T extends object> extends RelatorioFrame {
   readonly colunas: ColunasRelatorio<T>;
@@ -65,7 +61,8 @@ export class RelatorioTabelaState<T extends object> {
     if (this.mensal) this.registros = [];
     try {
       const registros = await this.deps.consultar(janela);
-      await proximaTarefa();
+      // The rows are drawn in a task apart from the reading of the records.
+      await nextTask();
       if (carga !== this.carga) return;
       runInAction(() => (this.registros = registros));
     } catch (e) {

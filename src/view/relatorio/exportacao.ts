@@ -41,11 +41,3 @@ export async function exportarComAviso<T>(
 export function mostrarFalhaCarga(ui: UiHost, e: unknown, t: AppLocalizations): void {
   showLoadError(ui, e, t);
 }
-
-/**
- * Waits for a task of its own: the rows are drawn apart from the reading of the records, so that
- * neither holds the page for the time of both.
- */
-export function proximaTarefa(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
