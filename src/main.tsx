@@ -60,6 +60,8 @@ function openKeyValueStore() {
 async function main(): Promise<void> {
   const texts = AppLocalizationsDelegate.load(resolveLanguage(deviceLocale.preferredLanguages()));
   const opened = openBackend();
+  // Both are awaited below; until then a failure of either is not unhandled.
+  for (const started of [texts, opened]) started.catch(() => undefined);
   await import('react-dom/client');
   await nextTask();
   const { startApp } = await import('@/startApp');

@@ -74,11 +74,15 @@ export async function startApp({ backend, analytics, texts, root }: StartOptions
   });
   await nextTask();
   await new Promise<void>((shown) => {
+    const reactRoot = createRoot(root, {
+      onUncaughtError(error) {
+        logger.error('The app stopped', error);
+        shown();
+      },
+    });
     // A transition: React renders in slices, giving the page back between them.
     startTransition(() => {
-      createRoot(root).render(
-        <MyApp navigator={navigator} ui={ui} texts={texts} onShown={shown} />,
-      );
+      reactRoot.render(<MyApp navigator={navigator} ui={ui} texts={texts} onShown={shown} />);
     });
   });
 }
