@@ -166,18 +166,19 @@ export function chunkSets(root: string, options: { cloud: boolean }) {
       config = resolved;
     },
     // The start-up code and the registration screen are named in the page, so that they load
-    // alongside the entry instead of after it: the largest first, so that on a slow network the
-    // long transfers start at once rather than behind the short ones.
+    // alongside the entry instead of after it: first what the entry imports, which it waits for
+    // before it runs, then the largest first, so that on a slow network the long transfers
+    // start at once rather than behind the short ones.
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle) return undefined;
         const bundle = ctx.bundle;
         const entry = closure(root, bundle, []);
-        const size = (f: string) => (bundle[f] as Chunk).code.length;
+        const rank = (f: string) => (entry.has(f) ? Infinity : (bundle[f] as Chunk).code.length);
         return [...closure(root, bundle, [...startUp, ...FIRST_SCREEN_PAGE])]
-          .filter((f) => f.endsWith('.js') && !entry.has(f))
-          .sort((a, b) => size(b) - size(a))
+          .filter((f) => f.endsWith('.js') && !(bundle[f] as Chunk).isEntry)
+          .sort((a, b) => rank(b) - rank(a))
           .map((f) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: `${config.base}${f}` },
