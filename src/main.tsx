@@ -62,7 +62,7 @@ async function main(): Promise<void> {
   const opened = openBackend();
   // Both are awaited below; until then a failure of either is not unhandled.
   for (const started of [texts, opened]) started.catch(() => undefined);
-  await import('react-dom/client');
+  await import('@/reactRoot');
   await nextTask();
   const { startApp } = await import('@/startApp');
   const [{ backend, analytics }, table] = await Promise.all([opened, texts]);

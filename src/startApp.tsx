@@ -1,5 +1,5 @@
 import { startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot } from '@/reactRoot';
 import type { Analytics } from '@/platform/analytics/Analytics';
 import { AnalyticsObserver } from '@/platform/analytics/Analytics';
 import type { Backend } from '@/platform/backend';
