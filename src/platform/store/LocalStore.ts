@@ -465,11 +465,7 @@ export class LocalStore implements DocumentStore {
   }
 
   /** The documents at `paths`: from memory where it has them, else read and kept there. */
-  private async fetch(
-    docs: DocsReader,
-    paths: string[],
-    sinceEpoch: number,
-  ): Promise<StoredDoc[]> {
+  private async fetch(docs: DocsReader, paths: string[], sinceEpoch: number): Promise<StoredDoc[]> {
     const out: StoredDoc[] = [];
     const missing: string[] = [];
     for (const path of paths) {
