@@ -1,5 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { createElement } from 'react';
+import { renderToStaticMarkup } from 'react-dom/server';
+import { describe, expect, it, vi } from 'vitest';
 import {
+  isLazyPage,
+  lazyPage,
   noArgument,
   optionalOf,
   requiredListOf,
@@ -60,5 +64,39 @@ describe('AnalyticsObserver', () => {
     nav.pop();
     void nav.pushNamedAndRemoveUntil('registro');
     expect(analytics.views).toEqual(['/', 'cliente_pesquisar', '/', 'registro']);
+  });
+});
+
+describe('lazyPage', () => {
+  const module = { default: () => createElement('p', null, 'loaded') };
+
+  it('fetches its code once, however often it is fetched ahead, then draws without waiting', async () => {
+    const loader = vi.fn(async () => module);
+    const page = lazyPage(loader);
+    expect(isLazyPage(page)).toBe(true);
+    await Promise.all([page.preload(), page.preload()]);
+    await page.preload();
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(renderToStaticMarkup(createElement(page, { argument: undefined as never }))).toBe(
+      '<p>loaded</p>',
+    );
+  });
+
+  it('forgets a fetch ahead that failed, so that the next one tries again', async () => {
+    const loader = vi
+      .fn<() => Promise<typeof module>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(module);
+    const page = lazyPage(loader);
+    await expect(page.preload()).resolves.toBeUndefined();
+    await page.preload();
+    expect(loader).toHaveBeenCalledTimes(2);
+    expect(renderToStaticMarkup(createElement(page, { argument: undefined as never }))).toBe(
+      '<p>loaded</p>',
+    );
+  });
+
+  it('tells a page fetched on demand from one drawn at once', () => {
+    expect(isLazyPage(Page)).toBe(false);
   });
 });

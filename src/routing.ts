@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, use, type ComponentType } from 'react';
 
 /** Props every page receives: its route argument (or undefined). */
 export interface PageProps<A = undefined> {
@@ -15,9 +15,14 @@ export type ArgumentSpec =
       readonly check: (value: unknown) => boolean;
     };
 
+/** A page whose code is fetched the first time it is drawn, or earlier through `preload`. */
+export type LazyPage = ComponentType<PageProps<never>> & {
+  /** Fetches the page's code (once); drawing it afterwards does not wait. */
+  preload(): Promise<unknown>;
+};
+
 export interface RouteDef {
-  readonly page:
-    LazyExoticComponent<ComponentType<PageProps<never>>> | ComponentType<PageProps<never>>;
+  readonly page: LazyPage | ComponentType<PageProps<never>>;
   readonly argument: ArgumentSpec;
 }
 
@@ -44,11 +49,38 @@ export function requiredListOf(type: abstract new (...args: never[]) => unknown)
   };
 }
 
-/** A page loaded on demand, so the first screen only loads what it shows. */
+/**
+ * A page loaded on demand, so the first screen only loads what it shows. Until its code has
+ * arrived the page suspends (the navigator shows the busy indicator); once it is there, as after
+ * `preload`, the page draws at once, in the same pass as the push that opened it.
+ */
 export function lazyPage<A>(
   loader: () => Promise<{ default: ComponentType<PageProps<A>> }>,
-): LazyExoticComponent<ComponentType<PageProps<never>>> {
-  return lazy(loader as () => Promise<{ default: ComponentType<PageProps<never>> }>);
+): LazyPage {
+  let loaded: ComponentType<PageProps<never>> | null = null;
+  let pending: Promise<ComponentType<PageProps<never>>> | null = null;
+  const load = () =>
+    (pending ??= loader().then((m) => {
+      loaded = m.default as ComponentType<PageProps<never>>;
+      return loaded;
+    }));
+  // A fetch ahead that fails (offline, say) is forgotten: opening the page tries again.
+  const preload = () => {
+    const attempt = load();
+    return attempt.catch(() => {
+      if (pending === attempt) pending = null;
+    });
+  };
+  function Lazy(props: PageProps<never>) {
+    const Page = loaded ?? use(load());
+    return createElement(Page, props);
+  }
+  return Object.assign(Lazy, { preload });
+}
+
+/** Whether the page is fetched on demand (and can be fetched ahead). */
+export function isLazyPage(page: RouteDef['page']): page is LazyPage {
+  return typeof (page as Partial<LazyPage>).preload === 'function';
 }
 
 export type RouteResolution =
