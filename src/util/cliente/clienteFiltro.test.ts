@@ -33,15 +33,15 @@ describe('compareByLowerName', () => {
   });
 });
 
-describe('customer filters', () => {
-  const lista = [
-    c('Ana Souza', '(11) 9876-0001'),
-    c('BRUNO', null),
-    c(null, '555 1234'),
-    c('Carla ', ''),
-    c(null, null),
-  ];
+const lista = [
+  c('Ana Souza', '(11) 9876-0001'),
+  c('BRUNO', null),
+  c(null, '555 1234'),
+  c('Carla ', ''),
+  c(null, null),
+];
 
+describe('customer filters', () => {
   it.each([
     // An empty query shows every loaded record, a nameless one without a phone included.
     ['', [0, 1, 2, 3, 4]],
@@ -76,14 +76,7 @@ describe('customer filters', () => {
 });
 
 describe('ListaFiltravel', () => {
-  const lista = [
-    c('Ana Souza', '(11) 9876-0001'),
-    c('BRUNO', null),
-    c(null, '555 1234'),
-    c('Carla ', ''),
-    c(null, null),
-    c('Ânia Brás', '5551'),
-  ];
+  const comAcento = [...lista, c('Ânia Brás', '5551')];
 
   // Typed key by key, erased, pasted, retyped: every answer as the plain filter gives it.
   it.each([
@@ -96,7 +89,7 @@ describe('ListaFiltravel', () => {
   ] as const)(
     '%s answers as filtrarLista over a sequence of queries',
     (_caso, campos, predicado) => {
-      const filtravel = new ListaFiltravel(lista, campos);
+      const filtravel = new ListaFiltravel(comAcento, campos);
       for (const query of [
         'a',
         'an',
@@ -114,7 +107,7 @@ describe('ListaFiltravel', () => {
         'x',
         '',
       ]) {
-        expect(filtravel.filtrar(query), query).toEqual(filtrarLista(lista, query, predicado));
+        expect(filtravel.filtrar(query), query).toEqual(filtrarLista(comAcento, query, predicado));
       }
     },
   );
