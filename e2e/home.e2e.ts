@@ -184,6 +184,20 @@ describe('the home screen of a new business', () => {
     await expect.poll(() => celula.count()).toBe(1); // the month's slide has ended
     await celula.click();
     await home.main().getByText('Medir a cozinha').waitFor();
+    // The keyboard walks the days, into the next month when a week down leaves this one.
+    const focado = () =>
+      phone.page.evaluate(() => {
+        const el = document.activeElement;
+        return el?.getAttribute('aria-label') ?? el?.textContent ?? '';
+      });
+    const semanaDepois = new Date();
+    semanaDepois.setDate(semanaDepois.getDate() + 7);
+    await celula.press('ArrowDown');
+    await expect.poll(focado).toBe(String(semanaDepois.getDate()));
+    await phone.page.keyboard.press('ArrowUp');
+    await expect.poll(focado).toBe(`${hoje}, Agendas: 2`);
+    await phone.page.keyboard.press('Enter');
+    await home.main().getByText('Medir a cozinha').waitFor();
 
     expect(await home.overflowX()).toBe(0);
     expect(phone.errors).toEqual([]);

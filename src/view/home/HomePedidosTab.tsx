@@ -1,4 +1,4 @@
-import { useDeferredValue } from 'react';
+import { useDeferredValue, useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -14,31 +14,58 @@ import { Currency } from '@/util/format/Currency';
 import { DateUtil } from '@/util/format/DateUtil';
 import { NumericUtil } from '@/util/format/NumericUtil';
 import { coresChip } from '@/view/home/homeCores';
+import { carregarPedidoAtualizarPage } from '@/view/pedido/routesAtualizar';
 import type { HomeState } from './HomeState';
 import { CampoFiltro } from '@/view/common/CampoFiltro';
 import { ListaJanela } from '@/view/common/ListaJanela';
 import { EstadoVazio } from '@/view/common/EstadoVazio';
 import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
 
+/*
+ * One style for the card and its parts under class names: the list draws many cards, and a
+ * styled component per label and value would make each card cost ten style computations.
+ */
+const cartaoSx = {
+  p: 1.5,
+  display: 'grid',
+  gap: 1,
+  justifyContent: 'stretch',
+  textAlign: 'left',
+  '& .pedido-linha': { display: 'flex', gap: 2 },
+  '& .pedido-linha-fim': { alignItems: 'flex-end' },
+  '& .pedido-campo': { minWidth: 0, flex: 1 },
+  '& .pedido-rotulo': { typography: 'pequeno', m: 0, color: kBlack2Color },
+  '& .pedido-valor': {
+    typography: 'body1',
+    m: 0,
+    fontSize: 15,
+    fontWeight: 'fontWeightMedium',
+    color: kBlack87Color,
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
+  '& .pedido-situacao': {
+    borderRadius: '16px',
+    px: 1.5,
+    py: 0.5,
+    fontSize: 13,
+    fontWeight: 'fontWeightMedium',
+    maxWidth: '50%',
+    overflow: 'hidden',
+    textOverflow: 'ellipsis',
+    whiteSpace: 'nowrap',
+  },
+} as const;
+
+const fundoSx = { bgcolor: kWhite1Color, borderRadius: '8px' } as const;
+
 function Campo({ rotulo, valor }: { rotulo: string; valor: string }) {
   return (
-    <Box sx={{ minWidth: 0, flex: 1 }}>
-      <Typography variant="pequeno" sx={{ color: kBlack2Color }}>
-        {rotulo}
-      </Typography>
-      <Typography
-        sx={{
-          fontSize: 15,
-          fontWeight: 'fontWeightMedium',
-          color: kBlack87Color,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        {valor}
-      </Typography>
-    </Box>
+    <div className="pedido-campo">
+      <p className="pedido-rotulo">{rotulo}</p>
+      <p className="pedido-valor">{valor}</p>
+    </div>
   );
 }
 
@@ -52,13 +79,11 @@ function PedidoCard({
   onClick: () => void;
 }) {
   const situacao = pedido.pedidoSituacaoRef;
+  const cores = situacao && coresChip(situacao.cor);
   return (
-    <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '8px' }}>
-      <CardActionArea
-        onClick={onClick}
-        sx={{ p: 1.5, display: 'grid', gap: 1, justifyContent: 'stretch', textAlign: 'left' }}
-      >
-        <Box sx={{ display: 'flex', gap: 2 }}>
+    <Card elevation={0} sx={fundoSx}>
+      <CardActionArea onClick={onClick} sx={cartaoSx}>
+        <div className="pedido-linha">
           <Campo
             rotulo={t.home_msg_pedidos_numero}
             valor={NumericUtil.formatNumeroPedido(pedido.numero ?? 0)}
@@ -67,32 +92,21 @@ function PedidoCard({
             rotulo={t.home_data}
             valor={pedido.dataPedido ? DateUtil.format(pedido.dataPedido) : ''}
           />
-        </Box>
+        </div>
         {pedido.clienteRef && (
           <Campo rotulo={t.home_cliente} valor={pedido.clienteRef.nome ?? ''} />
         )}
-        <Box sx={{ display: 'flex', gap: 2, alignItems: 'flex-end' }}>
+        <div className="pedido-linha pedido-linha-fim">
           <Campo rotulo={t.home_valor} valor={Currency.format(pedido.total ?? 0)} />
-          {situacao && (
-            <Box
-              component="span"
-              sx={{
-                ...coresChip(situacao.cor),
-                borderRadius: '16px',
-                px: 1.5,
-                py: 0.5,
-                fontSize: 13,
-                fontWeight: 'fontWeightMedium',
-                maxWidth: '50%',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-                whiteSpace: 'nowrap',
-              }}
+          {situacao && cores && (
+            <span
+              className="pedido-situacao"
+              style={{ backgroundColor: cores.bgcolor, color: cores.color }}
             >
               {situacao.nome}
-            </Box>
+            </span>
           )}
-        </Box>
+        </div>
       </CardActionArea>
     </Card>
   );
@@ -108,6 +122,14 @@ export const HomePedidosTab = observer(function HomePedidosTab({
 }) {
   // The field answers each key at once; the list follows when the page has time.
   const pedidos = useDeferredValue(state.pedidosFiltrados);
+  const temPedidos = pedidos.length > 0;
+  useEffect(() => {
+    if (!temPedidos) return;
+    // Once the list is on screen, the order screen's code is fetched for the first tap; a
+    // failed fetch is left to the route, which shows it when an order is opened.
+    const espera = setTimeout(() => void carregarPedidoAtualizarPage().catch(() => undefined), 0);
+    return () => clearTimeout(espera);
+  }, [temPedidos]);
   return (
     <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>

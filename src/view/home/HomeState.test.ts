@@ -570,6 +570,16 @@ describe('agenda tab', () => {
     expect(ids(state.agendasDia)).toEqual(['nextMonthFirstInstant']);
   });
 
+  it('a day picked while its month is still being read stays picked', async () => {
+    const { state } = await withAgendas();
+    await state.carregarAgenda(new Date(2025, 3, 1));
+    state.mesAlterado(new Date(2025, 2, 1));
+    state._onDaySelected(new Date(2025, 2, 31, 12));
+    await settle();
+    expect(state.diaSelecionado).toEqual(new Date(2025, 2, 31));
+    expect(ids(state.agendasDia)).toEqual(['lastDay']);
+  });
+
   it('the plus button waits for the new appointment and reloads the selected day', async () => {
     const { state, navigator, backend } = await withAgendas();
     await state.carregarAgenda(new Date(2025, 2, 31));

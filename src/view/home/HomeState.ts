@@ -1,5 +1,5 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import { addMonths, startOfDay } from 'date-fns';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { addMonths, isSameMonth, startOfDay } from 'date-fns';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { AuthUser } from '@/platform/auth/Auth';
 import type { Backend } from '@/platform/backend';
@@ -65,6 +65,11 @@ export const TAB_AGENDA = 3;
 export type TipoResumo = 0 | 1;
 
 const EMAIL = /^[^\s@/?#]+@[^\s@/?#]+$/;
+
+/** Resolves in a later task, so that the page can answer and draw in between. */
+function proximaTarefa(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
 
 /** The month that holds `data`: [first day 00:00, first day of the next month 00:00). */
 function janelaDoMes(data: Date): JanelaTempo {
@@ -135,6 +140,13 @@ export class HomeState {
       | 'ticketAgenda'
     >(this, {
       deps: false,
+      // Lists are replaced whole, never changed in place: only the reference is observed.
+      pedidos: observableRef,
+      pedidosFiltrados: observableRef,
+      novosClientes: observableRef,
+      resumoPedidos: observableRef,
+      agendasDia: observableRef,
+      agendaDias: observableRef,
       empresaRepository: false,
       agendaRepository: false,
       pedidoRepository: false,
@@ -299,6 +311,8 @@ export class HomeState {
     this.isLoadingPedidos = true;
     try {
       const pedidos = await this.initPedidoRepository().carregarRecentes();
+      // Reading 250 orders is one long piece of work: the list is drawn in a task of its own.
+      await proximaTarefa();
       if (ticket !== this.ticketPedidos) return;
       runInAction(() => {
         this.pedidos = pedidos;
@@ -463,10 +477,12 @@ export class HomeState {
     if (ticket !== this.ticketAgenda || !this.ativo) return;
     const dias = new AgendaDias(agendas, inicio.getFullYear(), inicio.getMonth() + 1);
     runInAction(() => {
+      // A day picked in this month while it was being read stays picked.
+      const escolhido = isSameMonth(this.diaSelecionado, inicio) ? this.diaSelecionado : dia;
       this.isLoadingAgenda = false;
       this.agendaDias = dias;
-      this.diaSelecionado = startOfDay(dia);
-      this.agendasDia = dias.doDia(dia);
+      this.diaSelecionado = startOfDay(escolhido);
+      this.agendasDia = dias.doDia(escolhido);
     });
   }
 

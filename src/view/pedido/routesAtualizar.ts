@@ -4,10 +4,16 @@ import { PedidoPesquisarSituacaoAnoMesDto } from '@/dto/PedidoPesquisarSituacaoA
 import { Cliente } from '@/model/cliente/Cliente';
 import { Pedido } from '@/model/pedido/Pedido';
 
+/**
+ * The order screen's code. A list of orders fetches it ahead, once it has drawn, so that
+ * opening an order does not wait for it; fetched once, shared with the route below.
+ */
+export const carregarPedidoAtualizarPage = () => import('./PedidoAtualizarPage');
+
 /** The order detail screen, its extra information, photos, duplication, menus and searches. */
 export const pedidoAtualizarRoutes: RouteTable = {
   pedido_atualizar: {
-    page: lazyPage(() => import('./PedidoAtualizarPage')),
+    page: lazyPage(carregarPedidoAtualizarPage),
     argument: requiredOf(Pedido),
   },
   pedido_home: {
