@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isLazyPage } from './routing';
+import type { LazyPage } from './routing';
 import { likelyNext, routeTable } from './routes';
 
 // Every route name of the app, by the kind of argument its page takes.
@@ -150,6 +150,8 @@ describe('pages fetched ahead', () => {
     const names = Object.entries(likelyNext).flatMap(([from, next]) => [from, ...next]);
     expect(names.filter((n) => !routeTable[n])).toEqual([]);
     const targets = Object.values(likelyNext).flat();
-    expect(targets.filter((n) => !isLazyPage(routeTable[n].page))).toEqual([]);
+    const lazy = (n: string) =>
+      typeof (routeTable[n].page as Partial<LazyPage>).preload === 'function';
+    expect(targets.filter((n) => !lazy(n))).toEqual([]);
   });
 });

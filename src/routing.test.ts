@@ -1,14 +1,15 @@
-import { createElement } from 'react';
-import { renderToStaticMarkup } from 'react-dom/server';
+import { createElement, Suspense, type ComponentType } from 'react';
+import { renderToString } from 'react-dom/server';
 import { describe, expect, it, vi } from 'vitest';
 import {
-  isLazyPage,
   lazyPage,
   noArgument,
   optionalOf,
+  preloadRoute,
   requiredListOf,
   requiredOf,
   resolveRoute,
+  type PageProps,
   type RouteTable,
 } from './routing';
 import { AnalyticsObserver, NoAnalytics } from './platform/analytics/Analytics';
@@ -68,35 +69,36 @@ describe('AnalyticsObserver', () => {
 });
 
 describe('lazyPage', () => {
-  const module = { default: () => createElement('p', null, 'loaded') };
-
-  it('fetches its code once, however often it is fetched ahead, then draws without waiting', async () => {
-    const loader = vi.fn(async () => module);
-    const page = lazyPage(loader);
-    expect(isLazyPage(page)).toBe(true);
-    await Promise.all([page.preload(), page.preload()]);
-    await page.preload();
-    expect(loader).toHaveBeenCalledTimes(1);
-    expect(renderToStaticMarkup(createElement(page, { argument: undefined as never }))).toBe(
-      '<p>loaded</p>',
+  const PageText = () => createElement('p', null, 'the page');
+  const render = (page: ComponentType<PageProps<never>>) =>
+    renderToString(
+      createElement(Suspense, { fallback: 'loading' }, createElement(page, {} as PageProps<never>)),
     );
-  });
 
-  it('forgets a fetch ahead that failed, so that the next one tries again', async () => {
-    const loader = vi
-      .fn<() => Promise<typeof module>>()
-      .mockRejectedValueOnce(new Error('offline'))
-      .mockResolvedValue(module);
-    const page = lazyPage(loader);
-    await expect(page.preload()).resolves.toBeUndefined();
-    await page.preload();
+  it('draws a page preloaded by its route in the first pass, and suspends on one not loaded', async () => {
+    const loader = vi.fn(async () => ({ default: PageText }));
+    const lazyTable: RouteTable = {
+      registro: { page: lazyPage(loader), argument: noArgument },
+      login: { page: lazyPage(loader), argument: noArgument },
+      home: { page: PageText, argument: noArgument },
+    };
+    expect(render(lazyTable.login.page)).toContain('loading');
+    await Promise.all([preloadRoute(lazyTable, 'registro'), preloadRoute(lazyTable, 'registro')]);
+    expect(render(lazyTable.registro.page)).toContain('the page');
+    // Plain pages and unknown names have nothing to fetch.
+    await preloadRoute(lazyTable, 'home');
+    await preloadRoute(lazyTable, 'no_such_screen');
     expect(loader).toHaveBeenCalledTimes(2);
-    expect(renderToStaticMarkup(createElement(page, { argument: undefined as never }))).toBe(
-      '<p>loaded</p>',
-    );
   });
 
-  it('tells a page fetched on demand from one drawn at once', () => {
-    expect(isLazyPage(Page)).toBe(false);
+  it('fetches again after a failed preload', async () => {
+    const loader = vi
+      .fn<() => Promise<{ default: ComponentType<PageProps<never>> }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: PageText });
+    const page = lazyPage(loader);
+    await expect(page.preload()).rejects.toThrow('offline');
+    await page.preload();
+    expect(render(page)).toContain('the page');
   });
 });

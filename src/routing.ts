@@ -1,4 +1,4 @@
-import { createElement, use, type ComponentType } from 'react';
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
 /** Props every page receives: its route argument (or undefined). */
 export interface PageProps<A = undefined> {
@@ -15,14 +15,9 @@ export type ArgumentSpec =
       readonly check: (value: unknown) => boolean;
     };
 
-/** A page whose code is fetched the first time it is drawn, or earlier through `preload`. */
-export type LazyPage = ComponentType<PageProps<never>> & {
-  /** Fetches the page's code (once); drawing it afterwards does not wait. */
-  preload(): Promise<unknown>;
-};
-
 export interface RouteDef {
-  readonly page: LazyPage | ComponentType<PageProps<never>>;
+  readonly page:
+    LazyExoticComponent<ComponentType<PageProps<never>>> | ComponentType<PageProps<never>>;
   readonly argument: ArgumentSpec;
 }
 
@@ -49,38 +44,39 @@ export function requiredListOf(type: abstract new (...args: never[]) => unknown)
   };
 }
 
-/**
- * A page loaded on demand, so the first screen only loads what it shows. Until its code has
- * arrived the page suspends (the navigator shows the busy indicator); once it is there, as after
- * `preload`, the page draws at once, in the same pass as the push that opened it.
- */
+/** A page loaded on demand that can also be fetched ahead of its first render. */
+export type LazyPage = LazyExoticComponent<ComponentType<PageProps<never>>> & {
+  /** Fetches the page's code; once it resolves, the page renders without suspending. */
+  preload(): Promise<void>;
+};
+
+/** A page loaded on demand, so the first screen only loads what it shows. */
 export function lazyPage<A>(
   loader: () => Promise<{ default: ComponentType<PageProps<A>> }>,
 ): LazyPage {
-  let loaded: ComponentType<PageProps<never>> | null = null;
-  let pending: Promise<ComponentType<PageProps<never>>> | null = null;
+  type Module = { default: ComponentType<PageProps<never>> };
+  let module: Module | undefined;
+  let loading: Promise<Module> | undefined;
   const load = () =>
-    (pending ??= loader().then((m) => {
-      loaded = m.default as ComponentType<PageProps<never>>;
-      return loaded;
-    }));
-  // A fetch ahead that fails (offline, say) is forgotten: opening the page tries again.
-  const preload = () => {
-    const attempt = load();
-    return attempt.catch(() => {
-      if (pending === attempt) pending = null;
-    });
-  };
-  function Lazy(props: PageProps<never>) {
-    const Page = loaded ?? use(load());
-    return createElement(Page, props);
-  }
-  return Object.assign(Lazy, { preload });
+    (loading ??= (loader as () => Promise<Module>)().then(
+      (m) => (module = m),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  // Once the code is in, a thenable that calls back at once: React then renders the page in the
+  // same pass instead of suspending.
+  const loaded = (m: Module) => ({ then: (resolve: (m: Module) => void) => resolve(m) });
+  const page = lazy(() => (module ? (loaded(module) as unknown as Promise<Module>) : load()));
+  return Object.assign(page, { preload: () => load().then(() => undefined) });
 }
 
-/** Whether the page is fetched on demand (and can be fetched ahead). */
-export function isLazyPage(page: RouteDef['page']): page is LazyPage {
-  return typeof (page as Partial<LazyPage>).preload === 'function';
+/** Fetches the code of the page `name` shows, if it is loaded on demand. */
+export function preloadRoute(table: RouteTable, name: string): Promise<void> {
+  const def = Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
+  const page = def?.page as Partial<LazyPage> | undefined;
+  return page?.preload ? page.preload() : Promise.resolve();
 }
 
 export type RouteResolution =

@@ -3,7 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { styled } from '@mui/material/styles';
 import { keyframes } from '@emotion/react';
 import type { Navigator, PageEntry } from '@/platform/navigation/Navigator';
-import { isLazyPage, resolveRoute, type RouteTable } from '@/routing';
+import { preloadRoute, resolveRoute, type RouteTable } from '@/routing';
+import { whenIdle } from '@/util/nextTask';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
 import { RouteErrorPage } from './RouteErrorPage';
 import type { ComponentType } from 'react';
@@ -38,15 +39,8 @@ const PageHost = memo(function PageHost({ entry, table }: { entry: PageEntry; ta
   );
 });
 
-/** Runs `fn` when the page is idle (or soon, where the browser cannot tell); cancellable. */
-function whenIdle(fn: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(fn);
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(fn, 200);
-  return () => clearTimeout(id);
-}
+/** The longest a fetch ahead waits for an idle page. */
+const PRELOAD_WAIT_MS = 10000;
 
 /**
  * While the page `current` is on top, fetches the code of the pages it is likely to open, one
@@ -59,15 +53,18 @@ function usePreloadNext(
 ): void {
   useEffect(() => {
     const names = next?.[current] ?? [];
-    let i = 0;
-    let cancel = () => {};
-    const step = () => {
-      const def = i < names.length ? table[names[i++]] : undefined;
-      if (def && isLazyPage(def.page)) void def.page.preload();
-      if (i < names.length) cancel = whenIdle(step);
+    let live = true;
+    void (async () => {
+      for (const name of names) {
+        await whenIdle(PRELOAD_WAIT_MS);
+        if (!live) return;
+        // A page that could not be fetched ahead is fetched again when it opens.
+        await preloadRoute(table, name).catch(() => undefined);
+      }
+    })();
+    return () => {
+      live = false;
     };
-    if (names.length > 0) cancel = whenIdle(step);
-    return () => cancel();
   }, [table, next, current]);
 }
 
