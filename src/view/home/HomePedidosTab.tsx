@@ -112,6 +112,16 @@ function PedidoCard({
   );
 }
 
+/** Runs `tarefa` once the page is idle (soon at the latest); returns what cancels it. */
+function quandoOcioso(tarefa: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(tarefa, { timeout: 2000 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(tarefa, 200);
+  return () => clearTimeout(id);
+}
+
 /** Tab 1: the most recent orders, filtered in memory as the user types. */
 export const HomePedidosTab = observer(function HomePedidosTab({
   state,
@@ -122,13 +132,14 @@ export const HomePedidosTab = observer(function HomePedidosTab({
 }) {
   // The field answers each key at once; the list follows when the page has time.
   const pedidos = useDeferredValue(state.pedidosFiltrados);
+  // Until the deferred list has caught up, an empty one is not yet the answer.
+  const emDia = pedidos === state.pedidosFiltrados;
   const temPedidos = pedidos.length > 0;
   useEffect(() => {
     if (!temPedidos) return;
-    // Once the list is on screen, the order screen's code is fetched for the first tap; a
-    // failed fetch is left to the route, which shows it when an order is opened.
-    const espera = setTimeout(() => void carregarPedidoAtualizarPage().catch(() => undefined), 0);
-    return () => clearTimeout(espera);
+    // Once the list is on screen and the page is idle, the order screen's code is fetched for
+    // the first tap; a failed fetch is left to the route, which shows it when an order opens.
+    return quandoOcioso(() => void carregarPedidoAtualizarPage().catch(() => undefined));
   }, [temPedidos]);
   return (
     <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
@@ -152,14 +163,16 @@ export const HomePedidosTab = observer(function HomePedidosTab({
             onChange={(texto) => state.filtrarPesquisa(texto)}
           />
           {pedidos.length === 0 ? (
-            <EstadoVazio
-              texto={t.home_msg_pedidos_naoexistem}
-              icone={DescriptionOutlinedIcon}
-              acao={{
-                texto: t.home_msg_home_novopedido,
-                onClick: () => state.abrir('pedido_cadastrar_pre'),
-              }}
-            />
+            emDia && (
+              <EstadoVazio
+                texto={t.home_msg_pedidos_naoexistem}
+                icone={DescriptionOutlinedIcon}
+                acao={{
+                  texto: t.home_msg_home_novopedido,
+                  onClick: () => state.abrir('pedido_cadastrar_pre'),
+                }}
+              />
+            )
           ) : (
             <ListaJanela
               itens={pedidos}
