@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect } from 'react';
+import { useCallback, useDeferredValue, useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -112,6 +112,8 @@ function PedidoCard({
   );
 }
 
+const chavePedido = (p: Pedido, i: number) => p.id ?? i;
+
 /** Runs `tarefa` once the page is idle (soon at the latest); returns what cancels it. */
 function quandoOcioso(tarefa: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
@@ -135,6 +137,11 @@ export const HomePedidosTab = observer(function HomePedidosTab({
   // Until the deferred list has caught up, an empty one is not yet the answer.
   const emDia = pedidos === state.pedidosFiltrados;
   const temPedidos = pedidos.length > 0;
+  // Kept from one drawing to the next, so that the rows already drawn are not drawn again.
+  const linha = useCallback(
+    (p: Pedido) => <PedidoCard pedido={p} t={t} onClick={() => void state.selecionarPedido(p)} />,
+    [state, t],
+  );
   useEffect(() => {
     if (!temPedidos) return;
     // Once the list is on screen and the page is idle, the order screen's code is fetched for
@@ -174,13 +181,7 @@ export const HomePedidosTab = observer(function HomePedidosTab({
               />
             )
           ) : (
-            <ListaJanela
-              itens={pedidos}
-              chave={(p, i) => p.id ?? i}
-              linha={(p) => (
-                <PedidoCard pedido={p} t={t} onClick={() => void state.selecionarPedido(p)} />
-              )}
-            />
+            <ListaJanela itens={pedidos} chave={chavePedido} linha={linha} />
           )}
         </>
       )}
