@@ -60,14 +60,27 @@ export default defineConfig(({ mode }) => {
               },
             },
             {
-              // Screens, fonts and pictures not kept at install: kept the first time they load.
+              // Screens and fonts not kept at install: kept the first time they load. Their
+              // names change with their content (see server/app.mjs), so a kept copy is always
+              // right. (The worker gets this function's text: it names nothing from here.)
               urlPattern: ({ sameOrigin, url }) =>
-                sameOrigin &&
-                (url.pathname.startsWith('/assets/') || url.pathname.startsWith('/icons/')),
+                sameOrigin && /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}(\.[a-z0-9]+)+$/.test(url.pathname),
               handler: 'CacheFirst',
               options: {
                 cacheName: 'quiplar-assets',
                 expiration: { maxEntries: 300, purgeOnQuotaError: true },
+                cacheableResponse: { statuses: [200] },
+              },
+            },
+            {
+              // Pictures copied as they are: the kept copy at once, refreshed for the next time.
+              urlPattern: ({ sameOrigin, url }) =>
+                sameOrigin &&
+                (url.pathname.startsWith('/assets/') || url.pathname.startsWith('/icons/')),
+              handler: 'StaleWhileRevalidate',
+              options: {
+                cacheName: 'quiplar-pictures',
+                expiration: { maxEntries: 100, purgeOnQuotaError: true },
                 cacheableResponse: { statuses: [200] },
               },
             },
@@ -89,10 +102,7 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 4000,
       // Every browser the app supports preloads modules itself.
       modulePreload: { polyfill: false },
-      rolldownOptions: {
-        // src/boot.ts is a second entry, placed in the page ahead of the app (chunk-sets.ts).
-        input: { index: 'index.html', boot: 'src/boot.ts' },
-      },
+      rolldownOptions: { output: { codeSplitting: sets.codeSplitting } },
     },
     test: {
       environment: 'node',

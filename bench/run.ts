@@ -230,10 +230,15 @@ async function main() {
   }
 
   const db = await openDB(dbName);
-  const [keys, values] = await Promise.all([db.getAllKeys('docs'), db.getAll('docs')]);
-  const bytes =
-    keys.reduce<number>((s, k) => s + Buffer.byteLength(String(k)), 0) +
-    values.reduce<number>((s, v) => s + Buffer.byteLength(JSON.stringify(v)), 0);
+  let bytes = 0;
+  const documents = await db.count('docs');
+  // The documents' texts, and beside them their keys in the query index.
+  for (const name of ['docs', 'keys'].filter((n) => db.objectStoreNames.contains(n))) {
+    const [keys, values] = await Promise.all([db.getAllKeys(name), db.getAll(name)]);
+    bytes +=
+      keys.reduce<number>((s, k) => s + Buffer.byteLength(String(k)), 0) +
+      values.reduce<number>((s, v) => s + Buffer.byteLength(JSON.stringify(v)), 0);
+  }
   db.close();
 
   const cold = {
@@ -250,7 +255,7 @@ async function main() {
   const open = {
     openMs: round(opened, 0),
     firstQueryMs: round(firstQuery),
-    documents: keys.length,
+    documents,
     indexedDbBytes: bytes,
     indexedDbMB: round(bytes / 1024 / 1024, 1),
   };
@@ -291,7 +296,7 @@ async function main() {
   const results = {
     date: new Date().toISOString(),
     node: process.version,
-    dataset: { ...size, documents: keys.length },
+    dataset: { ...size, documents },
     medianOf: RUNS,
     warmup: WARMUP,
     rows,

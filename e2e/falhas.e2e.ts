@@ -62,12 +62,11 @@ function danificarCliente(page: Page, nome: string) {
               if (!achado) reject(new Error(`no stored customer ${alvo}`));
               return;
             }
-            // A row is the document's text and its index keys; only the text is damaged.
-            const row = c.value as { t: string };
-            const doc = JSON.parse(row.t) as Record<string, unknown>;
+            // A row is the document's text; its index keys are kept apart and stay as they were.
+            const doc = JSON.parse(c.value as string) as Record<string, unknown>;
             if (String(c.key).startsWith('clientes/') && doc.nome === alvo) {
               achado = true;
-              c.update({ ...row, t: JSON.stringify({ ...doc, nome: 12345 }) });
+              c.update(JSON.stringify({ ...doc, nome: 12345 }));
             }
             c.continue();
           };

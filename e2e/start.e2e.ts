@@ -75,6 +75,19 @@ describe('start-up', () => {
     }
   });
 
+  it('removes the cache an earlier version of the app left behind', async () => {
+    await new AppPage(phone.page, phone.baseUrl).open();
+    await phone.page.evaluate(async () => {
+      const old = await caches.open('quiplar-app-v1');
+      await old.put('/', new Response('an old copy of the page'));
+    });
+    // The app removes it once it is up, whichever screen it opens on, and keeps its own.
+    await phone.page.reload();
+    const names = () => phone.page.evaluate(() => caches.keys());
+    await expect.poll(names).not.toContain('quiplar-app-v1');
+    await expect.poll(names).toContainEqual(expect.stringContaining('precache'));
+  });
+
   it('shows a clear page for an address the app does not know, not a blank screen', async () => {
     const res = await fetch(new URL('/some/deep/link', phone.baseUrl), {
       headers: { accept: 'text/html' },

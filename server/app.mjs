@@ -7,6 +7,12 @@ import { contentSecurityPolicy, registerSecurityHeaders } from './securityHeader
 import { timeoutOptions } from './timeouts.mjs';
 
 /**
+ * A file the build wrote under assets/, named after its content (`name-<8-char hash>.ext`), or
+ * its compressed copy (`.br`, `.gz`).
+ */
+const HASHED_ASSET = /^assets\/[^/]+-[A-Za-z0-9_-]{8}(\.[a-z0-9]+)+$/;
+
+/**
  * Builds the server: the file service under /quiplar and the built app from `distDir`,
  * with long-lived caching for hashed assets and an SPA fallback to index.html. Files are sent
  * as the Brotli or gzip copy the build made beside them when the request accepts it. Every
@@ -36,10 +42,11 @@ export async function buildServer(options) {
       cacheControl: false,
       // file.js.br / file.js.gz, chosen by Accept-Encoding; answers carry Vary: Accept-Encoding.
       preCompressed: true,
-      // Hashed build assets never change; everything else is checked again on each load.
+      // Build assets whose names carry their content's hash never change; everything else (the
+      // page, the worker, pictures copied as they are) is checked again on each load.
       setHeaders(reply, filePath) {
         const rel = path.relative(distDir, filePath).split(path.sep).join('/');
-        if (rel.startsWith('assets/')) {
+        if (HASHED_ASSET.test(rel)) {
           reply.header('Cache-Control', 'public, max-age=31536000, immutable');
         } else {
           reply.header('Cache-Control', 'no-cache');

@@ -10,8 +10,8 @@ import { contentSecurityPolicy } from './securityHeaders.mjs';
 import { timeoutsFromEnv } from './timeouts.mjs';
 
 const COMPRESSED = {
-  'assets/chunk-def456.js': 'export const texts = "' + 'abc '.repeat(500) + '";',
-  'assets/Font-aaa111.ttf': 'glyphs '.repeat(300),
+  'assets/chunk-dEf45678.js': 'export const texts = "' + 'abc '.repeat(500) + '";',
+  'assets/Font-aaa11122.ttf': 'glyphs '.repeat(300),
   'sw.js': 'self.addEventListener("fetch", () => {});',
 };
 
@@ -51,7 +51,12 @@ describe('app server', () => {
   beforeAll(async () => {
     mkdirSync(path.join(dir, 'dist', 'assets'), { recursive: true });
     writeFileSync(path.join(dir, 'dist', 'index.html'), '<div id="root"></div>');
-    writeFileSync(path.join(dir, 'dist', 'assets', 'index-abc123.js'), 'console.log(1)');
+    writeFileSync(path.join(dir, 'dist', 'assets', 'index-Abc1_2-3.js'), 'console.log(1)');
+    // Files copied as they are, without a hash in their names.
+    mkdirSync(path.join(dir, 'dist', 'assets', 'icons'), { recursive: true });
+    writeFileSync(path.join(dir, 'dist', 'assets', 'icons', 'logo-login-image.png'), 'png');
+    writeFileSync(path.join(dir, 'dist', 'assets', 'logo.png'), 'png');
+    writeFileSync(path.join(dir, 'dist', 'manifest.webmanifest'), '{"name":"app"}');
     // What the build leaves: each text file with its Brotli and gzip copies beside it.
     for (const [name, text] of Object.entries(COMPRESSED)) {
       const file = path.join(dir, 'dist', name);
@@ -74,7 +79,10 @@ describe('app server', () => {
 
   it.each([
     ['/', 200, 'no-cache', 'root'],
-    ['/assets/index-abc123.js', 200, 'public, max-age=31536000, immutable', 'console'],
+    ['/assets/index-Abc1_2-3.js', 200, 'public, max-age=31536000, immutable', 'console'],
+    ['/assets/icons/logo-login-image.png', 200, 'no-cache', 'png'],
+    ['/assets/logo.png', 200, 'no-cache', 'png'],
+    ['/manifest.webmanifest', 200, 'no-cache', 'app'],
     ['/cliente/123', 200, 'no-cache', 'root'],
   ])('GET %s -> %i with Cache-Control %s', async (url, status, cache, body) => {
     const res = await fetch(base + url, { headers: { accept: 'text/html' } });
@@ -94,10 +102,10 @@ describe('app server', () => {
 
   describe('compressed transfer', () => {
     it.each([
-      ['/assets/chunk-def456.js', 'gzip, deflate, br', 'br', 'javascript'],
-      ['/assets/chunk-def456.js', 'gzip', 'gzip', 'javascript'],
-      ['/assets/chunk-def456.js', 'identity', 'identity', 'javascript'],
-      ['/assets/Font-aaa111.ttf', 'br', 'br', 'font/ttf'],
+      ['/assets/chunk-dEf45678.js', 'gzip, deflate, br', 'br', 'javascript'],
+      ['/assets/chunk-dEf45678.js', 'gzip', 'gzip', 'javascript'],
+      ['/assets/chunk-dEf45678.js', 'identity', 'identity', 'javascript'],
+      ['/assets/Font-aaa11122.ttf', 'br', 'br', 'font/ttf'],
       ['/sw.js', 'br;q=1, gzip;q=0.5', 'br', 'javascript'],
     ])('GET %s accepting "%s" -> %s', async (url, accept, encoding, type) => {
       const res = await rawGet(base + url, { 'accept-encoding': accept });
@@ -110,12 +118,12 @@ describe('app server', () => {
     });
 
     it('keeps the long-lived caching of hashed assets on the compressed copy', async () => {
-      const res = await rawGet(base + '/assets/chunk-def456.js', { 'accept-encoding': 'br' });
+      const res = await rawGet(base + '/assets/chunk-dEf45678.js', { 'accept-encoding': 'br' });
       expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
     });
 
     it('sends the plain file, still varying by encoding, where no copy was made', async () => {
-      const res = await rawGet(base + '/assets/index-abc123.js', { 'accept-encoding': 'br' });
+      const res = await rawGet(base + '/assets/index-Abc1_2-3.js', { 'accept-encoding': 'br' });
       expect(res.headers['content-encoding']).toBeUndefined();
       expect(String(res.headers.vary).toLowerCase()).toContain('accept-encoding');
       expect(res.body.toString()).toBe('console.log(1)');
@@ -124,7 +132,7 @@ describe('app server', () => {
 
   it.each([
     ['/', 'text/html'],
-    ['/assets/index-abc123.js', '*/*'],
+    ['/assets/index-Abc1_2-3.js', '*/*'],
     ['/cliente/123', 'text/html'],
     ['/assets/missing.js', '*/*'],
     ['/quiplar/status', '*/*'],

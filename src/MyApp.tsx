@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
@@ -11,6 +11,7 @@ import {
   type LanguageCode,
 } from '@/l10n/app_localizations';
 import { logger } from '@/util/logger';
+import { whenIdle } from '@/util/nextTask';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import type { UiHost } from '@/platform/ui/UiHost';
 import { deviceLocale } from '@/platform/device/locale';
@@ -38,7 +39,7 @@ function useDeviceLanguage(): LanguageCode {
 /**
  * The text table of the device's language: the one loaded before start-up at first, then, when
  * the device's language changes, the new language's once it has arrived. The language's date
- * files are fetched in the background, ready for the first date picker.
+ * files are fetched in the background once the page is idle, ready for the first date picker.
  */
 function useDeviceTexts(initial: AppLocalizations): AppLocalizations {
   const language = useDeviceLanguage();
@@ -53,15 +54,21 @@ function useDeviceTexts(initial: AppLocalizations): AppLocalizations {
         (error: unknown) => logger.warn(`Text table ${language} not loaded`, error),
       );
     }
-    import('@/view/common/dateLanguage')
-      .then((m) => m.loadDateLanguage(language))
-      .catch((error: unknown) => logger.warn(`Date files of ${language} not loaded`, error));
+    void whenIdle(DATE_FILES_WAIT_MS).then(() => {
+      if (!current) return;
+      import('@/view/common/dateLanguage')
+        .then((m) => m.loadDateLanguage(language))
+        .catch((error: unknown) => logger.warn(`Date files of ${language} not loaded`, error));
+    });
     return () => {
       current = false;
     };
   }, [language, texts.language]);
   return texts;
 }
+
+/** The longest the date files wait for an idle page. */
+const DATE_FILES_WAIT_MS = 3000;
 
 const UiHostView = lazy(() =>
   import('@/platform/ui/UiHostView').then((m) => ({ default: m.UiHostView })),
@@ -95,10 +102,17 @@ export interface MyAppProps {
   readonly ui: UiHost;
   /** The text table of the device's language, loaded before the app starts. */
   readonly texts: AppLocalizations;
+  /** Called once the first screen is on the page. */
+  readonly onShown?: () => void;
 }
 
 /** The application object: theme, languages, orientation, overlays and the page stack. */
-export const MyApp = observer(function MyApp({ navigator, ui, texts: initial }: MyAppProps) {
+export const MyApp = observer(function MyApp({
+  navigator,
+  ui,
+  texts: initial,
+  onShown,
+}: MyAppProps) {
   const texts = useDeviceTexts(initial);
   const language = texts.language;
   const theme = useMemo(() => buildTheme(), []);
@@ -111,6 +125,11 @@ export const MyApp = observer(function MyApp({ navigator, ui, texts: initial }: 
 
   useEffect(() => {
     orientation.lockPortrait();
+  }, []);
+
+  const shown = useRef(onShown);
+  useEffect(() => {
+    shown.current?.();
   }, []);
 
   return (

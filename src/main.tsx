@@ -1,25 +1,17 @@
 import '@/fonts.css';
-import { createRoot } from 'react-dom/client';
 import { DefaultFirebaseOptions } from '@/firebase_options';
 import {
   keyValueStore,
   LocalStorageKeyValueStore,
   MemoryKeyValueStore,
 } from '@/platform/device/KeyValueStore';
-import { BrowserHistory, Navigator } from '@/platform/navigation/Navigator';
-import { UiHost } from '@/platform/ui/UiHost';
-import { linkOverlaysToPages } from '@/platform/ui/overlayPages';
-import { AnalyticsObserver, NoAnalytics, type Analytics } from '@/platform/analytics/Analytics';
+import { NoAnalytics, type Analytics } from '@/platform/analytics/Analytics';
 import { setBackend, type Backend } from '@/platform/backend';
-import { onBackgroundError } from '@/platform/store/errors';
 import { deviceLocale } from '@/platform/device/locale';
 import { documentsDirectory, OpfsDocumentsDirectory } from '@/platform/device/DocumentsDirectory';
 import { AppLocalizationsDelegate, resolveLanguage } from '@/l10n/app_localizations';
-import { showFailure } from '@/view/common/authMessages';
-import { onUnreadable } from '@/repository/unreadable';
 import { logger } from '@/util/logger';
-import { MyApp } from '@/MyApp';
-import { FocusObserver } from '@/platform/navigation/FocusObserver';
+import { nextTask, whenIdle } from '@/util/nextTask';
 
 /** Cloud mode when the five cloud options are set; otherwise the embedded local store. */
 async function openBackend(): Promise<{ backend: Backend; analytics: Analytics }> {
@@ -61,73 +53,57 @@ function openKeyValueStore() {
 }
 
 /**
- * Start-up, each step awaited: backend (cloud or local) and the device's language together,
- * key-value store, then the app.
+ * Start-up. The backend (cloud or local) and the device's text table are fetched while React and
+ * then the app's own code are evaluated, each in a task of its own, so that no single task holds
+ * the page for long; then the key-value store, and the app's first screen.
  */
 async function main(): Promise<void> {
-  const [{ backend, analytics }, texts] = await Promise.all([
-    openBackend(),
-    AppLocalizationsDelegate.load(resolveLanguage(deviceLocale.preferredLanguages())),
-  ]);
+  const texts = AppLocalizationsDelegate.load(resolveLanguage(deviceLocale.preferredLanguages()));
+  const opened = openBackend();
+  await import('react-dom/client');
+  await nextTask();
+  const { startApp } = await import('@/startApp');
+  const [{ backend, analytics }, table] = await Promise.all([opened, texts]);
   setBackend(backend);
   keyValueStore.set(openKeyValueStore());
   // The picture cache; without the private file system it stays in memory for the session.
   if (OpfsDocumentsDirectory.isSupported()) {
     documentsDirectory.set(OpfsDocumentsDirectory.fromNavigator());
   }
-
-  // Nobody signed in: registration is the first screen, without loading home first.
-  const navigator = new Navigator(
-    backend.auth.currentUser ? '/' : 'registro',
-    new BrowserHistory(),
-  );
-  navigator.addObserver(new AnalyticsObserver(analytics));
-  navigator.addObserver(new FocusObserver(document));
-  const ui = new UiHost();
-  linkOverlaysToPages(navigator, ui);
-
-  // Writes that screens start and do not wait for still report their failure.
-  onBackgroundError((error) => {
-    logger.error('Background write failed', error);
-    void AppLocalizationsDelegate.load(resolveLanguage(deviceLocale.preferredLanguages())).then(
-      (t) => showFailure(ui, error, t),
-      (e: unknown) => logger.error('Failure not shown: no text table', e),
-    );
-  });
-
-  // A list that left out records it could not read says so once, over the list.
-  onUnreadable(() => {
-    void AppLocalizationsDelegate.load(resolveLanguage(deviceLocale.preferredLanguages())).then(
-      (t) => ui.showSnackOnce(t.geral_msg_registros_ilegiveis),
-      (e: unknown) => logger.error('Notice not shown: no text table', e),
-    );
-  });
-
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
-  createRoot(root).render(<MyApp navigator={navigator} ui={ui} texts={texts} />);
+  await startApp({ backend, analytics, texts: table, root });
 }
 
-/** The installed app keeps its own files for opening without a connection. */
-function registerServiceWorker(): void {
+/**
+ * The installed app keeps its own files for opening without a connection. The worker fetches
+ * every screen's code when it installs: it starts once the first screen is up and the page is
+ * idle, so that on a slow network it does not hold back what that screen still loads.
+ */
+async function registerServiceWorker(): Promise<void> {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
-  window.addEventListener('load', () => {
-    navigator.serviceWorker.register('/sw.js').catch((e: unknown) => {
-      logger.warn('Service worker not registered', e);
-    });
-  });
+  await whenIdle(5000);
+  await navigator.serviceWorker.register('/sw.js');
+  // The first hand-written worker's cache, which today's worker neither reads nor removes.
+  await caches.delete(RETIRED_CACHE);
 }
 
-registerServiceWorker();
+const RETIRED_CACHE = 'quiplar-app-v1';
 
-main().catch((error: unknown) => {
-  logger.error('Start-up failed', error);
-  const root = document.getElementById('root');
-  if (root) {
-    root.textContent = '';
-    const p = document.createElement('p');
-    p.style.cssText = 'font-family: sans-serif; padding: 24px';
-    p.textContent = `Quiplar could not start: ${error instanceof Error ? error.message : String(error)}`;
-    root.append(p);
-  }
-});
+main()
+  .catch((error: unknown) => {
+    logger.error('Start-up failed', error);
+    const root = document.getElementById('root');
+    if (root) {
+      root.textContent = '';
+      const p = document.createElement('p');
+      p.style.cssText = 'font-family: sans-serif; padding: 24px';
+      p.textContent = `Quiplar could not start: ${error instanceof Error ? error.message : String(error)}`;
+      root.append(p);
+    }
+  })
+  .finally(() =>
+    registerServiceWorker().catch((e: unknown) => {
+      logger.warn('Service worker not registered', e);
+    }),
+  );

@@ -1,10 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { createElement, Suspense, type ComponentType } from 'react';
+import { renderToString } from 'react-dom/server';
+import { describe, expect, it, vi } from 'vitest';
 import {
+  lazyPage,
   noArgument,
   optionalOf,
+  preloadRoute,
   requiredListOf,
   requiredOf,
   resolveRoute,
+  type PageProps,
   type RouteTable,
 } from './routing';
 import { AnalyticsObserver, NoAnalytics } from './platform/analytics/Analytics';
@@ -60,5 +65,40 @@ describe('AnalyticsObserver', () => {
     nav.pop();
     void nav.pushNamedAndRemoveUntil('registro');
     expect(analytics.views).toEqual(['/', 'cliente_pesquisar', '/', 'registro']);
+  });
+});
+
+describe('lazyPage', () => {
+  const PageText = () => createElement('p', null, 'the page');
+  const render = (page: ComponentType<PageProps<never>>) =>
+    renderToString(
+      createElement(Suspense, { fallback: 'loading' }, createElement(page, {} as PageProps<never>)),
+    );
+
+  it('draws a page preloaded by its route in the first pass, and suspends on one not loaded', async () => {
+    const loader = vi.fn(async () => ({ default: PageText }));
+    const lazyTable: RouteTable = {
+      registro: { page: lazyPage(loader), argument: noArgument },
+      login: { page: lazyPage(loader), argument: noArgument },
+      home: { page: PageText, argument: noArgument },
+    };
+    expect(render(lazyTable.login.page)).toContain('loading');
+    await Promise.all([preloadRoute(lazyTable, 'registro'), preloadRoute(lazyTable, 'registro')]);
+    expect(render(lazyTable.registro.page)).toContain('the page');
+    // Plain pages and unknown names have nothing to fetch.
+    await preloadRoute(lazyTable, 'home');
+    await preloadRoute(lazyTable, 'no_such_screen');
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
+  it('fetches again after a failed preload', async () => {
+    const loader = vi
+      .fn<() => Promise<{ default: ComponentType<PageProps<never>> }>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ default: PageText });
+    const page = lazyPage(loader);
+    await expect(page.preload()).rejects.toThrow('offline');
+    await page.preload();
+    expect(render(page)).toContain('the page');
   });
 });

@@ -44,11 +44,39 @@ export function requiredListOf(type: abstract new (...args: never[]) => unknown)
   };
 }
 
+/** A page loaded on demand that can also be fetched ahead of its first render. */
+export type LazyPage = LazyExoticComponent<ComponentType<PageProps<never>>> & {
+  /** Fetches the page's code; once it resolves, the page renders without suspending. */
+  preload(): Promise<void>;
+};
+
 /** A page loaded on demand, so the first screen only loads what it shows. */
 export function lazyPage<A>(
   loader: () => Promise<{ default: ComponentType<PageProps<A>> }>,
-): LazyExoticComponent<ComponentType<PageProps<never>>> {
-  return lazy(loader as () => Promise<{ default: ComponentType<PageProps<never>> }>);
+): LazyPage {
+  type Module = { default: ComponentType<PageProps<never>> };
+  let module: Module | undefined;
+  let loading: Promise<Module> | undefined;
+  const load = () =>
+    (loading ??= (loader as () => Promise<Module>)().then(
+      (m) => (module = m),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  // Once the code is in, a thenable that calls back at once: React then renders the page in the
+  // same pass instead of suspending.
+  const loaded = (m: Module) => ({ then: (resolve: (m: Module) => void) => resolve(m) });
+  const page = lazy(() => (module ? (loaded(module) as unknown as Promise<Module>) : load()));
+  return Object.assign(page, { preload: () => load().then(() => undefined) });
+}
+
+/** Fetches the code of the page `name` shows, if it is loaded on demand. */
+export function preloadRoute(table: RouteTable, name: string): Promise<void> {
+  const def = Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined;
+  const page = def?.page as Partial<LazyPage> | undefined;
+  return page?.preload ? page.preload() : Promise.resolve();
 }
 
 export type RouteResolution =

@@ -12,11 +12,17 @@ import path from 'node:path';
 import type { ManifestTransform } from 'workbox-build';
 import type { Plugin, ResolvedConfig } from 'vite';
 
+/** The page's script. */
+const ENTRY = 'src/main.tsx';
+/** The app itself, which main.tsx evaluates after React, in a step of its own. */
+const APP = 'src/startApp.tsx';
+
 /** Loaded by main.tsx before the first screen, in local mode. */
-const LOCAL_START_UP = ['src/platform/store/LocalStore.ts', 'src/platform/auth/LocalAuth.ts'];
+const LOCAL_START_UP = [APP, 'src/platform/store/LocalStore.ts', 'src/platform/auth/LocalAuth.ts'];
 
 /** Loaded by main.tsx before the first screen when the build has cloud settings. */
 const CLOUD_START_UP = [
+  APP,
   'src/platform/store/FirestoreStore.ts',
   'src/platform/auth/FirebaseAuth.ts',
   'src/platform/analytics/FirebaseAnalytics.ts',
@@ -52,13 +58,67 @@ const MAIN_SCREENS = [
   'src/view/config/ConfigHomePage.tsx',
 ];
 
-/** The page's first script (see src/boot.ts), a second entry of the build. */
-const BOOT = 'src/boot.ts';
-
 export const FIRST_SCREEN_REPORT = '.vite/first-screen.json';
+
+/** What the bundler tells of a module while it plans chunks. */
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+/** The module with every module it imports statically, transitively. */
+function staticClosure(graph: ModuleGraph, ids: readonly string[], into = new Set<string>()) {
+  const visit = (id: string) => {
+    if (into.has(id)) return;
+    into.add(id);
+    graph.getModuleInfo(id)?.importedIds.forEach(visit);
+  };
+  ids.forEach(visit);
+  return into;
+}
+
+const REACT = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+
+/**
+ * The start-up's chunks, one per step main.tsx evaluates on its own: React; the backend it opens;
+ * the app with the modules of ours that the first screen's page shares with other pages. A few
+ * large files instead of many small ones: on a slow network each file costs a round trip. The
+ * entry's own imports stay with the bundler's choice, so that the entry stays small; so do the
+ * libraries the app uses, which the bundler already keeps with the app (naming them here would
+ * also take in what their index files re-export and the app never uses).
+ */
+function startUpChunks(root: string, backend: readonly string[]) {
+  const abs = (files: readonly string[]) => files.map((f) => path.resolve(root, f));
+  const plans = new WeakMap<ModuleGraph, Map<string, string>>();
+  const plan = (graph: ModuleGraph) => {
+    const named = new Map<string, string>();
+    const entry = staticClosure(graph, abs([ENTRY]));
+    const add = (name: string, ids: Iterable<string>, test: (id: string) => boolean) => {
+      for (const id of ids) {
+        if (test(id) && !entry.has(id) && !named.has(id)) named.set(id, name);
+      }
+    };
+    const ours = (id: string) => !id.includes('node_modules') && !id.startsWith('\0');
+    add('react', staticClosure(graph, abs([APP])), (id) => REACT.test(id));
+    add('backend', staticClosure(graph, abs(backend)), (id) => ours(id) || id.includes('/idb/'));
+    const page = abs(FIRST_SCREEN_PAGE);
+    const shared = staticClosure(
+      graph,
+      page.flatMap((id) => graph.getModuleInfo(id)?.importedIds ?? []),
+    );
+    add('app', staticClosure(graph, abs([APP]), shared), ours);
+    return named;
+  };
+  const stageOf = (id: string, graph: ModuleGraph) => {
+    let named = plans.get(graph);
+    if (!named) plans.set(graph, (named = plan(graph)));
+    return named.get(id) ?? null;
+  };
+  return { includeDependenciesRecursively: false, groups: [{ name: stageOf }] };
+}
 
 type Chunk = { type: 'chunk' } & {
   fileName: string;
+  code: string;
   facadeModuleId: string | null;
   isEntry: boolean;
   imports: string[];
@@ -106,31 +166,23 @@ export function chunkSets(root: string, options: { cloud: boolean }) {
       config = resolved;
     },
     // The start-up code and the registration screen are named in the page, so that they load
-    // alongside the entry instead of after it.
+    // alongside the entry instead of after it: the largest first, so that on a slow network the
+    // long transfers start at once rather than behind the short ones.
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle) return undefined;
-        const entry = closure(root, ctx.bundle, []);
-        const hinted = [...closure(root, ctx.bundle, [...startUp, ...FIRST_SCREEN_PAGE])];
-        const boot = Object.values(ctx.bundle).find(
-          (c) => c.type === 'chunk' && (c as Chunk).facadeModuleId === path.resolve(root, BOOT),
-        ) as Chunk | undefined;
-        if (!boot) throw new Error(`No chunk for ${BOOT}`);
-        return [
-          {
-            tag: 'script',
-            attrs: { type: 'module', crossorigin: true, src: `${config.base}${boot.fileName}` },
-            injectTo: 'head-prepend' as const,
-          },
-          ...hinted
-            .filter((f) => f.endsWith('.js') && !entry.has(f))
-            .map((f) => ({
-              tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: true, href: `${config.base}${f}` },
-              injectTo: 'head' as const,
-            })),
-        ];
+        const bundle = ctx.bundle;
+        const entry = closure(root, bundle, []);
+        const size = (f: string) => (bundle[f] as Chunk).code.length;
+        return [...closure(root, bundle, [...startUp, ...FIRST_SCREEN_PAGE])]
+          .filter((f) => f.endsWith('.js') && !entry.has(f))
+          .sort((a, b) => size(b) - size(a))
+          .map((f) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${config.base}${f}` },
+            injectTo: 'head' as const,
+          }));
       },
     },
     generateBundle(_options, bundle) {
@@ -151,5 +203,12 @@ export function chunkSets(root: string, options: { cloud: boolean }) {
     warnings: [],
   });
 
-  return { plugin, precacheTransform };
+  return {
+    plugin,
+    precacheTransform,
+    codeSplitting: startUpChunks(
+      root,
+      startUp.filter((f) => f !== APP),
+    ),
+  };
 }

@@ -218,7 +218,9 @@ export type Init<T> = Partial<Pick<T, DataKeys<T>>>;
 export function assignInit<T extends object>(target: T, init: object | undefined): void {
   if (!init) return;
   const fields = target as Record<string, unknown>;
-  for (const [key, value] of Object.entries(init)) {
-    if (value !== undefined && key in target) fields[key] = value;
+  const values = init as Record<string, unknown>;
+  for (const key in values) {
+    const value = values[key];
+    if (value !== undefined && key in target && Object.hasOwn(values, key)) fields[key] = value;
   }
 }

@@ -49,7 +49,7 @@ export async function readAll<T>(
     if (i > 0) await pause();
     for (const d of snap.docs.slice(i, i + READ_SLICE)) {
       try {
-        records.push(reader(d.data(), d.id));
+        records.push(reader(d.frozenData(), d.id));
       } catch (error) {
         failures.push({ path: d.ref.path, error });
       }

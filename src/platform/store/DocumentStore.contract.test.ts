@@ -122,6 +122,28 @@ function describeDocumentStore(name: string, makeHarness: () => Promise<Harness>
         expect(doc.data().map).toEqual({ a: 1 });
       });
 
+      it("lets a query's reader share the data frozen, without a copy", async () => {
+        const data = { list: [{ at: ts('2024-01-02T03:04:05Z') }], map: { a: 1 } };
+        await put('frozen/u1/sub/d', data);
+        const [doc] = (await store.getDocs(store.collection('frozen/u1/sub'))).docs;
+        const shared = doc.frozenData();
+        expect(shared).toEqual(data);
+        expect((shared.list as DocumentData[])[0].at).toBeInstanceOf(Timestamp);
+        const changes: (() => void)[] = [
+          () => ((shared as DocumentData).map = null),
+          () => ((shared.map as DocumentData).a = 2),
+          () => (shared.list as DocumentData[]).push({}),
+          () => ((shared.list as DocumentData[])[0].at = null),
+        ];
+        for (const change of changes) expect(change).toThrow(TypeError);
+        const [again] = (await store.getDocs(store.collection('frozen/u1/sub'))).docs;
+        expect(again.data()).toEqual(data);
+        // What data() hands out stays the caller's to change.
+        const copy = again.data();
+        (copy.map as DocumentData).a = 3;
+        expect(again.frozenData()).toEqual(data);
+      });
+
       it('set replaces the whole document; update replaces only the keys it names', async () => {
         const ref = store.doc('writes/u1/sub/d');
         await put(ref.path, { a: 1, b: { x: 1, y: 2 }, c: 'keep' });

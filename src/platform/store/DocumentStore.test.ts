@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CollectionRef } from './DocumentStore';
 import { InvalidArgumentError } from './errors';
+import { DocRef } from './types';
 
 describe('paths and queries', () => {
   const col = new CollectionRef('pedidos/u1/subpedidos');
@@ -15,6 +16,20 @@ describe('paths and queries', () => {
 
   it.each(['pedidos/u1', 'pedidos//sub', '/pedidos', ''])('refuses %j as a collection', (path) => {
     expect(() => new CollectionRef(path)).toThrow(InvalidArgumentError);
+  });
+
+  it.each([
+    ['a/b', true],
+    ['a/b/c/d', true],
+    ['a', false],
+    ['a/b/c', false],
+    ['a//c/d', false],
+    ['/a/b', false],
+    ['a/b/', false],
+    ['', false],
+  ])('takes %j as a stored reference: %s', (path, valid) => {
+    if (valid) expect(new DocRef(path).path).toBe(path);
+    else expect(() => new DocRef(path)).toThrow(/Invalid document path/);
   });
 
   it('builds document and sub-collection paths', () => {

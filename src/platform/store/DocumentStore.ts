@@ -161,6 +161,11 @@ export interface DocumentSnapshot {
 export interface QueryDocumentSnapshot extends DocumentSnapshot {
   readonly exists: true;
   data(): DocumentData;
+  /**
+   * The document's data without a copy, for a reader that only reads it: frozen (changing it
+   * throws), and possibly the same object every call and every read hands out.
+   */
+  frozenData(): Readonly<DocumentData>;
 }
 
 export interface QuerySnapshot {
@@ -210,7 +215,7 @@ export interface DocumentStore {
   runTransaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T>;
 }
 
-/** Snapshot helpers shared by the adapters. */
+/** Snapshot helpers shared by the adapters. data() hands out copies made by `copy`. */
 export function makeDocSnapshot(
   ref: DocRef,
   data: DocumentData | undefined,
@@ -222,6 +227,15 @@ export function makeDocSnapshot(
     exists: data !== undefined,
     data: () => (data === undefined ? undefined : copy(data)),
   };
+}
+
+/** A snapshot of a document a query found; `data` is the adapter's own copy, frozen. */
+export function makeQueryDocSnapshot(
+  ref: DocRef,
+  data: DocumentData,
+  copy: (d: DocumentData) => DocumentData,
+): QueryDocumentSnapshot {
+  return { ref, id: ref.id, exists: true, data: () => copy(data), frozenData: () => data };
 }
 
 export function makeQuerySnapshot(docs: QueryDocumentSnapshot[]): QuerySnapshot {

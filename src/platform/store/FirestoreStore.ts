@@ -63,7 +63,7 @@ import {
   StoreWriteError,
   type StoreErrorCode,
 } from './errors';
-import { copyData } from './values';
+import { copyData, freezeData } from './values';
 import { withLock } from './locks';
 
 export interface FirestoreStoreOptions {
@@ -192,6 +192,19 @@ export class FirestoreStore implements DocumentStore {
     };
   }
 
+  private queryDocSnapshot(snap: SdkDocumentSnapshot): QueryDocumentSnapshot {
+    const ref = new DocRef(snap.ref.path);
+    const data = () => this.fromSdk(snap.data()) as DocumentData;
+    let frozen: DocumentData | undefined;
+    return {
+      ref,
+      id: ref.id,
+      exists: true,
+      data,
+      frozenData: () => (frozen ??= freezeData(data())),
+    };
+  }
+
   private sdkQuery(q: Query) {
     const constraints: QueryConstraint[] = [
       ...q.filters.map((f) => sdkWhere(f.field, f.op, this.toSdk(f.value))),
@@ -216,7 +229,7 @@ export class FirestoreStore implements DocumentStore {
     const snap = await (options?.source === 'cache' ? getDocsFromCache(sdk) : getDocs(sdk)).catch(
       rethrow(),
     );
-    return makeQuerySnapshot(snap.docs.map((d) => this.snapshot(d) as QueryDocumentSnapshot));
+    return makeQuerySnapshot(snap.docs.map((d) => this.queryDocSnapshot(d)));
   }
 
   // ---- writes ----------------------------------------------------------------------------

@@ -26,6 +26,7 @@ describe('LocalStore on IndexedDB', () => {
       at: new Timestamp(1_700_000_000, 999_000),
       ref: new DocRef('clientes/u1/subclientes/c1'),
       odd: [Number.NaN, Number.POSITIVE_INFINITY, -0],
+      inner: { plain: { $ts: 'a marker of our own, nested' }, $own: [{ $ref: 1 }] },
     };
     await first.setDoc(first.doc('a/u1/sub/one'), tricky);
     void first.setDoc(first.doc('a/u1/sub/two'), { n: 2 });
@@ -143,9 +144,8 @@ describe('a stored document whose text is damaged', () => {
     }
     await first.close();
     const raw = await openDB(name);
-    const row = (await raw.get('docs', `${col}/b`)) as { t: string; x: unknown };
     const damaged = '{"nome": "B';
-    await raw.put('docs', { ...row, t: damaged }, `${col}/b`);
+    await raw.put('docs', damaged, `${col}/b`);
     raw.close();
 
     const seen: Undecodable[][] = [];
@@ -161,7 +161,7 @@ describe('a stored document whose text is damaged', () => {
       await again.close();
       open.splice(open.indexOf(again), 1);
       const check = await openDB(name);
-      expect(((await check.get('docs', `${col}/b`)) as { t: string }).t).toBe(damaged);
+      expect(await check.get('docs', `${col}/b`)).toBe(damaged);
       check.close();
     } finally {
       stop();

@@ -1,6 +1,10 @@
 /**
- * The embedded document store: every document in IndexedDB (keyed by its path) with its keys
- * in a persisted query index (see localIndex), and the documents read so far kept in memory.
+ * The embedded document store: every document's text in IndexedDB (keyed by its path), its keys
+ * in a persisted query index beside it (see localIndex), and the documents read so far kept in
+ * memory. Texts and index keys live in two object stores, so that reading a whole collection
+ * copies out of IndexedDB nothing but texts. A database of the second version kept both in one
+ * row, indexed in place; such rows stay readable (and their index in use) until they are
+ * written again or their collection is read whole, which moves them over in the background.
  *
  * - Opening reads nothing but the version number. A query on indexed fields reads the index
  *   and then only the documents it returns (those not in memory yet), so the first query
@@ -23,11 +27,11 @@ import {
   autoId,
   CollectionRef,
   makeDocSnapshot,
+  makeQueryDocSnapshot,
   makeQuerySnapshot,
   type DocumentSnapshot,
   type DocumentStore,
   type Query,
-  type QueryDocumentSnapshot,
   type QuerySnapshot,
   type ReadOptions,
   type Transaction,
@@ -41,7 +45,14 @@ import {
   StoreWriteError,
 } from './errors';
 import { reportUndecodable, type Undecodable } from './undecodable';
-import { cloneData, copyData, decodeDocument, encodeDocument, getField } from './values';
+import {
+  cloneData,
+  copyData,
+  decodeDocument,
+  encodeDocument,
+  freezeData,
+  getField,
+} from './values';
 import { runQuery, type StoredDoc } from './queryEngine';
 import {
   INDEXED_FIELDS,
@@ -55,17 +66,29 @@ import {
 import { MemoryCollection } from './memoryCollection';
 import { withLock } from './locks';
 
-type IndexReader = IDBPIndex<Schema, ['docs'], 'docs', 'x', 'readonly'>;
+type IndexReader = IDBPIndex<Schema, ['docs', 'keys'], 'keys', 'x', 'readonly'>;
 
-/** A stored document: its encoded text and its keys in the query index. */
-interface StoredRow {
+/** A stored document's keys in the query index. */
+interface KeysRow {
+  x: IndexKey[];
+}
+
+/** The second version of the database kept a document's text and its index keys in one row. */
+interface RowWithKeys {
   t: string;
   x: IndexKey[];
 }
 
+type DocsRow = string | RowWithKeys;
+
 interface Schema extends DBSchema {
-  /** Document path -> the stored document; index "x" holds every document's index keys. */
-  docs: { key: string; value: StoredRow; indexes: { x: IndexKey } };
+  /**
+   * Document path -> the document's encoded text (or a row of the second version, whose keys
+   * the index "x" holds; that index exists only in databases made by that version).
+   */
+  docs: { key: string; value: DocsRow; indexes: { x: IndexKey } };
+  /** Document path -> its index keys; index "x" holds every document's keys. */
+  keys: { key: string; value: KeysRow; indexes: { x: IndexKey } };
   /** "version" -> number of the last commit; "fields" -> the indexed fields, as JSON. */
   meta: { key: string; value: number | string };
   /** Commit number -> the tab that committed and the paths it wrote. */
@@ -76,9 +99,17 @@ interface Schema extends DBSchema {
 const CHANGE_LOG_LENGTH = 500;
 /** An index answer with more documents than this reads its whole collection instead. */
 const LOAD_COLLECTION_ABOVE = 1000;
-/** Documents per read when a collection is loaded: each slice is decoded in its own task. */
+/**
+ * When a collection is loaded, it is read in slices, each decoded in its own task: the first
+ * of LOAD_SLICE documents, the next sized to hold about LOAD_SLICE_CHARS of text (a list of
+ * small records takes fewer trips, one of large ones keeps each task short).
+ */
 const LOAD_SLICE = 400;
-const DB_VERSION = 2;
+const LOAD_SLICE_CHARS = 1_000_000;
+const LOAD_SLICE_MAX = 2500;
+const DB_VERSION = 3;
+/** Rows of the second version moved over per transaction, in the background. */
+const MOVE_SLICE = 200;
 
 interface WriteOp {
   kind: 'set' | 'update';
@@ -104,13 +135,13 @@ function splitPath(path: string): [string, string] {
   return [path.slice(0, i), path.slice(i + 1)];
 }
 
-function rowOf(path: string, data: DocumentData, fields: readonly string[]): StoredRow {
-  return { t: encodeDocument(data), x: indexKeys(splitPath(path)[0], data, fields) };
+function keysOf(path: string, data: DocumentData, fields: readonly string[]): KeysRow {
+  return { x: indexKeys(splitPath(path)[0], data, fields) };
 }
 
-/** The text of a stored row; the first version of the database held the text alone. */
-function textOf(row: StoredRow | string | undefined): string | undefined {
-  return typeof row === 'string' ? row : row?.t;
+/** The text of a stored row. */
+function textOf(row: DocsRow | undefined): string | undefined {
+  return typeof row === 'string' || row === undefined ? row : row.t;
 }
 
 /** Every key that starts with "<path>/": '0' is the character after '/'. */
@@ -141,11 +172,18 @@ export class LocalStore implements DocumentStore {
   private channel: BroadcastChannel | null = null;
   private closed = false;
 
+  /** Whether rows of the second version, indexed in place, may remain. */
+  private readonly legacyRows: boolean;
+  /** Collections whose rows of the second version are being moved over, and those moves. */
+  private readonly moving = new Map<string, Promise<void>>();
+
   private constructor(
     private readonly db: IDBPDatabase<Schema>,
     readonly name: string,
     private readonly fields: readonly string[],
-  ) {}
+  ) {
+    this.legacyRows = db.transaction('docs').store.indexNames.contains('x');
+  }
 
   /** Opens the store, creating it when new; documents are read when first needed. */
   static async open(options: LocalStoreOptions = {}): Promise<LocalStore> {
@@ -159,9 +197,12 @@ export class LocalStore implements DocumentStore {
           database.createObjectStore('meta');
           database.createObjectStore('changes');
         }
+        if (oldVersion < 3) {
+          // Rows of the second version keep their keys, and their index, where they are.
+          database.createObjectStore('keys').createIndex('x', 'x', { multiEntry: true });
+        }
         if (oldVersion < 2) {
-          // Rows become text + index keys; open() fills the keys in below.
-          tx.objectStore('docs').createIndex('x', 'x', { multiEntry: true });
+          // Text rows alone: open() fills the keys in below.
           void tx.objectStore('meta').put('[]', 'fields');
         }
       },
@@ -188,13 +229,16 @@ export class LocalStore implements DocumentStore {
   private async reindexIfNeeded(): Promise<void> {
     const wanted = JSON.stringify(this.fields);
     if ((await this.db.get('meta', 'fields')) === wanted) return;
-    const tx = this.db.transaction(['docs', 'meta'], 'readwrite');
+    const tx = this.db.transaction(['docs', 'keys', 'meta'], 'readwrite');
+    const keys = tx.objectStore('keys');
+    void keys.clear();
     let cursor = await tx.objectStore('docs').openCursor();
     while (cursor) {
-      const text = textOf(cursor.value as StoredRow | string);
-      const data = text === undefined ? undefined : tryDecode(cursor.key as string, text, []);
-      // A damaged row keeps its text as it is; queries skip it and say so.
-      if (data) void cursor.update(rowOf(cursor.key, data, this.fields));
+      const text = textOf(cursor.value);
+      if (typeof cursor.value !== 'string') void cursor.update(text!);
+      const data = tryDecode(cursor.key, text!, []);
+      // A damaged document keeps its text as it is; queries skip it and say so.
+      if (data) void keys.put(keysOf(cursor.key, data, this.fields), cursor.key);
       cursor = await cursor.continue();
     }
     void tx.objectStore('meta').put(wanted, 'fields');
@@ -229,7 +273,7 @@ export class LocalStore implements DocumentStore {
     return makeQuerySnapshot(
       found.map((d) => {
         const ref = new DocRef(`${query.collectionPath}/${d.id}`);
-        return makeDocSnapshot(ref, d.data, cloneData) as QueryDocumentSnapshot;
+        return makeQueryDocSnapshot(ref, freezeData(d.data), cloneData);
       }),
     );
   }
@@ -301,10 +345,10 @@ export class LocalStore implements DocumentStore {
     });
   }
 
-  /** Waits for every write started so far to commit (or fail). */
+  /** Waits for every write started so far to commit (or fail), rows being moved included. */
   async flushed(): Promise<void> {
     this.flushNow();
-    await Promise.allSettled([...this.inFlight]);
+    await Promise.allSettled([...this.inFlight, ...this.moving.values()]);
   }
 
   /** Commits what is queued, then closes the database; later calls fail as unavailable. */
@@ -327,13 +371,19 @@ export class LocalStore implements DocumentStore {
     // Every write started before this read commits ahead of the read's transaction.
     this.flushNow();
     const sinceEpoch = this.epoch;
-    const tx = this.db.transaction('docs', 'readonly');
-    const index = tx.store.index('x');
+    const tx = this.db.transaction(['docs', 'keys'], 'readonly');
+    const docs = tx.objectStore('docs');
+    const indexes = [tx.objectStore('keys').index('x')];
+    if (this.legacyRows) indexes.push(docs.index('x') as unknown as IndexReader);
+    const keysIn = async (r: IDBKeyRange) => {
+      const found = await Promise.all(indexes.map((index) => index.getAllKeys(r)));
+      return found.length === 1 ? found[0] : [...new Set(found.flat())];
+    };
     const range = plan.range;
     if (!plan.walk) {
-      const paths = await index.getAllKeys(whole);
+      const paths = await keysIn(whole);
       if (paths.length > LOAD_COLLECTION_ABOVE) return null;
-      return runQuery(await this.fetch(tx.store, paths, sinceEpoch), query);
+      return runQuery(await this.fetch(docs, paths, sinceEpoch), query);
     }
     // Ordered and limited: read the first `want` keys in the order's direction and every key
     // equal to the last of them (ties are ordered by id only later), more when the filters
@@ -347,18 +397,21 @@ export class LocalStore implements DocumentStore {
         : IDBKeyRange.bound(edge, range.upper, false, range.upperOpen);
     const remembered = this.walkEdges.get(walkId);
     if (remembered) {
-      const paths = await index.getAllKeys(upTo(remembered));
+      const paths = await keysIn(upTo(remembered));
       if (paths.length <= 4 * limit) {
-        const found = runQuery(await this.fetch(tx.store, paths, sinceEpoch), query);
+        const found = runQuery(await this.fetch(docs, paths, sinceEpoch), query);
         if (found.length >= limit) return found;
       }
     }
     for (let want = limit + 8; ; want *= 4) {
       if (want > LOAD_COLLECTION_ABOVE) return null;
-      const edge = await this.edgeOf(index, tx.store, plan, whole, want, sinceEpoch);
+      const edges = await Promise.all(
+        indexes.map((index) => this.edgeOf(index, docs, plan, whole, want, sinceEpoch)),
+      );
+      const edge = nearestEdge(edges, direction);
       if (edge === undefined) return [];
-      const paths = await index.getAllKeys(edge === null ? whole : upTo(edge));
-      const found = runQuery(await this.fetch(tx.store, paths, sinceEpoch), query);
+      const paths = await keysIn(edge === null ? whole : upTo(edge));
+      const found = runQuery(await this.fetch(docs, paths, sinceEpoch), query);
       if (edge === null) return found;
       if (found.length >= limit) {
         this.walkEdges.set(walkId, edge);
@@ -374,7 +427,7 @@ export class LocalStore implements DocumentStore {
    */
   private async edgeOf(
     index: IndexReader,
-    docs: { get(key: string): Promise<StoredRow | undefined> },
+    docs: { get(key: string): Promise<DocsRow | undefined> },
     plan: IndexPlan,
     whole: IDBKeyRange,
     want: number,
@@ -405,7 +458,7 @@ export class LocalStore implements DocumentStore {
 
   /** The documents at `paths`: from memory where it has them, else read and kept there. */
   private async fetch(
-    docs: { get(key: string): Promise<StoredRow | undefined> },
+    docs: { get(key: string): Promise<DocsRow | undefined> },
     paths: string[],
     sinceEpoch: number,
   ): Promise<StoredDoc[]> {
@@ -486,21 +539,35 @@ export class LocalStore implements DocumentStore {
     const damaged: Undecodable[] = [];
     const start = path.length + 1;
     let range = all;
+    let legacy = false;
+    let count = LOAD_SLICE;
     for (;;) {
       const [keys, rows] = await Promise.all([
-        tx.store.getAllKeys(range, LOAD_SLICE),
-        tx.store.getAll(range, LOAD_SLICE),
+        tx.store.getAllKeys(range, count),
+        tx.store.getAll(range, count),
       ]);
+      let chars = 0;
       keys.forEach((key, i) => {
+        const row = rows[i];
+        let text: string;
+        if (typeof row === 'string') text = row;
+        else {
+          legacy = true;
+          text = row.t;
+        }
+        chars += text.length;
         // A document of a sub-collection is not one of this collection's.
         if (key.indexOf('/', start) !== -1) return;
-        const data = tryDecode(key, textOf(rows[i])!, damaged);
-        if (data) read.push([key, data]);
+        const data = tryDecode(key, text, damaged);
+        if (data) read.push([key, freezeData(data)]);
       });
-      if (keys.length < LOAD_SLICE) break;
+      if (keys.length < count) break;
       range = IDBKeyRange.bound(keys[keys.length - 1], `${path}0`, true, true);
+      const perDoc = Math.max(1, chars / keys.length);
+      count = Math.max(50, Math.min(LOAD_SLICE_MAX, Math.round(LOAD_SLICE_CHARS / perDoc)));
     }
     reportUndecodable(damaged);
+    if (legacy) this.moveRows(path);
     // Memory was dropped meanwhile (this tab fell behind): what was read may be stale.
     if (generation !== this.generation) return;
     let docs = this.collections.get(path);
@@ -514,6 +581,41 @@ export class LocalStore implements DocumentStore {
       docs.put(id, data);
     }
     docs.complete = true;
+  }
+
+  /**
+   * Moves the collection's rows of the second version over to the present layout (text, and
+   * keys beside it), a slice per transaction, in the background; each row is read again
+   * inside its transaction, so no write made meanwhile is undone.
+   */
+  private moveRows(path: string): void {
+    if (this.moving.has(path)) return;
+    const all = collectionRange(path);
+    const step = async (range: IDBKeyRange): Promise<void> => {
+      if (this.closed) return;
+      const tx = this.db.transaction(['docs', 'keys'], 'readwrite');
+      const docs = tx.objectStore('docs');
+      const keys = tx.objectStore('keys');
+      const [paths, rows] = await Promise.all([
+        docs.getAllKeys(range, MOVE_SLICE),
+        docs.getAll(range, MOVE_SLICE),
+      ]);
+      paths.forEach((p, i) => {
+        const row = rows[i];
+        if (typeof row === 'string') return;
+        void keys.put({ x: row.x }, p);
+        void docs.put(row.t, p);
+      });
+      await tx.done;
+      if (paths.length < MOVE_SLICE) return;
+      await pause();
+      return step(IDBKeyRange.bound(paths[paths.length - 1], `${path}0`, true, true));
+    };
+    // Left half done (closed, or the device refused), the rest moves on a later read.
+    const move = step(all)
+      .catch(() => undefined)
+      .finally(() => this.moving.delete(path));
+    this.moving.set(path, move);
   }
 
   private memoryPut(path: string, data: DocumentData): void {
@@ -564,15 +666,20 @@ export class LocalStore implements DocumentStore {
   private async commit(ops: WriteOp[]): Promise<void> {
     let version: number;
     try {
-      const tx = this.db.transaction(['docs', 'meta', 'changes'], 'readwrite');
+      const tx = this.db.transaction(['docs', 'keys', 'meta', 'changes'], 'readwrite');
       const docs = tx.objectStore('docs');
+      const keys = tx.objectStore('keys');
       const requests: Promise<unknown>[] = [];
+      const put = (path: string, data: DocumentData) => {
+        requests.push(docs.put(encodeDocument(data), path));
+        requests.push(keys.put(keysOf(path, data, this.fields), path));
+      };
       const written = new Map<string, DocumentData>();
       version = Number((await tx.objectStore('meta').get('version')) ?? 0) + 1;
       for (const op of ops) {
         if (op.kind === 'set') {
           written.set(op.path, op.data);
-          requests.push(docs.put(rowOf(op.path, op.data, this.fields), op.path));
+          put(op.path, op.data);
           continue;
         }
         let base = written.get(op.path);
@@ -586,7 +693,7 @@ export class LocalStore implements DocumentStore {
         }
         op.merged = { ...base, ...op.data };
         written.set(op.path, op.merged);
-        requests.push(docs.put(rowOf(op.path, op.merged, this.fields), op.path));
+        put(op.path, op.merged);
       }
       if (written.size > 0) {
         requests.push(
@@ -729,6 +836,32 @@ export class LocalStore implements DocumentStore {
     this.channel = null;
     this.db.close();
   }
+}
+
+/** Lets the page handle input and draw before the next piece of background work. */
+function pause(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+/**
+ * Of the walk's edges in several indexes, the one nearest its start: every index holds enough
+ * keys up to it where one does. null when none holds enough, undefined when all are empty.
+ */
+function nearestEdge(
+  edges: (IDBValidKey | null | undefined)[],
+  direction: 'next' | 'prev',
+): IDBValidKey | null | undefined {
+  let nearest: IDBValidKey | null | undefined;
+  for (const edge of edges) {
+    if (edge === undefined) continue;
+    if (edge === null) nearest ??= null;
+    else if (nearest == null) nearest = edge;
+    else {
+      const c = indexedDB.cmp(edge, nearest);
+      if (direction === 'next' ? c < 0 : c > 0) nearest = edge;
+    }
+  }
+  return nearest;
 }
 
 /** The document in `text`, or undefined (noted in `damaged`) when the text is damaged. */

@@ -2,10 +2,11 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { openDB } from 'idb';
 import { autoId, CollectionRef, type Query } from './DocumentStore';
 import { LocalStore } from './LocalStore';
-import { valueKey } from './localIndex';
+import { INDEXED_FIELDS, indexKeys, valueKey } from './localIndex';
 import { runQuery, type StoredDoc } from './queryEngine';
 import { DocRef, Timestamp, type DocumentData, type StoredValue } from './types';
 import { compareValues, encodeDocument } from './values';
+import { onUndecodable, type Undecodable } from './undecodable';
 
 function random(seed: number) {
   return () => {
@@ -200,5 +201,88 @@ describe('LocalStore queries through its index', () => {
     const again = await openTab(name);
     const all = await again.getDocs(again.collection(col).where('isAtivo', '==', true));
     expect(all.docs.map((d) => d.id)).toEqual(['c1', 'c2', 'c3']);
+  });
+
+  it('opens a store of the second version, rows holding text and keys, and keeps its data', async () => {
+    const name = `v2-${autoId()}`;
+    const col = 'clientes/u1/subclientes';
+    const fields = [...INDEXED_FIELDS].sort();
+    const old = await openDB(name, 2, {
+      upgrade(db) {
+        db.createObjectStore('docs').createIndex('x', 'x', { multiEntry: true });
+        db.createObjectStore('meta');
+        db.createObjectStore('changes');
+      },
+    });
+    const at = (d: number) => new Timestamp(1_700_000_000 + d * 86400, 0);
+    for (const [id, codigo, isAtivo] of [
+      ['c1', 1, true],
+      ['c2', 2, false],
+      ['c3', 3, true],
+      ['c4', 4, true],
+    ] as const) {
+      const data = { nome: id, codigo, isAtivo, dataCadastro: at(codigo) };
+      const t = id === 'c4' ? '{"nome": "c4' : encodeDocument(data);
+      await old.put('docs', { t, x: indexKeys(col, data, fields) }, `${col}/${id}`);
+    }
+    // More rows than are moved over at once.
+    const many = 'produtos/u1/subprodutos';
+    const tx = old.transaction('docs', 'readwrite');
+    for (let i = 0; i < 2100; i++) {
+      const data = { codigo: i, isAtivo: true };
+      void tx.store.put(
+        { t: encodeDocument(data), x: indexKeys(many, data, fields) },
+        `${many}/p${i}`,
+      );
+    }
+    await tx.done;
+    await old.put('meta', JSON.stringify(fields), 'fields');
+    await old.put('meta', 4, 'version');
+    old.close();
+
+    const seen: Undecodable[] = [];
+    const stop = onUndecodable((f) => seen.push(...f));
+    const check = async (store: LocalStore) => {
+      const ids = async (query: Query) => (await store.getDocs(query)).docs.map((d) => d.id);
+      const q = store.collection(col);
+      expect(await ids(q.where('codigo', '==', 5))).toEqual(['c2']);
+      expect(await ids(q.where('codigo', '==', 2))).toEqual([]);
+      expect(await ids(q.orderBy('dataCadastro', 'desc').limit(2))).toEqual(['c3', 'c2']);
+      expect(await ids(q.orderBy('dataCadastro').limit(2))).toEqual(['c1', 'c2']);
+      expect(await ids(store.collection(many).where('codigo', '==', 2099))).toEqual(['p2099']);
+    };
+    try {
+      const store = await openTab(name);
+      const q = store.collection(col);
+      const ids = async (query: Query) => (await store.getDocs(query)).docs.map((d) => d.id);
+      // Answered from the index keys the rows carry.
+      expect(await ids(q.where('codigo', '==', 3))).toEqual(['c3']);
+      expect(await ids(q.orderBy('dataCadastro', 'desc').limit(2))).toEqual(['c3', 'c2']);
+      // A written row takes the present layout; the walks see both kinds.
+      await store.updateDoc(store.doc(`${col}/c2`), { isAtivo: true, codigo: 5 });
+      await check(store);
+      // Read whole, both collections move over in the background.
+      expect(await ids(q)).toEqual(['c1', 'c2', 'c3']);
+      expect(seen.map((f) => f.path)).toContain(`${col}/c4`);
+      const active = store.collection(many).where('isAtivo', '==', true);
+      expect((await store.getDocs(active)).size).toBe(2100);
+      await store.flushed();
+      await check(store);
+      await store.close();
+    } finally {
+      stop();
+    }
+    const raw = await openDB(name);
+    expect((await raw.getAll('docs')).filter((row) => typeof row !== 'string')).toEqual([]);
+    expect(await raw.count('keys')).toBe(2104);
+    raw.close();
+    await check(await openTab(name));
+    const again = open[open.length - 1];
+    expect((await again.getDoc(again.doc(`${col}/c1`))).data()).toEqual({
+      nome: 'c1',
+      codigo: 1,
+      isAtivo: true,
+      dataCadastro: at(1),
+    });
   });
 });

@@ -9,7 +9,7 @@
 import type { Filter, Query } from './DocumentStore';
 import { effectiveOrders, matchesAll, runQuery, type StoredDoc } from './queryEngine';
 import { DocRef, Timestamp, type DocumentData, type StoredValue } from './types';
-import { compareStrings, compareValues, getField } from './values';
+import { compareStrings, compareValues, freezeData, getField } from './values';
 
 /** Below this size a plain scan is as quick as any index. */
 const SCAN_BELOW = 64;
@@ -154,11 +154,16 @@ export class MemoryCollection {
     return this.docs.get(id);
   }
 
+  /** Keeps the document; its data is frozen here, to be shared by every reader. */
   put(id: string, data: DocumentData): void {
     const old = this.docs.get(id);
-    const doc = { id, data };
+    const doc = { id, data: freezeData(data) };
     this.docs.set(id, doc);
-    for (const index of this.indexes()) {
+    for (const index of this.equality.values()) {
+      if (old) index.remove(old);
+      index.add(doc);
+    }
+    for (const index of this.sorted.values()) {
       if (old) index.remove(old);
       index.add(doc);
     }
@@ -168,7 +173,8 @@ export class MemoryCollection {
     const old = this.docs.get(id);
     if (!old) return;
     this.docs.delete(id);
-    for (const index of this.indexes()) index.remove(old);
+    for (const index of this.equality.values()) index.remove(old);
+    for (const index of this.sorted.values()) index.remove(old);
   }
 
   query(q: Query): StoredDoc[] {
@@ -208,11 +214,6 @@ export class MemoryCollection {
       if (matchesAll(doc.data, q.filters)) out.push(doc);
     }
     return out;
-  }
-
-  private *indexes(): Iterable<EqualityIndex | SortedIndex> {
-    yield* this.equality.values();
-    yield* this.sorted.values();
   }
 
   private equalityIndex(field: string): EqualityIndex {

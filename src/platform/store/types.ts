@@ -3,15 +3,25 @@
  * Records hold these, never a vendor's classes.
  */
 
+/** True for an even number (two or more) of non-empty segments separated by "/". */
+function isDocumentPath(path: string): boolean {
+  let segments = 1;
+  let start = 0;
+  for (let i = 0; i < path.length; i++) {
+    if (path.charCodeAt(i) !== 47) continue;
+    if (i === start) return false;
+    segments++;
+    start = i + 1;
+  }
+  return start < path.length && segments >= 2 && segments % 2 === 0;
+}
+
 /** A reference to one document, by its full slash-separated path. */
 export class DocRef {
   readonly path: string;
 
   constructor(path: string) {
-    const segments = path.split('/');
-    if (segments.length < 2 || segments.length % 2 !== 0 || segments.some((s) => s === '')) {
-      throw new Error(`Invalid document path: ${path}`);
-    }
+    if (!isDocumentPath(path)) throw new Error(`Invalid document path: ${path}`);
     this.path = path;
   }
 

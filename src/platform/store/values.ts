@@ -60,6 +60,23 @@ function cloneValue(value: StoredValue): StoredValue {
   return cloneData(value);
 }
 
+/**
+ * Freezes `data` and every map and list in it, so that one copy can be handed to many
+ * readers; returns it. Data frozen already is returned at once.
+ */
+export function freezeData(data: DocumentData): DocumentData {
+  if (!Object.isFrozen(data)) freezeValue(data);
+  return data;
+}
+
+function freezeValue(value: StoredValue): void {
+  if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return;
+  if (value instanceof Timestamp || value instanceof DocRef) return;
+  Object.freeze(value);
+  if (Array.isArray(value)) for (const v of value) freezeValue(v);
+  else for (const key in value) freezeValue(value[key]);
+}
+
 /** The value at a top-level key or a dotted path into nested maps; undefined when absent. */
 export function getField(data: DocumentData, field: string): StoredValue | undefined {
   if (!field.includes('.')) return data[field];
@@ -188,9 +205,32 @@ function encodeValue(value: StoredValue): Encoded {
   return out;
 }
 
+/**
+ * The stored value of freshly parsed JSON, reusing the parsed lists and maps: only a map with
+ * a key that starts with "$" (a marker, or a key of the document's own) is replaced.
+ */
 function decodeValue(value: Encoded): StoredValue {
   if (value === null || typeof value !== 'object') return value;
-  if (Array.isArray(value)) return value.map(decodeValue);
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) {
+      const v = value[i];
+      if (typeof v === 'object' && v !== null) value[i] = decodeValue(v) as Encoded;
+    }
+    return value as StoredValue;
+  }
+  for (const key in value) {
+    // Writing "__proto__" would change the map's prototype instead of its key.
+    if (key.charCodeAt(0) === 36 || key === '__proto__') return decodeMarked(value);
+  }
+  for (const key in value) {
+    const v = value[key];
+    if (typeof v === 'object' && v !== null) value[key] = decodeValue(v) as Encoded;
+  }
+  return value as StoredValue;
+}
+
+/** A map holding a key that starts with "$": a marker for a value JSON cannot hold, or a map. */
+function decodeMarked(value: { [key: string]: Encoded }): StoredValue {
   const keys = Object.keys(value);
   if (keys.length === 1) {
     const k = keys[0];

@@ -23,7 +23,7 @@ import {
   type ColunasRelatorio,
 } from './colunas';
 import { exportarRelatorio, gerarCsv, gerarXlsx } from './exportar';
-import { montarLinhas, titulos } from './tabela';
+import { linhasSobDemanda, montarLinhas, titulos } from './tabela';
 
 beforeEach(() => keyValueStore.set(new MemoryKeyValueStore()));
 
@@ -209,6 +209,7 @@ describe('report columns', () => {
   it.each(casos)('$nome', ({ colunas, registro, tela, linha }) => {
     expect(titulos(colunas, t)).toEqual(tela);
     expect(montarLinhas([registro as never], colunas, t)).toEqual([linha]);
+    expect(linhasSobDemanda(colunas, t)(registro as never)).toEqual(linha);
   });
 
   it('income: the number heading of the files comes from its own key', () => {

@@ -21,3 +21,22 @@ export function montarLinhas<T>(
 ): LinhaRelatorio[] {
   return registros.map((r) => colunas.map((c) => c.texto(r, t)));
 }
+
+/**
+ * The row texts of one record, written the first time a row is asked for and kept while the
+ * record lives: a long report writes only the rows that are drawn.
+ */
+export function linhasSobDemanda<T extends object>(
+  colunas: ColunasRelatorio<T>,
+  t: AppLocalizations,
+): (registro: T) => LinhaRelatorio {
+  const feitas = new WeakMap<T, LinhaRelatorio>();
+  return (registro) => {
+    let linha = feitas.get(registro);
+    if (!linha) {
+      linha = colunas.map((c) => c.texto(registro, t));
+      feitas.set(registro, linha);
+    }
+    return linha;
+  };
+}

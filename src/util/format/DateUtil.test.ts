@@ -1,3 +1,4 @@
+import { format as formatDate } from 'date-fns';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { MoedasConst } from '@/const/moedas';
 import { keyValueStore, MemoryKeyValueStore } from '@/platform/device/KeyValueStore';
@@ -16,6 +17,33 @@ describe('DateUtil texts', () => {
     expect(DateUtil.formatTime(date)).toBe('09:07');
     expect(DateUtil.formatTime(d(2024, 3, 5, 23, 59))).toBe('23:59');
     expect(DateUtil.formatDateTime(date)).toBe('05/03/2024 09:07');
+  });
+
+  it('writes every date as the date-fns patterns do, far years and invalid dates included', () => {
+    const anoDe = (ano: number, m = 1, day = 1) => {
+      const date = d(2000, m, day, 0, 5);
+      date.setFullYear(ano);
+      return date;
+    };
+    const datas = [
+      d(2024, 12, 31, 23, 59, 59, 999),
+      d(1999, 1, 1),
+      d(2024, 10, 10, 10, 10),
+      anoDe(5, 7, 9),
+      anoDe(99),
+      anoDe(0),
+      anoDe(-44, 3, 15),
+      anoDe(12345, 11, 30),
+    ];
+    for (const date of datas) {
+      expect(DateUtil.format(date)).toBe(formatDate(date, 'dd/MM/yyyy'));
+      expect(DateUtil.formatTime(date)).toBe(formatDate(date, 'HH:mm'));
+      expect(DateUtil.formatDateTime(date)).toBe(formatDate(date, 'dd/MM/yyyy HH:mm'));
+    }
+    const invalida = new Date(NaN);
+    for (const escrever of [DateUtil.format, DateUtil.formatTime, DateUtil.formatDateTime]) {
+      expect(() => escrever(invalida)).toThrow(new RangeError('Invalid time value'));
+    }
   });
 
   it('writes month names in English while no region is stored', () => {

@@ -58,20 +58,41 @@ export interface JanelaTempo {
   fim: Date;
 }
 
+const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n));
+
+/** The era year padded to four digits, as the "yyyy" pattern writes it (year 0 is 1 BC: "0001"). */
+function ano4(data: Date): string {
+  const ano = data.getFullYear();
+  return String(ano > 0 ? ano : 1 - ano).padStart(4, '0');
+}
+
+/**
+ * The date itself when the patterns can be written by hand: a valid `Date`. Anything else goes
+ * through date-fns, which reads it and refuses an invalid time the same way ("Invalid time value").
+ */
+function escritaDireta(data: Date): boolean {
+  if (!(data instanceof Date)) return false;
+  if (Number.isNaN(data.getTime())) throw new RangeError('Invalid time value');
+  return true;
+}
+
 export class DateUtil {
   /** "dd/MM/yyyy" */
   static format(data: Date): string {
-    return formatDate(data, 'dd/MM/yyyy');
+    if (!escritaDireta(data)) return formatDate(data, 'dd/MM/yyyy');
+    return `${pad2(data.getDate())}/${pad2(data.getMonth() + 1)}/${ano4(data)}`;
   }
 
   /** "HH:mm" (24-hour clock) */
   static formatTime(data: Date): string {
-    return formatDate(data, 'HH:mm');
+    if (!escritaDireta(data)) return formatDate(data, 'HH:mm');
+    return `${pad2(data.getHours())}:${pad2(data.getMinutes())}`;
   }
 
   /** "dd/MM/yyyy HH:mm" */
   static formatDateTime(data: Date): string {
-    return formatDate(data, 'dd/MM/yyyy HH:mm');
+    if (!escritaDireta(data)) return formatDate(data, 'dd/MM/yyyy HH:mm');
+    return `${DateUtil.format(data)} ${DateUtil.formatTime(data)}`;
   }
 
   /**

@@ -106,6 +106,11 @@ export function TabelaJanela<T>(props: {
   cabecalho: ReactNode;
   /** The cells of one row. */
   linha: (item: T, index: number) => ReactNode;
+  /**
+   * The height of the shortest row, in px: rows arriving in a table already on screen then fill
+   * its window in the same frame, before they are measured.
+   */
+  alturaLinha?: number;
 }) {
   return (
     <TableVirtuoso
@@ -115,6 +120,7 @@ export function TabelaJanela<T>(props: {
       tabIndex={0}
       style={{ flex: 1, minHeight: 0 }}
       increaseViewportBy={EXTRA_PX}
+      defaultItemHeight={props.alturaLinha}
       components={components}
       fixedHeaderContent={() => props.cabecalho}
       itemContent={(index, item) => <Observer>{() => <>{props.linha(item, index)}</>}</Observer>}

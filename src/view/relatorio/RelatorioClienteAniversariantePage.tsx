@@ -10,7 +10,7 @@ import { linhaAniversario } from '@/service/relatorio/colunas';
 import { useTexts } from '@/view/common/AppContext';
 import { ListaJanela } from '@/view/common/ListaJanela';
 import { Scaffold } from '@/view/common/Scaffold';
-import { BotoesExportar, corpoRelatorioSx } from './RelatorioTabela';
+import { BotoesExportar, CorpoRelatorio } from './RelatorioTabela';
 import { relatorioAniversariantes } from './relatorios';
 import { useRelatorio } from './useRelatorio';
 import { EstadoVazio } from '@/view/common/EstadoVazio';
@@ -51,12 +51,8 @@ const RelatorioClienteAniversariantePage = observer(function RelatorioClienteAni
   const t = useTexts();
   const state = useRelatorio(relatorioAniversariantes);
   return (
-    <Scaffold
-      title={t.relatorios_clientes_aniv_titulo}
-      busy={state.isCarregando}
-      background={kGrey1Color}
-    >
-      <Box sx={corpoRelatorioSx}>
+    <Scaffold title={t.relatorios_clientes_aniv_titulo} background={kGrey1Color}>
+      <CorpoRelatorio carregando={state.isCarregando}>
         <Box sx={{ display: 'flex', gap: 1, mb: 1 }}>
           <Escolha
             label={t.cliente_cadastro_mesnascimento}
@@ -112,7 +108,7 @@ const RelatorioClienteAniversariantePage = observer(function RelatorioClienteAni
             />
           </>
         )}
-      </Box>
+      </CorpoRelatorio>
     </Scaffold>
   );
 });

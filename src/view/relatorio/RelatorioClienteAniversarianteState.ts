@@ -1,7 +1,8 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { Cliente } from '@/model/cliente/Cliente';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import { colunasCliente } from '@/service/relatorio/colunas';
+import { nextTask } from '@/util/nextTask';
 import { exportarComAviso, mostrarFalhaCarga, type RelatorioFrame } from './exportacao';
 
 export interface RelatorioClienteAniversarianteDeps extends RelatorioFrame {
@@ -18,7 +19,8 @@ export class RelatorioClienteAniversarianteState {
   diaSelecionado = 0;
   /** 0: the customers stored with no birthday month. */
   mesSelecionado: number;
-  registros: Cliente[] = [];
+  /** The customers found, kept as given (a long list is not made observable). */
+  registros: readonly Cliente[] = [];
   private carga = 0;
 
   constructor(private readonly deps: RelatorioClienteAniversarianteDeps) {
@@ -26,6 +28,7 @@ export class RelatorioClienteAniversarianteState {
     makeAutoObservable<RelatorioClienteAniversarianteState, 'deps' | 'carga'>(this, {
       deps: false,
       carga: false,
+      registros: observableRef,
     });
   }
 
@@ -34,6 +37,8 @@ export class RelatorioClienteAniversarianteState {
     this.isCarregando = true;
     try {
       const registros = await this.deps.consultar(this.diaSelecionado, this.mesSelecionado);
+      // The rows are drawn in a task apart from the reading of the records.
+      await nextTask();
       if (carga === this.carga) runInAction(() => (this.registros = registros));
     } catch (e) {
       if (carga === this.carga) mostrarFalhaCarga(this.deps.ui, e, this.deps.t);

@@ -68,12 +68,14 @@ describe('monthly income report', () => {
     for (const [avancar, data, titulo, ids] of passos) {
       state.alterarData(avancar);
       expect(state.isCarregando).toBe(true);
-      expect(state.linhas).toEqual([]);
+      expect(state.registros).toEqual([]);
       await loaded(state);
       expect(state.dataSelecionada).toEqual(data);
       expect(state.tituloMes).toBe(titulo);
       expect(state.registros.map((r) => r.id)).toEqual(ids);
-      expect(state.linhas.map((l) => l[0])).toEqual(ids.map((id) => `000${id.slice(1)}`));
+      expect(state.registros.map((r) => state.linha(r)[0])).toEqual(
+        ids.map((id) => `000${id.slice(1)}`),
+      );
     }
   });
 
@@ -148,7 +150,7 @@ describe('customer report', () => {
     const state = relatorioClientes(b, frame().frame);
     expect(state.mensal).toBe(false);
     await state.carregar();
-    expect(state.linhas.map((l) => l[0]).sort()).toEqual(['Bia', 'Zé']);
+    expect(state.registros.map((c) => state.linha(c)[0]).sort()).toEqual(['Bia', 'Zé']);
     expect(state.titulos).toHaveLength(9);
   });
 });

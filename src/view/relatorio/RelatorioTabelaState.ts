@@ -1,10 +1,11 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { ColunasRelatorio } from '@/service/relatorio/colunas';
-import { montarLinhas, titulos, type LinhaRelatorio } from '@/service/relatorio/tabela';
+import { linhasSobDemanda, titulos, type LinhaRelatorio } from '@/service/relatorio/tabela';
 import { DateUtil, type JanelaTempo } from '@/util/format/DateUtil';
+import { nextTask } from '@/util/nextTask';
 import { exportarComAviso, mostrarFalhaCarga, type RelatorioFrame } from './exportacao';
 
-export interface RelatorioTabelaDeps<T> extends RelatorioFrame {
+export interface RelatorioTabelaDeps<T extends object> extends RelatorioFrame {
   readonly colunas: ColunasRelatorio<T>;
   /** The report's query; a monthly report is given the month's window [first day, next first day). */
   readonly consultar: (janela: JanelaTempo | null) => Promise<T[]>;
@@ -15,11 +16,13 @@ export interface RelatorioTabelaDeps<T> extends RelatorioFrame {
 /**
  * A report shown as a table, exported as XLSX or CSV; a monthly report steps by calendar month.
  */
-export class RelatorioTabelaState<T> {
+export class RelatorioTabelaState<T extends object> {
   isCarregando = true;
   dataSelecionada: Date;
-  registros: T[] = [];
-  linhas: LinhaRelatorio[] = [];
+  /** The records in the report's order, kept as given (a long report is not made observable). */
+  registros: readonly T[] = [];
+  /** The cell texts of one record's row, written when the row is first drawn. */
+  readonly linha: (registro: T) => LinhaRelatorio;
   readonly mensal: boolean;
   /** Only the newest load may change the screen. */
   private carga = 0;
@@ -27,9 +30,12 @@ export class RelatorioTabelaState<T> {
   constructor(private readonly deps: RelatorioTabelaDeps<T>) {
     this.mensal = deps.agora !== undefined;
     this.dataSelecionada = deps.agora ? deps.agora() : new Date();
+    this.linha = linhasSobDemanda(deps.colunas, deps.t);
     makeAutoObservable<RelatorioTabelaState<T>, 'deps' | 'carga'>(this, {
       deps: false,
       carga: false,
+      registros: observableRef,
+      linha: false,
     });
   }
 
@@ -52,17 +58,13 @@ export class RelatorioTabelaState<T> {
     const carga = ++this.carga;
     this.isCarregando = true;
     const janela = this.mensal ? this.janela : null;
-    if (this.mensal) {
-      this.registros = [];
-      this.linhas = [];
-    }
+    if (this.mensal) this.registros = [];
     try {
       const registros = await this.deps.consultar(janela);
+      // The rows are drawn in a task apart from the reading of the records.
+      await nextTask();
       if (carga !== this.carga) return;
-      runInAction(() => {
-        this.registros = registros;
-        this.linhas = montarLinhas(registros, this.deps.colunas, this.deps.t);
-      });
+      runInAction(() => (this.registros = registros));
     } catch (e) {
       if (carga === this.carga) mostrarFalhaCarga(this.deps.ui, e, this.deps.t);
     } finally {

@@ -1,6 +1,6 @@
 // The document builder's worker: pdfmake and the fonts load and run here, off the page's thread.
 import type { PedidoWorker, RespostaWorker } from './pdfBuilder';
-import { construirPdf } from './pdfMotor';
+import { construirPdf, prepararMotor } from './pdfMotor';
 
 const escopo = self as unknown as {
   onmessage: ((ev: MessageEvent<PedidoWorker>) => void) | null;
@@ -8,11 +8,17 @@ const escopo = self as unknown as {
 };
 
 escopo.onmessage = async (ev) => {
-  const { id, doc } = ev.data;
+  const pedido = ev.data;
+  const progresso = (prontos: number, total: number) =>
+    escopo.postMessage({ id: pedido.id, tipo: 'progresso', prontos, total });
+  if ('preparar' in pedido) {
+    // A failure here is met again, and reported, by the document that needs the builder.
+    await prepararMotor(progresso).catch(() => undefined);
+    return;
+  }
+  const { id, doc } = pedido;
   try {
-    const bytes = await construirPdf(doc, (prontos, total) =>
-      escopo.postMessage({ id, tipo: 'progresso', prontos, total }),
-    );
+    const bytes = await construirPdf(doc, progresso);
     escopo.postMessage({ id, tipo: 'pronto', bytes }, [bytes.buffer]);
   } catch (e) {
     const erro = e instanceof Error ? e : new Error(String(e));

@@ -1,3 +1,5 @@
+import { comWorker, descartarWorkerPdf, workerPdf } from './pdfWorkerInicio';
+
 /** A node of a document definition (the PDF builder's content tree). */
 export type PdfNode = string | PdfObject | PdfNode[];
 export interface PdfObject {
@@ -52,8 +54,8 @@ function avisar(prontos: number, total: number): void {
   for (const o of ouvintes) o(fracao);
 }
 
-/** A request to the builder's worker and its answer. */
-export type PedidoWorker = { id: number; doc: PdfDocumento };
+/** A request to the builder's worker (a document, or only loading the builder) and its answer. */
+export type PedidoWorker = { id: number; doc: PdfDocumento } | { id: 0; preparar: true };
 export type RespostaWorker =
   | { id: number; tipo: 'progresso'; prontos: number; total: number }
   | { id: number; tipo: 'pronto'; bytes: Uint8Array }
@@ -64,21 +66,21 @@ interface Espera {
   reject(e: Error): void;
 }
 
-let worker: Worker | null = null;
+let ligado: Worker | null = null;
 let proximo = 1;
 const esperas = new Map<number, Espera>();
 
 function falharTodas(e: Error): void {
   for (const espera of esperas.values()) espera.reject(e);
   esperas.clear();
-  worker?.terminate();
-  worker = null;
+  descartarWorkerPdf();
+  ligado = null;
 }
 
-/** The builder's worker, started on first use; pdfmake and the fonts live there. */
+/** The builder's worker, its answers routed to the builds waiting for them. */
 function pdfWorker(): Worker {
-  if (worker) return worker;
-  const w = new Worker(new URL('./pdf.worker.ts', import.meta.url), { type: 'module' });
+  const w = workerPdf();
+  if (w === ligado) return w;
   w.onmessage = (ev: MessageEvent<RespostaWorker>) => {
     const r = ev.data;
     if (r.tipo === 'progresso') return avisar(r.prontos, r.total);
@@ -96,13 +98,21 @@ function pdfWorker(): Worker {
     ev.preventDefault();
     falharTodas(new Error(`The document builder stopped: ${ev.message || 'load error'}`));
   };
-  worker = w;
+  ligado = w;
   return w;
 }
 
-/** Whether documents are built in a worker (a browser page) or here (Node, the unit tests). */
-function comWorker(): boolean {
-  return typeof window !== 'undefined' && typeof Worker !== 'undefined';
+/**
+ * Starts the worker loading the builder and its fonts (see `iniciarWorkerPdf`), telling the
+ * progress listeners how far the fonts have arrived.
+ */
+export function prepararPdf(): void {
+  if (!comWorker()) return;
+  try {
+    pdfWorker();
+  } catch {
+    // The document itself starts the worker again and reports what fails.
+  }
 }
 
 /**

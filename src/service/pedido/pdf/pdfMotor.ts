@@ -76,7 +76,7 @@ interface PdfMakeLike {
   addFonts(fonts: unknown): void;
   setUrlAccessPolicy?(policy: (url: string) => boolean): void;
   addVirtualFileSystem?(vfs: Record<string, string>): void;
-  sharedVirtualfs?: { writeFileSync(name: string, data: string, encoding: string): void };
+  sharedVirtualfs?: { writeFileSync(name: string, data: Uint8Array): void };
 }
 
 function toBase64(bytes: Uint8Array): string {
@@ -95,36 +95,45 @@ export type AoCarregar = (prontos: number, total: number) => void;
 /** The PDF builder, loaded on first use with the fonts shipped with the app. */
 function pdfMake(aoCarregar?: AoCarregar): Promise<{ pdf: PdfMakeLike; cobertura: Cobertura }> {
   carregado ??= (async () => {
-    const mod = (await import('pdfmake')) as unknown as { default?: PdfMakeLike } & PdfMakeLike;
-    const pdf = mod.default ?? mod;
-    // Documents never fetch anything: pictures are given as data.
-    pdf.setUrlAccessPolicy?.(() => false);
+    // The fonts are fetched while the builder's code loads.
     const load = pdfFontLoader.get();
-    const vfs: Record<string, string> = {};
-    const cobertura: Cobertura = { latina: new Set(), devanagari: new Set() };
     const arquivos = Object.keys(PDF_FONT_FILES) as PdfFontFile[];
     let prontos = 0;
     aoCarregar?.(0, arquivos.length);
-    const todos = await Promise.all(
+    const fontes = Promise.all(
       arquivos.map(async (file) => {
         const bytes = await load(file);
         aoCarregar?.(++prontos, arquivos.length);
         return [file, bytes] as const;
       }),
     );
+    const [mod, todos] = await Promise.all([
+      import('pdfmake') as unknown as Promise<{ default?: PdfMakeLike } & PdfMakeLike>,
+      fontes,
+    ]);
+    const pdf = mod.default ?? mod;
+    // Documents never fetch anything: pictures are given as data.
+    pdf.setUrlAccessPolicy?.(() => false);
+    const cobertura: Cobertura = { latina: new Set(), devanagari: new Set() };
     for (const [file, bytes] of todos) {
-      vfs[file] = toBase64(bytes);
       if (file === FONTES[FONTE_LATINA].normal) cobertura.latina = pontosDaFonte(bytes);
       if (file === FONTES[FONTE_DEVANAGARI].normal) cobertura.devanagari = pontosDaFonte(bytes);
     }
-    if (pdf.addVirtualFileSystem) pdf.addVirtualFileSystem(vfs);
-    else
-      for (const [k, v] of Object.entries(vfs)) pdf.sharedVirtualfs?.writeFileSync(k, v, 'base64');
+    // The font files go in as they are; only a builder without its shared file system is given
+    // them as base64 texts (which it decodes again).
+    const vfs = pdf.sharedVirtualfs;
+    if (vfs) for (const [file, bytes] of todos) vfs.writeFileSync(file, bytes);
+    else pdf.addVirtualFileSystem?.(Object.fromEntries(todos.map(([f, b]) => [f, toBase64(b)])));
     pdf.addFonts(FONTES);
     return { pdf, cobertura };
   })();
   carregado.catch(() => (carregado = null));
   return carregado;
+}
+
+/** Loads the builder and its fonts ahead of the first document. */
+export async function prepararMotor(aoCarregar?: AoCarregar): Promise<void> {
+  await pdfMake(aoCarregar);
 }
 
 const FUNCOES_LAYOUT = [

@@ -1,6 +1,36 @@
 import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import type { PDFWorker } from 'pdfjs-dist';
+
+type Visualizador = { pdfjs: typeof import('pdfjs-dist'); worker: PDFWorker };
+let visualizador: Promise<Visualizador> | null = null;
+
+/**
+ * pdf.js and its worker, loaded on first use and then shared by every preview (a document
+ * screen asks for them as it opens, while its document is still being built).
+ */
+export function carregarVisualizador(): Promise<Visualizador> {
+  visualizador ??= (async () => {
+    const pdfjs = await import('pdfjs-dist');
+    const src = await import('pdfjs-dist/build/pdf.worker.min.mjs?url');
+    pdfjs.GlobalWorkerOptions.workerSrc = src.default;
+    return { pdfjs, worker: new pdfjs.PDFWorker() };
+  })();
+  const carga = visualizador;
+  carga.then(
+    (v) => {
+      // A worker that broke is started again for the next preview.
+      void v.worker.promise.catch(() => {
+        if (visualizador === carga) visualizador = null;
+      });
+    },
+    () => {
+      if (visualizador === carga) visualizador = null;
+    },
+  );
+  return carga;
+}
 
 /** Draws every page of a PDF onto canvases, as wide as the box; pdf.js is loaded on first use. */
 export function PdfPreview(props: { bytes: Uint8Array | null; label: string }) {
@@ -16,10 +46,9 @@ export function PdfPreview(props: { bytes: Uint8Array | null; label: string }) {
     setErro(null);
     void (async () => {
       try {
-        const pdfjs = await import('pdfjs-dist');
-        const worker = await import('pdfjs-dist/build/pdf.worker.min.mjs?url');
-        pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
-        const task = pdfjs.getDocument({ data: bytes.slice() });
+        const { pdfjs, worker } = await carregarVisualizador();
+        if (cancelado) return;
+        const task = pdfjs.getDocument({ data: bytes.slice(), worker });
         destroy = () => void task.destroy();
         const doc = await task.promise;
         if (cancelado) return;

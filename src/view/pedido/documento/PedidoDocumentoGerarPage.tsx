@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { Pedido } from '@/model/pedido/Pedido';
 import { getBackend } from '@/platform/backend';
@@ -9,13 +8,14 @@ import { PedidoDocumentoGerarState } from './PedidoDocumentoGerarState';
 import { documentoDeps } from './documentoDeps';
 
 import { TelaDocumento } from './TelaDocumento';
+import { useTelaDocumento } from './useTelaDocumento';
 /** The order document screen ("pedido_documento_gerar"). */
 const PedidoDocumentoGerarPage = observer(function PedidoDocumentoGerarPage(
   props: PageProps<Pedido>,
 ) {
   const { navigator, ui } = useApp();
   const t = useTexts();
-  const [state] = useState(
+  const state = useTelaDocumento(
     () =>
       new PedidoDocumentoGerarState(
         documentoDeps({ backend: getBackend(), navigator, ui, t }),

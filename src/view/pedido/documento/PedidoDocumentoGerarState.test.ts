@@ -15,6 +15,7 @@ import { ReceitaReciboGerarState } from '@/view/receita/recibo/ReceitaReciboGera
 import { DocumentoPersonalizarState } from './DocumentoPersonalizarState';
 import { PedidoDocumentoGerarState } from './PedidoDocumentoGerarState';
 import { PedidoDocumentoTemplateState } from './PedidoDocumentoTemplateState';
+import { EmpresaRepository } from '@/repository/EmpresaRepository';
 import { PedidoDocumentoConfigRepository } from '@/repository/PedidoDocumentoConfigRepository';
 
 beforeAll(() => usarFontesDoDisco());
@@ -45,28 +46,34 @@ async function montar(comEmpresa = true) {
 const idle = (s: { isLoading: boolean }) =>
   vi.waitFor(() => expect(s.isLoading).toBe(false), { timeout: 10000 });
 
+/** The screen on the page: its document starts building. */
+function aberta<S extends { carregarDocumento(): Promise<void> }>(s: S): S {
+  void s.carregarDocumento();
+  return s;
+}
+
 describe('order document screen', () => {
   it('builds the document, then rebuilds per chosen type without reading again', async () => {
     const { deps, frame, share, printer } = await montar();
     const service = new PedidoDocumentoService(deps.arquivos);
     const spy = vi.spyOn(service, 'getDocumento');
+    const getEmpresa = vi.spyOn(EmpresaRepository.prototype, 'getEmpresa');
+    // A state made for a drawing that is never shown reads and builds nothing.
     const s = new PedidoDocumentoGerarState(deps, new Pedido({ numero: 7 }), service);
     expect(s.isLoading).toBe(true);
+    expect(getEmpresa).not.toHaveBeenCalled();
+    aberta(s);
     await idle(s);
     expect(new TextDecoder().decode(s.documento!.slice(0, 4))).toBe('%PDF');
     expect(spy.mock.calls[0]?.[5]).toBe(0);
-    const getEmpresa = vi.spyOn(
-      (s as unknown as { empresaRepository: { getEmpresa: () => Promise<Empresa> } })
-        .empresaRepository,
-      'getEmpresa',
-    );
+    expect(getEmpresa).toHaveBeenCalledTimes(1);
 
     const escolha = s.selecionarTipoDocumento();
     frame.navigator.pop(1);
     await escolha;
     expect(s.tituloTexto).toBe('Orçamento');
     expect(spy.mock.calls[1]?.[5]).toBe(1);
-    expect(getEmpresa).not.toHaveBeenCalled();
+    expect(getEmpresa).toHaveBeenCalledTimes(1);
 
     const voltar = s.selecionarTipoDocumento();
     frame.navigator.pop();
@@ -83,7 +90,7 @@ describe('order document screen', () => {
 
   it('reads everything again after the personalisation screen', async () => {
     const { deps, frame } = await montar();
-    const s = new PedidoDocumentoGerarState(deps, new Pedido({ numero: 1 }));
+    const s = aberta(new PedidoDocumentoGerarState(deps, new Pedido({ numero: 1 })));
     await idle(s);
     const repo = (
       s as unknown as { configRepository: { get: () => Promise<PedidoDocumentoConfig> } }
@@ -99,7 +106,7 @@ describe('order document screen', () => {
 
   it('shows a failed load instead of staying busy, and share/print do nothing without a document', async () => {
     const { deps, frame, share, printer } = await montar(false);
-    const s = new PedidoDocumentoGerarState(deps, new Pedido({ numero: 1 }));
+    const s = aberta(new PedidoDocumentoGerarState(deps, new Pedido({ numero: 1 })));
     await idle(s);
     expect(frame.messages()).toHaveLength(1);
     expect(frame.messages()[0]?.[0]).toBe(t.geral_falha);
@@ -116,11 +123,11 @@ describe('document failures', () => {
     const longo = new PedidoDocumentoService(deps.arquivos);
     vi.spyOn(longo, 'getDocumento').mockRejectedValue(new PdfPaginasError(21));
     const pedido = new Pedido({ numero: 1 });
-    const s = new PedidoDocumentoGerarState(deps, pedido, longo);
+    const s = aberta(new PedidoDocumentoGerarState(deps, pedido, longo));
     await idle(s);
     expect(frame.messages().at(-1)).toEqual([t.geral_falha, t.documento_msg_limite_paginas]);
 
-    const ok = new PedidoDocumentoGerarState(deps, pedido);
+    const ok = aberta(new PedidoDocumentoGerarState(deps, pedido));
     await idle(ok);
     share.failure = new Error('NotAllowedError: share denied');
     printer.failure = new Error('print blocked');
@@ -134,9 +141,11 @@ describe('document failures', () => {
 describe('receipt screen', () => {
   it('builds the receipt and shares it as recibo_<number>.pdf', async () => {
     const { deps, share } = await montar();
-    const s = new ReceitaReciboGerarState(
-      deps,
-      new Receita({ numero: 7, valor: 10, dataRecebimento: new Date() }),
+    const s = aberta(
+      new ReceitaReciboGerarState(
+        deps,
+        new Receita({ numero: 7, valor: 10, dataRecebimento: new Date() }),
+      ),
     );
     await idle(s);
     expect(s.documento).not.toBeNull();
@@ -176,7 +185,7 @@ describe('layout chooser', () => {
     const service = new PedidoDocumentoService(deps.arquivos);
     const spy = vi.spyOn(service, 'getDocumento');
     void frame.navigator.pushNamed('config_pedido_doc_template');
-    const s = new PedidoDocumentoTemplateState(deps, new Pedido({ numero: 3 }), service);
+    const s = aberta(new PedidoDocumentoTemplateState(deps, new Pedido({ numero: 3 }), service));
     await idle(s);
     expect(s.selecionado).toBe(0);
     const config = spy.mock.calls[0]![0];

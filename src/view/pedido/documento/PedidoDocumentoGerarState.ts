@@ -42,16 +42,17 @@ export class PedidoDocumentoGerarState {
       pedido: false,
       documento: observableRef,
     });
-    void this.carregarDocumento();
   }
 
   /** Reads what is not cached, then builds the document; a failure is shown, never left busy. */
   async carregarDocumento(): Promise<void> {
     this.isLoading = true;
     try {
-      const empresa = this.empresa ?? (await this.empresaRepository.getEmpresa());
-      const assinatura = this.assinatura ?? (await this.assinaturaRepository.get());
-      const config = this.config ?? (await this.configRepository.get());
+      const [empresa, assinatura, config] = await Promise.all([
+        this.empresa ?? this.empresaRepository.getEmpresa(),
+        this.assinatura ?? this.assinaturaRepository.get(),
+        this.config ?? this.configRepository.get(),
+      ]);
       runInAction(() => {
         this.empresa = empresa;
         this.assinatura = assinatura;

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -15,6 +14,7 @@ import { PdfPreview } from './PdfPreview';
 import { PedidoDocumentoTemplateState } from './PedidoDocumentoTemplateState';
 import { documentoDeps } from './documentoDeps';
 import { ProgressoDocumento } from './ProgressoDocumento';
+import { useTelaDocumento } from './useTelaDocumento';
 
 /** A small drawing of each layout: its name over the colour of its header. */
 export const MODELOS: { numero: number; nome: string; cor: string }[] = [
@@ -57,7 +57,7 @@ const PedidoDocumentoTemplatePage = observer(function PedidoDocumentoTemplatePag
 ) {
   const { navigator, ui } = useApp();
   const t = useTexts();
-  const [state] = useState(
+  const state = useTelaDocumento(
     () =>
       new PedidoDocumentoTemplateState(
         documentoDeps({ backend: getBackend(), navigator, ui, t }),

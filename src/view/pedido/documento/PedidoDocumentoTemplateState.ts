@@ -36,7 +36,6 @@ export class PedidoDocumentoTemplateState {
       pedido: false,
       documento: observableRef,
     });
-    void this.carregarDocumento();
   }
 
   async carregarDocumento(): Promise<void> {

@@ -1,10 +1,12 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { kGrey1Color } from '@/const/colors';
 import { useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { BotoesCompartilharImprimir } from './DocumentoWidgets';
-import { PdfPreview } from './PdfPreview';
+import { prepararPdf } from '@/service/pedido/pdf/pdfBuilder';
+import { logger } from '@/util/logger';
+import { carregarVisualizador, PdfPreview } from './PdfPreview';
 import { ProgressoDocumento } from './ProgressoDocumento';
 
 /**
@@ -21,6 +23,13 @@ export function TelaDocumento(props: {
   onImprimir: () => void;
 }) {
   const t = useTexts();
+  // As the screen opens, the builder and the preview start loading beside the reading of the
+  // records: the first document of a visit then waits for neither.
+  useState(() => {
+    prepararPdf();
+    carregarVisualizador().catch((e: unknown) => logger.warn('Preview not loaded ahead', e));
+    return null;
+  });
   return (
     <Scaffold title={props.titulo} background={kGrey1Color}>
       {props.busy ? (

@@ -1,10 +1,15 @@
 import { lazyPage, noArgument, optionalOf, requiredOf, type RouteTable } from '@/routing';
 import { Pedido } from '@/model/pedido/Pedido';
+import { iniciarWorkerPdf } from '@/service/pedido/pdf/pdfWorkerInicio';
 
 /** The order document screens. */
 export const pedidoDocumentoRoutes: RouteTable = {
   pedido_documento_gerar: {
-    page: lazyPage(() => import('./PedidoDocumentoGerarPage')),
+    // The document builder starts loading in its worker as the screen's code is fetched.
+    page: lazyPage(() => {
+      iniciarWorkerPdf();
+      return import('./PedidoDocumentoGerarPage');
+    }),
     argument: requiredOf(Pedido),
   },
   pedido_documento_gerar_tipo: {

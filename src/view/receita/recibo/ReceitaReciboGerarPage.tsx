@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { Receita } from '@/model/receita/Receita';
 import { getBackend } from '@/platform/backend';
@@ -9,11 +8,12 @@ import { documentoDeps } from '@/view/pedido/documento/documentoDeps';
 import { ReceitaReciboGerarState } from './ReceitaReciboGerarState';
 
 import { TelaDocumento } from '@/view/pedido/documento/TelaDocumento';
+import { useTelaDocumento } from '@/view/pedido/documento/useTelaDocumento';
 /** The receipt screen ("receita_recibo_gerar"). */
 const ReceitaReciboGerarPage = observer(function ReceitaReciboGerarPage(props: PageProps<Receita>) {
   const { navigator, ui } = useApp();
   const t = useTexts();
-  const [state] = useState(
+  const state = useTelaDocumento(
     () =>
       new ReceitaReciboGerarState(
         documentoDeps({ backend: getBackend(), navigator, ui, t }),

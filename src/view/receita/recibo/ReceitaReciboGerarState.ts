@@ -38,7 +38,6 @@ export class ReceitaReciboGerarState {
       service: false,
       documento: observableRef,
     });
-    void this.carregarDocumento();
   }
 
   async carregarDocumento(): Promise<void> {
