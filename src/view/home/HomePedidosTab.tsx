@@ -14,6 +14,7 @@ import { Currency } from '@/util/format/Currency';
 import { DateUtil } from '@/util/format/DateUtil';
 import { NumericUtil } from '@/util/format/NumericUtil';
 import { coresChip } from '@/view/home/homeCores';
+import { whenIdle } from '@/util/nextTask';
 import { carregarPedidoAtualizarPage } from '@/view/pedido/routesAtualizar';
 import type { HomeState } from './HomeState';
 import { CampoFiltro } from '@/view/common/CampoFiltro';
@@ -114,16 +115,6 @@ function PedidoCard({
 
 const chavePedido = (p: Pedido, i: number) => p.id ?? i;
 
-/** Runs `tarefa` once the page is idle (soon at the latest); returns what cancels it. */
-function quandoOcioso(tarefa: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(tarefa, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(tarefa, 200);
-  return () => clearTimeout(id);
-}
-
 /** Tab 1: the most recent orders, filtered in memory as the user types. */
 export const HomePedidosTab = observer(function HomePedidosTab({
   state,
@@ -146,7 +137,13 @@ export const HomePedidosTab = observer(function HomePedidosTab({
     if (!temPedidos) return;
     // Once the list is on screen and the page is idle, the order screen's code is fetched for
     // the first tap; a failed fetch is left to the route, which shows it when an order opens.
-    return quandoOcioso(() => void carregarPedidoAtualizarPage().catch(() => undefined));
+    let ativo = true;
+    void whenIdle(2000).then(() => {
+      if (ativo) void carregarPedidoAtualizarPage().catch(() => undefined);
+    });
+    return () => {
+      ativo = false;
+    };
   }, [temPedidos]);
   return (
     <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
