@@ -100,8 +100,11 @@ export default defineConfig(({ mode }) => {
       // Source maps beside the files only for reading benchmark profiles (never served by name).
       sourcemap: process.env.QUIPLAR_SOURCEMAP === '1' ? 'hidden' : false,
       chunkSizeWarningLimit: 4000,
-      // Every browser the app supports preloads modules itself.
-      modulePreload: { polyfill: false },
+      // No preload list with each screen's import: the page names what the first screen needs
+      // (chunk-sets.ts), and the service worker keeps every main screen's files, so that later
+      // imports are answered at once. Adding the list's links to the page cost one long task
+      // per screen opened.
+      modulePreload: false,
       rolldownOptions: { output: { codeSplitting: sets.codeSplitting } },
     },
     test: {

@@ -60,7 +60,9 @@ function openKeyValueStore() {
 async function main(): Promise<void> {
   const texts = AppLocalizationsDelegate.load(resolveLanguage(deviceLocale.preferredLanguages()));
   const opened = openBackend();
-  await import('react-dom/client');
+  // Both are awaited below; until then a failure of either is not unhandled.
+  for (const started of [texts, opened]) started.catch(() => undefined);
+  await import('@/reactRoot');
   await nextTask();
   const { startApp } = await import('@/startApp');
   const [{ backend, analytics }, table] = await Promise.all([opened, texts]);

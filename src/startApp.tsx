@@ -1,5 +1,5 @@
 import { startTransition } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot } from '@/reactRoot';
 import type { Analytics } from '@/platform/analytics/Analytics';
 import { AnalyticsObserver } from '@/platform/analytics/Analytics';
 import type { Backend } from '@/platform/backend';
@@ -74,11 +74,15 @@ export async function startApp({ backend, analytics, texts, root }: StartOptions
   });
   await nextTask();
   await new Promise<void>((shown) => {
+    const reactRoot = createRoot(root, {
+      onUncaughtError(error) {
+        logger.error('The app stopped', error);
+        shown();
+      },
+    });
     // A transition: React renders in slices, giving the page back between them.
     startTransition(() => {
-      createRoot(root).render(
-        <MyApp navigator={navigator} ui={ui} texts={texts} onShown={shown} />,
-      );
+      reactRoot.render(<MyApp navigator={navigator} ui={ui} texts={texts} onShown={shown} />);
     });
   });
 }

@@ -14,6 +14,8 @@ import type { Plugin, ResolvedConfig } from 'vite';
 
 /** The page's script. */
 const ENTRY = 'src/main.tsx';
+/** React, the first step main.tsx evaluates after the entry. */
+const REACT = 'src/reactRoot.ts';
 /** The app itself, which main.tsx evaluates after React, in a step of its own. */
 const APP = 'src/startApp.tsx';
 
@@ -58,6 +60,9 @@ const MAIN_SCREENS = [
   'src/view/config/ConfigHomePage.tsx',
 ];
 
+/** Below this many bytes a file's transfer is mostly its round trip. */
+const SMALL_FILE = 8 * 1024;
+
 export const FIRST_SCREEN_REPORT = '.vite/first-screen.json';
 
 /** What the bundler tells of a module while it plans chunks. */
@@ -76,15 +81,17 @@ function staticClosure(graph: ModuleGraph, ids: readonly string[], into = new Se
   return into;
 }
 
-const REACT = /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/;
+/** Babel's small helpers, which many chunks import. */
+const HELPERS = /[\\/]node_modules[\\/]@babel[\\/]runtime[\\/]helpers[\\/]/;
 
 /**
- * The start-up's chunks, one per step main.tsx evaluates on its own: React; the backend it opens;
- * the app with the modules of ours that the first screen's page shares with other pages. A few
- * large files instead of many small ones: on a slow network each file costs a round trip. The
- * entry's own imports stay with the bundler's choice, so that the entry stays small; so do the
- * libraries the app uses, which the bundler already keeps with the app (naming them here would
- * also take in what their index files re-export and the app never uses).
+ * The start-up's chunks, one per step main.tsx evaluates on its own: React (with Babel's
+ * helpers); the backend it opens; the app with the modules of ours that the first screen's page
+ * shares with other pages. A few large files instead of many small ones: on a slow network each
+ * file costs a round trip. The entry's own imports stay with the bundler's choice, so that the
+ * entry stays small; so do the libraries the app uses, which the bundler already keeps in a few
+ * files (naming them here would also take in what their index files re-export and the app never
+ * uses).
  */
 function startUpChunks(root: string, backend: readonly string[]) {
   const abs = (files: readonly string[]) => files.map((f) => path.resolve(root, f));
@@ -97,8 +104,11 @@ function startUpChunks(root: string, backend: readonly string[]) {
         if (test(id) && !entry.has(id) && !named.has(id)) named.set(id, name);
       }
     };
+    const all = staticClosure(graph, abs([REACT, APP, ...backend, ...FIRST_SCREEN_PAGE]));
     const ours = (id: string) => !id.includes('node_modules') && !id.startsWith('\0');
-    add('react', staticClosure(graph, abs([APP])), (id) => REACT.test(id));
+    // With React, which every screen loads first, go the helpers, instead of files of their own.
+    add('react', staticClosure(graph, abs([REACT])), () => true);
+    add('react', all, (id) => HELPERS.test(id));
     add('backend', staticClosure(graph, abs(backend)), (id) => ours(id) || id.includes('/idb/'));
     const page = abs(FIRST_SCREEN_PAGE);
     const shared = staticClosure(
@@ -166,18 +176,19 @@ export function chunkSets(root: string, options: { cloud: boolean }) {
       config = resolved;
     },
     // The start-up code and the registration screen are named in the page, so that they load
-    // alongside the entry instead of after it: the largest first, so that on a slow network the
-    // long transfers start at once rather than behind the short ones.
+    // alongside the entry instead of after it. On a slow network, the small files first (each
+    // costs a round trip but hardly any of the bandwidth, and larger ones may wait for them to
+    // run), then the largest first, so that the long transfers start at once.
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle) return undefined;
         const bundle = ctx.bundle;
-        const entry = closure(root, bundle, []);
         const size = (f: string) => (bundle[f] as Chunk).code.length;
+        const rank = (f: string) => (size(f) < SMALL_FILE ? Infinity : size(f));
         return [...closure(root, bundle, [...startUp, ...FIRST_SCREEN_PAGE])]
-          .filter((f) => f.endsWith('.js') && !entry.has(f))
-          .sort((a, b) => size(b) - size(a))
+          .filter((f) => f.endsWith('.js') && !(bundle[f] as Chunk).isEntry)
+          .sort((a, b) => rank(b) - rank(a))
           .map((f) => ({
             tag: 'link',
             attrs: { rel: 'modulepreload', crossorigin: true, href: `${config.base}${f}` },
