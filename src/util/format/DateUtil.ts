@@ -67,8 +67,9 @@ function ano4(data: Date): string {
 }
 
 /**
- * The date itself when the patterns can be written by hand: a valid `Date`. Anything else goes
- * through date-fns, which reads it and refuses an invalid time the same way ("Invalid time value").
+ * Whether the patterns below can be written by hand, which is much faster than date-fns and
+ * gives the same text: `data` is a `Date`. An invalid time is refused as date-fns refuses it
+ * ("Invalid time value"); anything that is not a `Date` is left to date-fns.
  */
 function escritaDireta(data: Date): boolean {
   if (!(data instanceof Date)) return false;

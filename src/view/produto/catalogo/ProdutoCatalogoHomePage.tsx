@@ -1,8 +1,8 @@
-import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { getBackend } from '@/platform/backend';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { documentoDeps } from '@/view/pedido/documento/documentoDeps';
+import { useTelaDocumento } from '@/view/pedido/documento/useTelaDocumento';
 import { ProdutoCatalogoHomeState } from './ProdutoCatalogoHomeState';
 
 import { TelaDocumento } from '@/view/pedido/documento/TelaDocumento';
@@ -10,7 +10,7 @@ import { TelaDocumento } from '@/view/pedido/documento/TelaDocumento';
 const ProdutoCatalogoHomePage = observer(function ProdutoCatalogoHomePage() {
   const { navigator, ui } = useApp();
   const t = useTexts();
-  const [state] = useState(
+  const state = useTelaDocumento(
     () => new ProdutoCatalogoHomeState(documentoDeps({ backend: getBackend(), navigator, ui, t })),
   );
   return (

@@ -14,10 +14,9 @@ export class ProdutoCatalogoHomeState {
 
   constructor(private readonly deps: DocumentoDeps) {
     makeAutoObservable<this, 'deps'>(this, { deps: false, documento: observableRef });
-    void this.carregar();
   }
 
-  async carregar(): Promise<void> {
+  async carregarDocumento(): Promise<void> {
     try {
       const empresa = await new EmpresaRepository(this.deps.backend).getEmpresa();
       const produtos = await new ProdutoRepository(this.deps.backend).getAll();
