@@ -18,7 +18,7 @@ import { deviceLocale } from '@/platform/device/locale';
 import { orientation } from '@/platform/device/orientation';
 import { AppContext, TextsContext, type AppServices } from '@/view/common/AppContext';
 import { NavigatorView } from '@/view/common/NavigatorView';
-import { routeTable } from '@/routes';
+import { likelyNext, routeTable } from '@/routes';
 import { buildTheme } from '@/theme';
 
 export const APP_TITLE = 'Quiplar';
@@ -155,7 +155,7 @@ export const MyApp = observer(function MyApp({
               overflowX: 'clip',
             }}
           >
-            <NavigatorView navigator={navigator} table={routeTable} />
+            <NavigatorView navigator={navigator} table={routeTable} likelyNext={likelyNext} />
           </Box>
           <UiHostOverlays host={ui} />
         </AppContext.Provider>

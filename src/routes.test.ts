@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { routeTable } from './routes';
+import type { LazyPage } from './routing';
+import { likelyNext, routeTable } from './routes';
 
 // Every route name of the app, by the kind of argument its page takes.
 const NO_ARGUMENT = [
@@ -141,5 +142,16 @@ describe('route table', () => {
   ] as const)('gives each page its argument kind: %s', (kind, names) => {
     const wrong = names.filter((n) => routeTable[n]?.argument.kind !== kind);
     expect(wrong).toEqual([]);
+  });
+});
+
+describe('pages fetched ahead', () => {
+  it('names only routes of the table whose pages are fetched on demand', () => {
+    const names = Object.entries(likelyNext).flatMap(([from, next]) => [from, ...next]);
+    expect(names.filter((n) => !routeTable[n])).toEqual([]);
+    const targets = Object.values(likelyNext).flat();
+    const lazy = (n: string) =>
+      typeof (routeTable[n].page as Partial<LazyPage>).preload === 'function';
+    expect(targets.filter((n) => !lazy(n))).toEqual([]);
   });
 });

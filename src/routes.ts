@@ -38,3 +38,25 @@ export const routeTable: RouteTable = Object.freeze({
   ...pedidoImpressoraRoutes,
   ...configImpressoraRoutes,
 });
+
+/** What the home screen opens most: its module cards and shortcuts. */
+const fromHome = [
+  'cliente_pesquisar',
+  'cliente_selecionar',
+  'pedido_cadastrar_pre',
+  'produto_pesquisar',
+  'pedido_home',
+  'receita_home',
+  'relatorio_home',
+];
+
+/**
+ * The pages a screen is likely to open next. Their code is fetched while that screen is idle, so
+ * that a tap on them draws the page at once. Screens where the user types are left out: fetching
+ * code there could hold up a key.
+ */
+export const likelyNext: Readonly<Record<string, readonly string[]>> = {
+  '/': fromHome,
+  home: fromHome,
+  pedido_cadastrar_pre: ['cliente_selecionar', 'pedido_cadastrar'],
+};

@@ -81,6 +81,8 @@ export function buildTheme(): Theme {
 function withComponents(theme: Theme): Theme {
   // A ring of at least 3:1 on the white cards and the page background.
   const anel = `2px solid ${theme.palette.primary.main}`;
+  // Laid over the button's own background while it is pressed.
+  const sombraToque = 'linear-gradient(rgba(0, 0, 0, 0.1), rgba(0, 0, 0, 0.1))';
   return createTheme(theme, {
     components: {
       MuiCssBaseline: {
@@ -100,9 +102,16 @@ button, input, select, textarea { font: inherit; letter-spacing: inherit; }
           },
         },
       },
+      // A press is shown by a shade the browser draws (`:active`), not by a ripple that React
+      // mounts and animates on every tap: the tap's work goes to the screen it opens. The ripple
+      // that marks keyboard focus stays.
       MuiButtonBase: {
+        defaultProps: { disableTouchRipple: true },
         styleOverrides: {
-          root: { '&.Mui-focusVisible': { outline: anel, outlineOffset: 2 } },
+          root: {
+            '&.Mui-focusVisible': { outline: anel, outlineOffset: 2 },
+            '&:active:not(.Mui-disabled)': { backgroundImage: sombraToque },
+          },
         },
       },
       // Inside a card (which clips what overflows it) the ring is drawn inwards.

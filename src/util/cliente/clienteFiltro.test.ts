@@ -4,6 +4,7 @@ import {
   filterByLowerName,
   filterClienteByNameOrPhone,
   filtrarLista,
+  ListaFiltravel,
   sortByLowerName,
 } from './clienteFiltro';
 
@@ -32,15 +33,15 @@ describe('compareByLowerName', () => {
   });
 });
 
-describe('customer filters', () => {
-  const lista = [
-    c('Ana Souza', '(11) 9876-0001'),
-    c('BRUNO', null),
-    c(null, '555 1234'),
-    c('Carla ', ''),
-    c(null, null),
-  ];
+const lista = [
+  c('Ana Souza', '(11) 9876-0001'),
+  c('BRUNO', null),
+  c(null, '555 1234'),
+  c('Carla ', ''),
+  c(null, null),
+];
 
+describe('customer filters', () => {
   it.each([
     // An empty query shows every loaded record, a nameless one without a phone included.
     ['', [0, 1, 2, 3, 4]],
@@ -72,4 +73,42 @@ describe('customer filters', () => {
     const shown = filtrarLista(lista, '', filterByLowerName);
     expect(shown).not.toBe(lista);
   });
+});
+
+describe('ListaFiltravel', () => {
+  const comAcento = [...lista, c('Ânia Brás', '5551')];
+
+  // Typed key by key, erased, pasted, retyped: every answer as the plain filter gives it.
+  it.each([
+    [
+      'name or phone',
+      [(r: (typeof lista)[0]) => r.nome, (r: (typeof lista)[0]) => r.telefone1],
+      filterClienteByNameOrPhone,
+    ],
+    ['name only', [(r: (typeof lista)[0]) => r.nome], filterByLowerName],
+  ] as const)(
+    '%s answers as filtrarLista over a sequence of queries',
+    (_caso, campos, predicado) => {
+      const filtravel = new ListaFiltravel(comAcento, campos);
+      for (const query of [
+        'a',
+        'an',
+        'AN',
+        'ana',
+        'an',
+        '',
+        '5',
+        '55',
+        '555',
+        '555 ',
+        '1',
+        'BR',
+        'brá',
+        'x',
+        '',
+      ]) {
+        expect(filtravel.filtrar(query), query).toEqual(filtrarLista(comAcento, query, predicado));
+      }
+    },
+  );
 });

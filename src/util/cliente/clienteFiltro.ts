@@ -55,3 +55,38 @@ export function filtrarLista<T>(
 ): T[] {
   return query === '' ? [...lista] : lista.filter((r) => predicado(r, query));
 }
+
+/**
+ * A loaded list ready to be filtered key by key: the searched fields of every record are
+ * lower-cased once, when the list is built, instead of at every key. `filtrar` answers as
+ * `filtrarLista` does with a predicate that passes a record when any of its fields contains the
+ * query; a query that extends the previous one searches only the previous answer.
+ */
+export class ListaFiltravel<T> {
+  private readonly chaves: (string | null)[][];
+  private anterior: { query: string; indices: number[] } | null = null;
+
+  constructor(
+    readonly lista: readonly T[],
+    campos: readonly ((registro: T) => string | null)[],
+  ) {
+    this.chaves = lista.map((r) => campos.map((campo) => campo(r)?.toLowerCase() ?? null));
+  }
+
+  filtrar(query: string): T[] {
+    if (query === '') {
+      this.anterior = null;
+      return [...this.lista];
+    }
+    const q = query.toLowerCase();
+    const anterior = this.anterior;
+    const candidatos =
+      anterior && q.includes(anterior.query) ? anterior.indices : this.chaves.keys();
+    const indices: number[] = [];
+    for (const i of candidatos) {
+      if (this.chaves[i].some((chave) => chave !== null && chave.includes(q))) indices.push(i);
+    }
+    this.anterior = { query: q, indices };
+    return indices.map((i) => this.lista[i]);
+  }
+}

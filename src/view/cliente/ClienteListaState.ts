@@ -1,16 +1,11 @@
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { FiltroGenericoDto } from '@/dto/FiltroGenericoDto';
 import type { Cliente } from '@/model/cliente/Cliente';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import type { UiHost } from '@/platform/ui/UiHost';
 import type { ClienteRepository } from '@/repository/ClienteRepository';
-import {
-  sortByLowerName,
-  filterByLowerName,
-  filterClienteByNameOrPhone,
-  filtrarLista,
-} from '@/util/cliente/clienteFiltro';
+import { ListaFiltravel, sortByLowerName } from '@/util/cliente/clienteFiltro';
 import { DateUtil } from '@/util/format/DateUtil';
 import { showLoadError } from '@/view/common/authMessages';
 
@@ -30,18 +25,31 @@ export interface ClienteListaDeps {
   readonly t: AppLocalizations;
 }
 
+/** What the filter searches: the name, and in the search lists the first phone too. */
+const SO_NOME = [(c: Cliente) => c.nome];
+const NOME_OU_TELEFONE = [(c: Cliente) => c.nome, (c: Cliente) => c.telefone1];
+
 export class ClienteListaState {
-  isLoading: boolean;
+  /** True from the start: the screen opens on its load. */
+  isLoading = true;
+  /** The loaded customers, by name. The lists are replaced whole, never changed in place. */
   lista: Cliente[] = [];
   listaFiltrada: Cliente[] = [];
   filtro = '';
+  private filtravel = new ListaFiltravel<Cliente>([], SO_NOME);
 
   constructor(
     readonly modo: ModoLista,
     private readonly deps: ClienteListaDeps,
   ) {
-    this.isLoading = modo.tipo === 'novos';
-    makeAutoObservable<ClienteListaState, 'deps'>(this, { modo: false, deps: false });
+    makeAutoObservable<ClienteListaState, 'deps' | 'filtravel'>(this, {
+      modo: false,
+      deps: false,
+      // Thousands of records: the lists are observed as a whole, their records are not.
+      lista: observableRef,
+      listaFiltrada: observableRef,
+      filtravel: false,
+    });
   }
 
   get isSelecionar(): boolean {
@@ -69,7 +77,9 @@ export class ClienteListaState {
         ? await this.deps.repository.getPeriodoCadastro(janela.inicio, janela.fim)
         : await this.deps.repository.getAll();
       sortByLowerName(lista);
+      const filtravel = new ListaFiltravel(lista, this.isSelecionar ? SO_NOME : NOME_OU_TELEFONE);
       runInAction(() => {
+        this.filtravel = filtravel;
         this.lista = lista;
         this.listaFiltrada = lista;
       });
@@ -82,8 +92,7 @@ export class ClienteListaState {
 
   filtrarPesquisa(texto: string): void {
     this.filtro = texto;
-    const predicado = this.isSelecionar ? filterByLowerName : filterClienteByNameOrPhone;
-    this.listaFiltrada = filtrarLista(this.lista, texto, predicado);
+    this.listaFiltrada = this.filtravel.filtrar(texto);
   }
 
   async selecionarCliente(cliente: Cliente): Promise<void> {

@@ -1,7 +1,16 @@
-import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useLayoutEffect,
+  useState,
+  type ReactNode,
+} from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
+import { styled } from '@mui/material/styles';
 import CardActionArea from '@mui/material/CardActionArea';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
@@ -12,6 +21,7 @@ import PersonAddAlt1OutlinedIcon from '@mui/icons-material/PersonAddAlt1Outlined
 import { kBlack2Color, kBlue1Color, kGrey1Color, kWhite1Color } from '@/const/colors';
 import type { Cliente } from '@/model/cliente/Cliente';
 import { getBackend } from '@/platform/backend';
+import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
 import { ClienteRepository } from '@/repository/ClienteRepository';
 import { DateUtil } from '@/util/format/DateUtil';
 import { useApp, useTexts } from '@/view/common/AppContext';
@@ -22,32 +32,83 @@ import { CampoFiltro } from './ClienteWidgets';
 import { EstadoVazio } from '@/view/common/EstadoVazio';
 import GroupOutlinedIcon from '@mui/icons-material/GroupOutlined';
 
-const textoPequeno = { color: kBlack2Color, fontSize: '0.85rem' } as const;
+/**
+ * One customer: a single white tap target with the name and the first phone (and, in the month's
+ * new customers, the registration date). One styled element per row keeps a long list cheap to
+ * draw.
+ */
+const Cartao = styled(ButtonBase)(({ theme }) => ({
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+  justifyContent: 'center',
+  width: '100%',
+  minHeight: 48,
+  padding: theme.spacing(1.5),
+  borderRadius: 5,
+  backgroundColor: kWhite1Color,
+  textAlign: 'left',
+  // Inside the card the focus ring is drawn inwards, as on the other cards.
+  '&.Mui-focusVisible': { outlineOffset: -2 },
+  '& > span': { display: 'block', ...theme.typography.body1 },
+  '& > .nome': { fontWeight: theme.typography.fontWeightMedium, overflowWrap: 'anywhere' },
+  '& > .detalhe': { color: kBlack2Color, fontSize: '0.85rem' },
+}));
 
-function ClienteCard(props: { cliente: Cliente; novos: boolean; onClick: () => void }) {
+const ClienteCard = memo(function ClienteCard(props: {
+  cliente: Cliente;
+  novos: boolean;
+  onSelect: (cliente: Cliente) => void;
+}) {
   const t = useTexts();
-  const { cliente } = props;
+  const { cliente, onSelect } = props;
   return (
-    <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '5px', flex: 'none' }}>
-      <CardActionArea onClick={props.onClick}>
-        <Box sx={{ p: 1.5, minHeight: 48 }}>
-          <Typography sx={{ fontWeight: 'fontWeightMedium', overflowWrap: 'anywhere' }}>
-            {cliente.nome ?? ''}
-          </Typography>
-          {cliente.telefone1 ? (
-            <Typography sx={textoPequeno}>{cliente.telefone1}</Typography>
-          ) : null}
-          {props.novos && cliente.dataCadastro ? (
-            <Typography sx={textoPequeno}>
-              {t.cliente_home_novos_registradoem}
-              {DateUtil.format(cliente.dataCadastro)}
-            </Typography>
-          ) : null}
-        </Box>
-      </CardActionArea>
-    </Card>
+    <Cartao onClick={() => onSelect(cliente)}>
+      <span className="nome">{cliente.nome ?? ''}</span>
+      {cliente.telefone1 ? <span className="detalhe">{cliente.telefone1}</span> : null}
+      {props.novos && cliente.dataCadastro ? (
+        <span className="detalhe">
+          {t.cliente_home_novos_registradoem}
+          {DateUtil.format(cliente.dataCadastro)}
+        </span>
+      ) : null}
+    </Cartao>
   );
-}
+});
+
+/** The filter field: the only part of the screen a key redraws at once. */
+const Filtro = observer(function Filtro({ state }: { state: ClienteListaState }) {
+  const t = useTexts();
+  return (
+    <CampoFiltro
+      hint={t.cliente_pesq_filtrar}
+      value={state.filtro}
+      onChange={(v) => state.filtrarPesquisa(v)}
+    />
+  );
+});
+
+const chaveCliente = (c: Cliente, i: number) => c.id ?? i;
+
+/** The list under the field: the spinner while loading, the cards, or the empty-list card. */
+const Lista = observer(function Lista({ state }: { state: ClienteListaState }) {
+  const t = useTexts();
+  const novos = state.modo.tipo === 'novos';
+  // The field answers each key at once; the list follows when the page has time, and so does
+  // the end of a load: the list is drawn in the background, a little at a time.
+  const carregando = useDeferredValue(state.isLoading);
+  const lista = useDeferredValue(state.listaFiltrada);
+  const selecionar = useCallback((c: Cliente) => void state.selecionarCliente(c), [state]);
+  const linha = useCallback(
+    (c: Cliente) => <ClienteCard cliente={c} novos={novos} onSelect={selecionar} />,
+    [novos, selecionar],
+  );
+  if (carregando) return <DualRingSpinner />;
+  if (lista.length === 0) {
+    return <EstadoVazio texto={t.cliente_pesq_nao_existem} icone={GroupOutlinedIcon} />;
+  }
+  return <ListaJanela itens={lista} chave={chaveCliente} linha={linha} />;
+});
 
 function OpcaoNovo(props: { icone: ReactNode; texto: string; onClick: () => void }) {
   return (
@@ -63,6 +124,10 @@ function OpcaoNovo(props: { icone: ReactNode; texto: string; onClick: () => void
   );
 }
 
+const corpoSx = { p: 1, pb: 12, display: 'flex', flexDirection: 'column', gap: 1 } as const;
+const fabSx = { bgcolor: kBlue1Color, color: '#fff', '&:hover': { bgcolor: kBlue1Color } } as const;
+const tituloSx = { display: 'flex', flexDirection: 'column', lineHeight: 1.2 } as const;
+
 /** One of the three customer lists; `modo` says which. */
 export const ClienteListaView = observer(function ClienteListaView(props: { modo: ModoLista }) {
   const { navigator, ui } = useApp();
@@ -76,12 +141,11 @@ export const ClienteListaView = observer(function ClienteListaView(props: { modo
         t,
       }),
   );
-  useEffect(() => {
+  // Started as soon as the screen is in the page, before the browser paints it.
+  useLayoutEffect(() => {
     void state.carregar();
   }, [state]);
   const novos = props.modo.tipo === 'novos';
-  // The field answers each key at once; the list follows when the page has time.
-  const lista = useDeferredValue(state.listaFiltrada);
 
   const opcaoNovoCliente = async () => {
     const escolha = await ui.showBottomSheet<'cadastrar' | 'importar'>(
@@ -106,7 +170,7 @@ export const ClienteListaView = observer(function ClienteListaView(props: { modo
   };
 
   const titulo = novos ? (
-    <Box component="span" sx={{ display: 'flex', flexDirection: 'column', lineHeight: 1.2 }}>
+    <Box component="span" sx={tituloSx}>
       <span>{t.cliente_pesquisar_home_novos_clientes}</span>
       <Box component="span" sx={{ fontSize: '0.85rem' }}>
         {t.cliente_pesq_home_novos_titulo2}
@@ -120,42 +184,19 @@ export const ClienteListaView = observer(function ClienteListaView(props: { modo
   return (
     <Scaffold
       title={titulo}
-      busy={state.isLoading}
       background={kGrey1Color}
       fab={
         novos ? undefined : (
-          <Fab
-            variant="extended"
-            onClick={() => void opcaoNovoCliente()}
-            sx={{ bgcolor: kBlue1Color, color: '#fff', '&:hover': { bgcolor: kBlue1Color } }}
-          >
+          <Fab variant="extended" onClick={() => void opcaoNovoCliente()} sx={fabSx}>
             <AddIcon sx={{ mr: 1 }} />
             {t.cliente_pesq_novo_cliente}
           </Fab>
         )
       }
     >
-      <Box sx={{ p: 1, pb: 12, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        <CampoFiltro
-          hint={t.cliente_pesq_filtrar}
-          value={state.filtro}
-          onChange={(v) => state.filtrarPesquisa(v)}
-        />
-        {lista.length === 0 ? (
-          <EstadoVazio texto={t.cliente_pesq_nao_existem} icone={GroupOutlinedIcon} />
-        ) : (
-          <ListaJanela
-            itens={lista}
-            chave={(c, i) => c.id ?? i}
-            linha={(c) => (
-              <ClienteCard
-                cliente={c}
-                novos={novos}
-                onClick={() => void state.selecionarCliente(c)}
-              />
-            )}
-          />
-        )}
+      <Box sx={corpoSx}>
+        <Filtro state={state} />
+        <Lista state={state} />
       </Box>
     </Scaffold>
   );

@@ -1,5 +1,5 @@
 import { useId, useLayoutEffect, useRef, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { Rotulo } from './Rotulo';
 
@@ -20,6 +20,53 @@ export interface FormFieldProps {
   endAdornment?: ReactNode;
   onEnter?: () => void;
 }
+
+/**
+ * The frame of a text field, as the theme's outlined field draws it: a white box with a grey
+ * border, dark under the pointer and primary while the field has focus; `com-erro` and
+ * `desativado` mark a field in error and a disabled one. The input or text area goes inside, with
+ * an optional `adorno` (an icon or button) at its end. Styled once, not on every key.
+ */
+export const MolduraCampo = styled('div')(({ theme }) => {
+  const { action, error, primary, text } = theme.palette;
+  return {
+    display: 'flex',
+    alignItems: 'center',
+    minHeight: 48,
+    backgroundColor: '#fff',
+    borderRadius: theme.shape.borderRadius,
+    border: '1px solid rgba(0, 0, 0, 0.23)',
+    '&:hover': { borderColor: text.primary },
+    '&:focus-within': { borderColor: primary.main, boxShadow: `inset 0 0 0 1px ${primary.main}` },
+    '&.com-erro, &.com-erro:hover': { borderColor: error.main },
+    '&.com-erro:focus-within': {
+      borderColor: error.main,
+      boxShadow: `inset 0 0 0 1px ${error.main}`,
+    },
+    '&.desativado, &.desativado:hover': { borderColor: action.disabled },
+    '& input, & textarea': {
+      flex: 1,
+      minWidth: 0,
+      border: 0,
+      outline: 0,
+      backgroundColor: 'transparent',
+      font: 'inherit',
+      ...theme.typography.body1,
+      color: text.primary,
+      padding: '8.5px 14px',
+      resize: 'none',
+    },
+    '&.desativado input, &.desativado textarea': { color: text.disabled },
+    '& input::placeholder, & textarea::placeholder': { color: 'currentColor', opacity: 0.42 },
+    '& > .adorno': { display: 'flex', paddingRight: theme.spacing(0.5) },
+  };
+});
+
+const Coluna = styled('div')(({ theme }) => ({
+  display: 'flex',
+  flexDirection: 'column',
+  gap: theme.spacing(0.5),
+}));
 
 /** A multi-line field grows with its text, from `minRows` lines up. */
 function useGrowWithText(ref: React.RefObject<HTMLTextAreaElement | null>, value: string) {
@@ -56,38 +103,13 @@ export function FormField(props: FormFieldProps) {
     'aria-describedby': props.error ? errorId : undefined,
   } as const;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+    <Coluna>
       <Rotulo htmlFor={id}>{props.label}</Rotulo>
-      <Box
-        sx={(theme) => ({
-          display: 'flex',
-          alignItems: 'center',
-          minHeight: 48,
-          bgcolor: '#fff',
-          borderRadius: `${theme.shape.borderRadius}px`,
-          border: '1px solid',
-          borderColor: props.error ? 'error.main' : 'rgba(0, 0, 0, 0.23)',
-          '&:hover': { borderColor: props.error ? 'error.main' : 'text.primary' },
-          '&:focus-within': {
-            borderColor: props.error ? 'error.main' : 'primary.main',
-            boxShadow: `inset 0 0 0 1px ${props.error ? theme.palette.error.main : theme.palette.primary.main}`,
-          },
-          ...(props.disabled && { '&, &:hover': { borderColor: 'action.disabled' } }),
-          '& input, & textarea': {
-            flex: 1,
-            minWidth: 0,
-            border: 0,
-            outline: 0,
-            bgcolor: 'transparent',
-            font: 'inherit',
-            ...theme.typography.body1,
-            color: props.disabled ? 'text.disabled' : 'text.primary',
-            px: '14px',
-            py: '8.5px',
-            resize: 'none',
-          },
-          '& input::placeholder, & textarea::placeholder': { color: 'currentColor', opacity: 0.42 },
-        })}
+      <MolduraCampo
+        className={
+          [props.error ? 'com-erro' : '', props.disabled ? 'desativado' : ''].join(' ').trim() ||
+          undefined
+        }
       >
         {props.multiline ? (
           <textarea
@@ -106,15 +128,13 @@ export function FormField(props: FormFieldProps) {
             }}
           />
         )}
-        {props.endAdornment ? (
-          <Box sx={{ pr: 0.5, display: 'flex' }}>{props.endAdornment}</Box>
-        ) : null}
-      </Box>
+        {props.endAdornment ? <span className="adorno">{props.endAdornment}</span> : null}
+      </MolduraCampo>
       {props.error ? (
         <Typography id={errorId} variant="caption" sx={{ color: 'error.main', mx: '14px' }}>
           {props.error}
         </Typography>
       ) : null}
-    </Box>
+    </Coluna>
   );
 }

@@ -1,9 +1,10 @@
-import { Suspense, memo } from 'react';
+import { Suspense, memo, useDeferredValue, useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { keyframes } from '@emotion/react';
 import type { Navigator, PageEntry } from '@/platform/navigation/Navigator';
-import { resolveRoute, type RouteTable } from '@/routing';
+import { preloadRoute, resolveRoute, type RouteTable } from '@/routing';
+import { whenIdle } from '@/util/nextTask';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
 import { RouteErrorPage } from './RouteErrorPage';
 import type { ComponentType } from 'react';
@@ -11,8 +12,23 @@ import type { PageProps } from '@/routing';
 
 const slideIn = keyframes`from { transform: translateX(24px); opacity: 0; } to { transform: none; opacity: 1; }`;
 
-/** One page of the stack; built once, kept mounted while pages above it are open. */
+/** A page's container: shown on top (sliding in above another page), hidden below. */
+const Pagina = styled('div')({
+  display: 'flex',
+  flexDirection: 'column',
+  minHeight: '100dvh',
+  '&.entrando': { animation: `${slideIn} 200ms ease-out` },
+  '&.oculta': { display: 'none' },
+});
+
+/**
+ * One page of the stack; built once, kept mounted while pages above it are open. A new page is
+ * drawn in the background, a little at a time: the tap that opened it is answered at once (the
+ * busy indicator), and no long task holds the page up while the screen is built.
+ */
 const PageHost = memo(function PageHost({ entry, table }: { entry: PageEntry; table: RouteTable }) {
+  const drawn = useDeferredValue(true, false);
+  if (!drawn) return <DualRingSpinner />;
   const resolution = resolveRoute(table, entry.name, entry.argument);
   if (resolution.status !== 'ok') return <RouteErrorPage resolution={resolution} />;
   const Page = resolution.def.page as ComponentType<PageProps<unknown>>;
@@ -23,35 +39,64 @@ const PageHost = memo(function PageHost({ entry, table }: { entry: PageEntry; ta
   );
 });
 
+/** The longest a fetch ahead waits for an idle page. */
+const PRELOAD_WAIT_MS = 10000;
+
+/**
+ * While the page `current` is on top, fetches the code of the pages it is likely to open, one
+ * page per idle moment, so that no fetch stands between the user and a tap.
+ */
+function usePreloadNext(
+  table: RouteTable,
+  next: Readonly<Record<string, readonly string[]>> | undefined,
+  current: string,
+): void {
+  useEffect(() => {
+    const names = next?.[current] ?? [];
+    let live = true;
+    void (async () => {
+      for (const name of names) {
+        await whenIdle(PRELOAD_WAIT_MS);
+        if (!live) return;
+        // A page that could not be fetched ahead is fetched again when it opens.
+        await preloadRoute(table, name).catch(() => undefined);
+      }
+    })();
+    return () => {
+      live = false;
+    };
+  }, [table, next, current]);
+}
+
 /** Renders the navigator's stack: the top page visible, the others hidden but alive. */
 export const NavigatorView = observer(function NavigatorView({
   navigator,
   table,
+  likelyNext,
 }: {
   navigator: Navigator;
   table: RouteTable;
+  /** Per route, the routes whose pages are fetched ahead while it is on top. */
+  likelyNext?: Readonly<Record<string, readonly string[]>>;
 }) {
   const top = navigator.top;
+  usePreloadNext(table, likelyNext, top.name);
+  const entrando = navigator.stack.length > 1;
   return (
     <>
       {navigator.stack.map((entry) => {
         const visible = entry === top;
         return (
-          <Box
+          <Pagina
             key={entry.key}
             data-route={entry.name}
             data-page-key={entry.key}
             aria-hidden={!visible}
             inert={!visible}
-            sx={{
-              display: visible ? 'flex' : 'none',
-              flexDirection: 'column',
-              minHeight: '100dvh',
-              animation: navigator.stack.length > 1 ? `${slideIn} 200ms ease-out` : undefined,
-            }}
+            className={visible ? (entrando ? 'entrando' : undefined) : 'oculta'}
           >
             <PageHost entry={entry} table={table} />
-          </Box>
+          </Pagina>
         );
       })}
     </>

@@ -1,9 +1,6 @@
 import type { ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { kBlue1Color, kGrey1Color } from '@/const/colors';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
@@ -25,22 +22,86 @@ export interface ScaffoldProps {
   children?: ReactNode;
 }
 
+// The frame's parts are styled once, here, rather than from `sx` objects on every drawing: every
+// screen opens through them.
+
+const Quadro = styled('div')({ display: 'flex', flexDirection: 'column', flex: 1 });
+
+/** The app bar: a sticky blue header, as MUI's AppBar draws it without a shadow. */
+const Barra = styled('header')(({ theme }) => ({
+  display: 'flex',
+  flexDirection: 'column',
+  width: '100%',
+  boxSizing: 'border-box',
+  flexShrink: 0,
+  position: 'sticky',
+  top: 0,
+  left: 'auto',
+  right: 0,
+  zIndex: theme.zIndex.appBar,
+  backgroundColor: kBlue1Color,
+  color: '#fff',
+  // On the blue bar the focus ring is white (primary on blue would not show).
+  '& .Mui-focusVisible': { outlineColor: 'currentColor' },
+}));
+
+const Linha = styled('div')(({ theme }) => ({
+  position: 'relative',
+  display: 'flex',
+  alignItems: 'center',
+  gap: theme.spacing(1),
+  paddingLeft: theme.spacing(1),
+  paddingRight: theme.spacing(1),
+  // The heights of MUI's toolbar.
+  minHeight: 56,
+  [`${theme.breakpoints.up('xs')} and (orientation: landscape)`]: { minHeight: 48 },
+  [theme.breakpoints.up('sm')]: {
+    minHeight: 64,
+    paddingLeft: theme.spacing(3),
+    paddingRight: theme.spacing(3),
+  },
+}));
+
+const Titulo = styled('h1')(({ theme }) => ({
+  ...theme.typography.titulo,
+  margin: 0,
+  flex: 1,
+  outline: 'none',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+}));
+
+const semVoltar = { marginLeft: 8 } as const;
+
+const Corpo = styled('main')({ flex: 1, display: 'flex', flexDirection: 'column', minWidth: 0 });
+
+// Sticky at the end of the page: the floating button stays at the bottom of the screen while a
+// long list scrolls, inside the app's column, and leaves room below the last row.
+const Flutuante = styled('div')(({ theme }) => ({
+  position: 'sticky',
+  bottom: 0,
+  zIndex: 10,
+  display: 'flex',
+  justifyContent: 'flex-end',
+  paddingLeft: theme.spacing(2),
+  paddingRight: theme.spacing(2),
+  paddingBottom: 'calc(16px + env(safe-area-inset-bottom))',
+  paddingTop: theme.spacing(1),
+  pointerEvents: 'none',
+  '& > *': { pointerEvents: 'auto' },
+}));
+
 /** The frame of a screen: an app bar and a body on the page background. */
 export function Scaffold(props: ScaffoldProps) {
   const { navigator } = useApp();
   const t = useTexts();
   const showBack = props.back ?? navigator.canPop;
+  const fundo = props.background ?? kGrey1Color;
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        flex: 1,
-        bgcolor: props.background ?? kGrey1Color,
-      }}
-    >
-      <AppBar position="sticky" elevation={0} sx={{ bgcolor: kBlue1Color, color: '#fff' }}>
-        <Toolbar sx={{ gap: 1, px: 1 }}>
+    <Quadro style={{ backgroundColor: fundo }}>
+      <Barra>
+        <Linha>
           {showBack && (
             <IconButton
               color="inherit"
@@ -50,53 +111,18 @@ export function Scaffold(props: ScaffoldProps) {
               <ArrowBackIcon />
             </IconButton>
           )}
-          <Typography
-            variant="titulo"
-            component="h1"
-            // Focus lands here when the page opens (the navigator's focus rule).
-            tabIndex={-1}
-            sx={{
-              flex: 1,
-              ml: showBack ? 0 : 1,
-              outline: 'none',
-              overflow: 'hidden',
-              textOverflow: 'ellipsis',
-              whiteSpace: 'nowrap',
-            }}
-          >
+          {/* Focus lands on the heading when the page opens (the navigator's focus rule). */}
+          <Titulo tabIndex={-1} style={showBack ? undefined : semVoltar}>
             {props.title}
-          </Typography>
+          </Titulo>
           {props.actions}
-        </Toolbar>
-      </AppBar>
-      <Box
-        component="main"
-        aria-busy={props.busy ? true : undefined}
-        sx={{ flex: 1, display: 'flex', flexDirection: 'column', minWidth: 0 }}
-      >
+        </Linha>
+      </Barra>
+      <Corpo aria-busy={props.busy ? true : undefined}>
         {props.busy ? <DualRingSpinner /> : props.children}
-      </Box>
+      </Corpo>
       {props.bottom}
-      {props.fab && (
-        // Sticky at the end of the page: it stays at the bottom of the screen while a long
-        // list scrolls, inside the app's column, and leaves room below the last row.
-        <Box
-          sx={{
-            position: 'sticky',
-            bottom: 0,
-            zIndex: 10,
-            display: 'flex',
-            justifyContent: 'flex-end',
-            px: 2,
-            pb: 'calc(16px + env(safe-area-inset-bottom))',
-            pt: 1,
-            pointerEvents: 'none',
-            '& > *': { pointerEvents: 'auto' },
-          }}
-        >
-          {props.fab}
-        </Box>
-      )}
-    </Box>
+      {props.fab && <Flutuante>{props.fab}</Flutuante>}
+    </Quadro>
   );
 }
