@@ -96,7 +96,10 @@ describe('a first order from the home shortcut', () => {
       ),
     ).toBe(0);
     await form.salvar();
-    await page.locator('[data-route="pedido_atualizar"]').waitFor({ timeout: 20000 });
+    // The saved order opens, and its document may already cover it.
+    await page
+      .locator('[data-route="pedido_atualizar"]')
+      .waitFor({ state: 'attached', timeout: 20000 });
   });
 
   it('lists the new order on the home "Pedidos" tab', async () => {
@@ -148,7 +151,10 @@ describe('a first order from the home shortcut', () => {
     await form.root().getByText('Vela', { exact: true }).waitFor();
     await expect.poll(() => form.total().innerText()).toMatch(/R\$\s15,50/);
     await form.salvar();
-    await page.locator('[data-route="pedido_atualizar"]').waitFor({ timeout: 20000 });
+    // The saved order opens, and its document may already cover it.
+    await page
+      .locator('[data-route="pedido_atualizar"]')
+      .waitFor({ state: 'attached', timeout: 20000 });
     for (let i = 0; i < 5 && !(await home.root().isVisible()); i++) {
       await page.goBack();
       await page.waitForTimeout(300);

@@ -1,14 +1,6 @@
-import { use, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { use, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import { observer } from 'mobx-react-lite';
-import {
-  addDays,
-  addMonths,
-  format,
-  isSameDay,
-  isSameMonth,
-  startOfMonth,
-  startOfWeek,
-} from 'date-fns';
+import { addDays, addMonths, format, isSameMonth, startOfMonth, startOfWeek } from 'date-fns';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
@@ -128,7 +120,9 @@ export const AgendaMes = observer(function AgendaMes({
   const inicioSemana = (locale.options?.weekStartsOn ?? 0) as DiaSemana;
   const selecionado = state.diaSelecionado;
   const dias = state.agendaDias;
-  const mes = startOfMonth(selecionado);
+  const ano = selecionado.getFullYear();
+  const numeroMes = selecionado.getMonth();
+  const mes = useMemo(() => new Date(ano, numeroMes, 1), [ano, numeroMes]);
   const [hoje] = useState(() => new Date());
   // The day the keyboard is on; the selected day until the keyboard moves.
   const [foco, setFoco] = useState<Date | null>(null);
@@ -136,6 +130,19 @@ export const AgendaMes = observer(function AgendaMes({
   const grade = useRef<HTMLDivElement>(null);
   const diaFoco = foco && isSameMonth(foco, mes) ? foco : selecionado;
   const rotuloId = `agenda-mes-${getHashCode(mes)}`;
+  // The days are compared by their keys: a month is 42 cells, each drawn on every change.
+  const chaveSelecionado = getHashCode(selecionado);
+  const chaveHoje = getHashCode(hoje);
+  const chaveFoco = getHashCode(diaFoco);
+  const semanas = useMemo(() => semanasDoMes(mes, inicioSemana), [mes, inicioSemana]);
+  const colunas = useMemo(() => {
+    const inicio = startOfWeek(new Date(), { weekStartsOn: inicioSemana });
+    return Array.from({ length: 7 }, (_, i) => {
+      const dia = addDays(inicio, i);
+      const curto = format(dia, 'EEEEEE', { locale }).charAt(0).toUpperCase();
+      return { curto, longo: format(dia, 'EEEE', { locale }) };
+    });
+  }, [locale, inicioSemana]);
 
   useLayoutEffect(() => {
     if (!focar.current) return;
@@ -156,11 +163,8 @@ export const AgendaMes = observer(function AgendaMes({
     irPara(alvo);
   };
 
-  const semanaInicio = startOfWeek(hoje, { weekStartsOn: inicioSemana });
-  const colunas = Array.from({ length: 7 }, (_, i) => addDays(semanaInicio, i));
   const anterior = startOfMonth(addMonths(mes, -1));
   const proximo = startOfMonth(addMonths(mes, 1));
-  const semanas = semanasDoMes(mes, inicioSemana);
 
   return (
     <Box sx={estilo}>
@@ -191,15 +195,15 @@ export const AgendaMes = observer(function AgendaMes({
         aria-rowcount={semanas.length + 1}
       >
         <div role="row" aria-rowindex={1} className="agenda-linha">
-          {colunas.map((dia, i) => (
+          {colunas.map((coluna, i) => (
             <span
               key={i}
               role="columnheader"
               aria-colindex={i + 1}
-              aria-label={format(dia, 'EEEE', { locale })}
+              aria-label={coluna.longo}
               className="agenda-coluna"
             >
-              {format(dia, 'EEEEEE', { locale }).charAt(0).toUpperCase()}
+              {coluna.curto}
             </span>
           ))}
         </div>
@@ -207,14 +211,15 @@ export const AgendaMes = observer(function AgendaMes({
           {semanas.map((semana, s) => (
             <div key={s} role="row" aria-rowindex={s + 2} className="agenda-linha">
               {semana.map((dia, i) => {
-                if (!isSameMonth(dia, mes)) {
+                if (dia.getMonth() !== numeroMes) {
                   return (
                     <div key={i} role="gridcell" aria-colindex={i + 1} className="agenda-coluna" />
                   );
                 }
+                const chave = getHashCode(dia);
                 const quantidade = dias.quantidade(dia);
-                const eSelecionado = isSameDay(dia, selecionado);
-                const eHoje = isSameDay(dia, hoje);
+                const eSelecionado = chave === chaveSelecionado;
+                const eHoje = chave === chaveHoje;
                 return (
                   <span key={i} className="agenda-celula">
                     <button
@@ -229,7 +234,7 @@ export const AgendaMes = observer(function AgendaMes({
                           ? `${dia.getDate()}, ${t.home_agenda_qtd_agendas}: ${quantidade}`
                           : undefined
                       }
-                      tabIndex={isSameDay(dia, diaFoco) ? 0 : -1}
+                      tabIndex={chave === chaveFoco ? 0 : -1}
                       disabled={dia < primeiroDia || dia > ultimoDia}
                       className={eHoje && !eSelecionado ? 'agenda-dia agenda-hoje' : 'agenda-dia'}
                       onClick={() => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { addYears, max } from 'date-fns';
 import Box from '@mui/material/Box';
@@ -86,6 +86,8 @@ function AgendaCard({
   );
 }
 
+const chaveAgenda = (a: Agenda, i: number) => a.id ?? i;
+
 /** Tab 3: the month calendar with a badge per day, and the selected day's appointments. */
 export const HomeAgendaTab = observer(function HomeAgendaTab({
   state,
@@ -96,6 +98,11 @@ export const HomeAgendaTab = observer(function HomeAgendaTab({
 }) {
   // Fixed while the tab is shown, so that the month is not drawn again for a new bound.
   const [ultimoDia] = useState(() => ultimoDiaAgenda(new Date()));
+  // Kept from one drawing to the next, so that the rows already drawn are not drawn again.
+  const linha = useCallback(
+    (a: Agenda) => <AgendaCard agenda={a} t={t} onClick={() => void state.selecionarAgenda(a)} />,
+    [state, t],
+  );
   return (
     <Box
       aria-busy={state.isLoadingAgenda || undefined}
@@ -106,13 +113,7 @@ export const HomeAgendaTab = observer(function HomeAgendaTab({
       </Card>
       {/* A day without appointments sets up no list. */}
       {state.agendasDia.length > 0 && (
-        <ListaJanela
-          itens={state.agendasDia}
-          chave={(a, i) => a.id ?? i}
-          linha={(a) => (
-            <AgendaCard agenda={a} t={t} onClick={() => void state.selecionarAgenda(a)} />
-          )}
-        />
+        <ListaJanela itens={state.agendasDia} chave={chaveAgenda} linha={linha} />
       )}
       <Box sx={{ height: 50 }} />
     </Box>

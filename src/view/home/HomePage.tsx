@@ -28,7 +28,14 @@ function enderecoIndicacao(): string {
   return settings.storeListingUrl || (typeof location !== 'undefined' ? location.origin : '');
 }
 
-function buildBody(state: HomeState, t: AppLocalizations) {
+/** The selected tab's body; a switch of tab redraws only this, not the screen's frame. */
+const HomeCorpo = observer(function HomeCorpo({
+  state,
+  t,
+}: {
+  state: HomeState;
+  t: AppLocalizations;
+}) {
   switch (state.selectedIndex) {
     case TAB_PEDIDOS:
       return <HomePedidosTab state={state} t={t} />;
@@ -39,7 +46,7 @@ function buildBody(state: HomeState, t: AppLocalizations) {
     default:
       return <HomeTab state={state} t={t} />;
   }
-}
+});
 
 /** The bottom bar, kept at the foot of the screen, with the agenda's button above it. */
 const BottomBar = observer(function BottomBar({
@@ -129,7 +136,7 @@ const HomePage = observer(function HomePage() {
       background={kGrey1Color}
       bottom={<BottomBar state={state} t={t} />}
     >
-      {buildBody(state, t)}
+      <HomeCorpo state={state} t={t} />
     </Scaffold>
   );
 });

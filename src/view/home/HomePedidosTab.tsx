@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect } from 'react';
+import { useCallback, useDeferredValue, useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -14,6 +14,7 @@ import { Currency } from '@/util/format/Currency';
 import { DateUtil } from '@/util/format/DateUtil';
 import { NumericUtil } from '@/util/format/NumericUtil';
 import { coresChip } from '@/view/home/homeCores';
+import { whenIdle } from '@/util/nextTask';
 import { carregarPedidoAtualizarPage } from '@/view/pedido/routesAtualizar';
 import type { HomeState } from './HomeState';
 import { CampoFiltro } from '@/view/common/CampoFiltro';
@@ -112,6 +113,8 @@ function PedidoCard({
   );
 }
 
+const chavePedido = (p: Pedido, i: number) => p.id ?? i;
+
 /** Tab 1: the most recent orders, filtered in memory as the user types. */
 export const HomePedidosTab = observer(function HomePedidosTab({
   state,
@@ -122,13 +125,25 @@ export const HomePedidosTab = observer(function HomePedidosTab({
 }) {
   // The field answers each key at once; the list follows when the page has time.
   const pedidos = useDeferredValue(state.pedidosFiltrados);
+  // Until the deferred list has caught up, an empty one is not yet the answer.
+  const emDia = pedidos === state.pedidosFiltrados;
   const temPedidos = pedidos.length > 0;
+  // Kept from one drawing to the next, so that the rows already drawn are not drawn again.
+  const linha = useCallback(
+    (p: Pedido) => <PedidoCard pedido={p} t={t} onClick={() => void state.selecionarPedido(p)} />,
+    [state, t],
+  );
   useEffect(() => {
     if (!temPedidos) return;
-    // Once the list is on screen, the order screen's code is fetched for the first tap; a
-    // failed fetch is left to the route, which shows it when an order is opened.
-    const espera = setTimeout(() => void carregarPedidoAtualizarPage().catch(() => undefined), 0);
-    return () => clearTimeout(espera);
+    // Once the list is on screen and the page is idle, the order screen's code is fetched for
+    // the first tap; a failed fetch is left to the route, which shows it when an order opens.
+    let ativo = true;
+    void whenIdle(2000).then(() => {
+      if (ativo) void carregarPedidoAtualizarPage().catch(() => undefined);
+    });
+    return () => {
+      ativo = false;
+    };
   }, [temPedidos]);
   return (
     <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
@@ -152,22 +167,18 @@ export const HomePedidosTab = observer(function HomePedidosTab({
             onChange={(texto) => state.filtrarPesquisa(texto)}
           />
           {pedidos.length === 0 ? (
-            <EstadoVazio
-              texto={t.home_msg_pedidos_naoexistem}
-              icone={DescriptionOutlinedIcon}
-              acao={{
-                texto: t.home_msg_home_novopedido,
-                onClick: () => state.abrir('pedido_cadastrar_pre'),
-              }}
-            />
+            emDia && (
+              <EstadoVazio
+                texto={t.home_msg_pedidos_naoexistem}
+                icone={DescriptionOutlinedIcon}
+                acao={{
+                  texto: t.home_msg_home_novopedido,
+                  onClick: () => state.abrir('pedido_cadastrar_pre'),
+                }}
+              />
+            )
           ) : (
-            <ListaJanela
-              itens={pedidos}
-              chave={(p, i) => p.id ?? i}
-              linha={(p) => (
-                <PedidoCard pedido={p} t={t} onClick={() => void state.selecionarPedido(p)} />
-              )}
-            />
+            <ListaJanela itens={pedidos} chave={chavePedido} linha={linha} />
           )}
         </>
       )}

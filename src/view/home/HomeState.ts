@@ -26,6 +26,7 @@ import { Currency, type MoedaFormato } from '@/util/format/Currency';
 import { DateUtil, type JanelaTempo } from '@/util/format/DateUtil';
 import { NumericUtil } from '@/util/format/NumericUtil';
 import { MessageUtil } from '@/util/message/MessageUtil';
+import { nextTask } from '@/util/nextTask';
 import { filterPedidoByClienteOrNumero } from '@/util/pedido/filterPedidoByClienteOrNumero';
 import { failureText, showLoadError } from '@/view/common/authMessages';
 import { AgendaDias, mesmoDia } from './agendaCalendario';
@@ -65,11 +66,6 @@ export const TAB_AGENDA = 3;
 export type TipoResumo = 0 | 1;
 
 const EMAIL = /^[^\s@/?#]+@[^\s@/?#]+$/;
-
-/** Resolves in a later task, so that the page can answer and draw in between. */
-function proximaTarefa(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 /** The month that holds `data`: [first day 00:00, first day of the next month 00:00). */
 function janelaDoMes(data: Date): JanelaTempo {
@@ -312,7 +308,7 @@ export class HomeState {
     try {
       const pedidos = await this.initPedidoRepository().carregarRecentes();
       // Reading 250 orders is one long piece of work: the list is drawn in a task of its own.
-      await proximaTarefa();
+      await nextTask();
       if (ticket !== this.ticketPedidos) return;
       runInAction(() => {
         this.pedidos = pedidos;

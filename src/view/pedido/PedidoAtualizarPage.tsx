@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -52,16 +52,32 @@ const botaoAzulSx = {
   textTransform: 'none',
 } as const;
 
+/*
+ * The order tab's own parts are plain elements under class names styled once, on the tab: an
+ * order of many lines would otherwise cost a styled component per label and figure.
+ */
+const abaPedidoSx = {
+  display: 'flex',
+  flexDirection: 'column',
+  flex: 1,
+  minHeight: 0,
+  '& .pa-secao': { display: 'flex', flexDirection: 'column', gap: 0.5 },
+  '& .pa-secao-titulo': { typography: 'secao', m: 0 },
+  '& .pa-linhas': { p: 1, display: 'flex', flexDirection: 'column', gap: 1 },
+  '& .pa-linha': { display: 'flex', alignItems: 'center', gap: 1, p: 1.25, minHeight: 48 },
+  '& .pa-linha-texto': { flex: 1, minWidth: 0 },
+  '& .pa-linha-nome': { typography: 'body1', m: 0, overflowWrap: 'anywhere' },
+  '& .pa-linha-numeros': { display: 'flex', justifyContent: 'space-between', gap: 1 },
+  '& .pa-linha-numero': { typography: 'body2', m: 0 },
+  '& .pa-linha-icone': { color: kBlack2Color, fontSize: 20 },
+} as const;
+
 function Secao(props: { titulo?: string; children: ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-      {props.titulo && (
-        <Typography variant="secao" component="p">
-          {props.titulo}
-        </Typography>
-      )}
+    <div className="pa-secao">
+      {props.titulo && <p className="pa-secao-titulo">{props.titulo}</p>}
       {props.children}
-    </Box>
+    </div>
   );
 }
 
@@ -73,23 +89,22 @@ function CardSimples(props: { children: ReactNode }) {
   );
 }
 
+const linhaCardSx = { bgcolor: kWhite1Color, borderRadius: '3px', boxShadow: '0 1px 3px #ccc' };
+
 function LinhaBox(props: { nome: string; quantidade: string; total: string; onClick: () => void }) {
   return (
-    <Card
-      elevation={1}
-      sx={{ bgcolor: kWhite1Color, borderRadius: '3px', boxShadow: '0 1px 3px #ccc' }}
-    >
+    <Card elevation={1} sx={linhaCardSx}>
       <CardActionArea onClick={props.onClick}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.25, minHeight: 48 }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ overflowWrap: 'anywhere' }}>{props.nome}</Typography>
-            <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-              <Typography variant="body2">{props.quantidade}</Typography>
-              <Typography variant="body2">{props.total}</Typography>
-            </Box>
-          </Box>
-          <EditIcon aria-hidden sx={{ color: kBlack2Color, fontSize: 20 }} />
-        </Box>
+        <div className="pa-linha">
+          <div className="pa-linha-texto">
+            <p className="pa-linha-nome">{props.nome}</p>
+            <div className="pa-linha-numeros">
+              <p className="pa-linha-numero">{props.quantidade}</p>
+              <p className="pa-linha-numero">{props.total}</p>
+            </div>
+          </div>
+          <EditIcon aria-hidden className="pa-linha-icone" />
+        </div>
       </CardActionArea>
     </Card>
   );
@@ -179,7 +194,7 @@ const AbaPedido = observer(function AbaPedido(props: {
   const observacao = p.observacao ?? '';
   const garantia = p.garantia ?? '';
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
+    <Box sx={abaPedidoSx}>
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5, flex: 1 }}>
         <Button
           variant="outlined"
@@ -222,7 +237,7 @@ const AbaPedido = observer(function AbaPedido(props: {
             {(p.produtos ?? []).length > 0 && (
               <>
                 <Divider />
-                <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
+                <div className="pa-linhas">
                   {(p.produtos ?? []).map((l, i) => (
                     <LinhaBox
                       key={l.viewId ?? i}
@@ -234,7 +249,7 @@ const AbaPedido = observer(function AbaPedido(props: {
                       onClick={() => void state.editarProduto(l)}
                     />
                   ))}
-                </Box>
+                </div>
               </>
             )}
           </Card>
@@ -248,7 +263,7 @@ const AbaPedido = observer(function AbaPedido(props: {
             {(p.servicos ?? []).length > 0 && (
               <>
                 <Divider />
-                <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
+                <div className="pa-linhas">
                   {(p.servicos ?? []).map((l, i) => (
                     <LinhaBox
                       key={l.viewId ?? i}
@@ -260,7 +275,7 @@ const AbaPedido = observer(function AbaPedido(props: {
                       onClick={() => void state.editarServico(l)}
                     />
                   ))}
-                </Box>
+                </div>
               </>
             )}
           </Card>
@@ -415,6 +430,9 @@ const PedidoAtualizarPage = observer(function PedidoAtualizarPage(props: PagePro
     t.pedido_atualizar_despesas,
   ];
   const p = state.pedido;
+  // Once the order is read its tab is drawn in the background, in parts between which the page
+  // keeps answering; the busy indicator stays until then.
+  const lendo = useDeferredValue(state.isLoading);
 
   return (
     <Scaffold
@@ -428,7 +446,7 @@ const PedidoAtualizarPage = observer(function PedidoAtualizarPage(props: PagePro
         onSelecionar={(i) => state.selecionarAba(i, t)}
       />
       {state.abaSelecionada === ABA_PEDIDO &&
-        (state.isLoading ? (
+        (state.isLoading || lendo ? (
           <DualRingSpinner />
         ) : (
           <AbaPedido

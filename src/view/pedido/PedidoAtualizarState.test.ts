@@ -135,8 +135,21 @@ describe('PedidoAtualizarState: order tab', () => {
       new Pedido({ id: 'p1', numero: 7, estoqueBaixado: true, isAtivo: true }),
     ]);
     const state = new PedidoAtualizarState(copia, s);
-    await state.carregar(t);
+    // Busy from the start, so that the tab is not drawn with the copy first.
+    expect(state.isLoading).toBe(true);
+    const lendo = state.carregar(t);
+    expect(state.isLoading).toBe(true);
+    await lendo;
     expect(copia.estoqueBaixado).toBe(true);
+    expect(state.isLoading).toBe(false);
+  });
+
+  it('an order without an id has nothing to read and is not busy', async () => {
+    const s = await setup();
+    const state = new PedidoAtualizarState(new Pedido({ numero: 8 }), s);
+    expect(state.isLoading).toBe(false);
+    await state.carregar(t);
+    expect(state.isLoading).toBe(false);
   });
 
   it('a line editor returning a removed line drops that very line and recomputes the total', async () => {

@@ -58,8 +58,11 @@ function copiarCampos(destino: Pedido, origem: Pedido): void {
  * save with stock movement, delete, and the payments, appointments and expenses tabs.
  */
 export class PedidoAtualizarState {
-  /** Busy flag of the order tab. */
-  isLoading = false;
+  /**
+   * Busy flag of the order tab. A stored order is read again before it is shown (`carregar`), so
+   * the flag is up from the start: the tab is drawn once, with what was read.
+   */
+  isLoading: boolean;
   abaSelecionada = ABA_PEDIDO;
   receitas: Receita[] = [];
   agendas: Agenda[] = [];
@@ -80,6 +83,7 @@ export class PedidoAtualizarState {
     this.receitaRepository = new ReceitaRepository(deps.backend);
     this.agendaRepository = new AgendaRepository(deps.backend);
     this.despesaRepository = new DespesaRepository(deps.backend);
+    this.isLoading = Boolean(pedido.id);
     // Sub-screens change the order in place; observable, it redraws the order tab by itself.
     observavel(pedido);
     this.preparar();
