@@ -136,10 +136,10 @@ export const HomePedidosTab = observer(function HomePedidosTab({
   useEffect(() => {
     if (!temPedidos) return;
     // Once the list is on screen and the page is idle, the order screen's code is fetched for
-    // the first tap; a failed fetch is left to the route, which shows it when an order opens.
+    // the first tap.
     let ativo = true;
     void whenIdle(2000).then(() => {
-      if (ativo) void carregarPedidoAtualizarPage().catch(() => undefined);
+      if (ativo) void carregarPedidoAtualizarPage();
     });
     return () => {
       ativo = false;

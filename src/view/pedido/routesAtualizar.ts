@@ -4,16 +4,19 @@ import { PedidoPesquisarSituacaoAnoMesDto } from '@/dto/PedidoPesquisarSituacaoA
 import { Cliente } from '@/model/cliente/Cliente';
 import { Pedido } from '@/model/pedido/Pedido';
 
+const pedidoAtualizarPage = lazyPage(() => import('./PedidoAtualizarPage'));
+
 /**
- * The order screen's code. A list of orders fetches it ahead, once it has drawn, so that
- * opening an order does not wait for it; fetched once, shared with the route below.
+ * Fetches the order screen's code ahead (once): a list of orders does so once it has drawn, so
+ * that opening an order draws the screen at once. A failed fetch is forgotten and tried again
+ * when the screen opens.
  */
-export const carregarPedidoAtualizarPage = () => import('./PedidoAtualizarPage');
+export const carregarPedidoAtualizarPage = () => pedidoAtualizarPage.preload();
 
 /** The order detail screen, its extra information, photos, duplication, menus and searches. */
 export const pedidoAtualizarRoutes: RouteTable = {
   pedido_atualizar: {
-    page: lazyPage(carregarPedidoAtualizarPage),
+    page: pedidoAtualizarPage,
     argument: requiredOf(Pedido),
   },
   pedido_home: {
