@@ -7,6 +7,7 @@ import type { UiHost } from '@/platform/ui/UiHost';
 import type { ClienteRepository } from '@/repository/ClienteRepository';
 import { ListaFiltravel, sortByLowerName } from '@/util/cliente/clienteFiltro';
 import { DateUtil } from '@/util/format/DateUtil';
+import { nextTask } from '@/util/nextTask';
 import { showLoadError } from '@/view/common/authMessages';
 
 /**
@@ -78,6 +79,8 @@ export class ClienteListaState {
         : await this.deps.repository.getAll();
       sortByLowerName(lista);
       const filtravel = new ListaFiltravel(lista, this.isSelecionar ? SO_NOME : NOME_OU_TELEFONE);
+      // The list is drawn in a task of its own, not in the one that read the last records.
+      await nextTask();
       runInAction(() => {
         this.filtravel = filtravel;
         this.lista = lista;

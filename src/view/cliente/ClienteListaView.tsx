@@ -94,16 +94,19 @@ const chaveCliente = (c: Cliente, i: number) => c.id ?? i;
 const Lista = observer(function Lista({ state }: { state: ClienteListaState }) {
   const t = useTexts();
   const novos = state.modo.tipo === 'novos';
-  // The field answers each key at once; the list follows when the page has time, and so does
-  // the end of a load: the list is drawn in the background, a little at a time.
-  const carregando = useDeferredValue(state.isLoading);
-  const lista = useDeferredValue(state.listaFiltrada);
+  // The field answers each key at once; the list follows when the page has time. Any other
+  // change of the list (a load) shows at once: drawn in slices, it would wait for every frame
+  // the browser draws meanwhile.
+  const filtroDeferido = useDeferredValue(state.filtro);
+  const atual = state.listaFiltrada;
+  const deferida = useDeferredValue(atual);
+  const lista = filtroDeferido === state.filtro ? atual : deferida;
   const selecionar = useCallback((c: Cliente) => void state.selecionarCliente(c), [state]);
   const linha = useCallback(
     (c: Cliente) => <ClienteCard cliente={c} novos={novos} onSelect={selecionar} />,
     [novos, selecionar],
   );
-  if (carregando) return <DualRingSpinner />;
+  if (state.isLoading) return <DualRingSpinner />;
   if (lista.length === 0) {
     return <EstadoVazio texto={t.cliente_pesq_nao_existem} icone={GroupOutlinedIcon} />;
   }
