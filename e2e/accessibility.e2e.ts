@@ -7,6 +7,7 @@ import { seedHomeMonth } from './pages/HomeSeed';
 import { seedPedido } from './pages/PedidoAtualizarSeed';
 import { RegistroPage } from './pages/RegistroPage';
 import { aguardarRota, rota, violacoesGraves } from './pages/Acessibilidade';
+import { voltar as voltarNoTelefone } from './pages/voltar';
 
 /** The home tiles of every module and the route each one opens. */
 const MODULOS: [tile: string, route: string][] = [
@@ -47,7 +48,7 @@ describe('every screen family meets WCAG 2.1 AA (no serious or critical axe find
     await page.getByRole('button', { name: 'Já tenho cadastro' }).click();
     await aguardarRota(page, 'login');
     expect.soft(await violacoesGraves(page, 'login')).toEqual([]);
-    await page.goBack();
+    await voltarNoTelefone(page);
     await rota(page, 'login').waitFor({ state: 'detached' });
     await registro.register('Oficina da Ana', 'ana.a11y@example.com', 'segredo1');
     home = new HomePage(page);
@@ -128,7 +129,7 @@ describe('every screen family meets WCAG 2.1 AA (no serious or critical axe find
     await page.keyboard.press('Enter');
     const cliente = await aguardarRota(page, 'cliente_atualizar');
     await expect.poll(() => focado(cliente.getByRole('heading', { level: 1 }))).toBe(true);
-    await page.goBack();
+    await voltarNoTelefone(page);
     await cliente.waitFor({ state: 'detached' });
     await expect.poll(() => focado(cartao)).toBe(true);
 

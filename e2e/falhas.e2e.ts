@@ -9,6 +9,7 @@ import { ClienteFormPage, ClienteListaPage } from './pages/ClientePage';
 import { HomePage } from './pages/HomePage';
 import { PedidoPrePage } from './pages/PedidoCadastroPage';
 import { RegistroPage } from './pages/RegistroPage';
+import { voltar } from './pages/voltar';
 
 /**
  * English that must never show in the Portuguese app: every English text of the table that is
@@ -107,13 +108,13 @@ describe('trust in what the app says', () => {
     await pre.continuar();
     const alerta = page.getByRole('dialog').getByText(t.pedido_novo_pre_selecionecliente);
     await alerta.waitFor();
-    await page.goBack();
+    await voltar(page);
     await alerta.waitFor({ state: 'detached' });
     await expect
       .poll(() => pre.root().getByRole('button', { name: 'Continuar' }).isVisible())
       .toBe(true);
     // The next back closes the screen itself.
-    await page.goBack();
+    await voltar(page);
     await home.waitFor();
     await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
   });

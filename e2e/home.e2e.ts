@@ -6,6 +6,7 @@ import { HomePage } from './pages/HomePage';
 import { seedHomeMonth } from './pages/HomeSeed';
 import { expectCount } from './pages/loaded';
 import { RegistroPage } from './pages/RegistroPage';
+import { voltar } from './pages/voltar';
 
 const MODULOS = [
   'Clientes',
@@ -74,7 +75,7 @@ describe('the home screen of a new business', () => {
     // The empty list offers the tab's main action: a new order.
     await home.main().getByRole('button', { name: 'Novo Pedido' }).click();
     await phone.page.locator('[data-route="pedido_cadastrar_pre"]').waitFor();
-    await phone.page.goBack();
+    await voltar(phone.page);
     await home.main().getByText('Não existem pedidos registrados.').waitFor();
 
     await home.openTab('Resumo');
@@ -209,7 +210,7 @@ describe('the home screen of a new business', () => {
     // The customers' list, or while that screen is not built yet, the route table's clear page.
     const aberta = phone.page.locator('[data-route="cliente_pesquisar"]');
     await aberta.getByRole('heading', { level: 1 }).first().waitFor();
-    await phone.page.goBack();
+    await voltar(phone.page);
     await aberta.waitFor({ state: 'detached' });
     await expect.poll(() => home.isSelected('Home')).toBe(true);
     await home.main().getByRole('heading', { name: 'Módulos' }).waitFor();

@@ -14,6 +14,7 @@ import { AppPage } from './pages/AppPage';
 import { HomePage } from './pages/HomePage';
 import { seedHomeMonth } from './pages/HomeSeed';
 import { RegistroPage } from './pages/RegistroPage';
+import { voltar } from './pages/voltar';
 
 /** The browser languages a phone may have, with the text table the app must then speak. */
 const IDIOMAS: readonly (readonly [string, AppLocalizations])[] = [
@@ -151,7 +152,7 @@ describe('every screen family in every language', () => {
           await home.main().getByRole('button', { name: nome, exact: true }).click();
           await page.locator(`[data-route="${rota}"]`).getByRole('heading', { level: 1 }).waitFor();
           await verificar(tela);
-          await page.goBack();
+          await voltar(page);
           await home.waitFor();
         };
 
@@ -174,7 +175,7 @@ describe('every screen family in every language', () => {
         await cartao.first().click();
         await page.locator('[data-route="pedido_atualizar"]').getByRole('tab').first().waitFor();
         await verificar('pedido');
-        await page.goBack();
+        await voltar(page);
         await home.waitFor();
 
         await nav.getByRole('button', { name: t.home_bottom_menu_resumo, exact: true }).click();

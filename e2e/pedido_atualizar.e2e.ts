@@ -5,6 +5,7 @@ import { HomePage } from './pages/HomePage';
 import { PedidoAtualizarPage } from './pages/PedidoAtualizarPage';
 import { seedPedido } from './pages/PedidoAtualizarSeed';
 import { RegistroPage } from './pages/RegistroPage';
+import { voltar } from './pages/voltar';
 
 describe('an order from the home tab to a completed, stock-taking save', () => {
   let phone: PhoneSession;
@@ -45,7 +46,7 @@ describe('an order from the home tab to a completed, stock-taking save', () => {
     await expect
       .poll(async () => (await card.innerText()).replace(/\s+/g, ' '))
       .toContain('Estoque: 7');
-    await page.goBack();
+    await voltar(page);
     await produtos.waitFor({ state: 'detached' });
   });
 

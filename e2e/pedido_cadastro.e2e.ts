@@ -7,6 +7,7 @@ import { HomePage } from './pages/HomePage';
 import { PedidoFormPage, PedidoPrePage } from './pages/PedidoCadastroPage';
 import { ProdutoFormPage, ProdutoPesquisarPage } from './pages/ProdutoPage';
 import { RegistroPage } from './pages/RegistroPage';
+import { voltar } from './pages/voltar';
 
 const SHOTS = 'test-results/screenshots/pedido_cadastro';
 
@@ -106,7 +107,7 @@ describe('a first order from the home shortcut', () => {
     const { page } = phone;
     // Back from the order's detail screen (and whatever it opened on top) to home.
     for (let i = 0; i < 5 && !(await home.root().isVisible()); i++) {
-      await page.goBack();
+      await voltar(page);
       await page.waitForTimeout(300);
     }
     await home.openTab('Pedidos');
@@ -156,7 +157,7 @@ describe('a first order from the home shortcut', () => {
       .locator('[data-route="pedido_atualizar"]')
       .waitFor({ state: 'attached', timeout: 20000 });
     for (let i = 0; i < 5 && !(await home.root().isVisible()); i++) {
-      await page.goBack();
+      await voltar(page);
       await page.waitForTimeout(300);
     }
     // The ticked product was stored in the catalogue under the typed name.

@@ -9,6 +9,7 @@ import { lerPdf } from '@/service/pedido/pdf/testSupport';
 import { RegistroPage } from './pages/RegistroPage';
 import { digitar } from './pages/teclado';
 import { expectCount, textOf, textsOf } from './pages/loaded';
+import { voltar } from './pages/voltar';
 
 const SHOTS = process.env.E2E_SCREENSHOTS ?? 'test-results/screenshots/receita';
 const plain = (s: string) => s.replace(/\s+/g, ' ').trim();
@@ -96,14 +97,14 @@ describe('income and expenses of a new business', () => {
     // A received payment goes to its update screen and straight on to its receipt.
     await phone.page.locator('[data-route="receita_recibo_gerar"]').waitFor({ timeout: 20000 });
     await shot('03-recibo');
-    await phone.page.goBack();
+    await voltar(phone.page);
     const atualizar = rota('receita_atualizar');
     await atualizar.waitFor();
     await expect.poll(textOf(atualizar.row('Forma de Pagamento'))).toContain('PIX');
     // Beside the loaded rows, a stored payment has no customer row to change.
     await expectCount(atualizar.root().getByRole('button', { name: /^Cliente: / }), 0);
     await shot('04-receita-atualizar');
-    await phone.page.goBack();
+    await voltar(phone.page);
     await menu.waitFor();
   });
 
@@ -121,15 +122,15 @@ describe('income and expenses of a new business', () => {
     await expect.poll(() => dia.cards()).toEqual([]);
     await dia.button('anterior').click();
     await dia.root().getByText('R$ 125,50').waitFor();
-    await phone.page.goBack();
+    await voltar(phone.page);
 
     await menu.button('Receitas Recentes').click();
     const recentes = new ReceitaDiaPage(phone.page, 'receita_pesquisar_recentes');
     await recentes.waitFor();
     await recentes.root().getByText('#0001').waitFor({ timeout: 20000 });
     await shot('06-receitas-recentes');
-    await phone.page.goBack();
-    await phone.page.goBack();
+    await voltar(phone.page);
+    await voltar(phone.page);
     await home.waitFor();
   });
 
@@ -164,8 +165,8 @@ describe('income and expenses of a new business', () => {
       .poll(() => dia.cards())
       .toEqual([expect.stringMatching(/^\d\d\/\d\d\/\d{4} R\$ 40,25 Contas$/)]);
     await shot('08-despesas-do-dia');
-    await phone.page.goBack();
-    await phone.page.goBack();
+    await voltar(phone.page);
+    await voltar(phone.page);
     await home.waitFor();
   });
 
@@ -215,14 +216,14 @@ describe('income and expenses of a new business', () => {
       /Declaro que recebi de Marcos Lima na data de \d\d\/\d\d\/\d{4} o valor de R\$ 15\.000\.000,50\./,
     );
     await shot('12-recibo-valor-digitado');
-    await phone.page.goBack();
+    await voltar(phone.page);
     await atualizar.waitFor();
     expect(plain(await valor.inputValue())).toBe('R$ 15.000.000,50');
     await atualizar.button('Atualizar').click();
     await recentes.root().getByText('R$ 15.000.000,50').waitFor({ timeout: 20000 });
-    await phone.page.goBack();
+    await voltar(phone.page);
     await menu.waitFor();
-    await phone.page.goBack();
+    await voltar(phone.page);
     await home.waitFor();
     await phone.page.mouse.move(10, 200);
     await phone.page.getByText('Receita atualizada com sucesso.').waitFor({ state: 'hidden' });
@@ -315,8 +316,8 @@ describe('income and expenses of a new business', () => {
   });
 
   it('keeps the amount and observation of an income and an expense typed key by key', async () => {
-    await phone.page.goBack();
-    await phone.page.goBack();
+    await voltar(phone.page);
+    await voltar(phone.page);
     await home.waitFor();
     const familias = [
       { modulo: 'Receitas', nome: 'receita', registrar: 'Registrar Receita/Pagamento' },
@@ -361,9 +362,9 @@ describe('income and expenses of a new business', () => {
       if (f.nome === 'receita') {
         // A received payment goes on to its receipt.
         await rota('receita_recibo_gerar').waitFor();
-        await phone.page.goBack();
+        await voltar(phone.page);
         await rota('receita_atualizar').waitFor();
-        await phone.page.goBack();
+        await voltar(phone.page);
       }
       await menu.waitFor();
 
@@ -378,11 +379,11 @@ describe('income and expenses of a new business', () => {
         .waitFor();
       const salvo = atualizar.root().getByRole('textbox', { name: 'Valor', exact: true });
       expect(plain(await salvo.inputValue())).toBe('$ 7.350');
-      await phone.page.goBack();
+      await voltar(phone.page);
       await recentes.waitFor();
-      await phone.page.goBack();
+      await voltar(phone.page);
       await menu.waitFor();
-      await phone.page.goBack();
+      await voltar(phone.page);
       await home.waitFor();
     }
   });
