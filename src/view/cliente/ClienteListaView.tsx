@@ -88,7 +88,11 @@ const Filtro = observer(function Filtro({ state }: { state: ClienteListaState })
   );
 });
 
-const chaveCliente = (c: Cliente, i: number) => c.id ?? i;
+/**
+ * Rows are keyed by place: after a key in the filter each row on screen takes its new customer
+ * in place instead of being taken down and built again, which keeps the answer to a key quick.
+ */
+const chaveCliente = (_c: Cliente, i: number) => i;
 
 /** The list under the field: the spinner while loading, the cards, or the empty-list card. */
 const Lista = observer(function Lista({ state }: { state: ClienteListaState }) {
