@@ -30,7 +30,7 @@ import {
   type UiBenchContext,
 } from './context';
 import { profileSteps } from './measure';
-import { closeSeeded, seededContext, seedOptions } from './seed';
+import { BROWSER_ARGS, closeSeeded, seededContext, seedOptions } from './seed';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const log = (s: string) => process.stdout.write(`${s}\n`);
@@ -89,7 +89,7 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({
     executablePath,
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    args: BROWSER_ARGS,
   });
 
   const rows: Row[] = [];

@@ -14,6 +14,9 @@ import type { Browser, BrowserContext } from 'playwright-core';
 import type { UiBenchContext } from './context';
 import type { SeedResult } from './seedScript';
 
+/** The Chromium switches every benchmark browser starts with. */
+export const BROWSER_ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
+
 export const PHONE = {
   viewport: { width: 390, height: 844 },
   hasTouch: true,
@@ -77,7 +80,7 @@ async function makeSeeded(ctx: UiBenchContext, log: (s: string) => void): Promis
     ...PHONE,
     executablePath: ctx.chromiumPath,
     headless: true,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    args: BROWSER_ARGS,
   });
   if (existsSync(mark)) {
     const { small } = JSON.parse(readFileSync(mark, 'utf8')) as { small: boolean };
