@@ -83,8 +83,15 @@ async function makeSeeded(ctx: UiBenchContext, log: (s: string) => void): Promis
     args: BROWSER_ARGS,
   });
   if (existsSync(mark)) {
-    const { small } = JSON.parse(readFileSync(mark, 'utf8')) as { small: boolean };
+    const { small, origin } = JSON.parse(readFileSync(mark, 'utf8')) as {
+      small: boolean;
+      origin?: string;
+    };
     if (small !== seedOptions.small) throw new Error(`${dir} holds the other dataset`);
+    // The browser keeps each origin's data apart: another port would find no account.
+    if (origin !== undefined && origin !== new URL(ctx.baseUrl).origin) {
+      throw new Error(`${dir} was seeded at ${origin}: run it with that --port`);
+    }
     log(`reusing the account seeded in ${dir}`);
     // The offline cache of an earlier run would serve that run's build.
     const page = await context.newPage();
@@ -117,6 +124,9 @@ async function makeSeeded(ctx: UiBenchContext, log: (s: string) => void): Promis
   );
   log(`seeded ${result.documents} documents in ${Math.round(result.ms / 1000)} s`);
   await page.close();
-  writeFileSync(mark, JSON.stringify({ small: seedOptions.small }));
+  writeFileSync(
+    mark,
+    JSON.stringify({ small: seedOptions.small, origin: new URL(ctx.baseUrl).origin }),
+  );
   return context;
 }
