@@ -1,8 +1,10 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
 
 /** Props every page receives: its route argument (or undefined). */
-export interface PageProps<A = undefined> {
+export interface PageProps<A = undefined, P = unknown> {
   readonly argument: A;
+  /** What the route's `prepare` returned when the page was opened (undefined without one). */
+  readonly prepared?: P;
 }
 
 /** What a route's page takes as its argument. */
@@ -19,6 +21,12 @@ export interface RouteDef {
   readonly page:
     LazyExoticComponent<ComponentType<PageProps<never>>> | ComponentType<PageProps<never>>;
   readonly argument: ArgumentSpec;
+  /**
+   * Work the page can start as soon as it is opened, while its code loads and it is drawn (its
+   * query, typically); called once per opening with the checked argument. The page gets what it
+   * returns as `prepared`.
+   */
+  readonly prepare?: (argument: never) => unknown;
 }
 
 export type RouteTable = Readonly<Record<string, RouteDef>>;
@@ -51,8 +59,8 @@ export type LazyPage = LazyExoticComponent<ComponentType<PageProps<never>>> & {
 };
 
 /** A page loaded on demand, so the first screen only loads what it shows. */
-export function lazyPage<A>(
-  loader: () => Promise<{ default: ComponentType<PageProps<A>> }>,
+export function lazyPage<A, P = unknown>(
+  loader: () => Promise<{ default: ComponentType<PageProps<A, P>> }>,
 ): LazyPage {
   type Module = { default: ComponentType<PageProps<never>> };
   let module: Module | undefined;

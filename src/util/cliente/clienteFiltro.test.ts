@@ -112,3 +112,31 @@ describe('ListaFiltravel', () => {
     },
   );
 });
+
+describe('ListaFiltravel built ahead in idle moments', () => {
+  const muitos = Array.from({ length: 2500 }, (_, i) => c(`Nome ${i}`, `9${i}`));
+  const campos = [(r: (typeof muitos)[0]) => r.nome, (r: (typeof muitos)[0]) => r.telefone1];
+
+  it('answers every query alike before, during and after building its keys', async () => {
+    const filtravel = new ListaFiltravel(muitos, campos);
+    const esperas: (() => void)[] = [];
+    const espera = () => new Promise<void>((resolve) => esperas.push(resolve));
+    const preparo = filtravel.prepararQuandoOcioso(espera);
+    const confere = (query: string) =>
+      expect(filtravel.filtrar(query), query).toEqual(
+        filtrarLista(muitos, query, filterClienteByNameOrPhone),
+      );
+    esperas.shift()!();
+    await Promise.resolve();
+    // One slice built, a key comes: the rest is built at once and the answer is whole.
+    confere('nome 24');
+    confere('92');
+    while (esperas.length) {
+      esperas.shift()!();
+      await Promise.resolve();
+    }
+    await preparo;
+    confere('nome 249');
+    confere('');
+  });
+});

@@ -1,4 +1,5 @@
 /** The list comparator and the filter predicates of the customer lists. */
+import { whenIdle } from '@/util/nextTask';
 
 /** Anything the lists sort by name: customers, products, services. */
 export interface ComNome {
@@ -56,21 +57,49 @@ export function filtrarLista<T>(
   return query === '' ? [...lista] : lista.filter((r) => predicado(r, query));
 }
 
+/** Records whose keys are built in one idle moment: a few milliseconds of work each time. */
+const FATIA_CHAVES = 1000;
+
+/** The longest the keys wait for an idle moment. */
+const ESPERA_OCIOSA_MS = 2000;
+
 /**
  * A loaded list ready to be filtered key by key: the searched fields of every record are
- * lower-cased once, when the list is built, instead of at every key. `filtrar` answers as
- * `filtrarLista` does with a predicate that passes a record when any of its fields contains the
- * query; a query that extends the previous one searches only the previous answer.
+ * lower-cased once instead of at every key, ahead of the first key when the page has idle
+ * moments (`prepararQuandoOcioso`), else at the first key. `filtrar` answers as `filtrarLista`
+ * does with a predicate that passes a record when any of its fields contains the query; a query
+ * that extends the previous one searches only the previous answer.
  */
 export class ListaFiltravel<T> {
-  private readonly chaves: (string | null)[][];
+  /** The lower-cased fields of the first `chaves.length` records. */
+  private readonly chaves: (string | null)[][] = [];
   private anterior: { query: string; indices: number[] } | null = null;
+  private preparando = false;
 
   constructor(
     readonly lista: readonly T[],
-    campos: readonly ((registro: T) => string | null)[],
-  ) {
-    this.chaves = lista.map((r) => campos.map((campo) => campo(r)?.toLowerCase() ?? null));
+    private readonly campos: readonly ((registro: T) => string | null)[],
+  ) {}
+
+  /** Builds the keys of the records up to `fim` that have none yet. */
+  private completar(fim = this.lista.length): void {
+    const { lista, campos, chaves } = this;
+    for (let i = chaves.length; i < fim; i++) {
+      const r = lista[i];
+      chaves.push(campos.map((campo) => campo(r)?.toLowerCase() ?? null));
+    }
+  }
+
+  /** Builds the keys a slice per idle moment of the page, until all are built. */
+  async prepararQuandoOcioso(
+    espera: () => Promise<void> = () => whenIdle(ESPERA_OCIOSA_MS),
+  ): Promise<void> {
+    if (this.preparando) return;
+    this.preparando = true;
+    while (this.chaves.length < this.lista.length) {
+      await espera();
+      this.completar(Math.min(this.lista.length, this.chaves.length + FATIA_CHAVES));
+    }
   }
 
   filtrar(query: string): T[] {
@@ -78,6 +107,7 @@ export class ListaFiltravel<T> {
       this.anterior = null;
       return [...this.lista];
     }
+    this.completar();
     const q = query.toLowerCase();
     const anterior = this.anterior;
     const candidatos =

@@ -34,15 +34,23 @@ const clientes = [
   new Cliente({ id: 'd', nome: 'Apagado', isAtivo: false, dataCadastro: new Date(2024, 11, 5) }),
 ];
 
-async function setup(modo: ModoLista, repository?: ClienteRepository) {
+async function setup(
+  modo: ModoLista,
+  repository?: ClienteRepository,
+  leituraInicial?: Promise<Cliente[]>,
+) {
   const frame = await montar();
   await gravar(frame.backend, 'clientes', clientes);
-  const state = new ClienteListaState(modo, {
-    repository: repository ?? new ClienteRepository(frame.backend),
-    navigator: frame.navigator,
-    ui: frame.ui,
-    t: frame.t,
-  });
+  const state = new ClienteListaState(
+    modo,
+    {
+      repository: repository ?? new ClienteRepository(frame.backend),
+      navigator: frame.navigator,
+      ui: frame.ui,
+      t: frame.t,
+    },
+    leituraInicial,
+  );
   await state.carregar();
   return { ...frame, state };
 }
@@ -62,6 +70,28 @@ describe('ClienteListaState loading', () => {
   ])('new customers of %i-%i: each instant in exactly one month', async (ano, mes, esperado) => {
     const s = await setup({ tipo: 'novos', filtro: new FiltroGenericoDto(ano, mes) });
     expect(nomes(s.state.lista)).toEqual(esperado);
+  });
+
+  it('takes over the read started as the list opened once; a reload reads again', async () => {
+    const aberta = [new Cliente({ id: 'x', nome: 'Lida ao abrir', isAtivo: true })];
+    const s = await setup(PESQUISAR, undefined, Promise.resolve(aberta));
+    expect(nomes(s.state.lista)).toEqual(['Lida ao abrir']);
+    s.state.filtrarPesquisa('lida');
+    expect(nomes(s.state.listaFiltrada)).toEqual(['Lida ao abrir']);
+    await s.state.carregar();
+    expect(nomes(s.state.lista)).toEqual(['bruno', 'Zeca', 'Ávila']);
+  });
+
+  it('shows a failed read started as the list opened, then reads again on a reload', async () => {
+    const falha = Promise.reject(new Error('sem rede'));
+    falha.catch(() => undefined);
+    const s = await setup(PESQUISAR, undefined, falha);
+    expect([s.state.isLoading, s.state.lista]).toEqual([false, []]);
+    expect(s.messages()).toEqual([
+      [appLocalizationsPt.geral_erro, appLocalizationsPt.geral_msg_falha_inesperada],
+    ]);
+    await s.state.carregar();
+    expect(nomes(s.state.lista)).toEqual(['bruno', 'Zeca', 'Ávila']);
   });
 
   it('shows a failed load and clears the busy flag, keeping the list', async () => {

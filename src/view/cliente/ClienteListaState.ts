@@ -5,10 +5,11 @@ import type { Cliente } from '@/model/cliente/Cliente';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import type { UiHost } from '@/platform/ui/UiHost';
 import type { ClienteRepository } from '@/repository/ClienteRepository';
-import { ListaFiltravel, sortByLowerName } from '@/util/cliente/clienteFiltro';
+import { ListaFiltravel } from '@/util/cliente/clienteFiltro';
 import { DateUtil } from '@/util/format/DateUtil';
 import { nextTask } from '@/util/nextTask';
 import { showLoadError } from '@/view/common/authMessages';
+import { lerListaClientes } from './clienteListaCarga';
 
 /**
  * The three customer lists: the search screen, the picker (a tap closes it with the customer)
@@ -39,13 +40,19 @@ export class ClienteListaState {
   filtro = '';
   private filtravel = new ListaFiltravel<Cliente>([], SO_NOME);
 
+  /**
+   * @param leituraInicial the list's read, when it was started as the list opened: the first
+   *   load takes it over instead of reading again.
+   */
   constructor(
     readonly modo: ModoLista,
     private readonly deps: ClienteListaDeps,
+    private leituraInicial?: Promise<Cliente[]>,
   ) {
-    makeAutoObservable<ClienteListaState, 'deps' | 'filtravel'>(this, {
+    makeAutoObservable<ClienteListaState, 'deps' | 'filtravel' | 'leituraInicial'>(this, {
       modo: false,
       deps: false,
+      leituraInicial: false,
       // Thousands of records: the lists are observed as a whole, their records are not.
       lista: observableRef,
       listaFiltrada: observableRef,
@@ -73,11 +80,9 @@ export class ClienteListaState {
   async carregar(): Promise<void> {
     this.isLoading = true;
     try {
-      const janela = this.janela;
-      const lista = janela
-        ? await this.deps.repository.getPeriodoCadastro(janela.inicio, janela.fim)
-        : await this.deps.repository.getAll();
-      sortByLowerName(lista);
+      const inicial = this.leituraInicial;
+      this.leituraInicial = undefined;
+      const lista = await (inicial ?? lerListaClientes(this.deps.repository, this.janela));
       const filtravel = new ListaFiltravel(lista, this.isSelecionar ? SO_NOME : NOME_OU_TELEFONE);
       // The list is drawn in a task of its own, not in the one that read the last records.
       await nextTask();
@@ -86,6 +91,8 @@ export class ClienteListaState {
         this.lista = lista;
         this.listaFiltrada = lista;
       });
+      // The filter's keys are built once the list is on screen, when the page is idle.
+      void filtravel.prepararQuandoOcioso();
     } catch (e) {
       showLoadError(this.deps.ui, e, this.deps.t);
     } finally {

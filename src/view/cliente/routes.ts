@@ -1,6 +1,7 @@
 import { lazyPage, noArgument, requiredOf, type RouteTable } from '@/routing';
 import { FiltroGenericoDto } from '@/dto/FiltroGenericoDto';
 import { Cliente } from '@/model/cliente/Cliente';
+import { lerListaAoAbrir } from './clienteListaCarga';
 
 /** The customer pages. */
 export const clienteRoutes: RouteTable = {
@@ -23,10 +24,13 @@ export const clienteRoutes: RouteTable = {
   cliente_pesquisar: {
     page: lazyPage(() => import('./ClientePesquisarPage')),
     argument: noArgument,
+    // The list starts reading as it opens, while its code comes in and it is drawn.
+    prepare: () => lerListaAoAbrir(null),
   },
   cliente_selecionar: {
     page: lazyPage(() => import('./ClienteSelecionarPage')),
     argument: noArgument,
+    prepare: () => lerListaAoAbrir(null),
   },
   cliente_pesquisar_home_novos: {
     page: lazyPage(() => import('./ClientePesquisarHomeNovosPage')),

@@ -1,4 +1,4 @@
-import { Suspense, memo, useDeferredValue, useEffect } from 'react';
+import { Suspense, memo, useDeferredValue, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { styled } from '@mui/material/styles';
 import { keyframes } from '@emotion/react';
@@ -27,14 +27,18 @@ const Pagina = styled('div')({
  * busy indicator), and no long task holds the page up while the screen is built.
  */
 const PageHost = memo(function PageHost({ entry, table }: { entry: PageEntry; table: RouteTable }) {
+  const [resolution] = useState(() => resolveRoute(table, entry.name, entry.argument));
+  // Started in the same task as the tap that opened the page, ahead of its drawing.
+  const [prepared] = useState(() =>
+    resolution.status === 'ok' ? resolution.def.prepare?.(resolution.argument as never) : undefined,
+  );
   const drawn = useDeferredValue(true, false);
   if (!drawn) return <DualRingSpinner />;
-  const resolution = resolveRoute(table, entry.name, entry.argument);
   if (resolution.status !== 'ok') return <RouteErrorPage resolution={resolution} />;
   const Page = resolution.def.page as ComponentType<PageProps<unknown>>;
   return (
     <Suspense fallback={<DualRingSpinner />}>
-      <Page argument={resolution.argument} />
+      <Page argument={resolution.argument} prepared={prepared} />
     </Suspense>
   );
 });
