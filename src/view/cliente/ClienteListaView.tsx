@@ -136,17 +136,20 @@ const fabSx = { bgcolor: kBlue1Color, color: '#fff', '&:hover': { bgcolor: kBlue
 const tituloSx = { display: 'flex', flexDirection: 'column', lineHeight: 1.2 } as const;
 
 /** One of the three customer lists; `modo` says which. */
-export const ClienteListaView = observer(function ClienteListaView(props: { modo: ModoLista }) {
+export const ClienteListaView = observer(function ClienteListaView(props: {
+  modo: ModoLista;
+  /** The list's read, when it was started as the list opened. */
+  leitura?: Promise<Cliente[]>;
+}) {
   const { navigator, ui } = useApp();
   const t = useTexts();
   const [state] = useState(
     () =>
-      new ClienteListaState(props.modo, {
-        repository: new ClienteRepository(getBackend()),
-        navigator,
-        ui,
-        t,
-      }),
+      new ClienteListaState(
+        props.modo,
+        { repository: new ClienteRepository(getBackend()), navigator, ui, t },
+        props.leitura,
+      ),
   );
   // Started as soon as the screen is in the page, before the browser paints it.
   useLayoutEffect(() => {
