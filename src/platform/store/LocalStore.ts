@@ -72,6 +72,7 @@ import {
 } from './localIndex';
 import { MemoryCollection } from './memoryCollection';
 import { withLock } from './locks';
+import { nextTask } from '@/util/nextTask';
 
 type IndexReader = IDBPIndex<Schema, ['docs', 'keys'], 'keys', 'x', 'readonly'>;
 type DocsReader = IDBPObjectStore<Schema, ['docs', 'keys'], 'docs', 'readonly'>;
@@ -292,13 +293,16 @@ export class LocalStore implements DocumentStore {
   private async find(query: Query, withAnswer: boolean): Promise<StoredDoc[]> {
     await this.catchUp();
     const path = query.collectionPath;
-    const whole = this.collections.get(path)?.complete || this.loading.has(path);
-    const found = whole ? null : await this.queryIndex(query);
+    const loaded = this.collections.get(path)?.complete;
+    const found = loaded || this.loading.has(path) ? null : await this.queryIndex(query);
     if (found) return found;
     // catchUp waited for the commits of the writes begun before this read, which put them in
     // memory; a load joined here, even one begun before them, leaves them there.
     await this.loadCollection(path);
-    return withAnswer ? this.collections.get(path)!.query(query) : [];
+    if (!withAnswer) return [];
+    // The load's last slice was decoded in this task: the query gets one of its own.
+    if (!loaded) await nextTask();
+    return this.collections.get(path)!.query(query);
   }
 
   // ---- writes ----------------------------------------------------------------------------
