@@ -59,4 +59,5 @@ export const likelyNext: Readonly<Record<string, readonly string[]>> = {
   '/': fromHome,
   home: fromHome,
   pedido_cadastrar_pre: ['cliente_selecionar', 'pedido_cadastrar'],
+  pedido_atualizar: ['pedido_documento_gerar'],
 };

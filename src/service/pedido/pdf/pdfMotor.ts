@@ -71,8 +71,14 @@ export function prepararTextos(node: PdfNode, cobertura?: Cobertura): void {
   visitar(node, false);
 }
 
+/** A document being built: the laid-out document of the PDF library, then its bytes. */
+interface SaidaPdf {
+  getStream?(): Promise<unknown>;
+  getBuffer(): Promise<Uint8Array>;
+}
+
 interface PdfMakeLike {
-  createPdf(doc: unknown): { getBuffer(): Promise<Uint8Array> };
+  createPdf(doc: unknown): SaidaPdf;
   addFonts(fonts: unknown): void;
   setUrlAccessPolicy?(policy: (url: string) => boolean): void;
   addVirtualFileSystem?(vfs: Record<string, string>): void;
@@ -87,13 +93,20 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(bin);
 }
 
-let carregado: Promise<{ pdf: PdfMakeLike; cobertura: Cobertura }> | null = null;
+/** The loaded builder: the characters each face draws and the faces already read, by file. */
+interface Motor {
+  pdf: PdfMakeLike;
+  cobertura: Cobertura;
+  faces: Map<string, unknown>;
+}
+
+let carregado: Promise<Motor> | null = null;
 
 /** Told how many of the font files have arrived, while the first document waits for them. */
 export type AoCarregar = (prontos: number, total: number) => void;
 
 /** The PDF builder, loaded on first use with the fonts shipped with the app. */
-function pdfMake(aoCarregar?: AoCarregar): Promise<{ pdf: PdfMakeLike; cobertura: Cobertura }> {
+function pdfMake(aoCarregar?: AoCarregar): Promise<Motor> {
   carregado ??= (async () => {
     // The fonts are fetched while the builder's code loads.
     const load = pdfFontLoader.get();
@@ -125,15 +138,72 @@ function pdfMake(aoCarregar?: AoCarregar): Promise<{ pdf: PdfMakeLike; cobertura
     if (vfs) for (const [file, bytes] of todos) vfs.writeFileSync(file, bytes);
     else pdf.addVirtualFileSystem?.(Object.fromEntries(todos.map(([f, b]) => [f, toBase64(b)])));
     pdf.addFonts(FONTES);
-    return { pdf, cobertura };
+    return { pdf, cobertura, faces: new Map() };
   })();
   carregado.catch(() => (carregado = null));
   return carregado;
 }
 
-/** Loads the builder and its fonts ahead of the first document. */
+type Familias = Record<string, Record<string, unknown>>;
+
+/**
+ * Keeps the faces a document opened, already read, and gives them to the builder in place of
+ * their files: reading a face's tables (its kerning above all) is most of the work of a first
+ * document, and a face read once serves every later document the same way.
+ */
+function guardarFaces(motor: Motor, documento: unknown): void {
+  const abertas = (documento as { fontCache?: Record<string, Record<string, { font?: unknown }>> })
+    ?.fontCache;
+  if (!abertas) return;
+  let novas = false;
+  for (const [familia, tipos] of Object.entries(FONTES)) {
+    for (const [tipo, arquivo] of Object.entries(tipos)) {
+      const face = abertas[familia]?.[tipo]?.font;
+      if (motor.faces.has(arquivo) || typeof face !== 'object' || face === null) continue;
+      if (typeof (face as { layout?: unknown }).layout !== 'function') continue;
+      motor.faces.set(arquivo, face);
+      novas = true;
+    }
+  }
+  if (!novas) return;
+  // A file read under one style serves every style that names it (one face in the document).
+  const familias: Familias = {};
+  for (const [familia, tipos] of Object.entries(FONTES)) {
+    familias[familia] = Object.fromEntries(
+      Object.entries(tipos).map(([tipo, arquivo]) => [tipo, motor.faces.get(arquivo) ?? arquivo]),
+    );
+  }
+  motor.pdf.addFonts(familias);
+}
+
+/** Builds a definition ready for the builder, keeping the faces it read for the next ones. */
+async function montar(motor: Motor, definicao: unknown): Promise<Uint8Array> {
+  const saida = motor.pdf.createPdf(definicao);
+  if (saida.getStream) guardarFaces(motor, await saida.getStream());
+  return saida.getBuffer();
+}
+
+/** A line in each of the faces, so that building it reads all of them. */
+const AQUECIMENTO = {
+  pageSize: 'A4',
+  defaultStyle: { font: FONTE_LATINA },
+  content: [
+    { text: 'Aa 1,0' },
+    { text: 'Aa 1,0', bold: true },
+    { text: 'Aa 1,0', italics: true },
+    { text: 'Aa 1,0', bold: true, italics: true },
+    { text: 'नमस्ते', font: FONTE_DEVANAGARI },
+    { text: 'नमस्ते', font: FONTE_DEVANAGARI, bold: true },
+  ],
+};
+
+/**
+ * Loads the builder and its fonts ahead of the first document, and builds a one-page document
+ * in every face (thrown away), so that the first real document finds the faces read.
+ */
 export async function prepararMotor(aoCarregar?: AoCarregar): Promise<void> {
-  await pdfMake(aoCarregar);
+  const motor = await pdfMake(aoCarregar);
+  if (!motor.faces.size) await montar(motor, structuredClone(AQUECIMENTO));
 }
 
 const FUNCOES_LAYOUT = [
@@ -182,7 +252,8 @@ export async function construirPdf(
   doc: PdfDocumento,
   aoCarregar?: AoCarregar,
 ): Promise<Uint8Array> {
-  const { pdf, cobertura } = await pdfMake(aoCarregar);
+  const motor = await pdfMake(aoCarregar);
+  const { cobertura } = motor;
   let paginas = 1;
   const definicao = {
     ...doc,
@@ -199,7 +270,7 @@ export async function construirPdf(
   delete (definicao as { rodape?: unknown }).rodape;
   prepararTextos(definicao.content, cobertura);
   layoutsComoFuncoes(definicao.content);
-  const bytes = await pdf.createPdf(definicao).getBuffer();
+  const bytes = await montar(motor, definicao);
   if (paginas > MAXIMO_PAGINAS) throw new PdfPaginasError(paginas);
   return new Uint8Array(bytes);
 }
