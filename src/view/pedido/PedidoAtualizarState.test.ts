@@ -214,6 +214,14 @@ describe('PedidoAtualizarState: tabs and document', () => {
     expect(s.pedido.receitasPedido).toBe(s.state.receitas);
   });
 
+  it('a document asked for while its payments load keeps the order tab and opens once', async () => {
+    const s = await setup();
+    const dois = [s.state.gerarDocumento(t), s.state.gerarDocumento(t)];
+    expect(s.state.isLoading).toBe(false);
+    await Promise.all(dois);
+    expect(s.routes()).toEqual(['home', 'pedido_atualizar', 'pedido_documento_gerar']);
+  });
+
   it('a failed tab load clears its spinner and shows the failure', async () => {
     const s = await setup();
     const espiao = vi

@@ -70,6 +70,7 @@ export class PedidoAtualizarState {
   carregando: Record<Aba, boolean> = { receitas: false, agendas: false, despesas: false };
   private ultimaCarga: Record<Aba, number> = { receitas: 0, agendas: 0, despesas: 0 };
   private documentoAberto = false;
+  private lendoPagamentosDoDocumento = false;
   private readonly situacaoRepository: PedidoSituacaoRepository;
   private readonly receitaRepository: ReceitaRepository;
   private readonly agendaRepository: AgendaRepository;
@@ -92,6 +93,7 @@ export class PedidoAtualizarState {
       | 'deps'
       | 'ultimaCarga'
       | 'documentoAberto'
+      | 'lendoPagamentosDoDocumento'
       | 'situacaoRepository'
       | 'receitaRepository'
       | 'agendaRepository'
@@ -101,6 +103,7 @@ export class PedidoAtualizarState {
       deps: false,
       ultimaCarga: false,
       documentoAberto: false,
+      lendoPagamentosDoDocumento: false,
       situacaoRepository: false,
       receitaRepository: false,
       agendaRepository: false,
@@ -251,9 +254,12 @@ export class PedidoAtualizarState {
   /** Hands the order its payments (loaded first when none are) and opens its document. */
   async gerarDocumento(t: AppLocalizations): Promise<void> {
     if (this.receitas.length === 0) {
-      this.isLoading = true;
+      // Read without the busy flag, which would draw the whole order tab again under the
+      // document screen; a second tap meanwhile opens nothing more.
+      if (this.lendoPagamentosDoDocumento) return;
+      this.lendoPagamentosDoDocumento = true;
       const carregou = await this.carregarPagamentos(t);
-      runInAction(() => (this.isLoading = false));
+      this.lendoPagamentosDoDocumento = false;
       if (!carregou) return;
     }
     this.pedido.receitasPedido = this.receitas;
