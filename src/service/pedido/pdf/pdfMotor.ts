@@ -183,27 +183,46 @@ async function montar(motor: Motor, definicao: unknown): Promise<Uint8Array> {
   return saida.getBuffer();
 }
 
-/** A line in each of the faces, so that building it reads all of them. */
-const AQUECIMENTO = {
+type Familia = keyof typeof FONTES;
+type Estilo = keyof (typeof FONTES)[Familia];
+
+/** The faces read ahead, most used first. */
+const AQUECIMENTO: [Familia, Estilo][] = [
+  [FONTE_LATINA, 'normal'],
+  [FONTE_LATINA, 'bold'],
+  [FONTE_LATINA, 'italics'],
+  [FONTE_LATINA, 'bolditalics'],
+  [FONTE_DEVANAGARI, 'normal'],
+  [FONTE_DEVANAGARI, 'bold'],
+];
+
+/** A one-line document in one face, so that building it reads the face. */
+const linhaNaFace = (font: Familia, estilo: Estilo) => ({
   pageSize: 'A4',
-  defaultStyle: { font: FONTE_LATINA },
   content: [
-    { text: 'Aa 1,0' },
-    { text: 'Aa 1,0', bold: true },
-    { text: 'Aa 1,0', italics: true },
-    { text: 'Aa 1,0', bold: true, italics: true },
-    { text: 'नमस्ते', font: FONTE_DEVANAGARI },
-    { text: 'नमस्ते', font: FONTE_DEVANAGARI, bold: true },
+    {
+      text: font === FONTE_DEVANAGARI ? 'नमस्ते 1,0' : 'Aa 1,0',
+      font,
+      bold: estilo.startsWith('bold'),
+      italics: estilo.endsWith('italics'),
+    },
   ],
-};
+});
 
 /**
- * Loads the builder and its fonts ahead of the first document, and builds a one-page document
- * in every face (thrown away), so that the first real document finds the faces read.
+ * Loads the builder and its fonts ahead of the first document, then reads the faces one by one
+ * with a one-line document each (thrown away), so that the first real document finds them read.
+ * Between faces, `parar` is asked: once a document is waiting, reading ahead stops (that
+ * document reads the faces it needs, and keeps them).
  */
-export async function prepararMotor(aoCarregar?: AoCarregar): Promise<void> {
+export async function prepararMotor(aoCarregar?: AoCarregar, parar?: () => boolean): Promise<void> {
   const motor = await pdfMake(aoCarregar);
-  if (!motor.faces.size) await montar(motor, structuredClone(AQUECIMENTO));
+  for (const [font, estilo] of AQUECIMENTO) {
+    // A new task: a document asked for meanwhile arrives before the next face is read.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (parar?.()) return;
+    if (!motor.faces.has(FONTES[font][estilo])) await montar(motor, linhaNaFace(font, estilo));
+  }
 }
 
 const FUNCOES_LAYOUT = [
