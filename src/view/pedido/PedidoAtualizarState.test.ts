@@ -214,14 +214,6 @@ describe('PedidoAtualizarState: tabs and document', () => {
     expect(s.pedido.receitasPedido).toBe(s.state.receitas);
   });
 
-  it('a document asked for while its payments load keeps the order tab and opens once', async () => {
-    const s = await setup();
-    const dois = [s.state.gerarDocumento(t), s.state.gerarDocumento(t)];
-    expect(s.state.isLoading).toBe(false);
-    await Promise.all(dois);
-    expect(s.routes()).toEqual(['home', 'pedido_atualizar', 'pedido_documento_gerar']);
-  });
-
   it('a failed tab load clears its spinner and shows the failure', async () => {
     const s = await setup();
     const espiao = vi
@@ -231,6 +223,15 @@ describe('PedidoAtualizarState: tabs and document', () => {
     espiao.mockRestore();
     expect(s.state.carregando.receitas).toBe(false);
     expect(s.messages().map((m) => m[0])).toEqual([t.geral_falha]);
+  });
+
+  it('a second tap on the document while its payments load opens it once, the tab kept', async () => {
+    const s = await setup();
+    const primeiro = s.state.gerarDocumento(t);
+    const segundo = s.state.gerarDocumento(t);
+    expect(s.state.isLoading).toBe(false);
+    await Promise.all([primeiro, segundo]);
+    expect(s.routes()).toEqual(['home', 'pedido_atualizar', 'pedido_documento_gerar']);
   });
 
   it('a just-created order opens its document once, after loading its payments', async () => {
