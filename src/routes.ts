@@ -59,4 +59,12 @@ export const likelyNext: Readonly<Record<string, readonly string[]>> = {
   '/': fromHome,
   home: fromHome,
   pedido_cadastrar_pre: ['cliente_selecionar', 'pedido_cadastrar'],
+  relatorio_home: [
+    'relatorio_clientes_geral',
+    'relatorio_clientes_aniversariantes',
+    'relatorio_produtos_geral',
+    'relatorio_pedidos_geral',
+    'relatorio_receitas_geral',
+    'relatorio_despesas_geral',
+  ],
 };
