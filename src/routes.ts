@@ -59,6 +59,7 @@ export const likelyNext: Readonly<Record<string, readonly string[]>> = {
   '/': fromHome,
   home: fromHome,
   pedido_cadastrar_pre: ['cliente_selecionar', 'pedido_cadastrar'],
+  pedido_cadastrar: ['pedido_produto_cadastrar', 'pedido_atualizar', 'pedido_servico_cadastrar'],
   relatorio_home: [
     'relatorio_clientes_geral',
     'relatorio_clientes_aniversariantes',

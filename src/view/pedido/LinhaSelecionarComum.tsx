@@ -1,5 +1,5 @@
 import { memo, useDeferredValue, useState, type ElementType, type ReactNode } from 'react';
-import { observer } from 'mobx-react-lite';
+import { Observer, observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -12,14 +12,28 @@ import { BarraInferior, BotaoPrincipal, CartaoMarcavel } from './PedidoCadastrar
 import { EstadoVazio } from '@/view/common/EstadoVazio';
 
 /**
+ * A picker's state, made once, with its catalogue read started as the page is first drawn
+ * (while it mounts), not after it has mounted.
+ */
+export function useEstadoCarregado<S extends { carregar(): Promise<void> }>(criar: () => S): S {
+  const [state] = useState(() => {
+    const novo = criar();
+    void novo.carregar();
+    return novo;
+  });
+  return state;
+}
+
+/**
  * The two tabs of the line pickers under the app bar and the chosen tab's body below. The
  * bodies are elements made by the page (observer components of their own), not callbacks:
- * whatever they read is then tracked where they are drawn.
+ * whatever they read is then tracked where they are drawn. `busy` is read below the tabs, so
+ * that the end of a load or a save redraws the body only.
  */
 export function AbasCatalogo(props: {
   catalogo: string;
   cadastrar: string;
-  busy: boolean;
+  busy: () => boolean;
   abas: readonly [ReactNode, ReactNode];
 }) {
   const [aba, setAba] = useState(0);
@@ -40,7 +54,7 @@ export function AbasCatalogo(props: {
         <Tab label={props.catalogo} />
         <Tab label={props.cadastrar} />
       </Tabs>
-      {props.busy ? <DualRingSpinner /> : props.abas[aba]}
+      <Observer>{() => (props.busy() ? <DualRingSpinner /> : props.abas[aba])}</Observer>
     </>
   );
 }
@@ -66,6 +80,15 @@ const LinhaCatalogo = memo(
   (a, b) => a.item === b.item && a.marcado === b.marcado && a.texto === b.texto,
 );
 
+const corpoListaSx = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  py: 0.5,
+  '& .lc-linha': { px: 1.5, display: 'flex', flexDirection: 'column' },
+} as const;
+
 /**
  * The catalogue tab: the filter row, the records with tick boxes (drawn as far as they are on
  * screen; what a row reads, its tick included, is tracked where it is drawn) and the button
@@ -83,15 +106,18 @@ export function CorpoCatalogo<T extends { id: string | null }>(props: {
   onMarcar: (item: T) => void;
   botao: ReactNode;
 }) {
-  // The filter field answers each key at once; the list follows when the page has time.
-  const itens = useDeferredValue(props.itens);
+  // The filter field answers each key at once; the list follows when the page has time. The
+  // first rows are drawn in the background too, after the filter row and the button.
+  const itens = useDeferredValue<readonly T[] | null>(props.itens, null);
   return (
     <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ p: 1.5, pb: 0.5, display: 'flex', alignItems: 'center', gap: 0.5 }}>
         {props.filtro}
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', py: 0.5 }}>
-        {itens.length === 0 ? (
+      <Box sx={corpoListaSx}>
+        {itens === null ? (
+          <DualRingSpinner />
+        ) : itens.length === 0 ? (
           <Box sx={{ px: 1.5 }}>
             <EstadoVazio texto={props.vazio} icone={props.iconeVazio} />
           </Box>
@@ -102,7 +128,7 @@ export function CorpoCatalogo<T extends { id: string | null }>(props: {
             itens={itens}
             chave={(item, i) => item.id ?? i}
             linha={(item) => (
-              <Box sx={{ px: 1.5, display: 'flex', flexDirection: 'column' }}>
+              <div className="lc-linha">
                 <LinhaCatalogo
                   item={item}
                   marcado={props.marcado(item)}
@@ -110,7 +136,7 @@ export function CorpoCatalogo<T extends { id: string | null }>(props: {
                   detalhes={props.detalhes(item)}
                   onClick={() => props.onMarcar(item)}
                 />
-              </Box>
+              </div>
             )}
           />
         )}

@@ -374,13 +374,136 @@ const AbaPedido = observer(function AbaPedido(props: {
   );
 });
 
+/** The tab strip: redrawn when the tab changes, not when the order tab loads. */
+const BarraAbas = observer(function BarraAbas(props: { state: PedidoAtualizarState }) {
+  const t = useTexts();
+  const { state } = props;
+  const abas = [
+    t.pedido_atualizar_pedido_2,
+    t.pedido_atualizar_aba_pagamentos,
+    t.pedido_atualizar_agenda,
+    t.pedido_atualizar_despesas,
+  ];
+  return (
+    <AbasBarra
+      abas={abas}
+      selecionada={state.abaSelecionada}
+      onSelecionar={(i) => state.selecionarAba(i, t)}
+    />
+  );
+});
+
+/** The body of the tab chosen; the app bar and the tab strip above it are not redrawn with it. */
+const CorpoAba = observer(function CorpoAba(props: {
+  state: PedidoAtualizarState;
+  onData: () => void;
+  onMenu: () => void;
+}) {
+  const t = useTexts();
+  const { state } = props;
+  // Once the order is read its tab is drawn in the background, in parts between which the page
+  // keeps answering; the busy indicator stays until then.
+  const lendo = useDeferredValue(state.isLoading);
+  switch (state.abaSelecionada) {
+    case ABA_PEDIDO:
+      return state.isLoading || lendo ? (
+        <DualRingSpinner />
+      ) : (
+        <AbaPedido state={state} onData={props.onData} onMenu={props.onMenu} />
+      );
+    case ABA_PAGAMENTOS:
+      return (
+        <AbaLista
+          botao={t.pedido_atualizar_adicionarpagamento}
+          onNovo={() => void state.adicionarPagamento(t)}
+          carregando={state.carregando.receitas}
+        >
+          {state.receitas.map((r, i) => (
+            <CartaoRegistro key={r.id ?? i} onClick={() => void state.selecionarReceita(r, t)}>
+              <Typography sx={{ fontWeight: 'fontWeightBold' }}>
+                {r.dataVencimento ? DateUtil.format(r.dataVencimento) : ''}
+              </Typography>
+              <Typography sx={{ ...umaLinha, color: kBlack2Color }}>
+                {Currency.format(r.valor ?? 0)}
+              </Typography>
+              <Typography sx={{ ...umaLinha, color: kBlack2Color }}>
+                {r.formaPagamentoRef?.nome ?? ''}
+              </Typography>
+              <Marca
+                cor={r.isRecebido ? kBlue1Color : kOrange1Color}
+                nome={
+                  r.isRecebido
+                    ? t.receita_cadastrar_situacao_recebido
+                    : t.receita_cadastrar_situacao_pendente
+                }
+              />
+            </CartaoRegistro>
+          ))}
+        </AbaLista>
+      );
+    case ABA_AGENDA:
+      return (
+        <AbaLista
+          botao={t.pedido_atualizar_adicionaragenda}
+          onNovo={() => void state.adicionarAgenda(t)}
+          carregando={state.carregando.agendas}
+        >
+          {state.agendas.map((a, i) => (
+            <CartaoRegistro key={a.id ?? i} onClick={() => void state.selecionarAgenda(a, t)}>
+              <Typography sx={{ fontWeight: 'fontWeightBold' }}>
+                {a.data ? DateUtil.formatDateTime(a.data) : ''}
+              </Typography>
+              <Typography sx={{ ...umaLinha, color: kBlack2Color, minHeight: '1.5em' }}>
+                {a.assunto ?? ''}
+              </Typography>
+              {a.agendaSituacaoRef && (
+                <Marca
+                  cor={corCss(a.agendaSituacaoRef.cor)}
+                  nome={a.agendaSituacaoRef.nome ?? ''}
+                />
+              )}
+            </CartaoRegistro>
+          ))}
+        </AbaLista>
+      );
+    case ABA_DESPESAS:
+      return (
+        <AbaLista
+          botao={t.pedido_atualizar_adicionardespesa}
+          onNovo={() => void state.adicionarDespesa(t)}
+          carregando={state.carregando.despesas}
+        >
+          {state.despesas.map((d, i) => (
+            <CartaoRegistro key={d.id ?? i} onClick={() => void state.selecionarDespesa(d, t)}>
+              <Typography sx={{ fontWeight: 'fontWeightBold' }}>
+                {d.dataVencimento ? DateUtil.format(d.dataVencimento) : ''}
+              </Typography>
+              <Typography sx={{ ...umaLinha, color: kBlack2Color }}>
+                {Currency.format(d.valor ?? 0)}
+              </Typography>
+              {d.categoriaRef && (
+                <Marca cor={corCss(d.categoriaRef.cor)} nome={d.categoriaRef.nome ?? ''} />
+              )}
+            </CartaoRegistro>
+          ))}
+        </AbaLista>
+      );
+    default:
+      return null;
+  }
+});
+
 /** "pedido_atualizar": one stored order with its payments, appointments and expenses. */
 const PedidoAtualizarPage = observer(function PedidoAtualizarPage(props: PageProps<Pedido>) {
   const { navigator, ui } = useApp();
   const t = useTexts();
-  const [state] = useState(
-    () => new PedidoAtualizarState(props.argument, { backend: getBackend(), navigator, ui }),
-  );
+  // The order is read as the page is first drawn (while it mounts), not after it has mounted;
+  // what follows the read (a new order's document) waits until the page is there.
+  const [state] = useState(() => {
+    const novo = new PedidoAtualizarState(props.argument, { backend: getBackend(), navigator, ui });
+    void novo.ler(t);
+    return novo;
+  });
   const [escolhendoData, setEscolhendoData] = useState(false);
   useEffect(() => {
     void state.carregar(t);
@@ -423,16 +546,7 @@ const PedidoAtualizarPage = observer(function PedidoAtualizarPage(props: PagePro
       </Box>
     ));
 
-  const abas = [
-    t.pedido_atualizar_pedido_2,
-    t.pedido_atualizar_aba_pagamentos,
-    t.pedido_atualizar_agenda,
-    t.pedido_atualizar_despesas,
-  ];
   const p = state.pedido;
-  // Once the order is read its tab is drawn in the background, in parts between which the page
-  // keeps answering; the busy indicator stays until then.
-  const lendo = useDeferredValue(state.isLoading);
 
   return (
     <Scaffold
@@ -440,95 +554,8 @@ const PedidoAtualizarPage = observer(function PedidoAtualizarPage(props: PagePro
       background={kGrey1Color}
       actions={<MenuPopup itens={menu} onSelect={(v) => state.handleClick(v, t)} />}
     >
-      <AbasBarra
-        abas={abas}
-        selecionada={state.abaSelecionada}
-        onSelecionar={(i) => state.selecionarAba(i, t)}
-      />
-      {state.abaSelecionada === ABA_PEDIDO &&
-        (state.isLoading || lendo ? (
-          <DualRingSpinner />
-        ) : (
-          <AbaPedido
-            state={state}
-            onData={() => setEscolhendoData(true)}
-            onMenu={exibirModalMenu}
-          />
-        ))}
-      {state.abaSelecionada === ABA_PAGAMENTOS && (
-        <AbaLista
-          botao={t.pedido_atualizar_adicionarpagamento}
-          onNovo={() => void state.adicionarPagamento(t)}
-          carregando={state.carregando.receitas}
-        >
-          {state.receitas.map((r, i) => (
-            <CartaoRegistro key={r.id ?? i} onClick={() => void state.selecionarReceita(r, t)}>
-              <Typography sx={{ fontWeight: 'fontWeightBold' }}>
-                {r.dataVencimento ? DateUtil.format(r.dataVencimento) : ''}
-              </Typography>
-              <Typography sx={{ ...umaLinha, color: kBlack2Color }}>
-                {Currency.format(r.valor ?? 0)}
-              </Typography>
-              <Typography sx={{ ...umaLinha, color: kBlack2Color }}>
-                {r.formaPagamentoRef?.nome ?? ''}
-              </Typography>
-              <Marca
-                cor={r.isRecebido ? kBlue1Color : kOrange1Color}
-                nome={
-                  r.isRecebido
-                    ? t.receita_cadastrar_situacao_recebido
-                    : t.receita_cadastrar_situacao_pendente
-                }
-              />
-            </CartaoRegistro>
-          ))}
-        </AbaLista>
-      )}
-      {state.abaSelecionada === ABA_AGENDA && (
-        <AbaLista
-          botao={t.pedido_atualizar_adicionaragenda}
-          onNovo={() => void state.adicionarAgenda(t)}
-          carregando={state.carregando.agendas}
-        >
-          {state.agendas.map((a, i) => (
-            <CartaoRegistro key={a.id ?? i} onClick={() => void state.selecionarAgenda(a, t)}>
-              <Typography sx={{ fontWeight: 'fontWeightBold' }}>
-                {a.data ? DateUtil.formatDateTime(a.data) : ''}
-              </Typography>
-              <Typography sx={{ ...umaLinha, color: kBlack2Color, minHeight: '1.5em' }}>
-                {a.assunto ?? ''}
-              </Typography>
-              {a.agendaSituacaoRef && (
-                <Marca
-                  cor={corCss(a.agendaSituacaoRef.cor)}
-                  nome={a.agendaSituacaoRef.nome ?? ''}
-                />
-              )}
-            </CartaoRegistro>
-          ))}
-        </AbaLista>
-      )}
-      {state.abaSelecionada === ABA_DESPESAS && (
-        <AbaLista
-          botao={t.pedido_atualizar_adicionardespesa}
-          onNovo={() => void state.adicionarDespesa(t)}
-          carregando={state.carregando.despesas}
-        >
-          {state.despesas.map((d, i) => (
-            <CartaoRegistro key={d.id ?? i} onClick={() => void state.selecionarDespesa(d, t)}>
-              <Typography sx={{ fontWeight: 'fontWeightBold' }}>
-                {d.dataVencimento ? DateUtil.format(d.dataVencimento) : ''}
-              </Typography>
-              <Typography sx={{ ...umaLinha, color: kBlack2Color }}>
-                {Currency.format(d.valor ?? 0)}
-              </Typography>
-              {d.categoriaRef && (
-                <Marca cor={corCss(d.categoriaRef.cor)} nome={d.categoriaRef.nome ?? ''} />
-              )}
-            </CartaoRegistro>
-          ))}
-        </AbaLista>
-      )}
+      <BarraAbas state={state} />
+      <CorpoAba state={state} onData={() => setEscolhendoData(true)} onMenu={exibirModalMenu} />
       {escolhendoData && (
         <AtualizarPickerDialog
           tipo="data"

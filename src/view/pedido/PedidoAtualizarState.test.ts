@@ -225,6 +225,15 @@ describe('PedidoAtualizarState: tabs and document', () => {
     expect(s.messages().map((m) => m[0])).toEqual([t.geral_falha]);
   });
 
+  it('a second tap on the document while its payments load opens it once, the tab kept', async () => {
+    const s = await setup();
+    const primeiro = s.state.gerarDocumento(t);
+    const segundo = s.state.gerarDocumento(t);
+    expect(s.state.isLoading).toBe(false);
+    await Promise.all([primeiro, segundo]);
+    expect(s.routes()).toEqual(['home', 'pedido_atualizar', 'pedido_documento_gerar']);
+  });
+
   it('a just-created order opens its document once, after loading its payments', async () => {
     const p = new Pedido({ id: 'p9', isAtivo: true });
     p.isRecemCriado = true;

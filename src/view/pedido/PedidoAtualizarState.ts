@@ -60,7 +60,8 @@ function copiarCampos(destino: Pedido, origem: Pedido): void {
 export class PedidoAtualizarState {
   /**
    * Busy flag of the order tab. A stored order is read again before it is shown (`carregar`), so
-   * the flag is up from the start: the tab is drawn once, with what was read.
+   * the flag is up from the start: the tab is drawn once, with what was read. An order the new-
+   * order form has just written is shown at once: it is what was stored.
    */
   isLoading: boolean;
   abaSelecionada = ABA_PEDIDO;
@@ -70,6 +71,9 @@ export class PedidoAtualizarState {
   carregando: Record<Aba, boolean> = { receitas: false, agendas: false, despesas: false };
   private ultimaCarga: Record<Aba, number> = { receitas: 0, agendas: 0, despesas: 0 };
   private documentoAberto = false;
+  private leitura: Promise<void> | null = null;
+  /** Set while the payments are read for the document: a second tap does not open it twice. */
+  private preparandoDocumento = false;
   private readonly situacaoRepository: PedidoSituacaoRepository;
   private readonly receitaRepository: ReceitaRepository;
   private readonly agendaRepository: AgendaRepository;
@@ -83,7 +87,7 @@ export class PedidoAtualizarState {
     this.receitaRepository = new ReceitaRepository(deps.backend);
     this.agendaRepository = new AgendaRepository(deps.backend);
     this.despesaRepository = new DespesaRepository(deps.backend);
-    this.isLoading = Boolean(pedido.id);
+    this.isLoading = Boolean(pedido.id) && !pedido.isRecemCriado;
     // Sub-screens change the order in place; observable, it redraws the order tab by itself.
     observavel(pedido);
     this.preparar();
@@ -92,6 +96,8 @@ export class PedidoAtualizarState {
       | 'deps'
       | 'ultimaCarga'
       | 'documentoAberto'
+      | 'leitura'
+      | 'preparandoDocumento'
       | 'situacaoRepository'
       | 'receitaRepository'
       | 'agendaRepository'
@@ -101,6 +107,8 @@ export class PedidoAtualizarState {
       deps: false,
       ultimaCarga: false,
       documentoAberto: false,
+      leitura: false,
+      preparandoDocumento: false,
       situacaoRepository: false,
       receitaRepository: false,
       agendaRepository: false,
@@ -119,29 +127,38 @@ export class PedidoAtualizarState {
   /**
    * Brings the order up to its stored state before it is shown: an order handed over as the
    * copy kept inside an appointment, income or expense must not write older values on save.
-   * A just-created order then opens its document once.
+   * A just-created order is the very object the form has just written, so it is not read again.
+   * Started once: the page starts it as it is first drawn, `carregar` then waits for it.
    */
-  async carregar(t: AppLocalizations): Promise<void> {
+  ler(t: AppLocalizations): Promise<void> {
+    return (this.leitura ??= this.lerPedido(t));
+  }
+
+  private async lerPedido(t: AppLocalizations): Promise<void> {
     const id = this.pedido.id;
-    if (id) {
-      this.isLoading = true;
-      try {
-        const snap = await this.deps.backend.store.getDoc(
-          userCollection('pedidos', this.deps.backend).doc(id),
-        );
-        const data = snap.data();
-        runInAction(() => {
-          if (snap.exists && data) {
-            copiarCampos(this.pedido, Pedido.fromJson(data, id));
-            this.preparar();
-          }
-        });
-      } catch (e) {
-        MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
-      } finally {
-        runInAction(() => (this.isLoading = false));
-      }
+    if (!id || this.pedido.isRecemCriado) return;
+    this.isLoading = true;
+    try {
+      const snap = await this.deps.backend.store.getDoc(
+        userCollection('pedidos', this.deps.backend).doc(id),
+      );
+      const data = snap.data();
+      runInAction(() => {
+        if (snap.exists && data) {
+          copiarCampos(this.pedido, Pedido.fromJson(data, id));
+          this.preparar();
+        }
+      });
+    } catch (e) {
+      MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
+    } finally {
+      runInAction(() => (this.isLoading = false));
     }
+  }
+
+  /** Reads the order (`ler`), then a just-created order opens its document once. */
+  async carregar(t: AppLocalizations): Promise<void> {
+    await this.ler(t);
     if (this.pedido.isRecemCriado && !this.documentoAberto) {
       this.documentoAberto = true;
       await this.gerarDocumento(t);
@@ -248,13 +265,19 @@ export class PedidoAtualizarState {
     await this.carregarDespesas(t);
   }
 
-  /** Hands the order its payments (loaded first when none are) and opens its document. */
+  /**
+   * Hands the order its payments (loaded first when none are) and opens its document. The order
+   * tab stays as it is while they are read; a save tapped meanwhile does nothing.
+   */
   async gerarDocumento(t: AppLocalizations): Promise<void> {
+    if (this.preparandoDocumento) return;
     if (this.receitas.length === 0) {
-      this.isLoading = true;
-      const carregou = await this.carregarPagamentos(t);
-      runInAction(() => (this.isLoading = false));
-      if (!carregou) return;
+      this.preparandoDocumento = true;
+      try {
+        if (!(await this.carregarPagamentos(t))) return;
+      } finally {
+        this.preparandoDocumento = false;
+      }
     }
     this.pedido.receitasPedido = this.receitas;
     void this.deps.navigator.pushNamed('pedido_documento_gerar', this.pedido);
@@ -363,7 +386,7 @@ export class PedidoAtualizarState {
    * A failed write keeps the screen and the order as they were, and says so.
    */
   async salvar(t: AppLocalizations): Promise<void> {
-    if (this.isLoading) return;
+    if (this.isLoading || this.preparandoDocumento) return;
     const { backend, navigator, ui } = this.deps;
     this.isLoading = true;
     try {

@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import CheckBoxIcon from '@mui/icons-material/CheckBox';
 import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
@@ -85,6 +85,37 @@ export function BotaoPrincipal(props: { texto: string; onClick: () => void }) {
   );
 }
 
+/*
+ * The check-box card's parts are plain elements under class names styled once, on the card: a
+ * list of them would otherwise cost a styled component per name, figure and box.
+ */
+const CaixaMarcavel = styled(ButtonBase)(({ theme }) => ({
+  backgroundColor: kWhite1Color,
+  borderRadius: 5,
+  minHeight: 48,
+  paddingRight: theme.spacing(1.5),
+  width: '100%',
+  justifyContent: 'flex-start',
+  textAlign: 'left',
+  '& .cm-caixa': { margin: 9, flex: 'none', color: kBlack2Color },
+  '&[aria-checked="true"] .cm-caixa': { color: kBlue1Color },
+  '& .cm-textos': { flex: 1, minWidth: 0 },
+  '& .cm-textos.cm-com-detalhes': { paddingTop: theme.spacing(1), paddingBottom: theme.spacing(1) },
+  '& .cm-nome': {
+    ...theme.typography.body1,
+    display: 'block',
+    fontWeight: theme.typography.fontWeightMedium,
+    overflowWrap: 'anywhere',
+  },
+  '& .cm-detalhes': { display: 'flex', justifyContent: 'space-between', gap: theme.spacing(1) },
+  '& .cm-detalhe': {
+    ...theme.typography.pequeno,
+    display: 'block',
+    fontWeight: theme.typography.fontWeightMedium,
+    color: kBlack2Color,
+  },
+}));
+
 /**
  * A card that is one check box: named by `texto`, with `detalhes` (a price, a stock) under it as
  * the box's description. The box drawn at its start is a picture of the state, not a second
@@ -101,51 +132,29 @@ export function CartaoMarcavel(props: {
   const temDetalhes = detalhes !== undefined && detalhes.length > 0;
   const Caixa = props.marcado ? CheckBoxIcon : CheckBoxOutlineBlankIcon;
   return (
-    <ButtonBase
+    <CaixaMarcavel
       role="checkbox"
       aria-checked={props.marcado}
       aria-labelledby={`${id}-nome`}
       aria-describedby={temDetalhes ? `${id}-detalhes` : undefined}
       onClick={props.onClick}
-      sx={{
-        bgcolor: kWhite1Color,
-        borderRadius: '5px',
-        minHeight: 48,
-        pr: 1.5,
-        width: '100%',
-        justifyContent: 'flex-start',
-        textAlign: 'left',
-      }}
     >
-      <Caixa
-        aria-hidden
-        sx={{ m: '9px', flex: 'none', color: props.marcado ? kBlue1Color : kBlack2Color }}
-      />
-      <Box sx={{ flex: 1, minWidth: 0, py: temDetalhes ? 1 : 0 }}>
-        <Typography
-          id={`${id}-nome`}
-          sx={{ fontWeight: 'fontWeightMedium', overflowWrap: 'anywhere' }}
-        >
+      <Caixa aria-hidden className="cm-caixa" />
+      <span className={temDetalhes ? 'cm-textos cm-com-detalhes' : 'cm-textos'}>
+        <span id={`${id}-nome`} className="cm-nome">
           {props.texto}
-        </Typography>
+        </span>
         {temDetalhes && (
-          <Box
-            id={`${id}-detalhes`}
-            sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}
-          >
+          <span id={`${id}-detalhes`} className="cm-detalhes">
             {detalhes.map((d, i) => (
-              <Typography
-                key={i}
-                variant="pequeno"
-                sx={{ fontWeight: 'fontWeightMedium', color: kBlack2Color }}
-              >
+              <span key={i} className="cm-detalhe">
                 {d}
-              </Typography>
+              </span>
             ))}
-          </Box>
+          </span>
         )}
-      </Box>
-    </ButtonBase>
+      </span>
+    </CaixaMarcavel>
   );
 }
 

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import IconButton from '@mui/material/IconButton';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
@@ -14,7 +13,12 @@ import { CardRow } from '@/view/produto/CardRow';
 import { CampoValor } from '@/view/produto/ProdutoForm';
 import { CampoFiltro } from '@/view/produto/ListaComum';
 import { BotaoPrincipal, usePedidoDeps } from './PedidoCadastrarComum';
-import { AbasCatalogo, CadastroRapido, CorpoCatalogo } from './LinhaSelecionarComum';
+import {
+  AbasCatalogo,
+  CadastroRapido,
+  CorpoCatalogo,
+  useEstadoCarregado,
+} from './LinhaSelecionarComum';
 import { PedidoProdutoCadastrarState } from './PedidoProdutoCadastrarState';
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 
@@ -24,19 +28,16 @@ const PedidoProdutoCadastrarPage = observer(function PedidoProdutoCadastrarPage(
 ) {
   const deps = usePedidoDeps();
   const t = deps.t;
-  const [state] = useState(
+  const state = useEstadoCarregado(
     () =>
       new PedidoProdutoCadastrarState(props.argument, { ...deps, scanner: barcodeScanner.get() }),
   );
-  useEffect(() => {
-    void state.carregar();
-  }, [state]);
   return (
     <Scaffold title={t.pedido_produto_cadastrar_adicionar_produto} background={kGrey1Color}>
       <AbasCatalogo
         catalogo={t.pedido_produto_catalogo}
         cadastrar={t.pedido_produto_cadastrar}
-        busy={state.isLoading}
+        busy={() => state.isLoading}
         abas={[
           <CatalogoProdutos key="catalogo" state={state} t={t} />,
           <CadastroRapido

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { kGrey1Color } from '@/const/colors';
 import type { AppLocalizations } from '@/l10n/app_localizations';
@@ -8,7 +7,12 @@ import { Currency } from '@/util/format/Currency';
 import { Scaffold } from '@/view/common/Scaffold';
 import { CampoFiltro } from '@/view/produto/ListaComum';
 import { BotaoPrincipal, usePedidoDeps } from './PedidoCadastrarComum';
-import { AbasCatalogo, CadastroRapido, CorpoCatalogo } from './LinhaSelecionarComum';
+import {
+  AbasCatalogo,
+  CadastroRapido,
+  CorpoCatalogo,
+  useEstadoCarregado,
+} from './LinhaSelecionarComum';
 import { PedidoServicoCadastrarState } from './PedidoServicoCadastrarState';
 import HandymanOutlinedIcon from '@mui/icons-material/HandymanOutlined';
 
@@ -18,16 +22,13 @@ const PedidoServicoCadastrarPage = observer(function PedidoServicoCadastrarPage(
 ) {
   const deps = usePedidoDeps();
   const t = deps.t;
-  const [state] = useState(() => new PedidoServicoCadastrarState(props.argument, deps));
-  useEffect(() => {
-    void state.carregar();
-  }, [state]);
+  const state = useEstadoCarregado(() => new PedidoServicoCadastrarState(props.argument, deps));
   return (
     <Scaffold title={t.pedido_servico_cadastrar_adicionar_servico} background={kGrey1Color}>
       <AbasCatalogo
         catalogo={t.pedido_servico_edit_catalogo}
         cadastrar={t.pedido_servico_cadastrar_cadastrar}
-        busy={state.isLoading}
+        busy={() => state.isLoading}
         abas={[
           <CatalogoServicos key="catalogo" state={state} t={t} />,
           <CadastroRapido
