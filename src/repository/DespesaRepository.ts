@@ -2,6 +2,7 @@ import { getBackend, type Backend } from '@/platform/backend';
 import type { CollectionRef } from '@/platform/store/DocumentStore';
 import { Despesa } from '@/model/despesa/Despesa';
 import { at, ativos, bindCollection, compareDateDesc, readAll } from '@/repository/support';
+import { settledIn, sumByLatestDue } from '@/repository/resumoMes';
 
 const read = (json: Record<string, unknown>, id: string) => Despesa.fromJson(json, id);
 const latestDueFirst = (a: Despesa, b: Despesa) =>
@@ -29,11 +30,13 @@ export class DespesaRepository {
 
   /** Active expenses paid in [inicio, fim), latest due date (not payment date) first. */
   async getPeriodoRecebido(inicio: Date, fim: Date): Promise<Despesa[]> {
-    const query = ativos(this._collection)
-      .where('isRecebido', '==', true)
-      .where('dataRecebimento', '>=', at(inicio))
-      .where('dataRecebimento', '<', at(fim));
+    const query = settledIn(this._collection, inicio, fim);
     return (await readAll(this.backend, query, read)).sort(latestDueFirst);
+  }
+
+  /** The total of the entries `getPeriodoRecebido` lists, added up in its order. */
+  async getTotalRecebido(inicio: Date, fim: Date): Promise<number> {
+    return sumByLatestDue(this.backend, settledIn(this._collection, inicio, fim));
   }
 
   /** The 100 active expenses entered last, last first. */

@@ -5,6 +5,8 @@ import { PedidoSituacao } from '@/model/pedido/PedidoSituacao';
 import { DocumentNotFoundError } from '@/platform/store/errors';
 import { PedidoRepository } from '@/repository/PedidoRepository';
 import { ids, seed, testBackend, type TestBackend } from '@/repository/__fixtures__/backend';
+import { accountCollection } from '@/repository/paths';
+import { onUnreadable } from '@/repository/unreadable';
 
 const jan = new Date(2024, 0, 1);
 const feb = new Date(2024, 1, 1);
@@ -51,6 +53,30 @@ describe('PedidoRepository', () => {
     ]);
     expect(ids(await repo.getPeriodoSituacao(jan, feb, 's1'))).toEqual(['last', 'mid', 'start']);
     expect(await repo.getPeriodoSituacao(jan, feb, 'nope')).toEqual([]);
+  });
+
+  it("gives the month's figures of exactly the orders the month's list reads, in its order", async () => {
+    const situacaoRef = accountCollection('pedidosituacao', 'u1', b).doc('s9');
+    await seed(b, 'pedidos', [
+      pedido('a', new Date(2024, 0, 3), { total: 10.1 }),
+      pedido('b', new Date(2024, 0, 9), { total: 0.2, pedidoSituacaoRef: null }),
+      // The copy takes its reference's id over the one stored in it.
+      pedido('c', new Date(2024, 0, 5), { total: 3, pedidoSituacao: situacaoRef }),
+      pedido('d', new Date(2024, 0, 7), { total: 0 }),
+      pedido('nextMonth', feb, { total: 99 }),
+    ]);
+    const damaged = accountCollection('pedidos', 'u1', b).doc('damaged');
+    await b.store.setDoc(damaged, { ...pedido('damaged', jan).toJson(), total: 'dez' });
+    const reported: number[] = [];
+    const stop = onUnreadable((n) => reported.push(n));
+    const list = await repo.getPeriodo(jan, feb);
+    const figures = await repo.getResumoPeriodo(jan, feb);
+    stop();
+    expect(figures).toEqual(
+      list.map((p) => ({ situacaoId: p.pedidoSituacaoRef?.id ?? null, total: p.total })),
+    );
+    expect(figures.map((f) => f.situacaoId)).toEqual([null, 's1', 's9', 's1']);
+    expect(reported).toEqual([1, 1]);
   });
 
   it("lists a customer's orders by the copy's id; an order without a copy never matches", async () => {

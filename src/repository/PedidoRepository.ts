@@ -1,5 +1,5 @@
 import { getBackend, type Backend } from '@/platform/backend';
-import type { CollectionRef } from '@/platform/store/DocumentStore';
+import type { CollectionRef, Query } from '@/platform/store/DocumentStore';
 import type { DocRef } from '@/platform/store/types';
 import { Pedido } from '@/model/pedido/Pedido';
 import { writeList } from '@/model/json';
@@ -11,6 +11,7 @@ import {
   readAll,
   recordDoc,
 } from '@/repository/support';
+import { orderFigures, type OrderFigures } from '@/repository/resumoMes';
 
 /** Later `dataPedido` first. */
 export function compareByDataPedidoDesc(a: Pedido, b: Pedido): number {
@@ -36,13 +37,23 @@ export class PedidoRepository {
     return readAll(this.backend, query, read);
   }
 
-  /** Active orders dated in [inicio, fim), newest first. */
-  async getPeriodo(inicio: Date, fim: Date): Promise<Pedido[]> {
-    const query = ativos(this._colPedidos)
+  private periodo(inicio: Date, fim: Date): Query {
+    return ativos(this._colPedidos)
       .where('dataPedido', '>=', at(inicio))
       .where('dataPedido', '<', at(fim))
       .orderBy('dataPedido', 'desc');
-    return (await readAll(this.backend, query, read)).sort(compareByDataPedidoDesc);
+  }
+
+  /** Active orders dated in [inicio, fim), newest first. */
+  async getPeriodo(inicio: Date, fim: Date): Promise<Pedido[]> {
+    return (await readAll(this.backend, this.periodo(inicio, fim), read)).sort(
+      compareByDataPedidoDesc,
+    );
+  }
+
+  /** The situation and total of each order `getPeriodo` lists, in its order. */
+  async getResumoPeriodo(inicio: Date, fim: Date): Promise<OrderFigures[]> {
+    return orderFigures(this.backend, this.periodo(inicio, fim));
   }
 
   /** Active orders of one situation dated in [inicio, fim), newest first. */

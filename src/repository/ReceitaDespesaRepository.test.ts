@@ -6,6 +6,8 @@ import { Receita } from '@/model/receita/Receita';
 import { DespesaRepository } from '@/repository/DespesaRepository';
 import { ReceitaRepository } from '@/repository/ReceitaRepository';
 import { ids, seed, testBackend, type TestBackend } from '@/repository/__fixtures__/backend';
+import { accountCollection } from '@/repository/paths';
+import { onUnreadable } from '@/repository/unreadable';
 
 const day = (d: number, m = 5) => new Date(2024, m - 1, d);
 const may = day(1);
@@ -65,6 +67,31 @@ describe.each(kinds)('$name', ({ top, make, repo }) => {
       make('late', { isRecebido: true, dataRecebimento: june, dataVencimento: day(29) }),
     ]);
     expect(ids(await repo(b).getPeriodoRecebido(may, june))).toEqual(['due25', 'due2']);
+  });
+
+  it('totals what the settled list holds, leaving out and reporting an unreadable value', async () => {
+    await seed(b, top, [
+      make('a', { isRecebido: true, dataRecebimento: day(2), valor: 0.1, dataVencimento: day(1) }),
+      make('b', { isRecebido: true, dataRecebimento: day(3), valor: 0.2, dataVencimento: day(5) }),
+      make('c', { isRecebido: true, dataRecebimento: day(4), valor: 0.3, dataVencimento: day(9) }),
+      make('noValue', { isRecebido: true, dataRecebimento: day(5), valor: null }),
+      make('open', { isRecebido: false, dataRecebimento: day(4), valor: 1000 }),
+      make('late', { isRecebido: true, dataRecebimento: june, valor: 1000 }),
+    ]);
+    const damaged = accountCollection(top, 'u1', b).doc('damaged');
+    await b.store.setDoc(damaged, {
+      ...make('damaged', { isRecebido: true, dataRecebimento: day(6) }).toJson(),
+      valor: '12',
+    });
+    const reported: number[] = [];
+    const stop = onUnreadable((n) => reported.push(n));
+    const list = await repo(b).getPeriodoRecebido(may, june);
+    const total = await repo(b).getTotalRecebido(may, june);
+    stop();
+    // Added up in the list's order, to the last bit.
+    expect(total).toBe(list.reduce((sum, e) => sum + (e.valor ?? 0), 0));
+    expect(total).toBe(0.3 + 0.2 + 0.1);
+    expect(reported).toEqual([1, 1]);
   });
 
   it('gives the 100 entries entered last among the active ones', async () => {

@@ -9,6 +9,7 @@ import {
   compareDateDesc,
   readAll,
 } from '@/repository/support';
+import { settledIn, sumByLatestDue } from '@/repository/resumoMes';
 
 const read = (json: Record<string, unknown>, id: string) => Receita.fromJson(json, id);
 const latestDueFirst = (a: Receita, b: Receita) =>
@@ -37,11 +38,13 @@ export class ReceitaRepository {
 
   /** Active entries received in [inicio, fim), latest due date (not receipt date) first. */
   async getPeriodoRecebido(inicio: Date, fim: Date): Promise<Receita[]> {
-    const query = ativos(this._collection)
-      .where('isRecebido', '==', true)
-      .where('dataRecebimento', '>=', at(inicio))
-      .where('dataRecebimento', '<', at(fim));
+    const query = settledIn(this._collection, inicio, fim);
     return (await readAll(this.backend, query, read)).sort(latestDueFirst);
+  }
+
+  /** The total of the entries `getPeriodoRecebido` lists, added up in its order. */
+  async getTotalRecebido(inicio: Date, fim: Date): Promise<number> {
+    return sumByLatestDue(this.backend, settledIn(this._collection, inicio, fim));
   }
 
   /** The 100 active entries entered last, last first. */

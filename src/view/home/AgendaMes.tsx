@@ -24,6 +24,12 @@ const CINZA_HOJE = '#BDBDBD';
 const DIA = 44;
 const COLUNA = DIA + 4;
 
+/**
+ * The month's height as drawn, margins included (its header, the row of weekday names, six weeks
+ * and the margin below; every part has a fixed height): the place kept for it before it is drawn.
+ */
+const ALTURA_MES = 406;
+
 /*
  * One style for the whole month: the 42 day cells are plain buttons under class names, so a
  * redraw of the month costs a few elements, not a styled component per day.
@@ -94,6 +100,11 @@ const estilo = {
     pointerEvents: 'none',
   },
 } as const;
+
+/** The month's place while it is not drawn yet, so that nothing below it moves when it comes. */
+export function AgendaMesReserva() {
+  return <div style={{ minHeight: ALTURA_MES }} />;
+}
 
 function useLocaleDatas() {
   const language = useTexts().language as LanguageCode;

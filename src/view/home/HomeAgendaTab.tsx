@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { Suspense, useCallback, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { addYears, max } from 'date-fns';
 import Box from '@mui/material/Box';
@@ -13,7 +13,8 @@ import type { Agenda } from '@/model/agenda/Agenda';
 import { DateUtil } from '@/util/format/DateUtil';
 import { corDe } from './homeCores';
 import type { HomeState } from './HomeState';
-import { AgendaMes } from './AgendaMes';
+import { AgendaMes, AgendaMesReserva } from './AgendaMes';
+import { nextTask } from '@/util/nextTask';
 import { ListaJanela } from '@/view/common/ListaJanela';
 import { inicialMaiuscula } from '@/view/common/inicialMaiuscula';
 
@@ -88,6 +89,25 @@ function AgendaCard({
 
 const chaveAgenda = (a: Agenda, i: number) => a.id ?? i;
 
+/**
+ * False on the first drawing, true from the next task on: the tap that opens the tab is answered
+ * with the tab's frame, and the month is drawn in a task of its own (while its appointments are
+ * being read).
+ */
+function useProximaTarefa(): boolean {
+  const [chegou, setChegou] = useState(false);
+  useEffect(() => {
+    let ativo = true;
+    void nextTask().then(() => {
+      if (ativo) setChegou(true);
+    });
+    return () => {
+      ativo = false;
+    };
+  }, []);
+  return chegou;
+}
+
 /** Tab 3: the month calendar with a badge per day, and the selected day's appointments. */
 export const HomeAgendaTab = observer(function HomeAgendaTab({
   state,
@@ -98,6 +118,7 @@ export const HomeAgendaTab = observer(function HomeAgendaTab({
 }) {
   // Fixed while the tab is shown, so that the month is not drawn again for a new bound.
   const [ultimoDia] = useState(() => ultimoDiaAgenda(new Date()));
+  const desenharMes = useProximaTarefa();
   // Kept from one drawing to the next, so that the rows already drawn are not drawn again.
   const linha = useCallback(
     (a: Agenda) => <AgendaCard agenda={a} t={t} onClick={() => void state.selecionarAgenda(a)} />,
@@ -109,7 +130,14 @@ export const HomeAgendaTab = observer(function HomeAgendaTab({
       sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}
     >
       <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '8px' }}>
-        <AgendaMes state={state} primeiroDia={PRIMEIRO_DIA} ultimoDia={ultimoDia} />
+        {desenharMes ? (
+          // Until the language's date files have arrived only the month's place is kept.
+          <Suspense fallback={<AgendaMesReserva />}>
+            <AgendaMes state={state} primeiroDia={PRIMEIRO_DIA} ultimoDia={ultimoDia} />
+          </Suspense>
+        ) : (
+          <AgendaMesReserva />
+        )}
       </Card>
       {/* A day without appointments sets up no list. */}
       {state.agendasDia.length > 0 && (

@@ -1,21 +1,18 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
+import type { Theme } from '@mui/material/styles';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { useTexts } from '@/view/common/AppContext';
 import { kBlack2Color, kBlack87Color, kBlue1Color, kWhite1Color } from '@/const/colors';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
-import { DatePickersProvider } from '@/view/common/datePickers';
 import { NumericUtil } from '@/util/format/NumericUtil';
 import { corDe } from './homeCores';
 import type { HomeState, TipoResumo } from './HomeState';
@@ -33,6 +30,83 @@ const segmentoSx = {
   '&.Mui-selected, &.Mui-selected:hover': { bgcolor: kBlue1Color, color: '#fff' },
 } as const;
 
+/** The ring of a focused button inside a card (which clips what overflows it): drawn inwards. */
+const anelInterno = (theme: Theme) => ({
+  outline: `2px solid ${theme.palette.primary.main}`,
+  outlineOffset: -2,
+});
+
+/*
+ * One style for the whole tab: the situation lines and the figures are plain buttons under class
+ * names, so drawing the month's figures costs a few elements, not styled components by the dozen.
+ */
+const estilo = (theme: Theme) =>
+  ({
+    p: 1.5,
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 1,
+    '& .resumo-cartao': { bgcolor: kWhite1Color, borderRadius: '8px', overflow: 'hidden' },
+    '& .resumo-situacoes': { p: 1 },
+    '& .resumo-botao': {
+      width: '100%',
+      m: 0,
+      border: 'none',
+      bgcolor: 'transparent',
+      color: 'inherit',
+      font: 'inherit',
+      cursor: 'pointer',
+      WebkitTapHighlightColor: 'transparent',
+      '&:hover': { bgcolor: 'action.hover' },
+      '&:focus-visible': anelInterno(theme),
+      '&:active': { backgroundImage: 'linear-gradient(rgba(0, 0, 0, 0.1), rgba(0, 0, 0, 0.1))' },
+    },
+    '& .resumo-linha': {
+      minHeight: 48,
+      px: 1,
+      display: 'flex',
+      alignItems: 'center',
+      gap: 1.25,
+      justifyContent: 'flex-start',
+      textAlign: 'left',
+      borderRadius: 1,
+      fontSize: 15,
+      lineHeight: 1.5,
+      color: kBlack87Color,
+    },
+    '& .resumo-divisor': {
+      m: 0,
+      flexShrink: 0,
+      border: 0,
+      borderBottom: `thin solid ${theme.palette.divider}`,
+    },
+    '& .resumo-cor': { width: 12, height: 12, borderRadius: '50%', flexShrink: 0 },
+    '& .resumo-nome': { flex: 1, minWidth: 0 },
+    '& .resumo-quantia': { fontWeight: 600, whiteSpace: 'nowrap' },
+    '& .resumo-figura': {
+      display: 'block',
+      p: 2,
+      textAlign: 'center',
+      minHeight: 72,
+      borderRadius: 'inherit',
+    },
+    '& .resumo-valor': {
+      display: 'block',
+      fontSize: 20,
+      fontWeight: 'fontWeightBold',
+      lineHeight: 1.5,
+    },
+    '& .resumo-valor-longo': { fontSize: 16 },
+    '& .resumo-valor > span': { whiteSpace: 'nowrap' },
+    '& .resumo-rotulo': { display: 'block', fontSize: 13, lineHeight: 1.5, color: kBlack2Color },
+    '& .resumo-bloco': {
+      display: 'flex',
+      flexWrap: 'wrap',
+      gap: 1,
+      '& > *': { flex: '1 1 140px' },
+    },
+  }) as const;
+
 /**
  * A figure's text: a line may break between its words (after the currency symbol), never inside
  * one, so an amount never splits inside its number.
@@ -41,9 +115,7 @@ function SemQuebra({ texto }: { texto: string }) {
   return texto.split(' ').map((palavra, i) => (
     <Fragment key={i}>
       {i > 0 && ' '}
-      <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
-        {palavra}
-      </Box>
+      <span>{palavra}</span>
     </Fragment>
   ));
 }
@@ -55,21 +127,18 @@ const PALAVRA_LONGA = 10;
 function Figura(props: { valor: string; rotulo: string; cor?: string; onClick: () => void }) {
   const longa = props.valor.split(' ').some((palavra) => palavra.length > PALAVRA_LONGA);
   return (
-    <Card elevation={0} sx={cardSx}>
-      <CardActionArea onClick={props.onClick} sx={{ p: 2, textAlign: 'center', minHeight: 72 }}>
+    <div className="resumo-cartao">
+      <button type="button" className="resumo-botao resumo-figura" onClick={props.onClick}>
         {/* An amount never breaks inside: a long one makes its card wider, and the pair wraps. */}
-        <Typography
-          sx={{
-            fontSize: longa ? 16 : 20,
-            fontWeight: 'fontWeightBold',
-            color: props.cor ?? kBlack87Color,
-          }}
+        <span
+          className={longa ? 'resumo-valor resumo-valor-longo' : 'resumo-valor'}
+          style={{ color: props.cor ?? kBlack87Color }}
         >
           <SemQuebra texto={props.valor} />
-        </Typography>
-        <Typography sx={{ fontSize: 13, color: kBlack2Color }}>{props.rotulo}</Typography>
-      </CardActionArea>
-    </Card>
+        </span>
+        <span className="resumo-rotulo">{props.rotulo}</span>
+      </button>
+    </div>
   );
 }
 
@@ -93,14 +162,6 @@ function MesBarra({ state }: { state: HomeState }) {
   );
 }
 
-function Bloco({ children }: { children: ReactNode }) {
-  return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, '& > *': { flex: '1 1 140px' } }}>
-      {children}
-    </Box>
-  );
-}
-
 /** Tab 2: one calendar month's orders per situation, new customers, income and expenses. */
 export const HomeResumoTab = observer(function HomeResumoTab({
   state,
@@ -110,16 +171,14 @@ export const HomeResumoTab = observer(function HomeResumoTab({
   t: AppLocalizations;
 }) {
   return (
-    <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
-      <DatePickersProvider>
-        <MesBarra state={state} />
-      </DatePickersProvider>
+    <Box sx={estilo}>
+      <MesBarra state={state} />
       {state.isLoadingResumo ? (
         <DualRingSpinner />
       ) : (
         <>
           <Titulo>{t.home_pedidos}</Titulo>
-          <Card elevation={0} sx={{ ...cardSx, p: 1 }}>
+          <div className="resumo-cartao resumo-situacoes">
             <ToggleButtonGroup
               exclusive
               fullWidth
@@ -140,55 +199,30 @@ export const HomeResumoTab = observer(function HomeResumoTab({
             </ToggleButtonGroup>
             {state.resumoPedidos?.map((linha, i) => (
               <Fragment key={linha.id ?? i}>
-                {i > 0 && <Divider />}
-                <ButtonBase
+                {i > 0 && <hr className="resumo-divisor" />}
+                <button
+                  type="button"
+                  className="resumo-botao resumo-linha"
                   onClick={() => state.selecionarResumoPedidoSituacao(linha)}
-                  sx={{
-                    width: '100%',
-                    minHeight: 48,
-                    px: 1,
-                    display: 'flex',
-                    alignItems: 'center',
-                    gap: 1.25,
-                    justifyContent: 'flex-start',
-                    textAlign: 'left',
-                    borderRadius: 1,
-                  }}
                 >
-                  <Box
+                  <span
                     aria-hidden
-                    sx={{
-                      width: 12,
-                      height: 12,
-                      borderRadius: '50%',
-                      flexShrink: 0,
-                      bgcolor: corDe(linha.cor),
-                    }}
+                    className="resumo-cor"
+                    style={{ backgroundColor: corDe(linha.cor) }}
                   />
-                  <Typography sx={{ flex: 1, minWidth: 0, fontSize: 15, color: kBlack87Color }}>
-                    {linha.nome}
-                  </Typography>
-                  <Typography
-                    sx={{
-                      fontSize: 15,
-                      fontWeight: 600,
-                      color: kBlack87Color,
-                      whiteSpace: 'nowrap',
-                    }}
-                  >
-                    {state.textoLinhaResumo(linha)}
-                  </Typography>
-                </ButtonBase>
+                  <span className="resumo-nome">{linha.nome}</span>
+                  <span className="resumo-quantia">{state.textoLinhaResumo(linha)}</span>
+                </button>
               </Fragment>
             ))}
-          </Card>
+          </div>
           <Figura
             valor={NumericUtil.formatInt(state.novosClientes.length)}
             rotulo={t.home_msg_resumo_novosclientes}
             cor={kBlue1Color}
             onClick={() => state.consultarResumoNovosClientes()}
           />
-          <Bloco>
+          <div className="resumo-bloco">
             <Figura
               valor={state.textoTotalReceitas()}
               rotulo={t.home_receitas}
@@ -201,7 +235,7 @@ export const HomeResumoTab = observer(function HomeResumoTab({
               cor="#C62828"
               onClick={() => state.irResumoDespesas()}
             />
-          </Bloco>
+          </div>
         </>
       )}
     </Box>

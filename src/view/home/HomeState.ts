@@ -31,7 +31,7 @@ import { filterPedidoByClienteOrNumero } from '@/util/pedido/filterPedidoByClien
 import { failureText, showLoadError } from '@/view/common/authMessages';
 import { AgendaDias, mesmoDia } from './agendaCalendario';
 import type { HomeResumoPedidosDto } from './HomeResumoPedidosDto';
-import { resumirPedidosPorSituacao, somarValores } from './resumo';
+import { resumirPedidosPorSituacao } from './resumo';
 
 export interface HomeDeps {
   readonly backend: Backend;
@@ -372,19 +372,20 @@ export class HomeState {
     const { inicio, fim } = janelaDoMes(this.dataResumo);
     const atual = () => ticket === this.ticketResumo;
     try {
-      // The five reads are independent: they run side by side.
-      const [pedidos, situacoes, clientes, receitas, despesas] = await Promise.all([
-        pedidoRepository.getPeriodo(inicio, fim),
+      // The five reads are independent: they run side by side. The figures read only the
+      // fields they add up.
+      const [pedidos, situacoes, clientes, totalReceitas, totalDespesas] = await Promise.all([
+        pedidoRepository.getResumoPeriodo(inicio, fim),
         situacaoRepository.getAll(),
         clienteRepository.getPeriodoCadastro(inicio, fim),
-        receitaRepository.getPeriodoRecebido(inicio, fim),
-        despesaRepository.getPeriodoRecebido(inicio, fim),
+        receitaRepository.getTotalRecebido(inicio, fim),
+        despesaRepository.getTotalRecebido(inicio, fim),
       ]);
       if (!atual()) return;
       runInAction(() => {
         this.novosClientes = clientes;
-        this.totalReceitas = somarValores(receitas);
-        this.totalDespesas = somarValores(despesas);
+        this.totalReceitas = totalReceitas;
+        this.totalDespesas = totalDespesas;
         this.resumoPedidos = resumirPedidosPorSituacao(situacoes, pedidos);
       });
     } catch (e) {

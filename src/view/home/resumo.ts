@@ -1,5 +1,5 @@
-import type { Pedido } from '@/model/pedido/Pedido';
 import type { PedidoSituacao } from '@/model/pedido/PedidoSituacao';
+import type { OrderFigures } from '@/repository/resumoMes';
 import { HomeResumoPedidosDto } from './HomeResumoPedidosDto';
 
 /**
@@ -9,14 +9,14 @@ import { HomeResumoPedidosDto } from './HomeResumoPedidosDto';
  */
 export function resumirPedidosPorSituacao(
   situacoes: readonly PedidoSituacao[],
-  pedidos: readonly Pedido[],
+  pedidos: readonly OrderFigures[],
 ): HomeResumoPedidosDto[] {
   return situacoes.map((situacao) => {
     const linha = new HomeResumoPedidosDto(situacao.nome, situacao.cor, situacao.id);
     for (const pedido of pedidos) {
-      if (situacao.id !== null && pedido.pedidoSituacaoRef?.id === situacao.id) {
+      if (situacao.id !== null && pedido.situacaoId === situacao.id) {
         linha.quantidade += 1;
-        linha.valor += pedido.total ?? 0;
+        linha.valor += pedido.total;
       }
     }
     return linha;
