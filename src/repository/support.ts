@@ -34,20 +34,23 @@ function pause(): Promise<void> {
 /**
  * Runs the query once and reads each document with the record's reader and its id. A document
  * the reader refuses is left out (and reported, see `reportUnreadable`): one damaged record
- * must not hide the others.
+ * must not hide the others. An answer of more than `slice` documents is read in parts of that
+ * many, each in a task of its own (the first too: the store's answer took the task before).
  */
 export async function readAll<T>(
   backend: Backend,
   query: Query,
   reader: (json: DocumentData, id: string) => T,
   source?: 'cache',
+  slice = READ_SLICE,
 ): Promise<T[]> {
   const snap = await backend.store.getDocs(query, source ? { source } : undefined);
   const records: T[] = [];
   const failures: { path: string; error: unknown }[] = [];
-  for (let i = 0; i < snap.docs.length; i += READ_SLICE) {
-    if (i > 0) await pause();
-    for (const d of snap.docs.slice(i, i + READ_SLICE)) {
+  const inParts = snap.docs.length > slice;
+  for (let i = 0; i < snap.docs.length; i += slice) {
+    if (inParts) await pause();
+    for (const d of snap.docs.slice(i, i + slice)) {
       try {
         records.push(reader(d.frozenData(), d.id));
       } catch (error) {
