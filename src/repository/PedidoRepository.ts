@@ -19,7 +19,6 @@ export function compareByDataPedidoDesc(a: Pedido, b: Pedido): number {
 }
 
 const read = (json: Record<string, unknown>, id: string) => Pedido.fromJson(json, id);
-const ORDERS_READ_SLICE = 100;
 
 /**
  * The signed-in account's orders (`pedidos` / account id / `subpedidos`). Date windows are
@@ -67,14 +66,10 @@ export class PedidoRepository {
     return (await readAll(this.backend, query, read)).sort(compareByDataPedidoDesc);
   }
 
-  /**
-   * The 250 active orders with the latest `dataPedido`, newest first. An order is a large
-   * record (its lines, its customer): they are read a hundred at a time, the page answering
-   * between.
-   */
+  /** The 250 active orders with the latest `dataPedido`, newest first. */
   async carregarRecentes(): Promise<Pedido[]> {
     const query = ativos(this._colPedidos).orderBy('dataPedido', 'desc').limit(250);
-    return readAll(this.backend, query, read, undefined, ORDERS_READ_SLICE);
+    return readAll(this.backend, query, read);
   }
 
   /** The reference of the order with this id, without reading it. */

@@ -4,6 +4,7 @@ import type { CollectionRef, Query } from '@/platform/store/DocumentStore';
 import { InvalidArgumentError } from '@/platform/store/errors';
 import { Timestamp, type DocRef, type DocumentData } from '@/platform/store/types';
 import { NotSignedInError } from '@/repository/errors';
+import { nextTask } from '@/util/nextTask';
 import { reportUnreadable } from '@/repository/unreadable';
 import { accountCollection, signedInAccountId, type RecordCollection } from '@/repository/paths';
 
@@ -23,39 +24,45 @@ export function ativos(collection: CollectionRef | null): Query {
   return requireCollection(collection).where('isAtivo', '==', true);
 }
 
-/** Records read between two pauses: a long list is read in parts, the page answering between. */
-const READ_SLICE = 500;
+/** How long reading records goes on before the page is let answer input and draw. */
+const READ_SLICE_MS = 40;
 
-/** Lets the page handle input and draw before the next part of a long piece of work. */
-function pause(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
+/**
+ * Starts reading the query's documents now, for a `readAll` of the same query soon after (a
+ * list read at the tap that opens its screen, while the screen's code loads): the store shares
+ * the read with it. Reads nothing more than that `readAll` would.
+ */
+export function startRead(backend: Backend, query: Query): void {
+  backend.store.preload?.(query);
 }
 
 /**
  * Runs the query once and reads each document with the record's reader and its id. A document
  * the reader refuses is left out (and reported, see `reportUnreadable`): one damaged record
- * must not hide the others. An answer of more than `slice` documents is read in parts of that
- * many, each in a task of its own (the first too: the store's answer took the task before).
+ * must not hide the others. A long list is read in parts, the page answering between.
  */
 export async function readAll<T>(
   backend: Backend,
   query: Query,
   reader: (json: DocumentData, id: string) => T,
   source?: 'cache',
-  slice = READ_SLICE,
 ): Promise<T[]> {
   const snap = await backend.store.getDocs(query, source ? { source } : undefined);
+  const docs = snap.docs;
   const records: T[] = [];
   const failures: { path: string; error: unknown }[] = [];
-  const inParts = snap.docs.length > slice;
-  for (let i = 0; i < snap.docs.length; i += slice) {
-    if (inParts) await pause();
-    for (const d of snap.docs.slice(i, i + slice)) {
-      try {
-        records.push(reader(d.frozenData(), d.id));
-      } catch (error) {
-        failures.push({ path: d.ref.path, error });
-      }
+  let since = performance.now();
+  for (let i = 0; i < docs.length; i++) {
+    // Checking the clock every 64 records keeps its cost out of the loop.
+    if ((i & 63) === 63 && performance.now() - since > READ_SLICE_MS) {
+      await nextTask();
+      since = performance.now();
+    }
+    const d = docs[i];
+    try {
+      records.push(reader(d.frozenData(), d.id));
+    } catch (error) {
+      failures.push({ path: d.ref.path, error });
     }
   }
   reportUnreadable(failures);

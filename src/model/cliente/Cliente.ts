@@ -47,27 +47,28 @@ export class Cliente {
 
   /** `id`: the argument, else the map's "id". A map without "isAtivo" reads as active. */
   static fromJson(json: JsonMap, id?: string | null): Cliente {
-    return new Cliente({
-      id: idFromArgumentOrMap(json, id),
-      nome: readText(json, 'nome'),
-      tipoCliente: readInt(json, 'tipoCliente'),
-      telefone1: readText(json, 'telefone1'),
-      telefone2: readText(json, 'telefone2'),
-      email: readText(json, 'email'),
-      documento: readText(json, 'documento'),
-      observacao: readText(json, 'observacao'),
-      dataCadastro: readDate(json, 'dataCadastro'),
-      isAtivo: readFlag(json, 'isAtivo', true),
-      dataNascimento: readDate(json, 'dataNascimento'),
-      cep: readText(json, 'cep'),
-      logradouro: readText(json, 'logradouro'),
-      complemento: readText(json, 'complemento'),
-      bairro: readText(json, 'bairro'),
-      cidade: readText(json, 'cidade'),
-      estadoUf: readText(json, 'estadoUf'),
-      aniversarioDia: readInt(json, 'aniversarioDia'),
-      aniversarioMes: readInt(json, 'aniversarioMes'),
-    });
+    // Set one by one rather than through the constructor: long lists are read this way.
+    const c = new Cliente();
+    c.id = idFromArgumentOrMap(json, id);
+    c.nome = readText(json, 'nome');
+    c.tipoCliente = readInt(json, 'tipoCliente');
+    c.telefone1 = readText(json, 'telefone1');
+    c.telefone2 = readText(json, 'telefone2');
+    c.email = readText(json, 'email');
+    c.documento = readText(json, 'documento');
+    c.observacao = readText(json, 'observacao');
+    c.dataCadastro = readDate(json, 'dataCadastro');
+    c.isAtivo = readFlag(json, 'isAtivo', true);
+    c.dataNascimento = readDate(json, 'dataNascimento');
+    c.cep = readText(json, 'cep');
+    c.logradouro = readText(json, 'logradouro');
+    c.complemento = readText(json, 'complemento');
+    c.bairro = readText(json, 'bairro');
+    c.cidade = readText(json, 'cidade');
+    c.estadoUf = readText(json, 'estadoUf');
+    c.aniversarioDia = readInt(json, 'aniversarioDia');
+    c.aniversarioMes = readInt(json, 'aniversarioMes');
+    return c;
   }
 
   toJson(): DocumentData {

@@ -315,6 +315,23 @@ function describeDocumentStore(name: string, makeHarness: () => Promise<Harness>
         expect(snap.size).toBe(0);
       });
 
+      it('answers a query started early as if it started late: writes begun between show', async () => {
+        const early = store.collection('early/u1/sub').where('isAtivo', '==', true);
+        await put('early/u1/sub/a', { isAtivo: true, n: 1 });
+        await put('early/u1/sub/b', { isAtivo: true, n: 2 });
+        store.preload?.(early);
+        const added = store.setDoc(store.doc('early/u1/sub/c'), { isAtivo: true, n: 3 });
+        const changed = store.updateDoc(store.doc('early/u1/sub/a'), { n: 10 });
+        const gone = store.updateDoc(store.doc('early/u1/sub/b'), { isAtivo: false });
+        const snap = await store.getDocs(early);
+        expect(snap.docs.map((d) => [d.id, d.data().n])).toEqual([
+          ['a', 10],
+          ['c', 3],
+        ]);
+        expect(snap.docs[1].ref.path).toBe('early/u1/sub/c');
+        for (const write of [added, changed, gone]) await h.settle(write);
+      });
+
       it('compares references and timestamps by value', async () => {
         await put('linked/u1/sub/r1', { to: new DocRef('clientes/u1/subclientes/c1'), at: jan });
         await put('linked/u1/sub/r2', { to: new DocRef('clientes/u1/subclientes/c2'), at: feb });

@@ -209,6 +209,14 @@ export interface DocumentStore {
   updateDoc(ref: DocRef, data: DocumentData): Promise<void>;
 
   /**
+   * Starts reading what `query` needs, so that a getDocs of it made meanwhile or soon after is
+   * answered sooner (a screen's list read at the tap that opens it). It answers nothing and
+   * changes no read's answer: that getDocs still sees every write started before it. Optional:
+   * without it, reads start at getDocs.
+   */
+  preload?(query: Query): void;
+
+  /**
    * Runs `fn` so that no other transaction on the same data (in this tab, another tab or, for
    * the cloud, another device) interleaves between its reads and its writes.
    */

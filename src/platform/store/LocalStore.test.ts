@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { autoId } from './DocumentStore';
+import { autoId, type QuerySnapshot } from './DocumentStore';
 import { LocalStore } from './LocalStore';
 import { DocRef, Timestamp } from './types';
 import { StoreUnavailableError } from './errors';
@@ -72,6 +72,99 @@ describe('LocalStore on IndexedDB', () => {
     await expect(store.getDoc(store.doc('a/b'))).rejects.toBeInstanceOf(StoreUnavailableError);
     await expect(store.setDoc(store.doc('a/b'), {})).rejects.toBeInstanceOf(StoreUnavailableError);
   });
+});
+
+describe('LocalStore reading a whole collection', () => {
+  const col = 'clientes/u1/subclientes';
+  const id = (i: number) => `c${String(i).padStart(5, '0')}`;
+
+  /**
+   * Counts the slices of texts read, and calls `onSlice` as each is asked for; without
+   * getAllRecords, the slices are read as an older browser reads them.
+   */
+  function watchSlices(withRecords: boolean, onSlice: (n: number) => void) {
+    const proto = IDBObjectStore.prototype as IDBObjectStore & { getAllRecords?: unknown };
+    const name = withRecords ? 'getAllRecords' : 'getAll';
+    const own = Object.getOwnPropertyDescriptor(proto, 'getAllRecords');
+    const original = proto[name] as (...args: unknown[]) => unknown;
+    const watch = { slices: 0, restore: () => undefined as void };
+    if (!withRecords) delete proto.getAllRecords;
+    Object.defineProperty(proto, name, {
+      configurable: true,
+      writable: true,
+      value(this: IDBObjectStore, ...args: unknown[]) {
+        const request = original.apply(this, args);
+        if (this.name === 'docs') onSlice(++watch.slices);
+        return request;
+      },
+    });
+    watch.restore = () => {
+      Object.defineProperty(proto, name, { configurable: true, writable: true, value: original });
+      if (own) Object.defineProperty(proto, 'getAllRecords', own);
+    };
+    return watch;
+  }
+
+  it.each([
+    ['rows read with their keys', true],
+    ['keys and rows read apart', false],
+  ])(
+    'in slices (%s), shared by a read started early, with the writes made meanwhile',
+    async (_name, withRecords) => {
+      const name = `whole-${autoId()}`;
+      const first = await openTab(name);
+      const writes: Promise<void>[] = [];
+      for (let i = 0; i < 1300; i++) {
+        writes.push(first.setDoc(first.doc(`${col}/${id(i)}`), { n: i, isAtivo: i % 10 !== 3 }));
+      }
+      writes.push(first.setDoc(first.doc(`${col}/${id(7)}/fotos/f1`), { isAtivo: true }));
+      writes.push(first.setDoc(first.doc(`${col}x/${id(8)}`), { isAtivo: true }));
+      await Promise.all(writes);
+      await first.close();
+
+      // Writes before the read starts and while its first slice is read; then the screen's read.
+      let store: LocalStore | undefined;
+      let later: Promise<QuerySnapshot> | undefined;
+      const changed: Promise<void>[] = [];
+      const active = () => store!.collection(col).where('isAtivo', '==', true);
+      const write = (k: number) => {
+        const s = store!;
+        changed.push(s.setDoc(s.doc(`${col}/${id(2000 + k)}`), { n: -k, isAtivo: true }));
+        changed.push(s.setDoc(s.doc(`${col}/${id(k * 100 + 50)}`), { n: 0, isAtivo: false }));
+        changed.push(s.updateDoc(s.doc(`${col}/${id(k * 100)}`), { isAtivo: false }));
+        changed.push(s.updateDoc(s.doc(`${col}/${id(k * 100 + 3)}`), { isAtivo: true }));
+      };
+      const watch = watchSlices(withRecords, (n) => {
+        if (n !== 1) return;
+        write(1);
+        later = store!.getDocs(active());
+      });
+      try {
+        store = await openTab(name);
+        store.preload(active());
+        write(0);
+        await expect.poll(() => later).toBeDefined();
+        const snap = await later!;
+        const expected: string[] = [];
+        for (let i = 0; i < 1300; i++) {
+          const k = Math.floor(i / 100);
+          if (k < 2 && i % 100 === 3) expected.push(id(i));
+          else if (!(k < 2 && (i % 100 === 0 || i % 100 === 50)) && i % 10 !== 3) {
+            expected.push(id(i));
+          }
+        }
+        expected.push(id(2000), id(2001));
+        expect(snap.docs.map((d) => d.id)).toEqual(expected);
+        expect(snap.docs[0].data()).toEqual({ n: 1, isAtivo: true });
+        expect(snap.docs[0].ref.path).toBe(`${col}/${id(1)}`);
+        // 400 documents first, then the rest in one slice: once, for both reads.
+        expect(watch.slices).toBe(2);
+        await Promise.all(changed);
+      } finally {
+        watch.restore();
+      }
+    },
+  );
 });
 
 describe('LocalStore in two tabs', () => {

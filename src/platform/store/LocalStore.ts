@@ -34,11 +34,11 @@ import {
   autoId,
   CollectionRef,
   makeDocSnapshot,
-  makeQueryDocSnapshot,
   makeQuerySnapshot,
   type DocumentSnapshot,
   type DocumentStore,
   type Query,
+  type QueryDocumentSnapshot,
   type QuerySnapshot,
   type ReadOptions,
   type Transaction,
@@ -72,6 +72,7 @@ import {
 } from './localIndex';
 import { MemoryCollection } from './memoryCollection';
 import { withLock } from './locks';
+import { nextTask } from '@/util/nextTask';
 
 type IndexReader = IDBPIndex<Schema, ['docs', 'keys'], 'keys', 'x', 'readonly'>;
 type DocsReader = IDBPObjectStore<Schema, ['docs', 'keys'], 'docs', 'readonly'>;
@@ -271,19 +272,37 @@ export class LocalStore implements DocumentStore {
   }
 
   async getDocs(query: Query, _options?: ReadOptions): Promise<QuerySnapshot> {
+    const path = query.collectionPath;
+    const found = await this.find(query, true);
+    return makeQuerySnapshot(found.map((d) => new StoredQueryDoc(path, d.id, freezeData(d.data))));
+  }
+
+  /**
+   * Starts reading what the query needs into memory, as getDocs would, and answers nothing: a
+   * getDocs of it made meanwhile or soon after shares that read.
+   */
+  preload(query: Query): void {
+    void this.find(query, false).catch(() => undefined);
+  }
+
+  /**
+   * The query's documents: through the index when it names few of them, else from the whole
+   * collection in memory (read once; a read of it under way is joined). With `withAnswer` false
+   * it only brings the documents into memory, and answers nothing for a whole collection.
+   */
+  private async find(query: Query, withAnswer: boolean): Promise<StoredDoc[]> {
     await this.catchUp();
     const path = query.collectionPath;
-    let found = this.collections.get(path)?.complete ? null : await this.queryIndex(query);
-    if (!found) {
-      await this.loadCollection(path);
-      found = this.collections.get(path)!.query(query);
-    }
-    return makeQuerySnapshot(
-      found.map((d) => {
-        const ref = new DocRef(`${query.collectionPath}/${d.id}`);
-        return makeQueryDocSnapshot(ref, freezeData(d.data), cloneData);
-      }),
-    );
+    const loaded = this.collections.get(path)?.complete;
+    const found = loaded || this.loading.has(path) ? null : await this.queryIndex(query);
+    if (found) return found;
+    // catchUp waited for the commits of the writes begun before this read, which put them in
+    // memory; a load joined here, even one begun before them, leaves them there.
+    await this.loadCollection(path);
+    if (!withAnswer) return [];
+    // The load's last slice was decoded in this task: the query gets one of its own.
+    if (!loaded) await nextTask();
+    return this.collections.get(path)!.query(query);
   }
 
   // ---- writes ----------------------------------------------------------------------------
@@ -383,13 +402,14 @@ export class LocalStore implements DocumentStore {
     const docs = tx.objectStore('docs');
     const indexes = [tx.objectStore('keys').index('x')];
     if (this.legacyRows) indexes.push(docs.index('x') as unknown as IndexReader);
-    const keysIn = async (r: IDBKeyRange) => {
-      const found = await Promise.all(indexes.map((index) => index.getAllKeys(r)));
+    const keysIn = async (r: IDBKeyRange, count?: number) => {
+      const found = await Promise.all(indexes.map((index) => index.getAllKeys(r, count)));
       return found.length === 1 ? found[0] : [...new Set(found.flat())];
     };
     const range = plan.range;
     if (!plan.walk) {
-      const paths = await keysIn(whole);
+      // One key past the bound tells the collection is better read whole: no need for the rest.
+      const paths = await keysIn(whole, LOAD_COLLECTION_ABOVE + 1);
       if (paths.length > LOAD_COLLECTION_ABOVE) return null;
       return runQuery(await this.fetch(docs, paths, sinceEpoch), query);
     }
@@ -536,39 +556,37 @@ export class LocalStore implements DocumentStore {
     this.flushNow();
     const sinceEpoch = this.epoch;
     const generation = this.generation;
-    const tx = this.db.transaction('docs', 'readonly');
-    const all = collectionRange(path);
-    // Each slice is decoded as it arrives, in its own task.
+    const store = unwrap(this.db).transaction('docs', 'readonly').objectStore('docs');
+    const end = `${path}0`;
+    // Each slice is decoded in the task it arrives in, while the next one is being read.
     const read: [string, DocumentData][] = [];
     const damaged: Undecodable[] = [];
     const start = path.length + 1;
-    let range = all;
     let legacy = false;
     let count = LOAD_SLICE;
-    for (;;) {
-      const [keys, rows] = await Promise.all([
-        tx.store.getAllKeys(range, count),
-        tx.store.getAll(range, count),
-      ]);
-      let chars = 0;
+    let next: Promise<Slice> | null = readSlice(store, collectionRange(path), count);
+    while (next) {
+      const [keys, rows] = await next;
+      next = null;
+      const texts = rows.map((row) => {
+        if (typeof row === 'string') return row;
+        legacy = true;
+        return row.t;
+      });
+      if (keys.length === count) {
+        let chars = 0;
+        for (const text of texts) chars += text.length;
+        const perDoc = Math.max(1, chars / keys.length);
+        count = Math.max(50, Math.min(LOAD_SLICE_MAX, Math.round(LOAD_SLICE_CHARS / perDoc)));
+        const after = IDBKeyRange.bound(keys[keys.length - 1], end, true, true);
+        next = readSlice(store, after, count);
+      }
       keys.forEach((key, i) => {
-        const row = rows[i];
-        let text: string;
-        if (typeof row === 'string') text = row;
-        else {
-          legacy = true;
-          text = row.t;
-        }
-        chars += text.length;
         // A document of a sub-collection is not one of this collection's.
         if (key.indexOf('/', start) !== -1) return;
-        const data = tryDecode(key, text, damaged);
-        if (data) read.push([key, freezeData(data)]);
+        const data = tryDecode(key, texts[i], damaged);
+        if (data) read.push([key.slice(start), freezeData(data)]);
       });
-      if (keys.length < count) break;
-      range = IDBKeyRange.bound(keys[keys.length - 1], `${path}0`, true, true);
-      const perDoc = Math.max(1, chars / keys.length);
-      count = Math.max(50, Math.min(LOAD_SLICE_MAX, Math.round(LOAD_SLICE_CHARS / perDoc)));
     }
     reportUndecodable(damaged);
     if (legacy) this.moveRows(path);
@@ -579,9 +597,10 @@ export class LocalStore implements DocumentStore {
       docs = new MemoryCollection();
       this.collections.set(path, docs);
     }
-    for (const [key, data] of read) {
-      const id = key.slice(start);
-      if (this.locallyNewer(key, sinceEpoch) && docs.get(id)) continue;
+    // Only a local write pending or made since the read began can be newer than what it read.
+    const check = this.pending.size > 0 || this.epoch !== sinceEpoch;
+    for (const [id, data] of read) {
+      if (check && this.locallyNewer(`${path}/${id}`, sinceEpoch) && docs.get(id)) continue;
       docs.put(id, data);
     }
     docs.complete = true;
@@ -842,6 +861,30 @@ export class LocalStore implements DocumentStore {
   }
 }
 
+/** A document a query found; its reference is made only when asked for. */
+class StoredQueryDoc implements QueryDocumentSnapshot {
+  readonly exists = true;
+  private madeRef: DocRef | undefined;
+
+  constructor(
+    private readonly collectionPath: string,
+    readonly id: string,
+    private readonly stored: DocumentData,
+  ) {}
+
+  get ref(): DocRef {
+    return (this.madeRef ??= new DocRef(`${this.collectionPath}/${this.id}`));
+  }
+
+  data(): DocumentData {
+    return cloneData(this.stored);
+  }
+
+  frozenData(): DocumentData {
+    return this.stored;
+  }
+}
+
 /** The rows at `keys`, read with one request each but settled together. */
 function getMany(store: IDBObjectStore, keys: string[]): Promise<(DocsRow | undefined)[]> {
   return new Promise((resolve, reject) => {
@@ -856,6 +899,50 @@ function getMany(store: IDBObjectStore, keys: string[]): Promise<(DocsRow | unde
       };
       request.onerror = () => reject(request.error);
     });
+  });
+}
+
+/** Paths and rows of one slice of a collection, in path order. */
+type Slice = [keys: string[], rows: DocsRow[]];
+
+/** One row as read along with its path by getAllRecords. */
+interface StoredRecord {
+  primaryKey: IDBValidKey;
+  value: DocsRow;
+}
+
+type RecordsReader = IDBObjectStore & {
+  getAllRecords?: (options: { query: IDBKeyRange; count: number }) => IDBRequest<StoredRecord[]>;
+};
+
+/**
+ * Up to `count` rows in `range` with their paths: in one request where the browser reads rows
+ * with their keys (getAllRecords), else with a request for the keys beside one for the rows.
+ */
+function readSlice(store: IDBObjectStore, range: IDBKeyRange, count: number): Promise<Slice> {
+  const records = store as RecordsReader;
+  if (typeof records.getAllRecords === 'function') {
+    return settled(records.getAllRecords({ query: range, count })).then((list) => {
+      const keys = new Array<string>(list.length);
+      const rows = new Array<DocsRow>(list.length);
+      list.forEach((record, i) => {
+        keys[i] = record.primaryKey as string;
+        rows[i] = record.value;
+      });
+      return [keys, rows];
+    });
+  }
+  return Promise.all([
+    settled(store.getAllKeys(range, count) as IDBRequest<string[]>),
+    settled(store.getAll(range, count) as IDBRequest<DocsRow[]>),
+  ]);
+}
+
+/** The request's result once it succeeds. */
+function settled<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
   });
 }
 

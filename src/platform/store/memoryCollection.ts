@@ -184,7 +184,7 @@ export class MemoryCollection {
     let fewest: Set<string> | undefined;
     for (const f of q.filters) {
       const key = f.op === '==' ? equalityKey(f.value) : undefined;
-      if (key === undefined) continue;
+      if (key === undefined || !this.mayNarrow(f.field, key)) continue;
       const ids = this.equalityIndex(f.field).ids(key) ?? new Set<string>();
       if (!fewest || ids.size < fewest.size) fewest = ids;
     }
@@ -214,6 +214,23 @@ export class MemoryCollection {
       if (matchesAll(doc.data, q.filters)) out.push(doc);
     }
     return out;
+  }
+
+  /**
+   * False when the first documents show that most of the collection matches the equality (a
+   * flag that nearly all records hold): its index would not narrow the search, so it is not
+   * built for this query.
+   */
+  private mayNarrow(field: string, key: string): boolean {
+    if (this.equality.has(field)) return true;
+    let seen = 0;
+    let matching = 0;
+    for (const doc of this.docs.values()) {
+      const value = getField(doc.data, field);
+      if (value !== undefined && equalityKey(value) === key) matching++;
+      if (++seen === SCAN_BELOW) break;
+    }
+    return matching * 4 <= seen;
   }
 
   private equalityIndex(field: string): EqualityIndex {
