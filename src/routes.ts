@@ -60,4 +60,5 @@ export const likelyNext: Readonly<Record<string, readonly string[]>> = {
   home: fromHome,
   pedido_cadastrar_pre: ['cliente_selecionar', 'pedido_cadastrar'],
   pedido_cadastrar: ['pedido_produto_cadastrar', 'pedido_atualizar', 'pedido_servico_cadastrar'],
+  pedido_atualizar: ['pedido_documento_gerar'],
 };

@@ -7,16 +7,20 @@ const escopo = self as unknown as {
   postMessage(mensagem: RespostaWorker, transferir?: Transferable[]): void;
 };
 
+/** Documents asked for and not yet answered: while there are any, nothing is read ahead. */
+let esperando = 0;
+
 escopo.onmessage = async (ev) => {
   const pedido = ev.data;
   const progresso = (prontos: number, total: number) =>
     escopo.postMessage({ id: pedido.id, tipo: 'progresso', prontos, total });
   if ('preparar' in pedido) {
     // A failure here is met again, and reported, by the document that needs the builder.
-    await prepararMotor(progresso).catch(() => undefined);
+    await prepararMotor(progresso, () => esperando > 0).catch(() => undefined);
     return;
   }
   const { id, doc } = pedido;
+  esperando++;
   try {
     const bytes = await construirPdf(doc, progresso);
     escopo.postMessage({ id, tipo: 'pronto', bytes }, [bytes.buffer]);
@@ -29,5 +33,7 @@ escopo.onmessage = async (ev) => {
       mensagem: erro.message,
       paginas: (erro as { paginas?: number }).paginas,
     });
+  } finally {
+    esperando--;
   }
 };

@@ -71,8 +71,14 @@ export function prepararTextos(node: PdfNode, cobertura?: Cobertura): void {
   visitar(node, false);
 }
 
+/** A document being built: the laid-out document of the PDF library, then its bytes. */
+interface SaidaPdf {
+  getStream?(): Promise<unknown>;
+  getBuffer(): Promise<Uint8Array>;
+}
+
 interface PdfMakeLike {
-  createPdf(doc: unknown): { getBuffer(): Promise<Uint8Array> };
+  createPdf(doc: unknown): SaidaPdf;
   addFonts(fonts: unknown): void;
   setUrlAccessPolicy?(policy: (url: string) => boolean): void;
   addVirtualFileSystem?(vfs: Record<string, string>): void;
@@ -87,13 +93,20 @@ function toBase64(bytes: Uint8Array): string {
   return btoa(bin);
 }
 
-let carregado: Promise<{ pdf: PdfMakeLike; cobertura: Cobertura }> | null = null;
+/** The loaded builder: the characters each face draws and the faces already read, by file. */
+interface Motor {
+  pdf: PdfMakeLike;
+  cobertura: Cobertura;
+  faces: Map<string, unknown>;
+}
+
+let carregado: Promise<Motor> | null = null;
 
 /** Told how many of the font files have arrived, while the first document waits for them. */
 export type AoCarregar = (prontos: number, total: number) => void;
 
 /** The PDF builder, loaded on first use with the fonts shipped with the app. */
-function pdfMake(aoCarregar?: AoCarregar): Promise<{ pdf: PdfMakeLike; cobertura: Cobertura }> {
+function pdfMake(aoCarregar?: AoCarregar): Promise<Motor> {
   carregado ??= (async () => {
     // The fonts are fetched while the builder's code loads.
     const load = pdfFontLoader.get();
@@ -125,15 +138,91 @@ function pdfMake(aoCarregar?: AoCarregar): Promise<{ pdf: PdfMakeLike; cobertura
     if (vfs) for (const [file, bytes] of todos) vfs.writeFileSync(file, bytes);
     else pdf.addVirtualFileSystem?.(Object.fromEntries(todos.map(([f, b]) => [f, toBase64(b)])));
     pdf.addFonts(FONTES);
-    return { pdf, cobertura };
+    return { pdf, cobertura, faces: new Map() };
   })();
   carregado.catch(() => (carregado = null));
   return carregado;
 }
 
-/** Loads the builder and its fonts ahead of the first document. */
-export async function prepararMotor(aoCarregar?: AoCarregar): Promise<void> {
-  await pdfMake(aoCarregar);
+type Familias = Record<string, Record<string, unknown>>;
+
+/**
+ * Keeps the faces a document opened, already read, and gives them to the builder in place of
+ * their files: reading a face's tables (its kerning above all) is most of the work of a first
+ * document, and a face read once serves every later document the same way.
+ */
+function guardarFaces(motor: Motor, documento: unknown): void {
+  const abertas = (documento as { fontCache?: Record<string, Record<string, { font?: unknown }>> })
+    ?.fontCache;
+  if (!abertas) return;
+  let novas = false;
+  for (const [familia, tipos] of Object.entries(FONTES)) {
+    for (const [tipo, arquivo] of Object.entries(tipos)) {
+      const face = abertas[familia]?.[tipo]?.font;
+      if (motor.faces.has(arquivo) || typeof face !== 'object' || face === null) continue;
+      if (typeof (face as { layout?: unknown }).layout !== 'function') continue;
+      motor.faces.set(arquivo, face);
+      novas = true;
+    }
+  }
+  if (!novas) return;
+  // A file read under one style serves every style that names it (one face in the document).
+  const familias: Familias = {};
+  for (const [familia, tipos] of Object.entries(FONTES)) {
+    familias[familia] = Object.fromEntries(
+      Object.entries(tipos).map(([tipo, arquivo]) => [tipo, motor.faces.get(arquivo) ?? arquivo]),
+    );
+  }
+  motor.pdf.addFonts(familias);
+}
+
+/** Builds a definition ready for the builder, keeping the faces it read for the next ones. */
+async function montar(motor: Motor, definicao: unknown): Promise<Uint8Array> {
+  const saida = motor.pdf.createPdf(definicao);
+  if (saida.getStream) guardarFaces(motor, await saida.getStream());
+  return saida.getBuffer();
+}
+
+type Familia = keyof typeof FONTES;
+type Estilo = keyof (typeof FONTES)[Familia];
+
+/** The faces read ahead, most used first. */
+const AQUECIMENTO: [Familia, Estilo][] = [
+  [FONTE_LATINA, 'normal'],
+  [FONTE_LATINA, 'bold'],
+  [FONTE_LATINA, 'italics'],
+  [FONTE_LATINA, 'bolditalics'],
+  [FONTE_DEVANAGARI, 'normal'],
+  [FONTE_DEVANAGARI, 'bold'],
+];
+
+/** A one-line document in one face, so that building it reads the face. */
+const linhaNaFace = (font: Familia, estilo: Estilo) => ({
+  pageSize: 'A4',
+  content: [
+    {
+      text: font === FONTE_DEVANAGARI ? 'नमस्ते 1,0' : 'Aa 1,0',
+      font,
+      bold: estilo.startsWith('bold'),
+      italics: estilo.endsWith('italics'),
+    },
+  ],
+});
+
+/**
+ * Loads the builder and its fonts ahead of the first document, then reads the faces one by one
+ * with a one-line document each (thrown away), so that the first real document finds them read.
+ * Between faces, `parar` is asked: once a document is waiting, reading ahead stops (that
+ * document reads the faces it needs, and keeps them).
+ */
+export async function prepararMotor(aoCarregar?: AoCarregar, parar?: () => boolean): Promise<void> {
+  const motor = await pdfMake(aoCarregar);
+  for (const [font, estilo] of AQUECIMENTO) {
+    // A new task: a document asked for meanwhile arrives before the next face is read.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    if (parar?.()) return;
+    if (!motor.faces.has(FONTES[font][estilo])) await montar(motor, linhaNaFace(font, estilo));
+  }
 }
 
 const FUNCOES_LAYOUT = [
@@ -182,7 +271,8 @@ export async function construirPdf(
   doc: PdfDocumento,
   aoCarregar?: AoCarregar,
 ): Promise<Uint8Array> {
-  const { pdf, cobertura } = await pdfMake(aoCarregar);
+  const motor = await pdfMake(aoCarregar);
+  const { cobertura } = motor;
   let paginas = 1;
   const definicao = {
     ...doc,
@@ -199,7 +289,7 @@ export async function construirPdf(
   delete (definicao as { rodape?: unknown }).rodape;
   prepararTextos(definicao.content, cobertura);
   layoutsComoFuncoes(definicao.content);
-  const bytes = await pdf.createPdf(definicao).getBuffer();
+  const bytes = await montar(motor, definicao);
   if (paginas > MAXIMO_PAGINAS) throw new PdfPaginasError(paginas);
   return new Uint8Array(bytes);
 }

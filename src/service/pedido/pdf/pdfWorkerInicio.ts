@@ -2,8 +2,9 @@ import type { PedidoWorker } from './pdfBuilder';
 
 /**
  * The document builder's worker, kept apart from the builder's other code: the route of a
- * document screen starts it the moment the screen opens, before the screen's own code arrives.
- * A new worker begins at once to load the builder and its fonts.
+ * document screen starts it when its code is fetched (ahead, while the order screen is idle, or
+ * the moment the screen opens). A new worker begins at once to load the builder and its fonts
+ * and to read every face once, so that the first document finds them ready.
  */
 let worker: Worker | null = null;
 
@@ -16,6 +17,13 @@ export function comWorker(): boolean {
 export function workerPdf(): Worker {
   if (worker) return worker;
   const w = new Worker(new URL('./pdf.worker.ts', import.meta.url), { type: 'module' });
+  // Started ahead, the worker may fail to load before any document listens to it: it is then
+  // dropped, and the next document starts a new one instead of waiting on a dead worker.
+  w.addEventListener('error', () => {
+    if (worker !== w) return;
+    w.terminate();
+    worker = null;
+  });
   w.postMessage({ id: 0, preparar: true } satisfies PedidoWorker);
   worker = w;
   return w;
