@@ -215,9 +215,7 @@ describe('ProdutoUnidadeSelecionarState', () => {
       t,
     });
     expect(state.isLoading).toBe(true);
-    await esperar();
-    await esperar();
-    expect(nomes(state.lista)).toEqual(['Caixa', 'metro', 'unidade']);
+    await expect.poll(() => nomes(state.lista)).toEqual(['Caixa', 'metro', 'unidade']);
     state.selecionar(state.lista[1]);
     expect(await c.fechou).toBe(state.lista[1]);
   });

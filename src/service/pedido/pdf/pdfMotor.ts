@@ -212,8 +212,8 @@ const linhaNaFace = (font: Familia, estilo: Estilo) => ({
 /**
  * Loads the builder and its fonts ahead of the first document, then reads the faces one by one
  * with a one-line document each (thrown away), so that the first real document finds them read.
- * Between faces, `parar` is asked: once a document is waiting, reading ahead stops (that
- * document reads the faces it needs, and keeps them).
+ * Between faces, `parar` is asked: while a document is being built, reading ahead ends there
+ * (that document reads the faces it needs and keeps them; the others are read on first use).
  */
 export async function prepararMotor(aoCarregar?: AoCarregar, parar?: () => boolean): Promise<void> {
   const motor = await pdfMake(aoCarregar);
