@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
@@ -28,7 +28,12 @@ function enderecoIndicacao(): string {
   return settings.storeListingUrl || (typeof location !== 'undefined' ? location.origin : '');
 }
 
-/** The selected tab's body; a switch of tab redraws only this, not the screen's frame. */
+/**
+ * The selected tab's body; a switch of tab redraws only this, not the screen's frame. The tap
+ * is answered by the bottom bar at once; the old body gives way to the new one in the
+ * background, a little at a time, so that no long task holds the page meanwhile (the new tab's
+ * records are being read from the tap on).
+ */
 const HomeCorpo = observer(function HomeCorpo({
   state,
   t,
@@ -36,7 +41,8 @@ const HomeCorpo = observer(function HomeCorpo({
   state: HomeState;
   t: AppLocalizations;
 }) {
-  switch (state.selectedIndex) {
+  const aba = useDeferredValue(state.selectedIndex);
+  switch (aba) {
     case TAB_PEDIDOS:
       return <HomePedidosTab state={state} t={t} />;
     case TAB_RESUMO:
@@ -56,6 +62,8 @@ const BottomBar = observer(function BottomBar({
   state: HomeState;
   t: AppLocalizations;
 }) {
+  // The agenda's button comes and goes with the agenda's body, which follows the tap.
+  const abaMostrada = useDeferredValue(state.selectedIndex);
   const itens = [
     { label: t.home_bottom_menu_home, icon: <HomeIcon /> },
     { label: t.home_bottom_menu_pedidos, icon: <RequestQuoteOutlined /> },
@@ -64,7 +72,7 @@ const BottomBar = observer(function BottomBar({
   ];
   return (
     <Box sx={{ position: 'sticky', bottom: 0, zIndex: 10 }}>
-      {state.selectedIndex === TAB_AGENDA && (
+      {abaMostrada === TAB_AGENDA && (
         <Box sx={{ position: 'absolute', right: 16, bottom: 'calc(100% + 16px)' }}>
           <AgendaFab state={state} t={t} />
         </Box>
