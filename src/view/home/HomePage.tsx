@@ -23,16 +23,26 @@ import { HomeResumoTab } from './HomeResumoTab';
 import { HomeState, TAB_AGENDA, TAB_PEDIDOS, TAB_RESUMO } from './HomeState';
 import { HomeTab } from './HomeTab';
 
+/**
+ * The tab whose body is drawn. A tap is answered by the bottom bar at once, and the new body
+ * follows in the background, a little at a time. The orders tab is drawn at once: its list
+ * follows in the background by itself, and inside a body drawn in the background it would be
+ * drawn in one piece.
+ */
+function useAbaDesenhada(state: HomeState): number {
+  const adiada = useDeferredValue(state.selectedIndex);
+  return state.selectedIndex === TAB_PEDIDOS ? TAB_PEDIDOS : adiada;
+}
+
 /** The store listing, or where this app itself is served when no listing is set. */
 function enderecoIndicacao(): string {
   return settings.storeListingUrl || (typeof location !== 'undefined' ? location.origin : '');
 }
 
 /**
- * The selected tab's body; a switch of tab redraws only this, not the screen's frame. The tap
- * is answered by the bottom bar at once; the old body gives way to the new one in the
- * background, a little at a time, so that no long task holds the page meanwhile (the new tab's
- * records are being read from the tap on).
+ * The selected tab's body; a switch of tab redraws only this, not the screen's frame. While the
+ * new body is drawn in the background, no long task holds the page (the new tab's records are
+ * being read from the tap on).
  */
 const HomeCorpo = observer(function HomeCorpo({
   state,
@@ -41,7 +51,7 @@ const HomeCorpo = observer(function HomeCorpo({
   state: HomeState;
   t: AppLocalizations;
 }) {
-  const aba = useDeferredValue(state.selectedIndex);
+  const aba = useAbaDesenhada(state);
   switch (aba) {
     case TAB_PEDIDOS:
       return <HomePedidosTab state={state} t={t} />;
@@ -62,8 +72,8 @@ const BottomBar = observer(function BottomBar({
   state: HomeState;
   t: AppLocalizations;
 }) {
-  // The agenda's button comes and goes with the agenda's body, which follows the tap.
-  const abaMostrada = useDeferredValue(state.selectedIndex);
+  // The agenda's button comes and goes with the agenda's body.
+  const abaMostrada = useAbaDesenhada(state);
   const itens = [
     { label: t.home_bottom_menu_home, icon: <HomeIcon /> },
     { label: t.home_bottom_menu_pedidos, icon: <RequestQuoteOutlined /> },
