@@ -5,6 +5,8 @@ import { DocRef, Timestamp } from './types';
 import { StoreUnavailableError } from './errors';
 import { openDB } from 'idb';
 import { onUndecodable, type Undecodable } from './undecodable';
+import { encodeDocument } from './values';
+import { INDEXED_FIELDS, indexKeys } from './localIndex';
 
 const open: LocalStore[] = [];
 async function openTab(name: string): Promise<LocalStore> {
@@ -165,6 +167,119 @@ describe('LocalStore reading a whole collection', () => {
       }
     },
   );
+});
+
+describe("LocalStore's packed copy of a collection read whole", () => {
+  const col = 'clientes/u1/subclientes';
+  const id = (i: number) => `c${String(i).padStart(5, '0')}`;
+
+  /** Counts the slices of rows read from here on. */
+  function countRows(): { slices: number; restore: () => void } {
+    const proto = IDBObjectStore.prototype as IDBObjectStore & { getAllRecords: () => unknown };
+    const original = proto.getAllRecords;
+    const counter = { slices: 0, restore: () => void (proto.getAllRecords = original) };
+    proto.getAllRecords = function (this: IDBObjectStore, ...args: unknown[]) {
+      if (this.name === 'docs') counter.slices++;
+      return (original as (...a: unknown[]) => unknown).apply(this, args);
+    };
+    return counter;
+  }
+
+  /** The collection's documents as a tab opened now reads them, and whether it read rows. */
+  async function readCold(name: string): Promise<{ docs: [string, unknown][]; rows: boolean }> {
+    const counter = countRows();
+    try {
+      const tab = await openTab(name);
+      const snap = await tab.getDocs(tab.collection(col));
+      await tab.flushed();
+      return { docs: snap.docs.map((d) => [d.id, d.data().n]), rows: counter.slices > 0 };
+    } finally {
+      counter.restore();
+    }
+  }
+
+  it('is read in place of the rows, and follows writes of this tab, another one and transactions; an older database gains one', async () => {
+    const name = `packed-${autoId()}`;
+    // A database of the third version, as that version wrote it.
+    const fields = [...INDEXED_FIELDS].sort();
+    const old = await openDB(name, 3, {
+      upgrade(db) {
+        db.createObjectStore('docs');
+        db.createObjectStore('meta');
+        db.createObjectStore('changes');
+        db.createObjectStore('keys').createIndex('x', 'x', { multiEntry: true });
+      },
+    });
+    const tx = old.transaction(['docs', 'keys', 'meta'], 'readwrite');
+    const expected: [string, unknown][] = [];
+    for (let i = 0; i < 900; i++) {
+      const data = { n: i, isAtivo: true };
+      void tx.objectStore('docs').put(encodeDocument(data), `${col}/${id(i)}`);
+      void tx.objectStore('keys').put({ x: indexKeys(col, data, fields) }, `${col}/${id(i)}`);
+      expected.push([id(i), i]);
+    }
+    void tx.objectStore('meta').put(JSON.stringify(fields), 'fields');
+    void tx.objectStore('meta').put(3, 'version');
+    await tx.done;
+    old.close();
+
+    expect(await readCold(name)).toEqual({ docs: expected, rows: true });
+    expect(await readCold(name)).toEqual({ docs: expected, rows: false });
+
+    const a = await openTab(name);
+    const b = await openTab(name);
+    await b.getDocs(b.collection(col));
+    await a.setDoc(a.doc(`${col}/${id(2000)}`), { n: 2000 });
+    expected.push([id(2000), 2000]);
+    expect(await readCold(name)).toEqual({ docs: expected, rows: true });
+    await a.updateDoc(a.doc(`${col}/${id(5)}`), { n: -5 });
+    expected[5] = [id(5), -5];
+    expect(await readCold(name)).toEqual({ docs: expected, rows: true });
+    await b.runTransaction(async (t) => {
+      const n = (await t.get(b.doc(`${col}/${id(6)}`))).data()!.n as number;
+      t.update(b.doc(`${col}/${id(6)}`), { n: n + 1000 });
+    });
+    expected[6] = [id(6), 1006];
+    expect(await readCold(name)).toEqual({ docs: expected, rows: true });
+    // A write elsewhere, even under the collection's documents, leaves the copy in use.
+    await a.setDoc(a.doc(`${col}/${id(7)}/fotos/f1`), { n: 0 });
+    await a.setDoc(a.doc(`produtos/u1/subprodutos/p1`), { n: 0 });
+    expect(await readCold(name)).toEqual({ docs: expected, rows: false });
+    expect((await a.getDocs(a.collection(col))).docs.map((d) => [d.id, d.data().n])).toEqual(
+      expected,
+    );
+  });
+
+  it('is not written from rows that a commit of another tab overtook', async () => {
+    const name = `overtaken-${autoId()}`;
+    const first = await openTab(name);
+    const expected: [string, unknown][] = [];
+    const writes: Promise<void>[] = [];
+    for (let i = 0; i < 900; i++) {
+      writes.push(first.setDoc(first.doc(`${col}/${id(i)}`), { n: i }));
+      expected.push([id(i), i]);
+    }
+    await Promise.all(writes);
+    const reader = await openTab(name);
+    // The other tab writes while the reader's rows are being read.
+    const proto = IDBObjectStore.prototype as IDBObjectStore & { getAllRecords: () => unknown };
+    const original = proto.getAllRecords;
+    let written: Promise<void> | undefined;
+    proto.getAllRecords = function (this: IDBObjectStore, ...args: unknown[]) {
+      written ??= first.updateDoc(first.doc(`${col}/${id(1)}`), { n: -1 });
+      return (original as (...a: unknown[]) => unknown).apply(this, args);
+    };
+    try {
+      await reader.getDocs(reader.collection(col));
+    } finally {
+      proto.getAllRecords = original;
+    }
+    await written;
+    await reader.flushed();
+    expected[1] = [id(1), -1];
+    expect(await readCold(name)).toEqual({ docs: expected, rows: true });
+    expect(await readCold(name)).toEqual({ docs: expected, rows: false });
+  });
 });
 
 describe('LocalStore in two tabs', () => {

@@ -10,7 +10,9 @@
  *   and then only the documents it returns (those not in memory yet), so the first query
  *   after a start costs about what a later one does. A query the index cannot serve, or one
  *   that returns a large part of its collection, loads the whole collection into memory once
- *   (in slices, so the page stays responsive) and is answered there from then on.
+ *   (in slices, so the page stays responsive) and is answered there from then on. A large
+ *   collection read whole is also kept packed into a few texts, which the next start reads in
+ *   place of its many rows, until a commit to the collection deletes that copy.
  * - Writes change the memory copy at once (so the next read sees them) and are committed to
  *   IndexedDB in one transaction per turn of the event loop; the returned promise settles when
  *   that transaction has committed or failed.
@@ -59,6 +61,8 @@ import {
   encodeDocument,
   freezeData,
   getField,
+  packDocuments,
+  unpackDocuments,
 } from './values';
 import { runQuery, type StoredDoc } from './queryEngine';
 import {
@@ -72,7 +76,7 @@ import {
 } from './localIndex';
 import { MemoryCollection } from './memoryCollection';
 import { withLock } from './locks';
-import { nextTask } from '@/util/nextTask';
+import { nextTask, whenIdle } from '@/util/nextTask';
 
 type IndexReader = IDBPIndex<Schema, ['docs', 'keys'], 'keys', 'x', 'readonly'>;
 type DocsReader = IDBPObjectStore<Schema, ['docs', 'keys'], 'docs', 'readonly'>;
@@ -102,6 +106,13 @@ interface Schema extends DBSchema {
   meta: { key: string; value: number | string };
   /** Commit number -> the tab that committed and the paths it wrote. */
   changes: { key: number; value: { tab: string; paths: string[] } };
+  /**
+   * [collection path, n] -> the n-th part of a copy of the collection's texts packed into one
+   * (see packDocuments), read in place of its rows. Written only when no commit came between
+   * the read of the rows and the writing of the copy; every commit deletes the copy of each
+   * collection it writes to, so a copy that exists shows the rows as they are.
+   */
+  packs: { key: [string, number]; value: string };
 }
 
 /** How many commits stay in the change log; a tab further behind reloads everything. */
@@ -116,7 +127,11 @@ const LOAD_COLLECTION_ABOVE = 1000;
 const LOAD_SLICE = 400;
 const LOAD_SLICE_CHARS = 1_000_000;
 const LOAD_SLICE_MAX = 2500;
-const DB_VERSION = 3;
+/** A collection of at least this many documents, read whole, is kept packed as well. */
+const PACK_FROM = 400;
+/** Each part of a packed copy holds about this much text: one part is decoded per task. */
+const PACK_CHARS = 1_000_000;
+const DB_VERSION = 4;
 /** Rows of the second version moved over per transaction, in the background. */
 const MOVE_SLICE = 200;
 
@@ -185,6 +200,8 @@ export class LocalStore implements DocumentStore {
   private readonly legacyRows: boolean;
   /** Collections whose rows of the second version are being moved over, and those moves. */
   private readonly moving = new Map<string, Promise<void>>();
+  /** Packed copies being written, in the background. */
+  private readonly packing = new Set<Promise<void>>();
 
   private constructor(
     private readonly db: IDBPDatabase<Schema>,
@@ -214,6 +231,7 @@ export class LocalStore implements DocumentStore {
           // Text rows alone: open() fills the keys in below.
           void tx.objectStore('meta').put('[]', 'fields');
         }
+        if (oldVersion < 4) database.createObjectStore('packs');
       },
       blocking() {
         // A newer version of the app wants the database: let it have it.
@@ -372,10 +390,10 @@ export class LocalStore implements DocumentStore {
     });
   }
 
-  /** Waits for every write started so far to commit (or fail), rows being moved included. */
+  /** Waits for every write started so far to commit (or fail), background writes included. */
   async flushed(): Promise<void> {
     this.flushNow();
-    await Promise.allSettled([...this.inFlight, ...this.moving.values()]);
+    await Promise.allSettled([...this.inFlight, ...this.moving.values(), ...this.packing]);
   }
 
   /** Commits what is queued, then closes the database; later calls fail as unavailable. */
@@ -556,10 +574,42 @@ export class LocalStore implements DocumentStore {
     this.flushNow();
     const sinceEpoch = this.epoch;
     const generation = this.generation;
-    const store = unwrap(this.db).transaction('docs', 'readonly').objectStore('docs');
+    const tx = unwrap(this.db).transaction(['docs', 'packs', 'meta'], 'readonly');
+    const version = settled(tx.objectStore('meta').get('version') as IDBRequest<unknown>);
+    let read = await readPack(tx.objectStore('packs'), path);
+    if (!read) {
+      const rows = await this.readRows(tx.objectStore('docs'), path);
+      read = rows.read;
+      if (rows.texts) this.savePack(path, Number((await version) ?? 0), rows.texts);
+    }
+    // Memory was dropped meanwhile (this tab fell behind): what was read may be stale.
+    if (generation !== this.generation) return;
+    let memory = this.collections.get(path);
+    if (!memory) {
+      memory = new MemoryCollection();
+      this.collections.set(path, memory);
+    }
+    // Only a local write pending or made since the read began can be newer than what it read.
+    const check = this.pending.size > 0 || this.epoch !== sinceEpoch;
+    for (const [id, data] of read) {
+      if (check && this.locallyNewer(`${path}/${id}`, sinceEpoch) && memory.get(id)) continue;
+      memory.put(id, data);
+    }
+    memory.complete = true;
+  }
+
+  /**
+   * The collection's documents read from its rows, in slices, each decoded in the task it
+   * arrives in while the next is being read; with their texts for a packed copy, unless the
+   * collection is small, or holds damaged texts or rows of the second version.
+   */
+  private async readRows(
+    store: IDBObjectStore,
+    path: string,
+  ): Promise<{ read: [string, DocumentData][]; texts: [string, string][] | null }> {
     const end = `${path}0`;
-    // Each slice is decoded in the task it arrives in, while the next one is being read.
     const read: [string, DocumentData][] = [];
+    const texts: [string, string][] = [];
     const damaged: Undecodable[] = [];
     const start = path.length + 1;
     let legacy = false;
@@ -568,14 +618,14 @@ export class LocalStore implements DocumentStore {
     while (next) {
       const [keys, rows] = await next;
       next = null;
-      const texts = rows.map((row) => {
+      const slice = rows.map((row) => {
         if (typeof row === 'string') return row;
         legacy = true;
         return row.t;
       });
       if (keys.length === count) {
         let chars = 0;
-        for (const text of texts) chars += text.length;
+        for (const text of slice) chars += text.length;
         const perDoc = Math.max(1, chars / keys.length);
         count = Math.max(50, Math.min(LOAD_SLICE_MAX, Math.round(LOAD_SLICE_CHARS / perDoc)));
         const after = IDBKeyRange.bound(keys[keys.length - 1], end, true, true);
@@ -584,26 +634,55 @@ export class LocalStore implements DocumentStore {
       keys.forEach((key, i) => {
         // A document of a sub-collection is not one of this collection's.
         if (key.indexOf('/', start) !== -1) return;
-        const data = tryDecode(key, texts[i], damaged);
-        if (data) read.push([key.slice(start), freezeData(data)]);
+        const data = tryDecode(key, slice[i], damaged);
+        if (!data) return;
+        const id = key.slice(start);
+        read.push([id, freezeData(data)]);
+        texts.push([id, slice[i]]);
       });
     }
     reportUndecodable(damaged);
     if (legacy) this.moveRows(path);
-    // Memory was dropped meanwhile (this tab fell behind): what was read may be stale.
-    if (generation !== this.generation) return;
-    let docs = this.collections.get(path);
-    if (!docs) {
-      docs = new MemoryCollection();
-      this.collections.set(path, docs);
-    }
-    // Only a local write pending or made since the read began can be newer than what it read.
-    const check = this.pending.size > 0 || this.epoch !== sinceEpoch;
-    for (const [id, data] of read) {
-      if (check && this.locallyNewer(`${path}/${id}`, sinceEpoch) && docs.get(id)) continue;
-      docs.put(id, data);
-    }
-    docs.complete = true;
+    const packable = !legacy && damaged.length === 0 && texts.length >= PACK_FROM;
+    return { read, texts: packable ? texts : null };
+  }
+
+  /**
+   * Writes the packed copy of the collection's texts read at `version`, in the background;
+   * when a commit came since (in any tab), it may have changed them, and no copy is written.
+   */
+  private savePack(path: string, version: number, texts: [string, string][]): void {
+    const save = async (): Promise<void> => {
+      // Not while the page is busy showing what was read.
+      await whenIdle(1000);
+      if (this.closed) return;
+      const parts: string[] = [];
+      let part: [string, string][] = [];
+      let chars = 0;
+      for (const entry of texts) {
+        part.push(entry);
+        chars += entry[1].length;
+        if (chars >= PACK_CHARS) {
+          parts.push(packDocuments(part));
+          part = [];
+          chars = 0;
+          await pause();
+        }
+      }
+      if (part.length > 0) parts.push(packDocuments(part));
+      const tx = this.db.transaction(['packs', 'meta'], 'readwrite');
+      const packs = tx.objectStore('packs');
+      if (Number((await tx.objectStore('meta').get('version')) ?? 0) === version) {
+        void packs.delete(packRange(path));
+        parts.forEach((text, i) => void packs.put(text, [path, i]));
+      }
+      await tx.done;
+    };
+    // A copy not written (closed, or the device refused) is tried again on a later read.
+    const saving = save()
+      .catch(() => undefined)
+      .finally(() => this.packing.delete(saving));
+    this.packing.add(saving);
   }
 
   /**
@@ -689,13 +768,19 @@ export class LocalStore implements DocumentStore {
   private async commit(ops: WriteOp[]): Promise<void> {
     let version: number;
     try {
-      const tx = this.db.transaction(['docs', 'keys', 'meta', 'changes'], 'readwrite');
+      const tx = this.db.transaction(['docs', 'keys', 'meta', 'changes', 'packs'], 'readwrite');
       const docs = tx.objectStore('docs');
       const keys = tx.objectStore('keys');
       const requests: Promise<unknown>[] = [];
+      const unpacked = new Set<string>();
       const put = (path: string, data: DocumentData) => {
         requests.push(docs.put(encodeDocument(data), path));
         requests.push(keys.put(keysOf(path, data, this.fields), path));
+        // The collection's packed copy no longer shows its rows.
+        const parent = splitPath(path)[0];
+        if (unpacked.has(parent)) return;
+        unpacked.add(parent);
+        requests.push(tx.objectStore('packs').delete(packRange(parent)));
       };
       const written = new Map<string, DocumentData>();
       version = Number((await tx.objectStore('meta').get('version')) ?? 0) + 1;
@@ -900,6 +985,35 @@ function getMany(store: IDBObjectStore, keys: string[]): Promise<(DocsRow | unde
       request.onerror = () => reject(request.error);
     });
   });
+}
+
+/** Every part of the collection's packed copy. */
+function packRange(path: string): IDBKeyRange {
+  return IDBKeyRange.bound([path, 0], [path, Infinity]);
+}
+
+/**
+ * The collection's documents from its packed copy, a part decoded per task while the next is
+ * being read; null when it has none (or one that cannot be read: the rows are read instead).
+ */
+async function readPack(
+  store: IDBObjectStore,
+  path: string,
+): Promise<[string, DocumentData][] | null> {
+  const read: [string, DocumentData][] = [];
+  const part = (n: number) => settled(store.get([path, n]) as IDBRequest<string | undefined>);
+  let next = part(0);
+  for (let n = 1; ; n++) {
+    const text = await next;
+    if (text === undefined) return n === 1 ? null : read;
+    next = part(n);
+    try {
+      for (const [id, data] of unpackDocuments(text)) read.push([id, freezeData(data)]);
+    } catch {
+      next.catch(() => undefined);
+      return null;
+    }
+  }
 }
 
 /** Paths and rows of one slice of a collection, in path order. */

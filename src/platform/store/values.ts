@@ -253,3 +253,27 @@ export function encodeDocument(data: DocumentData): string {
 export function decodeDocument(text: string): DocumentData {
   return decodeValue(JSON.parse(text) as Encoded) as DocumentData;
 }
+
+/**
+ * Documents packed into one text, for reading many at once: a JSON list of ids and documents
+ * in turn, each document's stored text put in as it is.
+ */
+export function packDocuments(entries: readonly (readonly [id: string, text: string])[]): string {
+  const parts: string[] = [];
+  for (const [id, text] of entries) parts.push(JSON.stringify(id), text);
+  return `[${parts.join(',')}]`;
+}
+
+/** The ids and documents of a text made by packDocuments; throws when it is not one. */
+export function unpackDocuments(text: string): [string, DocumentData][] {
+  const list = JSON.parse(text) as Encoded;
+  if (!Array.isArray(list) || list.length % 2 !== 0) throw new Error('Not a packed list');
+  const out: [string, DocumentData][] = [];
+  for (let i = 0; i < list.length; i += 2) {
+    const id = list[i];
+    const doc = list[i + 1];
+    if (typeof id !== 'string' || !isPlainObject(doc)) throw new Error('Not a packed list');
+    out.push([id, decodeValue(doc) as DocumentData]);
+  }
+  return out;
+}
