@@ -61,4 +61,12 @@ export const likelyNext: Readonly<Record<string, readonly string[]>> = {
   pedido_cadastrar_pre: ['cliente_selecionar', 'pedido_cadastrar'],
   pedido_cadastrar: ['pedido_produto_cadastrar', 'pedido_atualizar', 'pedido_servico_cadastrar'],
   pedido_atualizar: ['pedido_documento_gerar'],
+  relatorio_home: [
+    'relatorio_clientes_geral',
+    'relatorio_clientes_aniversariantes',
+    'relatorio_produtos_geral',
+    'relatorio_pedidos_geral',
+    'relatorio_receitas_geral',
+    'relatorio_despesas_geral',
+  ],
 };

@@ -5,7 +5,6 @@ import { useTheme } from '@mui/material/styles';
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableHead from '@mui/material/TableHead';
-import TableRow from '@mui/material/TableRow';
 
 /**
  * Rows drawn beyond the visible part, above and below, so that a fling finds them ready; the
@@ -127,10 +126,24 @@ export function ListaJanela<T>(props: ListaJanelaProps<T>) {
   );
 }
 
+/** A body row as a plain row: the table's card styles its rows with one rule (a report draws many). */
+function LinhaTr({
+  item: _item,
+  context: _context,
+  ...props
+}: {
+  item?: unknown;
+  context?: unknown;
+  children?: ReactNode;
+  style?: CSSProperties;
+}) {
+  return <tr {...props} />;
+}
+
 const components = {
   Table: (p: object) => <Table size="small" stickyHeader {...p} />,
   TableHead: forwardRef<HTMLTableSectionElement>((p, ref) => <TableHead {...p} ref={ref} />),
-  TableRow: (p: object) => <TableRow {...p} />,
+  TableRow: LinhaTr,
   TableBody: forwardRef<HTMLTableSectionElement>((p, ref) => <TableBody {...p} ref={ref} />),
 };
 
@@ -143,7 +156,11 @@ export function TabelaJanela<T>(props: {
   nome: string;
   itens: readonly T[];
   cabecalho: ReactNode;
-  /** The cells of one row. */
+  /**
+   * The cells of one row, from the item alone (what they read of observable state is not
+   * tracked). A function kept from one drawing to the next (useCallback) lets the rows on screen
+   * skip redrawing when the table redraws.
+   */
   linha: (item: T, index: number) => ReactNode;
   /**
    * The height of the shortest row, in px: rows arriving in a table already on screen then fill
@@ -151,6 +168,9 @@ export function TabelaJanela<T>(props: {
    */
   alturaLinha?: number;
 }) {
+  const { cabecalho, linha } = props;
+  const fixedHeaderContent = useCallback(() => cabecalho, [cabecalho]);
+  const itemContent = useCallback((index: number, item: T) => linha(item, index), [linha]);
   return (
     <TableVirtuoso
       data={props.itens}
@@ -161,8 +181,8 @@ export function TabelaJanela<T>(props: {
       increaseViewportBy={EXTRA_PX}
       defaultItemHeight={props.alturaLinha}
       components={components}
-      fixedHeaderContent={() => props.cabecalho}
-      itemContent={(index, item) => <Observer>{() => <>{props.linha(item, index)}</>}</Observer>}
+      fixedHeaderContent={fixedHeaderContent}
+      itemContent={itemContent}
     />
   );
 }

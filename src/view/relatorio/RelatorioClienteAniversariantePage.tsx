@@ -1,11 +1,13 @@
+import { memo, useCallback } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import MenuItem from '@mui/material/MenuItem';
 import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { kBlack2Color, kGrey1Color, kWhite1Color } from '@/const/colors';
+import type { Cliente } from '@/model/cliente/Cliente';
 import { linhaAniversario } from '@/service/relatorio/colunas';
 import { useTexts } from '@/view/common/AppContext';
 import { ListaJanela } from '@/view/common/ListaJanela';
@@ -46,10 +48,48 @@ function Escolha(props: {
   );
 }
 
+/**
+ * One customer: a single white tap target with the name and the birthday. One styled element per
+ * card keeps the list cheap to draw.
+ */
+const Cartao = styled(ButtonBase)(({ theme }) => ({
+  display: 'block',
+  width: '100%',
+  minHeight: 48,
+  padding: theme.spacing(1.5),
+  borderRadius: 5,
+  backgroundColor: kWhite1Color,
+  textAlign: 'left',
+  '& > span': { display: 'block', ...theme.typography.body1 },
+  '& > .nome': { fontWeight: theme.typography.fontWeightMedium, overflowWrap: 'anywhere' },
+  '& > .aniversario': { fontSize: 13, color: kBlack2Color },
+}));
+
+const CartaoAniversariante = memo(function CartaoAniversariante(props: {
+  cliente: Cliente;
+  onSelect: (cliente: Cliente) => void;
+}) {
+  const t = useTexts();
+  const { cliente, onSelect } = props;
+  return (
+    <Cartao onClick={() => onSelect(cliente)}>
+      <span className="nome">{cliente.nome ?? ''}</span>
+      <span className="aniversario">{linhaAniversario(cliente, t)}</span>
+    </Cartao>
+  );
+});
+
+const chaveCliente = (cliente: Cliente, i: number) => cliente.id ?? i;
+
 /** The customers whose birthday falls in the chosen month (and day). */
 const RelatorioClienteAniversariantePage = observer(function RelatorioClienteAniversariantePage() {
   const t = useTexts();
   const state = useRelatorio(relatorioAniversariantes);
+  const selecionar = useCallback((c: Cliente) => void state.selecionarCliente(c), [state]);
+  const linha = useCallback(
+    (c: Cliente) => <CartaoAniversariante cliente={c} onSelect={selecionar} />,
+    [selecionar],
+  );
   return (
     <Scaffold title={t.relatorios_clientes_aniv_titulo} background={kGrey1Color}>
       <CorpoRelatorio carregando={state.isCarregando}>
@@ -67,7 +107,9 @@ const RelatorioClienteAniversariantePage = observer(function RelatorioClienteAni
             onChange={(v) => state.selecionarDia(v)}
           />
         </Box>
-        {state.registros.length === 0 ? (
+        {/* While the month loads, the list waits hidden, already built: the cards are then
+            all that is left to draw. */}
+        {!state.isCarregando && state.registros.length === 0 ? (
           <EstadoVazio
             texto={t.relatorios_clientes_geral_aniver_naoexistem}
             icone={CakeOutlinedIcon}
@@ -78,28 +120,8 @@ const RelatorioClienteAniversariantePage = observer(function RelatorioClienteAni
               rolagem="propria"
               comoLista
               itens={state.registros}
-              chave={(cliente, i) => cliente.id ?? i}
-              linha={(cliente) => (
-                <ButtonBase
-                  onClick={() => void state.selecionarCliente(cliente)}
-                  sx={{
-                    width: '100%',
-                    minHeight: 48,
-                    bgcolor: kWhite1Color,
-                    borderRadius: '5px',
-                    p: 1.5,
-                    display: 'block',
-                    textAlign: 'left',
-                  }}
-                >
-                  <Typography sx={{ fontWeight: 'fontWeightMedium', overflowWrap: 'anywhere' }}>
-                    {cliente.nome ?? ''}
-                  </Typography>
-                  <Typography sx={{ fontSize: 13, color: kBlack2Color }}>
-                    {linhaAniversario(cliente, t)}
-                  </Typography>
-                </ButtonBase>
-              )}
+              chave={chaveCliente}
+              linha={linha}
             />
             <BotoesExportar
               t={t}

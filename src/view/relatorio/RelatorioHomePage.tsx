@@ -13,6 +13,7 @@ import { kBlack2Color, kBlue1Color, kGrey1Color, kWhite1Color } from '@/const/co
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { cartoesRelatorio, type IconeRelatorio } from './relatorioMenu';
+import { abrirRelatorio } from './useRelatorio';
 
 const ICONES: Record<IconeRelatorio, SvgIconComponent> = {
   clientes: PeopleOutlined,
@@ -35,7 +36,7 @@ export default function RelatorioHomePage() {
           return (
             <ButtonBase
               key={cartao.rota}
-              onClick={() => void navigator.pushNamed(cartao.rota)}
+              onClick={() => void abrirRelatorio(navigator, cartao.rota)}
               sx={{
                 bgcolor: kWhite1Color,
                 borderRadius: '5px',

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -171,6 +171,23 @@ export function CartaoTabela<T>(props: {
   registros: readonly T[];
   linha: (registro: T) => LinhaRelatorio;
 }) {
+  const { titulos, linha: textos } = props;
+  const cabecalho = useMemo(
+    () => (
+      <TableRow>
+        {titulos.map((titulo, i) => (
+          <TableCell
+            key={i}
+            sx={{ fontStyle: 'italic', whiteSpace: 'nowrap', bgcolor: kWhite1Color }}
+          >
+            {titulo}
+          </TableCell>
+        ))}
+      </TableRow>
+    ),
+    [titulos],
+  );
+  const linha = useCallback((registro: T) => <Celulas textos={textos(registro)} />, [textos]);
   return (
     <Paper
       elevation={0}
@@ -192,20 +209,9 @@ export function CartaoTabela<T>(props: {
       <TabelaJanela
         nome={props.nome}
         itens={props.registros}
-        cabecalho={
-          <TableRow>
-            {props.titulos.map((titulo, i) => (
-              <TableCell
-                key={i}
-                sx={{ fontStyle: 'italic', whiteSpace: 'nowrap', bgcolor: kWhite1Color }}
-              >
-                {titulo}
-              </TableCell>
-            ))}
-          </TableRow>
-        }
+        cabecalho={cabecalho}
         alturaLinha={ALTURA_LINHA}
-        linha={(registro) => <Celulas textos={props.linha(registro)} />}
+        linha={linha}
       />
     </Paper>
   );

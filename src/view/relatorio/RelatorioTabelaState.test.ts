@@ -12,6 +12,10 @@ import { colunasPedido } from '@/service/relatorio/colunas';
 import { testFrame } from '@/test/backend';
 import { RelatorioTabelaState } from './RelatorioTabelaState';
 import { relatorioClientes, relatorioReceitas } from './relatorios';
+import { primeirasConsultas } from './consultas';
+import { cartoesRelatorio } from './relatorioMenu';
+import { ReceitaRepository } from '@/repository/ReceitaRepository';
+import { DateUtil } from '@/util/format/DateUtil';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
 
@@ -152,5 +156,50 @@ describe('customer report', () => {
     await state.carregar();
     expect(state.registros.map((c) => state.linha(c)[0]).sort()).toEqual(['Bia', 'Zé']);
     expect(state.titulos).toHaveLength(9);
+  });
+});
+
+describe('a report opened from its menu', () => {
+  // The menu runs the page's first query at the tap; the page takes its records only when it
+  // asks for the same ones, and reads anew afterwards.
+  const adiantada = (args: unknown[]) => ({
+    args,
+    registros: Promise.resolve([new Receita({ id: 'lida-na-hora', numero: 77 })]),
+  });
+  const esteMes = () => {
+    const agora = new Date();
+    return DateUtil.janelaMes(agora.getFullYear(), agora.getMonth() + 1);
+  };
+
+  it.each([
+    ['the same month', () => [esteMes()], ['0077']],
+    ['another month', () => [DateUtil.janelaMes(2001, 1)], ['0005']],
+  ])('with a query for %s', async (_caso, args, primeiraCarga) => {
+    const janela = esteMes();
+    await seed(b, 'receitas', [
+      new Receita({ id: 'r5', isAtivo: true, numero: 5, dataVencimento: janela.inicio }),
+    ]);
+    const state = relatorioReceitas(b, { ...frame().frame, primeira: adiantada(args()) });
+    const numeros = () => state.registros.map((r) => state.linha(r)[0]);
+    await state.carregar();
+    expect(numeros()).toEqual(primeiraCarga);
+    await state.carregar();
+    expect(numeros()).toEqual(['0005']);
+  });
+
+  it('runs each report page first query as the page runs it', async () => {
+    await seed(b, 'receitas', [
+      new Receita({ id: 'r5', isAtivo: true, numero: 5, dataVencimento: esteMes().inicio }),
+    ]);
+    const rotas = Object.keys(primeirasConsultas);
+    expect(rotas.sort()).toEqual(cartoesRelatorio.map((c) => c.rota).sort());
+    const primeira = primeirasConsultas.relatorio_receitas_geral(b, new Date());
+    expect((await primeira.registros).map((r) => (r as Receita).numero)).toEqual([5]);
+    const state = relatorioReceitas(b, { ...frame().frame, primeira });
+    const consultar = vi.spyOn(ReceitaRepository.prototype, 'getPeriodo');
+    await state.carregar();
+    expect(consultar).not.toHaveBeenCalled();
+    consultar.mockRestore();
+    expect(state.registros.map((r) => r.numero)).toEqual([5]);
   });
 });

@@ -5,11 +5,6 @@ import type { Despesa } from '@/model/despesa/Despesa';
 import type { Pedido } from '@/model/pedido/Pedido';
 import type { Produto } from '@/model/produto/Produto';
 import type { Receita } from '@/model/receita/Receita';
-import { ClienteRepository } from '@/repository/ClienteRepository';
-import { DespesaRepository } from '@/repository/DespesaRepository';
-import { PedidoRepository } from '@/repository/PedidoRepository';
-import { ProdutoRepository } from '@/repository/ProdutoRepository';
-import { ReceitaRepository } from '@/repository/ReceitaRepository';
 import {
   colunasCliente,
   colunasDespesa,
@@ -17,79 +12,72 @@ import {
   colunasProduto,
   colunasReceita,
 } from '@/service/relatorio/colunas';
-import type { JanelaTempo } from '@/util/format/DateUtil';
+import { comPrimeira, consultas, type PrimeiraConsulta } from './consultas';
 import type { RelatorioFrame } from './exportacao';
 import { RelatorioClienteAniversarianteState } from './RelatorioClienteAniversarianteState';
 import { RelatorioTabelaState } from './RelatorioTabelaState';
 
+/** What a report's state is built with: the frame and, when its menu ran it, its first query. */
+export type RelatorioInicio = RelatorioFrame & { primeira?: PrimeiraConsulta };
+
 const agora = () => new Date();
-const mes = (janela: JanelaTempo | null): JanelaTempo => {
-  if (!janela) throw new Error('A monthly report needs its month');
-  return janela;
-};
 
 /** Income due in the month (`relatorio_receitas_geral`). */
-export function relatorioReceitas(backend: Backend, frame: RelatorioFrame) {
-  const repository = new ReceitaRepository(backend);
+export function relatorioReceitas(backend: Backend, frame: RelatorioInicio) {
   return new RelatorioTabelaState<Receita>({
     ...frame,
     colunas: colunasReceita,
     agora,
-    consultar: (j) => repository.getPeriodo(mes(j).inicio, mes(j).fim),
+    consultar: comPrimeira(consultas.receitas(backend), frame.primeira),
   });
 }
 
 /** Expenses due in the month (`relatorio_despesas_geral`). */
-export function relatorioDespesas(backend: Backend, frame: RelatorioFrame) {
-  const repository = new DespesaRepository(backend);
+export function relatorioDespesas(backend: Backend, frame: RelatorioInicio) {
   return new RelatorioTabelaState<Despesa>({
     ...frame,
     colunas: colunasDespesa,
     agora,
-    consultar: (j) => repository.getPeriodo(mes(j).inicio, mes(j).fim),
+    consultar: comPrimeira(consultas.despesas(backend), frame.primeira),
   });
 }
 
 /** Orders dated in the month (`relatorio_pedidos_geral`). */
-export function relatorioPedidos(backend: Backend, frame: RelatorioFrame) {
-  const repository = new PedidoRepository(backend);
+export function relatorioPedidos(backend: Backend, frame: RelatorioInicio) {
   return new RelatorioTabelaState<Pedido>({
     ...frame,
     colunas: colunasPedido,
     agora,
-    consultar: (j) => repository.getPeriodo(mes(j).inicio, mes(j).fim),
+    consultar: comPrimeira(consultas.pedidos(backend), frame.primeira),
   });
 }
 
 /** Every active customer (`relatorio_clientes_geral`). */
-export function relatorioClientes(backend: Backend, frame: RelatorioFrame) {
-  const repository = new ClienteRepository(backend);
+export function relatorioClientes(backend: Backend, frame: RelatorioInicio) {
   return new RelatorioTabelaState<Cliente>({
     ...frame,
     colunas: colunasCliente,
-    consultar: () => repository.getRelatorioClientesGeral(),
+    consultar: comPrimeira(consultas.clientes(backend), frame.primeira),
   });
 }
 
 /** Every active product (`relatorio_produtos_geral`). */
-export function relatorioProdutos(backend: Backend, frame: RelatorioFrame) {
-  const repository = new ProdutoRepository(backend);
+export function relatorioProdutos(backend: Backend, frame: RelatorioInicio) {
   return new RelatorioTabelaState<Produto>({
     ...frame,
     colunas: colunasProduto,
-    consultar: () => repository.getRelatorioProdutoGeral(),
+    consultar: comPrimeira(consultas.produtos(backend), frame.primeira),
   });
 }
 
 /** The birthdays of a month (`relatorio_clientes_aniversariantes`). */
 export function relatorioAniversariantes(
   backend: Backend,
-  frame: RelatorioFrame & { navigator: Navigator },
+  frame: RelatorioInicio & { navigator: Navigator },
 ) {
-  const repository = new ClienteRepository(backend);
   return new RelatorioClienteAniversarianteState({
     ...frame,
     agora,
-    consultar: (dia, m) => repository.getRelatorioAniversariantes(dia, m),
+    consultar: comPrimeira(consultas.aniversariantes(backend), frame.primeira),
   });
 }

@@ -1,20 +1,51 @@
 import { useLayoutEffect, useState } from 'react';
 import { getBackend, type Backend } from '@/platform/backend';
-import type { Navigator } from '@/platform/navigation/Navigator';
+import type { Navigator, PageEntry } from '@/platform/navigation/Navigator';
 import { useApp, useTexts } from '@/view/common/AppContext';
-import { destinoPadrao, type RelatorioFrame } from './exportacao';
+import { primeirasConsultas, type PrimeiraConsulta } from './consultas';
+import { destinoPadrao } from './exportacao';
+import type { RelatorioInicio } from './relatorios';
+
+/**
+ * The first queries run at the taps that opened the reports, by the page each was run for: a
+ * page takes its own and no other, and an entry that is gone takes its query with it.
+ */
+const adiantadas = new WeakMap<PageEntry, PrimeiraConsulta>();
+
+/**
+ * Opens the report's page and starts its first query at once, so that the store reads while the
+ * page's code loads and the page is built; the page then takes the records read meanwhile.
+ */
+export function abrirRelatorio(navigator: Navigator, rota: string): Promise<unknown> {
+  const ler = Object.prototype.hasOwnProperty.call(primeirasConsultas, rota)
+    ? primeirasConsultas[rota]
+    : undefined;
+  const primeira = ler?.(getBackend(), new Date());
+  // A failure is shown by the page that takes the query.
+  primeira?.registros.catch(() => undefined);
+  const aberto = navigator.pushNamed(rota);
+  if (primeira) adiantadas.set(navigator.top, primeira);
+  return aberto;
+}
 
 /**
  * Creates the report's state once and starts its first load as soon as the screen is mounted,
- * so that the store reads while the browser draws the empty screen.
+ * so that the store reads while the browser draws the empty screen; a query started at the tap
+ * that opened the screen answers that first load.
  */
 export function useRelatorio<S extends { carregar(): Promise<void> }>(
-  criar: (backend: Backend, frame: RelatorioFrame & { navigator: Navigator }) => S,
+  criar: (backend: Backend, inicio: RelatorioInicio & { navigator: Navigator }) => S,
 ): S {
   const { navigator, ui } = useApp();
   const t = useTexts();
   const [state] = useState(() =>
-    criar(getBackend(), { navigator, ui, t, destino: destinoPadrao() }),
+    criar(getBackend(), {
+      navigator,
+      ui,
+      t,
+      destino: destinoPadrao(),
+      primeira: adiantadas.get(navigator.top),
+    }),
   );
   useLayoutEffect(() => {
     void state.carregar();
