@@ -1,4 +1,11 @@
-import { memo, useDeferredValue, useState, type ElementType, type ReactNode } from 'react';
+import {
+  memo,
+  useDeferredValue,
+  useEffect,
+  useState,
+  type ElementType,
+  type ReactNode,
+} from 'react';
 import { Observer, observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
@@ -12,15 +19,20 @@ import { BarraInferior, BotaoPrincipal, CartaoMarcavel } from './PedidoCadastrar
 import { EstadoVazio } from '@/view/common/EstadoVazio';
 
 /**
- * A picker's state, made once, with its catalogue read started as the page is first drawn
- * (while it mounts), not after it has mounted.
+ * A picker's state, made once. Its catalogue read starts as the page is first drawn (while it
+ * mounts) and what was read is taken once the page is there.
  */
-export function useEstadoCarregado<S extends { carregar(): Promise<void> }>(criar: () => S): S {
+export function useEstadoCarregado<
+  S extends { iniciarLeitura(): unknown; carregar(): Promise<void> },
+>(criar: () => S): S {
   const [state] = useState(() => {
     const novo = criar();
-    void novo.carregar();
+    void novo.iniciarLeitura();
     return novo;
   });
+  useEffect(() => {
+    void state.carregar();
+  }, [state]);
   return state;
 }
 

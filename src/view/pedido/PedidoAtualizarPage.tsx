@@ -185,6 +185,9 @@ const AbaPedido = observer(function AbaPedido(props: {
 }) {
   const t = useTexts();
   const { state } = props;
+  useEffect(() => {
+    void state.mostrado(t);
+  }, [state]);
   const p: Pedido = state.pedido;
   const situacao = p.pedidoSituacaoRef;
   const entrega = p.entregaValor ?? 0;
@@ -401,12 +404,13 @@ const CorpoAba = observer(function CorpoAba(props: {
 }) {
   const t = useTexts();
   const { state } = props;
-  // Once the order is read its tab is drawn in the background, in parts between which the page
-  // keeps answering; the busy indicator stays until then.
-  const lendo = useDeferredValue(state.isLoading);
+  // Once the order is read (at once for a just-created one) its tab is drawn in the background,
+  // in parts between which the page keeps answering, and put on screen apart from the frame
+  // above it; the busy indicator stays until then.
+  const pronto = useDeferredValue(!state.isLoading, false);
   switch (state.abaSelecionada) {
     case ABA_PEDIDO:
-      return state.isLoading || lendo ? (
+      return state.isLoading || !pronto ? (
         <DualRingSpinner />
       ) : (
         <AbaPedido state={state} onData={props.onData} onMenu={props.onMenu} />
@@ -497,11 +501,11 @@ const CorpoAba = observer(function CorpoAba(props: {
 const PedidoAtualizarPage = observer(function PedidoAtualizarPage(props: PageProps<Pedido>) {
   const { navigator, ui } = useApp();
   const t = useTexts();
-  // The order is read as the page is first drawn (while it mounts), not after it has mounted;
-  // what follows the read (a new order's document) waits until the page is there.
+  // The order's read starts as the page is first drawn (while it mounts); what was read is
+  // taken once the page is there, and a new order's document opens over its drawn tab.
   const [state] = useState(() => {
     const novo = new PedidoAtualizarState(props.argument, { backend: getBackend(), navigator, ui });
-    void novo.ler(t);
+    void novo.iniciarLeitura();
     return novo;
   });
   const [escolhendoData, setEscolhendoData] = useState(false);

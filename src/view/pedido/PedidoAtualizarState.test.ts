@@ -238,6 +238,10 @@ describe('PedidoAtualizarState: tabs and document', () => {
     const p = new Pedido({ id: 'p9', isAtivo: true });
     p.isRecemCriado = true;
     const s = await setup(p);
+    expect(s.state.isLoading).toBe(false);
+    expect(s.routes()).toEqual(['home', 'pedido_atualizar']);
+    await s.state.mostrado(t);
+    await s.state.mostrado(t);
     expect(s.routes()).toEqual(['home', 'pedido_atualizar', 'pedido_documento_gerar']);
     expect(s.pedido.receitasPedido).toEqual([]);
   });

@@ -9,6 +9,7 @@ import type { PedidoServico } from '@/model/pedido/PedidoServico';
 import type { PedidoSituacao } from '@/model/pedido/PedidoSituacao';
 import { Receita } from '@/model/receita/Receita';
 import type { Backend } from '@/platform/backend';
+import type { DocumentSnapshot } from '@/platform/store/DocumentStore';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import type { UiHost } from '@/platform/ui/UiHost';
 import { AgendaRepository } from '@/repository/AgendaRepository';
@@ -20,8 +21,12 @@ import { calcularTotal } from '@/service/pedido/calcularTotal';
 import { gravarPedidoComEstoque } from '@/service/pedido/estoque';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { failureText } from '@/view/common/authMessages';
+import { nextTask } from '@/util/nextTask';
 import { observavel } from '@/util/observavel';
 import { comDia } from './comum/AtualizarDatas';
+import { leituraEmCurso } from './leituraEmCurso';
+
+const pedidoEmCurso = leituraEmCurso<Pedido, DocumentSnapshot>();
 
 export const ABA_PEDIDO = 0;
 export const ABA_PAGAMENTOS = 1;
@@ -71,7 +76,7 @@ export class PedidoAtualizarState {
   carregando: Record<Aba, boolean> = { receitas: false, agendas: false, despesas: false };
   private ultimaCarga: Record<Aba, number> = { receitas: 0, agendas: 0, despesas: 0 };
   private documentoAberto = false;
-  private leitura: Promise<void> | null = null;
+  private leitura: Promise<DocumentSnapshot> | null = null;
   /** Set while the payments are read for the document: a second tap does not open it twice. */
   private preparandoDocumento = false;
   private readonly situacaoRepository: PedidoSituacaoRepository;
@@ -89,7 +94,9 @@ export class PedidoAtualizarState {
     this.despesaRepository = new DespesaRepository(deps.backend);
     this.isLoading = Boolean(pedido.id) && !pedido.isRecemCriado;
     // Sub-screens change the order in place; observable, it redraws the order tab by itself.
-    observavel(pedido);
+    // An order about to be read again becomes so once the read is in (`carregar`): its fields
+    // are then converted once, not twice.
+    if (!this.isLoading) observavel(pedido);
     this.preparar();
     makeAutoObservable<
       PedidoAtualizarState,
@@ -125,44 +132,58 @@ export class PedidoAtualizarState {
   }
 
   /**
+   * Starts reading the stored order, as the page is first drawn, changing nothing yet: what was
+   * read is taken by `carregar` once the page is there. A just-created order is the very object
+   * the form has just written, so it is not read again.
+   */
+  iniciarLeitura(): Promise<DocumentSnapshot> | null {
+    const id = this.pedido.id;
+    if (!this.leitura && id && !this.pedido.isRecemCriado) {
+      const ref = userCollection('pedidos', this.deps.backend).doc(id);
+      this.leitura = pedidoEmCurso(this.pedido, () => this.deps.backend.store.getDoc(ref));
+      // A failure is told by `carregar`.
+      this.leitura.catch(() => undefined);
+    }
+    return this.leitura;
+  }
+
+  /**
    * Brings the order up to its stored state before it is shown: an order handed over as the
    * copy kept inside an appointment, income or expense must not write older values on save.
-   * A just-created order is the very object the form has just written, so it is not read again.
-   * Started once: the page starts it as it is first drawn, `carregar` then waits for it.
    */
-  ler(t: AppLocalizations): Promise<void> {
-    return (this.leitura ??= this.lerPedido(t));
-  }
-
-  private async lerPedido(t: AppLocalizations): Promise<void> {
-    const id = this.pedido.id;
-    if (!id || this.pedido.isRecemCriado) return;
-    this.isLoading = true;
-    try {
-      const snap = await this.deps.backend.store.getDoc(
-        userCollection('pedidos', this.deps.backend).doc(id),
-      );
-      const data = snap.data();
-      runInAction(() => {
-        if (snap.exists && data) {
-          copiarCampos(this.pedido, Pedido.fromJson(data, id));
-          this.preparar();
-        }
-      });
-    } catch (e) {
-      MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
-  }
-
-  /** Reads the order (`ler`), then a just-created order opens its document once. */
   async carregar(t: AppLocalizations): Promise<void> {
-    await this.ler(t);
-    if (this.pedido.isRecemCriado && !this.documentoAberto) {
-      this.documentoAberto = true;
-      await this.gerarDocumento(t);
+    const id = this.pedido.id;
+    const leitura = this.iniciarLeitura();
+    if (id && leitura) {
+      this.isLoading = true;
+      try {
+        const snap = await leitura;
+        // The read usually ends while the page mounts: what it changes is drawn in a task of
+        // its own, not in the one that has just put the page on screen.
+        await nextTask();
+        const data = snap.data();
+        runInAction(() => {
+          if (snap.exists && data) {
+            copiarCampos(this.pedido, Pedido.fromJson(data, id));
+            this.preparar();
+          }
+        });
+      } catch (e) {
+        MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
+      } finally {
+        runInAction(() => {
+          observavel(this.pedido);
+          this.isLoading = false;
+        });
+      }
     }
+  }
+
+  /** The order tab is on screen: a just-created order then opens its document, once. */
+  async mostrado(t: AppLocalizations): Promise<void> {
+    if (!this.pedido.isRecemCriado || this.documentoAberto) return;
+    this.documentoAberto = true;
+    await this.gerarDocumento(t);
   }
 
   selecionarAba(indice: number, t: AppLocalizations): void {

@@ -1,10 +1,11 @@
 import { autorun } from 'mobx';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { appLocalizationsPt as t } from '@/l10n/app_localizations_pt';
 import { Arquivo } from '@/model/arquivo/Arquivo';
 import { Produto } from '@/model/produto/Produto';
 import { ProdutoUnidade } from '@/model/produto/ProdutoUnidade';
 import { FakeBarcodeScanner } from '@/platform/camera/BarcodeScanner';
+import { ProdutoRepository } from '@/repository/ProdutoRepository';
 import { novoPedido } from './PedidoCadastrarPreState';
 import { PedidoProdutoCadastrarState } from './PedidoProdutoCadastrarState';
 import { AGORA, cenario, esperar, gravar, todos } from './PedidoCadastrarTestSupport';
@@ -80,6 +81,27 @@ describe('PedidoProdutoCadastrarState', () => {
     expect(pedido.produtos![1].produto?.path).toMatch(/subprodutos\/p1$/);
     expect(pedido.produtos![0].nomeFotoPadrao).toBe('');
     expect(frame.routes()).toEqual(['home']);
+  });
+
+  it('the drawings of one opening share one catalogue read, busy from its start', async () => {
+    const c = await cenario();
+    await gravar(c.backend, 'produtos', catalogo);
+    const pedido = novoPedido(AGORA);
+    const deps = { ...c.deps, scanner: new FakeBarcodeScanner() };
+    const leituras = vi.spyOn(ProdutoRepository.prototype, 'getAll');
+    const descartado = new PedidoProdutoCadastrarState(pedido, deps);
+    const mostrado = new PedidoProdutoCadastrarState(pedido, deps);
+    void descartado.iniciarLeitura();
+    void mostrado.iniciarLeitura();
+    expect(mostrado.isLoading).toBe(true);
+    await mostrado.carregar();
+    expect(mostrado.isLoading).toBe(false);
+    expect(mostrado.mostrados.map((p) => p.nome)).toEqual(['Correia', 'pneu', 'Óleo']);
+    expect(leituras).toHaveBeenCalledTimes(1);
+    // Opened again once that read has ended, the picker reads again.
+    await new PedidoProdutoCadastrarState(pedido, deps).carregar();
+    expect(leituras).toHaveBeenCalledTimes(2);
+    leituras.mockRestore();
   });
 
   it('with nothing ticked says so and stays', async () => {

@@ -11,7 +11,7 @@ import { ProdutoUnidadeRepository } from '@/repository/ProdutoUnidadeRepository'
 import { userCollection } from '@/repository/paths';
 import { logger } from '@/util/logger';
 import { MessageUtil } from '@/util/message/MessageUtil';
-import { compareByLowerName, filterProdutoByNameOrBarcode } from '@/util/produto/listas';
+import { filterProdutoByNameOrBarcode } from '@/util/produto/listas';
 import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
 import {
   agora,
@@ -20,8 +20,12 @@ import {
   type PedidoCadastroDeps,
 } from './PedidoCadastrarDeps';
 import { filtrarLista } from '@/util/cliente/clienteFiltro';
+import { nextTask } from '@/util/nextTask';
 import { observavel } from '@/util/observavel';
 import { Marcacoes } from '@/view/common/Marcacoes';
+import { leituraEmCurso, lerCatalogo } from './leituraEmCurso';
+
+const catalogoEmCurso = leituraEmCurso<Pedido, Produto[]>();
 
 export interface PedidoProdutoCadastrarDeps extends PedidoCadastroDeps {
   readonly scanner: BarcodeScanner;
@@ -65,6 +69,7 @@ export class PedidoProdutoCadastrarState {
 
   private readonly produtos: ProdutoRepository;
   private readonly unidades: ProdutoUnidadeRepository;
+  private leitura: Promise<Produto[]> | null = null;
 
   constructor(
     readonly pedido: Pedido,
@@ -75,16 +80,20 @@ export class PedidoProdutoCadastrarState {
     this.novo = observavel(
       new Produto({ valorVenda: 0, isAtivo: true, dataCadastro: agora(deps) }),
     );
-    makeAutoObservable<PedidoProdutoCadastrarState, 'deps' | 'produtos' | 'unidades'>(this, {
-      pedido: false,
-      novo: false,
-      deps: false,
-      produtos: false,
-      unidades: false,
-      marcas: false,
-      lista: observableRef,
-      listaCompleta: false,
-    });
+    makeAutoObservable<PedidoProdutoCadastrarState, 'deps' | 'produtos' | 'unidades' | 'leitura'>(
+      this,
+      {
+        pedido: false,
+        novo: false,
+        deps: false,
+        produtos: false,
+        unidades: false,
+        leitura: false,
+        marcas: false,
+        lista: observableRef,
+        listaCompleta: false,
+      },
+    );
   }
 
   /** The products the list shows. */
@@ -100,11 +109,23 @@ export class PedidoProdutoCadastrarState {
     return this.novo.produtoUnidadeRef?.nome ?? this.deps.t.produto_cad_unidade_naoselect;
   }
 
+  /**
+   * Starts reading the catalogue, as the page is first drawn; the list is busy from then on.
+   * Nothing else changes until `carregar` takes what was read, once the page is there.
+   */
+  iniciarLeitura(): Promise<Produto[]> {
+    if (!this.leitura) {
+      this.isLoading = true;
+      this.leitura = lerCatalogo(catalogoEmCurso, this.pedido, () => this.produtos.getAll());
+    }
+    return this.leitura;
+  }
+
   async carregar(): Promise<void> {
-    this.isLoading = true;
     try {
-      const lista = await this.produtos.getAll();
-      lista.sort(compareByLowerName);
+      const lista = await this.iniciarLeitura();
+      // Taken in a task of its own, not in the one that has just put the page on screen.
+      await nextTask();
       runInAction(() => {
         this.listaCompleta = lista;
         this.lista = lista;

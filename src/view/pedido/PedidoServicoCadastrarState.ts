@@ -7,7 +7,7 @@ import type { DocRef } from '@/platform/store/types';
 import { ServicoRepository } from '@/repository/ServicoRepository';
 import { userCollection } from '@/repository/paths';
 import { MessageUtil } from '@/util/message/MessageUtil';
-import { compareByLowerName, filterByLowerName } from '@/util/produto/listas';
+import { filterByLowerName } from '@/util/produto/listas';
 import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
 import {
   agora,
@@ -17,6 +17,10 @@ import {
 } from './PedidoCadastrarDeps';
 import { Marcacoes } from '@/view/common/Marcacoes';
 import { filtrarLista } from '@/util/cliente/clienteFiltro';
+import { nextTask } from '@/util/nextTask';
+import { leituraEmCurso, lerCatalogo } from './leituraEmCurso';
+
+const catalogoEmCurso = leituraEmCurso<Pedido, Servico[]>();
 
 /** A new order line from a service: quantity 1, the price as its total, never a cost. */
 export function linhaDoServico(servico: Servico, ref: DocRef | null): PedidoServico {
@@ -53,6 +57,7 @@ export class PedidoServicoCadastrarState {
   readonly novo: Servico;
 
   private readonly servicos: ServicoRepository;
+  private leitura: Promise<Servico[]> | null = null;
 
   constructor(
     readonly pedido: Pedido,
@@ -60,11 +65,12 @@ export class PedidoServicoCadastrarState {
   ) {
     this.servicos = new ServicoRepository(deps.backend);
     this.novo = new Servico({ valorVenda: 0, isAtivo: true, dataCadastro: agora(deps) });
-    makeAutoObservable<PedidoServicoCadastrarState, 'deps' | 'servicos'>(this, {
+    makeAutoObservable<PedidoServicoCadastrarState, 'deps' | 'servicos' | 'leitura'>(this, {
       pedido: false,
       novo: false,
       deps: false,
       servicos: false,
+      leitura: false,
       marcas: false,
       lista: observableRef,
       listaCompleta: false,
@@ -80,11 +86,23 @@ export class PedidoServicoCadastrarState {
     return this.marcas.tem(servico);
   }
 
+  /**
+   * Starts reading the catalogue, as the page is first drawn; the list is busy from then on.
+   * Nothing else changes until `carregar` takes what was read, once the page is there.
+   */
+  iniciarLeitura(): Promise<Servico[]> {
+    if (!this.leitura) {
+      this.isLoading = true;
+      this.leitura = lerCatalogo(catalogoEmCurso, this.pedido, () => this.servicos.getAll());
+    }
+    return this.leitura;
+  }
+
   async carregar(): Promise<void> {
-    this.isLoading = true;
     try {
-      const lista = await this.servicos.getAll();
-      lista.sort(compareByLowerName);
+      const lista = await this.iniciarLeitura();
+      // Taken in a task of its own, not in the one that has just put the page on screen.
+      await nextTask();
       runInAction(() => {
         this.listaCompleta = lista;
         this.lista = lista;
