@@ -100,6 +100,10 @@ async function makeSeeded(ctx: UiBenchContext, log: (s: string) => void): Promis
       for (const r of await navigator.serviceWorker.getRegistrations()) await r.unregister();
       for (const k of await caches.keys()) await caches.delete(k);
     });
+    // The app installs its offline worker again, which saves every file: let that happen now,
+    // as on a phone that has had the app for a while, rather than during the timed steps.
+    await page.goto(ctx.baseUrl);
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await page.close();
     return context;
   }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useDeferredValue, useEffect, useRef, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import BottomNavigation from '@mui/material/BottomNavigation';
 import BottomNavigationAction from '@mui/material/BottomNavigationAction';
@@ -23,12 +23,27 @@ import { HomeResumoTab } from './HomeResumoTab';
 import { HomeState, TAB_AGENDA, TAB_PEDIDOS, TAB_RESUMO } from './HomeState';
 import { HomeTab } from './HomeTab';
 
+/**
+ * The tab whose body is drawn. A tap is answered by the bottom bar at once, and the new body
+ * follows in the background, a little at a time. The orders tab is drawn at once: its list
+ * follows in the background by itself, and inside a body drawn in the background it would be
+ * drawn in one piece.
+ */
+function useAbaDesenhada(state: HomeState): number {
+  const adiada = useDeferredValue(state.selectedIndex);
+  return state.selectedIndex === TAB_PEDIDOS ? TAB_PEDIDOS : adiada;
+}
+
 /** The store listing, or where this app itself is served when no listing is set. */
 function enderecoIndicacao(): string {
   return settings.storeListingUrl || (typeof location !== 'undefined' ? location.origin : '');
 }
 
-/** The selected tab's body; a switch of tab redraws only this, not the screen's frame. */
+/**
+ * The selected tab's body; a switch of tab redraws only this, not the screen's frame. While the
+ * new body is drawn in the background, no long task holds the page (the new tab's records are
+ * being read from the tap on).
+ */
 const HomeCorpo = observer(function HomeCorpo({
   state,
   t,
@@ -36,7 +51,8 @@ const HomeCorpo = observer(function HomeCorpo({
   state: HomeState;
   t: AppLocalizations;
 }) {
-  switch (state.selectedIndex) {
+  const aba = useAbaDesenhada(state);
+  switch (aba) {
     case TAB_PEDIDOS:
       return <HomePedidosTab state={state} t={t} />;
     case TAB_RESUMO:
@@ -56,6 +72,8 @@ const BottomBar = observer(function BottomBar({
   state: HomeState;
   t: AppLocalizations;
 }) {
+  // The agenda's button comes and goes with the agenda's body.
+  const abaMostrada = useAbaDesenhada(state);
   const itens = [
     { label: t.home_bottom_menu_home, icon: <HomeIcon /> },
     { label: t.home_bottom_menu_pedidos, icon: <RequestQuoteOutlined /> },
@@ -64,7 +82,7 @@ const BottomBar = observer(function BottomBar({
   ];
   return (
     <Box sx={{ position: 'sticky', bottom: 0, zIndex: 10 }}>
-      {state.selectedIndex === TAB_AGENDA && (
+      {abaMostrada === TAB_AGENDA && (
         <Box sx={{ position: 'absolute', right: 16, bottom: 'calc(100% + 16px)' }}>
           <AgendaFab state={state} t={t} />
         </Box>

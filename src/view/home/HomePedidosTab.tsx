@@ -23,15 +23,23 @@ import { EstadoVazio } from '@/view/common/EstadoVazio';
 import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
 
 /*
- * One style for the card and its parts under class names: the list draws many cards, and a
- * styled component per label and value would make each card cost ten style computations.
+ * One style for the tab, the cards and their parts under class names: the list draws many
+ * cards, and styles of their own (an `sx` per card, a styled component per label and value)
+ * would make each card cost a dozen style computations.
  */
-const cartaoSx = {
+const estilo = {
   p: 1.5,
-  display: 'grid',
+  display: 'flex',
+  flexDirection: 'column',
   gap: 1,
-  justifyContent: 'stretch',
-  textAlign: 'left',
+  '& .pedido-fundo': { bgcolor: kWhite1Color, borderRadius: '8px' },
+  '& .pedido-cartao': {
+    p: 1.5,
+    display: 'grid',
+    gap: 1,
+    justifyContent: 'stretch',
+    textAlign: 'left',
+  },
   '& .pedido-linha': { display: 'flex', gap: 2 },
   '& .pedido-linha-fim': { alignItems: 'flex-end' },
   '& .pedido-campo': { minWidth: 0, flex: 1 },
@@ -59,8 +67,6 @@ const cartaoSx = {
   },
 } as const;
 
-const fundoSx = { bgcolor: kWhite1Color, borderRadius: '8px' } as const;
-
 function Campo({ rotulo, valor }: { rotulo: string; valor: string }) {
   return (
     <div className="pedido-campo">
@@ -82,8 +88,8 @@ function PedidoCard({
   const situacao = pedido.pedidoSituacaoRef;
   const cores = situacao && coresChip(situacao.cor);
   return (
-    <Card elevation={0} sx={fundoSx}>
-      <CardActionArea onClick={onClick} sx={cartaoSx}>
+    <Card elevation={0} className="pedido-fundo">
+      <CardActionArea onClick={onClick} className="pedido-cartao">
         <div className="pedido-linha">
           <Campo
             rotulo={t.home_msg_pedidos_numero}
@@ -146,7 +152,7 @@ export const HomePedidosTab = observer(function HomePedidosTab({
     };
   }, [temPedidos]);
   return (
-    <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
+    <Box sx={estilo}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
         <Typography variant="secao">{t.home_msg_pedidos_pedidosrecentes}</Typography>
         <Button
