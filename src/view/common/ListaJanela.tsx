@@ -1,4 +1,12 @@
-import { forwardRef, memo, useCallback, useMemo, type CSSProperties, type ReactNode } from 'react';
+import {
+  forwardRef,
+  memo,
+  useCallback,
+  useMemo,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { Observer } from 'mobx-react-lite';
 import { TableVirtuoso, Virtuoso } from 'react-virtuoso';
 import { useTheme } from '@mui/material/styles';
@@ -126,6 +134,9 @@ export function ListaJanela<T>(props: ListaJanelaProps<T>) {
   );
 }
 
+/** Rows drawn on a table's first pass, before it has measured anything: a phone's screenful. */
+const PRIMEIRA_JANELA_TABELA = 20;
+
 /** A body row as a plain row: the table's card styles its rows with one rule (a report draws many). */
 function LinhaTr({
   item: _item,
@@ -169,6 +180,9 @@ export function TabelaJanela<T>(props: {
   alturaLinha?: number;
 }) {
   const { cabecalho, linha } = props;
+  // A table built with its rows draws a screenful of them in its first pass, before it has
+  // measured anything; one built empty waits for its rows.
+  const [primeiraJanela] = useState(() => Math.min(PRIMEIRA_JANELA_TABELA, props.itens.length));
   const fixedHeaderContent = useCallback(() => cabecalho, [cabecalho]);
   const itemContent = useCallback((index: number, item: T) => linha(item, index), [linha]);
   return (
@@ -180,6 +194,7 @@ export function TabelaJanela<T>(props: {
       style={{ flex: 1, minHeight: 0 }}
       increaseViewportBy={EXTRA_PX}
       defaultItemHeight={props.alturaLinha}
+      initialItemCount={primeiraJanela}
       components={components}
       fixedHeaderContent={fixedHeaderContent}
       itemContent={itemContent}

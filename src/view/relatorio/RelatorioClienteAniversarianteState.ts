@@ -10,6 +10,8 @@ export interface RelatorioClienteAniversarianteDeps extends RelatorioFrame {
   /** Active customers with that birthday month and, unless 0, that day. */
   readonly consultar: (dia: number, mes: number) => Promise<Cliente[]>;
   readonly agora: () => Date;
+  /** The customers already read for the query's first call with these arguments, if any. */
+  readonly lidos?: (dia: number, mes: number) => readonly Cliente[] | undefined;
 }
 
 /** The customers whose birthday falls in a chosen month, and optionally on a chosen day. */
@@ -30,6 +32,18 @@ export class RelatorioClienteAniversarianteState {
       carga: false,
       registros: observableRef,
     });
+  }
+
+  /**
+   * Takes the customers already read for the first load, when they are: the screen's first
+   * drawing then shows them. False leaves the first load to `carregar`.
+   */
+  iniciar(): boolean {
+    const lidos = this.deps.lidos?.(this.diaSelecionado, this.mesSelecionado);
+    if (!lidos) return false;
+    this.registros = lidos;
+    this.isCarregando = false;
+    return true;
   }
 
   async carregar(): Promise<void> {

@@ -12,7 +12,7 @@ import { colunasPedido } from '@/service/relatorio/colunas';
 import { testFrame } from '@/test/backend';
 import { RelatorioTabelaState } from './RelatorioTabelaState';
 import { relatorioClientes, relatorioReceitas } from './relatorios';
-import { primeirasConsultas } from './consultas';
+import { PrimeiraConsulta, primeirasConsultas } from './consultas';
 import { cartoesRelatorio } from './relatorioMenu';
 import { ReceitaRepository } from '@/repository/ReceitaRepository';
 import { DateUtil } from '@/util/format/DateUtil';
@@ -160,29 +160,40 @@ describe('customer report', () => {
 });
 
 describe('a report opened from its menu', () => {
-  // The menu runs the page's first query at the tap; the page takes its records only when it
-  // asks for the same ones, and reads anew afterwards.
-  const adiantada = (args: unknown[]) => ({
-    args,
-    registros: Promise.resolve([new Receita({ id: 'lida-na-hora', numero: 77 })]),
-  });
+  // The menu runs the page's first query at the tap; the page takes its records once, only when
+  // it asks for the same ones: in its first drawing when they are read by then, else in its first
+  // load. Any later load reads anew.
   const esteMes = () => {
     const agora = new Date();
     return DateUtil.janelaMes(agora.getFullYear(), agora.getMonth() + 1);
   };
 
   it.each([
-    ['the same month', () => [esteMes()], ['0077']],
-    ['another month', () => [DateUtil.janelaMes(2001, 1)], ['0005']],
-  ])('with a query for %s', async (_caso, args, primeiraCarga) => {
-    const janela = esteMes();
+    ['the same month, read before the page', () => [esteMes()], true, ['0077'], ['0077']],
+    ['the same month, still reading', () => [esteMes()], false, [], ['0077']],
+    ['another month', () => [DateUtil.janelaMes(2001, 1)], true, [], ['0005']],
+  ])('with a query for %s', async (_caso, args, lidaAntes, desenho, primeiraCarga) => {
     await seed(b, 'receitas', [
-      new Receita({ id: 'r5', isAtivo: true, numero: 5, dataVencimento: janela.inicio }),
+      new Receita({ id: 'r5', isAtivo: true, numero: 5, dataVencimento: esteMes().inicio }),
     ]);
-    const state = relatorioReceitas(b, { ...frame().frame, primeira: adiantada(args()) });
+    let ler: (r: Receita[]) => void = () => undefined;
+    const lida = new Promise<Receita[]>((resolve) => (ler = resolve));
+    const primeira = new PrimeiraConsulta(args(), lida);
+    const adiantada = [new Receita({ id: 'lida-na-hora', numero: 77 })];
+    if (lidaAntes) {
+      ler(adiantada);
+      await lida;
+    }
+    const state = relatorioReceitas(b, { ...frame().frame, primeira });
     const numeros = () => state.registros.map((r) => state.linha(r)[0]);
-    await state.carregar();
-    expect(numeros()).toEqual(primeiraCarga);
+    expect(state.iniciar()).toBe(desenho.length > 0);
+    expect([numeros(), state.isCarregando]).toEqual([desenho, desenho.length === 0]);
+    if (desenho.length === 0) {
+      const carga = state.carregar();
+      ler(adiantada);
+      await carga;
+      expect(numeros()).toEqual(primeiraCarga);
+    }
     await state.carregar();
     expect(numeros()).toEqual(['0005']);
   });

@@ -11,6 +11,8 @@ export interface RelatorioTabelaDeps<T extends object> extends RelatorioFrame {
   readonly consultar: (janela: JanelaTempo | null) => Promise<T[]>;
   /** A monthly report: the current date and time, whose month is shown first. */
   readonly agora?: () => Date;
+  /** The records already read for the query's first call with these arguments, if any. */
+  readonly lidos?: (janela: JanelaTempo | null) => readonly T[] | undefined;
 }
 
 /**
@@ -52,6 +54,18 @@ export class RelatorioTabelaState<T extends object> {
   /** "março/2024": the month name in the region's locale, "/", the year. */
   get tituloMes(): string {
     return `${DateUtil.getNameMonth(this.dataSelecionada)}/${this.dataSelecionada.getFullYear()}`;
+  }
+
+  /**
+   * Takes the records already read for the first load, when they are: the screen's first drawing
+   * then shows them. False leaves the first load to `carregar`.
+   */
+  iniciar(): boolean {
+    const lidos = this.deps.lidos?.(this.mensal ? this.janela : null);
+    if (!lidos) return false;
+    this.registros = lidos;
+    this.isCarregando = false;
+    return true;
   }
 
   async carregar(): Promise<void> {

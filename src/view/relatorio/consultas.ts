@@ -48,33 +48,65 @@ export const consultas = {
 /** The month of `agora`, as a monthly report first shows it. */
 const esteMes = (agora: Date) => DateUtil.janelaMes(agora.getFullYear(), agora.getMonth() + 1);
 
-/** A report's first query, with the arguments it is called with when its page opens. */
-export interface PrimeiraConsulta {
-  readonly args: readonly unknown[];
-  readonly registros: Promise<readonly object[]>;
+/**
+ * A report's first query, run before its page is built, with the arguments the page calls it
+ * with: the page's state takes its records once, for its first load, and reads anew after that.
+ */
+export class PrimeiraConsulta {
+  /** The records, once read. */
+  private lidos: readonly object[] | undefined;
+  private tomada = false;
+
+  constructor(
+    readonly args: readonly unknown[],
+    readonly registros: Promise<readonly object[]>,
+  ) {
+    registros.then(
+      (r) => (this.lidos = r),
+      // A failure is shown by the load that takes the query.
+      () => undefined,
+    );
+  }
+
+  /** For the first load: the records being read, when it asks for the same ones. */
+  tomar<T>(args: readonly unknown[]): Promise<T[]> | undefined {
+    const adiantada = !this.tomada && mesmosArgumentos(this.args, args);
+    this.tomada = true;
+    return adiantada ? (this.registros as Promise<T[]>) : undefined;
+  }
+
+  /** Before the first load: the records, when they are read already and asked for. */
+  tomarLidos<T>(args: readonly unknown[]): readonly T[] | undefined {
+    if (this.tomada || !this.lidos || !mesmosArgumentos(this.args, args)) return undefined;
+    this.tomada = true;
+    return this.lidos as readonly T[];
+  }
 }
+
+const primeira = (args: readonly unknown[], registros: Promise<readonly object[]>) =>
+  new PrimeiraConsulta(args, registros);
 
 /** The query each report's page runs when it opens, by its route. */
 export const primeirasConsultas: Readonly<
   Record<string, (backend: Backend, agora: Date) => PrimeiraConsulta>
 > = {
-  relatorio_clientes_geral: (b) => ({ args: [null], registros: consultas.clientes(b)(null) }),
+  relatorio_clientes_geral: (b) => primeira([null], consultas.clientes(b)(null)),
   relatorio_clientes_aniversariantes: (b, agora) => {
     const args = [0, agora.getMonth() + 1] as const;
-    return { args, registros: consultas.aniversariantes(b)(...args) };
+    return primeira(args, consultas.aniversariantes(b)(...args));
   },
-  relatorio_produtos_geral: (b) => ({ args: [null], registros: consultas.produtos(b)(null) }),
+  relatorio_produtos_geral: (b) => primeira([null], consultas.produtos(b)(null)),
   relatorio_pedidos_geral: (b, agora) => {
     const j = esteMes(agora);
-    return { args: [j], registros: consultas.pedidos(b)(j) };
+    return primeira([j], consultas.pedidos(b)(j));
   },
   relatorio_receitas_geral: (b, agora) => {
     const j = esteMes(agora);
-    return { args: [j], registros: consultas.receitas(b)(j) };
+    return primeira([j], consultas.receitas(b)(j));
   },
   relatorio_despesas_geral: (b, agora) => {
     const j = esteMes(agora);
-    return { args: [j], registros: consultas.despesas(b)(j) };
+    return primeira([j], consultas.despesas(b)(j));
   },
 };
 
@@ -84,19 +116,16 @@ export function mesmosArgumentos(a: readonly unknown[], b: readonly unknown[]): 
 }
 
 /**
- * The query, whose first call takes the records `primeira` is reading when it was asked for the
- * same records; any other call reads anew.
+ * A report's query and its first records: the query's first call takes the records `primeira` is
+ * reading when it asks for the same ones, and `lidos` gives them before that call once they are
+ * read; every other call reads anew.
  */
 export function comPrimeira<A extends unknown[], T>(
   consultar: (...args: A) => Promise<T[]>,
   primeira: PrimeiraConsulta | undefined,
-): (...args: A) => Promise<T[]> {
-  let resta = primeira;
-  return (...args) => {
-    const adiantada = resta;
-    resta = undefined;
-    return adiantada && mesmosArgumentos(adiantada.args, args)
-      ? (adiantada.registros as Promise<T[]>)
-      : consultar(...args);
+) {
+  return {
+    consultar: (...args: A): Promise<T[]> => primeira?.tomar<T>(args) ?? consultar(...args),
+    lidos: (...args: A): readonly T[] | undefined => primeira?.tomarLidos<T>(args),
   };
 }

@@ -28,7 +28,7 @@ export function relatorioReceitas(backend: Backend, frame: RelatorioInicio) {
     ...frame,
     colunas: colunasReceita,
     agora,
-    consultar: comPrimeira(consultas.receitas(backend), frame.primeira),
+    ...comPrimeira(consultas.receitas(backend), frame.primeira),
   });
 }
 
@@ -38,7 +38,7 @@ export function relatorioDespesas(backend: Backend, frame: RelatorioInicio) {
     ...frame,
     colunas: colunasDespesa,
     agora,
-    consultar: comPrimeira(consultas.despesas(backend), frame.primeira),
+    ...comPrimeira(consultas.despesas(backend), frame.primeira),
   });
 }
 
@@ -48,7 +48,7 @@ export function relatorioPedidos(backend: Backend, frame: RelatorioInicio) {
     ...frame,
     colunas: colunasPedido,
     agora,
-    consultar: comPrimeira(consultas.pedidos(backend), frame.primeira),
+    ...comPrimeira(consultas.pedidos(backend), frame.primeira),
   });
 }
 
@@ -57,7 +57,7 @@ export function relatorioClientes(backend: Backend, frame: RelatorioInicio) {
   return new RelatorioTabelaState<Cliente>({
     ...frame,
     colunas: colunasCliente,
-    consultar: comPrimeira(consultas.clientes(backend), frame.primeira),
+    ...comPrimeira(consultas.clientes(backend), frame.primeira),
   });
 }
 
@@ -66,7 +66,7 @@ export function relatorioProdutos(backend: Backend, frame: RelatorioInicio) {
   return new RelatorioTabelaState<Produto>({
     ...frame,
     colunas: colunasProduto,
-    consultar: comPrimeira(consultas.produtos(backend), frame.primeira),
+    ...comPrimeira(consultas.produtos(backend), frame.primeira),
   });
 }
 
@@ -78,6 +78,6 @@ export function relatorioAniversariantes(
   return new RelatorioClienteAniversarianteState({
     ...frame,
     agora,
-    consultar: comPrimeira(consultas.aniversariantes(backend), frame.primeira),
+    ...comPrimeira(consultas.aniversariantes(backend), frame.primeira),
   });
 }

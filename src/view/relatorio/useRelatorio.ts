@@ -21,34 +21,34 @@ export function abrirRelatorio(navigator: Navigator, rota: string): Promise<unkn
     ? primeirasConsultas[rota]
     : undefined;
   const primeira = ler?.(getBackend(), new Date());
-  // A failure is shown by the page that takes the query.
-  primeira?.registros.catch(() => undefined);
   const aberto = navigator.pushNamed(rota);
   if (primeira) adiantadas.set(navigator.top, primeira);
   return aberto;
 }
 
 /**
- * Creates the report's state once and starts its first load as soon as the screen is mounted,
- * so that the store reads while the browser draws the empty screen; a query started at the tap
- * that opened the screen answers that first load.
+ * Creates the report's state once. When the query its menu started at the tap has read its
+ * records already, the screen's first drawing shows them; else the first load starts as soon as
+ * the screen is mounted (taking the records of that query when they come), so that the store
+ * reads while the browser draws the empty screen.
  */
-export function useRelatorio<S extends { carregar(): Promise<void> }>(
+export function useRelatorio<S extends { carregar(): Promise<void>; iniciar(): boolean }>(
   criar: (backend: Backend, inicio: RelatorioInicio & { navigator: Navigator }) => S,
 ): S {
   const { navigator, ui } = useApp();
   const t = useTexts();
-  const [state] = useState(() =>
-    criar(getBackend(), {
+  const [inicio] = useState(() => {
+    const state = criar(getBackend(), {
       navigator,
       ui,
       t,
       destino: destinoPadrao(),
       primeira: adiantadas.get(navigator.top),
-    }),
-  );
+    });
+    return { state, lido: state.iniciar() };
+  });
   useLayoutEffect(() => {
-    void state.carregar();
-  }, [state]);
-  return state;
+    if (!inicio.lido) void inicio.state.carregar();
+  }, [inicio]);
+  return inicio.state;
 }
