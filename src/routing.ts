@@ -56,6 +56,8 @@ export function requiredListOf(type: abstract new (...args: never[]) => unknown)
 export type LazyPage = LazyExoticComponent<ComponentType<PageProps<never>>> & {
   /** Fetches the page's code; once it resolves, the page renders without suspending. */
   preload(): Promise<void>;
+  /** Whether the page's code is in, so that it renders without suspending. */
+  loaded(): boolean;
 };
 
 /** A page loaded on demand, so the first screen only loads what it shows. */
@@ -77,7 +79,10 @@ export function lazyPage<A, P = unknown>(
   // same pass instead of suspending.
   const loaded = (m: Module) => ({ then: (resolve: (m: Module) => void) => resolve(m) });
   const page = lazy(() => (module ? (loaded(module) as unknown as Promise<Module>) : load()));
-  return Object.assign(page, { preload: () => load().then(() => undefined) });
+  return Object.assign(page, {
+    preload: () => load().then(() => undefined),
+    loaded: () => module !== undefined,
+  });
 }
 
 /** Fetches the code of the page `name` shows, if it is loaded on demand. */

@@ -2,15 +2,7 @@ import { getBackend, type Backend } from '@/platform/backend';
 import type { CollectionRef } from '@/platform/store/DocumentStore';
 import type { DocRef } from '@/platform/store/types';
 import { Cliente } from '@/model/cliente/Cliente';
-import {
-  at,
-  ativos,
-  bindCollection,
-  compareCodes,
-  readAll,
-  recordDoc,
-  startRead,
-} from '@/repository/support';
+import { at, ativos, bindCollection, compareCodes, readAll, recordDoc } from '@/repository/support';
 
 const read = (json: Record<string, unknown>, id: string) => Cliente.fromJson(json, id);
 
@@ -25,14 +17,6 @@ export class ClienteRepository {
   /** Every active customer, unsorted. */
   async getAll(): Promise<Cliente[]> {
     return readAll(this.backend, ativos(this._colClientes), read);
-  }
-
-  /**
-   * Starts the read of `getAll` now (at the tap that opens a list of customers, while its
-   * screen loads); the `getAll` made soon after shares it. Does nothing when signed out.
-   */
-  startGetAll(): void {
-    if (this._colClientes) startRead(this.backend, ativos(this._colClientes));
   }
 
   /**

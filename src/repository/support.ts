@@ -28,15 +28,6 @@ export function ativos(collection: CollectionRef | null): Query {
 const READ_SLICE_MS = 40;
 
 /**
- * Starts reading the query's documents now, for a `readAll` of the same query soon after (a
- * list read at the tap that opens its screen, while the screen's code loads): the store shares
- * the read with it. Reads nothing more than that `readAll` would.
- */
-export function startRead(backend: Backend, query: Query): void {
-  backend.store.preload?.(query);
-}
-
-/**
  * Runs the query once and reads each document with the record's reader and its id. A document
  * the reader refuses is left out (and reported, see `reportUnreadable`): one damaged record
  * must not hide the others. A long list is read in parts, the page answering between.

@@ -1,9 +1,9 @@
-import { Suspense, memo, useDeferredValue, useEffect, useState } from 'react';
+import { Suspense, memo, startTransition, useDeferredValue, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { styled } from '@mui/material/styles';
 import { keyframes } from '@emotion/react';
 import type { Navigator, PageEntry } from '@/platform/navigation/Navigator';
-import { preloadRoute, resolveRoute, type RouteTable } from '@/routing';
+import { preloadRoute, resolveRoute, type LazyPage, type RouteTable } from '@/routing';
 import { whenIdle } from '@/util/nextTask';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
 import { RouteErrorPage } from './RouteErrorPage';
@@ -22,6 +22,28 @@ const Pagina = styled('div')({
 });
 
 /**
+ * Whether the page's code is in. A page whose code is still to come is drawn once it has
+ * arrived rather than through its Suspense fallback: React holds a boundary's content back until
+ * 300 ms after its fallback showed, however soon the code arrives. A page that failed to load
+ * is drawn anyway: its own load then fails again, and says so.
+ */
+function usePageCode(page: unknown): boolean {
+  const lazy = page as Partial<LazyPage> | undefined;
+  const [codeIn, setCodeIn] = useState(() => !lazy?.preload || lazy.loaded?.() !== false);
+  useEffect(() => {
+    if (codeIn || !lazy?.preload) return;
+    let live = true;
+    // As a transition, the page is then built a little at a time, as a page whose code was in.
+    const done = () => live && startTransition(() => setCodeIn(true));
+    lazy.preload().then(done, done);
+    return () => {
+      live = false;
+    };
+  }, [codeIn, lazy]);
+  return codeIn;
+}
+
+/**
  * One page of the stack; built once, kept mounted while pages above it are open. A new page is
  * drawn in the background, a little at a time: the tap that opened it is answered at once (the
  * busy indicator), and no long task holds the page up while the screen is built.
@@ -32,8 +54,9 @@ const PageHost = memo(function PageHost({ entry, table }: { entry: PageEntry; ta
   const [prepared] = useState(() =>
     resolution.status === 'ok' ? resolution.def.prepare?.(resolution.argument as never) : undefined,
   );
+  const codeIn = usePageCode(resolution.status === 'ok' ? resolution.def.page : undefined);
   const drawn = useDeferredValue(true, false);
-  if (!drawn) return <DualRingSpinner />;
+  if (!drawn || !codeIn) return <DualRingSpinner />;
   if (resolution.status !== 'ok') return <RouteErrorPage resolution={resolution} />;
   const Page = resolution.def.page as ComponentType<PageProps<unknown>>;
   return (
