@@ -60,19 +60,24 @@ const ListaUl = forwardRef<HTMLUListElement, { style?: CSSProperties; children?:
   },
 );
 
-/** A row as a list item; the record and context Virtuoso hands every row stay off the element. */
-function ItemLi({
-  item: _item,
-  context: _context,
-  ...props
-}: {
-  item?: unknown;
-  context?: unknown;
-  children?: ReactNode;
-  style?: CSSProperties;
-}) {
-  return <li {...props} />;
+/** A row's element; the record and context Virtuoso hands every row stay off it. */
+function elementoDeFila(Tag: 'li' | 'tr') {
+  return function Elemento({
+    item: _item,
+    context: _context,
+    ...props
+  }: {
+    item?: unknown;
+    context?: unknown;
+    children?: ReactNode;
+    style?: CSSProperties;
+  }) {
+    return <Tag {...props} />;
+  };
 }
+
+/** A row as a list item. */
+const ItemLi = elementoDeFila('li');
 
 const COMO_LISTA = { List: ListaUl, Item: ItemLi };
 
@@ -138,18 +143,7 @@ export function ListaJanela<T>(props: ListaJanelaProps<T>) {
 const PRIMEIRA_JANELA_TABELA = 20;
 
 /** A body row as a plain row: the table's card styles its rows with one rule (a report draws many). */
-function LinhaTr({
-  item: _item,
-  context: _context,
-  ...props
-}: {
-  item?: unknown;
-  context?: unknown;
-  children?: ReactNode;
-  style?: CSSProperties;
-}) {
-  return <tr {...props} />;
-}
+const LinhaTr = elementoDeFila('tr');
 
 const components = {
   Table: (p: object) => <Table size="small" stickyHeader {...p} />,
