@@ -129,8 +129,12 @@ const LOAD_SLICE_CHARS = 1_000_000;
 const LOAD_SLICE_MAX = 2500;
 /** A collection of at least this many documents, read whole, is kept packed as well. */
 const PACK_FROM = 400;
-/** Each part of a packed copy holds about this much text: one part is decoded per task. */
-const PACK_CHARS = 1_000_000;
+/**
+ * Each part of a packed copy holds about this much text: one part is decoded per task. Kept
+ * well below the size from which browsers store a value in a file of its own (Chromium: some
+ * hundreds of kilobytes), which takes a further read to get back.
+ */
+const PACK_CHARS = 250_000;
 const DB_VERSION = 4;
 /** Rows of the second version moved over per transaction, in the background. */
 const MOVE_SLICE = 200;
@@ -202,6 +206,12 @@ export class LocalStore implements DocumentStore {
   private readonly moving = new Map<string, Promise<void>>();
   /** Packed copies being written, in the background. */
   private readonly packing = new Set<Promise<void>>();
+  /**
+   * Collections with a packed copy, as far as this tab knows: those stored at opening and
+   * those it wrote since, less those it committed to. Another tab's commit may have deleted
+   * one meanwhile; the copy is then missed, and the rows read, where it was counted on.
+   */
+  private readonly packed = new Set<string>();
 
   private constructor(
     private readonly db: IDBPDatabase<Schema>,
@@ -244,7 +254,13 @@ export class LocalStore implements DocumentStore {
     const store = new LocalStore(db, name, fields);
     opened.store = store;
     await store.reindexIfNeeded();
-    store.version = Number((await db.get('meta', 'version')) ?? 0);
+    const tx = db.transaction(['meta', 'packs']);
+    const [version, packs] = await Promise.all([
+      tx.objectStore('meta').get('version'),
+      tx.objectStore('packs').getAllKeys(),
+    ]);
+    store.version = Number(version ?? 0);
+    for (const [path] of packs) store.packed.add(path);
     store.listen();
     return store;
   }
@@ -312,7 +328,11 @@ export class LocalStore implements DocumentStore {
     await this.catchUp();
     const path = query.collectionPath;
     const loaded = this.collections.get(path)?.complete;
-    const found = loaded || this.loading.has(path) ? null : await this.queryIndex(query);
+    const plan = loaded || this.loading.has(path) ? null : planQuery(query, this.fields);
+    // A query the index would answer with most of a collection kept packed reads the copy
+    // straight away, without first asking the index how many documents it names.
+    const found =
+      plan && !(plan.broad && this.packed.has(path)) ? await this.queryIndex(query, plan) : null;
     if (found) return found;
     // catchUp waited for the commits of the writes begun before this read, which put them in
     // memory; a load joined here, even one begun before them, leaves them there.
@@ -408,9 +428,7 @@ export class LocalStore implements DocumentStore {
    * names that memory lacks; null when the index cannot serve it or the answer is a large
    * part of the collection (then the whole collection is better read once).
    */
-  private async queryIndex(query: Query): Promise<StoredDoc[] | null> {
-    const plan = planQuery(query, this.fields);
-    if (!plan) return null;
+  private async queryIndex(query: Query, plan: IndexPlan): Promise<StoredDoc[] | null> {
     const whole = keyRange(plan.range);
     if (!whole) return [];
     // Every write started before this read commits ahead of the read's transaction.
@@ -574,10 +592,21 @@ export class LocalStore implements DocumentStore {
     this.flushNow();
     const sinceEpoch = this.epoch;
     const generation = this.generation;
-    const tx = unwrap(this.db).transaction(['docs', 'packs', 'meta'], 'readonly');
-    const version = settled(tx.objectStore('meta').get('version') as IDBRequest<unknown>);
-    let read = await readPack(tx.objectStore('packs'), path);
+    const begin = (stores: ('docs' | 'packs' | 'meta')[]) => {
+      const tx = unwrap(this.db).transaction(stores, 'readonly');
+      return {
+        tx,
+        version: settled(tx.objectStore('meta').get('version') as IDBRequest<unknown>),
+      };
+    };
+    let { tx, version } = begin(['docs', 'packs', 'meta']);
+    const parts = await settled(
+      tx.objectStore('packs').getAll(packRange(path)) as IDBRequest<string[]>,
+    );
+    let read = parts.length > 0 ? await unpackParts(parts) : null;
     if (!read) {
+      // Decoding a damaged copy outlasted the transaction: the rows are read in one of their own.
+      if (parts.length > 0) ({ tx, version } = begin(['docs', 'meta']));
       const rows = await this.readRows(tx.objectStore('docs'), path);
       read = rows.read;
       if (rows.texts) this.savePack(path, Number((await version) ?? 0), rows.texts);
@@ -672,11 +701,13 @@ export class LocalStore implements DocumentStore {
       if (part.length > 0) parts.push(packDocuments(part));
       const tx = this.db.transaction(['packs', 'meta'], 'readwrite');
       const packs = tx.objectStore('packs');
-      if (Number((await tx.objectStore('meta').get('version')) ?? 0) === version) {
+      const current = Number((await tx.objectStore('meta').get('version')) ?? 0) === version;
+      if (current) {
         void packs.delete(packRange(path));
         parts.forEach((text, i) => void packs.put(text, [path, i]));
       }
       await tx.done;
+      if (current) this.packed.add(path);
     };
     // A copy not written (closed, or the device refused) is tried again on a later read.
     const saving = save()
@@ -780,6 +811,7 @@ export class LocalStore implements DocumentStore {
         const parent = splitPath(path)[0];
         if (unpacked.has(parent)) return;
         unpacked.add(parent);
+        this.packed.delete(parent);
         requests.push(tx.objectStore('packs').delete(packRange(parent)));
       };
       const written = new Map<string, DocumentData>();
@@ -993,27 +1025,20 @@ function packRange(path: string): IDBKeyRange {
 }
 
 /**
- * The collection's documents from its packed copy, a part decoded per task while the next is
- * being read; null when it has none (or one that cannot be read: the rows are read instead).
+ * The documents of a collection's packed copy, all of its parts read in one request, decoded a
+ * part per task; null when the copy cannot be read (the rows are read instead).
  */
-async function readPack(
-  store: IDBObjectStore,
-  path: string,
-): Promise<[string, DocumentData][] | null> {
+async function unpackParts(parts: string[]): Promise<[string, DocumentData][] | null> {
   const read: [string, DocumentData][] = [];
-  const part = (n: number) => settled(store.get([path, n]) as IDBRequest<string | undefined>);
-  let next = part(0);
-  for (let n = 1; ; n++) {
-    const text = await next;
-    if (text === undefined) return n === 1 ? null : read;
-    next = part(n);
+  for (const [n, text] of parts.entries()) {
+    if (n > 0) await nextTask();
     try {
       for (const [id, data] of unpackDocuments(text)) read.push([id, freezeData(data)]);
     } catch {
-      next.catch(() => undefined);
       return null;
     }
   }
+  return read;
 }
 
 /** Paths and rows of one slice of a collection, in path order. */
