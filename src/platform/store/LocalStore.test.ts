@@ -333,6 +333,15 @@ describe('LocalStore in two tabs', () => {
     await a.setDoc(a.doc(`${col}/p3`), { isAtivo: true, numero: 3 });
     const seen = await b.getDocs(b.collection(col).where('isAtivo', '==', true));
     expect(seen.docs.map((d) => d.data().numero)).toEqual([10, 3]);
+
+    // The first query of a collection one of whose documents b read before a changed it.
+    const other = 'clientes/u1/subclientes';
+    await a.setDoc(a.doc(`${other}/c1`), { isAtivo: true, numero: 1 });
+    await a.setDoc(a.doc(`${other}/c2`), { isAtivo: true, numero: 2 });
+    await b.getDoc(b.doc(`${other}/c1`));
+    await a.updateDoc(a.doc(`${other}/c1`), { numero: 10 });
+    const first = await b.getDocs(b.collection(other).where('isAtivo', '==', true));
+    expect(first.docs.map((d) => d.data().numero)).toEqual([10, 2]);
   });
 
   it('merges updates of different keys made by two tabs at once', async () => {

@@ -78,8 +78,8 @@ import { MemoryCollection } from './memoryCollection';
 import { withLock } from './locks';
 import { nextTask, whenIdle } from '@/util/nextTask';
 
-type IndexReader = IDBPIndex<Schema, ['docs', 'keys'], 'keys', 'x', 'readonly'>;
-type DocsReader = IDBPObjectStore<Schema, ['docs', 'keys'], 'docs', 'readonly'>;
+type IndexReader = IDBPIndex<Schema, ('docs' | 'keys' | 'meta')[], 'keys', 'x', 'readonly'>;
+type DocsReader = IDBPObjectStore<Schema, ('docs' | 'keys' | 'meta')[], 'docs', 'readonly'>;
 
 /** A stored document's keys in the query index. */
 interface KeysRow {
@@ -325,14 +325,16 @@ export class LocalStore implements DocumentStore {
    * it only brings the documents into memory, and answers nothing for a whole collection.
    */
   private async find(query: Query, withAnswer: boolean): Promise<StoredDoc[]> {
-    await this.catchUp();
     const path = query.collectionPath;
+    const first = !this.collections.get(path)?.complete && !this.loading.has(path);
+    if (first && !this.syncing && !this.nextSync && !this.closed) {
+      const found = await this.findAlongCatchUp(query, withAnswer);
+      if (found) return found;
+    }
+    await this.catchUp();
     const loaded = this.collections.get(path)?.complete;
-    const plan = loaded || this.loading.has(path) ? null : planQuery(query, this.fields);
-    // A query the index would answer with most of a collection kept packed reads the copy
-    // straight away, without first asking the index how many documents it names.
-    const found =
-      plan && !(plan.broad && this.packed.has(path)) ? await this.queryIndex(query, plan) : null;
+    const plan = loaded || this.loading.has(path) ? null : this.indexPlan(query);
+    const found = plan ? await this.queryIndex(query, plan) : null;
     if (found) return found;
     // catchUp waited for the commits of the writes begun before this read, which put them in
     // memory; a load joined here, even one begun before them, leaves them there.
@@ -341,6 +343,48 @@ export class LocalStore implements DocumentStore {
     // The load's last slice was decoded in this task: the query gets one of its own.
     if (!loaded) await nextTask();
     return this.collections.get(path)!.query(query);
+  }
+
+  /**
+   * A collection's first read, begun along with the catch-up with the other tabs rather than
+   * after it (on a busy page, each wait for the database takes a while). The catch-up's
+   * transaction is made first, so the read's own sees at least the commits it sees; what the
+   * read finds is used only where no commit came between the two, else null is returned and
+   * the read is made again after the catch-up.
+   */
+  private async findAlongCatchUp(query: Query, withAnswer: boolean): Promise<StoredDoc[] | null> {
+    const path = query.collectionPath;
+    const before = this.version;
+    const caught = this.catchUp();
+    const plan = this.indexPlan(query);
+    if (plan) {
+      const stored: { version?: number } = {};
+      const reading = this.queryIndex(query, plan, stored);
+      reading.catch(() => undefined);
+      await caught;
+      const found = await reading.catch(() => null);
+      // Memory and the index agree with what the catch-up saw: nothing was committed between.
+      const agree = this.version === before && (stored.version ?? before) === before;
+      if (!agree || !found) return null;
+      return found;
+    }
+    const loading = this.load(path, caught).finally(() => this.loading.delete(path));
+    this.loading.set(path, loading);
+    await caught;
+    await this.loadCollection(path);
+    if (!withAnswer) return [];
+    await nextTask();
+    return this.collections.get(path)!.query(query);
+  }
+
+  /**
+   * How to answer the query through the index, or null where its collection is better read
+   * whole: a query the index would answer with most of a collection kept packed reads the copy
+   * straight away, without first asking the index how many documents it names.
+   */
+  private indexPlan(query: Query): IndexPlan | null {
+    const plan = planQuery(query, this.fields);
+    return plan && !(plan.broad && this.packed.has(query.collectionPath)) ? plan : null;
   }
 
   // ---- writes ----------------------------------------------------------------------------
@@ -425,16 +469,30 @@ export class LocalStore implements DocumentStore {
 
   /**
    * The query's answer through the persisted index, reading only the documents the index
-   * names that memory lacks; null when the index cannot serve it or the answer is a large
-   * part of the collection (then the whole collection is better read once).
+   * names that memory lacks; null when the answer is a large part of the collection (then the
+   * whole collection is better read once). `stored` is given the version the read saw.
    */
-  private async queryIndex(query: Query, plan: IndexPlan): Promise<StoredDoc[] | null> {
+  private async queryIndex(
+    query: Query,
+    plan: IndexPlan,
+    stored?: { version?: number },
+  ): Promise<StoredDoc[] | null> {
     const whole = keyRange(plan.range);
     if (!whole) return [];
     // Every write started before this read commits ahead of the read's transaction.
     this.flushNow();
     const sinceEpoch = this.epoch;
-    const tx = this.db.transaction(['docs', 'keys'], 'readonly');
+    const tx = this.db.transaction(['docs', 'keys', 'meta'], 'readonly');
+    // Read ahead of the index, so known by the time any answer is given.
+    if (stored) {
+      void tx
+        .objectStore('meta')
+        .get('version')
+        .then(
+          (v) => (stored.version = Number(v ?? 0)),
+          () => undefined,
+        );
+    }
     const docs = tx.objectStore('docs');
     const indexes = [tx.objectStore('keys').index('x')];
     if (this.legacyRows) indexes.push(docs.index('x') as unknown as IndexReader);
@@ -467,15 +525,38 @@ export class LocalStore implements DocumentStore {
         if (found.length >= limit) return found;
       }
     }
+    const records = indexes.length === 1 ? (unwrap(indexes[0]) as RecordsIndex) : null;
     for (let want = limit + 8; ; want *= 4) {
       if (want > LOAD_COLLECTION_ABOVE) return null;
-      const edges = await Promise.all(
-        indexes.map((index) => this.edgeOf(index, docs, plan, whole, want, sinceEpoch)),
-      );
-      const edge = nearestEdge(edges, direction);
-      if (edge === undefined) return [];
-      const paths = await keysIn(edge === null ? whole : upTo(edge));
-      const found = runQuery(await this.fetch(docs, paths, sinceEpoch), query);
+      let found: StoredDoc[];
+      let edge: IDBValidKey | null;
+      if (typeof records?.getAllRecords === 'function') {
+        // The walk's first `want` entries come with their keys: the last is the edge, and their
+        // documents are read along with the keys of those tied with it.
+        const first = await settled(
+          records.getAllRecords({ query: whole, count: want, direction }),
+        );
+        if (first.length === 0) return [];
+        edge = first.length < want ? null : first[first.length - 1].key;
+        const paths = first.map((r) => r.primaryKey as string);
+        const [tied, read] = await Promise.all([
+          edge === null ? [] : keysIn(IDBKeyRange.only(edge)),
+          this.fetch(docs, paths, sinceEpoch),
+        ]);
+        const walked = new Set(paths);
+        const rest = tied.filter((p) => !walked.has(p));
+        if (rest.length > 0) read.push(...(await this.fetch(docs, rest, sinceEpoch)));
+        found = runQuery(read, query);
+      } else {
+        const edges = await Promise.all(
+          indexes.map((index) => this.edgeOf(index, docs, plan, whole, want, sinceEpoch)),
+        );
+        const nearest = nearestEdge(edges, direction);
+        if (nearest === undefined) return [];
+        edge = nearest;
+        const paths = await keysIn(edge === null ? whole : upTo(edge));
+        found = runQuery(await this.fetch(docs, paths, sinceEpoch), query);
+      }
       if (edge === null) return found;
       if (found.length >= limit) {
         this.walkEdges.set(walkId, edge);
@@ -576,7 +657,7 @@ export class LocalStore implements DocumentStore {
     return this.lookup(path) ?? null;
   }
 
-  /** Loads every document of the collection into memory, once. */
+  /** Loads every document of the collection into memory, once; a load under way is joined. */
   private async loadCollection(path: string): Promise<void> {
     while (!this.collections.get(path)?.complete) {
       let loading = this.loading.get(path);
@@ -588,7 +669,12 @@ export class LocalStore implements DocumentStore {
     }
   }
 
-  private async load(path: string): Promise<void> {
+  /**
+   * Reads the collection into memory. Begun along with a catch-up (`caught`), it keeps what it
+   * read only when no commit came between the catch-up's read and its own, and no other
+   * catch-up is under way (one might miss documents put in memory meanwhile).
+   */
+  private async load(path: string, caught?: Promise<void>): Promise<void> {
     this.flushNow();
     const sinceEpoch = this.epoch;
     const generation = this.generation;
@@ -610,6 +696,11 @@ export class LocalStore implements DocumentStore {
       const rows = await this.readRows(tx.objectStore('docs'), path);
       read = rows.read;
       if (rows.texts) this.savePack(path, Number((await version) ?? 0), rows.texts);
+    }
+    if (caught) {
+      const seen = Number((await version) ?? 0);
+      await caught.catch(() => undefined);
+      if (seen !== this.version || this.syncing || this.nextSync) return;
     }
     // Memory was dropped meanwhile (this tab fell behind): what was read may be stale.
     if (generation !== this.generation) return;
@@ -1049,6 +1140,20 @@ interface StoredRecord {
   primaryKey: IDBValidKey;
   value: DocsRow;
 }
+
+/** One entry of an index as read by getAllRecords: its key, and the row's path. */
+interface IndexRecord {
+  key: IDBValidKey;
+  primaryKey: IDBValidKey;
+}
+
+type RecordsIndex = IDBIndex & {
+  getAllRecords?: (options: {
+    query: IDBKeyRange;
+    count: number;
+    direction: IDBCursorDirection;
+  }) => IDBRequest<IndexRecord[]>;
+};
 
 type RecordsReader = IDBObjectStore & {
   getAllRecords?: (options: { query: IDBKeyRange; count: number }) => IDBRequest<StoredRecord[]>;
