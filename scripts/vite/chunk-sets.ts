@@ -116,6 +116,8 @@ function startUpChunks(root: string, backend: readonly string[]) {
       page.flatMap((id) => graph.getModuleInfo(id)?.importedIds ?? []),
     );
     add('app', staticClosure(graph, abs([APP]), shared), ours);
+    // The first screen's page itself is small: a file of its own would cost a round trip more.
+    add('app', page, ours);
     return named;
   };
   const stageOf = (id: string, graph: ModuleGraph) => {

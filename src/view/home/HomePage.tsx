@@ -25,13 +25,11 @@ import { HomeTab } from './HomeTab';
 
 /**
  * The tab whose body is drawn. A tap is answered by the bottom bar at once, and the new body
- * follows in the background, a little at a time. The orders tab is drawn at once: its list
- * follows in the background by itself, and inside a body drawn in the background it would be
- * drawn in one piece.
+ * follows in the background, a little at a time: the new tab's read, started by the tap, goes
+ * on meanwhile (the local store answers between the parts), instead of waiting for the body.
  */
 function useAbaDesenhada(state: HomeState): number {
-  const adiada = useDeferredValue(state.selectedIndex);
-  return state.selectedIndex === TAB_PEDIDOS ? TAB_PEDIDOS : adiada;
+  return useDeferredValue(state.selectedIndex);
 }
 
 /** The store listing, or where this app itself is served when no listing is set. */

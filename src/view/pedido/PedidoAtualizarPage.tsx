@@ -42,6 +42,7 @@ import {
   ABA_PEDIDO,
   PedidoAtualizarState,
 } from './PedidoAtualizarState';
+import type { LeituraPedido } from './leituraPedido';
 import { AbasBarra } from '@/view/common/AbasBarra';
 
 const umaLinha = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
@@ -498,13 +499,20 @@ const CorpoAba = observer(function CorpoAba(props: {
 });
 
 /** "pedido_atualizar": one stored order with its payments, appointments and expenses. */
-const PedidoAtualizarPage = observer(function PedidoAtualizarPage(props: PageProps<Pedido>) {
+const PedidoAtualizarPage = observer(function PedidoAtualizarPage(
+  props: PageProps<Pedido, LeituraPedido | null>,
+) {
   const { navigator, ui } = useApp();
   const t = useTexts();
-  // The order's read starts as the page is first drawn (while it mounts); what was read is
-  // taken once the page is there, and a new order's document opens over its drawn tab.
+  // The order's read starts at the tap that opens the page; when it is in by the time the page
+  // is first drawn, the order is drawn with it, else it is taken once the page is there. A new
+  // order's document opens over its drawn tab.
   const [state] = useState(() => {
-    const novo = new PedidoAtualizarState(props.argument, { backend: getBackend(), navigator, ui });
+    const novo = new PedidoAtualizarState(
+      props.argument,
+      { backend: getBackend(), navigator, ui },
+      props.prepared,
+    );
     void novo.iniciarLeitura();
     return novo;
   });

@@ -9,6 +9,7 @@ import { accountCollection } from '@/repository/paths';
 import { ReceitaRepository } from '@/repository/ReceitaRepository';
 import { gravar, lido, montar, settle, UID } from '@/view/cliente/testSupport';
 import { PedidoAtualizarState, ABA_PAGAMENTOS } from './PedidoAtualizarState';
+import { lerPedidoAberto } from './leituraPedido';
 
 const concluido = new PedidoSituacao({ id: 's3', nome: 'Finalizado', codigo: 3, cor: '#00ff00' });
 const aberto = new PedidoSituacao({ id: 's1', nome: 'Aberto', codigo: 1, cor: '#0000ff' });
@@ -142,6 +143,41 @@ describe('PedidoAtualizarState: order tab', () => {
     await lendo;
     expect(copia.estoqueBaixado).toBe(true);
     expect(state.isLoading).toBe(false);
+  });
+
+  it('takes a read started at the tap at once when it is in; a damaged order is told, not taken', async () => {
+    const s = await setup();
+    await gravar(s.backend, 'pedidos', [
+      new Pedido({ id: 'p1', numero: 7, estoqueBaixado: true, isAtivo: true }),
+    ]);
+    const copia = new Pedido({ id: 'p1', numero: 7, estoqueBaixado: false });
+    const aberta = lerPedidoAberto(copia, s.backend)!;
+    await aberta.promessa;
+    const state = new PedidoAtualizarState(copia, s, aberta);
+    expect(state.isLoading).toBe(false);
+    expect(copia.estoqueBaixado).toBe(true);
+    await state.carregar(t);
+    expect(s.messages()).toEqual([]);
+
+    const ref = accountCollection('pedidos', UID, s.backend).doc('p1');
+    await s.backend.store.setDoc(ref, { numero: 'sete', isAtivo: true });
+    const outra = new Pedido({ id: 'p1', numero: 7, observacao: 'copia' });
+    const danificada = lerPedidoAberto(outra, s.backend)!;
+    await danificada.promessa;
+    const comErro = new PedidoAtualizarState(outra, s, danificada);
+    expect(comErro.isLoading).toBe(true);
+    await comErro.carregar(t);
+    expect(comErro.isLoading).toBe(false);
+    expect(outra.observacao).toBe('copia');
+    expect(s.messages().map((m) => m[0])).toEqual([t.geral_falha]);
+  });
+
+  it('has nothing to read for an order just written by the new-order form', async () => {
+    const s = await setup();
+    const novo = new Pedido({ id: 'p1' });
+    novo.isRecemCriado = true;
+    expect(lerPedidoAberto(novo, s.backend)).toBeNull();
+    expect(lerPedidoAberto(new Pedido({ numero: 8 }), s.backend)).toBeNull();
   });
 
   it('an order without an id has nothing to read and is not busy', async () => {

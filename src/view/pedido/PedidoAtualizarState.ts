@@ -25,6 +25,7 @@ import { nextTask } from '@/util/nextTask';
 import { observavel } from '@/util/observavel';
 import { comDia } from './comum/AtualizarDatas';
 import { leituraEmCurso } from './leituraEmCurso';
+import type { LeituraPedido } from './leituraPedido';
 
 const pedidoEmCurso = leituraEmCurso<Pedido, DocumentSnapshot>();
 
@@ -77,6 +78,8 @@ export class PedidoAtualizarState {
   private ultimaCarga: Record<Aba, number> = { receitas: 0, agendas: 0, despesas: 0 };
   private documentoAberto = false;
   private leitura: Promise<DocumentSnapshot> | null = null;
+  /** Set once the stored order has been taken: it is not read again. */
+  private lido = false;
   /** Set while the payments are read for the document: a second tap does not open it twice. */
   private preparandoDocumento = false;
   private readonly situacaoRepository: PedidoSituacaoRepository;
@@ -84,15 +87,25 @@ export class PedidoAtualizarState {
   private readonly agendaRepository: AgendaRepository;
   private readonly despesaRepository: DespesaRepository;
 
+  /**
+   * `aberta`: the read of the stored order started when the screen was opened. When it is
+   * already in, the order is taken from it here, and the screen is drawn with it at once.
+   */
   constructor(
     readonly pedido: Pedido,
     private readonly deps: PedidoAtualizarDeps,
+    aberta?: LeituraPedido | null,
   ) {
     this.situacaoRepository = new PedidoSituacaoRepository(deps.backend);
     this.receitaRepository = new ReceitaRepository(deps.backend);
     this.agendaRepository = new AgendaRepository(deps.backend);
     this.despesaRepository = new DespesaRepository(deps.backend);
     this.isLoading = Boolean(pedido.id) && !pedido.isRecemCriado;
+    if (this.isLoading && aberta) {
+      this.leitura = aberta.promessa;
+      // An order that cannot be read is left to `carregar`, which tells so.
+      if (aberta.lido && this.tomar(aberta.lido, false)) this.isLoading = false;
+    }
     // Sub-screens change the order in place; observable, it redraws the order tab by itself.
     // An order about to be read again becomes so once the read is in (`carregar`): its fields
     // are then converted once, not twice.
@@ -104,6 +117,7 @@ export class PedidoAtualizarState {
       | 'ultimaCarga'
       | 'documentoAberto'
       | 'leitura'
+      | 'lido'
       | 'preparandoDocumento'
       | 'situacaoRepository'
       | 'receitaRepository'
@@ -115,12 +129,37 @@ export class PedidoAtualizarState {
       ultimaCarga: false,
       documentoAberto: false,
       leitura: false,
+      lido: false,
       preparandoDocumento: false,
       situacaoRepository: false,
       receitaRepository: false,
       agendaRepository: false,
       despesaRepository: false,
     });
+  }
+
+  /**
+   * Takes the stored order from `snap` (a missing one leaves the order as handed over); false
+   * when it cannot be read, and then, unless `falhar` is false, the error is thrown.
+   */
+  private tomar(snap: DocumentSnapshot, falhar = true): boolean {
+    const id = this.pedido.id;
+    const data = snap.data();
+    let lido: Pedido | null = null;
+    if (snap.exists && data && id) {
+      try {
+        lido = Pedido.fromJson(data, id);
+      } catch (e) {
+        if (falhar) throw e;
+        return false;
+      }
+    }
+    runInAction(() => {
+      if (lido) copiarCampos(this.pedido, lido);
+      this.preparar();
+    });
+    this.lido = true;
+    return true;
   }
 
   private preparar(): void {
@@ -153,6 +192,7 @@ export class PedidoAtualizarState {
    */
   async carregar(t: AppLocalizations): Promise<void> {
     const id = this.pedido.id;
+    if (this.lido) return;
     const leitura = this.iniciarLeitura();
     if (id && leitura) {
       this.isLoading = true;
@@ -161,13 +201,7 @@ export class PedidoAtualizarState {
         // The read usually ends while the page mounts: what it changes is drawn in a task of
         // its own, not in the one that has just put the page on screen.
         await nextTask();
-        const data = snap.data();
-        runInAction(() => {
-          if (snap.exists && data) {
-            copiarCampos(this.pedido, Pedido.fromJson(data, id));
-            this.preparar();
-          }
-        });
+        this.tomar(snap);
       } catch (e) {
         MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
       } finally {

@@ -3,6 +3,7 @@ import { PedidoFotosUpdateScreenDto } from '@/dto/PedidoFotosUpdateScreenDto';
 import { PedidoPesquisarSituacaoAnoMesDto } from '@/dto/PedidoPesquisarSituacaoAnoMesDto';
 import { Cliente } from '@/model/cliente/Cliente';
 import { Pedido } from '@/model/pedido/Pedido';
+import { lerPedidoAberto } from './leituraPedido';
 
 const pedidoAtualizarPage = lazyPage(() => import('./PedidoAtualizarPage'));
 
@@ -18,6 +19,8 @@ export const pedidoAtualizarRoutes: RouteTable = {
   pedido_atualizar: {
     page: pedidoAtualizarPage,
     argument: requiredOf(Pedido),
+    // The stored order is read from the tap on, while the screen's code loads.
+    prepare: (pedido: Pedido) => lerPedidoAberto(pedido),
   },
   pedido_home: {
     page: lazyPage(() => import('./PedidoHomePage')),
