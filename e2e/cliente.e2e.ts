@@ -9,7 +9,7 @@ import {
 } from './pages/ClientePage';
 import { HomePage } from './pages/HomePage';
 import { RegistroPage } from './pages/RegistroPage';
-import { seedClientes } from './pages/ClienteSeed';
+import { seedClientes } from './pages/ClientesSeed';
 import { digitar } from './pages/teclado';
 
 const noOverflow = (phone: PhoneSession) =>
@@ -279,7 +279,7 @@ describe('a long customer list', () => {
     await phone?.close();
   });
 
-  const nome = (i: number) => `Cliente ${String(i).padStart(3, '0')}`;
+  const nome = (i: number) => `Cliente ${String(i).padStart(4, '0')}`;
   /** The names shown are consecutive ones, in name order, from the first shown. */
   const seguidos = (nomes: string[]) => {
     const primeiro = Number(nomes[0].slice('Cliente '.length));
@@ -300,28 +300,28 @@ describe('a long customer list', () => {
     await home.button('Clientes').click();
     const lista = new ClienteListaPage(page);
     await lista.waitFor();
-    await lista.cliente(nome(0)).waitFor();
+    await lista.cliente(nome(1)).waitFor();
     const inicio = await lista.nomes();
-    expect(inicio[0]).toBe(nome(0));
+    expect(inicio[0]).toBe(nome(1));
     seguidos(inicio);
     expect(inicio.length).toBeLessThan(40);
 
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
-    await lista.cliente(nome(299)).waitFor();
-    await expect.poll(async () => (await lista.nomes()).includes(nome(0))).toBe(false);
+    await lista.cliente(nome(300)).waitFor();
+    await expect.poll(async () => (await lista.nomes()).includes(nome(1))).toBe(false);
     const fim = await lista.nomes();
-    expect(fim.at(-1)).toBe(nome(299));
+    expect(fim.at(-1)).toBe(nome(300));
     seguidos(fim);
     expect(fim.length).toBeLessThan(40);
 
     // Typed at the end of the list, the filter's short answer is drawn whole.
-    await lista.filtrar('cliente 15');
+    await lista.filtrar('cliente 015');
     await expect
       .poll(() => lista.nomes())
       .toEqual(Array.from({ length: 10 }, (_, i) => nome(150 + i)));
     await lista.filtrar('');
     await page.evaluate(() => window.scrollTo(0, 0));
-    await lista.cliente(nome(0)).waitFor();
+    await lista.cliente(nome(1)).waitFor();
     seguidos(await lista.nomes());
     expect(phone.errors).toEqual([]);
   });
