@@ -46,6 +46,8 @@ export interface ListaJanelaProps<T> {
   rotulo?: string;
   /** Drawn as a list (ul/li) for assistive technology. */
   comoLista?: boolean;
+  /** Rows drawn on the first pass, before anything is measured (default: a screenful of short rows). */
+  primeiraJanela?: number;
 }
 
 const listaUlStyle: CSSProperties = { margin: 0, padding: 0, listStyle: 'none' };
@@ -128,7 +130,7 @@ export function ListaJanela<T>(props: ListaJanelaProps<T>) {
       useWindowScroll={pagina}
       style={pagina ? undefined : { flex: 1, minHeight: 0 }}
       increaseViewportBy={EXTRA_PX}
-      initialItemCount={Math.min(PRIMEIRA_JANELA, itens.length)}
+      initialItemCount={Math.min(props.primeiraJanela ?? PRIMEIRA_JANELA, itens.length)}
       defaultItemHeight={ALTURA_ESTIMADA}
       aria-label={props.rotulo}
       // Virtuoso wants either its own parts or a complete set, never an undefined one.

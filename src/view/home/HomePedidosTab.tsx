@@ -121,6 +121,11 @@ function PedidoCard({
 
 const chavePedido = (p: Pedido, i: number) => p.id ?? i;
 
+const SEM_PEDIDOS: readonly Pedido[] = [];
+
+/** Cards drawn before the list has measured anything: the four or five a phone shows. */
+const PRIMEIRA_JANELA = 5;
+
 /** Tab 1: the most recent orders, filtered in memory as the user types. */
 export const HomePedidosTab = observer(function HomePedidosTab({
   state,
@@ -129,8 +134,10 @@ export const HomePedidosTab = observer(function HomePedidosTab({
   state: HomeState;
   t: AppLocalizations;
 }) {
-  // The field answers each key at once; the list follows when the page has time.
-  const pedidos = useDeferredValue(state.pedidosFiltrados);
+  // The field answers each key at once; the list follows when the page has time. A tab put on
+  // screen with its orders already read (they came in while it was being drawn) draws them in a
+  // pass of their own too, not within the drawing that puts the tab on screen.
+  const pedidos = useDeferredValue(state.pedidosFiltrados, SEM_PEDIDOS);
   // Until the deferred list has caught up, an empty one is not yet the answer.
   const emDia = pedidos === state.pedidosFiltrados;
   const temPedidos = pedidos.length > 0;
@@ -184,7 +191,12 @@ export const HomePedidosTab = observer(function HomePedidosTab({
               />
             )
           ) : (
-            <ListaJanela itens={pedidos} chave={chavePedido} linha={linha} />
+            <ListaJanela
+              itens={pedidos}
+              chave={chavePedido}
+              linha={linha}
+              primeiraJanela={PRIMEIRA_JANELA}
+            />
           )}
         </>
       )}
