@@ -250,6 +250,37 @@ describe("LocalStore's packed copy of a collection read whole", () => {
     );
   });
 
+  it('answers a query on a flag from the copy, and from the rows where another tab deleted the copy or it is damaged', async () => {
+    const name = `flag-${autoId()}`;
+    const writer = await openTab(name);
+    const expected: string[] = [];
+    const writes: Promise<void>[] = [];
+    for (let i = 0; i < 900; i++) {
+      writes.push(writer.setDoc(writer.doc(`${col}/${id(i)}`), { n: i, isAtivo: i % 3 !== 0 }));
+      if (i % 3 !== 0) expected.push(id(i));
+    }
+    await Promise.all(writes);
+    await writer.getDocs(writer.collection(col));
+    await writer.flushed();
+    const active = async (tab: LocalStore) =>
+      (await tab.getDocs(tab.collection(col).where('isAtivo', '==', true))).docs.map((d) => d.id);
+
+    // Opened while the copy existed: the write below deletes it before this tab reads.
+    const reader = await openTab(name);
+    await writer.updateDoc(writer.doc(`${col}/${id(0)}`), { isAtivo: true });
+    await writer.updateDoc(writer.doc(`${col}/${id(1)}`), { isAtivo: false });
+    expected.splice(0, 1, id(0));
+    expect(await active(reader)).toEqual(expected);
+    await reader.flushed();
+    expect((await readCold(name)).rows).toBe(false);
+
+    const db = await openDB(name);
+    await db.put('packs', '["c00003",{"n":', [col, 1]);
+    db.close();
+    const cold = await openTab(name);
+    expect(await active(cold)).toEqual(expected);
+  });
+
   it('is not written from rows that a commit of another tab overtook', async () => {
     const name = `overtaken-${autoId()}`;
     const first = await openTab(name);
@@ -302,6 +333,15 @@ describe('LocalStore in two tabs', () => {
     await a.setDoc(a.doc(`${col}/p3`), { isAtivo: true, numero: 3 });
     const seen = await b.getDocs(b.collection(col).where('isAtivo', '==', true));
     expect(seen.docs.map((d) => d.data().numero)).toEqual([10, 3]);
+
+    // The first query of a collection one of whose documents b read before a changed it.
+    const other = 'clientes/u1/subclientes';
+    await a.setDoc(a.doc(`${other}/c1`), { isAtivo: true, numero: 1 });
+    await a.setDoc(a.doc(`${other}/c2`), { isAtivo: true, numero: 2 });
+    await b.getDoc(b.doc(`${other}/c1`));
+    await a.updateDoc(a.doc(`${other}/c1`), { numero: 10 });
+    const first = await b.getDocs(b.collection(other).where('isAtivo', '==', true));
+    expect(first.docs.map((d) => d.data().numero)).toEqual([10, 2]);
   });
 
   it('merges updates of different keys made by two tabs at once', async () => {

@@ -78,8 +78,8 @@ import { MemoryCollection } from './memoryCollection';
 import { withLock } from './locks';
 import { nextTask, whenIdle } from '@/util/nextTask';
 
-type IndexReader = IDBPIndex<Schema, ['docs', 'keys'], 'keys', 'x', 'readonly'>;
-type DocsReader = IDBPObjectStore<Schema, ['docs', 'keys'], 'docs', 'readonly'>;
+type IndexReader = IDBPIndex<Schema, ('docs' | 'keys' | 'meta')[], 'keys', 'x', 'readonly'>;
+type DocsReader = IDBPObjectStore<Schema, ('docs' | 'keys' | 'meta')[], 'docs', 'readonly'>;
 
 /** A stored document's keys in the query index. */
 interface KeysRow {
@@ -129,8 +129,12 @@ const LOAD_SLICE_CHARS = 1_000_000;
 const LOAD_SLICE_MAX = 2500;
 /** A collection of at least this many documents, read whole, is kept packed as well. */
 const PACK_FROM = 400;
-/** Each part of a packed copy holds about this much text: one part is decoded per task. */
-const PACK_CHARS = 1_000_000;
+/**
+ * Each part of a packed copy holds about this much text: one part is decoded per task. Kept
+ * well below the size from which browsers store a value in a file of its own (Chromium: some
+ * hundreds of kilobytes), which takes a further read to get back.
+ */
+const PACK_CHARS = 250_000;
 const DB_VERSION = 4;
 /** Rows of the second version moved over per transaction, in the background. */
 const MOVE_SLICE = 200;
@@ -202,6 +206,12 @@ export class LocalStore implements DocumentStore {
   private readonly moving = new Map<string, Promise<void>>();
   /** Packed copies being written, in the background. */
   private readonly packing = new Set<Promise<void>>();
+  /**
+   * Collections with a packed copy, as far as this tab knows: those stored at opening and
+   * those it wrote since, less those it committed to. Another tab's commit may have deleted
+   * one meanwhile; the copy is then missed, and the rows read, where it was counted on.
+   */
+  private readonly packed = new Set<string>();
 
   private constructor(
     private readonly db: IDBPDatabase<Schema>,
@@ -244,7 +254,13 @@ export class LocalStore implements DocumentStore {
     const store = new LocalStore(db, name, fields);
     opened.store = store;
     await store.reindexIfNeeded();
-    store.version = Number((await db.get('meta', 'version')) ?? 0);
+    const tx = db.transaction(['meta', 'packs']);
+    const [version, packs] = await Promise.all([
+      tx.objectStore('meta').get('version'),
+      tx.objectStore('packs').getAllKeys(),
+    ]);
+    store.version = Number(version ?? 0);
+    for (const [path] of packs) store.packed.add(path);
     store.listen();
     return store;
   }
@@ -309,10 +325,16 @@ export class LocalStore implements DocumentStore {
    * it only brings the documents into memory, and answers nothing for a whole collection.
    */
   private async find(query: Query, withAnswer: boolean): Promise<StoredDoc[]> {
-    await this.catchUp();
     const path = query.collectionPath;
+    const first = !this.collections.get(path)?.complete && !this.loading.has(path);
+    if (first && !this.syncing && !this.nextSync && !this.closed) {
+      const found = await this.findAlongCatchUp(query, withAnswer);
+      if (found) return found;
+    }
+    await this.catchUp();
     const loaded = this.collections.get(path)?.complete;
-    const found = loaded || this.loading.has(path) ? null : await this.queryIndex(query);
+    const plan = loaded || this.loading.has(path) ? null : this.indexPlan(query);
+    const found = plan ? await this.queryIndex(query, plan) : null;
     if (found) return found;
     // catchUp waited for the commits of the writes begun before this read, which put them in
     // memory; a load joined here, even one begun before them, leaves them there.
@@ -321,6 +343,48 @@ export class LocalStore implements DocumentStore {
     // The load's last slice was decoded in this task: the query gets one of its own.
     if (!loaded) await nextTask();
     return this.collections.get(path)!.query(query);
+  }
+
+  /**
+   * A collection's first read, begun along with the catch-up with the other tabs rather than
+   * after it (on a busy page, each wait for the database takes a while). The catch-up's
+   * transaction is made first, so the read's own sees at least the commits it sees; what the
+   * read finds is used only where no commit came between the two, else null is returned and
+   * the read is made again after the catch-up.
+   */
+  private async findAlongCatchUp(query: Query, withAnswer: boolean): Promise<StoredDoc[] | null> {
+    const path = query.collectionPath;
+    const before = this.version;
+    const caught = this.catchUp();
+    const plan = this.indexPlan(query);
+    if (plan) {
+      const stored: { version?: number } = {};
+      const reading = this.queryIndex(query, plan, stored);
+      reading.catch(() => undefined);
+      await caught;
+      const found = await reading.catch(() => null);
+      // Memory and the index agree with what the catch-up saw: nothing was committed between.
+      const agree = this.version === before && (stored.version ?? before) === before;
+      if (!agree || !found) return null;
+      return found;
+    }
+    const loading = this.load(path, caught).finally(() => this.loading.delete(path));
+    this.loading.set(path, loading);
+    await caught;
+    await this.loadCollection(path);
+    if (!withAnswer) return [];
+    await nextTask();
+    return this.collections.get(path)!.query(query);
+  }
+
+  /**
+   * How to answer the query through the index, or null where its collection is better read
+   * whole: a query the index would answer with most of a collection kept packed reads the copy
+   * straight away, without first asking the index how many documents it names.
+   */
+  private indexPlan(query: Query): IndexPlan | null {
+    const plan = planQuery(query, this.fields);
+    return plan && !(plan.broad && this.packed.has(query.collectionPath)) ? plan : null;
   }
 
   // ---- writes ----------------------------------------------------------------------------
@@ -405,18 +469,30 @@ export class LocalStore implements DocumentStore {
 
   /**
    * The query's answer through the persisted index, reading only the documents the index
-   * names that memory lacks; null when the index cannot serve it or the answer is a large
-   * part of the collection (then the whole collection is better read once).
+   * names that memory lacks; null when the answer is a large part of the collection (then the
+   * whole collection is better read once). `stored` is given the version the read saw.
    */
-  private async queryIndex(query: Query): Promise<StoredDoc[] | null> {
-    const plan = planQuery(query, this.fields);
-    if (!plan) return null;
+  private async queryIndex(
+    query: Query,
+    plan: IndexPlan,
+    stored?: { version?: number },
+  ): Promise<StoredDoc[] | null> {
     const whole = keyRange(plan.range);
     if (!whole) return [];
     // Every write started before this read commits ahead of the read's transaction.
     this.flushNow();
     const sinceEpoch = this.epoch;
-    const tx = this.db.transaction(['docs', 'keys'], 'readonly');
+    const tx = this.db.transaction(['docs', 'keys', 'meta'], 'readonly');
+    // Read ahead of the index, so known by the time any answer is given.
+    if (stored) {
+      void tx
+        .objectStore('meta')
+        .get('version')
+        .then(
+          (v) => (stored.version = Number(v ?? 0)),
+          () => undefined,
+        );
+    }
     const docs = tx.objectStore('docs');
     const indexes = [tx.objectStore('keys').index('x')];
     if (this.legacyRows) indexes.push(docs.index('x') as unknown as IndexReader);
@@ -449,15 +525,38 @@ export class LocalStore implements DocumentStore {
         if (found.length >= limit) return found;
       }
     }
+    const records = indexes.length === 1 ? (unwrap(indexes[0]) as RecordsIndex) : null;
     for (let want = limit + 8; ; want *= 4) {
       if (want > LOAD_COLLECTION_ABOVE) return null;
-      const edges = await Promise.all(
-        indexes.map((index) => this.edgeOf(index, docs, plan, whole, want, sinceEpoch)),
-      );
-      const edge = nearestEdge(edges, direction);
-      if (edge === undefined) return [];
-      const paths = await keysIn(edge === null ? whole : upTo(edge));
-      const found = runQuery(await this.fetch(docs, paths, sinceEpoch), query);
+      let found: StoredDoc[];
+      let edge: IDBValidKey | null;
+      if (typeof records?.getAllRecords === 'function') {
+        // The walk's first `want` entries come with their keys: the last is the edge, and their
+        // documents are read along with the keys of those tied with it.
+        const first = await settled(
+          records.getAllRecords({ query: whole, count: want, direction }),
+        );
+        if (first.length === 0) return [];
+        edge = first.length < want ? null : first[first.length - 1].key;
+        const paths = first.map((r) => r.primaryKey as string);
+        const [tied, read] = await Promise.all([
+          edge === null ? [] : keysIn(IDBKeyRange.only(edge)),
+          this.fetch(docs, paths, sinceEpoch),
+        ]);
+        const walked = new Set(paths);
+        const rest = tied.filter((p) => !walked.has(p));
+        if (rest.length > 0) read.push(...(await this.fetch(docs, rest, sinceEpoch)));
+        found = runQuery(read, query);
+      } else {
+        const edges = await Promise.all(
+          indexes.map((index) => this.edgeOf(index, docs, plan, whole, want, sinceEpoch)),
+        );
+        const nearest = nearestEdge(edges, direction);
+        if (nearest === undefined) return [];
+        edge = nearest;
+        const paths = await keysIn(edge === null ? whole : upTo(edge));
+        found = runQuery(await this.fetch(docs, paths, sinceEpoch), query);
+      }
       if (edge === null) return found;
       if (found.length >= limit) {
         this.walkEdges.set(walkId, edge);
@@ -558,7 +657,7 @@ export class LocalStore implements DocumentStore {
     return this.lookup(path) ?? null;
   }
 
-  /** Loads every document of the collection into memory, once. */
+  /** Loads every document of the collection into memory, once; a load under way is joined. */
   private async loadCollection(path: string): Promise<void> {
     while (!this.collections.get(path)?.complete) {
       let loading = this.loading.get(path);
@@ -570,17 +669,38 @@ export class LocalStore implements DocumentStore {
     }
   }
 
-  private async load(path: string): Promise<void> {
+  /**
+   * Reads the collection into memory. Begun along with a catch-up (`caught`), it keeps what it
+   * read only when no commit came between the catch-up's read and its own, and no other
+   * catch-up is under way (one might miss documents put in memory meanwhile).
+   */
+  private async load(path: string, caught?: Promise<void>): Promise<void> {
     this.flushNow();
     const sinceEpoch = this.epoch;
     const generation = this.generation;
-    const tx = unwrap(this.db).transaction(['docs', 'packs', 'meta'], 'readonly');
-    const version = settled(tx.objectStore('meta').get('version') as IDBRequest<unknown>);
-    let read = await readPack(tx.objectStore('packs'), path);
+    const begin = (stores: ('docs' | 'packs' | 'meta')[]) => {
+      const tx = unwrap(this.db).transaction(stores, 'readonly');
+      return {
+        tx,
+        version: settled(tx.objectStore('meta').get('version') as IDBRequest<unknown>),
+      };
+    };
+    let { tx, version } = begin(['docs', 'packs', 'meta']);
+    const parts = await settled(
+      tx.objectStore('packs').getAll(packRange(path)) as IDBRequest<string[]>,
+    );
+    let read = parts.length > 0 ? await unpackParts(parts) : null;
     if (!read) {
+      // Decoding a damaged copy outlasted the transaction: the rows are read in one of their own.
+      if (parts.length > 0) ({ tx, version } = begin(['docs', 'meta']));
       const rows = await this.readRows(tx.objectStore('docs'), path);
       read = rows.read;
       if (rows.texts) this.savePack(path, Number((await version) ?? 0), rows.texts);
+    }
+    if (caught) {
+      const seen = Number((await version) ?? 0);
+      await caught.catch(() => undefined);
+      if (seen !== this.version || this.syncing || this.nextSync) return;
     }
     // Memory was dropped meanwhile (this tab fell behind): what was read may be stale.
     if (generation !== this.generation) return;
@@ -672,11 +792,13 @@ export class LocalStore implements DocumentStore {
       if (part.length > 0) parts.push(packDocuments(part));
       const tx = this.db.transaction(['packs', 'meta'], 'readwrite');
       const packs = tx.objectStore('packs');
-      if (Number((await tx.objectStore('meta').get('version')) ?? 0) === version) {
+      const current = Number((await tx.objectStore('meta').get('version')) ?? 0) === version;
+      if (current) {
         void packs.delete(packRange(path));
         parts.forEach((text, i) => void packs.put(text, [path, i]));
       }
       await tx.done;
+      if (current) this.packed.add(path);
     };
     // A copy not written (closed, or the device refused) is tried again on a later read.
     const saving = save()
@@ -780,6 +902,7 @@ export class LocalStore implements DocumentStore {
         const parent = splitPath(path)[0];
         if (unpacked.has(parent)) return;
         unpacked.add(parent);
+        this.packed.delete(parent);
         requests.push(tx.objectStore('packs').delete(packRange(parent)));
       };
       const written = new Map<string, DocumentData>();
@@ -993,27 +1116,20 @@ function packRange(path: string): IDBKeyRange {
 }
 
 /**
- * The collection's documents from its packed copy, a part decoded per task while the next is
- * being read; null when it has none (or one that cannot be read: the rows are read instead).
+ * The documents of a collection's packed copy, all of its parts read in one request, decoded a
+ * part per task; null when the copy cannot be read (the rows are read instead).
  */
-async function readPack(
-  store: IDBObjectStore,
-  path: string,
-): Promise<[string, DocumentData][] | null> {
+async function unpackParts(parts: string[]): Promise<[string, DocumentData][] | null> {
   const read: [string, DocumentData][] = [];
-  const part = (n: number) => settled(store.get([path, n]) as IDBRequest<string | undefined>);
-  let next = part(0);
-  for (let n = 1; ; n++) {
-    const text = await next;
-    if (text === undefined) return n === 1 ? null : read;
-    next = part(n);
+  for (const [n, text] of parts.entries()) {
+    if (n > 0) await nextTask();
     try {
       for (const [id, data] of unpackDocuments(text)) read.push([id, freezeData(data)]);
     } catch {
-      next.catch(() => undefined);
       return null;
     }
   }
+  return read;
 }
 
 /** Paths and rows of one slice of a collection, in path order. */
@@ -1024,6 +1140,20 @@ interface StoredRecord {
   primaryKey: IDBValidKey;
   value: DocsRow;
 }
+
+/** One entry of an index as read by getAllRecords: its key, and the row's path. */
+interface IndexRecord {
+  key: IDBValidKey;
+  primaryKey: IDBValidKey;
+}
+
+type RecordsIndex = IDBIndex & {
+  getAllRecords?: (options: {
+    query: IDBKeyRange;
+    count: number;
+    direction: IDBCursorDirection;
+  }) => IDBRequest<IndexRecord[]>;
+};
 
 type RecordsReader = IDBObjectStore & {
   getAllRecords?: (options: { query: IDBKeyRange; count: number }) => IDBRequest<StoredRecord[]>;

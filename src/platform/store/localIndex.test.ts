@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { openDB } from 'idb';
 import { autoId, CollectionRef, type Query } from './DocumentStore';
 import { LocalStore } from './LocalStore';
@@ -70,90 +70,102 @@ describe('index keys', () => {
 describe('LocalStore queries through its index', () => {
   const fields = ['at', 'isAtivo', 'n', 'ref.id'];
 
-  it('answer every query shape as a full scan does: cold after a reload, while documents change, across tabs', async () => {
-    const rnd = random(11);
-    const int = (n: number) => Math.floor(rnd() * n);
-    const t = (h: number) => new Timestamp(1_700_000_000 + h * 3600, 0);
-    const makeDoc = (): DocumentData => {
-      const d: DocumentData = { isAtivo: rnd() > 0.1, ref: { id: `c${int(12)}` } };
-      const kind = int(20);
-      if (kind < 12) d.n = int(50);
-      else if (kind < 15) d.n = `t${int(5)}`;
-      else if (kind === 15) d.n = null;
-      else if (kind === 16) d.n = [int(3)];
-      else if (kind === 17) d.n = { v: int(3) };
-      else if (kind === 18) d.n = Number.NaN;
-      if (rnd() > 0.1) d.at = new Timestamp(1_700_000_000 + int(100) * 3600, int(2) * 1000);
-      if (rnd() > 0.9) d.isAtivo = 'yes';
-      return d;
-    };
-    const path = 'pedidos/u1/subpedidos';
-    const col = new CollectionRef(path);
-    const queries: Query[] = [
-      col.where('isAtivo', '==', true),
-      col.where('isAtivo', '==', true).where('ref.id', '==', 'c3'),
-      col.where('isAtivo', '==', true).orderBy('at', 'desc').limit(25),
-      col.where('isAtivo', '==', true).orderBy('at', 'asc').limit(7),
-      col.orderBy('at', 'desc').limit(1),
-      col.where('isAtivo', '==', true).where('at', '>=', t(30)).where('at', '<', t(60)),
-      col.where('at', '>', t(50)).where('at', '<=', t(60)).orderBy('at', 'desc'),
-      col.where('at', '>=', t(10)).orderBy('at', 'desc').limit(5),
-      col.where('n', '>=', 10).where('n', '<', 20),
-      col.where('n', '>', 10).where('n', '<=', 20).orderBy('n', 'desc').limit(4),
-      col.where('n', '>=', 't2'),
-      col.where('n', '==', 5).orderBy('at'),
-      col.where('n', '==', null),
-      col.where('n', '==', Number.NaN),
-      col.where('n', '==', [1]),
-      col.orderBy('n', 'desc').limit(30),
-      col.orderBy('n').limit(12),
-      col.where('isAtivo', '==', true).orderBy('n').orderBy('at', 'desc').limit(30),
-      col.where('ref.id', '==', 'c1').where('at', '>=', t(0)).orderBy('at', 'desc'),
-      col.where('n', '>=', 10).where('n', '<', 5),
-    ];
-    const truth = new Map<string, StoredDoc>();
-    const name = `index-${autoId()}`;
-    let store = await openTab(name, fields);
-    const put = (s: LocalStore, id: string, data: DocumentData) => {
-      truth.set(id, { id, data });
-      return s.setDoc(s.doc(`${path}/${id}`), data);
-    };
-    await Promise.all(
-      Array.from({ length: 400 }, (_, i) =>
-        put(store, `d${String(i).padStart(3, '0')}`, makeDoc()),
-      ),
-    );
-    // Documents of a sub-collection and of another account never answer.
-    await store.setDoc(store.doc(`${path}/d001/fotos/f1`), { isAtivo: true, at: t(40), n: 15 });
-    await store.setDoc(store.doc('pedidos/u2/subpedidos/d001'), { isAtivo: true, at: t(40) });
+  it.each([
+    ['index entries read with their keys', true],
+    ['keys alone read from the index', false],
+  ])(
+    'answer every query shape as a full scan does (%s): cold after a reload, while documents change, across tabs',
+    async (_name, withRecords) => {
+      const proto = IDBIndex.prototype as IDBIndex & { getAllRecords?: unknown };
+      const own = Object.getOwnPropertyDescriptor(proto, 'getAllRecords');
+      if (!withRecords) delete proto.getAllRecords;
+      onTestFinished(() => {
+        if (own) Object.defineProperty(proto, 'getAllRecords', own);
+      });
+      const rnd = random(11);
+      const int = (n: number) => Math.floor(rnd() * n);
+      const t = (h: number) => new Timestamp(1_700_000_000 + h * 3600, 0);
+      const makeDoc = (): DocumentData => {
+        const d: DocumentData = { isAtivo: rnd() > 0.1, ref: { id: `c${int(12)}` } };
+        const kind = int(20);
+        if (kind < 12) d.n = int(50);
+        else if (kind < 15) d.n = `t${int(5)}`;
+        else if (kind === 15) d.n = null;
+        else if (kind === 16) d.n = [int(3)];
+        else if (kind === 17) d.n = { v: int(3) };
+        else if (kind === 18) d.n = Number.NaN;
+        if (rnd() > 0.1) d.at = new Timestamp(1_700_000_000 + int(100) * 3600, int(2) * 1000);
+        if (rnd() > 0.9) d.isAtivo = 'yes';
+        return d;
+      };
+      const path = 'pedidos/u1/subpedidos';
+      const col = new CollectionRef(path);
+      const queries: Query[] = [
+        col.where('isAtivo', '==', true),
+        col.where('isAtivo', '==', true).where('ref.id', '==', 'c3'),
+        col.where('isAtivo', '==', true).orderBy('at', 'desc').limit(25),
+        col.where('isAtivo', '==', true).orderBy('at', 'asc').limit(7),
+        col.orderBy('at', 'desc').limit(1),
+        col.where('isAtivo', '==', true).where('at', '>=', t(30)).where('at', '<', t(60)),
+        col.where('at', '>', t(50)).where('at', '<=', t(60)).orderBy('at', 'desc'),
+        col.where('at', '>=', t(10)).orderBy('at', 'desc').limit(5),
+        col.where('n', '>=', 10).where('n', '<', 20),
+        col.where('n', '>', 10).where('n', '<=', 20).orderBy('n', 'desc').limit(4),
+        col.where('n', '>=', 't2'),
+        col.where('n', '==', 5).orderBy('at'),
+        col.where('n', '==', null),
+        col.where('n', '==', Number.NaN),
+        col.where('n', '==', [1]),
+        col.orderBy('n', 'desc').limit(30),
+        col.orderBy('n').limit(12),
+        col.where('isAtivo', '==', true).orderBy('n').orderBy('at', 'desc').limit(30),
+        col.where('ref.id', '==', 'c1').where('at', '>=', t(0)).orderBy('at', 'desc'),
+        col.where('n', '>=', 10).where('n', '<', 5),
+      ];
+      const truth = new Map<string, StoredDoc>();
+      const name = `index-${autoId()}`;
+      let store = await openTab(name, fields);
+      const put = (s: LocalStore, id: string, data: DocumentData) => {
+        truth.set(id, { id, data });
+        return s.setDoc(s.doc(`${path}/${id}`), data);
+      };
+      await Promise.all(
+        Array.from({ length: 400 }, (_, i) =>
+          put(store, `d${String(i).padStart(3, '0')}`, makeDoc()),
+        ),
+      );
+      // Documents of a sub-collection and of another account never answer.
+      await store.setDoc(store.doc(`${path}/d001/fotos/f1`), { isAtivo: true, at: t(40), n: 15 });
+      await store.setDoc(store.doc('pedidos/u2/subpedidos/d001'), { isAtivo: true, at: t(40) });
 
-    const check = async (s: LocalStore, round: number) => {
-      for (const q of queries) {
-        const expected = runQuery(truth.values(), q).map((d) => d.id);
-        const got = (await s.getDocs(q)).docs.map((d) => d.id);
-        expect({ round, q, got }).toEqual({ round, q, got: expected });
-      }
-    };
-    for (let round = 0; round < 4; round++) {
-      await store.close();
-      store = await openTab(name, fields);
-      const other = await openTab(name, fields);
-      await check(store, round);
-      // Writes from this tab (some not awaited before the next read) and from another.
-      for (let k = 0; k < 40; k++) {
-        const id = `d${String(int(460)).padStart(3, '0')}`;
-        if (k % 3 === 0 && truth.has(id)) {
-          const patch = { n: int(50), isAtivo: rnd() > 0.5 };
-          truth.set(id, { id, data: { ...truth.get(id)!.data, ...patch } });
-          await other.updateDoc(other.doc(`${path}/${id}`), patch);
-        } else {
-          void put(store, id, makeDoc());
+      const check = async (s: LocalStore, round: number) => {
+        for (const q of queries) {
+          const expected = runQuery(truth.values(), q).map((d) => d.id);
+          const got = (await s.getDocs(q)).docs.map((d) => d.id);
+          expect({ round, q, got }).toEqual({ round, q, got: expected });
         }
+      };
+      for (let round = 0; round < 4; round++) {
+        await store.close();
+        store = await openTab(name, fields);
+        const other = await openTab(name, fields);
+        await check(store, round);
+        // Writes from this tab (some not awaited before the next read) and from another.
+        for (let k = 0; k < 40; k++) {
+          const id = `d${String(int(460)).padStart(3, '0')}`;
+          if (k % 3 === 0 && truth.has(id)) {
+            const patch = { n: int(50), isAtivo: rnd() > 0.5 };
+            truth.set(id, { id, data: { ...truth.get(id)!.data, ...patch } });
+            await other.updateDoc(other.doc(`${path}/${id}`), patch);
+          } else {
+            void put(store, id, makeDoc());
+          }
+        }
+        await check(store, round);
+        await other.close();
       }
-      await check(store, round);
-      await other.close();
-    }
-  });
+    },
+  );
 
   it('a repeated newest-first walk follows what changed since the last one', async () => {
     const store = await openTab(`walk-${autoId()}`, fields);

@@ -103,6 +103,11 @@ export interface IndexPlan {
    * walked in that direction and read only as far as the limit needs.
    */
   readonly walk?: { readonly direction: 'next' | 'prev'; readonly limit: number };
+  /**
+   * Set when the range is an equality on a flag (or null), the least selective choice: as the
+   * app's data goes, it names most of a collection, which is then better read whole.
+   */
+  readonly broad?: true;
 }
 
 /** Every key of `field` whose value has the type of rank `rank`. */
@@ -178,7 +183,7 @@ export function planQuery(query: Query, fields: readonly string[]): IndexPlan | 
     };
     return { range, walk: walkOf(onlyOrder.field) };
   }
-  if (equalities.length > 0) return { range: equalityRange(path, equalities[0]) };
+  if (equalities.length > 0) return { range: equalityRange(path, equalities[0]), broad: true };
   return null;
 }
 

@@ -61,3 +61,31 @@ describe('runQuery order', () => {
     expect(first).toEqual([180, 120, 60]);
   });
 });
+
+describe('runQuery equality', () => {
+  // Ids against their order of arrival, values of every type that might be taken for 0.
+  const mixed: StoredDoc[] = Object.entries<DocumentData>({
+    z: { v: 0, m: { v: 0 } },
+    y: { v: -0 },
+    x: { v: '0', m: { v: '0' } },
+    w: { v: false },
+    v: { v: null, m: { v: 0 } },
+    u: { m: null },
+    t: { v: Number.NaN },
+    s: { v: [0] },
+    r: { v: hora(0) },
+  }).map(([id, data]) => ({ id, data }));
+
+  it.each<[string, Query, string[]]>([
+    ['a number matches 0 and -0, not a text or a flag', col.where('v', '==', 0), ['y', 'z']],
+    ['null matches null only, not a missing value', col.where('v', '==', null), ['v']],
+    ['a flag', col.where('v', '==', false), ['w']],
+    ['a text', col.where('v', '==', '0'), ['x']],
+    ['NaN matches NaN', col.where('v', '==', Number.NaN), ['t']],
+    ['a timestamp', col.where('v', '==', hora(0)), ['r']],
+    ['a nested field', col.where('m.v', '==', 0), ['v', 'z']],
+    ['with a limit, the first ids', col.where('m.v', '==', 0).limit(1), ['v']],
+  ])('%s', (_name, query, expected) => {
+    expect(runQuery(mixed, query).map((d) => d.id)).toEqual(expected);
+  });
+});

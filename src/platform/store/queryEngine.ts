@@ -39,6 +39,24 @@ export function matchesAll(data: DocumentData, filters: readonly Filter[]): bool
   return true;
 }
 
+/**
+ * The filter as a test of a document's data. An equality with a text, a flag, null or a number
+ * other than NaN holds just where the field holds that same value (0 and -0 are equal), which
+ * one comparison tells; long lists are filtered that way.
+ */
+function testOf(filter: Filter): (data: DocumentData) => boolean {
+  const { field, op, value } = filter;
+  const plain =
+    op === '==' &&
+    (value === null ||
+      typeof value === 'string' ||
+      typeof value === 'boolean' ||
+      (typeof value === 'number' && !Number.isNaN(value)));
+  if (!plain) return (data) => matches(data, filter);
+  if (field.includes('.')) return (data) => getField(data, field) === value;
+  return (data) => data[field] === value;
+}
+
 /** The orders a query is answered in, before the final tie-break by id. */
 export function effectiveOrders(query: Query): Order[] {
   if (query.orders.length > 0) return [...query.orders];
@@ -55,10 +73,24 @@ interface Keyed {
 
 export function runQuery(docs: Iterable<StoredDoc>, query: Query): StoredDoc[] {
   const orders = effectiveOrders(query);
-  const filters = query.filters;
+  const tests = query.filters.map(testOf);
+  const limit = query.limitCount;
+  if (orders.length === 0) {
+    // By id alone: documents held in id order (as they are read) need no sorting.
+    const found: StoredDoc[] = [];
+    let sorted = true;
+    outer: for (const doc of docs) {
+      for (const test of tests) if (!test(doc.data)) continue outer;
+      const last = found.length > 0 ? found[found.length - 1] : undefined;
+      if (sorted && last && compareStrings(last.id, doc.id) > 0) sorted = false;
+      found.push(doc);
+    }
+    if (!sorted) found.sort((a, b) => compareStrings(a.id, b.id));
+    return limit !== null ? found.slice(0, limit) : found;
+  }
   const keyed: Keyed[] = [];
   outer: for (const doc of docs) {
-    for (const filter of filters) if (!matches(doc.data, filter)) continue outer;
+    for (const test of tests) if (!test(doc.data)) continue outer;
     const keys: StoredValue[] = [];
     for (const order of orders) {
       const value = getField(doc.data, order.field);
@@ -78,7 +110,6 @@ export function runQuery(docs: Iterable<StoredDoc>, query: Query): StoredDoc[] {
     return lastDesc ? -c : c;
   };
 
-  const limit = query.limitCount;
   const selected =
     limit !== null && limit * 8 < keyed.length
       ? smallest(keyed, limit, compare)

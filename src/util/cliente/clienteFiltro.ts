@@ -71,8 +71,13 @@ const ESPERA_OCIOSA_MS = 2000;
  * that extends the previous one searches only the previous answer.
  */
 export class ListaFiltravel<T> {
-  /** The lower-cased fields of the first `chaves.length` records. */
-  private readonly chaves: (string | null)[][] = [];
+  /**
+   * The lower-cased fields of the records built so far, record after record: the fields of
+   * record i start at i * campos.length (a field left unset is null).
+   */
+  private readonly chaves: (string | null)[] = [];
+  /** How many records have their keys. */
+  private prontos = 0;
   private anterior: { query: string; indices: number[] } | null = null;
   private preparando = false;
 
@@ -84,10 +89,21 @@ export class ListaFiltravel<T> {
   /** Builds the keys of the records up to `fim` that have none yet. */
   private completar(fim = this.lista.length): void {
     const { lista, campos, chaves } = this;
-    for (let i = chaves.length; i < fim; i++) {
+    for (let i = this.prontos; i < fim; i++) {
       const r = lista[i];
-      chaves.push(campos.map((campo) => campo(r)?.toLowerCase() ?? null));
+      for (const campo of campos) chaves.push(campo(r)?.toLowerCase() ?? null);
     }
+    this.prontos = Math.max(this.prontos, fim);
+  }
+
+  /** Whether a field of record `i` contains `q` (lower-cased). */
+  private passa(i: number, q: string): boolean {
+    const n = this.campos.length;
+    for (let j = i * n, fim = j + n; j < fim; j++) {
+      const chave = this.chaves[j];
+      if (chave !== null && chave.includes(q)) return true;
+    }
+    return false;
   }
 
   /** Builds the keys a slice per idle moment of the page, until all are built. */
@@ -96,9 +112,9 @@ export class ListaFiltravel<T> {
   ): Promise<void> {
     if (this.preparando) return;
     this.preparando = true;
-    while (this.chaves.length < this.lista.length) {
+    while (this.prontos < this.lista.length) {
       await espera();
-      this.completar(Math.min(this.lista.length, this.chaves.length + FATIA_CHAVES));
+      this.completar(Math.min(this.lista.length, this.prontos + FATIA_CHAVES));
     }
   }
 
@@ -110,11 +126,11 @@ export class ListaFiltravel<T> {
     this.completar();
     const q = query.toLowerCase();
     const anterior = this.anterior;
-    const candidatos =
-      anterior && q.includes(anterior.query) ? anterior.indices : this.chaves.keys();
     const indices: number[] = [];
-    for (const i of candidatos) {
-      if (this.chaves[i].some((chave) => chave !== null && chave.includes(q))) indices.push(i);
+    if (anterior && q.includes(anterior.query)) {
+      for (const i of anterior.indices) if (this.passa(i, q)) indices.push(i);
+    } else {
+      for (let i = 0; i < this.prontos; i++) if (this.passa(i, q)) indices.push(i);
     }
     this.anterior = { query: q, indices };
     return indices.map((i) => this.lista[i]);

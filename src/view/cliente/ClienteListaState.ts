@@ -90,6 +90,7 @@ export class ClienteListaState {
         this.filtravel = filtravel;
         this.lista = lista;
         this.listaFiltrada = lista;
+        this.isLoading = false;
       });
       // The filter's keys are built once the list is on screen, when the page is idle.
       void filtravel.prepararQuandoOcioso();

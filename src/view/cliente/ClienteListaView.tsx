@@ -1,11 +1,4 @@
-import {
-  memo,
-  useCallback,
-  useDeferredValue,
-  useLayoutEffect,
-  useState,
-  type ReactNode,
-} from 'react';
+import { memo, useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -76,7 +69,7 @@ const ClienteCard = memo(function ClienteCard(props: {
   );
 });
 
-/** The filter field: the only part of the screen a key redraws at once. */
+/** The filter field, drawn apart from the list: a key redraws the field and the list, not the screen. */
 const Filtro = observer(function Filtro({ state }: { state: ClienteListaState }) {
   const t = useTexts();
   return (
@@ -94,27 +87,34 @@ const Filtro = observer(function Filtro({ state }: { state: ClienteListaState })
  */
 const chaveCliente = (_c: Cliente, i: number) => i;
 
-/** The list under the field: the spinner while loading, the cards, or the empty-list card. */
+/** Nothing to show yet: the list's shape while its records are read. */
+const NENHUM: readonly Cliente[] = [];
+
+/**
+ * The list under the field: the spinner while loading, the cards, or the empty-list card. The
+ * windowed list is built with the screen, empty, while the records are read: when they come,
+ * only their rows are left to draw.
+ */
 const Lista = observer(function Lista({ state }: { state: ClienteListaState }) {
   const t = useTexts();
   const novos = state.modo.tipo === 'novos';
-  // The field answers each key at once; the list follows when the page has time. Any other
-  // change of the list (a load) shows at once: drawn in slices, it would wait for every frame
-  // the browser draws meanwhile.
-  const filtroDeferido = useDeferredValue(state.filtro);
-  const atual = state.listaFiltrada;
-  const deferida = useDeferredValue(atual);
-  const lista = filtroDeferido === state.filtro ? atual : deferida;
+  // A key's answer is drawn in the key's own task, with the field: only the rows on screen are
+  // drawn, and a deferred drawing would wait behind the frame that shows the key.
+  const lista = state.listaFiltrada;
   const selecionar = useCallback((c: Cliente) => void state.selecionarCliente(c), [state]);
   const linha = useCallback(
     (c: Cliente) => <ClienteCard cliente={c} novos={novos} onSelect={selecionar} />,
     [novos, selecionar],
   );
-  if (state.isLoading) return <DualRingSpinner />;
-  if (lista.length === 0) {
+  if (!state.isLoading && lista.length === 0) {
     return <EstadoVazio texto={t.cliente_pesq_nao_existem} icone={GroupOutlinedIcon} />;
   }
-  return <ListaJanela itens={lista} chave={chaveCliente} linha={linha} />;
+  return (
+    <>
+      {state.isLoading ? <DualRingSpinner /> : null}
+      <ListaJanela itens={state.isLoading ? NENHUM : lista} chave={chaveCliente} linha={linha} />
+    </>
+  );
 });
 
 function OpcaoNovo(props: { icone: ReactNode; texto: string; onClick: () => void }) {
