@@ -20,6 +20,7 @@ describe('faixaVisivel', () => {
 
 describe('AlturasLinhas', () => {
   it('guesses unmeasured rows by the mean of the measured ones, and tells what changed', () => {
+    expect(new AlturasLinhas(130).altura(0)).toBe(130);
     const alturas = new AlturasLinhas();
     expect(alturas.altura(5)).toBe(72);
     expect(alturas.medir(0, 60)).toBe(true);

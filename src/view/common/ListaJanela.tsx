@@ -44,6 +44,10 @@ export interface ListaJanelaProps<T> {
   rotulo?: string;
   /** Drawn as a list (ul/li) for assistive technology. */
   comoLista?: boolean;
+  /** Rows drawn on the first pass, before anything is measured (default: a screenful of short rows). */
+  primeiraJanela?: number;
+  /** A guess at a row's height, in px, before it is measured (default: a card of one or two lines). */
+  alturaEstimada?: number;
 }
 
 /**
@@ -54,6 +58,9 @@ export class AlturasLinhas {
   private readonly medidas: number[] = [];
   private soma = 0;
   private contadas = 0;
+
+  /** @param estimada the guess before any row is measured */
+  constructor(private readonly estimada = ALTURA_ESTIMADA) {}
 
   /** Records the height of the row at `i`; answers whether it changed. */
   medir(i: number, altura: number): boolean {
@@ -69,7 +76,7 @@ export class AlturasLinhas {
   altura(i: number): number {
     const medida = this.medidas[i];
     if (medida) return medida;
-    return this.contadas > 0 ? this.soma / this.contadas : ALTURA_ESTIMADA;
+    return this.contadas > 0 ? this.soma / this.contadas : this.estimada;
   }
 }
 
@@ -157,8 +164,11 @@ export function ListaJanela<T>(props: ListaJanelaProps<T>) {
   }, [espaco]);
   const caixa = useRef<HTMLDivElement | null>(null);
   const totalAtual = useRef(total);
-  const [alturas] = useState(() => new AlturasLinhas());
-  const [faixa, setFaixa] = useState<Faixa>({ inicio: 0, fim: PRIMEIRA_JANELA });
+  const [alturas] = useState(() => new AlturasLinhas(props.alturaEstimada));
+  const [faixa, setFaixa] = useState<Faixa>(() => ({
+    inicio: 0,
+    fim: props.primeiraJanela ?? PRIMEIRA_JANELA,
+  }));
 
   /** Takes the rows that meet the visible part of the list (and its margins) as the new window. */
   const atualizar = useCallback(() => {
