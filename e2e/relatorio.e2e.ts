@@ -4,6 +4,7 @@ import type { Locator } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openPhone, type PhoneSession } from './browser';
 import { AppPage } from './pages/AppPage';
+import { seedClientes } from './pages/ClientesSeed';
 import { HomePage } from './pages/HomePage';
 import { seedHomeMonth } from './pages/HomeSeed';
 import { RegistroPage } from './pages/RegistroPage';
@@ -196,6 +197,79 @@ describe('reports', () => {
     expect(total).toBe(1000);
     expect(linhas.find((r) => r[0] === '0012')?.[4]).toBe(150.5);
     await relatorio.back('relatorio_pedidos_geral');
+    expect(phone.errors).toEqual([]);
+  });
+});
+
+describe('a long report', () => {
+  const QUANTOS = 400;
+  const ROTA = 'relatorio_clientes_geral';
+  let phone: PhoneSession;
+  let relatorio: RelatorioPage;
+
+  beforeAll(async () => {
+    phone = await openPhone({ width: 360, height: 780 });
+    await new AppPage(phone.page, phone.baseUrl).open();
+    const registro = new RegistroPage(phone.page);
+    await registro.waitFor();
+    await registro.register('Oficina do Beto', 'beto.relatorio@example.com', 'segredo1');
+    const home = new HomePage(phone.page);
+    await home.waitFor();
+    await seedClientes(phone.page, QUANTOS);
+    await home.button('Relatórios').click();
+    relatorio = new RelatorioPage(phone.page);
+    await relatorio.waitFor('relatorio_home');
+  });
+  afterAll(async () => {
+    await phone?.close();
+  });
+
+  /** The numbers of the customers in the rows drawn, top to bottom. */
+  const numeros = async () =>
+    (await relatorio.table(ROTA)).rows.map((r) => Number(r[0].replace('Cliente ', '')));
+  const nome = (n: number) => `Cliente ${String(n).padStart(4, '0')}`;
+  /** Whether the numbers follow one another, one by one. */
+  const seguidos = (ns: number[]) => ns.every((n, i) => i === 0 || n === ns[i - 1] + 1);
+
+  /** Whether the cell is drawn and lies whole inside the table's scrolling part. */
+  async function emVista(region: Locator, texto: string): Promise<boolean> {
+    const cell = region.getByRole('cell', { name: texto, exact: true });
+    if ((await cell.count()) === 0) return false;
+    const [r, c] = await Promise.all([region.boundingBox(), cell.boundingBox()]);
+    return !!r && !!c && c.y >= r.y && c.y + c.height <= r.y + r.height + 1;
+  }
+
+  it('draws the rows near the screen, in order, down to the last and back up by keyboard', async () => {
+    await relatorio.openCard('Relatório de Clientes');
+    const screen = await relatorio.waitFor(ROTA);
+    await expect.poll(async () => (await numeros())[0]).toBe(1);
+    const primeiros = await numeros();
+    expect(seguidos(primeiros)).toBe(true);
+    expect(primeiros.length).toBeGreaterThan(10);
+    expect(primeiros.length).toBeLessThan(80);
+    expect(await emVista(screen.getByRole('region'), 'Cliente 0001')).toBe(true);
+
+    const region = screen.getByRole('region', { name: 'Relatório de Clientes' });
+    await region.focus();
+    await phone.page.keyboard.press('End');
+    await expect.poll(() => emVista(region, nome(QUANTOS))).toBe(true);
+    const ultimos = await numeros();
+    expect(ultimos.at(-1)).toBe(QUANTOS);
+    expect(seguidos(ultimos)).toBe(true);
+    expect(ultimos.length).toBeLessThan(80);
+
+    // Stepping back up a page at a time shows each part of the list, none left blank.
+    for (let i = 0; i < 3; i++) await phone.page.keyboard.press('PageUp');
+    await expect
+      .poll(async () => {
+        const ns = await numeros();
+        const vistos = await Promise.all(ns.map((n) => emVista(region, nome(n))));
+        return seguidos(ns) && vistos.filter(Boolean).length >= 5;
+      })
+      .toBe(true);
+
+    await phone.page.keyboard.press('Home');
+    await expect.poll(() => emVista(region, 'Cliente 0001')).toBe(true);
     expect(phone.errors).toEqual([]);
   });
 });

@@ -20,12 +20,12 @@ export class DespesaRepository {
     this._collection = bindCollection(backend, 'despesas');
   }
 
-  /** Active expenses due in [inicio, fim), latest due date first. */
-  async getPeriodo(inicio: Date, fim: Date): Promise<Despesa[]> {
+  /** Active expenses due in [inicio, fim), latest due date first (`ler`: how each is read). */
+  async getPeriodo(inicio: Date, fim: Date, ler = read): Promise<Despesa[]> {
     const query = ativos(this._collection)
       .where('dataVencimento', '>=', at(inicio))
       .where('dataVencimento', '<', at(fim));
-    return (await readAll(this.backend, query, read)).sort(latestDueFirst);
+    return (await readAll(this.backend, query, ler)).sort(latestDueFirst);
   }
 
   /** Active expenses paid in [inicio, fim), latest due date (not payment date) first. */

@@ -44,9 +44,9 @@ export class PedidoRepository {
       .orderBy('dataPedido', 'desc');
   }
 
-  /** Active orders dated in [inicio, fim), newest first. */
-  async getPeriodo(inicio: Date, fim: Date): Promise<Pedido[]> {
-    return (await readAll(this.backend, this.periodo(inicio, fim), read)).sort(
+  /** Active orders dated in [inicio, fim), newest first (`ler`: how each is read). */
+  async getPeriodo(inicio: Date, fim: Date, ler = read): Promise<Pedido[]> {
+    return (await readAll(this.backend, this.periodo(inicio, fim), ler)).sort(
       compareByDataPedidoDesc,
     );
   }

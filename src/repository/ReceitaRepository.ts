@@ -28,12 +28,12 @@ export class ReceitaRepository {
     this._collection = bindCollection(backend, 'receitas');
   }
 
-  /** Active entries due in [inicio, fim), latest due date first. */
-  async getPeriodo(inicio: Date, fim: Date): Promise<Receita[]> {
+  /** Active entries due in [inicio, fim), latest due date first (`ler`: how each is read). */
+  async getPeriodo(inicio: Date, fim: Date, ler = read): Promise<Receita[]> {
     const query = ativos(this._collection)
       .where('dataVencimento', '>=', at(inicio))
       .where('dataVencimento', '<', at(fim));
-    return (await readAll(this.backend, query, read)).sort(latestDueFirst);
+    return (await readAll(this.backend, query, ler)).sort(latestDueFirst);
   }
 
   /** Active entries received in [inicio, fim), latest due date (not receipt date) first. */

@@ -1,18 +1,7 @@
-import {
-  forwardRef,
-  memo,
-  useCallback,
-  useMemo,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
+import { forwardRef, memo, useCallback, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { Observer } from 'mobx-react-lite';
-import { TableVirtuoso, Virtuoso } from 'react-virtuoso';
+import { Virtuoso } from 'react-virtuoso';
 import { useTheme } from '@mui/material/styles';
-import Table from '@mui/material/Table';
-import TableBody from '@mui/material/TableBody';
-import TableHead from '@mui/material/TableHead';
 
 /**
  * Rows drawn beyond the visible part, above and below, so that a fling finds them ready; the
@@ -134,63 +123,6 @@ export function ListaJanela<T>(props: ListaJanelaProps<T>) {
       // Virtuoso wants either its own parts or a complete set, never an undefined one.
       {...(props.comoLista ? { components: COMO_LISTA } : {})}
       computeItemKey={computeItemKey}
-      itemContent={itemContent}
-    />
-  );
-}
-
-/** Rows drawn on a table's first pass, before it has measured anything: a phone's screenful. */
-const PRIMEIRA_JANELA_TABELA = 20;
-
-/** A body row as a plain row: the table's card styles its rows with one rule (a report draws many). */
-const LinhaTr = elementoDeFila('tr');
-
-const components = {
-  Table: (p: object) => <Table size="small" stickyHeader {...p} />,
-  TableHead: forwardRef<HTMLTableSectionElement>((p, ref) => <TableHead {...p} ref={ref} />),
-  TableRow: LinhaTr,
-  TableBody: forwardRef<HTMLTableSectionElement>((p, ref) => <TableBody {...p} ref={ref} />),
-};
-
-/**
- * A table that draws only the rows on and near the screen; it fills its flex parent and
- * scrolls inside it both ways, its header row staying on top.
- */
-export function TabelaJanela<T>(props: {
-  /** The table's name: its scrolling part is a region that takes focus for the keyboard. */
-  nome: string;
-  itens: readonly T[];
-  cabecalho: ReactNode;
-  /**
-   * The cells of one row, from the item alone (what they read of observable state is not
-   * tracked). A function kept from one drawing to the next (useCallback) lets the rows on screen
-   * skip redrawing when the table redraws.
-   */
-  linha: (item: T, index: number) => ReactNode;
-  /**
-   * The height of the shortest row, in px: rows arriving in a table already on screen then fill
-   * its window in the same frame, before they are measured.
-   */
-  alturaLinha?: number;
-}) {
-  const { cabecalho, linha } = props;
-  // A table built with its rows draws a screenful of them in its first pass, before it has
-  // measured anything; one built empty waits for its rows.
-  const [primeiraJanela] = useState(() => Math.min(PRIMEIRA_JANELA_TABELA, props.itens.length));
-  const fixedHeaderContent = useCallback(() => cabecalho, [cabecalho]);
-  const itemContent = useCallback((index: number, item: T) => linha(item, index), [linha]);
-  return (
-    <TableVirtuoso
-      data={props.itens}
-      role="region"
-      aria-label={props.nome}
-      tabIndex={0}
-      style={{ flex: 1, minHeight: 0 }}
-      increaseViewportBy={EXTRA_PX}
-      defaultItemHeight={props.alturaLinha}
-      initialItemCount={primeiraJanela}
-      components={components}
-      fixedHeaderContent={fixedHeaderContent}
       itemContent={itemContent}
     />
   );

@@ -4,8 +4,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
-import TableCell from '@mui/material/TableCell';
-import TableRow from '@mui/material/TableRow';
 import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
 import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
@@ -14,12 +12,12 @@ import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import TableChartOutlined from '@mui/icons-material/TableChartOutlined';
 import { kBlack1Color, kBlue1Color, kGreen1Color, kGrey1Color, kWhite1Color } from '@/const/colors';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { TabelaJanela } from '@/view/common/ListaJanela';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
 import { Scaffold } from '@/view/common/Scaffold';
 import type { LinhaRelatorio } from '@/service/relatorio/tabela';
 import type { RelatorioTabelaState } from './RelatorioTabelaState';
 import { useTexts } from '@/view/common/AppContext';
+import { JanelaTabela } from './JanelaTabela';
 import { ColorUtil } from '@/util/color/ColorUtil';
 import { corTextoSobre } from '@/util/color/contraste';
 
@@ -33,6 +31,7 @@ const corpoRelatorioSx = {
 } as const;
 
 const sobreCorpoSx = { position: 'absolute', top: 0, left: 0, right: 0 } as const;
+const envoltorioSx = { position: 'relative' } as const;
 
 /**
  * The body of a report. While the report loads, the busy indicator stands in its place and the
@@ -41,7 +40,7 @@ const sobreCorpoSx = { position: 'absolute', top: 0, left: 0, right: 0 } as cons
  */
 export function CorpoRelatorio(props: { carregando: boolean; children: ReactNode }) {
   return (
-    <Box sx={{ position: 'relative' }} aria-busy={props.carregando || undefined}>
+    <Box sx={envoltorioSx} aria-busy={props.carregando || undefined}>
       <Box sx={corpoRelatorioSx} style={props.carregando ? { visibility: 'hidden' } : undefined}>
         {props.children}
       </Box>
@@ -54,13 +53,8 @@ export function CorpoRelatorio(props: { carregando: boolean; children: ReactNode
   );
 }
 
-/** ".CSV" on blue and "Excel" on green, side by side. */
-export function BotoesExportar(props: {
-  t: AppLocalizations;
-  onCsv: () => void;
-  onExcel: () => void;
-}) {
-  const sx = (bg: string) => ({
+const botaoSx = (bg: string) =>
+  ({
     flex: 1,
     height: 50,
     borderRadius: '5px',
@@ -70,14 +64,27 @@ export function BotoesExportar(props: {
     fontSize: 16,
     textTransform: 'none',
     '&:hover': { bgcolor: bg },
-  });
+  }) as const;
+
+const csvSx = botaoSx(kBlue1Color);
+const excelSx = botaoSx(kGreen1Color);
+const botoesSx = { display: 'flex', gap: '4px', mt: '10px' } as const;
+const csvIcone = <DescriptionOutlined />;
+const excelIcone = <TableChartOutlined />;
+
+/** ".CSV" on blue and "Excel" on green, side by side. */
+export const BotoesExportar = memo(function BotoesExportar(props: {
+  t: AppLocalizations;
+  onCsv: () => void;
+  onExcel: () => void;
+}) {
   return (
-    <Box sx={{ display: 'flex', gap: '4px', mt: '10px' }}>
+    <Box sx={botoesSx}>
       <Button
         variant="contained"
         disableElevation
-        startIcon={<DescriptionOutlined />}
-        sx={sx(kBlue1Color)}
+        startIcon={csvIcone}
+        sx={csvSx}
         onClick={props.onCsv}
       >
         {props.t.relatorios_btn_csv}
@@ -85,57 +92,84 @@ export function BotoesExportar(props: {
       <Button
         variant="contained"
         disableElevation
-        startIcon={<TableChartOutlined />}
-        sx={sx(kGreen1Color)}
+        startIcon={excelIcone}
+        sx={excelSx}
         onClick={props.onExcel}
       >
         {props.t.relatorios_btn_excel}
       </Button>
     </Box>
   );
-}
+});
 
-function BarraMes(props: { titulo: string; onVoltar: () => void; onAvancar: () => void }) {
+const barraSx = {
+  display: 'flex',
+  alignItems: 'center',
+  borderRadius: '5px',
+  mb: 1,
+  bgcolor: kWhite1Color,
+} as const;
+const setaSx = { width: 48, height: 48 } as const;
+const iconeSetaSx = { fontSize: 18, color: kBlack1Color } as const;
+const tituloMesSx = { flex: 1, textAlign: 'center', fontSize: 15, fontWeight: 'fontWeightBold' };
+
+/** The month's name between the arrows to the month before and the month after. */
+const BarraMes = observer(function BarraMes<T extends object>(props: {
+  state: RelatorioTabelaState<T>;
+}) {
   const t = useTexts();
+  const { state } = props;
   return (
-    <Paper
-      elevation={0}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        borderRadius: '5px',
-        mb: 1,
-        bgcolor: kWhite1Color,
-      }}
-    >
+    <Paper elevation={0} sx={barraSx}>
       <IconButton
         aria-label={t.geral_mes_anterior}
-        onClick={props.onVoltar}
-        sx={{ width: 48, height: 48 }}
+        onClick={() => state.alterarData(false)}
+        sx={setaSx}
       >
-        <ArrowBackIosNew sx={{ fontSize: 18, color: kBlack1Color }} />
+        <ArrowBackIosNew sx={iconeSetaSx} />
       </IconButton>
-      <Typography
-        component="h2"
-        sx={{ flex: 1, textAlign: 'center', fontSize: 15, fontWeight: 'fontWeightBold' }}
-      >
-        {props.titulo}
+      <Typography component="h2" sx={tituloMesSx}>
+        {state.tituloMes}
       </Typography>
       <IconButton
         aria-label={t.geral_mes_proximo}
-        onClick={props.onAvancar}
-        sx={{ width: 48, height: 48 }}
+        onClick={() => state.alterarData(true)}
+        sx={setaSx}
       >
-        <ArrowForwardIos sx={{ fontSize: 18, color: kBlack1Color }} />
+        <ArrowForwardIos sx={iconeSetaSx} />
       </IconButton>
     </Paper>
   );
-}
+});
+
+/** The bottom border of the table's cells, as MUI's table draws it. */
+const bordaCelula = (theme: Theme) =>
+  `1px solid ${theme.lighten(theme.alpha(theme.palette.divider, 1), 0.88)}`;
 
 /**
- * The body cells look as the table's own small body cells, from one rule on the card: a report
- * draws hundreds of cells, and a plain cell costs far less to draw than a styled one.
+ * The header cells look as the table's own small sticky header cells, in italics on white, and
+ * the body cells as its small body cells, each from one rule on the card: a report draws hundreds
+ * of cells, and a plain cell costs far less to draw than a styled one.
  */
+const tituloSx = (theme: Theme) =>
+  ({
+    ...theme.typography.body2,
+    display: 'table-cell',
+    verticalAlign: 'inherit',
+    borderBottom: bordaCelula(theme),
+    textAlign: 'left',
+    padding: '6px 16px',
+    color: theme.palette.text.primary,
+    lineHeight: theme.typography.pxToRem(24),
+    fontWeight: theme.typography.fontWeightMedium,
+    position: 'sticky',
+    top: 0,
+    zIndex: 2,
+    backgroundColor: kWhite1Color,
+    fontStyle: 'italic',
+    whiteSpace: 'nowrap',
+  }) as const;
+
 const celulaSx = (theme: Theme) =>
   ({
     fontFamily: theme.typography.body2.fontFamily,
@@ -145,7 +179,7 @@ const celulaSx = (theme: Theme) =>
     letterSpacing: theme.typography.body2.letterSpacing,
     display: 'table-cell',
     color: theme.palette.text.primary,
-    borderBottom: `1px solid ${theme.lighten(theme.alpha(theme.palette.divider, 1), 0.88)}`,
+    borderBottom: bordaCelula(theme),
     textAlign: 'left',
     padding: '6px 16px',
     whiteSpace: 'pre',
@@ -160,12 +194,30 @@ const Celulas = memo(function Celulas(props: { textos: LinhaRelatorio }) {
   return props.textos.map((texto, c) => <td key={c}>{texto}</td>);
 });
 
+const cartaoSx = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+  overflow: 'hidden',
+  borderRadius: '4px',
+  bgcolor: kWhite1Color,
+  '& [role="region"]:focus-visible': {
+    outline: `2px solid ${kBlue1Color}`,
+    outlineOffset: -2,
+  },
+  '& table': { display: 'table', width: '100%', borderCollapse: 'separate', borderSpacing: 0 },
+  '& thead tr': { verticalAlign: 'middle', outline: 0 },
+  '& thead th': tituloSx,
+  '& tbody td': celulaSx,
+} as const;
+
 /**
  * The table card: scrolls both ways inside the remaining height, drawing the rows in view (their
  * texts are written only then). Its scrolling part is a named region that takes focus, so the
  * keyboard can scroll it too.
  */
-export function CartaoTabela<T>(props: {
+export const CartaoTabela = memo(function CartaoTabela<T extends object>(props: {
   nome: string;
   titulos: readonly string[];
   registros: readonly T[];
@@ -174,39 +226,20 @@ export function CartaoTabela<T>(props: {
   const { titulos, linha: textos } = props;
   const cabecalho = useMemo(
     () => (
-      <TableRow>
+      <tr>
         {titulos.map((titulo, i) => (
-          <TableCell
-            key={i}
-            sx={{ fontStyle: 'italic', whiteSpace: 'nowrap', bgcolor: kWhite1Color }}
-          >
+          <th key={i} scope="col">
             {titulo}
-          </TableCell>
+          </th>
         ))}
-      </TableRow>
+      </tr>
     ),
     [titulos],
   );
   const linha = useCallback((registro: T) => <Celulas textos={textos(registro)} />, [textos]);
   return (
-    <Paper
-      elevation={0}
-      sx={{
-        flex: 1,
-        minHeight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        overflow: 'hidden',
-        borderRadius: '4px',
-        bgcolor: kWhite1Color,
-        '& [role="region"]:focus-visible': {
-          outline: `2px solid ${kBlue1Color}`,
-          outlineOffset: -2,
-        },
-        '& tbody td': celulaSx,
-      }}
-    >
-      <TabelaJanela
+    <Paper elevation={0} sx={cartaoSx}>
+      <JanelaTabela
         nome={props.nome}
         itens={props.registros}
         cabecalho={cabecalho}
@@ -215,37 +248,48 @@ export function CartaoTabela<T>(props: {
       />
     </Paper>
   );
-}
+}) as <T extends object>(props: {
+  nome: string;
+  titulos: readonly string[];
+  registros: readonly T[];
+  linha: (registro: T) => LinhaRelatorio;
+}) => ReactNode;
 
-/** A report screen: month bar (monthly reports), table card, export buttons. */
-export const RelatorioTabela = observer(function RelatorioTabela<T extends object>(props: {
+/**
+ * The body of a report table: drawn again when its records arrive, while the app bar around it
+ * and the export buttons under it stay as they are.
+ */
+const CorpoTabela = observer(function CorpoTabela<T extends object>(props: {
   state: RelatorioTabelaState<T>;
   titulo: string;
   t: AppLocalizations;
 }) {
   const { state, t } = props;
+  const onCsv = useCallback(() => void state.exportarCsv(), [state]);
+  const onExcel = useCallback(() => void state.exportarExcel(), [state]);
   return (
-    <Scaffold title={props.titulo} background={kGrey1Color}>
-      <CorpoRelatorio carregando={state.isCarregando}>
-        {state.mensal && (
-          <BarraMes
-            titulo={state.tituloMes}
-            onVoltar={() => state.alterarData(false)}
-            onAvancar={() => state.alterarData(true)}
-          />
-        )}
-        <CartaoTabela
-          nome={props.titulo}
-          titulos={state.titulos}
-          registros={state.registros}
-          linha={state.linha}
-        />
-        <BotoesExportar
-          t={t}
-          onCsv={() => void state.exportarCsv()}
-          onExcel={() => void state.exportarExcel()}
-        />
-      </CorpoRelatorio>
-    </Scaffold>
+    <CorpoRelatorio carregando={state.isCarregando}>
+      {state.mensal && <BarraMes state={state} />}
+      <CartaoTabela
+        nome={props.titulo}
+        titulos={state.titulos}
+        registros={state.registros}
+        linha={state.linha}
+      />
+      <BotoesExportar t={t} onCsv={onCsv} onExcel={onExcel} />
+    </CorpoRelatorio>
   );
 });
+
+/** A report screen: month bar (monthly reports), table card, export buttons. */
+export function RelatorioTabela<T extends object>(props: {
+  state: RelatorioTabelaState<T>;
+  titulo: string;
+  t: AppLocalizations;
+}) {
+  return (
+    <Scaffold title={props.titulo} background={kGrey1Color}>
+      <CorpoTabela state={props.state} titulo={props.titulo} t={props.t} />
+    </Scaffold>
+  );
+}

@@ -4,6 +4,11 @@ import { DespesaRepository } from '@/repository/DespesaRepository';
 import { PedidoRepository } from '@/repository/PedidoRepository';
 import { ProdutoRepository } from '@/repository/ProdutoRepository';
 import { ReceitaRepository } from '@/repository/ReceitaRepository';
+import {
+  lerDespesaRelatorio,
+  lerPedidoRelatorio,
+  lerReceitaRelatorio,
+} from '@/repository/relatorioLeitura';
 import { DateUtil, type JanelaTempo } from '@/util/format/DateUtil';
 
 const mes = (janela: JanelaTempo | null): JanelaTempo => {
@@ -11,22 +16,25 @@ const mes = (janela: JanelaTempo | null): JanelaTempo => {
   return janela;
 };
 
-/** Each report's query over the backend's store. */
+/** Each report's query over the backend's store, each record read as its report shows it. */
 export const consultas = {
   /** Income due in the month. */
   receitas: (backend: Backend) => {
     const repository = new ReceitaRepository(backend);
-    return (j: JanelaTempo | null) => repository.getPeriodo(mes(j).inicio, mes(j).fim);
+    return (j: JanelaTempo | null) =>
+      repository.getPeriodo(mes(j).inicio, mes(j).fim, lerReceitaRelatorio);
   },
   /** Expenses due in the month. */
   despesas: (backend: Backend) => {
     const repository = new DespesaRepository(backend);
-    return (j: JanelaTempo | null) => repository.getPeriodo(mes(j).inicio, mes(j).fim);
+    return (j: JanelaTempo | null) =>
+      repository.getPeriodo(mes(j).inicio, mes(j).fim, lerDespesaRelatorio);
   },
   /** Orders dated in the month. */
   pedidos: (backend: Backend) => {
     const repository = new PedidoRepository(backend);
-    return (j: JanelaTempo | null) => repository.getPeriodo(mes(j).inicio, mes(j).fim);
+    return (j: JanelaTempo | null) =>
+      repository.getPeriodo(mes(j).inicio, mes(j).fim, lerPedidoRelatorio);
   },
   /** Every active customer. */
   clientes: (backend: Backend) => {
