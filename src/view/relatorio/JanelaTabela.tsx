@@ -32,6 +32,12 @@ const scrollerStyle: CSSProperties = {
   overflowAnchor: 'none',
 };
 
+/** Whether `novos` are the records `antes` were, with more after them. */
+function continua<T>(antes: readonly T[], novos: readonly T[]): boolean {
+  const n = antes.length;
+  return n > 0 && n <= novos.length && antes[0] === novos[0] && antes[n - 1] === novos[n - 1];
+}
+
 /**
  * Which rows [inicio, fim) fill the part of the table's body from `de` to `ate` px below its
  * first row, from the heights known (else `estimada`).
@@ -91,11 +97,14 @@ export function JanelaTabela<T extends object>(props: {
     inicio: 0,
     fim: Math.min(PRIMEIRA_JANELA, itens.length),
   }));
-  // New records start from the top, a screenful at first.
+  // New records start from the top, a screenful at first; the rest of the records shown
+  // arriving keeps the rows where they are.
   const atual =
     janela.itens === itens
       ? janela
-      : { itens, inicio: 0, fim: Math.min(PRIMEIRA_JANELA, itens.length) };
+      : continua(janela.itens, itens)
+        ? { ...janela, itens }
+        : { itens, inicio: 0, fim: Math.min(PRIMEIRA_JANELA, itens.length) };
   if (atual !== janela) setJanela(atual);
 
   /** The rows for where the table is scrolled to, with `extra` room beyond the visible part. */
@@ -170,7 +179,10 @@ export function JanelaTabela<T extends object>(props: {
       medidas.alturas.set(item, h);
     }
     const a = ancora.current;
-    if (a && a.itens !== itens) noFim.current = false;
+    if (a && a.itens !== itens) {
+      if (continua(a.itens, itens)) a.itens = itens;
+      else noFim.current = false;
+    }
     if (noFim.current && atual.fim === itens.length) {
       el.scrollTop = el.scrollHeight;
     } else if (a && a.itens === itens && a.indice >= atual.inicio && a.indice < atual.fim) {
