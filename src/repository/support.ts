@@ -27,6 +27,9 @@ export function ativos(collection: CollectionRef | null): Query {
 /** How long reading records goes on before the page is let answer input and draw. */
 const READ_SLICE_MS = 40;
 
+/** Records built between two looks at the clock (a power of two). */
+const RECORDS_PER_CHECK = 64;
+
 /**
  * Runs the query once and reads each document with the record's reader and its id. A document
  * the reader refuses is left out (and reported, see `reportUnreadable`): one damaged record
@@ -42,10 +45,16 @@ export async function readAll<T>(
   const docs = snap.docs;
   const records: T[] = [];
   const failures: { path: string; error: unknown }[] = [];
+  // A long answer has just been read and decoded in this task: its records are built in tasks
+  // of their own.
+  if (docs.length > RECORDS_PER_CHECK) await nextTask();
   let since = performance.now();
   for (let i = 0; i < docs.length; i++) {
     // Checking the clock every 64 records keeps its cost out of the loop.
-    if ((i & 63) === 63 && performance.now() - since > READ_SLICE_MS) {
+    if (
+      (i & (RECORDS_PER_CHECK - 1)) === RECORDS_PER_CHECK - 1 &&
+      performance.now() - since > READ_SLICE_MS
+    ) {
       await nextTask();
       since = performance.now();
     }

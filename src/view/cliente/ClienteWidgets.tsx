@@ -16,6 +16,27 @@ const ocultoSx = {
   whiteSpace: 'nowrap',
 } as const;
 
+/*
+ * The card's parts are plain elements under class names styled once, on the card: a form shows
+ * a dozen of these cards, and a style of their own per part would cost each card several style
+ * computations every time it is drawn.
+ */
+const cartaoSetaSx = {
+  bgcolor: kWhite1Color,
+  borderRadius: '5px',
+  '& .cartao-seta-rotulo': ocultoSx,
+  '& .cartao-seta-linha': { display: 'flex', alignItems: 'center', gap: 1, p: 1.5, minHeight: 48 },
+  '& .cartao-seta-conteudo': {
+    flex: 1,
+    minWidth: 0,
+    whiteSpace: 'pre-line',
+    overflowWrap: 'anywhere',
+    // A button does not inherit the page's font: the value takes the screen's own.
+    typography: 'body1',
+  },
+  '& .cartao-seta-seta': { color: kBlack2Color },
+} as const;
+
 /**
  * A white card that is one tap target, ending with a right arrow. With `rotulo` (the label shown
  * above it) its accessible name is the label followed by what the card shows.
@@ -26,7 +47,7 @@ export function CartaoSeta(props: { children: ReactNode; onClick: () => void; ro
   const soRotulo =
     typeof props.children === 'string' && props.children.trim() === props.rotulo?.trim();
   return (
-    <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '5px' }}>
+    <Card elevation={0} sx={cartaoSetaSx}>
       <CardActionArea
         onClick={props.onClick}
         aria-labelledby={
@@ -34,26 +55,16 @@ export function CartaoSeta(props: { children: ReactNode; onClick: () => void; ro
         }
       >
         {props.rotulo && (
-          <Box component="span" id={`${id}-rotulo`} sx={ocultoSx}>
+          <span id={`${id}-rotulo`} className="cartao-seta-rotulo">
             {props.rotulo}
-          </Box>
+          </span>
         )}
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.5, minHeight: 48 }}>
-          <Box
-            id={`${id}-conteudo`}
-            sx={{
-              flex: 1,
-              minWidth: 0,
-              whiteSpace: 'pre-line',
-              overflowWrap: 'anywhere',
-              // A button does not inherit the page's font: the value takes the screen's own.
-              typography: 'body1',
-            }}
-          >
+        <div className="cartao-seta-linha">
+          <div id={`${id}-conteudo`} className="cartao-seta-conteudo">
             {props.children}
-          </Box>
-          <ChevronRightIcon aria-hidden sx={{ color: kBlack2Color }} />
-        </Box>
+          </div>
+          <ChevronRightIcon aria-hidden className="cartao-seta-seta" />
+        </div>
       </CardActionArea>
     </Card>
   );

@@ -35,6 +35,10 @@ export interface ListaJanelaProps<T> {
   rotulo?: string;
   /** Drawn as a list (ul/li) for assistive technology. */
   comoLista?: boolean;
+  /** Rows drawn on the first pass, before anything is measured (default: a screenful of short rows). */
+  primeiraJanela?: number;
+  /** A guess at a row's height, in px, before it is measured (default: a card of one or two lines). */
+  alturaEstimada?: number;
 }
 
 const listaUlStyle: CSSProperties = { margin: 0, padding: 0, listStyle: 'none' };
@@ -117,8 +121,8 @@ export function ListaJanela<T>(props: ListaJanelaProps<T>) {
       useWindowScroll={pagina}
       style={pagina ? undefined : { flex: 1, minHeight: 0 }}
       increaseViewportBy={EXTRA_PX}
-      initialItemCount={Math.min(PRIMEIRA_JANELA, itens.length)}
-      defaultItemHeight={ALTURA_ESTIMADA}
+      initialItemCount={Math.min(props.primeiraJanela ?? PRIMEIRA_JANELA, itens.length)}
+      defaultItemHeight={props.alturaEstimada ?? ALTURA_ESTIMADA}
       aria-label={props.rotulo}
       // Virtuoso wants either its own parts or a complete set, never an undefined one.
       {...(props.comoLista ? { components: COMO_LISTA } : {})}

@@ -62,6 +62,19 @@ const HomeCorpo = observer(function HomeCorpo({
   }
 });
 
+/*
+ * The bar's buttons are styled once, on the bar: a tap redraws all four, and a style of their own
+ * would be worked out again for each of them.
+ */
+const barraSx = {
+  bgcolor: kWhite1Color,
+  height: 60,
+  '& .MuiBottomNavigationAction-root': { minWidth: 0, color: kBlack2Color },
+  '& .MuiBottomNavigationAction-root.Mui-selected': { color: kBlue1Color },
+  '& .MuiBottomNavigationAction-label': { fontSize: 12 },
+  '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12, fontWeight: 600 },
+} as const;
+
 /** The bottom bar, kept at the foot of the screen, with the agenda's button above it. */
 const BottomBar = observer(function BottomBar({
   state,
@@ -86,12 +99,7 @@ const BottomBar = observer(function BottomBar({
         </Box>
       )}
       <Paper elevation={8} square sx={{ bgcolor: kWhite1Color, pb: 'env(safe-area-inset-bottom)' }}>
-        <BottomNavigation
-          component="nav"
-          showLabels
-          value={state.selectedIndex}
-          sx={{ bgcolor: kWhite1Color, height: 60 }}
-        >
+        <BottomNavigation component="nav" showLabels value={state.selectedIndex} sx={barraSx}>
           {itens.map((item, index) => (
             <BottomNavigationAction
               key={index}
@@ -100,16 +108,6 @@ const BottomBar = observer(function BottomBar({
               icon={item.icon}
               aria-current={state.selectedIndex === index ? 'page' : undefined}
               onClick={() => state.selecionarMenu(index)}
-              sx={{
-                minWidth: 0,
-                color: kBlack2Color,
-                '&.Mui-selected': { color: kBlue1Color },
-                '& .MuiBottomNavigationAction-label': { fontSize: 12 },
-                '& .MuiBottomNavigationAction-label.Mui-selected': {
-                  fontSize: 12,
-                  fontWeight: 600,
-                },
-              }}
             />
           ))}
         </BottomNavigation>

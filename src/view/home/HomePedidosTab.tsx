@@ -121,6 +121,14 @@ function PedidoCard({
 
 const chavePedido = (p: Pedido, i: number) => p.id ?? i;
 
+const SEM_PEDIDOS: readonly Pedido[] = [];
+
+/** Cards drawn before the list has measured anything: the four or five a phone shows. */
+const PRIMEIRA_JANELA = 5;
+
+/** A card's height (three lines of label and value), in px, until it is measured. */
+const ALTURA_CARTAO = 160;
+
 /** Tab 1: the most recent orders, filtered in memory as the user types. */
 export const HomePedidosTab = observer(function HomePedidosTab({
   state,
@@ -129,10 +137,13 @@ export const HomePedidosTab = observer(function HomePedidosTab({
   state: HomeState;
   t: AppLocalizations;
 }) {
-  // The field answers each key at once; the list follows when the page has time.
-  const pedidos = useDeferredValue(state.pedidosFiltrados);
+  // The field answers each key at once; the list follows when the page has time. A tab put on
+  // screen with its orders already read (they came in while it was being drawn) draws them in a
+  // pass of their own too, not within the drawing that puts the tab on screen.
+  const pedidos = useDeferredValue(state.pedidosFiltrados, SEM_PEDIDOS);
   // Until the deferred list has caught up, an empty one is not yet the answer.
   const emDia = pedidos === state.pedidosFiltrados;
+  const carregando = state.isLoadingPedidos;
   const temPedidos = pedidos.length > 0;
   // Kept from one drawing to the next, so that the rows already drawn are not drawn again.
   const linha = useCallback(
@@ -163,31 +174,34 @@ export const HomePedidosTab = observer(function HomePedidosTab({
           {t.home_pedidos_recentes_atualizar}
         </Button>
       </Box>
-      {state.isLoadingPedidos ? (
+      {carregando ? (
         <DualRingSpinner />
       ) : (
-        <>
-          <CampoFiltro
-            hint={t.pedido_recentes_filtro}
-            value={state.textoPesquisa}
-            onChange={(texto) => state.filtrarPesquisa(texto)}
-          />
-          {pedidos.length === 0 ? (
-            emDia && (
-              <EstadoVazio
-                texto={t.home_msg_pedidos_naoexistem}
-                icone={DescriptionOutlinedIcon}
-                acao={{
-                  texto: t.home_msg_home_novopedido,
-                  onClick: () => state.abrir('pedido_cadastrar_pre'),
-                }}
-              />
-            )
-          ) : (
-            <ListaJanela itens={pedidos} chave={chavePedido} linha={linha} />
-          )}
-        </>
+        <CampoFiltro
+          hint={t.pedido_recentes_filtro}
+          value={state.textoPesquisa}
+          onChange={(texto) => state.filtrarPesquisa(texto)}
+        />
       )}
+      {!carregando && pedidos.length === 0 && emDia && (
+        <EstadoVazio
+          texto={t.home_msg_pedidos_naoexistem}
+          icone={DescriptionOutlinedIcon}
+          acao={{
+            texto: t.home_msg_home_novopedido,
+            onClick: () => state.abrir('pedido_cadastrar_pre'),
+          }}
+        />
+      )}
+      {/* Drawn from the start, empty while the orders are read: the list is built meanwhile,
+          and only its cards are left to draw once they are in. */}
+      <ListaJanela
+        itens={carregando ? SEM_PEDIDOS : pedidos}
+        chave={chavePedido}
+        linha={linha}
+        primeiraJanela={PRIMEIRA_JANELA}
+        alturaEstimada={ALTURA_CARTAO}
+      />
     </Box>
   );
 });

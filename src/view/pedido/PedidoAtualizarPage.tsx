@@ -53,6 +53,8 @@ const botaoAzulSx = {
   textTransform: 'none',
 } as const;
 
+const linhaCardSx = { bgcolor: kWhite1Color, borderRadius: '3px', boxShadow: '0 1px 3px #ccc' };
+
 /*
  * The order tab's own parts are plain elements under class names styled once, on the tab: an
  * order of many lines would otherwise cost a styled component per label and figure.
@@ -71,6 +73,33 @@ const abaPedidoSx = {
   '& .pa-linha-numeros': { display: 'flex', justifyContent: 'space-between', gap: 1 },
   '& .pa-linha-numero': { typography: 'body2', m: 0 },
   '& .pa-linha-icone': { color: kBlack2Color, fontSize: 20 },
+  '& .pa-corpo': { p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5, flex: 1 },
+  '& .pa-cartao': { bgcolor: kWhite1Color, borderRadius: '5px' },
+  '& .pa-simples': { bgcolor: kWhite1Color, borderRadius: '5px', p: 1.5, minHeight: 48 },
+  '& .pa-total': { typography: 'body1', m: 0, fontWeight: 'fontWeightBold' },
+  '& .pa-linha-card': linhaCardSx,
+  '& .pa-adicionar': { display: 'flex', alignItems: 'center', gap: 1, p: 1.5, minHeight: 48 },
+  '& .pa-adicionar-texto': { typography: 'body1', m: 0, flex: 1 },
+  '& .pa-adicionar-seta': { color: kBlack2Color },
+  '& .pa-situacao': { display: 'flex', alignItems: 'center', gap: 1 },
+  '& .pa-uma-linha': umaLinha,
+  '& .pa-documento': {
+    height: 45,
+    color: kBlue1Color,
+    bgcolor: kWhite1Color,
+    textTransform: 'none',
+  },
+  '& .pa-rodape': {
+    position: 'sticky',
+    bottom: 0,
+    display: 'flex',
+    gap: '4px',
+    p: 1,
+    bgcolor: kGrey1Color,
+  },
+  '& .pa-azul': botaoAzulSx,
+  '& .pa-atualizar': { flex: 1, height: 50 },
+  '& .pa-mais': { height: 50, minWidth: 50 },
 } as const;
 
 function Secao(props: { titulo?: string; children: ReactNode }) {
@@ -84,17 +113,15 @@ function Secao(props: { titulo?: string; children: ReactNode }) {
 
 function CardSimples(props: { children: ReactNode }) {
   return (
-    <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '5px', p: 1.5, minHeight: 48 }}>
+    <Card elevation={0} className="pa-simples">
       {props.children}
     </Card>
   );
 }
 
-const linhaCardSx = { bgcolor: kWhite1Color, borderRadius: '3px', boxShadow: '0 1px 3px #ccc' };
-
 function LinhaBox(props: { nome: string; quantidade: string; total: string; onClick: () => void }) {
   return (
-    <Card elevation={1} sx={linhaCardSx}>
+    <Card elevation={1} className="pa-linha-card">
       <CardActionArea onClick={props.onClick}>
         <div className="pa-linha">
           <div className="pa-linha-texto">
@@ -114,11 +141,11 @@ function LinhaBox(props: { nome: string; quantidade: string; total: string; onCl
 function LinhaAdicionar(props: { texto: string; onClick: () => void }) {
   return (
     <CardActionArea onClick={props.onClick}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.5, minHeight: 48 }}>
+      <div className="pa-adicionar">
         <AddIcon aria-hidden />
-        <Typography sx={{ flex: 1 }}>{props.texto}</Typography>
-        <ChevronRightIcon aria-hidden sx={{ color: kBlack2Color }} />
-      </Box>
+        <p className="pa-adicionar-texto">{props.texto}</p>
+        <ChevronRightIcon aria-hidden className="pa-adicionar-seta" />
+      </div>
     </CardActionArea>
   );
 }
@@ -199,12 +226,12 @@ const AbaPedido = observer(function AbaPedido(props: {
   const garantia = p.garantia ?? '';
   return (
     <Box sx={abaPedidoSx}>
-      <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5, flex: 1 }}>
+      <div className="pa-corpo">
         <Button
           variant="outlined"
           fullWidth
           onClick={() => void state.gerarDocumento(t)}
-          sx={{ height: 45, color: kBlue1Color, bgcolor: kWhite1Color, textTransform: 'none' }}
+          className="pa-documento"
         >
           {t.pedido_atualizar_gerar_documento}
         </Button>
@@ -226,14 +253,14 @@ const AbaPedido = observer(function AbaPedido(props: {
             rotulo={t.pedido_atualizar_situacao}
             onClick={() => void state.selecionarSituacao()}
           >
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+            <div className="pa-situacao">
               {situacao && <QuadradoCor cor={corCss(situacao.cor)} />}
               <span>{situacao?.nome ?? ''}</span>
-            </Box>
+            </div>
           </AtualizarCartao>
         </Secao>
         <Secao titulo={t.pedido_atualizar_produtos}>
-          <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '5px' }}>
+          <Card elevation={0} className="pa-cartao">
             <LinhaAdicionar
               texto={t.pedido_atualizar_adicionar_produto}
               onClick={() => void state.adicionarProduto()}
@@ -259,7 +286,7 @@ const AbaPedido = observer(function AbaPedido(props: {
           </Card>
         </Secao>
         <Secao titulo={t.pedido_atualizar_servicos}>
-          <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '5px' }}>
+          <Card elevation={0} className="pa-cartao">
             <LinhaAdicionar
               texto={t.pedido_atualizar_adicionarservico}
               onClick={() => void state.adicionarServico()}
@@ -316,9 +343,7 @@ const AbaPedido = observer(function AbaPedido(props: {
         </Secao>
         <Secao titulo={t.pedido_atualizar_total}>
           <CardSimples>
-            <Typography sx={{ fontWeight: 'fontWeightBold' }}>
-              {Currency.format(p.total ?? 0)}
-            </Typography>
+            <p className="pa-total">{Currency.format(p.total ?? 0)}</p>
           </CardSimples>
         </Secao>
         <Secao titulo={t.pedido_cadastrar_formaspagto}>
@@ -326,9 +351,9 @@ const AbaPedido = observer(function AbaPedido(props: {
             rotulo={t.pedido_cadastrar_formaspagto}
             onClick={() => void state.editarFormasPagamento()}
           >
-            <Box sx={umaLinha}>
+            <div className="pa-uma-linha">
               {formas.length > 0 ? p.getFormasPagamento() : t.pedido_cadastrar_formaspagto}
-            </Box>
+            </div>
           </AtualizarCartao>
         </Secao>
         <Secao titulo={t.pedido_atualizar_observacao}>
@@ -344,24 +369,19 @@ const AbaPedido = observer(function AbaPedido(props: {
             rotulo={t.pedido_atualizar_garantia}
             onClick={() => void state.editarGarantia()}
           >
-            {garantia !== '' ? <Box sx={umaLinha}>{garantia}</Box> : t.pedido_atualizar_garantia}
+            {garantia !== '' ? (
+              <div className="pa-uma-linha">{garantia}</div>
+            ) : (
+              t.pedido_atualizar_garantia
+            )}
           </AtualizarCartao>
         </Secao>
-      </Box>
-      <Box
-        sx={{
-          position: 'sticky',
-          bottom: 0,
-          display: 'flex',
-          gap: '4px',
-          p: 1,
-          bgcolor: kGrey1Color,
-        }}
-      >
+      </div>
+      <div className="pa-rodape">
         <Button
           variant="contained"
           onClick={() => void state.salvar(t)}
-          sx={{ flex: 1, height: 50, ...botaoAzulSx }}
+          className="pa-azul pa-atualizar"
         >
           {t.pedido_atualizar_atualizar}
         </Button>
@@ -369,11 +389,11 @@ const AbaPedido = observer(function AbaPedido(props: {
           variant="contained"
           aria-label={t.pedido_atualizar_mais_acoes}
           onClick={props.onMenu}
-          sx={{ height: 50, minWidth: 50, ...botaoAzulSx }}
+          className="pa-azul pa-mais"
         >
           <MoreVertIcon />
         </Button>
-      </Box>
+      </div>
     </Box>
   );
 });
