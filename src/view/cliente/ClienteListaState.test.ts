@@ -118,11 +118,16 @@ describe('ClienteListaState filters', () => {
     expect(nomes(s.state.listaFiltrada)).toEqual(esperado);
   });
 
-  it('a reload shows the whole list while the field keeps its text', async () => {
+  it('a reload keeps the text of the field and shows what it asks for, new records included', async () => {
     const s = await setup(PESQUISAR);
-    s.state.filtrarPesquisa('zeca');
+    s.state.filtrarPesquisa('z');
+    await gravar(s.backend, 'clientes', [
+      new Cliente({ id: 'e', nome: 'Zuleica', isAtivo: true, dataCadastro: new Date(2025, 0, 2) }),
+    ]);
     await s.state.carregar();
-    expect([s.state.filtro, s.state.listaFiltrada.length]).toEqual(['zeca', 3]);
+    expect([s.state.filtro, nomes(s.state.listaFiltrada)]).toEqual(['z', ['Zeca', 'Zuleica']]);
+    s.state.filtrarPesquisa('');
+    expect(s.state.listaFiltrada).toHaveLength(4);
   });
 });
 

@@ -95,7 +95,8 @@ export class ClienteListaState {
       runInAction(() => {
         this.filtravel = filtravel;
         this.lista = lista;
-        this.listaFiltrada = lista;
+        // A reload (back from a record) keeps showing what the field's text asks for.
+        this.listaFiltrada = this.filtro === '' ? lista : filtravel.filtrar(this.filtro);
         this.isLoading = false;
       });
       // The filter's keys are built once the list is on screen, when the page is idle.
