@@ -111,6 +111,17 @@ function Secao(props: { titulo?: string; children: ReactNode }) {
   );
 }
 
+/** A section whose one card, named by the section's title, opens what changes it. */
+function SecaoCartao(props: { titulo: string; onClick: () => void; children: ReactNode }) {
+  return (
+    <Secao titulo={props.titulo}>
+      <AtualizarCartao rotulo={props.titulo} onClick={props.onClick}>
+        {props.children}
+      </AtualizarCartao>
+    </Secao>
+  );
+}
+
 function CardSimples(props: { children: ReactNode }) {
   return (
     <Card elevation={0} className="pa-simples">
@@ -252,30 +263,21 @@ const AbaPedido = observer(function AbaPedido(props: {
         >
           {t.pedido_atualizar_gerar_documento}
         </Button>
-        <Secao titulo={t.pedido_atualizar_data_do_pedido}>
-          <AtualizarCartao rotulo={t.pedido_atualizar_data_do_pedido} onClick={props.onData}>
-            {p.dataPedido ? DateUtil.format(p.dataPedido) : ''}
-          </AtualizarCartao>
-        </Secao>
-        <Secao titulo={t.pedido_atualizar_cliente}>
-          <AtualizarCartao
-            rotulo={t.pedido_atualizar_cliente}
-            onClick={() => state.consultarCliente()}
-          >
-            {p.clienteRef?.nome ?? t.pedido_atualizar_clientenaoinformado}
-          </AtualizarCartao>
-        </Secao>
-        <Secao titulo={t.pedido_atualizar_situacao}>
-          <AtualizarCartao
-            rotulo={t.pedido_atualizar_situacao}
-            onClick={() => void state.selecionarSituacao()}
-          >
-            <div className="pa-situacao">
-              {situacao && <QuadradoCor cor={corCss(situacao.cor)} />}
-              <span>{situacao?.nome ?? ''}</span>
-            </div>
-          </AtualizarCartao>
-        </Secao>
+        <SecaoCartao titulo={t.pedido_atualizar_data_do_pedido} onClick={props.onData}>
+          {p.dataPedido ? DateUtil.format(p.dataPedido) : ''}
+        </SecaoCartao>
+        <SecaoCartao titulo={t.pedido_atualizar_cliente} onClick={() => state.consultarCliente()}>
+          {p.clienteRef?.nome ?? t.pedido_atualizar_clientenaoinformado}
+        </SecaoCartao>
+        <SecaoCartao
+          titulo={t.pedido_atualizar_situacao}
+          onClick={() => void state.selecionarSituacao()}
+        >
+          <div className="pa-situacao">
+            {situacao && <QuadradoCor cor={corCss(situacao.cor)} />}
+            <span>{situacao?.nome ?? ''}</span>
+          </div>
+        </SecaoCartao>
         <Secao titulo={t.pedido_atualizar_produtos}>
           <Card elevation={0} className="pa-cartao">
             <LinhaAdicionar
@@ -336,23 +338,19 @@ const AbaPedido = observer(function AbaPedido(props: {
               </AtualizarCartao>
             </Secao>
             {entrega > 0 && (
-              <Secao titulo={t.pedido_campo_valor_entrega_total}>
-                <AtualizarCartao
-                  rotulo={t.pedido_campo_valor_entrega_total}
-                  onClick={() => void state.editarEntrega()}
-                >
-                  {Currency.format(entrega)}
-                </AtualizarCartao>
-              </Secao>
-            )}
-            <Secao titulo={t.pedido_atualizar_desconto}>
-              <AtualizarCartao
-                rotulo={t.pedido_atualizar_desconto}
-                onClick={() => void state.editarDesconto()}
+              <SecaoCartao
+                titulo={t.pedido_campo_valor_entrega_total}
+                onClick={() => void state.editarEntrega()}
               >
-                {desconto > 0 ? Currency.format(-desconto) : t.pedido_atualizar_desconto}
-              </AtualizarCartao>
-            </Secao>
+                {Currency.format(entrega)}
+              </SecaoCartao>
+            )}
+            <SecaoCartao
+              titulo={t.pedido_atualizar_desconto}
+              onClick={() => void state.editarDesconto()}
+            >
+              {desconto > 0 ? Currency.format(-desconto) : t.pedido_atualizar_desconto}
+            </SecaoCartao>
             <Secao titulo="Taxas">
               <AtualizarCartao rotulo="Taxas" onClick={() => void state.editarTaxa()}>
                 {taxas > 0
@@ -365,36 +363,30 @@ const AbaPedido = observer(function AbaPedido(props: {
                 <p className="pa-total">{Currency.format(p.total ?? 0)}</p>
               </CardSimples>
             </Secao>
-            <Secao titulo={t.pedido_cadastrar_formaspagto}>
-              <AtualizarCartao
-                rotulo={t.pedido_cadastrar_formaspagto}
-                onClick={() => void state.editarFormasPagamento()}
-              >
-                <div className="pa-uma-linha">
-                  {formas.length > 0 ? p.getFormasPagamento() : t.pedido_cadastrar_formaspagto}
-                </div>
-              </AtualizarCartao>
-            </Secao>
-            <Secao titulo={t.pedido_atualizar_observacao}>
-              <AtualizarCartao
-                rotulo={t.pedido_atualizar_observacao}
-                onClick={() => void state.editarObservacao()}
-              >
-                {observacao !== '' ? observacao : t.pedido_atualizar_observacao}
-              </AtualizarCartao>
-            </Secao>
-            <Secao titulo={t.pedido_atualizar_garantia}>
-              <AtualizarCartao
-                rotulo={t.pedido_atualizar_garantia}
-                onClick={() => void state.editarGarantia()}
-              >
-                {garantia !== '' ? (
-                  <div className="pa-uma-linha">{garantia}</div>
-                ) : (
-                  t.pedido_atualizar_garantia
-                )}
-              </AtualizarCartao>
-            </Secao>
+            <SecaoCartao
+              titulo={t.pedido_cadastrar_formaspagto}
+              onClick={() => void state.editarFormasPagamento()}
+            >
+              <div className="pa-uma-linha">
+                {formas.length > 0 ? p.getFormasPagamento() : t.pedido_cadastrar_formaspagto}
+              </div>
+            </SecaoCartao>
+            <SecaoCartao
+              titulo={t.pedido_atualizar_observacao}
+              onClick={() => void state.editarObservacao()}
+            >
+              {observacao !== '' ? observacao : t.pedido_atualizar_observacao}
+            </SecaoCartao>
+            <SecaoCartao
+              titulo={t.pedido_atualizar_garantia}
+              onClick={() => void state.editarGarantia()}
+            >
+              {garantia !== '' ? (
+                <div className="pa-uma-linha">{garantia}</div>
+              ) : (
+                t.pedido_atualizar_garantia
+              )}
+            </SecaoCartao>
           </>
         )}
       </div>
