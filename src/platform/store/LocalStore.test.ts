@@ -308,6 +308,8 @@ describe("LocalStore's packed copy of a collection read whole", () => {
     await written;
     await reader.flushed();
     expected[1] = [id(1), -1];
+    const again = await reader.getDocs(reader.collection(col));
+    expect(again.docs.map((d) => [d.id, d.data().n])).toEqual(expected);
     expect(await readCold(name)).toEqual({ docs: expected, rows: true });
     expect(await readCold(name)).toEqual({ docs: expected, rows: false });
   });

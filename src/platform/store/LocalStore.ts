@@ -189,6 +189,8 @@ export class LocalStore implements DocumentStore {
   private generation = 0;
   private readonly tab = autoId();
   private version = 0;
+  /** The last commit of another tab that memory was brought up to date with. */
+  private foreignVersion = 0;
   private queue: WriteOp[] = [];
   private flushScheduled = false;
   private readonly inFlight = new Set<Promise<void>>();
@@ -206,12 +208,6 @@ export class LocalStore implements DocumentStore {
   private readonly moving = new Map<string, Promise<void>>();
   /** Packed copies being written, in the background. */
   private readonly packing = new Set<Promise<void>>();
-  /**
-   * Collections with a packed copy, as far as this tab knows: those stored at opening and
-   * those it wrote since, less those it committed to. Another tab's commit may have deleted
-   * one meanwhile; the copy is then missed, and the rows read, where it was counted on.
-   */
-  private readonly packed = new Set<string>();
 
   private constructor(
     private readonly db: IDBPDatabase<Schema>,
@@ -254,13 +250,7 @@ export class LocalStore implements DocumentStore {
     const store = new LocalStore(db, name, fields);
     opened.store = store;
     await store.reindexIfNeeded();
-    const tx = db.transaction(['meta', 'packs']);
-    const [version, packs] = await Promise.all([
-      tx.objectStore('meta').get('version'),
-      tx.objectStore('packs').getAllKeys(),
-    ]);
-    store.version = Number(version ?? 0);
-    for (const [path] of packs) store.packed.add(path);
+    store.version = Number((await db.get('meta', 'version')) ?? 0);
     store.listen();
     return store;
   }
@@ -359,17 +349,21 @@ export class LocalStore implements DocumentStore {
     const plan = this.indexPlan(query);
     if (plan) {
       const stored: { version?: number } = {};
-      const reading = this.queryIndex(query, plan, stored);
-      reading.catch(() => undefined);
+      const reading = this.queryIndex(query, plan, stored).then(
+        (found) => ({ found }),
+        () => null,
+      );
       await caught;
-      const found = await reading.catch(() => null);
+      const read = await reading;
       // Memory and the index agree with what the catch-up saw: nothing was committed between.
       const agree = this.version === before && (stored.version ?? before) === before;
-      if (!agree || !found) return null;
-      return found;
+      if (!read || !agree) return null;
+      if (read.found) return read.found;
+      // The index names a large part of the collection: it is read whole, as below.
+    } else {
+      const loading = this.load(path, caught).finally(() => this.loading.delete(path));
+      this.loading.set(path, loading);
     }
-    const loading = this.load(path, caught).finally(() => this.loading.delete(path));
-    this.loading.set(path, loading);
     await caught;
     await this.loadCollection(path);
     if (!withAnswer) return [];
@@ -379,12 +373,12 @@ export class LocalStore implements DocumentStore {
 
   /**
    * How to answer the query through the index, or null where its collection is better read
-   * whole: a query the index would answer with most of a collection kept packed reads the copy
-   * straight away, without first asking the index how many documents it names.
+   * whole: a query the index could serve by a flag alone names most of its collection, so it
+   * reads the collection (its packed copy, where there is one) without asking the index first.
    */
   private indexPlan(query: Query): IndexPlan | null {
     const plan = planQuery(query, this.fields);
-    return plan && !(plan.broad && this.packed.has(query.collectionPath)) ? plan : null;
+    return plan?.broad ? null : plan;
   }
 
   // ---- writes ----------------------------------------------------------------------------
@@ -700,7 +694,12 @@ export class LocalStore implements DocumentStore {
     if (caught) {
       const seen = Number((await version) ?? 0);
       await caught.catch(() => undefined);
-      if (seen !== this.version || this.syncing || this.nextSync) return;
+      // A catch-up under way might miss documents put in memory meanwhile: it ends first.
+      for (let sync = this.nextSync ?? this.syncing; sync; sync = this.nextSync ?? this.syncing) {
+        await sync.catch(() => undefined);
+      }
+      // What was read lacks a commit of another tab caught up with since.
+      if (this.foreignVersion > seen) return;
     }
     // Memory was dropped meanwhile (this tab fell behind): what was read may be stale.
     if (generation !== this.generation) return;
@@ -798,7 +797,6 @@ export class LocalStore implements DocumentStore {
         parts.forEach((text, i) => void packs.put(text, [path, i]));
       }
       await tx.done;
-      if (current) this.packed.add(path);
     };
     // A copy not written (closed, or the device refused) is tried again on a later read.
     const saving = save()
@@ -902,7 +900,6 @@ export class LocalStore implements DocumentStore {
         const parent = splitPath(path)[0];
         if (unpacked.has(parent)) return;
         unpacked.add(parent);
-        this.packed.delete(parent);
         requests.push(tx.objectStore('packs').delete(packRange(parent)));
       };
       const written = new Map<string, DocumentData>();
@@ -1004,9 +1001,11 @@ export class LocalStore implements DocumentStore {
       return;
     }
     const paths = new Set<string>();
-    for (const entry of entries) {
-      if (entry.tab !== this.tab) for (const p of entry.paths) paths.add(p);
-    }
+    entries.forEach((entry, i) => {
+      if (entry.tab === this.tab) return;
+      for (const p of entry.paths) paths.add(p);
+      this.foreignVersion = this.version + 1 + i;
+    });
     const docs = tx.objectStore('docs');
     const list = [...paths];
     // Documents memory does not hold are read when needed; only the others are refreshed.
