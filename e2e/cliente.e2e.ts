@@ -9,6 +9,7 @@ import {
 } from './pages/ClientePage';
 import { HomePage } from './pages/HomePage';
 import { RegistroPage } from './pages/RegistroPage';
+import { seedClientes } from './pages/ClientesSeed';
 import { digitar } from './pages/teclado';
 
 const noOverflow = (phone: PhoneSession) =>
@@ -264,6 +265,64 @@ describe('a customer from registration to an appointment', () => {
     await page.getByText('Agenda atualizada com sucesso.').waitFor();
     await abrirAgenda();
     await edicao.getByText('Levar amostras de piso').waitFor();
+    expect(phone.errors).toEqual([]);
+  });
+});
+
+describe('a long customer list', () => {
+  let phone: PhoneSession;
+
+  beforeAll(async () => {
+    phone = await openPhone({ width: 360, height: 780 });
+  });
+  afterAll(async () => {
+    await phone?.close();
+  });
+
+  const nome = (i: number) => `Cliente ${String(i).padStart(4, '0')}`;
+  /** The names shown are consecutive ones, in name order, from the first shown. */
+  const seguidos = (nomes: string[]) => {
+    const primeiro = Number(nomes[0].slice('Cliente '.length));
+    expect(nomes).toEqual(nomes.map((_, i) => nome(primeiro + i)));
+  };
+
+  it('draws the rows near the screen in name order as it scrolls, and filters from any place', async () => {
+    const { page } = phone;
+    await new AppPage(page, phone.baseUrl).open();
+    const registro = new RegistroPage(page);
+    await registro.waitFor();
+    await registro.register('Loja da Esquina', 'esquina.lista@example.com', 'segredo1');
+    const home = new HomePage(page);
+    await page.locator('[data-route="home"]').waitFor({ timeout: 20000 });
+    await home.waitFor();
+    await seedClientes(page, 300);
+
+    await home.button('Clientes').click();
+    const lista = new ClienteListaPage(page);
+    await lista.waitFor();
+    await lista.cliente(nome(1)).waitFor();
+    const inicio = await lista.nomes();
+    expect(inicio[0]).toBe(nome(1));
+    seguidos(inicio);
+    expect(inicio.length).toBeLessThan(40);
+
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await lista.cliente(nome(300)).waitFor();
+    await expect.poll(async () => (await lista.nomes()).includes(nome(1))).toBe(false);
+    const fim = await lista.nomes();
+    expect(fim.at(-1)).toBe(nome(300));
+    seguidos(fim);
+    expect(fim.length).toBeLessThan(40);
+
+    // Typed at the end of the list, the filter's short answer is drawn whole.
+    await lista.filtrar('cliente 015');
+    await expect
+      .poll(() => lista.nomes())
+      .toEqual(Array.from({ length: 10 }, (_, i) => nome(150 + i)));
+    await lista.filtrar('');
+    await page.evaluate(() => window.scrollTo(0, 0));
+    await lista.cliente(nome(1)).waitFor();
+    seguidos(await lista.nomes());
     expect(phone.errors).toEqual([]);
   });
 });

@@ -5,6 +5,7 @@ import {
   filterClienteByNameOrPhone,
   filtrarLista,
   ListaFiltravel,
+  ordenarPorNome,
   sortByLowerName,
 } from './clienteFiltro';
 
@@ -76,20 +77,24 @@ describe('customer filters', () => {
 });
 
 describe('ListaFiltravel', () => {
-  const comAcento = [...lista, c('Ânia Brás', '5551')];
+  const nomeOuTelefone = [
+    (r: (typeof lista)[0]) => r.nome,
+    (r: (typeof lista)[0]) => r.telefone1,
+  ] as const;
+  const soNome = [(r: (typeof lista)[0]) => r.nome] as const;
 
-  // Typed key by key, erased, pasted, retyped: every answer as the plain filter gives it.
+  // Typed key by key, erased, pasted, retyped: every answer as the plain filter gives it, with
+  // the names lower-cased here or taken from the sort.
   it.each([
-    [
-      'name or phone',
-      [(r: (typeof lista)[0]) => r.nome, (r: (typeof lista)[0]) => r.telefone1],
-      filterClienteByNameOrPhone,
-    ],
-    ['name only', [(r: (typeof lista)[0]) => r.nome], filterByLowerName],
+    ['name or phone', nomeOuTelefone, filterClienteByNameOrPhone, false],
+    ['name only', soNome, filterByLowerName, false],
+    ['name or phone, names from the sort', nomeOuTelefone, filterClienteByNameOrPhone, true],
+    ['name only, names from the sort', soNome, filterByLowerName, true],
   ] as const)(
     '%s answers as filtrarLista over a sequence of queries',
-    (_caso, campos, predicado) => {
-      const filtravel = new ListaFiltravel(comAcento, campos);
+    (_caso, campos, predicado, daOrdem) => {
+      const { lista: comAcento, nomes } = ordenarPorNome([...lista, c('Ânia Brás', '5551')]);
+      const filtravel = new ListaFiltravel(comAcento, campos, daOrdem ? nomes : undefined);
       for (const query of [
         'a',
         'an',

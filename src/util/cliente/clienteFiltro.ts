@@ -16,15 +16,30 @@ export function compareByLowerName(a: ComNome, b: ComNome): number {
   return x < y ? -1 : x > y ? 1 : 0;
 }
 
+/** A list in name order with its lower-cased names, place by place ("" for an unset name). */
+export interface ListaPorNome<T> {
+  readonly lista: T[];
+  readonly nomes: readonly string[];
+}
+
 /**
  * Sorts the list in place as `sort(compareByLowerName)` does (stable, ties keep their order),
- * lower-casing each name once instead of at every comparison.
+ * lower-casing each name once instead of at every comparison; the lower-cased names come along.
  */
-export function sortByLowerName<T extends ComNome>(lista: T[]): T[] {
+export function ordenarPorNome<T extends ComNome>(lista: T[]): ListaPorNome<T> {
   const chaves = lista.map((r, i) => ({ r, i, k: (r.nome ?? '').toLowerCase() }));
   chaves.sort((a, b) => (a.k < b.k ? -1 : a.k > b.k ? 1 : a.i - b.i));
-  chaves.forEach((c, i) => (lista[i] = c.r));
-  return lista;
+  const nomes = new Array<string>(chaves.length);
+  chaves.forEach((c, i) => {
+    lista[i] = c.r;
+    nomes[i] = c.k;
+  });
+  return { lista, nomes };
+}
+
+/** Sorts the list in place as `ordenarPorNome` does. */
+export function sortByLowerName<T extends ComNome>(lista: T[]): T[] {
+  return ordenarPorNome(lista).lista;
 }
 
 /** Whether the lower-cased field contains the lower-cased query; an unset field never does. */
@@ -81,17 +96,26 @@ export class ListaFiltravel<T> {
   private anterior: { query: string; indices: number[] } | null = null;
   private preparando = false;
 
+  /**
+   * @param primeiroCampo the first field of every record already lower-cased, place by place,
+   *   when the list was sorted by it ("" standing for an unset field: it contains no query)
+   */
   constructor(
     readonly lista: readonly T[],
     private readonly campos: readonly ((registro: T) => string | null)[],
+    private readonly primeiroCampo?: readonly string[],
   ) {}
 
   /** Builds the keys of the records up to `fim` that have none yet. */
   private completar(fim = this.lista.length): void {
-    const { lista, campos, chaves } = this;
+    const { lista, campos, chaves, primeiroCampo } = this;
     for (let i = this.prontos; i < fim; i++) {
       const r = lista[i];
-      for (const campo of campos) chaves.push(campo(r)?.toLowerCase() ?? null);
+      campos.forEach((campo, j) =>
+        chaves.push(
+          j === 0 && primeiroCampo ? primeiroCampo[i] : (campo(r)?.toLowerCase() ?? null),
+        ),
+      );
     }
     this.prontos = Math.max(this.prontos, fim);
   }

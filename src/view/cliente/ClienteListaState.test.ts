@@ -2,6 +2,7 @@ import { appLocalizationsPt } from '@/l10n/app_localizations_pt';
 import { describe, expect, it } from 'vitest';
 import { FiltroGenericoDto } from '@/dto/FiltroGenericoDto';
 import { Cliente } from '@/model/cliente/Cliente';
+import { ordenarPorNome, type ListaPorNome } from '@/util/cliente/clienteFiltro';
 import { ClienteRepository } from '@/repository/ClienteRepository';
 import { ClienteListaState, type ModoLista } from './ClienteListaState';
 import { gravar, montar, settle } from './testSupport';
@@ -37,7 +38,7 @@ const clientes = [
 async function setup(
   modo: ModoLista,
   repository?: ClienteRepository,
-  leituraInicial?: Promise<Cliente[]>,
+  leituraInicial?: Promise<ListaPorNome<Cliente>>,
 ) {
   const frame = await montar();
   await gravar(frame.backend, 'clientes', clientes);
@@ -74,7 +75,7 @@ describe('ClienteListaState loading', () => {
 
   it('takes over the read started as the list opened once; a reload reads again', async () => {
     const aberta = [new Cliente({ id: 'x', nome: 'Lida ao abrir', isAtivo: true })];
-    const s = await setup(PESQUISAR, undefined, Promise.resolve(aberta));
+    const s = await setup(PESQUISAR, undefined, Promise.resolve(ordenarPorNome(aberta)));
     expect(nomes(s.state.lista)).toEqual(['Lida ao abrir']);
     s.state.filtrarPesquisa('lida');
     expect(nomes(s.state.listaFiltrada)).toEqual(['Lida ao abrir']);

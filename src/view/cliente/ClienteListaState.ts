@@ -5,7 +5,7 @@ import type { Cliente } from '@/model/cliente/Cliente';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import type { UiHost } from '@/platform/ui/UiHost';
 import type { ClienteRepository } from '@/repository/ClienteRepository';
-import { ListaFiltravel } from '@/util/cliente/clienteFiltro';
+import { ListaFiltravel, type ListaPorNome } from '@/util/cliente/clienteFiltro';
 import { DateUtil } from '@/util/format/DateUtil';
 import { nextTask } from '@/util/nextTask';
 import { showLoadError } from '@/view/common/authMessages';
@@ -47,7 +47,7 @@ export class ClienteListaState {
   constructor(
     readonly modo: ModoLista,
     private readonly deps: ClienteListaDeps,
-    private leituraInicial?: Promise<Cliente[]>,
+    private leituraInicial?: Promise<ListaPorNome<Cliente>>,
   ) {
     makeAutoObservable<ClienteListaState, 'deps' | 'filtravel' | 'leituraInicial'>(this, {
       modo: false,
@@ -82,8 +82,14 @@ export class ClienteListaState {
     try {
       const inicial = this.leituraInicial;
       this.leituraInicial = undefined;
-      const lista = await (inicial ?? lerListaClientes(this.deps.repository, this.janela));
-      const filtravel = new ListaFiltravel(lista, this.isSelecionar ? SO_NOME : NOME_OU_TELEFONE);
+      const { lista, nomes } = await (inicial ??
+        lerListaClientes(this.deps.repository, this.janela));
+      // The names were lower-cased for the order: the filter takes them as they are.
+      const filtravel = new ListaFiltravel(
+        lista,
+        this.isSelecionar ? SO_NOME : NOME_OU_TELEFONE,
+        nomes,
+      );
       // The list is drawn in a task of its own, not in the one that read the last records.
       await nextTask();
       runInAction(() => {

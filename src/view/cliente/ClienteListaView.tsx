@@ -16,6 +16,7 @@ import type { Cliente } from '@/model/cliente/Cliente';
 import { getBackend } from '@/platform/backend';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
 import { ClienteRepository } from '@/repository/ClienteRepository';
+import type { ListaPorNome } from '@/util/cliente/clienteFiltro';
 import { DateUtil } from '@/util/format/DateUtil';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { ListaJanela } from '@/view/common/ListaJanela';
@@ -139,7 +140,7 @@ const tituloSx = { display: 'flex', flexDirection: 'column', lineHeight: 1.2 } a
 export const ClienteListaView = observer(function ClienteListaView(props: {
   modo: ModoLista;
   /** The list's read, when it was started as the list opened. */
-  leitura?: Promise<Cliente[]>;
+  leitura?: Promise<ListaPorNome<Cliente>>;
 }) {
   const { navigator, ui } = useApp();
   const t = useTexts();

@@ -1,21 +1,21 @@
 import type { Cliente } from '@/model/cliente/Cliente';
 import { getBackend } from '@/platform/backend';
 import { ClienteRepository } from '@/repository/ClienteRepository';
-import { sortByLowerName } from '@/util/cliente/clienteFiltro';
+import { ordenarPorNome, type ListaPorNome } from '@/util/cliente/clienteFiltro';
 import type { JanelaTempo } from '@/util/format/DateUtil';
 
 /**
- * The customers a list shows, by lower-cased name: every active customer, or those registered
- * in `janela` ([inicio, fim)).
+ * The customers a list shows, by lower-cased name (with those names, for its filter): every
+ * active customer, or those registered in `janela` ([inicio, fim)).
  */
 export async function lerListaClientes(
   repository: ClienteRepository,
   janela: JanelaTempo | null,
-): Promise<Cliente[]> {
+): Promise<ListaPorNome<Cliente>> {
   const lista = janela
     ? await repository.getPeriodoCadastro(janela.inicio, janela.fim)
     : await repository.getAll();
-  return sortByLowerName(lista);
+  return ordenarPorNome(lista);
 }
 
 /**
@@ -23,7 +23,7 @@ export async function lerListaClientes(
  * list takes it over. A failure is shown by the list, which keeps it from counting as unhandled
  * meanwhile.
  */
-export function lerListaAoAbrir(janela: JanelaTempo | null): Promise<Cliente[]> {
+export function lerListaAoAbrir(janela: JanelaTempo | null): Promise<ListaPorNome<Cliente>> {
   const leitura = Promise.resolve().then(() =>
     lerListaClientes(new ClienteRepository(getBackend()), janela),
   );
