@@ -270,6 +270,32 @@ describe('a long report', () => {
 
     await phone.page.keyboard.press('Home');
     await expect.poll(() => emVista(region, 'Cliente 0001')).toBe(true);
+    await relatorio.back(ROTA);
+    expect(phone.errors).toEqual([]);
+  });
+
+  it('draws the birthday cards near the screen, down to the last one', async () => {
+    await relatorio.openCard('Aniversariantes');
+    const screen = await relatorio.waitFor('relatorio_clientes_aniversariantes');
+    const lista = screen.getByRole('list');
+    const cartoes = async () =>
+      (await lista.getByRole('listitem').allInnerTexts()).map((t) => t.split('\n')[0]);
+    await expect.poll(async () => (await cartoes())[0]).toBe('Cliente 0001');
+    expect((await cartoes()).length).toBeLessThan(60);
+    await lista.hover();
+    const ultimo = lista.getByRole('button', { name: new RegExp(`^${nome(QUANTOS)}`) });
+    await expect
+      .poll(async () => {
+        await phone.page.mouse.wheel(0, 4000);
+        if ((await ultimo.count()) === 0) return false;
+        const [r, c] = await Promise.all([lista.locator('..').boundingBox(), ultimo.boundingBox()]);
+        return !!r && !!c && c.y >= r.y && c.y + c.height <= r.y + r.height + 1;
+      })
+      .toBe(true);
+    const numeros = (await cartoes()).map((t) => Number(t.replace('Cliente ', '')));
+    expect(numeros.at(-1)).toBe(QUANTOS);
+    expect(seguidos(numeros)).toBe(true);
+    expect(numeros.length).toBeLessThan(60);
     expect(phone.errors).toEqual([]);
   });
 });

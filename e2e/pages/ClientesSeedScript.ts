@@ -1,6 +1,6 @@
 // Runs inside the app's page during the reports' end-to-end test, never in the app: it opens
 // the app's own local store and sign-in and writes many customers for the signed-in account,
-// through the record class, every third with a note of three lines.
+// through the record class, every third with a note of three lines, all born this month.
 import { LocalAuth } from '@/platform/auth/LocalAuth';
 import { LocalStore } from '@/platform/store/LocalStore';
 import { Cliente } from '@/model/cliente/Cliente';
@@ -20,6 +20,8 @@ async function seed(quantos: number): Promise<void> {
         id: `e2e-l${n}`,
         nome: `Cliente ${n}`,
         observacao: i % 3 === 0 ? 'primeira linha\nsegunda linha\nterceira linha' : null,
+        aniversarioDia: 1 + (i % 28),
+        aniversarioMes: new Date().getMonth() + 1,
         isAtivo: true,
         dataCadastro: new Date(),
       });

@@ -3,6 +3,7 @@ import type { CollectionRef } from '@/platform/store/DocumentStore';
 import type { DocRef } from '@/platform/store/types';
 import { Cliente } from '@/model/cliente/Cliente';
 import { at, ativos, bindCollection, compareCodes, readAll, recordDoc } from '@/repository/support';
+import { lerEmPartes, type EmPartes } from '@/repository/relatorioLeitura';
 
 const read = (json: Record<string, unknown>, id: string) => Cliente.fromJson(json, id);
 
@@ -30,9 +31,12 @@ export class ClienteRepository {
     return (await readAll(this.backend, query, read)).sort((a, b) => compareCodes(a.nome, b.nome));
   }
 
-  /** The customers report: the same query as `getAll`. */
-  async getRelatorioClientesGeral(): Promise<Cliente[]> {
-    return this.getAll();
+  /**
+   * The customers report: the same answer as `getAll`, its first `primeiros` customers handed on
+   * as soon as they are read (see `lerEmPartes`).
+   */
+  getRelatorioClientesGeral(primeiros = 0): EmPartes<Cliente> {
+    return lerEmPartes(this.backend, () => ativos(this._colClientes), read, primeiros);
   }
 
   /** Active customers born on `dia` of `mes`; `dia` 0 means the whole month. */

@@ -6,10 +6,13 @@
  * more than the rest of the reading. What the columns show, and so the export files, is read
  * exactly as the record's reader reads it.
  */
+import type { Backend } from '@/platform/backend';
+import type { Query } from '@/platform/store/DocumentStore';
 import { Despesa } from '@/model/despesa/Despesa';
 import { isPlainMap, type JsonMap } from '@/model/json';
 import { Pedido } from '@/model/pedido/Pedido';
 import { Receita } from '@/model/receita/Receita';
+import { reportUnreadable } from '@/repository/unreadable';
 
 /**
  * The map with each copy named in `copias` cut down to the fields listed for it, and the keys in
@@ -70,3 +73,75 @@ export const lerDespesaRelatorio = (json: JsonMap, id: string): Despesa =>
 /** An order as the orders report shows it. */
 export const lerPedidoRelatorio = (json: JsonMap, id: string): Pedido =>
   Pedido.fromJson(reduzido(json, COPIAS_PEDIDO, LISTAS_PEDIDO), id);
+
+/**
+ * A report's records read in two steps: `primeiros` gives the first ones of the answer (as many
+ * as were asked for, in the answer's order) as soon as they are read, the promise itself all of
+ * them once the rest are read too.
+ */
+export type EmPartes<T> = Promise<T[]> & { readonly primeiros?: Promise<readonly T[]> };
+
+/** How long reading the rest goes on before the page is let answer input and draw. */
+const PARTE_MS = 40;
+
+/** After the next frame: the page draws what it was given before the reading goes on. */
+function depoisDoQuadro(): Promise<void> {
+  return new Promise((resolve) => {
+    const seguir = () => setTimeout(resolve, 0);
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(seguir);
+    else seguir();
+  });
+}
+
+/**
+ * Runs the query and reads each document with `ler`, as the repositories' reading does (a
+ * document `ler` refuses is left out and reported), handing on the first `quantos` records
+ * before the others are read: those are then read a part at a time, after the page has drawn
+ * the first ones.
+ */
+export function lerEmPartes<T>(
+  backend: Backend,
+  consulta: () => Query,
+  ler: (json: JsonMap, id: string) => T,
+  quantos: number,
+): EmPartes<T> {
+  let darPrimeiros: (registros: readonly T[]) => void = () => undefined;
+  let falhar: (error: unknown) => void = () => undefined;
+  const primeiros = new Promise<readonly T[]>((resolve, reject) => {
+    darPrimeiros = resolve;
+    falhar = reject;
+  });
+  const todos = (async () => {
+    const docs = (await backend.store.getDocs(consulta())).docs;
+    const registros: T[] = [];
+    const falhas: { path: string; error: unknown }[] = [];
+    let i = 0;
+    const lerUm = () => {
+      const d = docs[i++];
+      try {
+        registros.push(ler(d.frozenData(), d.id));
+      } catch (error) {
+        falhas.push({ path: d.ref.path, error });
+      }
+    };
+    while (i < docs.length && registros.length < quantos) lerUm();
+    if (i < docs.length) {
+      darPrimeiros(registros.slice());
+      await depoisDoQuadro();
+    }
+    let desde = performance.now();
+    while (i < docs.length) {
+      if ((i & 63) === 63 && performance.now() - desde > PARTE_MS) {
+        await depoisDoQuadro();
+        desde = performance.now();
+      }
+      lerUm();
+    }
+    reportUnreadable(falhas);
+    return registros;
+  })();
+  todos.then(darPrimeiros, falhar);
+  // A failure is shown by whoever waits for all of them.
+  primeiros.catch(() => undefined);
+  return Object.assign(todos, { primeiros });
+}

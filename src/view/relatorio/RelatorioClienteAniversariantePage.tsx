@@ -10,8 +10,8 @@ import { kBlack2Color, kGrey1Color, kWhite1Color } from '@/const/colors';
 import type { Cliente } from '@/model/cliente/Cliente';
 import { linhaAniversario } from '@/service/relatorio/colunas';
 import { useTexts } from '@/view/common/AppContext';
-import { ListaJanela } from '@/view/common/ListaJanela';
 import { Scaffold } from '@/view/common/Scaffold';
+import { JanelaLista } from './Janela';
 import { BotoesExportar, CorpoRelatorio } from './RelatorioTabela';
 import { relatorioAniversariantes } from './relatorios';
 import { useRelatorio } from './useRelatorio';
@@ -81,6 +81,9 @@ const CartaoAniversariante = memo(function CartaoAniversariante(props: {
 
 const chaveCliente = (cliente: Cliente, i: number) => cliente.id ?? i;
 
+/** A card of one name line and the birthday line, with the space under it, in px. */
+const ALTURA_CARTAO = 75;
+
 /** The customers whose birthday falls in the chosen month (and day). */
 const RelatorioClienteAniversariantePage = observer(function RelatorioClienteAniversariantePage() {
   const t = useTexts();
@@ -116,12 +119,11 @@ const RelatorioClienteAniversariantePage = observer(function RelatorioClienteAni
           />
         ) : (
           <>
-            <ListaJanela
-              rolagem="propria"
-              comoLista
+            <JanelaLista
               itens={state.registros}
               chave={chaveCliente}
               linha={linha}
+              alturaItem={ALTURA_CARTAO}
             />
             <BotoesExportar
               t={t}

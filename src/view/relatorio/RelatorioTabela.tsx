@@ -17,7 +17,7 @@ import { Scaffold } from '@/view/common/Scaffold';
 import type { LinhaRelatorio } from '@/service/relatorio/tabela';
 import type { RelatorioTabelaState } from './RelatorioTabelaState';
 import { useTexts } from '@/view/common/AppContext';
-import { JanelaTabela } from './JanelaTabela';
+import { JanelaTabela } from './Janela';
 import { ColorUtil } from '@/util/color/ColorUtil';
 import { corTextoSobre } from '@/util/color/contraste';
 

@@ -1,4 +1,5 @@
 import { appLocalizationsPt } from '@/l10n/app_localizations_pt';
+import { reaction, when } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appLocalizationsPt as t } from '@/l10n/app_localizations_pt';
 import { Cliente } from '@/model/cliente/Cliente';
@@ -156,6 +157,35 @@ describe('customer report', () => {
     await state.carregar();
     expect(state.registros.map((c) => state.linha(c)[0]).sort()).toEqual(['Bia', 'Zé']);
     expect(state.titulos).toHaveLength(9);
+  });
+
+  it('shows its first customers while the rest are read, then all in the same order; an export holds all', async () => {
+    const nomes = Array.from({ length: 100 }, (_, i) => `C${String(i + 1).padStart(3, '0')}`);
+    const legiveis = nomes.filter((n) => n !== 'C005');
+    await seed(b, 'clientes', [
+      ...legiveis.map((nome) => new Cliente({ id: nome.toLowerCase(), nome, isAtivo: true })),
+      // Unreadable: left out of both steps, the others keeping their order.
+      { id: 'c005', toJson: () => ({ isAtivo: true, nome: 5 }) },
+    ]);
+    const { frame: f, documentos } = frame();
+    const state = relatorioClientes(b, f);
+    const vistos: (string | null)[][] = [];
+    const parar = reaction(
+      () => state.registros,
+      (r) => vistos.push(r.map((c) => c.nome)),
+    );
+    const exportado = when(() => !state.isCarregando).then(() => state.exportarCsv());
+    await state.carregar();
+    await exportado;
+    parar();
+    expect(vistos).toEqual([legiveis.slice(0, 60), legiveis]);
+    const csv = new TextDecoder().decode(await documentos.read('file.csv'));
+    expect(
+      csv
+        .split('\r\n')
+        .slice(1)
+        .map((l) => l.split(';')[0]),
+    ).toEqual(legiveis);
   });
 });
 

@@ -3,12 +3,16 @@ import type { ColunasRelatorio } from '@/service/relatorio/colunas';
 import { linhasSobDemanda, titulos, type LinhaRelatorio } from '@/service/relatorio/tabela';
 import { DateUtil, type JanelaTempo } from '@/util/format/DateUtil';
 import { nextTask } from '@/util/nextTask';
+import type { EmPartes } from '@/repository/relatorioLeitura';
 import { exportarComAviso, mostrarFalhaCarga, type RelatorioFrame } from './exportacao';
 
 export interface RelatorioTabelaDeps<T extends object> extends RelatorioFrame {
   readonly colunas: ColunasRelatorio<T>;
-  /** The report's query; a monthly report is given the month's window [first day, next first day). */
-  readonly consultar: (janela: JanelaTempo | null) => Promise<T[]>;
+  /**
+   * The report's query; a monthly report is given the month's window [first day, next first day).
+   * A long report's query may give its first records ahead of the others (`EmPartes`).
+   */
+  readonly consultar: (janela: JanelaTempo | null) => EmPartes<T>;
   /** A monthly report: the current date and time, whose month is shown first. */
   readonly agora?: () => Date;
   /** The records already read for the query's first call with these arguments, if any. */
@@ -28,14 +32,17 @@ export class RelatorioTabelaState<T extends object> {
   readonly mensal: boolean;
   /** Only the newest load may change the screen. */
   private carga = 0;
+  /** The newest load, done once all its records are read. */
+  private carregamento: Promise<void> = Promise.resolve();
 
   constructor(private readonly deps: RelatorioTabelaDeps<T>) {
     this.mensal = deps.agora !== undefined;
     this.dataSelecionada = deps.agora ? deps.agora() : new Date();
     this.linha = linhasSobDemanda(deps.colunas, deps.t);
-    makeAutoObservable<RelatorioTabelaState<T>, 'deps' | 'carga'>(this, {
+    makeAutoObservable<RelatorioTabelaState<T>, 'deps' | 'carga' | 'carregamento'>(this, {
       deps: false,
       carga: false,
+      carregamento: false,
       registros: observableRef,
       linha: false,
     });
@@ -68,13 +75,30 @@ export class RelatorioTabelaState<T extends object> {
     return true;
   }
 
-  async carregar(): Promise<void> {
+  carregar(): Promise<void> {
+    const carga = this.ler();
+    this.carregamento = carga;
+    return carga;
+  }
+
+  private async ler(): Promise<void> {
     const carga = ++this.carga;
     this.isCarregando = true;
     const janela = this.mensal ? this.janela : null;
     if (this.mensal) this.registros = [];
     try {
-      const registros = await this.deps.consultar(janela);
+      const leitura: EmPartes<T> = this.deps.consultar(janela);
+      // A long report shows its first rows while the rest is read.
+      const primeiros = leitura.primeiros && (await leitura.primeiros);
+      if (primeiros && primeiros.length > 0) {
+        await nextTask();
+        if (carga !== this.carga) return;
+        runInAction(() => {
+          this.registros = primeiros;
+          this.isCarregando = false;
+        });
+      }
+      const registros = await leitura;
       // The rows are drawn in a task apart from the reading of the records.
       await nextTask();
       if (carga !== this.carga) return;
@@ -92,11 +116,17 @@ export class RelatorioTabelaState<T extends object> {
     void this.carregar();
   }
 
-  exportarExcel(): Promise<void> {
-    return exportarComAviso('xlsx', this.registros, this.deps.colunas, this.deps);
+  /** Every record of the report, the last load's rest read too. */
+  private async todos(): Promise<readonly T[]> {
+    await this.carregamento;
+    return this.registros;
   }
 
-  exportarCsv(): Promise<void> {
-    return exportarComAviso('csv', this.registros, this.deps.colunas, this.deps);
+  async exportarExcel(): Promise<void> {
+    return exportarComAviso('xlsx', await this.todos(), this.deps.colunas, this.deps);
+  }
+
+  async exportarCsv(): Promise<void> {
+    return exportarComAviso('csv', await this.todos(), this.deps.colunas, this.deps);
   }
 }

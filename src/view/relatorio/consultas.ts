@@ -16,6 +16,12 @@ const mes = (janela: JanelaTempo | null): JanelaTempo => {
   return janela;
 };
 
+/**
+ * The customers shown before the other thousands are read: the table's first screenful and the
+ * room drawn below it.
+ */
+const PRIMEIROS_CLIENTES = 60;
+
 /** Each report's query over the backend's store, each record read as its report shows it. */
 export const consultas = {
   /** Income due in the month. */
@@ -39,7 +45,7 @@ export const consultas = {
   /** Every active customer. */
   clientes: (backend: Backend) => {
     const repository = new ClienteRepository(backend);
-    return (_: JanelaTempo | null) => repository.getRelatorioClientesGeral();
+    return (_: JanelaTempo | null) => repository.getRelatorioClientesGeral(PRIMEIROS_CLIENTES);
   },
   /** Every active product. */
   produtos: (backend: Backend) => {

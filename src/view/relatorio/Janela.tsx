@@ -6,6 +6,7 @@ import {
   type CSSProperties,
   type KeyboardEvent,
   type ReactNode,
+  type RefObject,
 } from 'react';
 
 /**
@@ -31,6 +32,12 @@ const scrollerStyle: CSSProperties = {
   position: 'relative',
   overflowAnchor: 'none',
 };
+
+/** Whether `novos` are the records `antes` were, with more after them. */
+function continua<T>(antes: readonly T[], novos: readonly T[]): boolean {
+  const n = antes.length;
+  return n > 0 && n <= novos.length && antes[0] === novos[0] && antes[n - 1] === novos[n - 1];
+}
 
 /**
  * Which rows [inicio, fim) fill the part of the table's body from `de` to `ate` px below its
@@ -61,26 +68,15 @@ function faixa<T>(
 }
 
 /**
- * A table that draws only the rows on and near the screen, however many records it holds; it
- * fills its flex parent and scrolls inside it both ways, its header row staying on top (the
- * card around it styles the table, its header cells and its body cells, each with one rule). The
- * rows above and below the drawn ones are stood for by the table's margins (measured heights
- * where the rows were drawn before, their mean elsewhere), so that the body holds only real rows.
+ * The window of rows on and near the screen of a list that scrolls inside `scroller`, whose
+ * drawn rows are the children of `corpo`, in order, a header (a table's thead) staying on top.
+ * The rows above and below the drawn ones are stood for by room before and after them
+ * (`antes`, `depois`: measured heights where the rows were drawn before, their mean elsewhere),
+ * so that the list holds only real rows.
  */
-export function JanelaTabela<T extends object>(props: {
-  /** The table's name: its scrolling part is a region that takes focus for the keyboard. */
-  nome: string;
-  itens: readonly T[];
-  /** The header row: its cells stay on top while the body scrolls. */
-  cabecalho: ReactNode;
-  /** The cells of one row. */
-  linha: (item: T, index: number) => ReactNode;
-  /** The height of a row of one line, in px: the guess for rows until some are measured. */
-  alturaLinha: number;
-}) {
-  const { itens, linha, alturaLinha } = props;
+function useJanela<T extends object>(itens: readonly T[], alturaLinha: number) {
   const scroller = useRef<HTMLDivElement>(null);
-  const corpo = useRef<HTMLTableSectionElement>(null);
+  const corpo = useRef<HTMLElement>(null);
   // Heights of the rows drawn so far, by record (a record keeps its row's height), and their
   // sum: a row not drawn yet is guessed at their mean.
   const [medidas] = useState(() => ({ alturas: new WeakMap<T, number>(), soma: 0, quantas: 0 }));
@@ -91,11 +87,14 @@ export function JanelaTabela<T extends object>(props: {
     inicio: 0,
     fim: Math.min(PRIMEIRA_JANELA, itens.length),
   }));
-  // New records start from the top, a screenful at first.
+  // New records start from the top, a screenful at first; the rest of the records shown
+  // arriving keeps the rows where they are.
   const atual =
     janela.itens === itens
       ? janela
-      : { itens, inicio: 0, fim: Math.min(PRIMEIRA_JANELA, itens.length) };
+      : continua(janela.itens, itens)
+        ? { ...janela, itens }
+        : { itens, inicio: 0, fim: Math.min(PRIMEIRA_JANELA, itens.length) };
   if (atual !== janela) setJanela(atual);
 
   /** The rows for where the table is scrolled to, with `extra` room beyond the visible part. */
@@ -140,12 +139,11 @@ export function JanelaTabela<T extends object>(props: {
   const lembrarAncora = useCallback(() => {
     const el = scroller.current;
     const rows = corpo.current?.children;
-    const tabela = el?.firstElementChild as HTMLElement | null | undefined;
-    if (!el || !rows || !tabela) return;
+    if (!el || !rows) return;
     const cabeca = el.querySelector('thead')?.offsetHeight ?? 0;
     for (let k = 0; k < rows.length; k++) {
       const row = rows[k] as HTMLElement;
-      const topo = tabela.offsetTop + row.offsetTop;
+      const topo = topoNoConteudo(el, row);
       if (topo + row.offsetHeight > el.scrollTop + cabeca) {
         ancora.current = { itens, indice: atual.inicio + k, topo };
         return;
@@ -158,8 +156,7 @@ export function JanelaTabela<T extends object>(props: {
   useLayoutEffect(() => {
     const el = scroller.current;
     const rows = corpo.current?.children;
-    const tabela = el?.firstElementChild as HTMLElement | null | undefined;
-    if (!el || !rows || !tabela) return;
+    if (!el || !rows) return;
     for (let k = 0; k < rows.length && atual.inicio + k < atual.fim; k++) {
       const item = itens[atual.inicio + k];
       const h = (rows[k] as HTMLElement).offsetHeight;
@@ -170,12 +167,15 @@ export function JanelaTabela<T extends object>(props: {
       medidas.alturas.set(item, h);
     }
     const a = ancora.current;
-    if (a && a.itens !== itens) noFim.current = false;
+    if (a && a.itens !== itens) {
+      if (continua(a.itens, itens)) a.itens = itens;
+      else noFim.current = false;
+    }
     if (noFim.current && atual.fim === itens.length) {
       el.scrollTop = el.scrollHeight;
     } else if (a && a.itens === itens && a.indice >= atual.inicio && a.indice < atual.fim) {
       const row = rows[a.indice - atual.inicio] as HTMLElement | undefined;
-      if (row) el.scrollTop += tabela.offsetTop + row.offsetTop - a.topo;
+      if (row) el.scrollTop += topoNoConteudo(el, row) - a.topo;
     }
     lembrarAncora();
     const visivel = medir({ top: 0, bottom: 0 });
@@ -231,24 +231,105 @@ export function JanelaTabela<T extends object>(props: {
   let depois = 0;
   for (let i = atual.fim; i < itens.length; i++)
     depois += medidas.alturas.get(itens[i]) ?? estimada;
+  return {
+    scroller,
+    corpo,
+    inicio: atual.inicio,
+    fim: atual.fim,
+    antes,
+    depois,
+    onScroll,
+    onKeyDown,
+  };
+}
+
+/** Where the row lies, in px from the top of the scrolled content. */
+function topoNoConteudo(el: HTMLElement, row: HTMLElement): number {
+  return row.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
+}
+
+/**
+ * A table that draws only the rows on and near the screen, however many records it holds; it
+ * fills its flex parent and scrolls inside it both ways, its header row staying on top (the
+ * card around it styles the table, its header cells and its body cells, each with one rule). The
+ * rows above and below the drawn ones are stood for by the table's margins.
+ */
+export function JanelaTabela<T extends object>(props: {
+  /** The table's name: its scrolling part is a region that takes focus for the keyboard. */
+  nome: string;
+  itens: readonly T[];
+  /** The header row: its cells stay on top while the body scrolls. */
+  cabecalho: ReactNode;
+  /** The cells of one row. */
+  linha: (item: T, index: number) => ReactNode;
+  /** The height of a row of one line, in px: the guess for rows until some are measured. */
+  alturaLinha: number;
+}) {
+  const { itens, linha } = props;
+  const j = useJanela(itens, props.alturaLinha);
   const linhas: ReactNode[] = [];
-  for (let i = atual.inicio; i < atual.fim; i++) {
-    linhas.push(<tr key={i}>{linha(itens[i], i)}</tr>);
-  }
+  for (let i = j.inicio; i < j.fim; i++) linhas.push(<tr key={i}>{linha(itens[i], i)}</tr>);
   return (
     <div
-      ref={scroller}
+      ref={j.scroller}
       role="region"
       aria-label={props.nome}
       tabIndex={0}
       style={scrollerStyle}
-      onScroll={onScroll}
-      onKeyDown={onKeyDown}
+      onScroll={j.onScroll}
+      onKeyDown={j.onKeyDown}
     >
-      <table style={antes || depois ? { marginTop: antes, marginBottom: depois } : undefined}>
+      <table
+        style={j.antes || j.depois ? { marginTop: j.antes, marginBottom: j.depois } : undefined}
+      >
         <thead>{props.cabecalho}</thead>
-        <tbody ref={corpo}>{linhas}</tbody>
+        <tbody ref={j.corpo as RefObject<HTMLTableSectionElement>}>{linhas}</tbody>
       </table>
+    </div>
+  );
+}
+
+const listaStyle: CSSProperties = { margin: 0, padding: 0, listStyle: 'none' };
+const itemStyle: CSSProperties = { display: 'flex', flexDirection: 'column' };
+const itemMeioStyle: CSSProperties = { ...itemStyle, paddingBottom: 8 };
+
+/**
+ * A list (ul/li for assistive technology) that fills its flex parent, scrolls inside it and
+ * draws only the items on and near the screen, 8 px apart; the items above and below the drawn
+ * ones are stood for by the list's padding.
+ */
+export function JanelaLista<T extends object>(props: {
+  itens: readonly T[];
+  /** A stable key per item (the record's id). */
+  chave: (item: T, index: number) => string | number;
+  /** One item's content. */
+  linha: (item: T, index: number) => ReactNode;
+  /** The height of an item with the space under it, in px: the guess until some are measured. */
+  alturaItem: number;
+}) {
+  const { itens, linha, chave } = props;
+  const j = useJanela(itens, props.alturaItem);
+  const ultimo = itens.length - 1;
+  const linhas: ReactNode[] = [];
+  for (let i = j.inicio; i < j.fim; i++) {
+    linhas.push(
+      <li key={chave(itens[i], i)} style={i === ultimo ? itemStyle : itemMeioStyle}>
+        {linha(itens[i], i)}
+      </li>,
+    );
+  }
+  return (
+    <div ref={j.scroller} style={scrollerStyle} onScroll={j.onScroll} onKeyDown={j.onKeyDown}>
+      <ul
+        ref={j.corpo as RefObject<HTMLUListElement>}
+        style={
+          j.antes || j.depois
+            ? { ...listaStyle, paddingTop: j.antes, paddingBottom: j.depois }
+            : listaStyle
+        }
+      >
+        {linhas}
+      </ul>
     </div>
   );
 }
