@@ -159,6 +159,8 @@ export class MemoryCollection {
     const old = this.docs.get(id);
     const doc = { id, data: freezeData(data) };
     this.docs.set(id, doc);
+    // A collection being read in has no index yet: nothing more to do per document.
+    if (this.equality.size === 0 && this.sorted.size === 0) return;
     for (const index of this.equality.values()) {
       if (old) index.remove(old);
       index.add(doc);
