@@ -319,6 +319,13 @@ describe('a long customer list', () => {
     await expect
       .poll(() => lista.nomes())
       .toEqual(Array.from({ length: 10 }, (_, i) => nome(150 + i)));
+    // A card that took another customer with the filter opens the one it shows.
+    await lista.cliente(nome(153)).click();
+    const edicao = new ClienteFormPage(page, 'cliente_atualizar');
+    await edicao.waitFor();
+    await expect.poll(() => edicao.campo('Nome').inputValue()).toBe(nome(153));
+    await edicao.root().getByRole('button', { name: 'Voltar' }).click();
+    await lista.waitFor();
     await lista.filtrar('');
     await page.evaluate(() => window.scrollTo(0, 0));
     await lista.cliente(nome(1)).waitFor();

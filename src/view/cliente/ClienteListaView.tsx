@@ -1,4 +1,14 @@
-import { memo, useCallback, useLayoutEffect, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -49,25 +59,51 @@ const Cartao = styled(ButtonBase)(({ theme }) => ({
   '& > .detalhe': { color: kBlack2Color, fontSize: '0.85rem' },
 }));
 
-const ClienteCard = memo(function ClienteCard(props: {
-  cliente: Cliente;
-  novos: boolean;
-  onSelect: (cliente: Cliente) => void;
-}) {
+/** The customer a card shows, for its texts. */
+const ClienteDoCartao = createContext<Cliente | null>(null);
+
+/** The texts of a card: the name, the first phone and, in the month's list, the date. */
+function TextosCliente({ novos }: { novos: boolean }) {
   const t = useTexts();
-  const { cliente, onSelect } = props;
+  const cliente = useContext(ClienteDoCartao);
+  if (!cliente) return null;
   return (
-    <Cartao onClick={() => onSelect(cliente)}>
+    <>
       <span className="nome">{cliente.nome ?? ''}</span>
       {cliente.telefone1 ? <span className="detalhe">{cliente.telefone1}</span> : null}
-      {props.novos && cliente.dataCadastro ? (
+      {novos && cliente.dataCadastro ? (
         <span className="detalhe">
           {t.cliente_home_novos_registradoem}
           {DateUtil.format(cliente.dataCadastro)}
         </span>
       ) : null}
-    </Cartao>
+    </>
   );
+}
+
+/**
+ * A card whose row takes another customer (a filter's answer) redraws its texts only: the
+ * button, built once, reads the customer it stands for when tapped.
+ */
+const ClienteCard = memo(function ClienteCard(props: {
+  cliente: Cliente;
+  novos: boolean;
+  onSelect: (cliente: Cliente) => void;
+}) {
+  const { cliente, novos, onSelect } = props;
+  const atual = useRef(cliente);
+  useLayoutEffect(() => {
+    atual.current = cliente;
+  }, [cliente]);
+  const cartao = useMemo(
+    () => (
+      <Cartao onClick={() => onSelect(atual.current)}>
+        <TextosCliente novos={novos} />
+      </Cartao>
+    ),
+    [novos, onSelect],
+  );
+  return <ClienteDoCartao.Provider value={cliente}>{cartao}</ClienteDoCartao.Provider>;
 });
 
 /** The filter field, drawn apart from the list: a key redraws the field and the list, not the screen. */
