@@ -143,7 +143,6 @@ export const HomePedidosTab = observer(function HomePedidosTab({
   const pedidos = useDeferredValue(state.pedidosFiltrados, SEM_PEDIDOS);
   // Until the deferred list has caught up, an empty one is not yet the answer.
   const emDia = pedidos === state.pedidosFiltrados;
-  const carregando = state.isLoadingPedidos;
   const temPedidos = pedidos.length > 0;
   // Kept from one drawing to the next, so that the rows already drawn are not drawn again.
   const linha = useCallback(
@@ -174,34 +173,37 @@ export const HomePedidosTab = observer(function HomePedidosTab({
           {t.home_pedidos_recentes_atualizar}
         </Button>
       </Box>
-      {carregando ? (
+      {state.isLoadingPedidos ? (
         <DualRingSpinner />
       ) : (
-        <CampoFiltro
-          hint={t.pedido_recentes_filtro}
-          value={state.textoPesquisa}
-          onChange={(texto) => state.filtrarPesquisa(texto)}
-        />
+        <>
+          <CampoFiltro
+            hint={t.pedido_recentes_filtro}
+            value={state.textoPesquisa}
+            onChange={(texto) => state.filtrarPesquisa(texto)}
+          />
+          {pedidos.length === 0 ? (
+            emDia && (
+              <EstadoVazio
+                texto={t.home_msg_pedidos_naoexistem}
+                icone={DescriptionOutlinedIcon}
+                acao={{
+                  texto: t.home_msg_home_novopedido,
+                  onClick: () => state.abrir('pedido_cadastrar_pre'),
+                }}
+              />
+            )
+          ) : (
+            <ListaJanela
+              itens={pedidos}
+              chave={chavePedido}
+              linha={linha}
+              primeiraJanela={PRIMEIRA_JANELA}
+              alturaEstimada={ALTURA_CARTAO}
+            />
+          )}
+        </>
       )}
-      {!carregando && pedidos.length === 0 && emDia && (
-        <EstadoVazio
-          texto={t.home_msg_pedidos_naoexistem}
-          icone={DescriptionOutlinedIcon}
-          acao={{
-            texto: t.home_msg_home_novopedido,
-            onClick: () => state.abrir('pedido_cadastrar_pre'),
-          }}
-        />
-      )}
-      {/* Drawn from the start, empty while the orders are read: the list is built meanwhile,
-          and only its cards are left to draw once they are in. */}
-      <ListaJanela
-        itens={carregando ? SEM_PEDIDOS : pedidos}
-        chave={chavePedido}
-        linha={linha}
-        primeiraJanela={PRIMEIRA_JANELA}
-        alturaEstimada={ALTURA_CARTAO}
-      />
     </Box>
   );
 });

@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -111,6 +111,17 @@ function Secao(props: { titulo?: string; children: ReactNode }) {
   );
 }
 
+/** A section whose one card, named by the section's title, opens what changes it. */
+function SecaoCartao(props: { titulo: string; onClick: () => void; children: ReactNode }) {
+  return (
+    <Secao titulo={props.titulo}>
+      <AtualizarCartao rotulo={props.titulo} onClick={props.onClick}>
+        {props.children}
+      </AtualizarCartao>
+    </Secao>
+  );
+}
+
 function CardSimples(props: { children: ReactNode }) {
   return (
     <Card elevation={0} className="pa-simples">
@@ -206,6 +217,21 @@ function EntradaFolha(props: { icone: ReactNode; texto: string; onClick: () => v
   );
 }
 
+/**
+ * Lines from which the sections after the services start below a phone's first screenful: the
+ * order tab is then put on screen without them, and they follow in a pass of their own.
+ */
+const LINHAS_PRIMEIRA_TELA = 3;
+
+/** Whether the tab's lower part is drawn: at once, or right after the first drawing. */
+function useParteInferior(adiar: boolean): boolean {
+  const [desenhada, setDesenhada] = useState(!adiar);
+  useEffect(() => {
+    if (!desenhada) startTransition(() => setDesenhada(true));
+  }, [desenhada]);
+  return desenhada;
+}
+
 const AbaPedido = observer(function AbaPedido(props: {
   state: PedidoAtualizarState;
   onData: () => void;
@@ -224,6 +250,8 @@ const AbaPedido = observer(function AbaPedido(props: {
   const formas = p.formasPagamento ?? [];
   const observacao = p.observacao ?? '';
   const garantia = p.garantia ?? '';
+  const linhas = (p.produtos?.length ?? 0) + (p.servicos?.length ?? 0);
+  const parteInferior = useParteInferior(linhas >= LINHAS_PRIMEIRA_TELA);
   return (
     <Box sx={abaPedidoSx}>
       <div className="pa-corpo">
@@ -235,30 +263,21 @@ const AbaPedido = observer(function AbaPedido(props: {
         >
           {t.pedido_atualizar_gerar_documento}
         </Button>
-        <Secao titulo={t.pedido_atualizar_data_do_pedido}>
-          <AtualizarCartao rotulo={t.pedido_atualizar_data_do_pedido} onClick={props.onData}>
-            {p.dataPedido ? DateUtil.format(p.dataPedido) : ''}
-          </AtualizarCartao>
-        </Secao>
-        <Secao titulo={t.pedido_atualizar_cliente}>
-          <AtualizarCartao
-            rotulo={t.pedido_atualizar_cliente}
-            onClick={() => state.consultarCliente()}
-          >
-            {p.clienteRef?.nome ?? t.pedido_atualizar_clientenaoinformado}
-          </AtualizarCartao>
-        </Secao>
-        <Secao titulo={t.pedido_atualizar_situacao}>
-          <AtualizarCartao
-            rotulo={t.pedido_atualizar_situacao}
-            onClick={() => void state.selecionarSituacao()}
-          >
-            <div className="pa-situacao">
-              {situacao && <QuadradoCor cor={corCss(situacao.cor)} />}
-              <span>{situacao?.nome ?? ''}</span>
-            </div>
-          </AtualizarCartao>
-        </Secao>
+        <SecaoCartao titulo={t.pedido_atualizar_data_do_pedido} onClick={props.onData}>
+          {p.dataPedido ? DateUtil.format(p.dataPedido) : ''}
+        </SecaoCartao>
+        <SecaoCartao titulo={t.pedido_atualizar_cliente} onClick={() => state.consultarCliente()}>
+          {p.clienteRef?.nome ?? t.pedido_atualizar_clientenaoinformado}
+        </SecaoCartao>
+        <SecaoCartao
+          titulo={t.pedido_atualizar_situacao}
+          onClick={() => void state.selecionarSituacao()}
+        >
+          <div className="pa-situacao">
+            {situacao && <QuadradoCor cor={corCss(situacao.cor)} />}
+            <span>{situacao?.nome ?? ''}</span>
+          </div>
+        </SecaoCartao>
         <Secao titulo={t.pedido_atualizar_produtos}>
           <Card elevation={0} className="pa-cartao">
             <LinhaAdicionar
@@ -311,71 +330,65 @@ const AbaPedido = observer(function AbaPedido(props: {
             )}
           </Card>
         </Secao>
-        <Secao titulo={t.pedido_cad_infoadd}>
-          <AtualizarCartao onClick={() => void state.editarInformacoesAdicionais()}>
-            {t.pedido_cad_infoadd}
-          </AtualizarCartao>
-        </Secao>
-        {entrega > 0 && (
-          <Secao titulo={t.pedido_campo_valor_entrega_total}>
-            <AtualizarCartao
-              rotulo={t.pedido_campo_valor_entrega_total}
-              onClick={() => void state.editarEntrega()}
-            >
-              {Currency.format(entrega)}
-            </AtualizarCartao>
-          </Secao>
-        )}
-        <Secao titulo={t.pedido_atualizar_desconto}>
-          <AtualizarCartao
-            rotulo={t.pedido_atualizar_desconto}
-            onClick={() => void state.editarDesconto()}
-          >
-            {desconto > 0 ? Currency.format(-desconto) : t.pedido_atualizar_desconto}
-          </AtualizarCartao>
-        </Secao>
-        <Secao titulo="Taxas">
-          <AtualizarCartao rotulo="Taxas" onClick={() => void state.editarTaxa()}>
-            {taxas > 0
-              ? `${Currency.format(taxas)} (${NumericUtil.formatPercent(p.pedidoTaxas?.[0]?.valor ?? 0)}%)`
-              : t.pedido_cadastrar_taxas}
-          </AtualizarCartao>
-        </Secao>
-        <Secao titulo={t.pedido_atualizar_total}>
-          <CardSimples>
-            <p className="pa-total">{Currency.format(p.total ?? 0)}</p>
-          </CardSimples>
-        </Secao>
-        <Secao titulo={t.pedido_cadastrar_formaspagto}>
-          <AtualizarCartao
-            rotulo={t.pedido_cadastrar_formaspagto}
-            onClick={() => void state.editarFormasPagamento()}
-          >
-            <div className="pa-uma-linha">
-              {formas.length > 0 ? p.getFormasPagamento() : t.pedido_cadastrar_formaspagto}
-            </div>
-          </AtualizarCartao>
-        </Secao>
-        <Secao titulo={t.pedido_atualizar_observacao}>
-          <AtualizarCartao
-            rotulo={t.pedido_atualizar_observacao}
-            onClick={() => void state.editarObservacao()}
-          >
-            {observacao !== '' ? observacao : t.pedido_atualizar_observacao}
-          </AtualizarCartao>
-        </Secao>
-        <Secao titulo={t.pedido_atualizar_garantia}>
-          <AtualizarCartao
-            rotulo={t.pedido_atualizar_garantia}
-            onClick={() => void state.editarGarantia()}
-          >
-            {garantia !== '' ? (
-              <div className="pa-uma-linha">{garantia}</div>
-            ) : (
-              t.pedido_atualizar_garantia
+        {parteInferior && (
+          <>
+            <Secao titulo={t.pedido_cad_infoadd}>
+              <AtualizarCartao onClick={() => void state.editarInformacoesAdicionais()}>
+                {t.pedido_cad_infoadd}
+              </AtualizarCartao>
+            </Secao>
+            {entrega > 0 && (
+              <SecaoCartao
+                titulo={t.pedido_campo_valor_entrega_total}
+                onClick={() => void state.editarEntrega()}
+              >
+                {Currency.format(entrega)}
+              </SecaoCartao>
             )}
-          </AtualizarCartao>
-        </Secao>
+            <SecaoCartao
+              titulo={t.pedido_atualizar_desconto}
+              onClick={() => void state.editarDesconto()}
+            >
+              {desconto > 0 ? Currency.format(-desconto) : t.pedido_atualizar_desconto}
+            </SecaoCartao>
+            <Secao titulo="Taxas">
+              <AtualizarCartao rotulo="Taxas" onClick={() => void state.editarTaxa()}>
+                {taxas > 0
+                  ? `${Currency.format(taxas)} (${NumericUtil.formatPercent(p.pedidoTaxas?.[0]?.valor ?? 0)}%)`
+                  : t.pedido_cadastrar_taxas}
+              </AtualizarCartao>
+            </Secao>
+            <Secao titulo={t.pedido_atualizar_total}>
+              <CardSimples>
+                <p className="pa-total">{Currency.format(p.total ?? 0)}</p>
+              </CardSimples>
+            </Secao>
+            <SecaoCartao
+              titulo={t.pedido_cadastrar_formaspagto}
+              onClick={() => void state.editarFormasPagamento()}
+            >
+              <div className="pa-uma-linha">
+                {formas.length > 0 ? p.getFormasPagamento() : t.pedido_cadastrar_formaspagto}
+              </div>
+            </SecaoCartao>
+            <SecaoCartao
+              titulo={t.pedido_atualizar_observacao}
+              onClick={() => void state.editarObservacao()}
+            >
+              {observacao !== '' ? observacao : t.pedido_atualizar_observacao}
+            </SecaoCartao>
+            <SecaoCartao
+              titulo={t.pedido_atualizar_garantia}
+              onClick={() => void state.editarGarantia()}
+            >
+              {garantia !== '' ? (
+                <div className="pa-uma-linha">{garantia}</div>
+              ) : (
+                t.pedido_atualizar_garantia
+              )}
+            </SecaoCartao>
+          </>
+        )}
       </div>
       <div className="pa-rodape">
         <Button

@@ -151,12 +151,14 @@ function useJanela<T extends object>(itens: readonly T[], alturaLinha: number) {
     }
   }, [itens, atual]);
 
-  // Once drawn, the rows' heights are known: the visible part is filled at once, before the
-  // screen shows, the room beyond it after the next frame.
-  useLayoutEffect(() => {
+  /**
+   * Takes the heights of the rows drawn and scrolls so that the row in view stays in place (or
+   * the end stays in view); false when the table is not laid out.
+   */
+  const medirDesenhadas = useCallback((): boolean => {
     const el = scroller.current;
     const rows = corpo.current?.children;
-    if (!el || !rows) return;
+    if (!el || !rows) return false;
     for (let k = 0; k < rows.length && atual.inicio + k < atual.fim; k++) {
       const item = itens[atual.inicio + k];
       const h = (rows[k] as HTMLElement).offsetHeight;
@@ -178,21 +180,37 @@ function useJanela<T extends object>(itens: readonly T[], alturaLinha: number) {
       if (row) el.scrollTop += topoNoConteudo(el, row) - a.topo;
     }
     lembrarAncora();
-    const visivel = medir({ top: 0, bottom: 0 });
-    if (visivel && (visivel.inicio < atual.inicio || visivel.fim > atual.fim)) {
-      ajustar({ top: 0, bottom: 0 });
-      return;
+    return true;
+  }, [atual, itens, medidas, lembrarAncora]);
+
+  // The first rows of new records are measured after the frame that shows them, when the page
+  // is laid out already: measuring them at once would lay it out within this task. Rows drawn
+  // by scrolling are measured at once, so that what is in view does not move on the screen,
+  // and the visible part is filled before the screen shows; the room beyond it follows after
+  // the next frame.
+  useLayoutEffect(() => {
+    const a = ancora.current;
+    const primeiras = !a || (a.itens !== itens && !continua(a.itens, itens));
+    if (!primeiras) {
+      if (!medirDesenhadas()) return;
+      const visivel = medir({ top: 0, bottom: 0 });
+      if (visivel && (visivel.inicio < atual.inicio || visivel.fim > atual.fim)) {
+        ajustar({ top: 0, bottom: 0 });
+        return;
+      }
     }
-    // After the next frame: the rows in view are on the screen before the others are drawn.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => ajustar(EXTRA_PX), 0);
+      timer = setTimeout(() => {
+        if (primeiras) medirDesenhadas();
+        ajustar(EXTRA_PX);
+      }, 0);
     });
     return () => {
       cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, [atual, itens, medidas, medir, ajustar, lembrarAncora]);
+  }, [atual, itens, medir, ajustar, medirDesenhadas]);
 
   // A change of the screen's size (a phone turned) may show more rows.
   useLayoutEffect(() => {
