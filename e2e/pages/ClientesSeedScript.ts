@@ -1,17 +1,11 @@
 // Runs inside the app's page during the reports' end-to-end test, never in the app: it opens
 // the app's own local store and sign-in and writes many customers for the signed-in account,
 // through the record class, every third with a note of three lines, all born this month.
-import { LocalAuth } from '@/platform/auth/LocalAuth';
-import { LocalStore } from '@/platform/store/LocalStore';
+import { comContaAberta } from './seedStore';
 import { Cliente } from '@/model/cliente/Cliente';
 
 async function seed(quantos: number): Promise<void> {
-  const auth = new LocalAuth();
-  await auth.ready;
-  const uid = auth.currentUser?.uid;
-  if (!uid) throw new Error('Nobody is signed in');
-  const store = await LocalStore.open();
-  try {
+  return comContaAberta(async (store, uid) => {
     const clientesCol = store.collection('clientes').subcollection(uid, 'subclientes');
     const writes: Promise<void>[] = [];
     for (let i = 1; i <= quantos; i++) {
@@ -28,9 +22,7 @@ async function seed(quantos: number): Promise<void> {
       writes.push(store.setDoc(clientesCol.doc(cliente.id!), cliente.toJson()));
     }
     await Promise.all(writes);
-  } finally {
-    await store.close();
-  }
+  });
 }
 
 (globalThis as { quiplarClientesSeed?: (quantos: number) => Promise<void> }).quiplarClientesSeed =

@@ -2,8 +2,7 @@
 // opens the app's own local store and sign-in (a second connection, as a second tab would) and
 // writes a month of records for the signed-in account through the record classes, so that the
 // screens read them exactly as they read what the app writes.
-import { LocalAuth } from '@/platform/auth/LocalAuth';
-import { LocalStore } from '@/platform/store/LocalStore';
+import { comContaAberta } from './seedStore';
 import { Agenda } from '@/model/agenda/Agenda';
 import { Cliente } from '@/model/cliente/Cliente';
 import { Despesa } from '@/model/despesa/Despesa';
@@ -13,12 +12,7 @@ import { Receita } from '@/model/receita/Receita';
 import type { HomeSeedResult } from './HomeSeedTypes';
 
 async function seed(): Promise<HomeSeedResult> {
-  const auth = new LocalAuth();
-  await auth.ready;
-  const uid = auth.currentUser?.uid;
-  if (!uid) throw new Error('Nobody is signed in');
-  const store = await LocalStore.open();
-  try {
+  return comContaAberta(async (store, uid) => {
     const col = (top: string, sub: string) => store.collection(top).subcollection(uid, sub);
     const situacoesCol = col('pedidosituacao', 'subpedidosituacao');
     const situacoes = (await store.getDocs(situacoesCol.where('isAtivo', '==', true))).docs
@@ -114,9 +108,7 @@ async function seed(): Promise<HomeSeedResult> {
     for (const a of agendas) await store.setDoc(agendasCol.doc(a.id!), a.toJson());
 
     return { situacoes: [s0.nome ?? '', s1.nome ?? ''] };
-  } finally {
-    store.close();
-  }
+  });
 }
 
 (globalThis as { quiplarHomeSeed?: () => Promise<HomeSeedResult> }).quiplarHomeSeed = seed;

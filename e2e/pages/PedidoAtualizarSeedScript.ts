@@ -2,8 +2,7 @@
 // opens the app's own local store and sign-in and writes one customer, one product with stock
 // and one order of that product (or as many lines of it as asked) for the signed-in account,
 // through the record classes.
-import { LocalAuth } from '@/platform/auth/LocalAuth';
-import { LocalStore } from '@/platform/store/LocalStore';
+import { comContaAberta } from './seedStore';
 import { Cliente } from '@/model/cliente/Cliente';
 import { Pedido } from '@/model/pedido/Pedido';
 import { PedidoProduto } from '@/model/pedido/PedidoProduto';
@@ -11,12 +10,7 @@ import { PedidoSituacao } from '@/model/pedido/PedidoSituacao';
 import { Produto } from '@/model/produto/Produto';
 
 async function seed(linhas = 1): Promise<void> {
-  const auth = new LocalAuth();
-  await auth.ready;
-  const uid = auth.currentUser?.uid;
-  if (!uid) throw new Error('Nobody is signed in');
-  const store = await LocalStore.open();
-  try {
+  return comContaAberta(async (store, uid) => {
     const col = (top: string, sub: string) => store.collection(top).subcollection(uid, sub);
     const situacoesCol = col('pedidosituacao', 'subpedidosituacao');
     const situacoes = (await store.getDocs(situacoesCol.where('isAtivo', '==', true))).docs
@@ -69,9 +63,7 @@ async function seed(linhas = 1): Promise<void> {
       ),
     });
     await store.setDoc(col('pedidos', 'subpedidos').doc(pedido.id!), pedido.toJson());
-  } finally {
-    store.close();
-  }
+  });
 }
 
 (
