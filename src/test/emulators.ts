@@ -43,28 +43,24 @@ service cloud.firestore {
   }
 }`;
 
-/** A new app instance (one phone) on the project. */
+/** A new app instance (one phone) on the project, its sign-in on the Auth emulator. */
 export function emulatorApp(projectId: string): FirebaseApp {
-  return initializeApp({ projectId, apiKey: 'demo-key', appId: 'demo-app' }, autoId());
+  const app = initializeApp({ projectId, apiKey: 'demo-key', appId: 'demo-app' }, autoId());
+  connectAuthEmulator(getAuth(app), `http://${authHost}`, { disableWarnings: true });
+  return app;
 }
 
-/** Creates an account on the Auth emulator; resolves with its uid. */
-export async function createAccount(
-  projectId: string,
-  email: string,
-  password = 'secret1',
-): Promise<string> {
+/**
+ * Creates an account on the Auth emulator; resolves with its uid. Accounts of every suite live
+ * in the emulator's one project (the SDK names none): give each suite addresses of its own.
+ */
+export async function createAccount(email: string, password = 'secret1'): Promise<string> {
   const res = await fetch(
     `http://${authHost}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=demo-key`,
     {
       method: 'POST',
-      headers: { 'content-type': 'application/json', 'x-goog-user-project': projectId },
-      body: JSON.stringify({
-        email,
-        password,
-        returnSecureToken: true,
-        targetProjectId: projectId,
-      }),
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password, returnSecureToken: true }),
     },
   );
   const body = (await res.json()) as { localId?: string };
@@ -74,9 +70,7 @@ export async function createAccount(
 
 /** Signs `app` in through the Auth emulator, as a phone does at the sign-in screen. */
 export async function signIn(app: FirebaseApp, email: string, password = 'secret1') {
-  const auth = getAuth(app);
-  connectAuthEmulator(auth, `http://${authHost}`, { disableWarnings: true });
-  return (await signInWithEmailAndPassword(auth, email, password)).user;
+  return (await signInWithEmailAndPassword(getAuth(app), email, password)).user;
 }
 
 /** A document as the emulator stores it, read past every device (and the rules). */
