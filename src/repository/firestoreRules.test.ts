@@ -25,11 +25,11 @@ interface Target {
   fresh: string;
 }
 
-const records = (uid: string): Target[] =>
+const records = (uid: string, freshId = 'novo'): Target[] =>
   Object.entries(RECORD_COLLECTIONS).map(([top, sub]) => ({
     doc: `${top}/${uid}/${sub}/r1`,
     list: `${top}/${uid}/${sub}`,
-    fresh: `${top}/${uid}/${sub}/novo`,
+    fresh: `${top}/${uid}/${sub}/${freshId}`,
   }));
 
 // The one document a single-document collection has per account is named by the account id,
@@ -112,20 +112,22 @@ describe.skipIf(!emulatorsRunning)('Firestore security rules', () => {
     return env.authenticatedContext(uid).firestore();
   };
 
-  /** Which of the five operations each target allows `who`. */
+  /**
+   * Which of the five operations each target allows `who`; the creation is tried by `creator`
+   * (an account creates its single documents only once, so a new account tries it).
+   */
   async function allowed(
     who: Parameters<typeof db>[0],
     targets: Target[],
-    newOwnerCreates = false,
+    creator: Parameters<typeof db>[0] = who,
   ): Promise<Record<string, Op[]>> {
     const out: Record<string, Op[]> = {};
     for (const t of targets) {
       const d = db(who);
-      const creator = newOwnerCreates ? db('new owner') : d;
       const attempts: Record<Op, () => Promise<unknown>> = {
         get: () => d.doc(t.doc).get(),
         list: () => d.collection(t.list).get(),
-        create: () => (who === 'owner' ? creator : d).doc(t.fresh).set({ numero: 0 }),
+        create: () => db(creator).doc(t.fresh).set({ numero: 0 }),
         update: () => d.doc(t.doc).update({ numero: 2 }),
         delete: () => d.doc(t.doc).delete(),
       };
@@ -155,7 +157,7 @@ describe.skipIf(!emulatorsRunning)('Firestore security rules', () => {
   it("lets an account read, create and update its own single documents, never list others'", async () => {
     // The new owner creates its own; the seeded owner reads and updates its own.
     const targets = singles(OWNER, NEW_OWNER);
-    expect(await allowed('owner', targets, true)).toEqual(
+    expect(await allowed('owner', targets, 'new owner')).toEqual(
       every(targets, ['get', 'create', 'update']),
     );
   });
@@ -163,7 +165,8 @@ describe.skipIf(!emulatorsRunning)('Firestore security rules', () => {
   it.each(['another account', 'nobody signed in'] as const)(
     "refuses %s every operation on an account's records and single documents",
     async (who) => {
-      const targets = [...records(OWNER), ...singles(OWNER, NEW_OWNER)];
+      // Paths nobody has created yet, so that a creation is tried as one.
+      const targets = [...records(OWNER, 'outro'), ...singles(OWNER, 'dora')];
       expect(await allowed(who, targets)).toEqual(every(targets, []));
     },
   );

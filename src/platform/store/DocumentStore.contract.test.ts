@@ -6,7 +6,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { deleteApp, initializeApp } from 'firebase/app';
-import { memoryLocalCache } from 'firebase/firestore';
+import { memoryLocalCache, setLogLevel } from 'firebase/firestore';
 import { autoId, type DocumentStore, type Query } from './DocumentStore';
 import { DocRef, Timestamp, type DocumentData } from './types';
 import {
@@ -80,6 +80,8 @@ async function firestoreHarness(): Promise<Harness> {
 
 /** Online against the emulator, in a project of its own whose rules let everything through. */
 async function emulatorHarness(): Promise<Harness> {
+  // The cases that expect a refusal would otherwise have the SDK log each one as well.
+  setLogLevel('error');
   const projectId = suiteProject('contract');
   await loadRules(projectId, OPEN_RULES);
   const app = emulatorApp(projectId);
