@@ -39,7 +39,7 @@ export function uploadLimitsFromEnv(env) {
   return wholeNumbersFromEnv(env, LIMIT_SETTINGS, DEFAULT_UPLOAD_LIMITS);
 }
 
-/** A refusal: a 4xx status with a short text body. */
+/** A refusal: a 4xx status (or 503 when the server is full) with a short text body. */
 class Refusal extends Error {
   /** @param {number} statusCode @param {string} message @param {number} [retryAfter] seconds */
   constructor(statusCode, message, retryAfter) {
