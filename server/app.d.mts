@@ -1,11 +1,13 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyServerOptions } from 'fastify';
 import type { ServerTimeouts } from './timeouts.mjs';
 export function buildServer(options: {
   distDir: string;
   token: string;
   dataDir: string;
   maxBody?: number;
-  logger?: boolean;
+  maxUploads?: number;
+  maxUploadsPerClient?: number;
+  logger?: FastifyServerOptions['logger'];
   timeouts?: Partial<ServerTimeouts>;
   contentSecurityPolicy?: string;
 }): Promise<FastifyInstance>;

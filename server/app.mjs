@@ -3,7 +3,11 @@ import fastifyStatic from '@fastify/static';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { registerFileService } from './fileService.mjs';
-import { contentSecurityPolicy, registerSecurityHeaders } from './securityHeaders.mjs';
+import {
+  contentSecurityPolicy,
+  registerSecurityHeaders,
+  securityClientErrorHandler,
+} from './securityHeaders.mjs';
 import { timeoutOptions } from './timeouts.mjs';
 
 /**
@@ -17,22 +21,40 @@ const HASHED_ASSET = /^assets\/[^/]+-[A-Za-z0-9_-]{8}(\.[a-z0-9]+)+$/;
  * with long-lived caching for hashed assets and an SPA fallback to index.html. Files are sent
  * as the Brotli or gzip copy the build made beside them when the request accepts it. Every
  * response carries the security headers; `contentSecurityPolicy` defaults to the local mode's
- * policy.
- * @param {{ distDir: string, token: string, dataDir: string, maxBody?: number, logger?: boolean,
+ * policy. A refusal given before the request's body has arrived closes the connection instead of
+ * reading the rest.
+ * @param {{ distDir: string, token: string, dataDir: string, maxBody?: number,
+ *   maxUploads?: number, maxUploadsPerClient?: number,
+ *   logger?: boolean | import('fastify').FastifyServerOptions['logger'],
  *   timeouts?: Partial<import('./timeouts.mjs').ServerTimeouts>, contentSecurityPolicy?: string }} options
  */
 export async function buildServer(options) {
   const maxBody = options.maxBody ?? 10 * 1024 * 1024;
+  const headers = {
+    contentSecurityPolicy: options.contentSecurityPolicy ?? contentSecurityPolicy({}),
+  };
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: maxBody + 1024 * 1024,
+    clientErrorHandler: securityClientErrorHandler(headers),
     ...timeoutOptions(options.timeouts),
   });
-  registerSecurityHeaders(app, {
-    contentSecurityPolicy: options.contentSecurityPolicy ?? contentSecurityPolicy({}),
+  registerSecurityHeaders(app, headers);
+
+  // Reading the unwanted body of a refused upload would keep its connection, and the client
+  // sending it, busy for as long as the upload takes.
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (reply.statusCode >= 400 && !request.raw.complete) reply.header('Connection', 'close');
+    return payload;
   });
 
-  await registerFileService(app, { token: options.token, dataDir: options.dataDir, maxBody });
+  await registerFileService(app, {
+    token: options.token,
+    dataDir: options.dataDir,
+    maxBody,
+    maxUploads: options.maxUploads,
+    maxUploadsPerClient: options.maxUploadsPerClient,
+  });
 
   const distDir = path.resolve(options.distDir);
   if (existsSync(distDir)) {

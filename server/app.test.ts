@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { request as httpRequest } from 'node:http';
+import { request as httpRequest, type IncomingMessage } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -211,35 +212,57 @@ describe('content security policy', () => {
   );
 });
 
-describe('server timeouts', () => {
-  const dir = mkdtempSync(path.join(tmpdir(), 'quiplar-timeouts-'));
-  let port = 0;
-  let app: Awaited<ReturnType<typeof buildServer>>;
+/**
+ * A raw connection to `port` from `localAddress` that sends `first`; `answer` resolves with the
+ * first answer's status line and headers as soon as they are in, `closed` with all the server
+ * sent once the connection is closed.
+ */
+function rawConnection(port: number, first: string | Buffer, localAddress = '127.0.0.1') {
+  const s = connect({ port, host: '127.0.0.1', localAddress });
+  let received = '';
+  s.setEncoding('latin1');
+  s.on('error', () => {});
+  const answer = new Promise<string>((resolve) =>
+    s.on('data', (c: string) => {
+      received += c;
+      if (received.includes('\r\n\r\n')) resolve(received.split('\r\n\r\n')[0]);
+    }),
+  );
+  const closed = new Promise<string>((resolve) => s.on('close', () => resolve(received)));
+  s.write(first);
+  return { s, answer, closed };
+}
 
+/** The value of header `name` in a raw answer's head. */
+function headerOf(head: string, name: string): string | undefined {
+  const line = head.split('\r\n').find((l) => l.toLowerCase().startsWith(`${name}:`));
+  return line?.slice(name.length + 1).trim();
+}
+
+/** A server over an empty folder for the tests of one block: started before them, stopped after. */
+function startedServer(prefix: string, options: Partial<Parameters<typeof buildServer>[0]> = {}) {
+  const dir = mkdtempSync(path.join(tmpdir(), prefix));
+  const server = { port: 0, app: undefined as unknown as Awaited<ReturnType<typeof buildServer>> };
   beforeAll(async () => {
-    app = await buildServer({
+    server.app = await buildServer({
       distDir: path.join(dir, 'dist'),
       token: 't',
       dataDir: path.join(dir, 'files'),
-      timeouts: { connectionTimeout: 400, requestTimeout: 2_000, keepAliveTimeout: 300 },
+      ...options,
     });
-    port = Number(new URL(await app.listen({ port: 0, host: '127.0.0.1' })).port);
+    server.port = Number(new URL(await server.app.listen({ port: 0, host: '127.0.0.1' })).port);
   });
   afterAll(async () => {
-    await app.close();
+    await server.app.close();
     rmSync(dir, { recursive: true, force: true });
   });
+  return server;
+}
 
-  /** A raw connection; `closed` resolves with what the server sent before it closed. */
-  function socket(first = '') {
-    const s = connect(port, '127.0.0.1');
-    let received = '';
-    s.setEncoding('utf8');
-    s.on('data', (c: string) => (received += c));
-    const closed = new Promise<string>((resolve) => s.on('close', () => resolve(received)));
-    if (first) s.write(first);
-    return { s, closed };
-  }
+describe('server timeouts', () => {
+  const server = startedServer('quiplar-timeouts-', {
+    timeouts: { connectionTimeout: 400, requestTimeout: 2_000, keepAliveTimeout: 300 },
+  });
 
   const upload = JSON.stringify({
     nome: '0f8fad5b-d9cb-469f-a165-70867728950e.jpg',
@@ -256,22 +279,25 @@ describe('server timeouts', () => {
     ['a request whose headers stop half-way', 'GET /quiplar/status HTTP/1.1\r\nHost: x\r\n'],
     ['an upload whose body stops half-way', uploadHead + upload.slice(0, 100)],
   ])('closes %s', async (_label, first) => {
-    const { closed } = socket(first);
+    const { closed } = rawConnection(server.port, first);
     expect(await closed).not.toContain('200 OK');
   });
 
   it('closes a kept-alive socket that stays idle after its answer', async () => {
-    const { closed } = socket('GET /quiplar/status HTTP/1.1\r\nHost: x\r\n\r\n');
+    const { closed } = rawConnection(
+      server.port,
+      'GET /quiplar/status HTTP/1.1\r\nHost: x\r\n\r\n',
+    );
     expect(await closed).toContain('HTTP/1.1 200 OK');
   });
 
-  /** Sends the upload in `parts` pieces, one every `everyMs`; resolves with the status. */
-  function trickle(parts: number, everyMs: number): Promise<number> {
+  /** Sends the upload in `parts` pieces, one every `everyMs`; resolves with the answer. */
+  function trickle(parts: number, everyMs: number): Promise<IncomingMessage> {
     return new Promise((resolve, reject) => {
       const req = httpRequest(
         {
           host: '127.0.0.1',
-          port,
+          port: server.port,
           method: 'POST',
           path: '/quiplar/file/send',
           headers: {
@@ -282,7 +308,7 @@ describe('server timeouts', () => {
         },
         (res) => {
           res.resume();
-          resolve(res.statusCode ?? 0);
+          resolve(res);
         },
       );
       req.on('error', reject);
@@ -302,12 +328,15 @@ describe('server timeouts', () => {
 
   it('lets a slow but steady upload finish although it lasts longer than the idle limit', async () => {
     // 12 pieces 100 ms apart: about 1.2 s in all, never 400 ms without traffic.
-    expect(await trickle(12, 100)).toBe(200);
+    expect((await trickle(12, 100)).statusCode).toBe(200);
   });
 
   it('answers 408 to an upload that is still arriving when the request time is up', async () => {
     // 40 pieces 100 ms apart would need about 4 s.
-    expect(await trickle(40, 100)).toBe(408);
+    const res = await trickle(40, 100);
+    expect(res.statusCode).toBe(408);
+    // Node's own answer, written onto the socket, still carries the security headers.
+    expect(res.headers['content-security-policy']).toBe(contentSecurityPolicy({}));
   });
 
   it('reads the limits from the settings and refuses a bad one', () => {
@@ -317,5 +346,134 @@ describe('server timeouts', () => {
     expect(() => timeoutsFromEnv({ SERVER_REQUEST_TIMEOUT_MS: '2 min' })).toThrow(
       /SERVER_REQUEST_TIMEOUT_MS/,
     );
+  });
+});
+
+describe('server under load and abuse', () => {
+  const MAX_BODY = 256 * 1024;
+  const server = startedServer('quiplar-flood-', {
+    maxBody: MAX_BODY,
+    maxUploads: 3,
+    maxUploadsPerClient: 2,
+  });
+
+  /** An upload's request head and a body of about 200 KB, the picture's bytes all zero. */
+  function uploadOf(token = 't') {
+    const body = JSON.stringify({
+      nome: '0f8fad5b-d9cb-469f-a165-70867728950e.jpg',
+      base64: 'A'.repeat(200 * 1024),
+      ix: 'acct',
+      dir: 'produto',
+    });
+    const head =
+      `POST /quiplar/file/send HTTP/1.1\r\nHost: x\r\nAuthorization: Bearer ${token}\r\n` +
+      `Content-Type: application/json\r\nContent-Length: ${body.length}\r\n\r\n`;
+    return { head, body };
+  }
+
+  it('refuses the uploads beyond its limits at once and holds only the admitted bodies', async () => {
+    const { head, body } = uploadOf();
+    const half = body.slice(0, body.length / 2);
+    // Three slow uploads, two of them from one client, fill the server: each sent half-way.
+    const slow = ['127.0.0.1', '127.0.0.1', '127.0.0.2'].map((from) =>
+      rawConnection(server.port, head + half, from),
+    );
+    await vi.waitFor(() => expect(server.app.uploadLoad().bytes).toBe(3 * half.length));
+
+    const fromBusyClient = rawConnection(server.port, head + body, '127.0.0.1');
+    const flood = Array.from({ length: 20 }, () =>
+      rawConnection(server.port, head + body, '127.0.0.3'),
+    );
+    const heads = await Promise.all([fromBusyClient, ...flood].map((c) => c.answer));
+    expect(heads[0]).toMatch(/^HTTP\/1.1 429 /);
+    for (const h of heads.slice(1)) expect(h).toMatch(/^HTTP\/1.1 503 /);
+    for (const h of heads) {
+      expect(headerOf(h, 'retry-after')).toBe('5');
+      expect(headerOf(h, 'connection')).toBe('close');
+    }
+    await Promise.all([fromBusyClient, ...flood].map((c) => c.closed));
+    expect(server.app.uploadLoad()).toMatchObject({ uploads: 3, bytes: 3 * half.length });
+    expect(server.app.uploadLoad().peakBytes).toBeLessThanOrEqual(3 * MAX_BODY);
+
+    // The slow uploads finish and give their places back; one that drops gives its place too.
+    slow[0].s.destroy();
+    for (const c of slow.slice(1)) c.s.write(body.slice(half.length));
+    for (const c of slow.slice(1)) expect(await c.answer).toMatch(/^HTTP\/1.1 200 /);
+    await vi.waitFor(() => expect(server.app.uploadLoad()).toMatchObject({ uploads: 0, bytes: 0 }));
+    for (const c of slow.slice(1)) c.s.destroy();
+    const next = rawConnection(server.port, head + body, '127.0.0.3');
+    expect(await next.answer).toMatch(/^HTTP\/1.1 200 /);
+    next.s.destroy();
+  });
+
+  it.each([
+    ['no token', uploadOf('').head.replace('Authorization: Bearer \r\n', ''), 401],
+    ['a wrong token', uploadOf('nope').head, 401],
+    [
+      'a body over the limit',
+      uploadOf().head.replace(/Content-Length: \d+/, `Content-Length: ${MAX_BODY + 1}`),
+      413,
+    ],
+  ])('answers an upload with %s and closes it without reading its body', async (_l, head, code) => {
+    // Only the head is sent: the connection closes while the client still owes the whole body.
+    const { answer, closed } = rawConnection(server.port, head);
+    expect(await answer).toMatch(new RegExp(`^HTTP/1.1 ${code} `));
+    expect(headerOf(await answer, 'connection')).toBe('close');
+    await closed;
+  });
+
+  it.each([
+    ['an address it cannot decode', 'GET /% HTTP/1.1\r\nHost: x\r\n\r\n', 400],
+    ['a request that is no HTTP', 'HELLO\r\n\r\n', 400],
+    [
+      'headers too large',
+      `GET / HTTP/1.1\r\nHost: x\r\nX-Filler: ${'a'.repeat(20_000)}\r\n\r\n`,
+      431,
+    ],
+    ['a method no route has', 'DELETE /quiplar/status HTTP/1.1\r\nHost: x\r\n\r\n', 404],
+  ])('answers %s with the security headers', async (_label, request, code) => {
+    const head = await rawConnection(server.port, request).answer;
+    expect(head).toMatch(new RegExp(`^HTTP/1.1 ${code} `));
+    expect(headerOf(head, 'content-security-policy')).toBe(contentSecurityPolicy({}));
+    expect(headerOf(head, 'x-content-type-options')).toBe('nosniff');
+    expect(headerOf(head, 'referrer-policy')).toBe('strict-origin-when-cross-origin');
+  });
+});
+
+describe('the server of npm start', () => {
+  it('logs a failed upload with its cause, never the token or the picture', async () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'quiplar-start-'));
+    // The account's folder is taken by a file, so storing the picture fails.
+    writeFileSync(path.join(dir, 'acct'), 'x');
+    const token = 'start-token-93c1';
+    const child = spawn(process.execPath, [path.join(__dirname, 'start.mjs')], {
+      env: { ...process.env, PORT: '0', FILE_SERVICE_TOKEN: token, FILE_SERVICE_DATA_DIR: dir },
+    });
+    let out = '';
+    child.stdout.setEncoding('utf8').on('data', (c: string) => (out += c));
+    child.stderr.setEncoding('utf8').on('data', (c: string) => (out += c));
+    try {
+      await vi.waitFor(() => expect(out).toMatch(/running at (http:\S+)/), { timeout: 10_000 });
+      const base = /running at (http:\S+)/.exec(out)![1];
+      const picture = Buffer.from('a private picture').toString('base64');
+      const res = await fetch(`${base}/quiplar/file/send`, {
+        method: 'POST',
+        headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+        body: JSON.stringify({
+          nome: '0f8fad5b-d9cb-469f-a165-70867728950e.jpg',
+          base64: picture,
+          ix: 'acct',
+          dir: 'produto',
+        }),
+      });
+      expect(res.status).toBe(500);
+      await vi.waitFor(() => expect(out).toContain('File service failed'));
+      expect(out).toMatch(/ENOTDIR|EEXIST/);
+      expect(out).not.toContain(token);
+      expect(out).not.toContain(picture);
+    } finally {
+      child.kill();
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

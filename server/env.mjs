@@ -15,3 +15,28 @@ export function loadEnv(root) {
   }
   return out;
 }
+
+/**
+ * Whole-number settings above 0: for each key of `defaults`, the setting `names[key]` when it is
+ * given, else the default. A value that is not such a number is refused with its setting's name.
+ * @template {Record<string, number>} T
+ * @param {Record<string, string | undefined>} env
+ * @param {Record<keyof T, string>} names
+ * @param {T} defaults
+ * @param {string} [unit] what the number counts, for the refusal ("milliseconds")
+ * @returns {T}
+ */
+export function wholeNumbersFromEnv(env, names, defaults, unit) {
+  const out = { ...defaults };
+  for (const key of /** @type {(keyof T)[]} */ (Object.keys(defaults))) {
+    const raw = env[names[key]];
+    if (raw === undefined || raw.trim() === '') continue;
+    const value = Number(raw);
+    if (!Number.isInteger(value) || value <= 0) {
+      const what = unit ? `a whole number of ${unit} above 0` : 'a whole number above 0';
+      throw new Error(`${names[key]} must be ${what}, not "${raw}"`);
+    }
+    out[key] = /** @type {T[keyof T]} */ (value);
+  }
+  return out;
+}

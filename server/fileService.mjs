@@ -3,6 +3,8 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { mkdir, open, readdir, readFile, rename, rm } from 'node:fs/promises';
 import path from 'node:path';
+import { pipeline, Transform } from 'node:stream';
+import { wholeNumbersFromEnv } from './env.mjs';
 
 export const FOLDERS = ['logotipo', 'produto', 'pedido'];
 export const FILE_NAME = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}\.jpg$/;
@@ -12,13 +14,87 @@ export const ACCOUNT_ID = /^[A-Za-z0-9][A-Za-z0-9._-]{0,127}$/;
 const TEMP_NAME = /^[0-9a-f-]{36}\.jpg\.[0-9a-f]{16}\.tmp$/;
 const DEFAULT_MAX_BODY = 10 * 1024 * 1024;
 
-/** A refusal: a 4xx status with a short text body. */
+/**
+ * How many uploads the service receives at once, in all and from one client address. Each one
+ * holds its body in memory until it is written, so these bound what a flood of uploads can take:
+ * at most `maxUploads` bodies of up to the body limit each.
+ * @typedef {{ maxUploads: number, maxUploadsPerClient: number }} UploadLimits
+ */
+/** @type {UploadLimits} */
+export const DEFAULT_UPLOAD_LIMITS = { maxUploads: 8, maxUploadsPerClient: 4 };
+/** Seconds a refused upload is told to wait before it tries again. */
+const RETRY_AFTER_SECONDS = 5;
+
+const LIMIT_SETTINGS = {
+  maxUploads: 'FILE_SERVICE_MAX_UPLOADS',
+  maxUploadsPerClient: 'FILE_SERVICE_MAX_UPLOADS_PER_CLIENT',
+};
+
+/**
+ * The upload limits from the settings, each falling back to its default.
+ * @param {Record<string, string | undefined>} env
+ * @returns {UploadLimits}
+ */
+export function uploadLimitsFromEnv(env) {
+  return wholeNumbersFromEnv(env, LIMIT_SETTINGS, DEFAULT_UPLOAD_LIMITS);
+}
+
+/** A refusal: a 4xx status (or 503 when the server is full) with a short text body. */
 class Refusal extends Error {
-  /** @param {number} statusCode @param {string} message */
-  constructor(statusCode, message) {
+  /** @param {number} statusCode @param {string} message @param {number} [retryAfter] seconds */
+  constructor(statusCode, message, retryAfter) {
     super(message);
     this.statusCode = statusCode;
+    this.retryAfter = retryAfter;
   }
+}
+
+/**
+ * The uploads being received: how many in all and per client, and how many of their bytes the
+ * server holds (counted as they arrive, given back when the answer is sent or the connection
+ * drops), with the most it held at once.
+ * @param {UploadLimits} limits
+ */
+function uploadsInFlight(limits) {
+  let count = 0;
+  let bytes = 0;
+  let peakBytes = 0;
+  /** @type {Map<string, number>} */
+  const perClient = new Map();
+  return {
+    load: () => ({ uploads: count, bytes, peakBytes }),
+    /**
+     * Takes a place for an upload from `client`, or says why there is none.
+     * @param {string} client
+     * @returns {{ release: () => void, hold: (n: number) => void } | 'busy' | 'client-busy'}
+     */
+    take(client) {
+      const mine = perClient.get(client) ?? 0;
+      if (mine >= limits.maxUploadsPerClient) return 'client-busy';
+      if (count >= limits.maxUploads) return 'busy';
+      count++;
+      perClient.set(client, mine + 1);
+      let held = 0;
+      let released = false;
+      return {
+        hold(n) {
+          if (released) return;
+          held += n;
+          bytes += n;
+          peakBytes = Math.max(peakBytes, bytes);
+        },
+        release() {
+          if (released) return;
+          released = true;
+          count--;
+          bytes -= held;
+          const left = (perClient.get(client) ?? 1) - 1;
+          if (left === 0) perClient.delete(client);
+          else perClient.set(client, left);
+        },
+      };
+    },
+  };
 }
 
 /** @param {string} value */
@@ -109,9 +185,10 @@ export async function removeLeftoverTempFiles(dataDir) {
 }
 
 /**
- * Registers the file-service routes on a Fastify instance.
+ * Registers the file-service routes on a Fastify instance, and `app.uploadLoad()`, which tells
+ * how many uploads are being received and how many of their bytes are held.
  * @param {import('fastify').FastifyInstance} app
- * @param {{ token: string, dataDir: string, maxBody?: number }} options
+ * @param {{ token: string, dataDir: string, maxBody?: number } & Partial<UploadLimits>} options
  */
 export async function registerFileService(app, options) {
   if (typeof options.token !== 'string' || options.token === '') {
@@ -120,7 +197,14 @@ export async function registerFileService(app, options) {
   const expected = digest(`Bearer ${options.token}`);
   const dataDir = path.resolve(options.dataDir);
   const maxBody = options.maxBody ?? DEFAULT_MAX_BODY;
+  const uploads = uploadsInFlight({
+    maxUploads: options.maxUploads ?? DEFAULT_UPLOAD_LIMITS.maxUploads,
+    maxUploadsPerClient: options.maxUploadsPerClient ?? DEFAULT_UPLOAD_LIMITS.maxUploadsPerClient,
+  });
+  app.decorate('uploadLoad', uploads.load);
   await removeLeftoverTempFiles(dataDir);
+  /** @type {WeakMap<import('fastify').FastifyRequest, { release: () => void, hold: (n: number) => void }>} */
+  const places = new WeakMap();
 
   /** @param {string} ix @param {string} dir @param {string} nome */
   const filePath = (ix, dir, nome) => {
@@ -131,9 +215,10 @@ export async function registerFileService(app, options) {
 
   await app.register(
     async (scope) => {
-      scope.setErrorHandler((error, _request, reply) => {
+      scope.setErrorHandler((error, request, reply) => {
         const status = /** @type {{ statusCode?: number }} */ (error).statusCode;
         if (error instanceof Refusal) {
+          if (error.retryAfter) reply.header('Retry-After', String(error.retryAfter));
           return reply.code(error.statusCode).type('text/plain; charset=utf-8').send(error.message);
         }
         if (status === 413) return reply.code(413).type('text/plain').send('Body too large');
@@ -141,7 +226,12 @@ export async function registerFileService(app, options) {
         if (status && status >= 400 && status < 500) {
           return reply.code(status).type('text/plain').send('Bad request');
         }
-        scope.log.error(error);
+        // The request's method and address and the error itself; never its headers (the token)
+        // or its body (the picture).
+        request.log.error(
+          { err: error, method: request.method, url: request.url },
+          'File service failed',
+        );
         return reply.code(500).type('text/plain').send('Server error');
       });
 
@@ -165,13 +255,53 @@ export async function registerFileService(app, options) {
         if (!timingSafeEqual(digest(given), expected)) throw new Refusal(401, 'Invalid token');
       };
 
+      /**
+       * Takes a place among the uploads in flight before the body is read, or refuses the upload
+       * (503 when the server has no room, 429 when this client already sends its share). The
+       * place is given back when the answer has gone or the connection dropped.
+       */
+      const admitUpload = async (
+        /** @type {import('fastify').FastifyRequest} */ request,
+        /** @type {import('fastify').FastifyReply} */ reply,
+      ) => {
+        const place = uploads.take(request.ip);
+        if (place === 'busy')
+          throw new Refusal(503, 'Too many uploads at once', RETRY_AFTER_SECONDS);
+        if (place === 'client-busy')
+          throw new Refusal(429, 'Too many uploads from this client', RETRY_AFTER_SECONDS);
+        places.set(request, place);
+        reply.raw.once('close', place.release);
+      };
+
+      /** Counts the body's bytes as held by its upload while they arrive. */
+      const countHeldBytes = async (
+        /** @type {import('fastify').FastifyRequest} */ request,
+        /** @type {import('fastify').FastifyReply} */ _reply,
+        /** @type {import('node:stream').Readable} */ payload,
+      ) => {
+        const place = places.get(request);
+        if (!place) return payload;
+        const counted = new Transform({
+          transform(chunk, _encoding, done) {
+            place.hold(chunk.length);
+            done(null, chunk);
+          },
+        });
+        pipeline(payload, counted, () => {});
+        return counted;
+      };
+
       scope.get('/status', async (_request, reply) =>
         reply.code(200).type('text/plain').send('ok'),
       );
 
       scope.post(
         '/file/send',
-        { onRequest: requireToken, bodyLimit: maxBody },
+        {
+          onRequest: [requireToken, admitUpload],
+          preParsing: countHeldBytes,
+          bodyLimit: maxBody,
+        },
         async (request, reply) => {
           const body = /** @type {Record<string, unknown> | null} */ (request.body);
           if (typeof body !== 'object' || body === null || Array.isArray(body)) {

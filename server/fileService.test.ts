@@ -28,10 +28,15 @@ const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9]);
 let app: FastifyInstance;
 let base: string;
 let dataDir: string;
+/** What the server logged, one JSON line each. */
+const logged: string[] = [];
 
 beforeAll(async () => {
   dataDir = await mkdtemp(path.join(tmpdir(), 'quiplar-files-'));
-  app = Fastify({ bodyLimit: MAX_BODY * 4 });
+  app = Fastify({
+    bodyLimit: MAX_BODY * 4,
+    logger: { level: 'warn', stream: { write: (line: string) => void logged.push(line) } },
+  });
   await registerFileService(app, { token: TOKEN, dataDir, maxBody: MAX_BODY });
   const address = await app.listen({ port: 0, host: '127.0.0.1' });
   base = `${address}/quiplar`;
@@ -215,19 +220,29 @@ describe('file service', () => {
     });
 
     it.each([
-      ['the disk fails while writing', () => void (disk.failSync = true)],
+      ['the disk fails while writing', () => void (disk.failSync = true), 'EIO: i/o error'],
       [
         'the final name is taken by a folder',
         async () => {
           await mkdir(path.join(folder(), nome, 'inside'), { recursive: true });
         },
+        'rename',
       ],
-    ])('answers 500 and leaves no temporary file when %s', async (_label, breakIt) => {
+    ])('answers 500 and leaves no temporary file when %s', async (_label, breakIt, cause) => {
       await mkdir(folder(), { recursive: true });
       await breakIt();
-      const res = await upload({ nome, dir: 'pedido' });
+      logged.length = 0;
+      const picture = Buffer.from('a picture that must stay private').toString('base64');
+      const res = await upload({ nome, dir: 'pedido', base64: picture });
       expect(res.status).toBe(500);
       expect((await readdir(folder())).filter((n) => n.endsWith('.tmp'))).toEqual([]);
+      // The cause is logged with the request, never the token or the picture.
+      expect(logged).toHaveLength(1);
+      const entry = JSON.parse(logged[0]);
+      expect(entry).toMatchObject({ method: 'POST', url: '/quiplar/file/send' });
+      expect(entry.err.message).toContain(cause);
+      expect(logged[0]).not.toContain(TOKEN);
+      expect(logged[0]).not.toContain(picture);
     });
   });
 

@@ -4,3 +4,6 @@ export declare function registerSecurityHeaders(
   app: FastifyInstance,
   options: { contentSecurityPolicy: string },
 ): void;
+export declare function securityClientErrorHandler(options: {
+  contentSecurityPolicy: string;
+}): (error: Error & { code?: string }, socket: import('node:stream').Duplex) => void;

@@ -1,6 +1,7 @@
 // Security headers on every response of the server: a Content-Security-Policy that lets the app
 // load only its own code and reach only the services its settings name, no framing by other
 // sites, no type sniffing and no full address in the Referer sent to other sites.
+import http from 'node:http';
 
 /** What the cloud mode reaches: sign-in, the database, app installations and analytics. */
 const CLOUD_CONNECT = [
@@ -83,20 +84,63 @@ export function contentSecurityPolicy(env) {
     .join('; ');
 }
 
+/** @param {string} policy */
+function securityHeaders(policy) {
+  return {
+    'Content-Security-Policy': policy,
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+  };
+}
+
 /**
  * Adds the security headers to every response of `app` (pages, assets, the file service and
- * error answers alike).
+ * error answers alike). They are put on Node's response before Fastify sees the request, so the
+ * answers Fastify gives outside its hooks (such as its 400 for an address it cannot decode)
+ * carry them too.
  * @param {import('fastify').FastifyInstance} app
  * @param {{ contentSecurityPolicy: string }} options
  */
 export function registerSecurityHeaders(app, options) {
-  const headers = {
-    'Content-Security-Policy': options.contentSecurityPolicy,
-    'X-Content-Type-Options': 'nosniff',
-    'Referrer-Policy': 'strict-origin-when-cross-origin',
-  };
-  app.addHook('onSend', async (_request, reply, payload) => {
-    reply.headers(headers);
-    return payload;
+  const headers = Object.entries(securityHeaders(options.contentSecurityPolicy));
+  app.server.prependListener('request', (_request, response) => {
+    for (const [name, value] of headers) response.setHeader(name, value);
   });
+}
+
+/**
+ * What the server answers to a request Node could not take in, by the error's code.
+ * @type {Record<string, [number, string]>}
+ */
+const CLIENT_ERRORS = {
+  ERR_HTTP_REQUEST_TIMEOUT: [408, 'Request timeout'],
+  HPE_HEADER_OVERFLOW: [431, 'Request headers too large'],
+};
+
+/**
+ * A Fastify `clientErrorHandler` for requests that never reached Fastify (one that took too long
+ * to arrive, headers too large, a malformed request): it writes the answer straight onto the
+ * socket, with the security headers, and closes the connection.
+ * @param {{ contentSecurityPolicy: string }} options
+ * @returns {(error: Error & { code?: string }, socket: import('node:stream').Duplex) => void}
+ */
+export function securityClientErrorHandler(options) {
+  const headers = Object.entries(securityHeaders(options.contentSecurityPolicy))
+    .map(([name, value]) => `${name}: ${value}\r\n`)
+    .join('');
+  return (error, socket) => {
+    if (error.code === 'ECONNRESET' || socket.destroyed) return;
+    const [status, text] = CLIENT_ERRORS[String(error.code)] ?? [400, 'Bad request'];
+    // Once an answer has begun on this connection, nothing more can be written into it.
+    /** @type {{ _httpMessage?: { headersSent?: boolean } }} */
+    const connection = socket;
+    if (socket.writable && !connection._httpMessage?.headersSent) {
+      socket.write(
+        `HTTP/1.1 ${status} ${http.STATUS_CODES[status]}\r\n${headers}` +
+          `Content-Type: text/plain; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(text)}\r\n` +
+          `Connection: close\r\n\r\n${text}`,
+      );
+    }
+    socket.destroy(error);
+  };
 }

@@ -3,6 +3,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildServer } from './app.mjs';
 import { loadEnv } from './env.mjs';
+import { uploadLimitsFromEnv } from './fileService.mjs';
 import { contentSecurityPolicy } from './securityHeaders.mjs';
 import { timeoutsFromEnv } from './timeouts.mjs';
 
@@ -26,6 +27,9 @@ const app = await buildServer({
   token,
   dataDir,
   maxBody,
+  ...uploadLimitsFromEnv(env),
+  // Warnings and errors only, each with its cause; requests themselves are not logged.
+  logger: { level: 'warn' },
   timeouts: timeoutsFromEnv(env),
   contentSecurityPolicy: contentSecurityPolicy(env),
 });

@@ -1,5 +1,6 @@
 // How long the server waits on a client. Without limits, idle or trickling connections would be
 // held forever; the limits still leave a 10 MiB upload over a slow phone network time to finish.
+import { wholeNumbersFromEnv } from './env.mjs';
 
 /** @typedef {{ connectionTimeout: number, requestTimeout: number, keepAliveTimeout: number }} ServerTimeouts */
 
@@ -25,17 +26,7 @@ const SETTINGS = {
  * @returns {ServerTimeouts}
  */
 export function timeoutsFromEnv(env) {
-  const out = { ...DEFAULT_TIMEOUTS };
-  for (const [key, name] of Object.entries(SETTINGS)) {
-    const raw = env[name];
-    if (raw === undefined || raw.trim() === '') continue;
-    const value = Number(raw);
-    if (!Number.isInteger(value) || value <= 0) {
-      throw new Error(`${name} must be a whole number of milliseconds above 0, not "${raw}"`);
-    }
-    out[/** @type {keyof ServerTimeouts} */ (key)] = value;
-  }
-  return out;
+  return wholeNumbersFromEnv(env, SETTINGS, DEFAULT_TIMEOUTS, 'milliseconds');
 }
 
 /**

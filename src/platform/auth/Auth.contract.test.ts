@@ -82,6 +82,41 @@ function authContract(
       );
     });
 
+    it('forgets the failures after a right password', async () => {
+      const { auth } = make();
+      await auth.createUserWithEmailAndPassword('ana@example.com', 'secret1');
+      await auth.signOut();
+      for (let round = 0; round < 2; round++) {
+        for (let i = 0; i < 4; i++)
+          await codeOf(auth.signInWithEmailAndPassword('ana@example.com', 'nope!!'));
+        expect(await codeOf(auth.signInWithEmailAndPassword('ana@example.com', 'secret1'))).toBe(
+          'ok',
+        );
+        await auth.signOut();
+      }
+    });
+
+    it.each([
+      ['in one tab', 1],
+      ['spread over two tabs', 2],
+    ])('counts each of 40 wrong passwords sent at once %s', async (_label, tabs) => {
+      const { auth, reopen } = make();
+      await auth.createUserWithEmailAndPassword('ana@example.com', 'secret1');
+      await auth.signOut();
+      const clients = [auth, ...Array.from({ length: tabs - 1 }, reopen)];
+      const codes = await Promise.all(
+        Array.from({ length: 40 }, (_, i) =>
+          codeOf(clients[i % tabs].signInWithEmailAndPassword('ana@example.com', `nope-${i}`)),
+        ),
+      );
+      const tally = (code: string) => codes.filter((c) => c === code).length;
+      expect(tally('invalid-credential')).toBe(5);
+      expect(tally('too-many-requests')).toBe(35);
+      expect(await codeOf(auth.signInWithEmailAndPassword('ana@example.com', 'secret1'))).toBe(
+        'too-many-requests',
+      );
+    });
+
     it('confirms the password again, changes the address, and deletes the account', async () => {
       const { auth } = make();
       await auth.createUserWithEmailAndPassword('ana@example.com', 'secret1');

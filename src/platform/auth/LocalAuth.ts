@@ -37,6 +37,15 @@ export interface LocalAuthStorage {
   getFailures(emailKey: string): Promise<SignInFailures | undefined>;
   /** Stores the failures, or forgets them (`null`). */
   setFailures(emailKey: string, failures: SignInFailures | null): Promise<void>;
+  /**
+   * Reads the failures of `emailKey` and writes what `change` makes of them (`null` forgets them)
+   * in one step that no other sign-in, in this tab or another, can come between. Resolves to what
+   * was written.
+   */
+  changeFailures(
+    emailKey: string,
+    change: (failures: SignInFailures | undefined) => SignInFailures | null,
+  ): Promise<SignInFailures | null>;
 }
 
 /** IndexedDB storage (the browser, and fake-indexeddb in tests). */
@@ -110,6 +119,18 @@ export class IndexedDbAuthStorage implements LocalAuthStorage {
     const db = await this.db;
     if (failures === null) await db.delete('failures', emailKey);
     else await db.put('failures', failures, emailKey);
+  }
+
+  async changeFailures(
+    emailKey: string,
+    change: (failures: SignInFailures | undefined) => SignInFailures | null,
+  ) {
+    const tx = (await this.db).transaction('failures', 'readwrite');
+    const next = change((await tx.store.get(emailKey)) as SignInFailures | undefined);
+    if (next === null) await tx.store.delete(emailKey);
+    else await tx.store.put(next, emailKey);
+    await tx.done;
+    return next;
   }
 }
 
@@ -251,11 +272,29 @@ export class LocalAuth implements Auth {
     if (uid && !account) await this.storage.setSession(null);
   }
 
+  /**
+   * Checks a password. Each attempt is counted before its password is checked, in one step with
+   * reading the lockout, so that attempts sent at once each count: once the limit is reached,
+   * the attempts still waiting are refused without being checked. A right password forgets the
+   * failures.
+   */
   private async verify(address: string, password: string): Promise<LocalAccount> {
     const key = address.toLowerCase();
     const now = this.now();
-    const record = await this.storage.getFailures(key);
-    if (record && record.lockedUntil > now) throw new AuthError('too-many-requests');
+    let locked = false;
+    await this.storage.changeFailures(key, (record) => {
+      if (record && record.lockedUntil > now) {
+        locked = true;
+        return record;
+      }
+      const fresh = !record || now - record.first > this.failureWindowMs;
+      const next = fresh
+        ? { count: 1, first: now, lockedUntil: 0 }
+        : { ...record, count: record.count + 1 };
+      if (next.count >= this.maxFailures) next.lockedUntil = now + this.lockoutMs;
+      return next;
+    });
+    if (locked) throw new AuthError('too-many-requests');
     const account = await this.storage.getAccount(key);
     // An unknown address costs the same work as a wrong password.
     const hash = await hashPassword(
@@ -264,15 +303,9 @@ export class LocalAuth implements Auth {
       account?.iterations ?? this.iterations,
     );
     if (!account || !constantTimeEqual(hash, account.hash)) {
-      const fresh = !record || now - record.first > this.failureWindowMs;
-      const next = fresh
-        ? { count: 1, first: now, lockedUntil: 0 }
-        : { ...record, count: record.count + 1 };
-      if (next.count >= this.maxFailures) next.lockedUntil = now + this.lockoutMs;
-      await this.storage.setFailures(key, next);
       throw new AuthError('invalid-credential');
     }
-    if (record) await this.storage.setFailures(key, null);
+    await this.storage.setFailures(key, null);
     return account;
   }
 
