@@ -33,9 +33,10 @@ export interface LocalAuthStorage {
   deleteAccount(emailKey: string): Promise<void>;
   getSession(): Promise<string | null>;
   setSession(uid: string | null): Promise<void>;
-  /** The failed sign-ins of the address `emailKey`; kept across reloads. */
-  getFailures(emailKey: string): Promise<SignInFailures | undefined>;
-  /** Stores the failures, or forgets them (`null`). */
+  /**
+   * Stores the failed sign-ins of the address `emailKey` (kept across reloads), or forgets them
+   * (`null`).
+   */
   setFailures(emailKey: string, failures: SignInFailures | null): Promise<void>;
   /**
    * Reads the failures of `emailKey` and writes what `change` makes of them (`null` forgets them)
@@ -109,10 +110,6 @@ export class IndexedDbAuthStorage implements LocalAuthStorage {
     const db = await this.db;
     if (uid === null) await db.delete('session', 'current');
     else await db.put('session', uid, 'current');
-  }
-
-  async getFailures(emailKey: string) {
-    return (await this.db).get('failures', emailKey) as Promise<SignInFailures | undefined>;
   }
 
   async setFailures(emailKey: string, failures: SignInFailures | null) {
