@@ -19,7 +19,9 @@ import {
   MARGEM_RODAPE,
   assinaturas,
   layoutSemLinhas,
+  linhaContato,
   linhaTitulo,
+  quebrasSensatas,
   rotuloAoLado,
   texto,
   vazio,
@@ -183,18 +185,17 @@ abstract class PedidoPdfModeloPService extends PedidoPdfModeloAService {
 
   private contatos(cor: string): PdfNode[] {
     const { empresa } = this.e;
-    const linha = (icone: string, valor: string, w: number): PdfObject => ({
-      columns: [
-        { width: '*', text: '' },
-        { width: w, svg: icone.replace('#000000', cor), fit: [w, 8] },
-        { width: 'auto', text: valor, fontSize: 8, bold: true, color: cor, margin: [2, 0, 0, 0] },
-      ],
-      margin: [0, 0, 0, 2],
-    });
+    const estilo = { bold: true, color: cor };
+    const linha = (icone: string, valor: string, w: number) =>
+      linhaContato(icone.replace('#000000', cor), valor, w, estilo);
     const out: PdfNode[] = [];
     if (!vazio(empresa.pix)) {
       out.push(
-        texto(`PIX: ${empresa.pix}`, { fontSize: 8, bold: true, color: cor, margin: [0, 0, 0, 2] }),
+        texto(`PIX: ${quebrasSensatas(empresa.pix!)}`, {
+          fontSize: 8,
+          ...estilo,
+          margin: [0, 0, 0, 2],
+        }),
       );
     }
     if (!vazio(empresa.whatsapp)) out.push(linha(ICONE_WHATSAPP, empresa.whatsapp!, 9));

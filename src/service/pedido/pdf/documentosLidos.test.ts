@@ -16,6 +16,7 @@ import { Receita } from '@/model/receita/Receita';
 import { ReceitaDocumentoConfig } from '@/model/receita/ReceitaDocumentoConfig';
 import { keyValueStore, MemoryKeyValueStore } from '@/platform/device/KeyValueStore';
 import { ReciboPdfModeloAService } from '@/service/recibo/pdf/ReciboPdfModeloAService';
+import { ProdutoCatalogoPdfService } from '@/service/produto/catalogo/ProdutoCatalogoPdfService';
 import { PedidoDocumentoService } from './PedidoDocumentoService';
 import {
   arquivosFake,
@@ -328,4 +329,65 @@ describe('receipt, as read', () => {
     expect(Math.abs(linhas[0]![2] - linhas[1]![2])).toBeLessThanOrEqual(1);
     expect(Math.abs(imagem![1] - linhas[0]![2])).toBeLessThanOrEqual(1);
   });
+});
+
+describe('contact column', () => {
+  const LONGO = 'atendimento.refrigeracao.servicos.tecnicos@conceicao-refrigeracao.com.br';
+  const casa = (instagram: string, email = 'contato@refri.com') =>
+    new Empresa({
+      nome: 'Refrigeração Conceição Serviços Técnicos Ltda',
+      instagram,
+      email,
+      whatsapp: '11 98888-7777',
+      logradouro: 'Rua das Flores, 10',
+      cidade: 'São Paulo',
+    });
+  const recibo = (e: Empresa) =>
+    new ReciboPdfModeloAService({
+      config: new ReceitaDocumentoConfig({}),
+      assinatura: new EmpresaAssinatura({ img: '' }),
+      empresa: e,
+      receita: new Receita({ numero: 7, valor: 10, dataRecebimento: new Date(2026, 2, 7) }),
+      t,
+      arquivoService: arquivos(),
+    }).gerarPedidoPdf();
+  const DOCUMENTOS: { nome: string; gerar: (e: Empresa) => Promise<Uint8Array> }[] = [
+    ...LAYOUTS.map(({ nome, modelo }) => ({
+      nome: `layout ${nome}`,
+      gerar: (e: Empresa) =>
+        new PedidoDocumentoService(arquivos()).getDocumento(
+          new PedidoDocumentoConfig({}),
+          new EmpresaAssinatura({ img: '' }),
+          e,
+          new Pedido({ numero: 1, dataPedido: new Date(2026, 1, 1) }),
+          t,
+          0,
+          modelo,
+        ),
+    })),
+    { nome: 'receipt', gerar: recibo },
+    {
+      nome: 'catalogue',
+      gerar: (e: Empresa) => new ProdutoCatalogoPdfService(t, e, arquivos()).gerarPdf([]),
+    },
+  ];
+
+  it.each(DOCUMENTOS)(
+    'keeps short handles whole and breaks a long address only after "." "@" "/" in the $nome',
+    async ({ gerar }) => {
+      // Handles whose last letter the column used to push onto a line of its own.
+      for (const handle of ['@refri.conceicao', '@mzlo.s']) {
+        const [pagina] = await lerPdf(await gerar(casa(handle)));
+        expect(pagina!.itens.map((i) => i.str)).toContain(handle);
+      }
+      const [pagina] = await lerPdf(await gerar(casa('@refri.conceicao', LONGO)));
+      // The reader shows a space where the line may break; the pieces are read without it.
+      const pedacos = pagina!.itens
+        .map((i) => i.str.replace(/ /g, ''))
+        .filter((s) => s !== '' && LONGO.includes(s) && s.length > 3);
+      expect(pedacos.join('')).toBe(LONGO);
+      for (const p of pedacos.slice(0, -1)) expect(p).toMatch(/[.@/-]$/);
+    },
+    30000,
+  );
 });
