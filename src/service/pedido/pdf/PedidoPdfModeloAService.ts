@@ -413,6 +413,8 @@ export class PedidoPdfModeloAService {
       },
       layout: layoutSemLinhas,
       margin: [0, 10, 0, 0],
+      // The box moves to the next page whole rather than leave its first rows at a page foot.
+      unbreakable: true,
     };
   }
 }

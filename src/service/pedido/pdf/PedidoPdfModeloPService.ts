@@ -581,6 +581,7 @@ abstract class PedidoPdfModeloPService extends PedidoPdfModeloAService {
       },
       layout: layoutSemLinhas,
       margin: [0, 10, lado, 0],
+      unbreakable: true,
     };
   }
 }

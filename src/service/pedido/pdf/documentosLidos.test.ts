@@ -267,6 +267,40 @@ describe('section headings at a page foot', () => {
   );
 });
 
+describe('totals box at a page foot', () => {
+  it.each(LAYOUTS)(
+    'stays whole on one page in layout $nome',
+    async ({ modelo }) => {
+      // Orders of growing length move the totals box across the page foot once.
+      for (let n = 18; n <= 30; n++) {
+        const pedido = new Pedido({
+          numero: 42,
+          dataPedido: new Date(2026, 2, 5),
+          produtosRef: Array.from(
+            { length: n },
+            (_, i) =>
+              new PedidoProduto({ nome: `Linha ${i}`, quantidade: 1, valorVenda: 10, total: 10 }),
+          ),
+          totalProdutos: 10 * n,
+          entregaValor: 3,
+          descontoTotal: 5,
+          total: 10 * n - 2,
+        });
+        const paginas = await documento(modelo, pedido);
+        const pagina = (inicio: string) =>
+          paginas.findIndex((p) =>
+            nbsp(p.texto)
+              .split('\n')
+              .some((l) => l.startsWith(inicio)),
+          );
+        expect(pagina('Produtos R$')).toBeGreaterThanOrEqual(0);
+        expect([n, pagina('Produtos R$')]).toEqual([n, pagina('Total R$')]);
+      }
+    },
+    60000,
+  );
+});
+
 describe('pictures in documents', () => {
   it('leaves out a lost or broken picture and builds the rest, photos included', async () => {
     const paginas = await documento(0);
