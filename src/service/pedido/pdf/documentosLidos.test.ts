@@ -1,5 +1,6 @@
 // The built documents read back with pdf.js, as a customer's reader shows them.
 import { beforeAll, describe, expect, it } from 'vitest';
+import { appLocalizationsHi as hi } from '@/l10n/app_localizations_hi';
 import { appLocalizationsPt as t } from '@/l10n/app_localizations_pt';
 import { Arquivo } from '@/model/arquivo/Arquivo';
 import { Cliente } from '@/model/cliente/Cliente';
@@ -299,6 +300,60 @@ describe('totals box at a page foot', () => {
     },
     60000,
   );
+});
+
+describe('Hindi labels beside their values', () => {
+  const clienteRef = new Cliente({ nome: 'Maria', logradouro: 'Rua A, 1', cidade: 'Rio' });
+  const base = (paginas: PaginaLida[], rotulo: string, valor: string) => {
+    const itens = paginas[0]!.itens;
+    const y = (s: string) => itens.find((i) => nbsp(i.str).startsWith(s))?.y;
+    return { rotulo: y(rotulo), valor: y(valor) };
+  };
+  it.each(LAYOUTS)(
+    'stand on the baseline of their values in layout $nome',
+    async ({ modelo }) => {
+      const pedido = new Pedido({
+        numero: 1,
+        dataPedido: new Date(2026, 1, 1),
+        cliente: ref,
+        clienteRef,
+        total: 10,
+      });
+      const bytes = await new PedidoDocumentoService(arquivos()).getDocumento(
+        new PedidoDocumentoConfig({}),
+        new EmpresaAssinatura({ img: '' }),
+        empresa(),
+        pedido,
+        hi,
+        0,
+        modelo,
+      );
+      const paginas = await lerPdf(bytes);
+      for (const [rotulo, valor] of [
+        ['पता:', 'Rua A, 1'],
+        ['कुल', 'R$ 10,00'],
+      ]) {
+        const { rotulo: r, valor: v } = base(paginas, rotulo!, valor!);
+        expect(r).toBeDefined();
+        expect([rotulo, Math.abs(r! - v!)]).toEqual([rotulo, expect.closeTo(0, 1)]);
+      }
+    },
+    30000,
+  );
+
+  it('stand on the baseline of their values in the receipt', async () => {
+    const bytes = await new ReciboPdfModeloAService({
+      config: new ReceitaDocumentoConfig({}),
+      assinatura: new EmpresaAssinatura({ img: '' }),
+      empresa: empresa(),
+      receita: new Receita({ numero: 7, valor: 10, cliente: ref, clienteRef }),
+      t: hi,
+      arquivoService: arquivos(),
+    }).gerarPedidoPdf();
+    const { rotulo, valor } = base(await lerPdf(bytes), 'पता:', 'Rua A, 1');
+    expect(rotulo).toBeDefined();
+    expect(Math.abs(rotulo! - valor!)).toBeCloseTo(0, 1);
+  });
 });
 
 describe('pictures in documents', () => {
