@@ -51,7 +51,7 @@ describe.skipIf(!wired)("an order's document", () => {
     expect(phone.errors).toEqual([]);
   });
 
-  it('prints A4 through a frame of page pictures, one per page of the document', async () => {
+  it('prints A4 through a frame of 300 dpi page pictures, one per page of the document', async () => {
     const { page } = phone;
     const documento = new PedidoDocumentoPage(page);
     const paginas = await documento.root().locator('[data-testid="pdf-preview"] canvas').count();
@@ -63,7 +63,8 @@ describe.skipIf(!wired)("an order's document", () => {
         quadro.evaluate(
           (f) =>
             [...((f as HTMLIFrameElement).contentDocument?.images ?? [])].filter(
-              (i) => i.complete && i.naturalWidth > 1000,
+              // An A4 page is 8.27 inches wide: 2480 pixels at 300 dpi (144 dpi prints soft).
+              (i) => i.complete && i.naturalWidth >= 2480,
             ).length,
         ),
       )

@@ -29,6 +29,8 @@ export interface BluetoothPrinter {
   onState(listener: (state: ConnectionState) => void): () => void;
   /** Hands the ticket over; resolves once it has been sent. */
   printReceipt(config: PrintConfig, lines: LineRecord[]): Promise<void>;
+  /** Hands one label over (label printers: width, height and gap in mm; placed records). */
+  printLabel(config: PrintConfig, lines: LineRecord[]): Promise<void>;
   printTest(): Promise<void>;
 }
 
@@ -39,6 +41,7 @@ export class FakeBluetoothPrinter implements BluetoothPrinter {
   /** Addresses that accept a connection. */
   reachable = new Set<string>();
   printed: { config: PrintConfig; lines: LineRecord[] }[] = [];
+  labels: { config: PrintConfig; lines: LineRecord[] }[] = [];
   printFailure: Error | null = null;
   connectedTo: BluetoothDevice | null = null;
   tests = 0;
@@ -79,6 +82,11 @@ export class FakeBluetoothPrinter implements BluetoothPrinter {
     this.printed.push({ config, lines });
   }
 
+  async printLabel(config: PrintConfig, lines: LineRecord[]): Promise<void> {
+    if (this.printFailure) throw this.printFailure;
+    this.labels.push({ config, lines });
+  }
+
   async printTest(): Promise<void> {
     this.tests++;
   }
@@ -112,6 +120,9 @@ export class SemBluetoothPrinter implements BluetoothPrinter {
     return () => undefined;
   }
   async printReceipt(): Promise<void> {
+    throw new Error('This browser has no Bluetooth');
+  }
+  async printLabel(): Promise<void> {
     throw new Error('This browser has no Bluetooth');
   }
   async printTest(): Promise<void> {

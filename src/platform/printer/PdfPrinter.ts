@@ -4,21 +4,37 @@ export interface PdfPrinter {
   printPdf(bytes: Uint8Array): Promise<void>;
 }
 
-/** Pixels per PDF point of the printed page pictures (about 150 dots per inch). */
-const ESCALA_IMPRESSAO = 2;
+/** The longest document drawn at 300 dpi. */
+export const PAGINAS_EM_300_DPI = 10;
 
-/** Draws every page of the PDF as a PNG picture (object URLs), with pdf.js. */
-async function paginasComoImagens(bytes: Uint8Array): Promise<string[]> {
+/**
+ * Dots per inch of the printed page pictures. Text at 144 dpi prints visibly soft; 300 dpi is a
+ * laser printer's own resolution. The print frame holds every page decoded (35 MB a page at
+ * 300 dpi, 15 MB at 200), so a long document is drawn at 200 dpi: a 20-page document (the most
+ * a document may have) then takes about the memory a 10-page one takes at 300 dpi.
+ * `npm run bench:impressao` measures both.
+ */
+export function dpiImpressao(paginas: number): number {
+  return paginas <= PAGINAS_EM_300_DPI ? 300 : 200;
+}
+
+/**
+ * Draws every page of the PDF as a PNG picture (object URLs) at `dpi` (by default as the page
+ * count asks), with pdf.js. One canvas serves every page and is emptied at the end, so that the
+ * drawing never holds more than one page's pixels.
+ */
+export async function paginasComoImagens(bytes: Uint8Array, dpi?: number): Promise<string[]> {
   const pdfjs = await import('pdfjs-dist');
   const worker = await import('pdfjs-dist/build/pdf.worker.min.mjs?url');
   pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
   const doc = await pdfjs.getDocument({ data: bytes.slice() }).promise;
+  const canvas = document.createElement('canvas');
   const urls: string[] = [];
   try {
     for (let n = 1; n <= doc.numPages; n++) {
       const page = await doc.getPage(n);
-      const viewport = page.getViewport({ scale: ESCALA_IMPRESSAO });
-      const canvas = document.createElement('canvas');
+      // A PDF point is 1/72 inch.
+      const viewport = page.getViewport({ scale: (dpi ?? dpiImpressao(doc.numPages)) / 72 });
       canvas.width = Math.floor(viewport.width);
       canvas.height = Math.floor(viewport.height);
       const ctx = canvas.getContext('2d');
@@ -27,11 +43,17 @@ async function paginasComoImagens(bytes: Uint8Array): Promise<string[]> {
         ctx.fillRect(0, 0, canvas.width, canvas.height);
       }
       await page.render({ canvas, viewport }).promise;
+      page.cleanup();
       const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/png'));
       if (!blob) throw new Error(`Page ${n} could not be drawn for printing`);
       urls.push(URL.createObjectURL(blob));
     }
+  } catch (e) {
+    for (const u of urls) URL.revokeObjectURL(u);
+    throw e;
   } finally {
+    canvas.width = 0;
+    canvas.height = 0;
     await doc.destroy();
   }
   return urls;
@@ -46,9 +68,11 @@ export class IframePdfPrinter implements PdfPrinter {
   private frame: HTMLIFrameElement | null = null;
   private urls: string[] = [];
 
+  constructor(private readonly dpi?: number) {}
+
   async printPdf(bytes: Uint8Array): Promise<void> {
     this.limpar();
-    const urls = await paginasComoImagens(bytes);
+    const urls = await paginasComoImagens(bytes, this.dpi);
     this.urls = urls;
     const frame = document.createElement('iframe');
     frame.style.position = 'fixed';

@@ -41,8 +41,9 @@ const PRINTER_SERVICES = [
 ];
 
 /**
- * Thermal printers over Web Bluetooth (BLE): the browser's own chooser finds the printer, the
- * ticket is encoded as ESC/POS and written to the printer's writable characteristic.
+ * Thermal printers over Web Bluetooth (BLE): the browser's own chooser finds the printer, a
+ * ticket is encoded as ESC/POS and a label as TSPL, and written to the printer's writable
+ * characteristic.
  */
 export class WebBluetoothPrinter implements BluetoothPrinter {
   readonly disponivel = true;
@@ -122,6 +123,11 @@ export class WebBluetoothPrinter implements BluetoothPrinter {
   async printReceipt(_config: PrintConfig, lines: LineRecord[]): Promise<void> {
     const { codificarTicket } = await import('./ticketEscPos');
     await this.write(codificarTicket(lines, this.device?.name));
+  }
+
+  async printLabel(config: PrintConfig, lines: LineRecord[]): Promise<void> {
+    const { codificarEtiqueta } = await import('./etiquetaTspl');
+    await this.write(await codificarEtiqueta(config, lines));
   }
 
   async printTest(): Promise<void> {

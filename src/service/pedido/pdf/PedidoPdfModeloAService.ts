@@ -3,6 +3,9 @@ import type { Empresa } from '@/model/empresa/Empresa';
 import type { EmpresaAssinatura } from '@/model/empresa/EmpresaAssinatura';
 import type { Pedido } from '@/model/pedido/Pedido';
 import type { PedidoDocumentoConfig } from '@/model/pedido/PedidoDocumentoConfig';
+import type { PedidoProduto } from '@/model/pedido/PedidoProduto';
+import type { PedidoServico } from '@/model/pedido/PedidoServico';
+import type { Receita } from '@/model/receita/Receita';
 import { Currency } from '@/util/format/Currency';
 import { DateUtil } from '@/util/format/DateUtil';
 import { NumericUtil } from '@/util/format/NumericUtil';
@@ -57,6 +60,26 @@ export function tituloDocumento(t: AppLocalizations, tipoDocumento: number): str
 
 const on = (v: boolean | null | undefined) => v === true;
 const money = (v: number | null | undefined) => Currency.formatPdf(v ?? 0);
+const direita = (s: string) => texto(s, { ...normal11, alignment: 'right' });
+
+/** Relative widths of the product and service tables: name, quantity, unit price, total. */
+export const LARGURAS_LINHAS = ['50%', '16%', '16%', '18%'];
+
+/** A table of order lines (products, services, payments) as data, before its look. */
+export interface TabelaLinhas {
+  titulo: string;
+  cabecalho: string[];
+  corpo: PdfNode[][];
+  widths?: string[];
+}
+
+/** The first row, then each further [label, value] whose value is filled in. */
+function comValor(
+  primeiro: [string, string],
+  campos: [string, string | null | undefined][],
+): [string, string][] {
+  return [primeiro, ...campos.filter((c): c is [string, string] => !vazio(c[1]))];
+}
 
 /** Layout A of the order document: plain boxes one after the other, then the order's photos. */
 export class PedidoPdfModeloAService {
@@ -133,210 +156,276 @@ export class PedidoPdfModeloAService {
     }
   }
 
+  /** The page content: the header, then each box whose part of the order is there. */
   protected conteudo(): PdfNode[] {
-    const { pedido, config, empresa, t } = this.e;
-    const c: PdfNode[] = [cabecalhoEmpresa(empresa, this.logo, true)];
-    c.push(this.caixaTitulo());
-    const cliente = pedido.clienteRef;
-    if (cliente) {
-      const linhas: PdfNode[][] = [
-        [texto(t.pedido_pdf_cliente, bold11)],
-        [rotuloValor(t.pedido_pdf_nome, cliente.nome ?? '')],
-      ];
-      if (!vazio(cliente.telefone1))
-        linhas.push([rotuloValor(t.pedido_pdf_telefone, cliente.telefone1!)]);
-      if (!vazio(cliente.documento)) {
-        linhas.push([rotuloValor(t.pedido_pdf_cliente_documento, cliente.documento!)]);
-      }
-      if (!vazio(cliente.logradouro)) {
-        linhas.push([rotuloAoLado(t.pedido_pdf_endereco, cliente.getEndereco(), bold11)]);
-      }
-      c.push(caixa(linhas, { cabecalho: 1 }));
+    const { empresa } = this.e;
+    const caixas: (PdfNode | null)[] = [
+      cabecalhoEmpresa(empresa, this.logo, true),
+      this.caixaTitulo(),
+      this.caixaCliente(),
+      this.caixaEquipamento(),
+      this.caixaVeiculo(),
+      this.caixaLinhas(this.tabela('produtos')),
+      this.caixaLinhas(this.tabela('servicos')),
+      this.totais(),
+      this.caixaLinhas(this.tabela('pagamentos')),
+      this.caixaEntrega(),
+      ...this.textosDoPedido().map(([titulo, valor]) =>
+        caixa([[texto(titulo, bold11)], [texto(valor, normal11)]], { cabecalho: 1 }),
+      ),
+      this.assinaturas(),
+      ...this.caixasFotos(),
+      { text: '', margin: [0, 20, 0, 0] },
+    ];
+    return caixas.filter((c): c is PdfNode => c !== null);
+  }
+
+  /** A box of label/value rows under a bold heading; the heading stays with the first row. */
+  private caixaRotulada(titulo: string, campos: [string, string][]): PdfObject {
+    return caixa([[texto(titulo, bold11)], ...campos.map(([r, v]) => [rotuloValor(r, v)])], {
+      cabecalho: 1,
+    });
+  }
+
+  private caixaCliente(): PdfObject | null {
+    const { t } = this.e;
+    const cliente = this.e.pedido.clienteRef;
+    if (!cliente) return null;
+    const linhas: PdfNode[][] = [
+      [texto(t.pedido_pdf_cliente, bold11)],
+      [rotuloValor(t.pedido_pdf_nome, cliente.nome ?? '')],
+    ];
+    if (!vazio(cliente.telefone1))
+      linhas.push([rotuloValor(t.pedido_pdf_telefone, cliente.telefone1!)]);
+    if (!vazio(cliente.documento)) {
+      linhas.push([rotuloValor(t.pedido_pdf_cliente_documento, cliente.documento!)]);
     }
-    const equipamento = pedido.equipamentos?.[0];
-    if (equipamento) {
-      const linhas: PdfNode[][] = [
-        [texto(t.pedido_pdf_equipamento, bold11)],
-        [rotuloValor(t.pedido_pdf_model_p2_nome_3, equipamento.nome ?? '')],
-      ];
-      const campos: [string, string | null][] = [
+    if (!vazio(cliente.logradouro)) {
+      linhas.push([rotuloAoLado(t.pedido_pdf_endereco, cliente.getEndereco(), bold11)]);
+    }
+    return caixa(linhas, { cabecalho: 1 });
+  }
+
+  /**
+   * The rows of the first equipment, as [label, value]: the name always, the other fields
+   * when filled in.
+   */
+  protected camposEquipamento(): [string, string][] | null {
+    const { t } = this.e;
+    const equipamento = this.e.pedido.equipamentos?.[0];
+    if (!equipamento) return null;
+    return comValor(
+      [t.pedido_pdf_model_p2_nome_3, equipamento.nome ?? ''],
+      [
         [t.pedido_pdf_model_p2_marca, equipamento.marca],
         [t.pedido_pdf_model_p2_modelo, equipamento.modelo],
         [t.pedido_pdf_equipamento_condicoes, equipamento.condicoes],
         [t.pedido_pdf_equipamento_defeitos, equipamento.defeitos],
         [t.pedido_pdf_equipamento_solucao, equipamento.solucao],
         [t.pedido_pdf_equipamento_laudo, equipamento.laudo],
-      ];
-      for (const [r, v] of campos) if (!vazio(v)) linhas.push([rotuloValor(r, v!)]);
-      c.push(caixa(linhas, { cabecalho: 1 }));
-    }
-    const veiculo = pedido.veiculos?.[0];
-    if (veiculo) {
-      const linhas: PdfNode[][] = [
-        [texto(t.pedido_pdf_veiculo, bold11)],
-        [rotuloValor(t.pedido_pdf_veiculo_marca, veiculo.marca ?? '')],
-      ];
-      const campos: [string, string | null][] = [
+      ],
+    );
+  }
+
+  /** The rows of the first vehicle: the make always, the other fields when filled in. */
+  protected camposVeiculo(): [string, string][] | null {
+    const { t } = this.e;
+    const veiculo = this.e.pedido.veiculos?.[0];
+    if (!veiculo) return null;
+    return comValor(
+      [t.pedido_pdf_veiculo_marca, veiculo.marca ?? ''],
+      [
         [t.pedido_pdf_veiculo_modelo, veiculo.modelo],
         [t.pedido_pdf_veiculo_placa, veiculo.placa],
         [t.pedido_pdf_veiculo_descricao, veiculo.descricao],
-      ];
-      for (const [r, v] of campos) if (!vazio(v)) linhas.push([rotuloValor(r, v!)]);
-      c.push(caixa(linhas, { cabecalho: 1 }));
-    }
-    const produtos = pedido.produtos ?? [];
-    if (produtos.length > 0) {
-      const linhas: PdfNode[][] = [
-        linhaTitulo(texto(t.pedido_pdf_model_p2_produtos, { bold: true, fontSize: 12 }), 4),
-        [
-          texto(t.pedido_pdf_model_p2_nome_2, bold11),
-          texto(t.pedido_pdf_model_p2_quantidade, { ...bold11, alignment: 'right' }),
-          texto(t.pedido_pdf_model_p2_valor_unitario, { ...bold11, alignment: 'right' }),
-          texto(t.pedido_pdf_model_p2_total_2, { ...bold11, alignment: 'right' }),
+      ],
+    );
+  }
+
+  private caixaEquipamento(): PdfObject | null {
+    const campos = this.camposEquipamento();
+    return campos && this.caixaRotulada(this.e.t.pedido_pdf_equipamento, campos);
+  }
+
+  private caixaVeiculo(): PdfObject | null {
+    const campos = this.camposVeiculo();
+    return campos && this.caixaRotulada(this.e.t.pedido_pdf_veiculo, campos);
+  }
+
+  /** A line table of the order: heading, column headings and one row of cells a line. */
+  protected tabela(qual: 'produtos' | 'servicos' | 'pagamentos'): TabelaLinhas {
+    const { pedido, t } = this.e;
+    if (qual === 'produtos') {
+      return {
+        titulo: t.pedido_pdf_model_p2_produtos,
+        cabecalho: [
+          t.pedido_pdf_model_p2_nome_2,
+          t.pedido_pdf_model_p2_quantidade,
+          t.pedido_pdf_model_p2_valor_unitario,
+          t.pedido_pdf_model_p2_total_2,
         ],
-      ];
-      for (const p of produtos) {
-        const nome: PdfNode[] = [texto(p.nome ?? '', normal11)];
-        if (!vazio(p.descricao)) {
-          nome.push(texto(p.descricao!, { fontSize: 10, italics: true, color: '#323232' }));
-        }
-        const foto = this.fotos.get(p);
-        const coluna1: PdfNode = foto
-          ? {
-              columns: [
-                { image: foto.url, width: 55 },
-                { width: '*', stack: nome },
-              ],
-              columnGap: 5,
-            }
-          : { stack: nome };
-        linhas.push([
-          coluna1,
-          texto(
-            [
-              texto(`${NumericUtil.formatQuantidade(p.quantidade ?? 0)} `, normal11),
-              texto(p.produtoUnidadeRef?.sigla ?? '', { fontSize: 9 }),
-            ],
-            { alignment: 'right' },
-          ),
-          texto(money(p.valorVenda), { ...normal11, alignment: 'right' }),
-          texto(money(p.total), { ...normal11, alignment: 'right' }),
-        ]);
-      }
-      c.push(caixa(linhas, { widths: ['50%', '16%', '16%', '18%'], cabecalho: 2 }));
+        corpo: (pedido.produtos ?? []).map((p) => this.celulasProduto(p)),
+        widths: LARGURAS_LINHAS,
+      };
     }
-    const servicos = pedido.servicos ?? [];
-    if (servicos.length > 0) {
-      const linhas: PdfNode[][] = [
-        linhaTitulo(texto(t.pedido_pdf_model_p2_servicos, { bold: true, fontSize: 12 }), 4),
-        [
-          texto(t.pedido_pdf_model_p2_nome, bold11),
-          texto(t.pedido_pdf_servico_quantidade, { ...bold11, alignment: 'right' }),
-          texto(t.pedido_pdf_servico_valor_unit, { ...bold11, alignment: 'right' }),
-          texto(t.pedido_pdf_servico_total, { ...bold11, alignment: 'right' }),
+    if (qual === 'servicos') {
+      return {
+        titulo: t.pedido_pdf_model_p2_servicos,
+        cabecalho: [
+          t.pedido_pdf_model_p2_nome,
+          t.pedido_pdf_servico_quantidade,
+          t.pedido_pdf_servico_valor_unit,
+          t.pedido_pdf_servico_total,
         ],
-      ];
-      for (const s of servicos) {
-        linhas.push([
-          texto(s.nome ?? '', normal11),
-          texto(NumericUtil.formatQuantidade(s.quantidade ?? 0), {
-            ...normal11,
-            alignment: 'right',
-          }),
-          texto(money(s.valorVenda), { ...normal11, alignment: 'right' }),
-          texto(money(s.total), { ...normal11, alignment: 'right' }),
-        ]);
-      }
-      c.push(caixa(linhas, { widths: ['50%', '16%', '16%', '18%'], cabecalho: 2 }));
+        corpo: (pedido.servicos ?? []).map((s) => this.celulasServico(s)),
+        widths: LARGURAS_LINHAS,
+      };
     }
-    c.push(this.totais());
-    const receitas = pedido.receitasPedido ?? [];
-    if (on(config.exibirTabelaPagamentos) && receitas.length > 0) {
-      const linhas: PdfNode[][] = [
-        linhaTitulo(texto(t.pedido_pdf_pagamentos, { bold: true, fontSize: 12 }), 4),
-        [
-          texto(t.pedido_pdf_pagamentos_vencimento, bold11),
-          texto(t.pedido_pdf_model_p2_valor, { ...bold11, alignment: 'right' }),
-          texto(t.pedido_pdf_model_p2_situacao, { ...bold11, alignment: 'right' }),
-          texto(t.pedido_pdf_model_p2_recebido, { ...bold11, alignment: 'right' }),
-        ],
-      ];
-      for (const r of receitas) {
-        const recebido = r.isRecebido === true;
-        linhas.push([
-          texto(r.dataVencimento ? DateUtil.format(r.dataVencimento) : '', normal11),
-          texto(money(r.valor), { ...normal11, alignment: 'right' }),
-          texto(
-            recebido
-              ? t.receita_cadastrar_situacao_recebido
-              : t.receita_cadastrar_situacao_pendente,
-            { ...normal11, alignment: 'right' },
-          ),
-          texto(recebido && r.dataRecebimento ? DateUtil.format(r.dataRecebimento) : '', {
-            ...normal11,
-            alignment: 'right',
-          }),
-        ]);
-      }
-      c.push(caixa(linhas, { cabecalho: 2 }));
+    // The payments, when the payments table is switched on.
+    const receitas = on(this.e.config.exibirTabelaPagamentos) ? (pedido.receitasPedido ?? []) : [];
+    return {
+      titulo: t.pedido_pdf_pagamentos,
+      cabecalho: [
+        t.pedido_pdf_pagamentos_vencimento,
+        t.pedido_pdf_model_p2_valor,
+        t.pedido_pdf_model_p2_situacao,
+        t.pedido_pdf_model_p2_recebido,
+      ],
+      corpo: receitas.map((r) => this.celulasPagamento(r)),
+    };
+  }
+
+  /**
+   * The cells of one product line: photo (when shown) beside name and description; quantity
+   * with the unit's abbreviation; unit price; total.
+   */
+  protected celulasProduto(p: PedidoProduto): PdfNode[] {
+    const nome: PdfNode[] = [texto(p.nome ?? '', normal11)];
+    if (!vazio(p.descricao)) {
+      nome.push(texto(p.descricao!, { fontSize: 10, italics: true, color: '#323232' }));
     }
-    if (pedido.entregaDataHora || !vazio(pedido.entregaObs)) {
-      const linhas: PdfNode[][] = [[texto(t.pedido_pdf_entrega, bold11)]];
-      if (pedido.entregaDataHora) {
-        linhas.push([
-          rotuloValor(t.pedido_pdf_dataentrega, DateUtil.formatDateTime(pedido.entregaDataHora)),
-        ]);
-      }
-      if (!vazio(pedido.entregaObs))
-        linhas.push([rotuloValor(t.pedido_pdf_obsentrega, pedido.entregaObs!)]);
-      c.push(caixa(linhas, { cabecalho: 1 }));
-    }
-    if ((pedido.formasPagamento ?? []).length > 0) {
-      c.push(
-        caixa(
-          [
-            [texto(t.pedido_pdf_model_p2_formas_de_pagamento, bold11)],
-            [texto(pedido.getFormasPagamento(), normal11)],
+    const foto = this.fotos.get(p);
+    const coluna1: PdfNode = foto
+      ? {
+          columns: [
+            { image: foto.url, width: 55 },
+            { width: '*', stack: nome },
           ],
-          { cabecalho: 1 },
-        ),
-      );
+          columnGap: 5,
+        }
+      : { stack: nome };
+    return [
+      coluna1,
+      texto(
+        [
+          texto(`${NumericUtil.formatQuantidade(p.quantidade ?? 0)} `, normal11),
+          texto(p.produtoUnidadeRef?.sigla ?? '', { fontSize: 9 }),
+        ],
+        { alignment: 'right' },
+      ),
+      direita(money(p.valorVenda)),
+      direita(money(p.total)),
+    ];
+  }
+
+  /** The cells of one service line: name, quantity, unit price, total. */
+  protected celulasServico(s: PedidoServico): PdfNode[] {
+    return [
+      texto(s.nome ?? '', normal11),
+      direita(NumericUtil.formatQuantidade(s.quantidade ?? 0)),
+      direita(money(s.valorVenda)),
+      direita(money(s.total)),
+    ];
+  }
+
+  /** The cells of one payment: due date, amount, situation, date received. */
+  protected celulasPagamento(r: Receita): PdfNode[] {
+    const { t } = this.e;
+    const recebido = r.isRecebido === true;
+    return [
+      texto(r.dataVencimento ? DateUtil.format(r.dataVencimento) : '', normal11),
+      direita(money(r.valor)),
+      direita(
+        recebido ? t.receita_cadastrar_situacao_recebido : t.receita_cadastrar_situacao_pendente,
+      ),
+      direita(recebido && r.dataRecebimento ? DateUtil.format(r.dataRecebimento) : ''),
+    ];
+  }
+
+  /** A line table in a box: its heading across the columns; left out without lines. */
+  private caixaLinhas({ titulo, cabecalho, corpo, widths }: TabelaLinhas): PdfObject | null {
+    if (corpo.length === 0) return null;
+    const linhas: PdfNode[][] = [
+      linhaTitulo(texto(titulo, { bold: true, fontSize: 12 }), cabecalho.length),
+      cabecalho.map((h, i) => texto(h, i === 0 ? bold11 : { ...bold11, alignment: 'right' })),
+      ...corpo,
+    ];
+    return caixa(linhas, { ...(widths ? { widths } : {}), cabecalho: 2 });
+  }
+
+  /** The delivery rows, as [label, value]; null when the order has no delivery date or note. */
+  protected camposEntrega(): [string, string][] | null {
+    const { pedido, t } = this.e;
+    if (!pedido.entregaDataHora && vazio(pedido.entregaObs)) return null;
+    const campos: [string, string][] = [];
+    if (pedido.entregaDataHora) {
+      campos.push([t.pedido_pdf_dataentrega, DateUtil.formatDateTime(pedido.entregaDataHora)]);
     }
-    if (!vazio(pedido.observacao)) {
-      c.push(
-        caixa([[texto(t.pedido_pdf_observacoes, bold11)], [texto(pedido.observacao!, normal11)]], {
-          cabecalho: 1,
-        }),
-      );
+    if (!vazio(pedido.entregaObs)) campos.push([t.pedido_pdf_obsentrega, pedido.entregaObs!]);
+    return campos;
+  }
+
+  private caixaEntrega(): PdfObject | null {
+    const campos = this.camposEntrega();
+    return campos && this.caixaRotulada(this.e.t.pedido_pdf_entrega, campos);
+  }
+
+  /** The order's texts that have a section of their own, as [title, text]. */
+  protected textosDoPedido(): [string, string][] {
+    const { pedido, t } = this.e;
+    const out: [string, string][] = [];
+    if ((pedido.formasPagamento ?? []).length > 0) {
+      out.push([t.pedido_pdf_model_p2_formas_de_pagamento, pedido.getFormasPagamento()]);
     }
-    if (!vazio(pedido.garantia)) {
-      c.push(
-        caixa([[texto(t.pedido_pdf_garantia, bold11)], [texto(pedido.garantia!, normal11)]], {
-          cabecalho: 1,
-        }),
-      );
-    }
-    if (on(config.exibirCampoAssinaturaEmp)) {
-      const nomeCliente =
-        pedido.cliente && !vazio(pedido.clienteRef?.nome) ? pedido.clienteRef!.nome : null;
-      c.push(
-        assinaturas(empresa.nome ?? '', empresa.documento, this.assinaturaImagem, nomeCliente),
-      );
-    }
+    if (!vazio(pedido.observacao)) out.push([t.pedido_pdf_observacoes, pedido.observacao!]);
+    if (!vazio(pedido.garantia)) out.push([t.pedido_pdf_garantia, pedido.garantia!]);
+    return out;
+  }
+
+  /**
+   * The signature row, when switched on: the business, and the customer when the order has
+   * one with a name.
+   */
+  protected assinaturas(corLinha?: string, folga?: number): PdfObject | null {
+    const { pedido, config, empresa } = this.e;
+    if (!on(config.exibirCampoAssinaturaEmp)) return null;
+    const nomeCliente =
+      pedido.cliente && !vazio(pedido.clienteRef?.nome) ? pedido.clienteRef!.nome : null;
+    return assinaturas(
+      empresa.nome ?? '',
+      empresa.documento,
+      this.assinaturaImagem,
+      nomeCliente,
+      corLinha,
+      folga,
+    );
+  }
+
+  /** The order's photos, each in a box with its title and description. */
+  private caixasFotos(): PdfNode[] {
     // A photo that could not be fetched or read is left out with its texts.
-    const fotos = (pedido.arquivos ?? []).filter((f) => this.fotos.has(f));
-    if (fotos.length > 0) {
-      c.push({ text: '', margin: [0, 20, 0, 0] });
-      for (const f of fotos) {
+    const fotos = (this.e.pedido.arquivos ?? []).filter((f) => this.fotos.has(f));
+    if (fotos.length === 0) return [];
+    return [
+      { text: '', margin: [0, 20, 0, 0] },
+      ...fotos.map((f) => {
         const coluna: PdfNode[] = [];
         if (!vazio(f.titulo)) coluna.push(texto(f.titulo!, bold11));
         coluna.push({ image: this.fotos.get(f)!.url, fit: [530, 260], margin: [0, 5, 5, 5] });
         if (!vazio(f.descricao)) coluna.push(texto(f.descricao!, normal11));
-        c.push(caixa([[{ stack: coluna }]], { margin: [0, 0, 0, 10] }));
-      }
-    }
-    c.push({ text: '', margin: [0, 20, 0, 0] });
-    return c;
+        return caixa([[{ stack: coluna }]], { margin: [0, 0, 0, 10] });
+      }),
+    ];
   }
 
   private caixaTitulo(): PdfObject {
@@ -413,6 +502,8 @@ export class PedidoPdfModeloAService {
       },
       layout: layoutSemLinhas,
       margin: [0, 10, 0, 0],
+      // The box moves to the next page whole rather than leave its first rows at a page foot.
+      unbreakable: true,
     };
   }
 }

@@ -9,7 +9,6 @@ import {
 } from '@/const/pdf_colors';
 import { DateUtil } from '@/util/format/DateUtil';
 import { NumericUtil } from '@/util/format/NumericUtil';
-import { Currency } from '@/util/format/Currency';
 import type { PdfDocumento, PdfNode, PdfObject, RodapePaginado } from './pdfBuilder';
 import {
   ICONE_EMAIL,
@@ -17,17 +16,21 @@ import {
   ICONE_TELEFONE,
   ICONE_WHATSAPP,
   MARGEM_RODAPE,
-  assinaturas,
   layoutSemLinhas,
+  linhaContato,
   linhaTitulo,
+  quebrasSensatas,
   rotuloAoLado,
   texto,
   vazio,
 } from './pdfComum';
-import { PedidoPdfModeloAService, type PedidoPdfEntrada } from './PedidoPdfModeloAService';
+import {
+  LARGURAS_LINHAS,
+  PedidoPdfModeloAService,
+  type PedidoPdfEntrada,
+  type TabelaLinhas,
+} from './PedidoPdfModeloAService';
 
-const money = (v: number | null | undefined) => Currency.formatPdf(v ?? 0);
-const on = (v: boolean | null | undefined) => v === true;
 const LARGURA_A4 = 595.2756;
 
 interface Estilo {
@@ -150,12 +153,10 @@ abstract class PedidoPdfModeloPService extends PedidoPdfModeloAService {
    * page and stay with the first line; no line splits between pages.
    */
   private tabelaLinhas(
-    titulo: string,
-    cabecalho: string[],
-    corpo: PdfNode[][],
-    widths: string[],
+    { titulo, cabecalho, corpo, widths = LARGURAS_LINHAS }: TabelaLinhas,
     espessura: number,
-  ): PdfObject {
+  ): PdfObject | null {
+    if (corpo.length === 0) return null;
     const head = cabecalho.map((h, i) => ({
       ...this.heading(h),
       alignment: i === 0 ? 'left' : 'right',
@@ -183,18 +184,17 @@ abstract class PedidoPdfModeloPService extends PedidoPdfModeloAService {
 
   private contatos(cor: string): PdfNode[] {
     const { empresa } = this.e;
-    const linha = (icone: string, valor: string, w: number): PdfObject => ({
-      columns: [
-        { width: '*', text: '' },
-        { width: w, svg: icone.replace('#000000', cor), fit: [w, 8] },
-        { width: 'auto', text: valor, fontSize: 8, bold: true, color: cor, margin: [2, 0, 0, 0] },
-      ],
-      margin: [0, 0, 0, 2],
-    });
+    const estilo = { bold: true, color: cor };
+    const linha = (icone: string, valor: string, w: number) =>
+      linhaContato(icone.replace('#000000', cor), valor, w, estilo);
     const out: PdfNode[] = [];
     if (!vazio(empresa.pix)) {
       out.push(
-        texto(`PIX: ${empresa.pix}`, { fontSize: 8, bold: true, color: cor, margin: [0, 0, 0, 2] }),
+        texto(`PIX: ${quebrasSensatas(empresa.pix!)}`, {
+          fontSize: 8,
+          ...estilo,
+          margin: [0, 0, 0, 2],
+        }),
       );
     }
     if (!vazio(empresa.whatsapp)) out.push(linha(ICONE_WHATSAPP, empresa.whatsapp!, 9));
@@ -334,7 +334,7 @@ abstract class PedidoPdfModeloPService extends PedidoPdfModeloAService {
   }
 
   protected override conteudo(): PdfNode[] {
-    const { pedido, config, empresa, t } = this.e;
+    const { pedido, t } = this.e;
     const c: PdfNode[] = [...this.cabecalho()];
     const num = NumericUtil.formatNumeroPedido(pedido.numero ?? 0);
     const esquerda = this.bloco(this.titulo, [
@@ -372,172 +372,31 @@ abstract class PedidoPdfModeloPService extends PedidoPdfModeloAService {
       margin: [lado, this.p2 ? 0 : 20, lado, 10],
     });
 
-    const equipamento = pedido.equipamentos?.[0];
-    if (equipamento) {
-      const rows = [
-        this.rotulo(t.pedido_pdf_model_p2_nome_3, equipamento.nome ?? '', this.corZebra(true)),
-      ];
-      const campos: [string, string | null][] = [
-        [t.pedido_pdf_model_p2_marca, equipamento.marca],
-        [t.pedido_pdf_model_p2_modelo, equipamento.modelo],
-        [t.pedido_pdf_equipamento_condicoes, equipamento.condicoes],
-        [t.pedido_pdf_equipamento_defeitos, equipamento.defeitos],
-        [t.pedido_pdf_equipamento_solucao, equipamento.solucao],
-        [t.pedido_pdf_equipamento_laudo, equipamento.laudo],
-      ];
-      for (const [r, v] of campos)
-        if (!vazio(v)) rows.push(this.rotulo(r, v!, this.corZebra(false)));
-      c.push(this.secao(t.pedido_pdf_equipamento, rows));
-    }
-    const veiculo = pedido.veiculos?.[0];
-    if (veiculo) {
-      const rows = [
-        this.rotulo(t.pedido_pdf_veiculo_marca, veiculo.marca ?? '', this.corZebra(true)),
-      ];
-      const campos: [string, string | null][] = [
-        [t.pedido_pdf_veiculo_modelo, veiculo.modelo],
-        [t.pedido_pdf_veiculo_placa, veiculo.placa],
-        [t.pedido_pdf_veiculo_descricao, veiculo.descricao],
-      ];
-      for (const [r, v] of campos)
-        if (!vazio(v)) rows.push(this.rotulo(r, v!, this.corZebra(false)));
-      c.push(this.secao(t.pedido_pdf_veiculo, rows));
-    }
-    const widths = ['50%', '16%', '16%', '18%'];
-    const dir = (s: string) => ({ text: s, fontSize: 11, alignment: 'right' });
-    const produtos = pedido.produtos ?? [];
-    if (produtos.length > 0) {
-      const corpo = produtos.map((p): PdfNode[] => {
-        const nome: PdfNode[] = [texto(p.nome ?? '', { fontSize: 11 })];
-        if (!vazio(p.descricao))
-          nome.push(texto(p.descricao!, { fontSize: 10, italics: true, color: '#323232' }));
-        const foto = this.fotos.get(p);
-        return [
-          foto
-            ? {
-                columns: [
-                  { image: foto.url, width: 55 },
-                  { width: '*', stack: nome },
-                ],
-                columnGap: 5,
-              }
-            : { stack: nome },
-          {
-            text: [
-              { text: `${NumericUtil.formatQuantidade(p.quantidade ?? 0)} `, fontSize: 11 },
-              { text: p.produtoUnidadeRef?.sigla ?? '', fontSize: 9 },
-            ],
-            alignment: 'right',
-          },
-          dir(money(p.valorVenda)),
-          dir(money(p.total)),
-        ];
-      });
-      c.push(
-        this.tabelaLinhas(
-          t.pedido_pdf_model_p2_produtos,
-          [
-            t.pedido_pdf_model_p2_nome_2,
-            t.pedido_pdf_model_p2_quantidade,
-            t.pedido_pdf_model_p2_valor_unitario,
-            t.pedido_pdf_model_p2_total_2,
-          ],
-          corpo,
-          widths,
-          0.1,
-        ),
+    // The first row of each section restarts the zebra; the others carry it on.
+    const zebrada = (titulo: string, campos: [string, string][] | null, restart = true) =>
+      campos &&
+      this.secao(
+        titulo,
+        campos.map(([r, v], i) => this.rotulo(r, v, this.corZebra(restart && i === 0))),
       );
-    }
-    const servicos = pedido.servicos ?? [];
-    if (servicos.length > 0) {
-      const corpo = servicos.map((s): PdfNode[] => [
-        { text: s.nome ?? '', fontSize: 11 },
-        dir(NumericUtil.formatQuantidade(s.quantidade ?? 0)),
-        dir(money(s.valorVenda)),
-        dir(money(s.total)),
-      ]);
-      c.push(
-        this.tabelaLinhas(
-          t.pedido_pdf_model_p2_servicos,
-          [
-            t.pedido_pdf_model_p2_nome,
-            t.pedido_pdf_servico_quantidade,
-            t.pedido_pdf_servico_valor_unit,
-            t.pedido_pdf_servico_total,
-          ],
-          corpo,
-          widths,
-          0.1,
-        ),
-      );
-    }
-    c.push(this.totaisP());
-    const receitas = pedido.receitasPedido ?? [];
-    if (on(config.exibirTabelaPagamentos) && receitas.length > 0) {
-      const corpo = receitas.map((r): PdfNode[] => {
-        const recebido = r.isRecebido === true;
-        return [
-          { text: r.dataVencimento ? DateUtil.format(r.dataVencimento) : '', fontSize: 11 },
-          dir(money(r.valor)),
-          dir(
-            recebido
-              ? t.receita_cadastrar_situacao_recebido
-              : t.receita_cadastrar_situacao_pendente,
-          ),
-          dir(recebido && r.dataRecebimento ? DateUtil.format(r.dataRecebimento) : ''),
-        ];
-      });
-      c.push(
-        this.tabelaLinhas(
-          t.pedido_pdf_pagamentos,
-          [
-            t.pedido_pdf_pagamentos_vencimento,
-            t.pedido_pdf_model_p2_valor,
-            t.pedido_pdf_model_p2_situacao,
-            t.pedido_pdf_model_p2_recebido,
-          ],
-          corpo,
-          ['25%', '25%', '25%', '25%'],
-          0.5,
-        ),
-      );
-    }
-    if (pedido.entregaDataHora || !vazio(pedido.entregaObs)) {
-      const rows: PdfObject[] = [];
-      if (pedido.entregaDataHora) {
-        rows.push(
-          this.rotulo(
-            t.pedido_pdf_dataentrega,
-            DateUtil.formatDateTime(pedido.entregaDataHora),
-            this.corZebra(true),
-          ),
-        );
-      }
-      if (!vazio(pedido.entregaObs))
-        rows.push(this.rotulo(t.pedido_pdf_obsentrega, pedido.entregaObs!, this.corZebra(false)));
-      c.push(this.secao(t.pedido_pdf_entrega, rows));
-    }
-    const textoSimples = (titulo: string, valor: string) =>
-      this.secao(titulo, [{ text: valor, fontSize: 11, fillColor: this.estilo.texto }]);
-    if ((pedido.formasPagamento ?? []).length > 0) {
-      c.push(textoSimples(t.pedido_pdf_model_p2_formas_de_pagamento, pedido.getFormasPagamento()));
-    }
-    if (!vazio(pedido.observacao))
-      c.push(textoSimples(t.pedido_pdf_observacoes, pedido.observacao!));
-    if (!vazio(pedido.garantia)) c.push(textoSimples(t.pedido_pdf_garantia, pedido.garantia!));
-    if (on(config.exibirCampoAssinaturaEmp)) {
-      const nomeCliente = pedido.cliente && !vazio(cliente?.nome) ? cliente!.nome : null;
-      c.push(
-        assinaturas(
-          empresa.nome ?? '',
-          empresa.documento,
-          this.assinaturaImagem,
-          nomeCliente,
-          this.estilo.escuro,
-          this.estilo.folgaAssinatura,
-        ),
-      );
-    }
+    const secoes: (PdfObject | null)[] = [
+      zebrada(t.pedido_pdf_equipamento, this.camposEquipamento()),
+      zebrada(t.pedido_pdf_veiculo, this.camposVeiculo()),
+      this.tabelaLinhas(this.tabela('produtos'), 0.1),
+      this.tabelaLinhas(this.tabela('servicos'), 0.1),
+      this.totaisP(),
+      this.tabelaLinhas(
+        { ...this.tabela('pagamentos'), widths: ['25%', '25%', '25%', '25%'] },
+        0.5,
+      ),
+      // Without a delivery date the note row carries the zebra on.
+      zebrada(t.pedido_pdf_entrega, this.camposEntrega(), pedido.entregaDataHora != null),
+      ...this.textosDoPedido().map(([titulo, valor]) =>
+        this.secao(titulo, [{ text: valor, fontSize: 11, fillColor: this.estilo.texto }]),
+      ),
+      this.assinaturas(this.estilo.escuro, this.estilo.folgaAssinatura),
+    ];
+    for (const secao of secoes) if (secao) c.push(secao);
     c.push({ text: '', margin: [0, 20, 0, 0] });
     return c;
   }
@@ -580,6 +439,7 @@ abstract class PedidoPdfModeloPService extends PedidoPdfModeloAService {
       },
       layout: layoutSemLinhas,
       margin: [0, 10, lado, 0],
+      unbreakable: true,
     };
   }
 }

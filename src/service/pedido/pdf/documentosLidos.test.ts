@@ -1,5 +1,6 @@
 // The built documents read back with pdf.js, as a customer's reader shows them.
 import { beforeAll, describe, expect, it } from 'vitest';
+import { appLocalizationsHi as hi } from '@/l10n/app_localizations_hi';
 import { appLocalizationsPt as t } from '@/l10n/app_localizations_pt';
 import { Arquivo } from '@/model/arquivo/Arquivo';
 import { Cliente } from '@/model/cliente/Cliente';
@@ -16,6 +17,7 @@ import { Receita } from '@/model/receita/Receita';
 import { ReceitaDocumentoConfig } from '@/model/receita/ReceitaDocumentoConfig';
 import { keyValueStore, MemoryKeyValueStore } from '@/platform/device/KeyValueStore';
 import { ReciboPdfModeloAService } from '@/service/recibo/pdf/ReciboPdfModeloAService';
+import { ProdutoCatalogoPdfService } from '@/service/produto/catalogo/ProdutoCatalogoPdfService';
 import { PedidoDocumentoService } from './PedidoDocumentoService';
 import {
   arquivosFake,
@@ -266,6 +268,94 @@ describe('section headings at a page foot', () => {
   );
 });
 
+describe('totals box at a page foot', () => {
+  it.each(LAYOUTS)(
+    'stays whole on one page in layout $nome',
+    async ({ modelo }) => {
+      // Orders of growing length move the totals box across the page foot once.
+      for (let n = 18; n <= 30; n++) {
+        const pedido = new Pedido({
+          numero: 42,
+          dataPedido: new Date(2026, 2, 5),
+          produtosRef: Array.from(
+            { length: n },
+            (_, i) =>
+              new PedidoProduto({ nome: `Linha ${i}`, quantidade: 1, valorVenda: 10, total: 10 }),
+          ),
+          totalProdutos: 10 * n,
+          entregaValor: 3,
+          descontoTotal: 5,
+          total: 10 * n - 2,
+        });
+        const paginas = await documento(modelo, pedido);
+        const pagina = (inicio: string) =>
+          paginas.findIndex((p) =>
+            nbsp(p.texto)
+              .split('\n')
+              .some((l) => l.startsWith(inicio)),
+          );
+        expect(pagina('Produtos R$')).toBeGreaterThanOrEqual(0);
+        expect([n, pagina('Produtos R$')]).toEqual([n, pagina('Total R$')]);
+      }
+    },
+    60000,
+  );
+});
+
+describe('Hindi labels beside their values', () => {
+  const clienteRef = new Cliente({ nome: 'Maria', logradouro: 'Rua A, 1', cidade: 'Rio' });
+  const base = (paginas: PaginaLida[], rotulo: string, valor: string) => {
+    const itens = paginas[0]!.itens;
+    const y = (s: string) => itens.find((i) => nbsp(i.str).startsWith(s))?.y;
+    return { rotulo: y(rotulo), valor: y(valor) };
+  };
+  it.each(LAYOUTS)(
+    'stand on the baseline of their values in layout $nome',
+    async ({ modelo }) => {
+      const pedido = new Pedido({
+        numero: 1,
+        dataPedido: new Date(2026, 1, 1),
+        cliente: ref,
+        clienteRef,
+        total: 10,
+      });
+      const bytes = await new PedidoDocumentoService(arquivos()).getDocumento(
+        new PedidoDocumentoConfig({}),
+        new EmpresaAssinatura({ img: '' }),
+        empresa(),
+        pedido,
+        hi,
+        0,
+        modelo,
+      );
+      const paginas = await lerPdf(bytes);
+      for (const [rotulo, valor] of [
+        ['पता:', 'Rua A, 1'],
+        ['कुल', 'R$ 10,00'],
+      ]) {
+        const { rotulo: r, valor: v } = base(paginas, rotulo!, valor!);
+        expect(r).toBeDefined();
+        expect([rotulo, Math.abs(r! - v!)]).toEqual([rotulo, expect.closeTo(0, 1)]);
+      }
+    },
+    30000,
+  );
+
+  it('stand on the baseline of their values in the receipt', async () => {
+    const bytes = await new ReciboPdfModeloAService({
+      config: new ReceitaDocumentoConfig({}),
+      assinatura: new EmpresaAssinatura({ img: '' }),
+      empresa: empresa(),
+      receita: new Receita({ numero: 7, valor: 10, cliente: ref, clienteRef }),
+      t: hi,
+      arquivoService: arquivos(),
+    }).gerarPedidoPdf();
+    const { rotulo, valor } = base(await lerPdf(bytes), 'पता:', 'Rua A, 1');
+    expect(rotulo).toBeDefined();
+    expect(Math.abs(rotulo! - valor!)).toBeCloseTo(0, 1);
+  });
+});
+
 describe('pictures in documents', () => {
   it('leaves out a lost or broken picture and builds the rest, photos included', async () => {
     const paginas = await documento(0);
@@ -328,4 +418,65 @@ describe('receipt, as read', () => {
     expect(Math.abs(linhas[0]![2] - linhas[1]![2])).toBeLessThanOrEqual(1);
     expect(Math.abs(imagem![1] - linhas[0]![2])).toBeLessThanOrEqual(1);
   });
+});
+
+describe('contact column', () => {
+  const LONGO = 'atendimento.refrigeracao.servicos.tecnicos@conceicao-refrigeracao.com.br';
+  const casa = (instagram: string, email = 'contato@refri.com') =>
+    new Empresa({
+      nome: 'Refrigeração Conceição Serviços Técnicos Ltda',
+      instagram,
+      email,
+      whatsapp: '11 98888-7777',
+      logradouro: 'Rua das Flores, 10',
+      cidade: 'São Paulo',
+    });
+  const recibo = (e: Empresa) =>
+    new ReciboPdfModeloAService({
+      config: new ReceitaDocumentoConfig({}),
+      assinatura: new EmpresaAssinatura({ img: '' }),
+      empresa: e,
+      receita: new Receita({ numero: 7, valor: 10, dataRecebimento: new Date(2026, 2, 7) }),
+      t,
+      arquivoService: arquivos(),
+    }).gerarPedidoPdf();
+  const DOCUMENTOS: { nome: string; gerar: (e: Empresa) => Promise<Uint8Array> }[] = [
+    ...LAYOUTS.map(({ nome, modelo }) => ({
+      nome: `layout ${nome}`,
+      gerar: (e: Empresa) =>
+        new PedidoDocumentoService(arquivos()).getDocumento(
+          new PedidoDocumentoConfig({}),
+          new EmpresaAssinatura({ img: '' }),
+          e,
+          new Pedido({ numero: 1, dataPedido: new Date(2026, 1, 1) }),
+          t,
+          0,
+          modelo,
+        ),
+    })),
+    { nome: 'receipt', gerar: recibo },
+    {
+      nome: 'catalogue',
+      gerar: (e: Empresa) => new ProdutoCatalogoPdfService(t, e, arquivos()).gerarPdf([]),
+    },
+  ];
+
+  it.each(DOCUMENTOS)(
+    'keeps short handles whole and breaks a long address only after "." "@" "/" in the $nome',
+    async ({ gerar }) => {
+      // Handles whose last letter the column used to push onto a line of its own.
+      for (const handle of ['@refri.conceicao', '@mzlo.s']) {
+        const [pagina] = await lerPdf(await gerar(casa(handle)));
+        expect(pagina!.itens.map((i) => i.str)).toContain(handle);
+      }
+      const [pagina] = await lerPdf(await gerar(casa('@refri.conceicao', LONGO)));
+      // The reader shows a space where the line may break; the pieces are read without it.
+      const pedacos = pagina!.itens
+        .map((i) => i.str.replace(/ /g, ''))
+        .filter((s) => s !== '' && LONGO.includes(s) && s.length > 3);
+      expect(pedacos.join('')).toBe(LONGO);
+      for (const p of pedacos.slice(0, -1)) expect(p).toMatch(/[.@/-]$/);
+    },
+    30000,
+  );
 });

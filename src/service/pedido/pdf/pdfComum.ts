@@ -257,12 +257,40 @@ export const ICONE_INSTAGRAM = svg(
   '#C13584',
 );
 
-function linhaContato(icone: string, valor: string, largura = 8): PdfObject {
+/** Values up to this many characters always fit the contact column and are never broken. */
+const CONTATO_CURTO = 40;
+
+/** The end of a value that stays on one line (".com.br" is never left as "br"). */
+const CAUDA = 6;
+
+/**
+ * A long contact value (an e-mail, a web address, a handle) with a break opportunity (a
+ * zero-width space) after each ".", "@" and "/", so that a value too long for its column breaks
+ * there and not inside a word. A short one is left whole: it fits beside any business name.
+ */
+export function quebrasSensatas(valor: string): string {
+  if (valor.length <= CONTATO_CURTO) return valor;
+  const fim = valor.length - CAUDA;
+  return valor.replace(/[.@/](?=\S)/g, (c, i: number) => (i < fim ? `${c}\u200b` : c));
+}
+
+/**
+ * One contact line, right-aligned: the icon, a 2 pt gap, the value. The gap is a column of its
+ * own: as a margin of the value it would leave the value a rounding error short of its width,
+ * and its last letter would wrap onto a line of its own.
+ */
+export function linhaContato(
+  icone: string,
+  valor: string,
+  largura = 8,
+  estilo: PdfObject = {},
+): PdfObject {
   return {
     columns: [
       { width: '*', text: '' },
       { width: largura, svg: icone, fit: [largura, 8] },
-      { width: 'auto', text: valor, fontSize: 8, margin: [2, 0, 0, 0] },
+      { width: 2, text: '' },
+      { width: 'auto', text: quebrasSensatas(valor), fontSize: 8, ...estilo },
     ],
     margin: [0, 0, 0, 2],
   };
@@ -294,7 +322,9 @@ export function cabecalhoEmpresa(empresa: Empresa, logo: Imagem | null, pix: boo
 
   const contatos: PdfNode[] = [];
   if (pix && !vazio(empresa.pix)) {
-    contatos.push(texto(`PIX: ${empresa.pix}`, { fontSize: 8, margin: [0, 0, 0, 2] }));
+    contatos.push(
+      texto(`PIX: ${quebrasSensatas(empresa.pix!)}`, { fontSize: 8, margin: [0, 0, 0, 2] }),
+    );
   }
   if (!vazio(empresa.whatsapp)) contatos.push(linhaContato(ICONE_WHATSAPP, empresa.whatsapp!, 9));
   if (!vazio(empresa.instagram))

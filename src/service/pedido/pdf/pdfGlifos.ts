@@ -53,6 +53,22 @@ export function pontosDaFonte(bytes: Uint8Array): Set<number> {
   return pontos;
 }
 
+/** A font's ascender (from its horizontal header) as a fraction of the em. */
+export function ascendente(bytes: Uint8Array): number {
+  const dv = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const tabela = (nome: string) => {
+    for (let i = 0; i < dv.getUint16(4); i++) {
+      const r = 12 + i * 16;
+      if (String.fromCharCode(...bytes.subarray(r, r + 4)) === nome) return dv.getUint32(r + 8);
+    }
+    return -1;
+  };
+  const head = tabela('head');
+  const hhea = tabela('hhea');
+  if (head < 0 || hhea < 0) return 0;
+  return dv.getInt16(hhea + 4) / dv.getUint16(head + 18);
+}
+
 /** Leaves out of a text the characters its font cannot draw (an emoji would print as a box). */
 export function soDesenhaveis(texto: string, pontos: Set<number>): string {
   let out = '';

@@ -1,5 +1,5 @@
 import { PDF_FONT_FILES, pdfFontLoader, type PdfFontFile } from './pdfFonts';
-import { pontosDaFonte, soDesenhaveis } from './pdfGlifos';
+import { ascendente, pontosDaFonte, soDesenhaveis } from './pdfGlifos';
 import {
   MAXIMO_PAGINAS,
   PdfPaginasError,
@@ -29,46 +29,74 @@ const FONTES = {
 
 const DEVANAGARI = /[\u0900-\u097F]/;
 
-/** The characters each face draws. */
+/** The characters each face draws, and how much lower the Devanagari face's baseline must go. */
 interface Cobertura {
   latina: Set<number>;
   devanagari: Set<number>;
+  /**
+   * Latin ascender minus Devanagari ascender, in ems. A line's baseline stands one ascender
+   * below its top, so a Devanagari text beside a Latin one (a label beside its value, two cells
+   * of a row) would sit higher by this much; each Devanagari text is moved down by it.
+   */
+  desvioDevanagari: number;
+}
+
+/** A margin in any of the builder's forms, moved down by `d` at the top. */
+function margemMaisAlta(margem: unknown, d: number): number[] {
+  if (typeof margem === 'number') return [margem, margem + d, margem, margem];
+  if (Array.isArray(margem) && margem.length === 2) {
+    const [h, v] = margem as number[];
+    return [h!, v! + d, h!, v!];
+  }
+  if (Array.isArray(margem) && margem.length === 4) {
+    const [l, t, r, b] = margem as number[];
+    return [l!, t! + d, r!, b!];
+  }
+  return [0, d, 0, 0];
 }
 
 /**
  * Gives every text in Devanagari script (Hindi) the Devanagari face (the rest keep Noto Sans),
- * and leaves out of each text the characters its face cannot draw, such as emoji.
+ * standing on the baseline a Latin text of its size would have, and leaves out of each text
+ * the characters its face cannot draw, such as emoji. `tamanho` is the inherited font size.
  */
-export function prepararTextos(node: PdfNode, cobertura?: Cobertura): void {
+export function prepararTextos(node: PdfNode, cobertura?: Cobertura, tamanho = 12): void {
   const limpar = (t: string, devanagari: boolean) =>
     cobertura ? soDesenhaveis(t, devanagari ? cobertura.devanagari : cobertura.latina) : t;
-  const visitar = (n: PdfNode, devanagariAcima: boolean): void => {
+  const visitar = (n: PdfNode, devanagariAcima: boolean, tam: number, inline: boolean): void => {
     if (Array.isArray(n)) {
-      n.forEach((x) => visitar(x, devanagariAcima));
+      n.forEach((x) => visitar(x, devanagariAcima, tam, inline));
       return;
     }
     if (typeof n !== 'object' || n === null) return;
+    const proprio = typeof n.fontSize === 'number' ? n.fontSize : tam;
     const text = n.text;
     const partes = Array.isArray(text) ? text : [text];
     const devanagari =
       devanagariAcima ||
       partes.some((p) => typeof p === 'string' && DEVANAGARI.test(p)) ||
       (typeof text === 'string' && DEVANAGARI.test(text));
-    if (devanagari && !devanagariAcima) n.font = FONTE_DEVANAGARI;
+    if (devanagari && !devanagariAcima) {
+      n.font = FONTE_DEVANAGARI;
+      // Within a line the builder lines up the runs itself; a block is moved as a whole.
+      const d = (cobertura?.desvioDevanagari ?? 0) * proprio;
+      if (!inline && d > 0) n.margin = margemMaisAlta(n.margin, d);
+    }
     if (typeof text === 'string') n.text = limpar(text, devanagari);
     else if (Array.isArray(text)) {
       n.text = text.map((p) => {
         if (typeof p === 'string') return limpar(p, devanagari);
-        visitar(p as PdfNode, devanagari);
+        visitar(p as PdfNode, devanagari, proprio, true);
         return p;
       });
     }
     for (const [key, value] of Object.entries(n)) {
       if (key === 'svg' || key === 'image' || key === 'text') continue;
-      if (typeof value === 'object' && value !== null) visitar(value as PdfNode, false);
+      if (typeof value === 'object' && value !== null)
+        visitar(value as PdfNode, false, proprio, false);
     }
   };
-  visitar(node, false);
+  visitar(node, false, tamanho, false);
 }
 
 /** A document being built: the laid-out document of the PDF library, then its bytes. */
@@ -127,11 +155,19 @@ function pdfMake(aoCarregar?: AoCarregar): Promise<Motor> {
     const pdf = mod.default ?? mod;
     // Documents never fetch anything: pictures are given as data.
     pdf.setUrlAccessPolicy?.(() => false);
-    const cobertura: Cobertura = { latina: new Set(), devanagari: new Set() };
+    const cobertura: Cobertura = { latina: new Set(), devanagari: new Set(), desvioDevanagari: 0 };
+    let [altaLatina, altaDevanagari] = [0, 0];
     for (const [file, bytes] of todos) {
-      if (file === FONTES[FONTE_LATINA].normal) cobertura.latina = pontosDaFonte(bytes);
-      if (file === FONTES[FONTE_DEVANAGARI].normal) cobertura.devanagari = pontosDaFonte(bytes);
+      if (file === FONTES[FONTE_LATINA].normal) {
+        cobertura.latina = pontosDaFonte(bytes);
+        altaLatina = ascendente(bytes);
+      }
+      if (file === FONTES[FONTE_DEVANAGARI].normal) {
+        cobertura.devanagari = pontosDaFonte(bytes);
+        altaDevanagari = ascendente(bytes);
+      }
     }
+    cobertura.desvioDevanagari = Math.max(0, altaLatina - altaDevanagari);
     // The font files go in as they are; only a builder without its shared file system is given
     // them as base64 texts (which it decodes again).
     const vfs = pdf.sharedVirtualfs;
@@ -287,7 +323,8 @@ export async function construirPdf(
     },
   };
   delete (definicao as { rodape?: unknown }).rodape;
-  prepararTextos(definicao.content, cobertura);
+  const tamanho = doc.defaultStyle.fontSize;
+  prepararTextos(definicao.content, cobertura, typeof tamanho === 'number' ? tamanho : 12);
   layoutsComoFuncoes(definicao.content);
   const bytes = await montar(motor, definicao);
   if (paginas > MAXIMO_PAGINAS) throw new PdfPaginasError(paginas);

@@ -72,6 +72,9 @@ const ConfigImpressoraBluetoothPage = observer(function ConfigImpressoraBluetoot
           >
             print receipt(esc)
           </Button>
+          <Button variant="outlined" disabled={!s.isConnected} onClick={() => void s.printLabel()}>
+            print label(tsc)
+          </Button>
           <Button
             variant="outlined"
             disabled={!s.isConnected}

@@ -1,5 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { BluetoothDevice, BluetoothPrinter } from '@/platform/printer/BluetoothPrinter';
+import { configuracaoEtiqueta, etiquetasExemplo } from '@/service/impressora/etiqueta';
 import { linhaTexto, linhaVazia } from '@/service/impressora/ticket';
 
 /** The printer test bench: scan, connect, disconnect and sample prints (texts in English). */
@@ -85,6 +86,15 @@ export class ConfigImpressoraBluetoothState {
     await this.acao(() =>
       this.printer.printReceipt({}, [{ ...linhaTexto('*'.repeat(46), 1) }, linhaVazia()]),
     );
+  }
+
+  /** The two sample labels, one after the other. */
+  async printLabel(): Promise<void> {
+    await this.acao(async () => {
+      for (const etiqueta of etiquetasExemplo()) {
+        await this.printer.printLabel(configuracaoEtiqueta(), etiqueta);
+      }
+    });
   }
 
   async printSelftest(): Promise<void> {
