@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
-import { kBlack2Color, kOrange1Color, kPrimaryColor, kWhite1Color } from '@/const/colors';
 import type { Agenda } from '@/model/agenda/Agenda';
 import type { Pedido } from '@/model/pedido/Pedido';
 import type { Receita } from '@/model/receita/Receita';
@@ -13,13 +12,14 @@ import { DateUtil } from '@/util/format/DateUtil';
 import { NumericUtil } from '@/util/format/NumericUtil';
 import { useTexts } from '@/view/common/AppContext';
 import { QuadradoCor } from './ClienteWidgets';
+import { raio } from '@/theme';
 
 /** The screen colour of a stored hexadecimal colour; grey when the text is not one. */
 export function corCss(hex: string | null): string {
   try {
-    return hex ? ColorUtil.fromHex(hex).toCss() : kBlack2Color;
+    return hex ? ColorUtil.fromHex(hex).toCss() : 'tinta.secundaria';
   } catch {
-    return kBlack2Color;
+    return 'tinta.secundaria';
   }
 }
 
@@ -27,7 +27,7 @@ const umaLinha = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'no
 
 function Cartao(props: { children: ReactNode; onClick: () => void }) {
   return (
-    <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '5px', flex: 'none' }}>
+    <Card elevation={0} sx={{ bgcolor: 'tela.cartao', borderRadius: raio('cartao'), flex: 'none' }}>
       <CardActionArea onClick={props.onClick}>
         <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.5, minHeight: 48 }}>
           {props.children}
@@ -75,7 +75,7 @@ export function AgendaCard(props: { agenda: Agenda; onClick: () => void }) {
       <Typography sx={{ fontWeight: 'fontWeightBold' }}>
         {agenda.data ? DateUtil.formatDateTime(agenda.data) : ''}
       </Typography>
-      <Typography sx={{ ...umaLinha, color: kBlack2Color, minHeight: '1.5em' }}>
+      <Typography sx={{ ...umaLinha, color: 'tinta.secundaria', minHeight: '1.5em' }}>
         {agenda.assunto ?? ''}
       </Typography>
       {situacao && <Situacao cor={corCss(situacao.cor)} nome={situacao.nome ?? ''} />}
@@ -95,7 +95,7 @@ export function ReceitaCard(props: { receita: Receita; onClick: () => void }) {
       <Typography sx={umaLinha}>{receita.formaPagamentoRef?.nome ?? ''}</Typography>
       {receita.isRecebido != null && (
         <Situacao
-          cor={receita.isRecebido ? kPrimaryColor : kOrange1Color}
+          cor={receita.isRecebido ? 'primary.main' : 'sinal.laranja'}
           nome={
             receita.isRecebido
               ? t.receita_cadastrar_situacao_recebido

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { kBlack2Color, kWhite1Color } from '@/const/colors';
+import { raio } from '@/theme';
 
 export { Rotulo } from '@/view/common/Rotulo';
 
@@ -22,8 +22,8 @@ const ocultoSx = {
  * computations every time it is drawn.
  */
 const cartaoSetaSx = {
-  bgcolor: kWhite1Color,
-  borderRadius: '5px',
+  bgcolor: 'tela.cartao',
+  borderRadius: raio('cartao'),
   '& .cartao-seta-rotulo': ocultoSx,
   '& .cartao-seta-linha': { display: 'flex', alignItems: 'center', gap: 1, p: 1.5, minHeight: 48 },
   '& .cartao-seta-conteudo': {
@@ -34,7 +34,7 @@ const cartaoSetaSx = {
     // A button does not inherit the page's font: the value takes the screen's own.
     typography: 'body1',
   },
-  '& .cartao-seta-seta': { color: kBlack2Color },
+  '& .cartao-seta-seta': { color: 'tinta.secundaria' },
 } as const;
 
 /**
@@ -75,7 +75,7 @@ export function QuadradoCor(props: { cor: string }) {
   return (
     <Box
       aria-hidden
-      sx={{ width: 14, height: 14, borderRadius: '3px', bgcolor: props.cor, flex: 'none' }}
+      sx={{ width: 14, height: 14, borderRadius: raio('fino'), bgcolor: props.cor, flex: 'none' }}
     />
   );
 }
