@@ -73,7 +73,7 @@ export function AssinaturaPad({ label, limparVersao, onChange }: AssinaturaPadPr
         display: 'block',
         width: '100%',
         height: PAD_ALTURA_VISIVEL,
-        bgcolor: '#fff',
+        bgcolor: 'common.white',
         touchAction: 'none',
         cursor: 'crosshair',
       }}
