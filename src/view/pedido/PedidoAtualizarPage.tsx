@@ -14,13 +14,6 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
-import {
-  kBlack2Color,
-  kBlue1Color,
-  kGrey1Color,
-  kOrange1Color,
-  kWhite1Color,
-} from '@/const/colors';
 import { MenuDto } from '@/dto/MenuDto';
 import type { Pedido } from '@/model/pedido/Pedido';
 import { getBackend } from '@/platform/backend';
@@ -44,16 +37,21 @@ import {
 } from './PedidoAtualizarState';
 import type { LeituraPedido } from './leituraPedido';
 import { AbasBarra } from '@/view/common/AbasBarra';
+import { raio } from '@/theme';
 
 const umaLinha = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 const botaoAzulSx = {
-  bgcolor: kBlue1Color,
-  color: '#fff',
-  '&:hover': { bgcolor: kBlue1Color },
+  bgcolor: 'primary.main',
+  color: 'common.white',
+  '&:hover': { bgcolor: 'primary.main' },
   textTransform: 'none',
 } as const;
 
-const linhaCardSx = { bgcolor: kWhite1Color, borderRadius: '3px', boxShadow: '0 1px 3px #ccc' };
+const linhaCardSx = {
+  bgcolor: 'tela.cartao',
+  borderRadius: raio('fino'),
+  boxShadow: '0 1px 3px #ccc',
+};
 
 /*
  * The order tab's own parts are plain elements under class names styled once, on the tab: an
@@ -72,21 +70,21 @@ const abaPedidoSx = {
   '& .pa-linha-nome': { typography: 'body1', m: 0, overflowWrap: 'anywhere' },
   '& .pa-linha-numeros': { display: 'flex', justifyContent: 'space-between', gap: 1 },
   '& .pa-linha-numero': { typography: 'body2', m: 0 },
-  '& .pa-linha-icone': { color: kBlack2Color, fontSize: 20 },
+  '& .pa-linha-icone': { color: 'tinta.secundaria', typography: 'fonte20' },
   '& .pa-corpo': { p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5, flex: 1 },
-  '& .pa-cartao': { bgcolor: kWhite1Color, borderRadius: '5px' },
-  '& .pa-simples': { bgcolor: kWhite1Color, borderRadius: '5px', p: 1.5, minHeight: 48 },
+  '& .pa-cartao': { bgcolor: 'tela.cartao', borderRadius: raio('cartao') },
+  '& .pa-simples': { bgcolor: 'tela.cartao', borderRadius: raio('cartao'), p: 1.5, minHeight: 48 },
   '& .pa-total': { typography: 'body1', m: 0, fontWeight: 'fontWeightBold' },
   '& .pa-linha-card': linhaCardSx,
   '& .pa-adicionar': { display: 'flex', alignItems: 'center', gap: 1, p: 1.5, minHeight: 48 },
   '& .pa-adicionar-texto': { typography: 'body1', m: 0, flex: 1 },
-  '& .pa-adicionar-seta': { color: kBlack2Color },
+  '& .pa-adicionar-seta': { color: 'tinta.secundaria' },
   '& .pa-situacao': { display: 'flex', alignItems: 'center', gap: 1 },
   '& .pa-uma-linha': umaLinha,
   '& .pa-documento': {
     height: 45,
-    color: kBlue1Color,
-    bgcolor: kWhite1Color,
+    color: 'primary.main',
+    bgcolor: 'tela.cartao',
     textTransform: 'none',
   },
   '& .pa-rodape': {
@@ -95,7 +93,7 @@ const abaPedidoSx = {
     display: 'flex',
     gap: '4px',
     p: 1,
-    bgcolor: kGrey1Color,
+    bgcolor: 'tela.fundo',
   },
   '& .pa-azul': botaoAzulSx,
   '& .pa-atualizar': { flex: 1, height: 50 },
@@ -163,7 +161,7 @@ function LinhaAdicionar(props: { texto: string; onClick: () => void }) {
 
 function CartaoRegistro(props: { children: ReactNode; onClick: () => void }) {
   return (
-    <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '5px', flex: 'none' }}>
+    <Card elevation={0} sx={{ bgcolor: 'tela.cartao', borderRadius: raio('cartao'), flex: 'none' }}>
       <CardActionArea onClick={props.onClick}>
         <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.5, minHeight: 48 }}>
           {props.children}
@@ -205,7 +203,7 @@ function AbaLista(props: {
 
 function EntradaFolha(props: { icone: ReactNode; texto: string; onClick: () => void }) {
   return (
-    <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '4px' }}>
+    <Card elevation={0} sx={{ bgcolor: 'tela.cartao', borderRadius: raio('pequeno') }}>
       <CardActionArea onClick={props.onClick}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, minHeight: 48 }}>
           {props.icone}
@@ -461,14 +459,14 @@ const CorpoAba = observer(function CorpoAba(props: {
               <Typography sx={{ fontWeight: 'fontWeightBold' }}>
                 {r.dataVencimento ? DateUtil.format(r.dataVencimento) : ''}
               </Typography>
-              <Typography sx={{ ...umaLinha, color: kBlack2Color }}>
+              <Typography sx={{ ...umaLinha, color: 'tinta.secundaria' }}>
                 {Currency.format(r.valor ?? 0)}
               </Typography>
-              <Typography sx={{ ...umaLinha, color: kBlack2Color }}>
+              <Typography sx={{ ...umaLinha, color: 'tinta.secundaria' }}>
                 {r.formaPagamentoRef?.nome ?? ''}
               </Typography>
               <Marca
-                cor={r.isRecebido ? kBlue1Color : kOrange1Color}
+                cor={r.isRecebido ? 'primary.main' : 'sinal.laranja'}
                 nome={
                   r.isRecebido
                     ? t.receita_cadastrar_situacao_recebido
@@ -491,7 +489,7 @@ const CorpoAba = observer(function CorpoAba(props: {
               <Typography sx={{ fontWeight: 'fontWeightBold' }}>
                 {a.data ? DateUtil.formatDateTime(a.data) : ''}
               </Typography>
-              <Typography sx={{ ...umaLinha, color: kBlack2Color, minHeight: '1.5em' }}>
+              <Typography sx={{ ...umaLinha, color: 'tinta.secundaria', minHeight: '1.5em' }}>
                 {a.assunto ?? ''}
               </Typography>
               {a.agendaSituacaoRef && (
@@ -516,7 +514,7 @@ const CorpoAba = observer(function CorpoAba(props: {
               <Typography sx={{ fontWeight: 'fontWeightBold' }}>
                 {d.dataVencimento ? DateUtil.format(d.dataVencimento) : ''}
               </Typography>
-              <Typography sx={{ ...umaLinha, color: kBlack2Color }}>
+              <Typography sx={{ ...umaLinha, color: 'tinta.secundaria' }}>
                 {Currency.format(d.valor ?? 0)}
               </Typography>
               {d.categoriaRef && (
@@ -556,14 +554,14 @@ const PedidoAtualizarPage = observer(function PedidoAtualizarPage(
   const [menu] = useState(() => [
     new MenuDto(
       '1',
-      <DeleteIcon sx={{ fontSize: 12, color: 'rgba(0,0,0,0.54)' }} />,
+      <DeleteIcon sx={{ typography: 'fonte12', color: 'action.active' }} />,
       'Excluir Pedido',
     ),
   ]);
 
   const exibirModalMenu = () =>
     void ui.showBottomSheet<void>(t.pedido_atualizar_mais_acoes, (close) => (
-      <Box sx={{ bgcolor: kGrey1Color, p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Box sx={{ bgcolor: 'tela.fundo', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <EntradaFolha
           icone={<PictureAsPdfIcon aria-hidden />}
           texto={t.pedido_upd_pop_gerardocumento}
@@ -596,7 +594,6 @@ const PedidoAtualizarPage = observer(function PedidoAtualizarPage(
   return (
     <Scaffold
       title={t.pedido_atualizar_pedido + NumericUtil.formatNumeroPedido(p.numero ?? 0)}
-      background={kGrey1Color}
       actions={<MenuPopup itens={menu} onSelect={(v) => state.handleClick(v, t)} />}
     >
       <BarraAbas state={state} />

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ShareIcon from '@mui/icons-material/Share';
 import PrintIcon from '@mui/icons-material/Print';
-import { kBlack2Color, kBlue1Color, kWhite1Color } from '@/const/colors';
+import { raio } from '@/theme';
 
 const blueGrey = '#607D8B';
 
@@ -19,9 +19,9 @@ export function BotaoPersonalizar(props: { label: string; onClick: () => void })
       sx={{
         height: 45,
         bgcolor: blueGrey,
-        color: kWhite1Color,
-        borderRadius: '3px',
-        fontSize: 16,
+        color: 'common.white',
+        borderRadius: raio('fino'),
+        typography: 'fonte16',
         textTransform: 'none',
         '&:hover': { bgcolor: blueGrey },
       }}
@@ -40,13 +40,13 @@ export function BotaoAzul(props: { label: string; icon?: ReactNode; onClick: () 
       sx={{
         flex: 1,
         height: 50,
-        bgcolor: kBlue1Color,
-        color: kWhite1Color,
-        borderRadius: '5px',
-        fontSize: 15,
+        bgcolor: 'primary.main',
+        color: 'common.white',
+        borderRadius: raio('cartao'),
+        typography: 'fonte15',
         textTransform: 'none',
-        '&:hover': { bgcolor: kBlue1Color },
-        '& .MuiSvgIcon-root': { fontSize: 16 },
+        '&:hover': { bgcolor: 'primary.main' },
+        '& .MuiSvgIcon-root': { typography: 'fonte16' },
       }}
     >
       {props.label}
@@ -76,17 +76,19 @@ export function CartaoEscolha(props: { children: ReactNode; onClick: () => void;
       onClick={props.onClick}
       sx={{
         mt: props.mt,
-        bgcolor: kWhite1Color,
-        borderRadius: '5px',
+        bgcolor: 'tela.cartao',
+        borderRadius: raio('cartao'),
         minHeight: 48,
         px: '15px',
         justifyContent: 'space-between',
       }}
     >
-      <Typography sx={{ fontSize: 15, fontWeight: 'fontWeightMedium', color: kBlack2Color }}>
+      <Typography
+        sx={{ typography: 'fonte15', fontWeight: 'fontWeightMedium', color: 'tinta.secundaria' }}
+      >
         {props.children}
       </Typography>
-      <ChevronRightIcon sx={{ color: kBlack2Color }} />
+      <ChevronRightIcon sx={{ color: 'tinta.secundaria' }} />
     </ButtonBase>
   );
 }

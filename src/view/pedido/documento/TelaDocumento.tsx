@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { kGrey1Color } from '@/const/colors';
 import { useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { BotoesCompartilharImprimir } from './DocumentoWidgets';
@@ -31,7 +30,7 @@ export function TelaDocumento(props: {
     return null;
   });
   return (
-    <Scaffold title={props.titulo} background={kGrey1Color}>
+    <Scaffold title={props.titulo}>
       {props.busy ? (
         <ProgressoDocumento />
       ) : (
