@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
-import { kBlack2Color, kBlue1Color, kWhite1Color } from '@/const/colors';
+import { raio } from '@/theme';
 
 export { CampoFiltro } from '@/view/common/CampoFiltro';
 
@@ -15,8 +15,8 @@ export function CartaoLista(props: { onClick: () => void; children: ReactNode; l
       onClick={props.onClick}
       aria-label={props.label}
       sx={{
-        bgcolor: kWhite1Color,
-        borderRadius: '5px',
+        bgcolor: 'tela.cartao',
+        borderRadius: raio('cartao'),
         minHeight: 48,
         px: 1.5,
         py: 1,
@@ -37,10 +37,10 @@ export function BotaoNovo(props: { texto: string; onClick: () => void }) {
       variant="extended"
       onClick={props.onClick}
       sx={{
-        bgcolor: kBlue1Color,
-        color: '#fff',
+        bgcolor: 'primary.main',
+        color: 'common.white',
         textTransform: 'none',
-        '&:hover': { bgcolor: kBlue1Color },
+        '&:hover': { bgcolor: 'primary.main' },
       }}
     >
       <AddIcon sx={{ mr: 1 }} />
@@ -58,11 +58,11 @@ export function LinhasCartao(props: { nome: string; esquerda?: string; direita?:
       </Typography>
       {props.esquerda !== undefined && (
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-          <Typography variant="pequeno" sx={{ color: kBlack2Color }}>
+          <Typography variant="pequeno" sx={{ color: 'tinta.secundaria' }}>
             {props.esquerda}
           </Typography>
           {props.direita !== undefined && (
-            <Typography variant="pequeno" sx={{ color: kBlack2Color }}>
+            <Typography variant="pequeno" sx={{ color: 'tinta.secundaria' }}>
               {props.direita}
             </Typography>
           )}

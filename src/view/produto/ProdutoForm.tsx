@@ -4,11 +4,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
-import { kPink1Color } from '@/const/colors';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { MoneyInput } from '@/util/format/MoneyInput';
 import { FormField } from '@/view/common/FormField';
-import { primaryButtonSx } from '@/view/registro/RegistroPage';
 import { CardRow, Rotulo } from './CardRow';
 import type { ProdutoFormState } from './ProdutoFormState';
 
@@ -28,7 +26,7 @@ export function CampoValor(props: {
         fullWidth
         slotProps={{
           htmlInput: { maxLength: 19, 'aria-label': props.label, autoComplete: 'off' },
-          input: { sx: { bgcolor: '#fff', minHeight: 48 } },
+          input: { sx: { bgcolor: 'common.white', minHeight: 48 } },
         }}
       />
     </Rotulo>
@@ -94,7 +92,7 @@ export const ProdutoForm = observer(function ProdutoForm(props: {
         <IconButton
           aria-label={t.produto_ler_codigo_barras}
           onClick={() => void form.lerCodigoBarras()}
-          sx={{ width: 50, height: 48, color: kPink1Color }}
+          sx={{ width: 50, height: 48, color: 'sinal.rosa' }}
         >
           <QrCodeScannerIcon />
         </IconButton>
@@ -117,7 +115,7 @@ export const ProdutoForm = observer(function ProdutoForm(props: {
         onClick={() => void form.selecionarEstoque()}
       />
       {props.foto}
-      <Button type="submit" variant="contained" fullWidth sx={primaryButtonSx}>
+      <Button type="submit" variant="contained" fullWidth color="marca">
         {props.botao}
       </Button>
     </Box>

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
-import { kGrey1Color, kPink1Color } from '@/const/colors';
 import { getBackend } from '@/platform/backend';
 import { barcodeScanner } from '@/platform/camera/BarcodeScanner';
 import { ProdutoRepository } from '@/repository/ProdutoRepository';
@@ -44,7 +43,6 @@ export const ProdutoLista = observer(function ProdutoLista({ modo }: { modo: Pro
     <Scaffold
       title={t.produto_pesquisar_produtos}
       busy={state.isLoading}
-      background={kGrey1Color}
       fab={
         <BotaoNovo
           texto={t.produto_pesq_novo_produto}
@@ -63,7 +61,7 @@ export const ProdutoLista = observer(function ProdutoLista({ modo }: { modo: Pro
             <IconButton
               aria-label={t.produto_ler_codigo_barras}
               onClick={() => void state.lerCodigoBarras()}
-              sx={{ color: kPink1Color, width: 48, height: 48 }}
+              sx={{ color: 'sinal.rosa', width: 48, height: 48 }}
             >
               <QrCodeScannerIcon />
             </IconButton>
