@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { kGrey1Color } from '@/const/colors';
 import type { Servico } from '@/model/servico/Servico';
 import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
@@ -23,7 +22,6 @@ const ServicoAtualizarPage = observer(function ServicoAtualizarPage(props: PageP
     <Scaffold
       title={t.servico_upd_titulo}
       busy={state.isLoading}
-      background={kGrey1Color}
       actions={<MenuPopup itens={MENU} onSelect={(v) => state.handleClick(v)} />}
     >
       <ServicoForm state={state} t={t} />

@@ -1,7 +1,6 @@
 import { useDeferredValue, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import { kGrey1Color } from '@/const/colors';
 import { getBackend } from '@/platform/backend';
 import { ServicoRepository } from '@/repository/ServicoRepository';
 import { Currency } from '@/util/format/Currency';
@@ -35,7 +34,6 @@ const ServicoPesquisarPage = observer(function ServicoPesquisarPage() {
     <Scaffold
       title={t.servico_pesq_titulo}
       busy={state.isLoading}
-      background={kGrey1Color}
       fab={
         <BotaoNovo
           texto={t.servico_pesq_novo_servico}
