@@ -10,8 +10,9 @@ import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined
 import { DateUtil } from '@/util/format/DateUtil';
 import { useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
-import { corCss } from '@/view/cliente/ClienteCards';
-import { CartaoSeta, corpoFormSx, QuadradoCor, Rotulo } from '@/view/cliente/ClienteWidgets';
+import { corCss } from '@/view/common/corCss';
+import { QuadradoCor } from '@/view/common/QuadradoCor';
+import { CartaoSeta, corpoFormSx, Rotulo } from '@/view/cliente/ClienteWidgets';
 import type { AgendaForm } from './AgendaForm';
 import { AgendaPickerDialog } from './AgendaPickers';
 import { nomeRotuloValor } from '@/view/common/nomeAcessivel';

@@ -6,8 +6,9 @@ import { getBackend } from '@/platform/backend';
 import { AgendaSituacaoRepository } from '@/repository/AgendaSituacaoRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
-import { corCss } from '@/view/cliente/ClienteCards';
-import { CartaoSeta, QuadradoCor } from '@/view/cliente/ClienteWidgets';
+import { corCss } from '@/view/common/corCss';
+import { QuadradoCor } from '@/view/common/QuadradoCor';
+import { CartaoSeta } from '@/view/cliente/ClienteWidgets';
 import { AgendaSituacaoSelecionarState } from './AgendaSituacaoSelecionarState';
 
 /** The appointment situations; a tap closes with the situation. */

@@ -1,5 +1,4 @@
 import { useId, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
@@ -67,16 +66,6 @@ export function CartaoSeta(props: { children: ReactNode; onClick: () => void; ro
         </div>
       </CardActionArea>
     </Card>
-  );
-}
-
-/** A small square in a situation's colour. */
-export function QuadradoCor(props: { cor: string }) {
-  return (
-    <Box
-      aria-hidden
-      sx={{ width: 14, height: 14, borderRadius: raio('fino'), bgcolor: props.cor, flex: 'none' }}
-    />
   );
 }
 

@@ -8,8 +8,8 @@ import type { Pedido } from '@/model/pedido/Pedido';
 import { Currency } from '@/util/format/Currency';
 import { DateUtil } from '@/util/format/DateUtil';
 import { NumericUtil } from '@/util/format/NumericUtil';
-import { corCss } from '@/view/cliente/ClienteCards';
-import { QuadradoCor } from '@/view/cliente/ClienteWidgets';
+import { corCss } from '@/view/common/corCss';
+import { QuadradoCor } from '@/view/common/QuadradoCor';
 import { ListaJanela } from '@/view/common/ListaJanela';
 import { raio } from '@/theme';
 
