@@ -9,8 +9,8 @@ import type { PageProps } from '@/routing';
 import { NumericUtil } from '@/util/format/NumericUtil';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
-import { MenuPopup } from '@/view/cliente/ClienteWidgets';
-import { textosCliente } from '@/view/cliente/textosCliente';
+import { MenuPopup } from '@/view/common/MenuPopup';
+import { textosCliente } from '@/view/common/textosCliente';
 import { AgendaAtualizarState } from './AgendaAtualizarState';
 import { AgendaFormView, LinhaCartao } from './AgendaFormView';
 

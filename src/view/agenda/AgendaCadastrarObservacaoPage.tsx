@@ -7,7 +7,7 @@ import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
-import { corpoFormSx } from '@/view/cliente/ClienteWidgets';
+import { corpoFormSx } from '@/view/common/CartaoSeta';
 import { AgendaCadastrarObservacaoState } from './AgendaCadastrarObservacaoState';
 
 /** The appointment's description. */

@@ -8,7 +8,7 @@ import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { corCss } from '@/view/common/corCss';
 import { QuadradoCor } from '@/view/common/QuadradoCor';
-import { CartaoSeta } from '@/view/cliente/ClienteWidgets';
+import { CartaoSeta } from '@/view/common/CartaoSeta';
 import { AgendaSituacaoSelecionarState } from './AgendaSituacaoSelecionarState';
 
 /** The appointment situations; a tap closes with the situation. */

@@ -20,8 +20,8 @@ import {
 } from './ClienteAtualizarState';
 import { AgendaCard, PedidoCard, ReceitaCard } from './ClienteCards';
 import { ClienteFormView } from './ClienteFormView';
-import { MenuPopup } from './ClienteWidgets';
-import { textosCliente } from './textosCliente';
+import { MenuPopup } from '@/view/common/MenuPopup';
+import { textosCliente } from '@/view/common/textosCliente';
 import { AbasBarra } from '@/view/common/AbasBarra';
 
 function AbaLista(props: {

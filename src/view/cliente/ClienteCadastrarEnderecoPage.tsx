@@ -13,8 +13,8 @@ import {
   ClienteCadastrarEnderecoState,
   type CampoEnderecoCliente,
 } from './ClienteCadastrarEnderecoState';
-import { corpoFormSx } from './ClienteWidgets';
-import { textosCliente } from './textosCliente';
+import { corpoFormSx } from '@/view/common/CartaoSeta';
+import { textosCliente } from '@/view/common/textosCliente';
 
 /** The customer's postal address, with the postal-code lookup for Brazil. */
 const ClienteCadastrarEnderecoPage = observer(function ClienteCadastrarEnderecoPage(

@@ -8,7 +8,7 @@ import { useApp, useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
 import { ClienteCadastrarObservacaoState } from './ClienteCadastrarObservacaoState';
-import { corpoFormSx } from './ClienteWidgets';
+import { corpoFormSx } from '@/view/common/CartaoSeta';
 
 /** The customer's observation. */
 const ClienteCadastrarObservacaoPage = observer(function ClienteCadastrarObservacaoPage(

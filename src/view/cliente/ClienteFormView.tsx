@@ -10,8 +10,9 @@ import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import { useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
 import type { ClienteForm, NumeroTelefone } from './ClienteForm';
-import { CartaoSeta, corpoFormSx, Rotulo } from './ClienteWidgets';
-import { textosCliente } from './textosCliente';
+import { CartaoSeta, corpoFormSx } from '@/view/common/CartaoSeta';
+import { Rotulo } from '@/view/common/Rotulo';
+import { textosCliente } from '@/view/common/textosCliente';
 
 const DIAS = Array.from({ length: 32 }, (_, i) => i);
 const MESES = Array.from({ length: 13 }, (_, i) => i);

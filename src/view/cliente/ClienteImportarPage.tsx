@@ -13,7 +13,7 @@ import { contacts } from '@/platform/contacts/Contacts';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { ClienteImportarState } from './ClienteImportarState';
-import { CampoFiltro } from './ClienteWidgets';
+import { CampoFiltro } from '@/view/common/CampoFiltro';
 
 /** Import of the phone's contacts as customers. */
 const ClienteImportarPage = observer(function ClienteImportarPage() {

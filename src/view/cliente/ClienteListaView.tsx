@@ -31,7 +31,7 @@ import { useApp, useTexts } from '@/view/common/AppContext';
 import { ListaJanela } from '@/view/common/ListaJanela';
 import { Scaffold } from '@/view/common/Scaffold';
 import { ClienteListaState, type ModoLista } from './ClienteListaState';
-import { CampoFiltro } from './ClienteWidgets';
+import { CampoFiltro } from '@/view/common/CampoFiltro';
 import { EstadoVazio } from '@/view/common/EstadoVazio';
 import GroupOutlinedIcon from '@mui/icons-material/GroupOutlined';
 

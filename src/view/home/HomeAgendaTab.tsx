@@ -10,7 +10,7 @@ import AddIcon from '@mui/icons-material/Add';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Agenda } from '@/model/agenda/Agenda';
 import { DateUtil } from '@/util/format/DateUtil';
-import { corDe } from './homeCores';
+import { corDe } from '@/view/common/coresSituacao';
 import type { HomeState } from './HomeState';
 import { AgendaMes, AgendaMesReserva } from './AgendaMes';
 import { nextTask } from '@/util/nextTask';

@@ -12,7 +12,7 @@ import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
 import { Currency } from '@/util/format/Currency';
 import { DateUtil } from '@/util/format/DateUtil';
 import { NumericUtil } from '@/util/format/NumericUtil';
-import { coresChip } from '@/view/home/homeCores';
+import { coresChip } from '@/view/common/coresSituacao';
 import { whenIdle } from '@/util/nextTask';
 import { carregarPedidoAtualizarPage } from '@/view/pedido/routesAtualizar';
 import type { HomeState } from './HomeState';

@@ -8,7 +8,7 @@ import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
 import { DateUtil } from '@/util/format/DateUtil';
 import { ListaJanela } from '@/view/common/ListaJanela';
 import { Scaffold } from '@/view/common/Scaffold';
-import { corDe } from './homeCores';
+import { corDe } from '@/view/common/coresSituacao';
 import type { HomeResumoListaState, LancamentoResumo } from './HomeResumoListaState';
 import { EstadoVazio } from '@/view/common/EstadoVazio';
 import EventNoteOutlinedIcon from '@mui/icons-material/EventNoteOutlined';

@@ -13,7 +13,7 @@ import { useTexts } from '@/view/common/AppContext';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
 import { NumericUtil } from '@/util/format/NumericUtil';
-import { corDe } from './homeCores';
+import { corDe } from '@/view/common/coresSituacao';
 import type { HomeState, TipoResumo } from './HomeState';
 import { Titulo } from './HomeTab';
 import { raio } from '@/theme';

@@ -13,7 +13,7 @@ import Tabs from '@mui/material/Tabs';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
 import { FormField } from '@/view/common/FormField';
 import { ListaJanela } from '@/view/common/ListaJanela';
-import { CampoValor } from '@/view/produto/ProdutoForm';
+import { CampoValor } from '@/view/common/CampoValor';
 import { BarraInferior, BotaoPrincipal, CartaoMarcavel } from './PedidoCadastrarComum';
 import { EstadoVazio } from '@/view/common/EstadoVazio';
 

@@ -19,7 +19,7 @@ import { NumericUtil } from '@/util/format/NumericUtil';
 import { AbasBarra } from '@/view/common/AbasBarra';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
-import { MenuPopup } from '@/view/produto/MenuDtoPopup';
+import { MenuPopup } from '@/view/common/MenuPopup';
 import { abaAgenda } from './atualizar/AbaAgenda';
 import { abaDespesas } from './atualizar/AbaDespesas';
 import { abaPagamentos } from './atualizar/AbaPagamentos';

@@ -13,8 +13,8 @@ import type { PedidoServico } from '@/model/pedido/PedidoServico';
 import { Currency } from '@/util/format/Currency';
 import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
-import { CardRow, Rotulo } from '@/view/produto/CardRow';
-import { CampoValor } from '@/view/produto/ProdutoForm';
+import { CardRow, Rotulo } from '@/view/common/CardRow';
+import { CampoValor } from '@/view/common/CampoValor';
 import { BotaoPrincipal, Cartao, usePedidoDeps } from './PedidoCadastrarComum';
 import { PedidoCadastrarLinhaEditarState } from './PedidoCadastrarLinhaEditarState';
 

@@ -14,7 +14,7 @@ import { Currency } from '@/util/format/Currency';
 import { DateUtil } from '@/util/format/DateUtil';
 import { NumericUtil } from '@/util/format/NumericUtil';
 import { Scaffold } from '@/view/common/Scaffold';
-import { MenuPopup } from '@/view/produto/MenuDtoPopup';
+import { MenuPopup } from '@/view/common/MenuPopup';
 import {
   BarraInferior,
   BotaoPrincipal,

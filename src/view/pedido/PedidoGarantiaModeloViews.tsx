@@ -9,7 +9,7 @@ import EditIcon from '@mui/icons-material/Edit';
 import type { ModeloTexto } from '@/model/ModeloTexto';
 import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
-import { BotaoNovo } from '@/view/produto/ListaComum';
+import { BotaoNovo } from '@/view/common/ListaComum';
 import { BotaoPrincipal, Cartao, usePedidoDeps } from './PedidoCadastrarComum';
 import { CampoTextoLongo } from './PedidoCadastrarTextoView';
 import { ModeloFormState, ModeloListaState, type ModeloFamilia } from './PedidoGarantiaModeloState';

@@ -7,7 +7,7 @@ import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
 import { PedidoRepository } from '@/repository/PedidoRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
-import { CartaoSeta } from '@/view/cliente/ClienteWidgets';
+import { CartaoSeta } from '@/view/common/CartaoSeta';
 import { ListaPedidos, listaSx } from './comum/AtualizarPedidoCard';
 import { PedidoPesquisarClientePesqState } from './PedidoPesquisarState';
 import { EstadoVazio } from '@/view/common/EstadoVazio';

@@ -5,7 +5,7 @@ import { getBackend } from '@/platform/backend';
 import { PedidoRepository } from '@/repository/PedidoRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
-import { CampoFiltro } from '@/view/cliente/ClienteWidgets';
+import { CampoFiltro } from '@/view/common/CampoFiltro';
 import { ListaPedidos, listaSx } from './comum/AtualizarPedidoCard';
 import { PedidoPesquisarRecentesState } from './PedidoPesquisarState';
 

@@ -8,9 +8,9 @@ import type { PageProps } from '@/routing';
 import { Currency } from '@/util/format/Currency';
 import { NumericUtil } from '@/util/format/NumericUtil';
 import { Scaffold } from '@/view/common/Scaffold';
-import { CardRow } from '@/view/produto/CardRow';
-import { CampoValor } from '@/view/produto/ProdutoForm';
-import { CampoFiltro } from '@/view/produto/ListaComum';
+import { CardRow } from '@/view/common/CardRow';
+import { CampoValor } from '@/view/common/CampoValor';
+import { CampoFiltro } from '@/view/common/CampoFiltro';
 import { BotaoPrincipal, usePedidoDeps } from './PedidoCadastrarComum';
 import {
   AbasCatalogo,

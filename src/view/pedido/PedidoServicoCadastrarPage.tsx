@@ -4,7 +4,7 @@ import type { Pedido } from '@/model/pedido/Pedido';
 import type { PageProps } from '@/routing';
 import { Currency } from '@/util/format/Currency';
 import { Scaffold } from '@/view/common/Scaffold';
-import { CampoFiltro } from '@/view/produto/ListaComum';
+import { CampoFiltro } from '@/view/common/CampoFiltro';
 import { BotaoPrincipal, usePedidoDeps } from './PedidoCadastrarComum';
 import {
   AbasCatalogo,

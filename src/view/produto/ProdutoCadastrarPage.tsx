@@ -4,7 +4,7 @@ import { getBackend } from '@/platform/backend';
 import { barcodeScanner } from '@/platform/camera/BarcodeScanner';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
-import { CardRow } from './CardRow';
+import { CardRow } from '@/view/common/CardRow';
 import { ProdutoCadastrarState } from './ProdutoCadastrarState';
 import { ProdutoForm } from './ProdutoForm';
 

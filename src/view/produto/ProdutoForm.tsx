@@ -5,33 +5,10 @@ import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { MoneyInput } from '@/util/format/MoneyInput';
 import { FormField } from '@/view/common/FormField';
-import { CardRow, Rotulo } from './CardRow';
+import { CardRow } from '@/view/common/CardRow';
+import { CampoValor } from '@/view/common/CampoValor';
 import type { ProdutoFormState } from './ProdutoFormState';
-
-/** A money field with its label above, as the other fields of the form. */
-export function CampoValor(props: {
-  label: string;
-  value: number | null;
-  onChange: (v: number) => void;
-}) {
-  return (
-    <Rotulo texto={props.label}>
-      <MoneyInput
-        value={props.value}
-        onChange={props.onChange}
-        placeholder={props.label}
-        size="small"
-        fullWidth
-        slotProps={{
-          htmlInput: { maxLength: 19, 'aria-label': props.label, autoComplete: 'off' },
-          input: { sx: { bgcolor: 'common.white', minHeight: 48 } },
-        }}
-      />
-    </Rotulo>
-  );
-}
 
 /** The product form of the create and edit screens; `foto` is the photo item, item 9. */
 export const ProdutoForm = observer(function ProdutoForm(props: {

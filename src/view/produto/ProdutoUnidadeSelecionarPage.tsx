@@ -6,7 +6,7 @@ import { getBackend } from '@/platform/backend';
 import { ProdutoUnidadeRepository } from '@/repository/ProdutoUnidadeRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
-import { CartaoLista } from './ListaComum';
+import { CartaoLista } from '@/view/common/ListaComum';
 import { ProdutoUnidadeSelecionarState } from './ProdutoUnidadeSelecionarState';
 
 /** The unit picker ("produto_unidade_selecionar"). */

@@ -20,8 +20,13 @@ import {
   type CategoriaCadastrarDeps,
 } from './CategoriaCadastrarState';
 import { CategoriaPesquisarState, CategoriaSelecionarState } from './CategoriaListaState';
-import { corCss } from './lancamento';
-import { BotaoPrincipal, cartaoSx, listaSx, Quadrado } from './LancamentoWidgets';
+import { corCss } from '@/view/common/lancamento/lancamento';
+import {
+  BotaoPrincipal,
+  cartaoSx,
+  listaSx,
+  Quadrado,
+} from '@/view/common/lancamento/LancamentoWidgets';
 import { SeletorCor } from './SeletorCor';
 import { EstadoVazio } from '@/view/common/EstadoVazio';
 import LabelOutlinedIcon from '@mui/icons-material/LabelOutlined';

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
-import { BotaoPrincipal, formSx, Legenda } from './LancamentoWidgets';
+import { BotaoPrincipal, formSx, Legenda } from '@/view/common/lancamento/LancamentoWidgets';
 import { LancamentoObservacaoState, OBSERVACAO_MAX } from './LancamentoObservacaoState';
 
 /** The observation editor shared by income entries and expenses. */

@@ -5,7 +5,7 @@ import type { Receita } from '@/model/receita/Receita';
 import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
-import { MenuLancamento, TelaLancamento } from './LancamentoWidgets';
+import { MenuLancamento, TelaLancamento } from '@/view/common/lancamento/LancamentoWidgets';
 import { ReceitaAtualizarState } from './ReceitaAtualizarState';
 import { ReceitaFormView } from './ReceitaFormView';
 

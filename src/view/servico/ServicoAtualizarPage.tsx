@@ -5,7 +5,8 @@ import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
-import { MenuPopup, menuExcluir } from '@/view/produto/MenuDtoPopup';
+import { menuExcluir } from '@/view/common/menuExcluir';
+import { MenuPopup } from '@/view/common/MenuPopup';
 import { ServicoForm } from './ServicoForm';
 import { ServicoFormState } from './ServicoFormState';
 

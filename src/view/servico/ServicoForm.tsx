@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { FormField } from '@/view/common/FormField';
-import { CampoValor } from '@/view/produto/ProdutoForm';
+import { CampoValor } from '@/view/common/CampoValor';
 import type { ServicoFormState } from './ServicoFormState';
 
 /** The service form of the create and edit screens. */

@@ -12,7 +12,11 @@ import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
 import { PedidoDocumentoConfigRepository } from '@/repository/PedidoDocumentoConfigRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
-import { CartaoLink, CartaoSwitch, PersonalizarFrame } from './DocumentoPersonalizarView';
+import {
+  CartaoLink,
+  CartaoSwitch,
+  PersonalizarFrame,
+} from '@/view/common/documento/DocumentoPersonalizarView';
 import { PedidoDocumentoPersonalizarState } from './PedidoDocumentoPersonalizarState';
 import { MiniaturaModelo } from './PedidoDocumentoTemplatePage';
 

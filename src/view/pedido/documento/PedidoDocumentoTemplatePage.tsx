@@ -8,12 +8,12 @@ import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
-import { BotaoAzul } from './DocumentoWidgets';
-import { PdfPreview } from './PdfPreview';
+import { BotaoAzul } from '@/view/common/documento/DocumentoWidgets';
+import { PdfPreview } from '@/view/common/documento/PdfPreview';
 import { PedidoDocumentoTemplateState } from './PedidoDocumentoTemplateState';
 import { documentoDeps } from './documentoDeps';
-import { ProgressoDocumento } from './ProgressoDocumento';
-import { useTelaDocumento } from './useTelaDocumento';
+import { ProgressoDocumento } from '@/view/common/documento/ProgressoDocumento';
+import { useTelaDocumento } from '@/view/common/documento/useTelaDocumento';
 
 /** A small drawing of each layout: its name over the colour of its header. */
 export const MODELOS: { numero: number; nome: string; cor: string }[] = [

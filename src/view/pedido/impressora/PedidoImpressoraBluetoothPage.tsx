@@ -12,7 +12,7 @@ import { ImpressoraBluetoothService } from '@/service/impressora/ImpressoraBluet
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { PedidoImpressoraBluetoothState } from './PedidoImpressoraBluetoothState';
-import { CartaoEscolha } from '@/view/pedido/documento/DocumentoWidgets';
+import { CartaoEscolha } from '@/view/common/documento/DocumentoWidgets';
 import { raio } from '@/theme';
 
 /** The order ticket for the thermal printer ("pedido_impressora_bluetooth"). */

@@ -12,7 +12,7 @@ import {
   CartaoLink,
   CartaoSwitch,
   PersonalizarFrame,
-} from '@/view/pedido/documento/DocumentoPersonalizarView';
+} from '@/view/common/documento/DocumentoPersonalizarView';
 
 const icon = { typography: 'fonte21', color: 'tinta.secundaria' };
 

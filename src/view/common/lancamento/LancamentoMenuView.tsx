@@ -8,7 +8,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import SearchIcon from '@mui/icons-material/Search';
 import { useApp } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
-import { cartaoSx } from './LancamentoWidgets';
+import { cartaoSx } from '@/view/common/lancamento/LancamentoWidgets';
 
 export interface ItemMenu {
   readonly texto: string;

@@ -11,8 +11,8 @@ import type { Receita } from '@/model/receita/Receita';
 import { Currency } from '@/util/format/Currency';
 import { DateUtil } from '@/util/format/DateUtil';
 import { NumericUtil } from '@/util/format/NumericUtil';
-import { corCss } from './lancamento';
-import { cartaoSx, Quadrado, StatusRecebido } from './LancamentoWidgets';
+import { corCss } from '@/view/common/lancamento/lancamento';
+import { cartaoSx, Quadrado, StatusRecebido } from '@/view/common/lancamento/LancamentoWidgets';
 import { useTexts } from '@/view/common/AppContext';
 
 function Cartao(props: { children: ReactNode; onClick: () => void }) {

@@ -4,8 +4,6 @@ import CardActionArea from '@mui/material/CardActionArea';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { raio } from '@/theme';
 
-export { Rotulo } from '@/view/common/Rotulo';
-
 const ocultoSx = {
   position: 'absolute',
   width: 1,
@@ -68,10 +66,6 @@ export function CartaoSeta(props: { children: ReactNode; onClick: () => void; ro
     </Card>
   );
 }
-
-export { CampoFiltro } from '@/view/common/CampoFiltro';
-
-export { MenuPopup, menuDtoPopupItem } from '@/view/common/MenuPopup';
 
 export const corpoFormSx = {
   p: 1.5,

@@ -11,5 +11,3 @@ export function menuExcluir(titulo: string): MenuDto[] {
     ),
   ];
 }
-
-export { MenuPopup, menuDtoPopupItem } from '@/view/common/MenuPopup';

@@ -2,11 +2,11 @@ import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
-import { BotoesCompartilharImprimir } from './DocumentoWidgets';
+import { BotoesCompartilharImprimir } from '@/view/common/documento/DocumentoWidgets';
 import { prepararPdf } from '@/service/pedido/pdf/pdfBuilder';
 import { logger } from '@/util/logger';
-import { carregarVisualizador, PdfPreview } from './PdfPreview';
-import { ProgressoDocumento } from './ProgressoDocumento';
+import { carregarVisualizador, PdfPreview } from '@/view/common/documento/PdfPreview';
+import { ProgressoDocumento } from '@/view/common/documento/ProgressoDocumento';
 
 /**
  * A document screen (order, receipt, catalogue): the controls above the preview, the preview of

@@ -21,7 +21,10 @@ import { useTexts } from '@/view/common/AppContext';
 import { BarraInferior } from '@/view/common/BarraInferior';
 import { Scaffold } from '@/view/common/Scaffold';
 import { MenuPopup } from '@/view/common/MenuPopup';
-import { PRIMEIRA_DATA_LANCAMENTO, ultimaDataLancamento } from './lancamento';
+import {
+  PRIMEIRA_DATA_LANCAMENTO,
+  ultimaDataLancamento,
+} from '@/view/common/lancamento/lancamento';
 import { nomeRotuloValor } from '@/view/common/nomeAcessivel';
 import { raio } from '@/theme';
 

@@ -6,8 +6,6 @@ import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
 import { raio } from '@/theme';
 
-export { CampoFiltro } from '@/view/common/CampoFiltro';
-
 /** A white list card (no elevation, corner radius 5) that is one button. */
 export function CartaoLista(props: { onClick: () => void; children: ReactNode; label?: string }) {
   return (
