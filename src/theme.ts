@@ -42,6 +42,10 @@ interface CoresSinal {
   /** Money in (green 800) and money out (red 800) on the home summary. */
   receita: string;
   despesa: string;
+  /** The rating star (amber 800). */
+  estrela: string;
+  /** The document buttons and the document kinds' marks (blue grey 500). */
+  cinzaAzulado: string;
 }
 
 /** Corner radii of the app's surfaces, in px, beside MUI's own `borderRadius`. */
@@ -62,6 +66,7 @@ interface Raios {
 
 declare module '@mui/material/styles' {
   interface TypographyVariants extends EscalaFontes {
+    fontWeightSemiBold: CSSProperties['fontWeight'];
     titulo: CSSProperties;
     secao: CSSProperties;
     valor: CSSProperties;
@@ -70,6 +75,7 @@ declare module '@mui/material/styles' {
     rotulo: CSSProperties;
   }
   interface TypographyVariantsOptions extends Partial<EscalaFontes> {
+    fontWeightSemiBold?: CSSProperties['fontWeight'];
     titulo?: CSSProperties;
     secao?: CSSProperties;
     valor?: CSSProperties;
@@ -183,6 +189,8 @@ export function buildTheme(): Theme {
         logoFundo: kLogoFundoColor,
         receita: '#2E7D32',
         despesa: '#C62828',
+        estrela: '#F9A825',
+        cinzaAzulado: '#607D8B',
       },
     },
     shape: {
@@ -190,7 +198,12 @@ export function buildTheme(): Theme {
       raio: { amostra: 2, fino: 3, pequeno: 4, cartao: 5, painel: 8, pilula: 16 },
     },
     transitions: { duration: { standard: 200 } },
-    typography: { fontFamily: FONTES, ...escalaTipografica, ...escalaFontes },
+    typography: {
+      fontFamily: FONTES,
+      fontWeightSemiBold: 600,
+      ...escalaTipografica,
+      ...escalaFontes,
+    },
   });
   return withComponents(theme);
 }

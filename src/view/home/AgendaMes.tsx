@@ -49,7 +49,12 @@ const estilo = {
     pr: '12px',
     minHeight: 40,
   },
-  '& .agenda-mes': { mr: 'auto', typography: 'fonte16', fontWeight: 600, overflow: 'hidden' },
+  '& .agenda-mes': {
+    mr: 'auto',
+    typography: 'fonte16',
+    fontWeight: 'fontWeightSemiBold',
+    overflow: 'hidden',
+  },
   '& .agenda-linha': { display: 'flex', justifyContent: 'center', my: '2px' },
   '& .agenda-semanas': { minHeight: 6 * COLUNA },
   '& .agenda-coluna': {
@@ -82,11 +87,15 @@ const estilo = {
     },
     '&:disabled': { color: 'text.disabled', cursor: 'default', bgcolor: 'transparent' },
   },
-  '& .agenda-hoje': { bgcolor: CINZA_HOJE, color: 'common.white', fontWeight: 600 },
+  '& .agenda-hoje': {
+    bgcolor: CINZA_HOJE,
+    color: 'common.white',
+    fontWeight: 'fontWeightSemiBold',
+  },
   '& .agenda-dia[aria-selected="true"]': {
     bgcolor: 'primary.main',
     color: 'common.white',
-    fontWeight: 600,
+    fontWeight: 'fontWeightSemiBold',
   },
   '& .agenda-selo': {
     // Inside the day's cell, so that the last column's badge is never cut at the edge.

@@ -54,7 +54,7 @@ function AgendaCard({
           sx={{
             ...linha,
             typography: 'fonte15',
-            fontWeight: 600,
+            fontWeight: 'fontWeightSemiBold',
             color: 'tinta.principal',
             ...(agenda.assunto ? {} : inicialMaiuscula),
           }}

@@ -71,7 +71,10 @@ const barraSx = {
   '& .MuiBottomNavigationAction-root': { minWidth: 0, color: 'tinta.secundaria' },
   '& .MuiBottomNavigationAction-root.Mui-selected': { color: 'primary.main' },
   '& .MuiBottomNavigationAction-label': { typography: 'fonte12' },
-  '& .MuiBottomNavigationAction-label.Mui-selected': { typography: 'fonte12', fontWeight: 600 },
+  '& .MuiBottomNavigationAction-label.Mui-selected': {
+    typography: 'fonte12',
+    fontWeight: 'fontWeightSemiBold',
+  },
 } as const;
 
 /** The bottom bar, kept at the foot of the screen, with the agenda's button above it. */

@@ -33,7 +33,13 @@ export const HomeResumoLista = observer(function HomeResumoLista<T extends Lanca
     <Scaffold title={props.titulo}>
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <Card elevation={0} sx={{ bgcolor: 'tela.cartao', borderRadius: raio('painel'), p: 2 }}>
-          <Typography sx={{ typography: 'fonte16', fontWeight: 600, color: 'tinta.principal' }}>
+          <Typography
+            sx={{
+              typography: 'fonte16',
+              fontWeight: 'fontWeightSemiBold',
+              color: 'tinta.principal',
+            }}
+          >
             {state.tituloMes()}
           </Typography>
           {!state.isLoading && (
@@ -74,7 +80,11 @@ export const HomeResumoLista = observer(function HomeResumoLista<T extends Lanca
                       </Typography>
                     )}
                     <Typography
-                      sx={{ typography: 'fonte15', fontWeight: 600, color: 'tinta.principal' }}
+                      sx={{
+                        typography: 'fonte15',
+                        fontWeight: 'fontWeightSemiBold',
+                        color: 'tinta.principal',
+                      }}
                     >
                       {state.textoValor(item)}
                     </Typography>

@@ -24,7 +24,7 @@ const segmentoSx = {
   minHeight: 48,
   textTransform: 'none',
   typography: 'fonte14',
-  fontWeight: 600,
+  fontWeight: 'fontWeightSemiBold',
   color: 'primary.main',
   borderColor: 'primary.main',
   '&.Mui-selected, &.Mui-selected:hover': { bgcolor: 'primary.main', color: 'common.white' },
@@ -86,7 +86,7 @@ const estilo = (theme: Theme) =>
     },
     '& .resumo-cor': { width: 12, height: 12, borderRadius: '50%', flexShrink: 0 },
     '& .resumo-nome': { flex: 1, minWidth: 0 },
-    '& .resumo-quantia': { fontWeight: 600, whiteSpace: 'nowrap' },
+    '& .resumo-quantia': { fontWeight: 'fontWeightSemiBold', whiteSpace: 'nowrap' },
     '& .resumo-figura': {
       display: 'block',
       p: 2,
@@ -165,7 +165,7 @@ function MesBarra({ state }: { state: HomeState }) {
           flex: 1,
           textAlign: 'center',
           typography: 'fonte16',
-          fontWeight: 600,
+          fontWeight: 'fontWeightSemiBold',
           color: 'tinta.principal',
         }}
       >

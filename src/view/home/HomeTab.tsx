@@ -72,7 +72,7 @@ export const HomeTab = observer(function HomeTab({
       </CardLargo>
       {state.podeAvaliar && (
         <CardLargo
-          icon={<StarRateRounded aria-hidden sx={{ color: '#F9A825' }} />}
+          icon={<StarRateRounded aria-hidden sx={{ color: 'sinal.estrela' }} />}
           onClick={() => void state.avaliarAplicativo()}
         >
           {t.home_msg_home_avalieapp}

@@ -35,10 +35,10 @@ export const ModeloLista = observer(function ModeloLista<M extends ModeloTexto>(
   const pesquisar = props.modo === 'pesquisar';
   const titulo = pesquisar ? (
     <Box sx={{ display: 'flex', flexDirection: 'column', lineHeight: 1.1 }}>
-      <Box component="span" sx={{ typography: 'fonte18', fontWeight: 600 }}>
+      <Box component="span" sx={{ typography: 'fonte18', fontWeight: 'fontWeightSemiBold' }}>
         {textos.tituloLista}
       </Box>
-      <Box component="span" sx={{ typography: 'fonte12', fontWeight: 600 }}>
+      <Box component="span" sx={{ typography: 'fonte12', fontWeight: 'fontWeightSemiBold' }}>
         {textos.subtituloLista}
       </Box>
     </Box>
@@ -54,7 +54,7 @@ export const ModeloLista = observer(function ModeloLista<M extends ModeloTexto>(
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.75, overflowY: 'auto' }}>
         {state.lista.length === 0 && (
           <Cartao>
-            <Typography sx={{ textAlign: 'center', fontWeight: 600 }}>
+            <Typography sx={{ textAlign: 'center', fontWeight: 'fontWeightSemiBold' }}>
               {textos.naoExistem}
             </Typography>
           </Cartao>

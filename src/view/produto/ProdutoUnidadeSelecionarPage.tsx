@@ -38,7 +38,11 @@ const ProdutoUnidadeSelecionarPage = observer(function ProdutoUnidadeSelecionarP
             </Typography>
             <Typography
               component="span"
-              sx={{ typography: 'fonte13', fontWeight: 600, color: 'tinta.secundaria' }}
+              sx={{
+                typography: 'fonte13',
+                fontWeight: 'fontWeightSemiBold',
+                color: 'tinta.secundaria',
+              }}
             >
               {u.sigla ?? ''}
             </Typography>

@@ -8,8 +8,6 @@ import ShareIcon from '@mui/icons-material/Share';
 import PrintIcon from '@mui/icons-material/Print';
 import { raio } from '@/theme';
 
-const blueGrey = '#607D8B';
-
 /** The full-width blue-grey button above the preview ("Personalizar"). */
 export function BotaoPersonalizar(props: { label: string; onClick: () => void }) {
   return (
@@ -18,12 +16,12 @@ export function BotaoPersonalizar(props: { label: string; onClick: () => void })
       onClick={props.onClick}
       sx={{
         height: 45,
-        bgcolor: blueGrey,
+        bgcolor: 'sinal.cinzaAzulado',
         color: 'common.white',
         borderRadius: raio('fino'),
         typography: 'fonte16',
         textTransform: 'none',
-        '&:hover': { bgcolor: blueGrey },
+        '&:hover': { bgcolor: 'sinal.cinzaAzulado' },
       }}
     >
       {props.label}

@@ -249,7 +249,7 @@ export function StatusRecebido(props: { isRecebido: boolean }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '3px', mt: '1px' }}>
       <Quadrado cor={props.isRecebido ? 'primary.main' : 'sinal.laranja'} />
-      <Typography sx={{ fontWeight: 600, typography: 'fonte13' }}>
+      <Typography sx={{ fontWeight: 'fontWeightSemiBold', typography: 'fonte13' }}>
         {props.isRecebido
           ? t.receita_cadastrar_situacao_recebido
           : t.receita_cadastrar_situacao_pendente}

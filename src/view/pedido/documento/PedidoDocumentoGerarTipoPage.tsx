@@ -41,7 +41,7 @@ export default function PedidoDocumentoGerarTipoPage() {
               textAlign: 'left',
             }}
           >
-            <SquareIcon sx={{ typography: 'fonte12', color: '#607D8B' }} />
+            <SquareIcon sx={{ typography: 'fonte12', color: 'sinal.cinzaAzulado' }} />
             <Typography
               sx={{
                 flex: 1,
