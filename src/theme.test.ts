@@ -38,9 +38,9 @@ describe("the theme's tokens drawn through sx", () => {
     ['secondary ink', { color: 'tinta.secundaria' }, { color: kBlack2Color }],
     ['an accent', { color: 'sinal.laranja' }, { color: kOrange1Color }],
     ['a border colour', { borderColor: 'tinta.apagada' }, { borderColor: kBlack38Color }],
-    ['a size step, alone', { typography: 'fonte13' }, { fontSize: '0.8125rem' }],
+    ['a size step, alone', { typography: 'fonte13' }, { fontSize: '13px' }],
     ['the semi-bold weight', { fontWeight: 'fontWeightSemiBold' }, { fontWeight: 600 }],
-    ['a size step as a size', { fontSize: 'fonte15.fontSize' }, { fontSize: '0.9375rem' }],
+    ['a size step as a size', { fontSize: 'fonte15.fontSize' }, { fontSize: '15px' }],
     ["a card's radius, in px", { borderRadius: raio('cartao') }, { borderRadius: '5px' }],
     ["a panel's radius, in px", { borderRadius: raio('painel') }, { borderRadius: '8px' }],
   ])('%s', (_, sx, esperado) => {

@@ -17,7 +17,7 @@ import {
   kWhite1Color,
 } from '@/const/colors';
 
-/** The steps of the size ladder (in px of a 16 px root; drawn in rem). */
+/** The steps of the size ladder, in CSS px. */
 type DegrauFonte = 10 | 11 | 12 | 13 | 14 | 15 | 16 | 18 | 19 | 20 | 21 | 22 | 40;
 type EscalaFontes = { [K in DegrauFonte as `fonte${K}`]: CSSProperties };
 
@@ -120,6 +120,12 @@ declare module '@mui/material/Button' {
   }
 }
 
+declare module '@mui/material/Fab' {
+  interface FabPropsColorOverrides {
+    marca: true;
+  }
+}
+
 /**
  * The app's font list. Noto Sans and Noto Sans Devanagari ship with the app as web fonts
  * (src/fonts.css), so every script draws in them on a device that has neither; a phone's own
@@ -146,10 +152,11 @@ const DEGRAUS: readonly DegrauFonte[] = [10, 11, 12, 13, 14, 15, 16, 18, 19, 20,
 
 /**
  * The size ladder: size-only steps that set nothing else, so an element keeps its own line height
- * and weight (`sx={{ typography: 'fonte13' }}`; also an icon's size).
+ * and weight (`sx={{ typography: 'fonte13' }}`; also an icon's size). In px, as the screens
+ * drew them: unlike the rem of the named variants they do not follow the browser's text size.
  */
 export const escalaFontes = Object.fromEntries(
-  DEGRAUS.map((px) => [`fonte${px}`, { fontSize: `${px / 16}rem` }]),
+  DEGRAUS.map((px) => [`fonte${px}`, { fontSize: `${px}px` }]),
 ) as EscalaFontes;
 
 /** A radius of the shape for `sx` (where a bare number would be a multiple of MUI's radius). */

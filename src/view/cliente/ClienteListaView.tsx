@@ -168,11 +168,6 @@ function OpcaoNovo(props: { icone: ReactNode; texto: string; onClick: () => void
 }
 
 const corpoSx = { p: 1, pb: 12, display: 'flex', flexDirection: 'column', gap: 1 } as const;
-const fabSx = {
-  bgcolor: 'primary.main',
-  color: 'common.white',
-  '&:hover': { bgcolor: 'primary.main' },
-} as const;
 const tituloSx = { display: 'flex', flexDirection: 'column', lineHeight: 1.2 } as const;
 
 /** One of the three customer lists; `modo` says which. */
@@ -236,7 +231,7 @@ export const ClienteListaView = observer(function ClienteListaView(props: {
       title={titulo}
       fab={
         novos ? undefined : (
-          <Fab variant="extended" onClick={() => void opcaoNovoCliente()} sx={fabSx}>
+          <Fab variant="extended" onClick={() => void opcaoNovoCliente()} color="marca">
             <AddIcon sx={{ mr: 1 }} />
             {t.cliente_pesq_novo_cliente}
           </Fab>

@@ -31,16 +31,7 @@ export function CartaoLista(props: { onClick: () => void; children: ReactNode; l
 /** The extended "new" button of the lists. */
 export function BotaoNovo(props: { texto: string; onClick: () => void }) {
   return (
-    <Fab
-      variant="extended"
-      onClick={props.onClick}
-      sx={{
-        bgcolor: 'primary.main',
-        color: 'common.white',
-        textTransform: 'none',
-        '&:hover': { bgcolor: 'primary.main' },
-      }}
-    >
+    <Fab variant="extended" onClick={props.onClick} color="marca" sx={{ textTransform: 'none' }}>
       <AddIcon sx={{ mr: 1 }} />
       {props.texto}
     </Fab>

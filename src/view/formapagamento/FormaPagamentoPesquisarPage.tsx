@@ -30,15 +30,7 @@ const FormaPagamentoPesquisarPage = observer(function FormaPagamentoPesquisarPag
       title={t.forma_pagamento_pesquisar_formas_de_pagamento}
       busy={state.isLoading}
       fab={
-        <Fab
-          variant="extended"
-          onClick={() => void state.cadastrar(t)}
-          sx={{
-            bgcolor: 'primary.main',
-            color: 'common.white',
-            '&:hover': { bgcolor: 'primary.main' },
-          }}
-        >
+        <Fab variant="extended" onClick={() => void state.cadastrar(t)} color="marca">
           <AddIcon sx={{ mr: 1 }} />
           {t.formapagto_pesq_adicionar}
         </Fab>

@@ -159,12 +159,8 @@ export function AgendaFab({ state, t }: { state: HomeState; t: AppLocalizations 
     <Fab
       aria-label={t.home_msg_home_novaagenda}
       onClick={() => void state.floatAdicionarAgenda()}
-      sx={{
-        bgcolor: 'primary.main',
-        color: 'common.white',
-        borderRadius: raio('pilula'),
-        '&:hover': { bgcolor: 'primary.main' },
-      }}
+      color="marca"
+      sx={{ borderRadius: raio('pilula') }}
     >
       <AddIcon />
     </Fab>
