@@ -120,6 +120,13 @@ declare module '@mui/material/Button' {
   }
 }
 
+declare module '@mui/material/Paper' {
+  interface PaperPropsVariantOverrides {
+    cartao: true;
+    painel: true;
+  }
+}
+
 declare module '@mui/material/Fab' {
   interface FabPropsColorOverrides {
     marca: true;
@@ -279,6 +286,30 @@ button, input, select, textarea { font: inherit; letter-spacing: inherit; }
             minHeight: 40,
             // The primary action of a form: a tall button in the brand blue.
             variants: [{ props: { color: 'marca' }, style: { height: 50 } }],
+          },
+        },
+      },
+      // The flat white surfaces on the page background: cards (and a card's `Paper`), and the
+      // home screen's rounder panels.
+      MuiPaper: {
+        styleOverrides: {
+          root: {
+            variants: [
+              {
+                props: { variant: 'cartao' },
+                style: {
+                  backgroundColor: theme.palette.tela.cartao,
+                  borderRadius: theme.shape.raio.cartao,
+                },
+              },
+              {
+                props: { variant: 'painel' },
+                style: {
+                  backgroundColor: theme.palette.tela.cartao,
+                  borderRadius: theme.shape.raio.painel,
+                },
+              },
+            ],
           },
         },
       },

@@ -46,8 +46,6 @@ export const listaSx = {
   overflowY: 'auto',
 } as const;
 
-export const cartaoSx = { bgcolor: 'tela.cartao', borderRadius: raio('cartao') } as const;
-
 /** A bold grey caption above a row. */
 export function Legenda(props: { children: ReactNode; id?: string }) {
   return <Rotulo id={props.id}>{props.children}</Rotulo>;
@@ -73,7 +71,7 @@ export function Linha(props: {
   return (
     <Box>
       <Legenda>{props.legenda}</Legenda>
-      <Card elevation={0} sx={cartaoSx}>
+      <Card variant="cartao">
         <CardActionArea
           onClick={props.onClick}
           aria-label={nomeRotuloValor(props.legenda, props.valorTexto)}
