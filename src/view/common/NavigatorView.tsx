@@ -7,6 +7,7 @@ import { preloadRoute, resolveRoute, type LazyPage, type RouteTable } from '@/ro
 import { whenIdle } from '@/util/nextTask';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
 import { RouteErrorPage } from './RouteErrorPage';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import type { ComponentType } from 'react';
 import type { PageProps } from '@/routing';
 
@@ -25,7 +26,7 @@ const Pagina = styled('div')({
  * Whether the page's code is in. A page whose code is still to come is drawn once it has
  * arrived rather than through its Suspense fallback: React holds a boundary's content back until
  * 300 ms after its fallback showed, however soon the code arrives. A page that failed to load
- * is drawn anyway: its own load then fails again, and says so.
+ * is drawn anyway: its own load then fails again, and its boundary says so.
  */
 function usePageCode(page: unknown): boolean {
   const lazy = page as Partial<LazyPage> | undefined;
@@ -122,7 +123,10 @@ export const NavigatorView = observer(function NavigatorView({
             inert={!visible}
             className={visible ? (entrando ? 'entrando' : undefined) : 'oculta'}
           >
-            <PageHost entry={entry} table={table} />
+            {/* A page that fails, or whose code does not come, fails alone. */}
+            <PageErrorBoundary where={entry.name}>
+              <PageHost entry={entry} table={table} />
+            </PageErrorBoundary>
           </Pagina>
         );
       })}

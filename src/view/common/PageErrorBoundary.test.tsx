@@ -1,0 +1,123 @@
+// @vitest-environment happy-dom
+import { act, useEffect, useState } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { ThemeProvider } from '@mui/material/styles';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppLocalizationsDelegate, type AppLocalizations } from '@/l10n/app_localizations';
+import { appPage } from '@/platform/device/appPage';
+import { Navigator } from '@/platform/navigation/Navigator';
+import { UiHost } from '@/platform/ui/UiHost';
+import { lazyPage, noArgument, type RouteTable } from '@/routing';
+import { buildTheme } from '@/theme';
+import { logger } from '@/util/logger';
+import { AppContext, TextsContext } from './AppContext';
+import { NavigatorView } from './NavigatorView';
+
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const drawingFault = new Error('cannot read the record');
+const fetchFault = new TypeError('Failed to fetch dynamically imported module');
+let mounts = 0;
+
+/** A screen with state of its own, to see that it is kept while a screen above it fails. */
+function Lista() {
+  const [vezes, setVezes] = useState(0);
+  useEffect(() => {
+    mounts++;
+  }, []);
+  return (
+    <main>
+      <h1>Lista</h1>
+      <button onClick={() => setVezes(vezes + 1)}>{`Tocado ${vezes}`}</button>
+    </main>
+  );
+}
+
+const table: RouteTable = {
+  lista: { page: Lista, argument: noArgument },
+  quebra: {
+    page: () => {
+      throw drawingFault;
+    },
+    argument: noArgument,
+  },
+  sem_codigo: { page: lazyPage<undefined>(() => Promise.reject(fetchFault)), argument: noArgument },
+};
+
+const texts: Partial<Record<'pt' | 'en', AppLocalizations>> = {};
+beforeAll(async () => {
+  texts.pt = await AppLocalizationsDelegate.load('pt');
+  texts.en = await AppLocalizationsDelegate.load('en');
+});
+
+let root: Root;
+let host: HTMLElement;
+beforeEach(() => {
+  mounts = 0;
+  host = document.createElement('div');
+  document.body.append(host);
+  root = createRoot(host, { onCaughtError: () => undefined });
+});
+afterEach(() => {
+  act(() => root.unmount());
+  host.remove();
+  vi.restoreAllMocks();
+});
+
+/** Polls the page until `check` holds (the navigator draws a new page in the background). */
+async function until(check: () => boolean) {
+  for (let i = 0; i < 50 && !check(); i++) {
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  }
+  expect(check()).toBe(true);
+}
+
+const buttonNamed = (name: string) =>
+  [...host.querySelectorAll('button')].find(
+    (b) => b.textContent === name || b.getAttribute('aria-label') === name,
+  );
+const visibleText = () => host.querySelector('[aria-hidden="false"]')?.textContent ?? '';
+
+describe('a screen that fails', () => {
+  it.each([
+    ['throws while drawing', 'quebra', 'pt', drawingFault, 'geral_msg_tela_falhou'],
+    ['has no code to load', 'sem_codigo', 'en', fetchFault, 'geral_msg_tela_sem_conexao'],
+  ] as const)(
+    'shows a message in its place when it %s, and the screen below stays as it was',
+    async (_case, route, language, cause, message) => {
+      const t = texts[language]!;
+      const errors = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+      const reload = vi.spyOn(appPage, 'reload').mockImplementation(() => undefined);
+      const navigator = new Navigator('lista');
+      act(() =>
+        root.render(
+          <ThemeProvider theme={buildTheme()}>
+            <TextsContext.Provider value={t}>
+              <AppContext.Provider value={{ navigator, ui: new UiHost() }}>
+                <NavigatorView navigator={navigator} table={table} />
+              </AppContext.Provider>
+            </TextsContext.Provider>
+          </ThemeProvider>,
+        ),
+      );
+      await until(() => buttonNamed('Tocado 0') !== undefined);
+      act(() => buttonNamed('Tocado 0')!.click());
+      act(() => void navigator.pushNamed(route));
+
+      await until(() => visibleText().includes(t[message]));
+      expect(host.querySelector('[aria-hidden="false"] h1')?.textContent).toBe(t.geral_falha);
+      expect(host.querySelector('[aria-hidden="false"] [role="alert"]')).not.toBeNull();
+      const [where, logged] = errors.mock.calls.find(([m]) => m.startsWith('Screen'))!;
+      expect(where).toBe(`Screen ${route} failed`);
+      expect(logged === cause || (logged as Error).cause === cause).toBe(true);
+
+      act(() => buttonNamed(t.geral_tentar_novamente)!.click());
+      expect(reload).toHaveBeenCalledTimes(1);
+
+      act(() => buttonNamed(t.geral_voltar)!.click());
+      await until(() => visibleText().includes('Tocado 1'));
+      expect(navigator.top.name).toBe('lista');
+      expect(mounts).toBe(1);
+    },
+  );
+});
