@@ -10,6 +10,7 @@ import { setBackend, type Backend } from '@/platform/backend';
 import { deviceLocale } from '@/platform/device/locale';
 import { documentsDirectory, OpfsDocumentsDirectory } from '@/platform/device/DocumentsDirectory';
 import { AppLocalizationsDelegate, resolveLanguage } from '@/l10n/app_localizations';
+import type { StartedApp } from '@/startApp';
 import { logger } from '@/util/logger';
 import { nextTask, whenIdle } from '@/util/nextTask';
 
@@ -57,7 +58,7 @@ function openKeyValueStore() {
  * then the app's own code are evaluated, each in a task of its own, so that no single task holds
  * the page for long; then the key-value store, and the app's first screen.
  */
-async function main(): Promise<void> {
+async function main(): Promise<StartedApp> {
   const texts = AppLocalizationsDelegate.load(resolveLanguage(deviceLocale.preferredLanguages()));
   const opened = openBackend();
   // Both are awaited below; until then a failure of either is not unhandled.
@@ -74,18 +75,22 @@ async function main(): Promise<void> {
   }
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
-  await startApp({ backend, analytics, texts: table, root });
+  return startApp({ backend, analytics, texts: table, root });
 }
 
 /**
  * The installed app keeps its own files for opening without a connection. The worker fetches
- * every screen's code when it installs: it starts once the first screen is up and the page is
- * idle, so that on a slow network it does not hold back what that screen still loads.
+ * every screen's files when it installs: it starts once the first screen is up and the page is
+ * idle, so that on a slow network it does not hold back what that screen still loads. A new
+ * version's worker, once installed, is offered to the user (`app`, when the app is up).
  */
-async function registerServiceWorker(): Promise<void> {
+async function registerServiceWorker(app: StartedApp | undefined): Promise<void> {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   await whenIdle(5000);
-  await navigator.serviceWorker.register('/sw.js');
+  const registration = await navigator.serviceWorker.register('/sw.js');
+  if (!app) return;
+  const { whenUpdateWaits } = await import('@/platform/device/appUpdate');
+  whenUpdateWaits(registration, (take) => app.offerUpdate(take));
   // The first hand-written worker's cache, which today's worker neither reads nor removes.
   await caches.delete(RETIRED_CACHE);
 }
@@ -93,7 +98,7 @@ async function registerServiceWorker(): Promise<void> {
 const RETIRED_CACHE = 'quiplar-app-v1';
 
 main()
-  .catch((error: unknown) => {
+  .catch((error: unknown): undefined => {
     logger.error('Start-up failed', error);
     const root = document.getElementById('root');
     if (root) {
@@ -104,8 +109,8 @@ main()
       root.append(p);
     }
   })
-  .finally(() =>
-    registerServiceWorker().catch((e: unknown) => {
+  .then((app) =>
+    registerServiceWorker(app).catch((e: unknown) => {
       logger.warn('Service worker not registered', e);
     }),
   );

@@ -6,7 +6,6 @@ import { appPage } from '@/platform/device/appPage';
 import { PageCodeError } from '@/routing';
 import { logger } from '@/util/logger';
 import { useApp, useTexts } from './AppContext';
-import { Scaffold } from './Scaffold';
 
 interface BoundaryProps {
   /** What failed, for the log: a route name, or the part of the app. */
@@ -43,35 +42,33 @@ export class ErrorBoundary extends Component<BoundaryProps, { failed: { error: u
 
 /**
  * What shows instead of a screen that failed: that the connection is needed when its code did
- * not come, else that something went wrong, and a button that loads the app again. In a screen's
- * frame, its back arrow goes back; without one (`onBack`), a button does.
+ * not come, else that something went wrong; a button that loads the app again, and one that goes
+ * back. Drawn from what the first screen already loads, so that it shows without a connection.
  */
 export function PageFailure({ error, onBack }: { error: unknown; onBack?: () => void }) {
+  const { navigator } = useApp();
   const t = useTexts();
-  const body = (
+  return (
     <Box role="alert" sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
-      {onBack && (
-        <Typography variant="h6" component="h1">
-          {t.geral_falha}
-        </Typography>
-      )}
+      <Typography variant="h6" component="h1" tabIndex={-1}>
+        {t.geral_falha}
+      </Typography>
       <Typography>
         {error instanceof PageCodeError ? t.geral_msg_tela_sem_conexao : t.geral_msg_tela_falhou}
       </Typography>
       <Button variant="contained" onClick={() => appPage.reload()}>
         {t.geral_tentar_novamente}
       </Button>
-      {onBack && (
-        <Button variant="outlined" onClick={onBack}>
+      {navigator.canPop && (
+        <Button variant="outlined" onClick={onBack ?? (() => navigator.pop())}>
           {t.geral_voltar}
         </Button>
       )}
     </Box>
   );
-  return onBack ? body : <Scaffold title={t.geral_falha}>{body}</Scaffold>;
 }
 
-/** A screen's boundary: a failing screen shows PageFailure in its place, in a screen's frame. */
+/** A screen's boundary: a failing screen shows PageFailure in its place. */
 export function PageErrorBoundary({ where, children }: { where: string; children: ReactNode }) {
   return (
     <ErrorBoundary where={`Screen ${where}`} fallback={(error) => <PageFailure error={error} />}>
@@ -93,7 +90,7 @@ export function AppErrorBoundary({ children }: { children: ReactNode }) {
         <PageFailure
           error={error}
           onBack={() => {
-            if (navigator.canPop) navigator.pop();
+            navigator.pop();
             retry();
           }}
         />
