@@ -4,4 +4,8 @@ export const appPage = {
   reload(): void {
     window.location.reload();
   },
+  /** Whether the device says it has a connection (it may still fail to reach the server). */
+  isOnline(): boolean {
+    return navigator.onLine !== false;
+  },
 };

@@ -42,6 +42,15 @@ const table: RouteTable = {
     argument: noArgument,
   },
   sem_codigo: { page: lazyPage<undefined>(() => Promise.reject(fetchFault)), argument: noArgument },
+  codigo_na_segunda: {
+    page: lazyPage<undefined>(
+      vi
+        .fn()
+        .mockRejectedValueOnce(fetchFault)
+        .mockResolvedValue({ default: () => <h1>Chegou</h1> }),
+    ),
+    argument: noArgument,
+  },
 };
 
 const texts: Partial<Record<'pt' | 'en', AppLocalizations>> = {};
@@ -72,6 +81,23 @@ async function until(check: () => boolean) {
   expect(check()).toBe(true);
 }
 
+/** The navigator's pages in the app's frame, on the list. */
+function showApp(t: AppLocalizations): Navigator {
+  const navigator = new Navigator('lista');
+  act(() =>
+    root.render(
+      <ThemeProvider theme={buildTheme()}>
+        <TextsContext.Provider value={t}>
+          <AppContext.Provider value={{ navigator, ui: new UiHost() }}>
+            <NavigatorView navigator={navigator} table={table} />
+          </AppContext.Provider>
+        </TextsContext.Provider>
+      </ThemeProvider>,
+    ),
+  );
+  return navigator;
+}
+
 const buttonNamed = (name: string) =>
   [...host.querySelectorAll('button')].find(
     (b) => b.textContent === name || b.getAttribute('aria-label') === name,
@@ -80,26 +106,18 @@ const visibleText = () => host.querySelector('[aria-hidden="false"]')?.textConte
 
 describe('a screen that fails', () => {
   it.each([
-    ['throws while drawing', 'quebra', 'pt', drawingFault, 'geral_msg_tela_falhou'],
-    ['has no code to load', 'sem_codigo', 'en', fetchFault, 'geral_msg_tela_sem_conexao'],
+    ['throws while drawing', 'quebra', true, 'pt', drawingFault, 'geral_msg_tela_falhou'],
+    ['throws while drawing offline', 'quebra', false, 'pt', drawingFault, 'geral_msg_tela_falhou'],
+    ['has no code offline', 'sem_codigo', false, 'en', fetchFault, 'geral_msg_tela_sem_conexao'],
+    ['has no code online', 'sem_codigo', true, 'en', fetchFault, 'geral_msg_tela_falhou'],
   ] as const)(
     'shows a message in its place when it %s, and the screen below stays as it was',
-    async (_case, route, language, cause, message) => {
+    async (_case, route, online, language, cause, message) => {
       const t = texts[language]!;
+      vi.spyOn(appPage, 'isOnline').mockReturnValue(online);
       const errors = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
       const reload = vi.spyOn(appPage, 'reload').mockImplementation(() => undefined);
-      const navigator = new Navigator('lista');
-      act(() =>
-        root.render(
-          <ThemeProvider theme={buildTheme()}>
-            <TextsContext.Provider value={t}>
-              <AppContext.Provider value={{ navigator, ui: new UiHost() }}>
-                <NavigatorView navigator={navigator} table={table} />
-              </AppContext.Provider>
-            </TextsContext.Provider>
-          </ThemeProvider>,
-        ),
-      );
+      const navigator = showApp(t);
       await until(() => buttonNamed('Tocado 0') !== undefined);
       act(() => buttonNamed('Tocado 0')!.click());
       act(() => void navigator.pushNamed(route));
@@ -120,4 +138,15 @@ describe('a screen that fails', () => {
       expect(mounts).toBe(1);
     },
   );
+
+  it('opens the next time once its code comes', async () => {
+    vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const t = texts.pt!;
+    const navigator = showApp(t);
+    act(() => void navigator.pushNamed('codigo_na_segunda'));
+    await until(() => visibleText().includes(t.geral_tentar_novamente));
+    act(() => navigator.pop());
+    act(() => void navigator.pushNamed('codigo_na_segunda'));
+    await until(() => visibleText() === 'Chegou');
+  });
 });

@@ -42,7 +42,8 @@ export class ErrorBoundary extends Component<BoundaryProps, { failed: { error: u
 
 /**
  * What shows instead of a screen that failed: that the connection is needed when its code did
- * not come, else that something went wrong; a button that loads the app again, and one that goes
+ * not come without one, else that something went wrong (a reload also brings the files of a new
+ * version); a button that loads the app again, and one that goes
  * back. Drawn from what the first screen already loads, so that it shows without a connection.
  */
 export function PageFailure({ error, onBack }: { error: unknown; onBack?: () => void }) {
@@ -54,7 +55,9 @@ export function PageFailure({ error, onBack }: { error: unknown; onBack?: () => 
         {t.geral_falha}
       </Typography>
       <Typography>
-        {error instanceof PageCodeError ? t.geral_msg_tela_sem_conexao : t.geral_msg_tela_falhou}
+        {error instanceof PageCodeError && !appPage.isOnline()
+          ? t.geral_msg_tela_sem_conexao
+          : t.geral_msg_tela_falhou}
       </Typography>
       <Button variant="contained" onClick={() => appPage.reload()}>
         {t.geral_tentar_novamente}
