@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openPhone, type PhoneSession } from './browser';
 import { AppPage } from './pages/AppPage';
 import { HomePage } from './pages/HomePage';
@@ -155,5 +155,50 @@ describe('the installed app without a connection', () => {
     await p.voltar('config_parametros_home');
     await p.voltar('config_home_page');
     await p.voltar('/');
+  });
+});
+
+describe('a screen whose code cannot come', () => {
+  let phone: PhoneSession;
+  beforeAll(async () => {
+    phone = await openPhone();
+    // A visit that has not installed the app yet: no worker keeps its files.
+    await phone.context.addInitScript(() => {
+      Object.defineProperty(ServiceWorkerContainer.prototype, 'register', {
+        value: () => Promise.reject(new Error('not installed in this test')),
+      });
+    });
+  });
+  afterAll(async () => {
+    await phone?.context.setOffline(false);
+    await phone?.close();
+  });
+
+  it('says the connection is needed, goes back to what was there, and opens once online', async () => {
+    const { page } = phone;
+    await new AppPage(page, phone.baseUrl).open();
+    const registro = new RegistroPage(page);
+    await registro.waitFor();
+    await page.getByLabel('Nome').pressSequentially('Oficina da Ana');
+    await phone.context.setOffline(true);
+
+    const p = new Percurso(page);
+    await page.getByRole('button', { name: 'Já tenho cadastro' }).click();
+    await expect.poll(() => p.rotaDoTopo()).toBe('login');
+    const aviso = p.topo().getByRole('alert');
+    await aviso
+      .getByText(
+        'Esta tela precisa de conexão com a internet para abrir. Conecte-se e tente novamente.',
+      )
+      .waitFor();
+    await aviso.getByRole('heading', { level: 1, name: 'Falha' }).waitFor();
+    await aviso.getByRole('button', { name: 'Tentar novamente' }).waitFor();
+
+    await aviso.getByRole('button', { name: 'Voltar' }).click();
+    await expect.poll(() => p.rotaDoTopo()).toBe('registro');
+    await expect.poll(() => page.getByLabel('Nome').inputValue()).toBe('Oficina da Ana');
+
+    await phone.context.setOffline(false);
+    await p.abrir(page.getByRole('button', { name: 'Já tenho cadastro' }), 'login');
   });
 });
