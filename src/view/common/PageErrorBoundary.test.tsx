@@ -149,4 +149,14 @@ describe('a screen that fails', () => {
     act(() => void navigator.pushNamed('codigo_na_segunda'));
     await until(() => visibleText() === 'Chegou');
   });
+
+  it('a screen opened under a name the app does not know says so in the user language', async () => {
+    const errors = vi.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const t = texts.en!;
+    const navigator = showApp(t);
+    act(() => void navigator.pushNamed('no_such_screen'));
+    await until(() => visibleText().includes(t.geral_msg_tela_falhou));
+    expect(visibleText()).not.toContain('no_such_screen');
+    expect(errors).toHaveBeenCalledWith('No screen is named "no_such_screen"');
+  });
 });
