@@ -202,3 +202,27 @@ describe('a screen whose code cannot come', () => {
     await p.abrir(page.getByRole('button', { name: 'Já tenho cadastro' }), 'login');
   });
 });
+
+describe('an app that cannot start', () => {
+  let phone: PhoneSession;
+  beforeAll(async () => {
+    phone = await openPhone();
+    // A browser that refuses the app its storage.
+    await phone.context.addInitScript(() => {
+      IDBFactory.prototype.open = () => {
+        throw new DOMException('storage refused by this test', 'SecurityError');
+      };
+    });
+  });
+  afterAll(async () => {
+    await phone?.close();
+  });
+
+  it('says so in the device language, with a button that tries again, never a white page', async () => {
+    const { page } = phone;
+    await page.goto(phone.baseUrl);
+    await page.getByText('Ocorreu um erro inesperado. Tente novamente.').waitFor();
+    await page.getByRole('button', { name: 'Tentar novamente' }).waitFor();
+    expect(await page.locator('#root').innerText()).not.toContain('storage refused');
+  });
+});

@@ -9,7 +9,11 @@ import { NoAnalytics, type Analytics } from '@/platform/analytics/Analytics';
 import { setBackend, type Backend } from '@/platform/backend';
 import { deviceLocale } from '@/platform/device/locale';
 import { documentsDirectory, OpfsDocumentsDirectory } from '@/platform/device/DocumentsDirectory';
-import { AppLocalizationsDelegate, resolveLanguage } from '@/l10n/app_localizations';
+import {
+  AppLocalizationsDelegate,
+  resolveLanguage,
+  type AppLocalizations,
+} from '@/l10n/app_localizations';
 import type { StartedApp } from '@/startApp';
 import { logger } from '@/util/logger';
 import { nextTask, whenIdle } from '@/util/nextTask';
@@ -58,8 +62,7 @@ function openKeyValueStore() {
  * then the app's own code are evaluated, each in a task of its own, so that no single task holds
  * the page for long; then the key-value store, and the app's first screen.
  */
-async function main(): Promise<StartedApp> {
-  const texts = AppLocalizationsDelegate.load(resolveLanguage(deviceLocale.preferredLanguages()));
+async function main(texts: Promise<AppLocalizations>): Promise<StartedApp> {
   const opened = openBackend();
   // Both are awaited below; until then a failure of either is not unhandled.
   for (const started of [texts, opened]) started.catch(() => undefined);
@@ -97,17 +100,41 @@ async function registerServiceWorker(app: StartedApp | undefined): Promise<void>
 
 const RETIRED_CACHE = 'quiplar-app-v1';
 
-main()
-  .catch((error: unknown): undefined => {
+/**
+ * What shows when the app could not start: that something went wrong (or that the connection is
+ * needed, offline) in the device's language, with a button that tries again; never the error's
+ * own text.
+ */
+async function showStartFailure(texts: Promise<AppLocalizations>): Promise<void> {
+  const t = await texts.catch(() => null);
+  const root = document.getElementById('root');
+  if (!root) return;
+  root.textContent = '';
+  const p = document.createElement('p');
+  p.style.cssText = 'font-family: sans-serif; padding: 24px';
+  const offline = navigator.onLine === false;
+  p.textContent = !t
+    ? 'Quiplar could not start.'
+    : offline
+      ? t.geral_msg_tela_sem_conexao
+      : t.geral_msg_falha_inesperada;
+  root.append(p);
+  if (!t) return;
+  const retry = document.createElement('button');
+  retry.textContent = t.geral_tentar_novamente;
+  retry.style.cssText = 'margin: 0 24px; font: inherit; padding: 8px 16px';
+  retry.addEventListener('click', () => window.location.reload());
+  root.append(retry);
+}
+
+// The device's text table is fetched at once, alongside the rest of the start-up.
+const startTexts = AppLocalizationsDelegate.load(
+  resolveLanguage(deviceLocale.preferredLanguages()),
+);
+main(startTexts)
+  .catch(async (error: unknown): Promise<undefined> => {
     logger.error('Start-up failed', error);
-    const root = document.getElementById('root');
-    if (root) {
-      root.textContent = '';
-      const p = document.createElement('p');
-      p.style.cssText = 'font-family: sans-serif; padding: 24px';
-      p.textContent = `Quiplar could not start: ${error instanceof Error ? error.message : String(error)}`;
-      root.append(p);
-    }
+    await showStartFailure(startTexts);
   })
   .then((app) =>
     registerServiceWorker(app).catch((e: unknown) => {
