@@ -15,7 +15,14 @@ declare const self: {
   readonly __WB_MANIFEST: (PrecacheEntry | string)[];
   skipWaiting(): Promise<void>;
   addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
+  addEventListener(
+    type: 'activate',
+    listener: (event: { waitUntil(work: Promise<unknown>): void }) => void,
+  ): void;
 };
+
+/** The page copies the earlier worker kept; this one answers from its own kept files instead. */
+const RETIRED_PAGE_CACHE = 'quiplar-pages';
 
 /** How long the page waits for the network before the kept copy answers. */
 const PAGE_TIMEOUT_MS = 3000;
@@ -64,6 +71,10 @@ registerRoute(
 // The user took the update: this worker takes over at once.
 self.addEventListener('message', (event) => {
   if ((event.data as { type?: unknown } | null)?.type === SKIP_WAITING) void self.skipWaiting();
+});
+
+self.addEventListener('activate', (event) => {
+  event.waitUntil(caches.delete(RETIRED_PAGE_CACHE));
 });
 
 clientsClaim();
