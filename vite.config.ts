@@ -33,58 +33,23 @@ export default defineConfig(({ mode }) => {
         skipIfLargerOrEqual: false,
       }),
       VitePWA({
-        strategies: 'generateSW',
-        filename: 'sw.js',
+        // Our own worker (src/sw/sw.ts): the page network first, ahead of the kept files.
+        strategies: 'injectManifest',
+        srcDir: 'src/sw',
+        filename: 'sw.ts',
         // public/manifest.webmanifest is the app's manifest; the worker is registered in main.tsx.
         manifest: false,
         injectRegister: false,
-        // A new version installs in the background and takes over when the app next starts.
+        // A new version installs in the background and takes over once no tab of the running
+        // one is open, or when the user takes the update the app offers.
         registerType: 'prompt',
-        workbox: {
-          globPatterns: ['**/*.{js,css,html,webmanifest,png,svg,ico}'],
-          globIgnores: ['assets/flags/**'],
+        injectManifest: {
+          rollupFormat: 'iife',
+          // Every file a screen may need once installed: its code, the PDF builders and their
+          // fonts, the web fonts of every language, flags and icons.
+          globPatterns: ['**/*.{js,mjs,css,html,webmanifest,png,svg,ico,ttf,woff2}'],
+          globIgnores: ['sw.js', 'workbox-*.js'],
           manifestTransforms: [sets.precacheTransform],
-          clientsClaim: true,
-          cleanupOutdatedCaches: true,
-          navigateFallback: null,
-          runtimeCaching: [
-            {
-              // The page from the network while it answers quickly, else the kept copy.
-              urlPattern: ({ request, url }) =>
-                request.mode === 'navigate' && !url.pathname.startsWith('/quiplar/'),
-              handler: 'NetworkFirst',
-              options: {
-                cacheName: 'quiplar-pages',
-                networkTimeoutSeconds: 3,
-                precacheFallback: { fallbackURL: 'index.html' },
-              },
-            },
-            {
-              // Screens and fonts not kept at install: kept the first time they load. Their
-              // names change with their content (see server/app.mjs), so a kept copy is always
-              // right. (The worker gets this function's text: it names nothing from here.)
-              urlPattern: ({ sameOrigin, url }) =>
-                sameOrigin && /^\/assets\/[^/]+-[A-Za-z0-9_-]{8}(\.[a-z0-9]+)+$/.test(url.pathname),
-              handler: 'CacheFirst',
-              options: {
-                cacheName: 'quiplar-assets',
-                expiration: { maxEntries: 300, purgeOnQuotaError: true },
-                cacheableResponse: { statuses: [200] },
-              },
-            },
-            {
-              // Pictures copied as they are: the kept copy at once, refreshed for the next time.
-              urlPattern: ({ sameOrigin, url }) =>
-                sameOrigin &&
-                (url.pathname.startsWith('/assets/') || url.pathname.startsWith('/icons/')),
-              handler: 'StaleWhileRevalidate',
-              options: {
-                cacheName: 'quiplar-pictures',
-                expiration: { maxEntries: 100, purgeOnQuotaError: true },
-                cacheableResponse: { statuses: [200] },
-              },
-            },
-          ],
         },
       }),
       compressServiceWorker(COMPRESSIBLE),
@@ -101,7 +66,7 @@ export default defineConfig(({ mode }) => {
       sourcemap: process.env.QUIPLAR_SOURCEMAP === '1' ? 'hidden' : false,
       chunkSizeWarningLimit: 4000,
       // No preload list with each screen's import: the page names what the first screen needs
-      // (chunk-sets.ts), and the service worker keeps every main screen's files, so that later
+      // (chunk-sets.ts), and the service worker keeps every screen's files, so that later
       // imports are answered at once. Adding the list's links to the page cost one long task
       // per screen opened.
       modulePreload: false,

@@ -38,3 +38,24 @@ if (totalKb > BUDGET_KB) {
   console.error('First-screen JavaScript is over budget.');
   process.exit(1);
 }
+
+// What the service worker keeps once installed (the list its build writes): every screen's files,
+// fetched in the background after the first screen.
+const installedFile = path.join(dist, '.vite', 'installed.json');
+if (!existsSync(installedFile)) {
+  console.error(
+    `No ${path.relative(process.cwd(), installedFile)}: the service worker was not built.`,
+  );
+  process.exit(1);
+}
+const installed = JSON.parse(readFileSync(installedFile, 'utf8')).files;
+const sent = (f) => {
+  const br = path.join(dist, `${f}.br`);
+  return existsSync(br) ? readFileSync(br).length : readFileSync(path.join(dist, f)).length;
+};
+const mb = (bytes) => (bytes / 1024 / 1024).toFixed(1);
+const keptBytes = installed.reduce((sum, { size }) => sum + size, 0);
+const sentBytes = installed.reduce((sum, { file }) => sum + sent(file), 0);
+console.log(
+  `Installed: ${installed.length} files, ${mb(keptBytes)} MB kept on the device (${mb(sentBytes)} MB downloaded, compressed)`,
+);

@@ -18,6 +18,7 @@ import { deviceLocale } from '@/platform/device/locale';
 import { orientation } from '@/platform/device/orientation';
 import { AppContext, TextsContext, type AppServices } from '@/view/common/AppContext';
 import { NavigatorView } from '@/view/common/NavigatorView';
+import { AppErrorBoundary, ErrorBoundary } from '@/view/common/PageErrorBoundary';
 import { likelyNext, routeTable } from '@/routes';
 import { buildTheme } from '@/theme';
 
@@ -155,9 +156,14 @@ export const MyApp = observer(function MyApp({
               overflowX: 'clip',
             }}
           >
-            <NavigatorView navigator={navigator} table={routeTable} likelyNext={likelyNext} />
+            <AppErrorBoundary>
+              <NavigatorView navigator={navigator} table={routeTable} likelyNext={likelyNext} />
+            </AppErrorBoundary>
           </Box>
-          <UiHostOverlays host={ui} />
+          {/* Without their code, the overlays are left out and the screens stay. */}
+          <ErrorBoundary where="The overlays" fallback={() => null}>
+            <UiHostOverlays host={ui} />
+          </ErrorBoundary>
         </AppContext.Provider>
       </TextsContext.Provider>
     </ThemeProvider>

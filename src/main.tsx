@@ -9,7 +9,12 @@ import { NoAnalytics, type Analytics } from '@/platform/analytics/Analytics';
 import { setBackend, type Backend } from '@/platform/backend';
 import { deviceLocale } from '@/platform/device/locale';
 import { documentsDirectory, OpfsDocumentsDirectory } from '@/platform/device/DocumentsDirectory';
-import { AppLocalizationsDelegate, resolveLanguage } from '@/l10n/app_localizations';
+import {
+  AppLocalizationsDelegate,
+  resolveLanguage,
+  type AppLocalizations,
+} from '@/l10n/app_localizations';
+import type { StartedApp } from '@/startApp';
 import { logger } from '@/util/logger';
 import { nextTask, whenIdle } from '@/util/nextTask';
 
@@ -57,8 +62,7 @@ function openKeyValueStore() {
  * then the app's own code are evaluated, each in a task of its own, so that no single task holds
  * the page for long; then the key-value store, and the app's first screen.
  */
-async function main(): Promise<void> {
-  const texts = AppLocalizationsDelegate.load(resolveLanguage(deviceLocale.preferredLanguages()));
+async function main(texts: Promise<AppLocalizations>): Promise<StartedApp> {
   const opened = openBackend();
   // Both are awaited below; until then a failure of either is not unhandled.
   for (const started of [texts, opened]) started.catch(() => undefined);
@@ -74,38 +78,66 @@ async function main(): Promise<void> {
   }
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
-  await startApp({ backend, analytics, texts: table, root });
+  return startApp({ backend, analytics, texts: table, root });
 }
 
 /**
  * The installed app keeps its own files for opening without a connection. The worker fetches
- * every screen's code when it installs: it starts once the first screen is up and the page is
- * idle, so that on a slow network it does not hold back what that screen still loads.
+ * every screen's files when it installs: it starts once the first screen is up and the page is
+ * idle, so that on a slow network it does not hold back what that screen still loads. A new
+ * version's worker, once installed, is offered to the user (`app`, when the app is up).
  */
-async function registerServiceWorker(): Promise<void> {
+async function registerServiceWorker(app: StartedApp | undefined): Promise<void> {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   await whenIdle(5000);
-  await navigator.serviceWorker.register('/sw.js');
+  const registration = await navigator.serviceWorker.register('/sw.js');
+  if (!app) return;
+  const { whenUpdateWaits } = await import('@/platform/device/appUpdate');
+  whenUpdateWaits(registration, (take) => app.offerUpdate(take));
   // The first hand-written worker's cache, which today's worker neither reads nor removes.
   await caches.delete(RETIRED_CACHE);
 }
 
 const RETIRED_CACHE = 'quiplar-app-v1';
 
-main()
-  .catch((error: unknown) => {
+/**
+ * What shows when the app could not start: that something went wrong (or that the connection is
+ * needed, offline) in the device's language, with a button that tries again; never the error's
+ * own text.
+ */
+async function showStartFailure(texts: Promise<AppLocalizations>): Promise<void> {
+  const t = await texts.catch(() => null);
+  const root = document.getElementById('root');
+  if (!root) return;
+  root.textContent = '';
+  const p = document.createElement('p');
+  p.style.cssText = 'font-family: sans-serif; padding: 24px';
+  const offline = navigator.onLine === false;
+  p.textContent = !t
+    ? 'Quiplar could not start.'
+    : offline
+      ? t.geral_msg_tela_sem_conexao
+      : t.geral_msg_falha_inesperada;
+  root.append(p);
+  if (!t) return;
+  const retry = document.createElement('button');
+  retry.textContent = t.geral_tentar_novamente;
+  retry.style.cssText = 'margin: 0 24px; font: inherit; padding: 8px 16px';
+  retry.addEventListener('click', () => window.location.reload());
+  root.append(retry);
+}
+
+// The device's text table is fetched at once, alongside the rest of the start-up.
+const startTexts = AppLocalizationsDelegate.load(
+  resolveLanguage(deviceLocale.preferredLanguages()),
+);
+main(startTexts)
+  .catch(async (error: unknown): Promise<undefined> => {
     logger.error('Start-up failed', error);
-    const root = document.getElementById('root');
-    if (root) {
-      root.textContent = '';
-      const p = document.createElement('p');
-      p.style.cssText = 'font-family: sans-serif; padding: 24px';
-      p.textContent = `Quiplar could not start: ${error instanceof Error ? error.message : String(error)}`;
-      root.append(p);
-    }
+    await showStartFailure(startTexts);
   })
-  .finally(() =>
-    registerServiceWorker().catch((e: unknown) => {
+  .then((app) =>
+    registerServiceWorker(app).catch((e: unknown) => {
       logger.warn('Service worker not registered', e);
     }),
   );

@@ -91,13 +91,16 @@ describe('lazyPage', () => {
     expect(loader).toHaveBeenCalledTimes(2);
   });
 
-  it('fetches again after a failed preload', async () => {
+  it('fetches again after a failed preload, which says the code did not come', async () => {
     const loader = vi
       .fn<() => Promise<{ default: ComponentType<PageProps<never>> }>>()
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValue({ default: PageText });
     const page = lazyPage(loader);
-    await expect(page.preload()).rejects.toThrow('offline');
+    await expect(page.preload()).rejects.toMatchObject({
+      name: 'PageCodeError',
+      cause: new Error('offline'),
+    });
     await page.preload();
     expect(render(page)).toContain('the page');
   });

@@ -60,7 +60,18 @@ export type LazyPage = LazyExoticComponent<ComponentType<PageProps<never>>> & {
   loaded(): boolean;
 };
 
-/** A page loaded on demand, so the first screen only loads what it shows. */
+/** A page's code could not be fetched (no connection, or a file the server no longer has). */
+export class PageCodeError extends Error {
+  constructor(cause: unknown) {
+    super("The page's code could not be loaded", { cause });
+    this.name = 'PageCodeError';
+  }
+}
+
+/**
+ * A page loaded on demand, so the first screen only loads what it shows. A failed fetch rejects
+ * with a PageCodeError; a later preload asks again.
+ */
 export function lazyPage<A, P = unknown>(
   loader: () => Promise<{ default: ComponentType<PageProps<A, P>> }>,
 ): LazyPage {
@@ -72,7 +83,7 @@ export function lazyPage<A, P = unknown>(
       (m) => (module = m),
       (error: unknown) => {
         loading = undefined;
-        throw error;
+        throw new PageCodeError(error);
       },
     ));
   // Once the code is in, a thenable that calls back at once: React then renders the page in the

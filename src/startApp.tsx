@@ -30,11 +30,22 @@ export interface StartOptions {
   readonly root: HTMLElement;
 }
 
+/** What the running app offers the start-up code. */
+export interface StartedApp {
+  /** Offers the user the new version that is ready; `take` loads it. */
+  offerUpdate(take: () => void): void;
+}
+
 /**
  * The app over an opened backend: the navigator on its first page, the overlays, the notices of
  * failures nobody waits for, then the first render. Resolves once the first screen is drawn.
  */
-export async function startApp({ backend, analytics, texts, root }: StartOptions): Promise<void> {
+export async function startApp({
+  backend,
+  analytics,
+  texts,
+  root,
+}: StartOptions): Promise<StartedApp> {
   // Nobody signed in: registration is the first screen, without loading home first.
   const navigator = new Navigator(
     backend.auth.currentUser ? '/' : 'registro',
@@ -85,4 +96,20 @@ export async function startApp({ backend, analytics, texts, root }: StartOptions
       reactRoot.render(<MyApp navigator={navigator} ui={ui} texts={texts} onShown={shown} />);
     });
   });
+  return {
+    offerUpdate(take) {
+      void currentTexts().then(
+        async (t) => {
+          const taken = await ui.confirm({
+            title: t.geral_atualizar,
+            message: t.geral_msg_nova_versao,
+            confirmText: t.geral_atualizar,
+            cancelText: t.dialog_cancelar,
+          });
+          if (taken) take();
+        },
+        (e: unknown) => logger.error('Update not offered: no text table', e),
+      );
+    },
+  };
 }

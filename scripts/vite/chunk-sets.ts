@@ -1,11 +1,12 @@
 /**
- * Two sets of built files, each a list of source modules with every chunk they import:
+ * Two sets of built files:
  * - what the first screen of a signed-out visitor loads (the entry, the local store and
- *   accounts it opens at start-up, and the registration screen), written to
- *   `.vite/first-screen.json` in the build for scripts/report-size.mjs;
- * - what the service worker keeps at install: the same start-up code and the screens a user
- *   reaches from home. Other screens (documents, spreadsheets, printers) are kept the first
- *   time they are opened.
+ *   accounts it opens at start-up, and the registration screen, with every chunk they import),
+ *   written to `.vite/first-screen.json` in the build for scripts/report-size.mjs;
+ * - what the service worker keeps at install: every file of the build but the code only the
+ *   other backend loads (the cloud SDK in a local build, the local store in a cloud one), so
+ *   that every screen opens without a connection. The list, with each file's size, goes to
+ *   `.vite/installed.json` for the same report.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -35,35 +36,11 @@ const FIRST_SCREEN_PAGE = ['src/view/registro/RegistroPage.tsx'];
 /** The text table it shows, in the language the size report counts. */
 const FIRST_SCREEN_TEXTS = ['src/l10n/app_localizations_pt.ts'];
 
-const MAIN_SCREENS = [
-  // Dialogs, sheets and snack bars: fetched after the first screen, used by every screen.
-  'src/platform/ui/UiHostView.tsx',
-  'src/view/registro/RegistroPage.tsx',
-  'src/view/registro/RegistroNovaConta.ts',
-  'src/view/login/LoginPage.tsx',
-  'src/view/inicio/InicioPage.tsx',
-  'src/view/home/HomePage.tsx',
-  'src/view/pedido/PedidoHomePage.tsx',
-  'src/view/pedido/PedidoCadastrarPrePage.tsx',
-  'src/view/pedido/PedidoCadastrarPage.tsx',
-  'src/view/pedido/PedidoAtualizarPage.tsx',
-  'src/view/cliente/ClientePesquisarPage.tsx',
-  'src/view/cliente/ClienteCadastrarPage.tsx',
-  'src/view/produto/ProdutoPesquisarPage.tsx',
-  'src/view/servico/ServicoPesquisarPage.tsx',
-  'src/view/receita/ReceitaHomePage.tsx',
-  'src/view/receita/ReceitaCadastrarPage.tsx',
-  'src/view/despesa/DespesaHomePage.tsx',
-  'src/view/agenda/AgendaCadastrarPage.tsx',
-  'src/view/agenda/AgendaAtualizarPage.tsx',
-  'src/view/relatorio/RelatorioHomePage.tsx',
-  'src/view/config/ConfigHomePage.tsx',
-];
-
 /** Below this many bytes a file's transfer is mostly its round trip. */
 const SMALL_FILE = 8 * 1024;
 
 export const FIRST_SCREEN_REPORT = '.vite/first-screen.json';
+export const INSTALLED_REPORT = '.vite/installed.json';
 
 /** What the bundler tells of a module while it plans chunks. */
 interface ModuleGraph {
@@ -134,6 +111,7 @@ type Chunk = { type: 'chunk' } & {
   facadeModuleId: string | null;
   isEntry: boolean;
   imports: string[];
+  dynamicImports: string[];
   moduleIds: string[];
   viteMetadata?: { importedCss: Set<string> };
 };
@@ -166,9 +144,35 @@ function closure(root: string, bundle: Bundle, modules: readonly string[]): Set<
   return files;
 }
 
+/**
+ * The chunks only `modules` lead to: those the entry reaches, through static and dynamic imports,
+ * only by way of a dynamic import of a chunk holding one of `modules`. A chunk that is also
+ * imported statically from elsewhere is needed there, and so is not among them.
+ */
+function reachedOnlyThrough(root: string, bundle: Bundle, modules: readonly string[]): Set<string> {
+  const chunks = new Map<string, Chunk>();
+  for (const output of Object.values(bundle)) {
+    if (output.type === 'chunk') chunks.set((output as Chunk).fileName, output as Chunk);
+  }
+  const wanted = new Set(modules.map((m) => path.resolve(root, m)));
+  const gates = new Set(
+    [...chunks.values()].filter((c) => c.moduleIds.some((id) => wanted.has(id))),
+  );
+  const reached = new Set<string>();
+  const visit = (chunk: Chunk | undefined, dynamic: boolean) => {
+    if (!chunk || (dynamic && gates.has(chunk)) || reached.has(chunk.fileName)) return;
+    reached.add(chunk.fileName);
+    for (const f of chunk.imports) visit(chunks.get(f), false);
+    for (const f of chunk.dynamicImports) visit(chunks.get(f), true);
+  };
+  for (const chunk of chunks.values()) if (chunk.isEntry) visit(chunk, false);
+  return new Set([...chunks.keys()].filter((f) => !reached.has(f)));
+}
+
 export function chunkSets(root: string, options: { cloud: boolean }) {
   const startUp = options.cloud ? CLOUD_START_UP : LOCAL_START_UP;
-  const precached = new Set<string>();
+  const otherBackend = (options.cloud ? LOCAL_START_UP : CLOUD_START_UP).filter((f) => f !== APP);
+  const notKept = new Set<string>();
   let config: ResolvedConfig;
 
   const plugin: Plugin = {
@@ -199,8 +203,8 @@ export function chunkSets(root: string, options: { cloud: boolean }) {
       },
     },
     generateBundle(_options, bundle) {
-      precached.clear();
-      closure(root, bundle, [...startUp, ...MAIN_SCREENS]).forEach((f) => precached.add(f));
+      notKept.clear();
+      reachedOnlyThrough(root, bundle, otherBackend).forEach((f) => notKept.add(f));
       const firstScreen = [
         ...closure(root, bundle, [...startUp, ...FIRST_SCREEN_PAGE, ...FIRST_SCREEN_TEXTS]),
       ].filter((f) => f.endsWith('.js'));
@@ -210,11 +214,20 @@ export function chunkSets(root: string, options: { cloud: boolean }) {
     },
   };
 
-  /** Keeps, of the JavaScript files the service-worker build found, only the precached ones. */
-  const precacheTransform: ManifestTransform = async (entries) => ({
-    manifest: entries.filter((e) => !/\.m?js$/.test(e.url) || precached.has(e.url)),
-    warnings: [],
-  });
+  /**
+   * Leaves out, of the files the service-worker build found, the other backend's code, and
+   * writes down what is kept.
+   */
+  const precacheTransform: ManifestTransform = async (entries) => {
+    const manifest = entries.filter((e) => !notKept.has(e.url));
+    const report = path.resolve(root, config.build.outDir, INSTALLED_REPORT);
+    mkdirSync(path.dirname(report), { recursive: true });
+    const files = manifest
+      .map((e) => ({ file: e.url, size: e.size }))
+      .sort((a, b) => b.size - a.size);
+    writeFileSync(report, JSON.stringify({ files }, null, 2));
+    return { manifest, warnings: [] };
+  };
 
   return {
     plugin,

@@ -254,6 +254,7 @@ export interface AppLocalizations {
   readonly formapagto_pesq_adicionar: string;
   readonly formapagto_titulo: string;
   readonly geral_alerta: string;
+  readonly geral_atualizar: string;
   readonly geral_buscar_cep: string;
   readonly geral_campo_obrigatorio: string;
   readonly geral_carregando: string;
@@ -266,11 +267,15 @@ export interface AppLocalizations {
   readonly geral_msg_arquivo_nao_encontrado: string;
   readonly geral_msg_falha_gravacao: string;
   readonly geral_msg_falha_inesperada: string;
+  readonly geral_msg_nova_versao: string;
   readonly geral_msg_numeracao_requer_conexao: string;
   readonly geral_msg_registros_ilegiveis: string;
+  readonly geral_msg_tela_falhou: string;
+  readonly geral_msg_tela_sem_conexao: string;
   readonly geral_mudar_orientacao: string;
   readonly geral_ok: string;
   readonly geral_quantidade_invalida: string;
+  readonly geral_tentar_novamente: string;
   readonly geral_voltar: string;
   readonly geral_zoom: string;
   readonly home_agenda_qtd_agendas: string;

@@ -252,6 +252,7 @@ export const appLocalizationsEn: AppLocalizations = Object.freeze({
   formapagto_pesq_adicionar: 'Add New',
   formapagto_titulo: 'Payment Method',
   geral_alerta: 'Alert',
+  geral_atualizar: 'Update',
   geral_buscar_cep: 'Look up postal code',
   geral_campo_obrigatorio: 'Required field.',
   geral_carregando: 'Loading',
@@ -265,12 +266,18 @@ export const appLocalizationsEn: AppLocalizations = Object.freeze({
   geral_msg_arquivo_nao_encontrado: 'File not found.',
   geral_msg_falha_gravacao: 'The data could not be saved on this device. Please try again.',
   geral_msg_falha_inesperada: 'An unexpected error occurred. Please try again.',
+  geral_msg_nova_versao: 'A new version of the app is ready.',
   geral_msg_numeracao_requer_conexao:
     'To number the first order or receipt on this device, connect to the internet once.',
   geral_msg_registros_ilegiveis: 'Some records could not be read and are not shown in the list.',
+  geral_msg_tela_falhou:
+    'Something went wrong while opening this screen. Your data is still saved.',
+  geral_msg_tela_sem_conexao:
+    'This screen needs an internet connection to open. Connect and try again.',
   geral_mudar_orientacao: 'Change orientation',
   geral_ok: 'Ok',
   geral_quantidade_invalida: 'Enter a number from 0 to 999999999, with up to 2 decimals.',
+  geral_tentar_novamente: 'Try again',
   geral_voltar: 'Back',
   geral_zoom: 'Zoom',
   home_agenda_qtd_agendas: 'Appointments',

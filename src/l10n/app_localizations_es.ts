@@ -254,6 +254,7 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
   formapagto_pesq_adicionar: 'Añadir nueva',
   formapagto_titulo: 'Forma de pago',
   geral_alerta: 'Alerta',
+  geral_atualizar: 'Actualizar',
   geral_buscar_cep: 'Buscar código postal',
   geral_campo_obrigatorio: 'Campo obligatorio.',
   geral_carregando: 'Cargando',
@@ -268,12 +269,17 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
   geral_msg_falha_gravacao:
     'No se pudieron guardar los datos en este dispositivo. Inténtalo de nuevo.',
   geral_msg_falha_inesperada: 'Ocurrió un error inesperado. Inténtalo de nuevo.',
+  geral_msg_nova_versao: 'Hay una nueva versión de la aplicación lista.',
   geral_msg_numeracao_requer_conexao:
     'Para numerar el primer pedido o recibo en este dispositivo, conéctate a Internet una vez.',
   geral_msg_registros_ilegiveis: 'Algunos registros no se pudieron leer y no aparecen en la lista.',
+  geral_msg_tela_falhou: 'Algo salió mal al abrir esta pantalla. Tus datos siguen guardados.',
+  geral_msg_tela_sem_conexao:
+    'Esta pantalla necesita conexión a Internet para abrirse. Conéctate e inténtalo de nuevo.',
   geral_mudar_orientacao: 'Cambiar la orientación',
   geral_ok: 'Ok',
   geral_quantidade_invalida: 'Introduzca un número de 0 a 999999999, con hasta 2 decimales.',
+  geral_tentar_novamente: 'Intentar de nuevo',
   geral_voltar: 'Volver',
   geral_zoom: 'Zoom',
   home_agenda_qtd_agendas: 'Citas',

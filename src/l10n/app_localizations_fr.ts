@@ -253,6 +253,7 @@ export const appLocalizationsFr: AppLocalizations = Object.freeze({
   formapagto_pesq_adicionar: 'Ajouter',
   formapagto_titulo: 'Moyen de paiement',
   geral_alerta: 'Alerte',
+  geral_atualizar: 'Mettre à jour',
   geral_buscar_cep: 'Rechercher le code postal',
   geral_campo_obrigatorio: 'Champs requis.',
   geral_carregando: 'Chargement',
@@ -267,13 +268,19 @@ export const appLocalizationsFr: AppLocalizations = Object.freeze({
   geral_msg_falha_gravacao:
     "Les données n'ont pas pu être enregistrées sur cet appareil. Veuillez réessayer.",
   geral_msg_falha_inesperada: "Une erreur inattendue s'est produite. Veuillez réessayer.",
+  geral_msg_nova_versao: "Une nouvelle version de l'application est prête.",
   geral_msg_numeracao_requer_conexao:
     'Pour numéroter la première commande ou le premier reçu sur cet appareil, connectez-vous une fois à Internet.',
   geral_msg_registros_ilegiveis:
     "Certains enregistrements n'ont pas pu être lus et ne figurent pas dans la liste.",
+  geral_msg_tela_falhou:
+    "Un problème est survenu à l'ouverture de cet écran. Vos données sont toujours enregistrées.",
+  geral_msg_tela_sem_conexao:
+    "Cet écran a besoin d'une connexion Internet pour s'ouvrir. Connectez-vous et réessayez.",
   geral_mudar_orientacao: 'Changer l’orientation',
   geral_ok: 'Ok',
   geral_quantidade_invalida: 'Saisissez un nombre de 0 à 999999999, avec 2 décimales au plus.',
+  geral_tentar_novamente: 'Réessayer',
   geral_voltar: 'Retour',
   geral_zoom: 'Zoom',
   home_agenda_qtd_agendas: 'Rendez-vous',

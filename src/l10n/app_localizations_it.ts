@@ -254,6 +254,7 @@ export const appLocalizationsIt: AppLocalizations = Object.freeze({
   formapagto_pesq_adicionar: 'Aggiungi nuovo',
   formapagto_titulo: 'Metodo di pagamento',
   geral_alerta: 'Allarme',
+  geral_atualizar: 'Aggiorna',
   geral_buscar_cep: 'Cerca CAP',
   geral_campo_obrigatorio: 'Campo obbligatorio.',
   geral_carregando: 'Caricamento',
@@ -267,12 +268,18 @@ export const appLocalizationsIt: AppLocalizations = Object.freeze({
   geral_msg_arquivo_nao_encontrado: 'File non trovato.',
   geral_msg_falha_gravacao: 'Non è stato possibile salvare i dati su questo dispositivo. Riprova.',
   geral_msg_falha_inesperada: 'Si è verificato un errore imprevisto. Riprova.',
+  geral_msg_nova_versao: "Una nuova versione dell'app è pronta.",
   geral_msg_numeracao_requer_conexao:
     'Per numerare il primo ordine o la prima ricevuta su questo dispositivo, connettiti a Internet una volta.',
   geral_msg_registros_ilegiveis: "Alcuni record non sono stati letti e non compaiono nell'elenco.",
+  geral_msg_tela_falhou:
+    "Qualcosa è andato storto durante l'apertura di questa schermata. I tuoi dati restano salvati.",
+  geral_msg_tela_sem_conexao:
+    'Questa schermata ha bisogno della connessione a Internet per aprirsi. Connettiti e riprova.',
   geral_mudar_orientacao: 'Cambia orientamento',
   geral_ok: 'Ok',
   geral_quantidade_invalida: 'Inserisci un numero da 0 a 999999999, con al massimo 2 decimali.',
+  geral_tentar_novamente: 'Riprova',
   geral_voltar: 'Indietro',
   geral_zoom: 'Zoom',
   home_agenda_qtd_agendas: 'Appuntamenti',

@@ -253,6 +253,7 @@ export const appLocalizationsRu: AppLocalizations = Object.freeze({
   formapagto_pesq_adicionar: 'Добавить',
   formapagto_titulo: 'Способ оплаты',
   geral_alerta: 'Тревога',
+  geral_atualizar: 'Обновить',
   geral_buscar_cep: 'Найти по индексу',
   geral_campo_obrigatorio: 'Обязательное поле.',
   geral_carregando: 'Загрузка',
@@ -266,13 +267,18 @@ export const appLocalizationsRu: AppLocalizations = Object.freeze({
   geral_msg_arquivo_nao_encontrado: 'Файл не найден.',
   geral_msg_falha_gravacao: 'Не удалось сохранить данные на этом устройстве. Попробуйте снова.',
   geral_msg_falha_inesperada: 'Произошла непредвиденная ошибка. Попробуйте снова.',
+  geral_msg_nova_versao: 'Новая версия приложения готова.',
   geral_msg_numeracao_requer_conexao:
     'Чтобы пронумеровать первый заказ или квитанцию на этом устройстве, один раз подключитесь к интернету.',
   geral_msg_registros_ilegiveis:
     'Некоторые записи не удалось прочитать, и они не показаны в списке.',
+  geral_msg_tela_falhou: 'При открытии этого экрана что-то пошло не так. Ваши данные сохранены.',
+  geral_msg_tela_sem_conexao:
+    'Чтобы открыть этот экран, нужно подключение к интернету. Подключитесь и попробуйте снова.',
   geral_mudar_orientacao: 'Сменить ориентацию',
   geral_ok: 'Хорошо',
   geral_quantidade_invalida: 'Введите число от 0 до 999999999, не более 2 знаков после запятой.',
+  geral_tentar_novamente: 'Повторить попытку',
   geral_voltar: 'Назад',
   geral_zoom: 'Масштаб',
   home_agenda_qtd_agendas: 'Записи',

@@ -7,6 +7,7 @@ import { preloadRoute, resolveRoute, type LazyPage, type RouteTable } from '@/ro
 import { whenIdle } from '@/util/nextTask';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
 import { RouteErrorPage } from './RouteErrorPage';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import type { ComponentType } from 'react';
 import type { PageProps } from '@/routing';
 
@@ -22,25 +23,29 @@ const Pagina = styled('div')({
 });
 
 /**
- * Whether the page's code is in. A page whose code is still to come is drawn once it has
- * arrived rather than through its Suspense fallback: React holds a boundary's content back until
- * 300 ms after its fallback showed, however soon the code arrives. A page that failed to load
- * is drawn anyway: its own load then fails again, and says so.
+ * Whether the page's code is in, or why it could not come. A page whose code is still to come is
+ * drawn once it has arrived rather than through its Suspense fallback: React holds a boundary's
+ * content back until 300 ms after its fallback showed, however soon the code arrives. A page
+ * whose code did not come is not drawn at all: React would keep that failure for the page's
+ * every later opening, whereas this way the next opening asks for the code again.
  */
-function usePageCode(page: unknown): boolean {
+function usePageCode(page: unknown): { codeIn: boolean; failure: { error: unknown } | null } {
   const lazy = page as Partial<LazyPage> | undefined;
   const [codeIn, setCodeIn] = useState(() => !lazy?.preload || lazy.loaded?.() !== false);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   useEffect(() => {
     if (codeIn || !lazy?.preload) return;
     let live = true;
     // As a transition, the page is then built a little at a time, as a page whose code was in.
-    const done = () => live && startTransition(() => setCodeIn(true));
-    lazy.preload().then(done, done);
+    lazy.preload().then(
+      () => live && startTransition(() => setCodeIn(true)),
+      (error: unknown) => live && setFailure({ error }),
+    );
     return () => {
       live = false;
     };
   }, [codeIn, lazy]);
-  return codeIn;
+  return { codeIn, failure };
 }
 
 /**
@@ -54,8 +59,12 @@ const PageHost = memo(function PageHost({ entry, table }: { entry: PageEntry; ta
   const [prepared] = useState(() =>
     resolution.status === 'ok' ? resolution.def.prepare?.(resolution.argument as never) : undefined,
   );
-  const codeIn = usePageCode(resolution.status === 'ok' ? resolution.def.page : undefined);
+  const { codeIn, failure } = usePageCode(
+    resolution.status === 'ok' ? resolution.def.page : undefined,
+  );
   const drawn = useDeferredValue(true, false);
+  // The page's boundary shows it.
+  if (failure) throw failure.error;
   if (!drawn || !codeIn) return <DualRingSpinner />;
   if (resolution.status !== 'ok') return <RouteErrorPage resolution={resolution} />;
   const Page = resolution.def.page as ComponentType<PageProps<unknown>>;
@@ -122,7 +131,10 @@ export const NavigatorView = observer(function NavigatorView({
             inert={!visible}
             className={visible ? (entrando ? 'entrando' : undefined) : 'oculta'}
           >
-            <PageHost entry={entry} table={table} />
+            {/* A page that fails, or whose code does not come, fails alone. */}
+            <PageErrorBoundary where={entry.name}>
+              <PageHost entry={entry} table={table} />
+            </PageErrorBoundary>
           </Pagina>
         );
       })}
