@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { fotografarParada } from './parada';
 
 /** A page of the app by its route name. */
 function rota(page: Page, nome: string): Locator {
@@ -7,8 +8,7 @@ function rota(page: Page, nome: string): Locator {
 
 /** Screenshots of the customer journey go to test-results/cliente. */
 export async function fotografar(page: Page, nome: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `test-results/cliente/${nome}.png`, fullPage: true });
+  await fotografarParada(page, `test-results/cliente/${nome}.png`, { fullPage: true });
 }
 
 /** The customer search list ("cliente_pesquisar") and the picker ("cliente_selecionar"). */
@@ -38,6 +38,11 @@ export class ClienteListaPage {
     const cards = this.root().getByRole('main').getByRole('button');
     const textos = await cards.allInnerTexts();
     return textos.map((t) => t.split('\n')[0].trim());
+  }
+
+  /** The notice of a list without customers. */
+  vazia(): Locator {
+    return this.root().getByText('Não existem registros cadastrados.');
   }
 
   cliente(nome: string): Locator {

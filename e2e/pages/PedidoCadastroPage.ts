@@ -28,8 +28,12 @@ export class PedidoPrePage {
     await picker.cliente(nome).click();
   }
 
+  botaoContinuar(): Locator {
+    return this.root().getByRole('button', { name: 'Continuar' });
+  }
+
   async continuar(): Promise<void> {
-    await this.root().getByRole('button', { name: 'Continuar' }).click();
+    await this.botaoContinuar().click();
   }
 }
 
