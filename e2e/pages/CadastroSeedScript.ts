@@ -1,0 +1,49 @@
+// Runs inside the app's page during end-to-end tests, never in the app: it opens the app's own
+// local store and sign-in and writes customers, products and services for the signed-in
+// account through the record classes, so that a test starts with the records it needs.
+import { comContaAberta } from './seedStore';
+import type { Cadastros } from './CadastroSeedTypes';
+import { Cliente } from '@/model/cliente/Cliente';
+import { Produto } from '@/model/produto/Produto';
+import { Servico } from '@/model/servico/Servico';
+import { RECORD_COLLECTIONS } from '@/repository/paths';
+
+async function seed(cadastros: Cadastros): Promise<void> {
+  return comContaAberta(async (store, uid) => {
+    const col = (top: 'clientes' | 'produtos' | 'servicos') =>
+      store.collection(top).subcollection(uid, RECORD_COLLECTIONS[top]);
+    const writes: Promise<void>[] = [];
+    const agora = new Date();
+    (cadastros.clientes ?? []).forEach((nome, i) => {
+      const c = new Cliente({ id: `e2e-c${i}`, nome, isAtivo: true, dataCadastro: agora });
+      writes.push(store.setDoc(col('clientes').doc(c.id!), c.toJson()));
+    });
+    (cadastros.produtos ?? []).forEach(({ nome, valorVenda, codigoBarras, estoque }, i) => {
+      const p = new Produto({
+        id: `e2e-pr${i}`,
+        nome,
+        valorVenda,
+        codigoBarras: codigoBarras ?? null,
+        estoque: estoque ?? null,
+        habilitarEstoque: estoque !== undefined,
+        isAtivo: true,
+        dataCadastro: agora,
+      });
+      writes.push(store.setDoc(col('produtos').doc(p.id!), p.toJson()));
+    });
+    (cadastros.servicos ?? []).forEach(({ nome, valor }, i) => {
+      const s = new Servico({
+        id: `e2e-s${i}`,
+        nome,
+        valorVenda: valor,
+        isAtivo: true,
+        dataCadastro: agora,
+      });
+      writes.push(store.setDoc(col('servicos').doc(s.id!), s.toJson()));
+    });
+    await Promise.all(writes);
+  });
+}
+
+(globalThis as { quiplarCadastroSeed?: (c: Cadastros) => Promise<void> }).quiplarCadastroSeed =
+  seed;
