@@ -4,19 +4,58 @@
 import { comContaAberta } from './seedStore';
 import type { Cadastros } from './CadastroSeedTypes';
 import { Cliente } from '@/model/cliente/Cliente';
+import { Despesa } from '@/model/despesa/Despesa';
+import { FormaPagamento } from '@/model/formapagamento/FormaPagamento';
 import { Produto } from '@/model/produto/Produto';
+import { Receita } from '@/model/receita/Receita';
 import { Servico } from '@/model/servico/Servico';
 import { RECORD_COLLECTIONS } from '@/repository/paths';
 
 async function seed(cadastros: Cadastros): Promise<void> {
   return comContaAberta(async (store, uid) => {
-    const col = (top: 'clientes' | 'produtos' | 'servicos') =>
+    const col = (top: keyof typeof RECORD_COLLECTIONS) =>
       store.collection(top).subcollection(uid, RECORD_COLLECTIONS[top]);
+    const formas = (await store.getDocs(col('formapagamento'))).docs.map((d) =>
+      FormaPagamento.fromJson(d.data(), d.id),
+    );
     const writes: Promise<void>[] = [];
     const agora = new Date();
+    const clientes = new Map<string, Cliente>();
     (cadastros.clientes ?? []).forEach((nome, i) => {
       const c = new Cliente({ id: `e2e-c${i}`, nome, isAtivo: true, dataCadastro: agora });
+      clientes.set(nome, c);
       writes.push(store.setDoc(col('clientes').doc(c.id!), c.toJson()));
+    });
+    (cadastros.receitas ?? []).forEach(({ valor, numero, cliente, formaPagamento }, i) => {
+      const c = cliente === undefined ? undefined : clientes.get(cliente);
+      const forma = formas.find((f) => f.nome === formaPagamento);
+      const r = new Receita({
+        id: `e2e-r${i}`,
+        numero,
+        valor,
+        isAtivo: true,
+        isRecebido: true,
+        dataCadastro: agora,
+        dataVencimento: agora,
+        dataRecebimento: agora,
+        cliente: c ? col('clientes').doc(c.id!) : null,
+        clienteRef: c ?? null,
+        formaPagamento: forma ? col('formapagamento').doc(forma.id!) : null,
+        formaPagamentoRef: forma ?? null,
+      });
+      writes.push(store.setDoc(col('receitas').doc(r.id!), r.toJson()));
+    });
+    (cadastros.despesas ?? []).forEach(({ valor }, i) => {
+      const d = new Despesa({
+        id: `e2e-d${i}`,
+        valor,
+        isAtivo: true,
+        isRecebido: true,
+        dataCadastro: agora,
+        dataVencimento: agora,
+        dataRecebimento: agora,
+      });
+      writes.push(store.setDoc(col('despesas').doc(d.id!), d.toJson()));
     });
     (cadastros.produtos ?? []).forEach(({ nome, valorVenda, codigoBarras, estoque }, i) => {
       const p = new Produto({

@@ -9,4 +9,16 @@ export interface Cadastros {
     estoque?: number;
   }[];
   readonly servicos?: readonly { nome: string; valor: number }[];
+  /**
+   * Payments received today; `cliente` names one of `clientes`, `formaPagamento` one of the
+   * account's payment methods.
+   */
+  readonly receitas?: readonly {
+    valor: number;
+    numero: number;
+    cliente?: string;
+    formaPagamento?: string;
+  }[];
+  /** Expenses paid today. */
+  readonly despesas?: readonly { valor: number }[];
 }
