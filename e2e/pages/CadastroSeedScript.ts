@@ -26,6 +26,13 @@ async function seed(cadastros: Cadastros): Promise<void> {
       clientes.set(nome, c);
       writes.push(store.setDoc(col('clientes').doc(c.id!), c.toJson()));
     });
+    const pagoHoje = {
+      isAtivo: true,
+      isRecebido: true,
+      dataCadastro: agora,
+      dataVencimento: agora,
+      dataRecebimento: agora,
+    };
     (cadastros.receitas ?? []).forEach(({ valor, numero, cliente, formaPagamento }, i) => {
       const c = cliente === undefined ? undefined : clientes.get(cliente);
       const forma = formas.find((f) => f.nome === formaPagamento);
@@ -33,11 +40,7 @@ async function seed(cadastros: Cadastros): Promise<void> {
         id: `e2e-r${i}`,
         numero,
         valor,
-        isAtivo: true,
-        isRecebido: true,
-        dataCadastro: agora,
-        dataVencimento: agora,
-        dataRecebimento: agora,
+        ...pagoHoje,
         cliente: c ? col('clientes').doc(c.id!) : null,
         clienteRef: c ?? null,
         formaPagamento: forma ? col('formapagamento').doc(forma.id!) : null,
@@ -49,11 +52,7 @@ async function seed(cadastros: Cadastros): Promise<void> {
       const d = new Despesa({
         id: `e2e-d${i}`,
         valor,
-        isAtivo: true,
-        isRecebido: true,
-        dataCadastro: agora,
-        dataVencimento: agora,
-        dataRecebimento: agora,
+        ...pagoHoje,
       });
       writes.push(store.setDoc(col('despesas').doc(d.id!), d.toJson()));
     });
