@@ -39,6 +39,8 @@ export async function contaNova(opcoes: ContaOpcoes = {}): Promise<Conta> {
       opcoes.email ?? 'ana@example.com',
       opcoes.senha ?? 'segredo1',
     );
+    // Registration hands over to the home route.
+    await new AppPage(page, phone.baseUrl).rota('home').waitFor({ timeout: 20000 });
     const home = new HomePage(page);
     await home.waitFor();
     return { phone, page, home };
