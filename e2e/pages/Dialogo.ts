@@ -1,11 +1,17 @@
 import type { Locator, Page } from 'playwright-core';
 
-/** The message dialog on top of the screen (alerts, failures, questions). */
+/**
+ * The dialog on top of the screen: the message dialog (alerts, failures, questions), or the one
+ * named `nome` (the picture cropper is "Adjust").
+ */
 export class Dialogo {
-  constructor(readonly page: Page) {}
+  constructor(
+    readonly page: Page,
+    readonly nome?: string,
+  ) {}
 
   root(): Locator {
-    return this.page.getByRole('dialog');
+    return this.page.getByRole('dialog', this.nome === undefined ? undefined : { name: this.nome });
   }
 
   texto(texto: string | RegExp): Locator {

@@ -76,11 +76,6 @@ export class ProdutoFormPage extends RotaPage {
     await field.pressSequentially(digits);
   }
 
-  /** The picture cropper dialog. */
-  recorte(): Locator {
-    return this.page.getByRole('dialog', { name: 'Adjust' });
-  }
-
   /** An item of the screen's menu, once the menu is open. */
   itemDoMenu(nome: string): Locator {
     return this.page.getByRole('menuitem', { name: nome });

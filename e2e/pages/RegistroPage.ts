@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** The registration screen. */
 export class RegistroPage {
@@ -6,6 +6,11 @@ export class RegistroPage {
 
   async waitFor(): Promise<void> {
     await this.page.getByRole('button', { name: 'Criar Conta' }).waitFor();
+  }
+
+  /** The link to the sign-in screen. */
+  jaTenhoCadastro(): Locator {
+    return this.page.getByRole('button', { name: 'Já tenho cadastro' });
   }
 
   async register(nome: string, email: string, senha: string): Promise<void> {
