@@ -3,6 +3,8 @@
 // account through the record classes, so that a test starts with the records it needs.
 import { comContaAberta } from './seedStore';
 import type { Cadastros } from './CadastroSeedTypes';
+import { Agenda } from '@/model/agenda/Agenda';
+import { AgendaSituacao } from '@/model/agenda/AgendaSituacao';
 import { Cliente } from '@/model/cliente/Cliente';
 import { Despesa } from '@/model/despesa/Despesa';
 import { FormaPagamento } from '@/model/formapagamento/FormaPagamento';
@@ -47,6 +49,25 @@ async function seed(cadastros: Cadastros): Promise<void> {
         formaPagamentoRef: forma ?? null,
       });
       writes.push(store.setDoc(col('receitas').doc(r.id!), r.toJson()));
+    });
+    const [situacao] = (await store.getDocs(col('agendasituacao'))).docs
+      .map((d) => AgendaSituacao.fromJson(d.data(), d.id))
+      .sort((a, b) => a.ordem - b.ordem);
+    const amanha = new Date(agora.getFullYear(), agora.getMonth(), agora.getDate() + 1, 10);
+    (cadastros.agendas ?? []).forEach(({ assunto, cliente }, i) => {
+      const c = clientes.get(cliente)!;
+      const a = new Agenda({
+        id: `e2e-a${i}`,
+        data: amanha,
+        assunto,
+        cliente: col('clientes').doc(c.id!),
+        clienteRef: c,
+        agendaSituacao: situacao ? col('agendasituacao').doc(situacao.id!) : null,
+        agendaSituacaoRef: situacao ?? null,
+        isAtivo: true,
+        dataCadastro: agora,
+      });
+      writes.push(store.setDoc(col('agendas').doc(a.id!), a.toJson()));
     });
     (cadastros.despesas ?? []).forEach(({ valor }, i) => {
       const d = new Despesa({

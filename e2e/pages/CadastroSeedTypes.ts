@@ -19,6 +19,8 @@ export interface Cadastros {
     cliente?: string;
     formaPagamento?: string;
   }[];
+  /** Appointments for tomorrow, in the account's first situation; `cliente` names one of `clientes`. */
+  readonly agendas?: readonly { assunto: string; cliente: string }[];
   /** Expenses paid today. */
   readonly despesas?: readonly { valor: number }[];
 }

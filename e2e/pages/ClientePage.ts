@@ -51,6 +51,11 @@ export class ClienteListaPage {
       .getByRole('button', { name: new RegExp(`^${nome}`) });
   }
 
+  /** An option of the bottom sheet the floating button opens. */
+  opcao(nome: string): Locator {
+    return this.page.getByRole('button', { name: nome });
+  }
+
   /** The floating button, then the bottom sheet's "Cadastrar Novo Cliente". */
   async novoCliente(): Promise<void> {
     await this.root().getByRole('button', { name: 'Novo Cliente' }).click();
