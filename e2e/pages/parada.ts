@@ -7,9 +7,12 @@ import type { Page } from 'playwright-core';
 export async function quandoParada(page: Page): Promise<void> {
   await page.evaluate(async () => {
     await document.fonts.ready;
+    // A paused animation or an endless one (a busy spinner) never ends: not waited for.
     const finitas = document
       .getAnimations()
-      .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
+      .filter(
+        (a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity,
+      );
     await Promise.all(finitas.map((a) => a.finished.catch(() => undefined)));
     await new Promise<void>((done) =>
       requestAnimationFrame(() => requestAnimationFrame(() => done())),
