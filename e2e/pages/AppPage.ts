@@ -22,6 +22,16 @@ export class AppPage {
     return this.page.locator(`[data-route="${nome}"]`).last();
   }
 
+  /** The document's root element (it carries the language). */
+  documento(): Locator {
+    return this.page.locator('html');
+  }
+
+  /** Busy indicators anywhere in the app. */
+  ocupados(): Locator {
+    return this.page.getByRole('progressbar');
+  }
+
   /** A text wherever the app shows it: a page, a dialog, a snack bar. */
   texto(texto: string | RegExp): Locator {
     return this.page.getByText(texto);

@@ -4,8 +4,12 @@ import type { Locator, Page } from 'playwright-core';
 export class RegistroPage {
   constructor(readonly page: Page) {}
 
+  criarConta(): Locator {
+    return this.page.getByRole('button', { name: 'Criar Conta' });
+  }
+
   async waitFor(): Promise<void> {
-    await this.page.getByRole('button', { name: 'Criar Conta' }).waitFor();
+    await this.criarConta().waitFor();
   }
 
   /** The link to the sign-in screen. */
@@ -18,6 +22,6 @@ export class RegistroPage {
     await this.page.getByLabel('Nome').pressSequentially(nome);
     await this.page.getByLabel('E-mail').pressSequentially(email);
     await this.page.getByLabel('Senha').pressSequentially(senha);
-    await this.page.getByRole('button', { name: 'Criar Conta' }).click();
+    await this.criarConta().click();
   }
 }
