@@ -1,7 +1,9 @@
 import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openPhone, type PhoneSession } from './browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { openPhone } from './browser';
 import { AppPage } from './pages/AppPage';
+import { contaPorTeste } from './pages/contaNova';
+import { Dialogo } from './pages/Dialogo';
 import { HomePage } from './pages/HomePage';
 import { seedHomeMonth } from './pages/HomeSeed';
 import { seedPedido } from './pages/PedidoAtualizarSeed';
@@ -23,42 +25,44 @@ const MODULOS: [tile: string, route: string][] = [
 ];
 
 describe('every screen family meets WCAG 2.1 AA (no serious or critical axe finding)', () => {
-  let phone: PhoneSession;
-  let home: HomePage;
-
-  beforeAll(async () => {
-    phone = await openPhone();
-    await new AppPage(phone.page, phone.baseUrl).open();
-  });
-  afterAll(async () => {
-    await phone?.close();
-  });
-
-  const voltar = async (nome: string) => {
-    const r = rota(phone.page, nome);
-    await r.getByRole('button', { name: 'Voltar' }).click();
-    await r.waitFor({ state: 'detached' });
-  };
-
   it('registration and sign-in', async () => {
-    const { page } = phone;
-    const registro = new RegistroPage(page);
-    await registro.waitFor();
-    expect.soft(await violacoesGraves(page, 'registro')).toEqual([]);
-    await page.getByRole('button', { name: 'Já tenho cadastro' }).click();
-    await aguardarRota(page, 'login');
-    expect.soft(await violacoesGraves(page, 'login')).toEqual([]);
-    await voltarNoTelefone(page);
-    await rota(page, 'login').waitFor({ state: 'detached' });
-    await registro.register('Oficina da Ana', 'ana.a11y@example.com', 'segredo1');
-    home = new HomePage(page);
-    await page.locator('[data-route="home"]').waitFor({ timeout: 20000 });
-    await home.waitFor();
+    const phone = await openPhone();
+    try {
+      const { page } = phone;
+      await new AppPage(page, phone.baseUrl).open();
+      const registro = new RegistroPage(page);
+      await registro.waitFor();
+      expect.soft(await violacoesGraves(page, 'registro')).toEqual([]);
+      await registro.jaTenhoCadastro().click();
+      await aguardarRota(page, 'login');
+      expect.soft(await violacoesGraves(page, 'login')).toEqual([]);
+      await voltarNoTelefone(page);
+      await rota(page, 'login').waitFor({ state: 'detached' });
+      await registro.register('Oficina da Ana', 'ana.a11y@example.com', 'segredo1');
+      await aguardarRota(page, 'home');
+      await new HomePage(page).waitFor();
+    } finally {
+      await phone.close();
+    }
+  });
+});
+
+describe('every screen family of an account with records meets WCAG 2.1 AA', () => {
+  const conta = contaPorTeste({ email: 'ana.a11y@example.com' });
+  beforeEach(async () => {
+    const { page } = conta();
     await seedHomeMonth(page);
     await seedPedido(page);
   });
 
+  const voltar = async (nome: string) => {
+    const r = rota(conta().page, nome);
+    await r.getByRole('button', { name: 'Voltar' }).click();
+    await r.waitFor({ state: 'detached' });
+  };
+
   it('the four home tabs', async () => {
+    const { phone, home } = conta();
     const prontos: [tab: 'Home' | 'Pedidos' | 'Resumo' | 'Agenda', carregado: RegExp][] = [
       ['Pedidos', /Cabana Sul/],
       ['Resumo', /Novos Clientes/],
@@ -73,6 +77,7 @@ describe('every screen family meets WCAG 2.1 AA (no serious or critical axe find
   });
 
   it.each(MODULOS)('the module %s', async (tile, route) => {
+    const { phone, home } = conta();
     await home.main().getByRole('button', { name: tile, exact: true }).click();
     await aguardarRota(phone.page, route);
     const achados = await violacoesGraves(phone.page, route);
@@ -81,7 +86,7 @@ describe('every screen family meets WCAG 2.1 AA (no serious or critical axe find
   });
 
   it('a record, its sub-screens and a report', async () => {
-    const { page } = phone;
+    const { page, home } = conta();
     await home.openTab('Pedidos');
     await home.main().getByRole('button').filter({ hasText: '0041' }).first().click();
     const pedido = await aguardarRota(page, 'pedido_atualizar');
@@ -114,7 +119,7 @@ describe('every screen family meets WCAG 2.1 AA (no serious or critical axe find
   });
 
   it('moves focus to the heading of an opened page, and back to the control that opened it', async () => {
-    const { page } = phone;
+    const { page, home } = conta();
     const focado = (alvo: Locator) => alvo.evaluate((el) => el === document.activeElement);
     const tile = home.main().getByRole('button', { name: 'Clientes', exact: true });
     await tile.focus();
@@ -140,11 +145,11 @@ describe('every screen family meets WCAG 2.1 AA (no serious or critical axe find
   });
 
   it('a bottom sheet and a date picker dialog', async () => {
-    const { page } = phone;
+    const { page, phone, home } = conta();
     await home.main().getByRole('button', { name: 'Clientes', exact: true }).click();
     const lista = await aguardarRota(page, 'cliente_pesquisar');
     await lista.getByRole('button', { name: 'Novo Cliente' }).click();
-    const sheet = page.getByRole('dialog', { name: 'Novo Cliente' });
+    const sheet = new Dialogo(page, 'Novo Cliente').root();
     await sheet.getByRole('button', { name: 'Cadastrar Novo Cliente' }).waitFor();
     expect.soft(await violacoesGraves(page, 'sheet')).toEqual([]);
     await page.keyboard.press('Escape');
@@ -154,7 +159,7 @@ describe('every screen family meets WCAG 2.1 AA (no serious or critical axe find
     await home.main().getByRole('button', { name: 'Nova Agenda' }).click();
     const agenda = await aguardarRota(page, 'agenda_cadastrar');
     await agenda.getByRole('button', { name: /^Data/ }).click();
-    const dialogo = page.getByRole('dialog', { name: 'Data' });
+    const dialogo = new Dialogo(page, 'Data').root();
     await dialogo.getByRole('grid').waitFor();
     expect.soft(await violacoesGraves(page, 'date picker')).toEqual([]);
     await dialogo.getByRole('button', { name: 'Cancelar' }).click();

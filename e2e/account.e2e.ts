@@ -20,15 +20,15 @@ describe('a new user', () => {
     await registro.waitFor();
     await registro.register('Oficina da Ana', 'ana@example.com', 'segredo1');
     // The home screen drawn in full; registration is gone from the page stack beneath it.
-    const home = phone.page.locator('[data-route="home"]');
+    const home = app.rota('home');
     await home.getByRole('heading', { name: 'Módulos' }).waitFor({ timeout: 20000 });
-    await expectCount(phone.page.locator('[data-route="registro"]'), 0);
+    await expectCount(app.rota('registro'), 0);
     await phone.page.reload();
     // After the reload the start route opens the home screen itself, not registration.
-    const start = phone.page.locator('[data-route="/"]');
+    const start = app.rota('/');
     await start.getByRole('heading', { name: 'Módulos' }).waitFor({ timeout: 20000 });
     await start.getByRole('navigation').getByRole('button', { name: 'Home' }).waitFor();
-    await expectCount(phone.page.getByRole('button', { name: 'Criar Conta' }), 0);
+    await expectCount(registro.criarConta(), 0);
     expect(phone.errors).toEqual([]);
   });
 });

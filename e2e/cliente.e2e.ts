@@ -1,14 +1,15 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openPhone, type PhoneSession } from './browser';
+import { describe, expect, it } from 'vitest';
+import type { PhoneSession } from './browser';
 import { AppPage } from './pages/AppPage';
+import { seedCadastros } from './pages/CadastroSeed';
 import {
   AgendaCadastrarPage,
   ClienteFormPage,
   ClienteListaPage,
   fotografar,
 } from './pages/ClientePage';
-import { HomePage } from './pages/HomePage';
-import { RegistroPage } from './pages/RegistroPage';
+import { contaPorTeste, TELA_PEQUENA } from './pages/contaNova';
+import { Dialogo } from './pages/Dialogo';
 import { seedClientes } from './pages/ClientesSeed';
 import { digitar } from './pages/teclado';
 
@@ -18,24 +19,16 @@ const noOverflow = (phone: PhoneSession) =>
   );
 
 describe('a customer from registration to an appointment', () => {
-  let phone: PhoneSession;
-
-  beforeAll(async () => {
-    phone = await openPhone({ width: 360, height: 780 });
-  });
-  afterAll(async () => {
-    await phone?.close();
+  const conta = contaPorTeste({
+    viewport: TELA_PEQUENA,
+    nome: 'Oficina do Beto',
+    email: 'beto.cliente@example.com',
   });
 
   it('registers, adds a customer, finds, edits it and books an appointment for it', async () => {
-    const { page } = phone;
-    await new AppPage(page, phone.baseUrl).open();
-    const registro = new RegistroPage(page);
-    await registro.waitFor();
-    await registro.register('Oficina do Beto', 'beto.cliente@example.com', 'segredo1');
-    const home = new HomePage(page);
-    await page.locator('[data-route="home"]').waitFor({ timeout: 20000 });
-    await home.waitFor();
+    const { page, phone, home } = conta();
+    const app = new AppPage(page, phone.baseUrl);
+    const dialogo = new Dialogo(page);
 
     await home.button('Clientes').click();
     const lista = new ClienteListaPage(page);
@@ -44,14 +37,14 @@ describe('a customer from registration to an appointment', () => {
     await fotografar(page, '01-lista-vazia');
 
     await lista.root().getByRole('button', { name: 'Novo Cliente' }).click();
-    await page.getByRole('button', { name: 'Importar dos Contatos' }).waitFor();
+    await lista.opcao('Importar dos Contatos').waitFor();
     await fotografar(page, '01b-novo-cliente-opcoes');
-    await page.getByRole('button', { name: 'Importar dos Contatos' }).click();
-    const importar = page.locator('[data-route="cliente_importar"]');
+    await lista.opcao('Importar dos Contatos').click();
+    const importar = app.rota('cliente_importar');
     await importar.getByRole('button', { name: 'Adicionar Selecionados' }).click();
-    await page.getByRole('dialog').getByText('Não existem contatos selecionados.').waitFor();
+    await dialogo.root().getByText('Não existem contatos selecionados.').waitFor();
     await fotografar(page, '01c-importar-sem-contatos');
-    await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+    await dialogo.root().getByRole('button', { name: 'Ok' }).click();
     await importar.getByRole('button', { name: 'Voltar' }).click();
     await lista.waitFor();
     await lista.novoCliente();
@@ -69,7 +62,7 @@ describe('a customer from registration to an appointment', () => {
       .root()
       .getByRole('button', { name: /^Endereço /u })
       .click();
-    const endereco = page.locator('[data-route="cliente_endereco"]');
+    const endereco = app.rota('cliente_endereco');
     await endereco.getByRole('textbox', { name: 'Logradouro' }).fill('Rua das Flores, 10');
     await endereco.getByRole('textbox', { name: 'Cidade' }).fill('Campinas');
     await endereco.getByRole('textbox', { name: 'Estado' }).fill('SP');
@@ -80,7 +73,7 @@ describe('a customer from registration to an appointment', () => {
     await fotografar(page, '02-novo-cliente');
     expect(await noOverflow(phone)).toBe(0);
     await novo.salvar();
-    await page.getByText('Cliente cadastrado com sucesso.').waitFor();
+    await app.texto('Cliente cadastrado com sucesso.').waitFor();
 
     await lista.waitFor();
     await lista.cliente('Carla Dias').waitFor();
@@ -105,7 +98,7 @@ describe('a customer from registration to an appointment', () => {
     await fotografar(page, '04-registro-cliente');
     expect(await noOverflow(phone)).toBe(0);
     await registroCliente.salvar('Atualizar');
-    await page.getByText('Cliente atualizado com sucesso.').waitFor();
+    await app.texto('Cliente atualizado com sucesso.').waitFor();
     await lista.cliente('Carla Dias Souza').waitFor();
 
     await lista.root().getByRole('button', { name: 'Voltar' }).click();
@@ -118,18 +111,18 @@ describe('a customer from registration to an appointment', () => {
       .root()
       .getByRole('button', { name: /^Data: / })
       .click();
-    await page.getByRole('dialog').getByRole('grid').waitFor();
+    await dialogo.root().getByRole('grid').waitFor();
     await fotografar(page, '05a-data');
-    await page.getByRole('dialog').getByRole('button', { name: 'Cancelar' }).click();
-    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await dialogo.root().getByRole('button', { name: 'Cancelar' }).click();
+    await dialogo.root().waitFor({ state: 'detached' });
     await agenda
       .root()
       .getByRole('button', { name: /^Hora: / })
       .click();
-    await page.getByRole('dialog').getByRole('listbox').first().waitFor();
+    await dialogo.root().getByRole('listbox').first().waitFor();
     await fotografar(page, '05b-hora');
-    await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
-    await page.getByRole('dialog').waitFor({ state: 'detached' });
+    await dialogo.root().getByRole('button', { name: 'Ok' }).click();
+    await dialogo.root().waitFor({ state: 'detached' });
     await agenda.root().getByText('Não informado').waitFor();
     await agenda.escolherCliente('Carla Dias Souza');
     await agenda
@@ -144,7 +137,7 @@ describe('a customer from registration to an appointment', () => {
     await fotografar(page, '05-nova-agenda');
     expect(await noOverflow(phone)).toBe(0);
     await agenda.salvar();
-    await page.getByText('Agenda cadastrado com sucesso.').waitFor();
+    await app.texto('Agenda cadastrado com sucesso.').waitFor();
     await home.waitFor();
 
     await home.button('Clientes').click();
@@ -156,10 +149,10 @@ describe('a customer from registration to an appointment', () => {
     await fotografar(page, '06-agendas-do-cliente');
 
     await registroCliente.root().getByText('Orçamento na casa da cliente').click();
-    const edicao = page.locator('[data-route="agenda_atualizar"]');
+    const edicao = app.rota('agenda_atualizar');
     await edicao.getByRole('heading', { name: 'Orçamento na casa da cliente' }).waitFor();
     await edicao.getByRole('button', { name: /^Situação /u }).click();
-    const situacoes = page.locator('[data-route="agenda_situacao_selecionar"]');
+    const situacoes = app.rota('agenda_situacao_selecionar');
     await situacoes.getByRole('button', { name: 'Confirmado' }).waitFor();
     await fotografar(page, '07-situacoes');
     await situacoes.getByRole('button', { name: 'Confirmado' }).click();
@@ -170,7 +163,7 @@ describe('a customer from registration to an appointment', () => {
     await fotografar(page, '08-editar-agenda');
     expect(await noOverflow(phone)).toBe(0);
     await edicao.getByRole('button', { name: 'Atualizar', exact: true }).click();
-    await page.getByText('Agenda atualizada com sucesso.').waitFor();
+    await app.texto('Agenda atualizada com sucesso.').waitFor();
     await registroCliente.root().getByText('Confirmado').waitFor();
 
     await registroCliente.root().getByRole('button', { name: 'Voltar' }).click();
@@ -181,7 +174,7 @@ describe('a customer from registration to an appointment', () => {
       .main()
       .getByRole('button', { name: /Novos Clientes/ })
       .click();
-    const novos = page.locator('[data-route="cliente_pesquisar_home_novos"]');
+    const novos = app.rota('cliente_pesquisar_home_novos');
     await novos.getByText(/^Cadastrado em \d\d\/\d\d\/\d{4}$/).waitFor();
     await novos
       .getByRole('heading')
@@ -192,14 +185,12 @@ describe('a customer from registration to an appointment', () => {
   });
 
   it('keeps the address, the observation and the appointment observation typed key by key', async () => {
-    const { page } = phone;
-    const home = new HomePage(page);
-    await page
-      .locator('[data-route="cliente_pesquisar_home_novos"]')
-      .getByRole('button', { name: 'Voltar' })
-      .click();
-    await home.waitFor();
-    await home.openTab('Home');
+    const { page, phone, home } = conta();
+    const app = new AppPage(page, phone.baseUrl);
+    await seedCadastros(page, {
+      clientes: ['Carla Dias Souza'],
+      agendas: [{ assunto: 'Orçamento na casa da cliente', cliente: 'Carla Dias Souza' }],
+    });
     await home.button('Clientes').click();
     const lista = new ClienteListaPage(page);
     await lista.waitFor();
@@ -211,7 +202,7 @@ describe('a customer from registration to an appointment', () => {
         .root()
         .getByRole('button', { name: /^Endereço /u })
         .click();
-      const endereco = page.locator('[data-route="cliente_endereco"]');
+      const endereco = app.rota('cliente_endereco');
       await endereco.getByRole('textbox', { name: 'Logradouro' }).waitFor();
       return endereco;
     };
@@ -227,7 +218,7 @@ describe('a customer from registration to an appointment', () => {
       .root()
       .getByRole('button', { name: /^Observação /u })
       .click();
-    const observacaoCliente = page.locator('[data-route="cliente_observacao"]');
+    const observacaoCliente = app.rota('cliente_observacao');
     await digitar(
       observacaoCliente.getByRole('textbox', { name: 'Observação' }),
       'Prefere contato à tarde',
@@ -235,7 +226,7 @@ describe('a customer from registration to an appointment', () => {
     await observacaoCliente.getByRole('button', { name: 'Confirmar', exact: true }).click();
     await registroCliente.root().getByText('Prefere contato à tarde').waitFor();
     await registroCliente.salvar('Atualizar');
-    await page.getByText('Cliente atualizado com sucesso.').waitFor();
+    await app.texto('Cliente atualizado com sucesso.').waitFor();
     await lista.waitFor();
 
     endereco = await abrirEndereco();
@@ -247,14 +238,14 @@ describe('a customer from registration to an appointment', () => {
     await registroCliente.root().getByText('Prefere contato à tarde').waitFor();
 
     await registroCliente.aba('Agendas');
-    const edicao = page.locator('[data-route="agenda_atualizar"]');
+    const edicao = app.rota('agenda_atualizar');
     const abrirAgenda = async () => {
       await registroCliente.root().getByText('Orçamento na casa da cliente').click();
       await edicao.getByRole('heading', { name: 'Orçamento na casa da cliente' }).waitFor();
     };
     await abrirAgenda();
     await edicao.getByRole('button', { name: /^Observação/u }).click();
-    const observacao = page.locator('[data-route="agenda_observacao_cadastrar"]');
+    const observacao = app.rota('agenda_observacao_cadastrar');
     await digitar(
       observacao.getByRole('textbox', { name: 'Observação' }),
       'Levar amostras de piso',
@@ -262,7 +253,7 @@ describe('a customer from registration to an appointment', () => {
     await observacao.getByRole('button', { name: 'Atualizar', exact: true }).click();
     await edicao.getByText('Levar amostras de piso').waitFor();
     await edicao.getByRole('button', { name: 'Atualizar', exact: true }).click();
-    await page.getByText('Agenda atualizada com sucesso.').waitFor();
+    await app.texto('Agenda atualizada com sucesso.').waitFor();
     await abrirAgenda();
     await edicao.getByText('Levar amostras de piso').waitFor();
     expect(phone.errors).toEqual([]);
@@ -270,13 +261,10 @@ describe('a customer from registration to an appointment', () => {
 });
 
 describe('a long customer list', () => {
-  let phone: PhoneSession;
-
-  beforeAll(async () => {
-    phone = await openPhone({ width: 360, height: 780 });
-  });
-  afterAll(async () => {
-    await phone?.close();
+  const conta = contaPorTeste({
+    viewport: TELA_PEQUENA,
+    nome: 'Loja da Esquina',
+    email: 'esquina.lista@example.com',
   });
 
   const nome = (i: number) => `Cliente ${String(i).padStart(4, '0')}`;
@@ -287,14 +275,7 @@ describe('a long customer list', () => {
   };
 
   it('draws the rows near the screen in name order as it scrolls, and filters from any place', async () => {
-    const { page } = phone;
-    await new AppPage(page, phone.baseUrl).open();
-    const registro = new RegistroPage(page);
-    await registro.waitFor();
-    await registro.register('Loja da Esquina', 'esquina.lista@example.com', 'segredo1');
-    const home = new HomePage(page);
-    await page.locator('[data-route="home"]').waitFor({ timeout: 20000 });
-    await home.waitFor();
+    const { page, phone, home } = conta();
     await seedClientes(page, 300);
 
     await home.button('Clientes').click();

@@ -1,14 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { appLocalizationsEn } from '@/l10n/app_localizations_en';
 import { appLocalizationsPt as t } from '@/l10n/app_localizations_pt';
 import { expectCount } from './pages/loaded';
-import { openPhone, type PhoneSession } from './browser';
 import { AppPage } from './pages/AppPage';
 import { ClienteFormPage, ClienteListaPage } from './pages/ClientePage';
-import { HomePage } from './pages/HomePage';
 import { PedidoPrePage } from './pages/PedidoCadastroPage';
-import { RegistroPage } from './pages/RegistroPage';
+import { contaPorTeste, TELA_PEQUENA } from './pages/contaNova';
+import { Dialogo } from './pages/Dialogo';
+import { fotografarParada, quandoParada } from './pages/parada';
 import { voltar } from './pages/voltar';
 
 /**
@@ -28,7 +28,7 @@ const ingles = [
 ];
 
 async function semIngles(page: Page): Promise<void> {
-  await page.waitForTimeout(150);
+  await quandoParada(page);
   const texto = await page.evaluate(() => document.body.innerText);
   expect(ingles.filter((e) => texto.includes(e))).toEqual([]);
 }
@@ -83,45 +83,30 @@ function danificarCliente(page: Page, nome: string) {
 }
 
 describe('trust in what the app says', () => {
-  let phone: PhoneSession;
-
-  beforeAll(async () => {
-    phone = await openPhone({ width: 360, height: 780 });
-  });
-  afterAll(async () => {
-    await phone?.close();
-  });
+  const conta = contaPorTeste({ viewport: TELA_PEQUENA, email: 'ana.falhas@example.com' });
 
   it('back closes an open alert and keeps the screen under it', async () => {
-    const { page } = phone;
-    await new AppPage(page, phone.baseUrl).open();
-    const registro = new RegistroPage(page);
-    await registro.waitFor();
-    await registro.register('Oficina da Ana', 'ana.falhas@example.com', 'segredo1');
-    const home = new HomePage(page);
-    await home.waitFor();
+    const { page, phone, home } = conta();
     await semIngles(page);
 
     await home.button('Novo Pedido').click();
     const pre = new PedidoPrePage(page);
     await pre.waitFor();
     await pre.continuar();
-    const alerta = page.getByRole('dialog').getByText(t.pedido_novo_pre_selecionecliente);
+    const alerta = new Dialogo(page).texto(t.pedido_novo_pre_selecionecliente);
     await alerta.waitFor();
     await voltar(page);
     await alerta.waitFor({ state: 'detached' });
-    await expect
-      .poll(() => pre.root().getByRole('button', { name: 'Continuar' }).isVisible())
-      .toBe(true);
+    await expect.poll(() => pre.botaoContinuar().isVisible()).toBe(true);
     // The next back closes the screen itself.
     await voltar(page);
     await home.waitFor();
-    await expect.poll(() => page.locator('[data-route]').count()).toBe(1);
+    await expect.poll(() => new AppPage(page, phone.baseUrl).paginas().count()).toBe(1);
   });
 
   it('with writes failing, says so in Portuguese, shows no success and leaves no row', async () => {
-    const { page } = phone;
-    const home = new HomePage(page);
+    const { page, phone, home } = conta();
+    const app = new AppPage(page, phone.baseUrl);
     await home.button('Clientes').click();
     const lista = new ClienteListaPage(page);
     await lista.waitFor();
@@ -131,12 +116,12 @@ describe('trust in what the app says', () => {
     await novo.campo('Nome').pressSequentially('Bruno Reis');
     await recusarGravacoes(page);
     await novo.salvar();
-    const falha = page.getByRole('dialog');
-    await falha.getByText(t.geral_msg_armazenamento_cheio).waitFor();
-    await expect.poll(() => falha.getByText(t.geral_falha).count()).toBe(1);
+    const falha = new Dialogo(page);
+    await falha.texto(t.geral_msg_armazenamento_cheio).waitFor();
+    await expect.poll(() => falha.texto(t.geral_falha).count()).toBe(1);
     await semIngles(page);
-    await expectCount(page.getByText(t.cliente_cadastro_msg_sucesso), 0);
-    await falha.getByRole('button', { name: t.geral_ok }).click();
+    await expectCount(app.texto(t.cliente_cadastro_msg_sucesso), 0);
+    await falha.botao(t.geral_ok).click();
     // The form stays with what was typed.
     await expect.poll(() => novo.campo('Nome').inputValue()).toBe('Bruno Reis');
 
@@ -144,13 +129,15 @@ describe('trust in what the app says', () => {
     await home.waitFor();
     await home.button('Clientes').click();
     await lista.waitFor();
-    await lista.root().getByText('Não existem registros cadastrados.').waitFor();
+    await lista.vazia().waitFor();
     expect(await lista.nomes()).toEqual([]);
   });
 
   it('a list with one unreadable record shows the others and one notice', async () => {
-    const { page } = phone;
+    const { page, phone, home } = conta();
+    await home.button('Clientes').click();
     const lista = new ClienteListaPage(page);
+    await lista.waitFor();
     for (const nome of ['Carla Dias', 'Bruno Reis']) {
       await lista.novoCliente();
       const novo = new ClienteFormPage(page);
@@ -163,14 +150,13 @@ describe('trust in what the app says', () => {
 
     await danificarCliente(page, 'Bruno Reis');
     await page.reload();
-    const home = new HomePage(page);
     await home.waitFor();
     await home.button('Clientes').click();
     await lista.waitFor();
     await lista.cliente('Carla Dias').waitFor();
-    await page.getByText(t.geral_msg_registros_ilegiveis).waitFor();
+    await new AppPage(page, phone.baseUrl).texto(t.geral_msg_registros_ilegiveis).waitFor();
     expect(await lista.nomes()).toEqual(['Carla Dias']);
     await semIngles(page);
-    await page.screenshot({ path: 'test-results/falhas/registro-ilegivel.png', fullPage: true });
+    await fotografarParada(page, 'test-results/falhas/registro-ilegivel.png', { fullPage: true });
   });
 });

@@ -15,8 +15,9 @@ describe('the app font in Hindi', () => {
 
   it('draws Devanagari with the face shipped with the app, and native controls use the app font', async () => {
     const { page } = phone;
-    await page.getByRole('heading', { level: 1 }).waitFor();
-    await expect(page.locator('html').getAttribute('lang')).resolves.toBe('hi');
+    const app = new AppPage(page, phone.baseUrl);
+    await app.heading().waitFor();
+    await expect(app.documento().getAttribute('lang')).resolves.toBe('hi');
     // The face is served by the app's own server and loaded because the screen shows Hindi.
     await expect
       .poll(() =>

@@ -1,11 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
-import { openPhone, type PhoneSession } from './browser';
 import { AppPage } from './pages/AppPage';
-import { HomePage } from './pages/HomePage';
+import { contaPorTeste, TELA_PEQUENA } from './pages/contaNova';
 import { seedHomeMonth } from './pages/HomeSeed';
 import { expectCount } from './pages/loaded';
-import { RegistroPage } from './pages/RegistroPage';
+import { quandoParada } from './pages/parada';
 import { voltar } from './pages/voltar';
 
 const MODULOS = [
@@ -23,30 +22,15 @@ const MODULOS = [
 /** Money texts compare with plain blanks (the format puts a no-break space after "R$"). */
 const plain = (text: string) => text.replace(/\s+/g, ' ').trim();
 
-async function registerNewUser(phone: PhoneSession, email: string): Promise<HomePage> {
-  await new AppPage(phone.page, phone.baseUrl).open();
-  const registro = new RegistroPage(phone.page);
-  await registro.waitFor();
-  await registro.register('Oficina da Ana', email, 'segredo1');
-  const home = new HomePage(phone.page);
-  await phone.page.locator('[data-route="home"]').waitFor({ timeout: 20000 });
-  await home.waitFor();
-  return home;
-}
-
 describe('the home screen of a new business', () => {
-  let phone: PhoneSession;
-  let home: HomePage;
-
-  beforeAll(async () => {
-    phone = await openPhone({ width: 360, height: 780 });
-    home = await registerNewUser(phone, 'ana.home@example.com');
-  });
-  afterAll(async () => {
-    await phone?.close();
-  });
+  const conta = contaPorTeste({ viewport: TELA_PEQUENA, email: 'ana.home@example.com' });
+  const rota = (nome: string) => {
+    const { page, phone } = conta();
+    return new AppPage(page, phone.baseUrl).rota(nome);
+  };
 
   it('lands on the home tab: four tabs, shortcuts, the nine modules in order, the footer', async () => {
+    const { home } = conta();
     await expect.poll(() => home.tabNames()).toEqual(['Home', 'Pedidos', 'Resumo', 'Agenda']);
     await expect.poll(() => home.isSelected('Home')).toBe(true);
     const main = home.main();
@@ -69,12 +53,13 @@ describe('the home screen of a new business', () => {
   });
 
   it('switches tabs, each showing its empty state for an account without records', async () => {
+    const { phone, home } = conta();
     await home.openTab('Pedidos');
     await home.searchField().waitFor();
     await home.main().getByText('Não existem pedidos registrados.').waitFor();
     // The empty list offers the tab's main action: a new order.
     await home.main().getByRole('button', { name: 'Novo Pedido' }).click();
-    await phone.page.locator('[data-route="pedido_cadastrar_pre"]').waitFor();
+    await rota('pedido_cadastrar_pre').waitFor();
     await voltar(phone.page);
     await home.main().getByText('Não existem pedidos registrados.').waitFor();
 
@@ -106,6 +91,7 @@ describe('the home screen of a new business', () => {
   });
 
   it('shows records of this month in the recent orders, the summary and the agenda', async () => {
+    const { phone, home } = conta();
     const { situacoes } = await seedHomeMonth(phone.page);
 
     await home.openTab('Pedidos');
@@ -146,7 +132,7 @@ describe('the home screen of a new business', () => {
 
     // The income figure opens the month's income list, by due date, received or not.
     await figura('Receitas').click();
-    const lista = phone.page.locator('[data-route="home_resumo_receitas"]');
+    const lista = rota('home_resumo_receitas');
     await expect.poll(texto(lista.getByText(/^Total: /))).toBe('Total: R$ 1.199,00');
     await expectCount(lista.getByRole('button').filter({ hasText: 'Cabana Sul' }), 2);
     await home.screenshot('360-4-receitas');
@@ -205,10 +191,11 @@ describe('the home screen of a new business', () => {
   });
 
   it('a module tile opens its screen, and back returns to the same tab', async () => {
+    const { phone, home } = conta();
     await home.openTab('Home');
     await home.main().getByRole('button', { name: 'Clientes' }).click();
     // The customers' list, or while that screen is not built yet, the route table's clear page.
-    const aberta = phone.page.locator('[data-route="cliente_pesquisar"]');
+    const aberta = rota('cliente_pesquisar');
     await aberta.getByRole('heading', { level: 1 }).first().waitFor();
     await voltar(phone.page);
     await aberta.waitFor({ state: 'detached' });
@@ -218,17 +205,13 @@ describe('the home screen of a new business', () => {
 });
 
 describe('the home screen on a larger phone', () => {
-  let phone: PhoneSession;
-
-  beforeAll(async () => {
-    phone = await openPhone({ width: 412, height: 915 });
-  });
-  afterAll(async () => {
-    await phone?.close();
+  const conta = contaPorTeste({
+    viewport: { width: 412, height: 915 },
+    email: 'bia.home@example.com',
   });
 
   it('keeps every tab within the screen width', async () => {
-    const home = await registerNewUser(phone, 'bia.home@example.com');
+    const { phone, home } = conta();
     await seedHomeMonth(phone.page);
     await home.screenshot('412-1-home');
     for (const [tab, shot] of [
@@ -237,7 +220,7 @@ describe('the home screen on a larger phone', () => {
       ['Agenda', '412-4-agenda'],
     ] as const) {
       await home.openTab(tab);
-      await phone.page.waitForTimeout(300);
+      await quandoParada(phone.page);
       expect(await home.overflowX()).toBe(0);
       await home.screenshot(shot);
     }

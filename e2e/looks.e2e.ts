@@ -15,6 +15,7 @@ import { HomePage } from './pages/HomePage';
 import { seedHomeMonth } from './pages/HomeSeed';
 import { RegistroPage } from './pages/RegistroPage';
 import { voltar } from './pages/voltar';
+import { quandoParada } from './pages/parada';
 
 /** The browser languages a phone may have, with the text table the app must then speak. */
 const IDIOMAS: readonly (readonly [string, AppLocalizations])[] = [
@@ -98,8 +99,8 @@ async function fontesDesenhadas(page: Page): Promise<string[]> {
   }
 }
 
-async function semCarregando(page: Page): Promise<void> {
-  await expect.poll(() => page.getByRole('progressbar').count(), { timeout: 20000 }).toBe(0);
+async function semCarregando(app: AppPage): Promise<void> {
+  await expect.poll(() => app.ocupados().count(), { timeout: 20000 }).toBe(0);
 }
 
 describe('every screen family in every language', () => {
@@ -133,12 +134,13 @@ describe('every screen family in every language', () => {
         phone = await openPhone({ width: 360, height: 780 }, { locale, profile });
         const { page } = phone;
         const home = new HomePage(page);
-        await new AppPage(page, phone.baseUrl).open();
+        const app = new AppPage(page, phone.baseUrl);
+        await app.open();
         await home.waitFor();
 
         const verificar = async (tela: string) => {
-          await semCarregando(page);
-          await page.waitForTimeout(150);
+          await semCarregando(app);
+          await quandoParada(page);
           const largura = await excesso(page);
           if (largura > 0) achados.push({ tela: `${locale} ${tela}`, falha: `${largura}px wider` });
           for (const f of await textosForaDaFonte(page)) {
@@ -150,7 +152,7 @@ describe('every screen family in every language', () => {
         };
         const abrirModulo = async (nome: string, rota: string, tela: string) => {
           await home.main().getByRole('button', { name: nome, exact: true }).click();
-          await page.locator(`[data-route="${rota}"]`).getByRole('heading', { level: 1 }).waitFor();
+          await app.rota(rota).getByRole('heading', { level: 1 }).waitFor();
           await verificar(tela);
           await voltar(page);
           await home.waitFor();
@@ -173,7 +175,7 @@ describe('every screen family in every language', () => {
         await cartao.first().waitFor({ timeout: 20000 });
         await verificar('pedidos');
         await cartao.first().click();
-        await page.locator('[data-route="pedido_atualizar"]').getByRole('tab').first().waitFor();
+        await app.rota('pedido_atualizar').getByRole('tab').first().waitFor();
         await verificar('pedido');
         await voltar(page);
         await home.waitFor();

@@ -1,47 +1,42 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openPhone, type PhoneSession } from './browser';
+import { describe, expect, it } from 'vitest';
 import { AppPage } from './pages/AppPage';
-import { HomePage } from './pages/HomePage';
+import { contaPorTeste } from './pages/contaNova';
 import { PedidoAtualizarPage } from './pages/PedidoAtualizarPage';
 import { seedPedido } from './pages/PedidoAtualizarSeed';
-import { RegistroPage } from './pages/RegistroPage';
 import { voltar } from './pages/voltar';
 
 describe('an order from the home tab to a completed, stock-taking save', () => {
-  let phone: PhoneSession;
+  const conta = contaPorTeste({ email: 'ana.pedido@example.com' });
+  const app = () => {
+    const { page, phone } = conta();
+    return new AppPage(page, phone.baseUrl);
+  };
 
-  beforeAll(async () => {
-    phone = await openPhone();
-    await new AppPage(phone.page, phone.baseUrl).open();
-    const registro = new RegistroPage(phone.page);
-    await registro.waitFor();
-    await registro.register('Oficina da Ana', 'ana.pedido@example.com', 'segredo1');
-    await phone.page.locator('[data-route="home"]').waitFor({ timeout: 20000 });
-    await new HomePage(phone.page).waitFor();
-    await seedPedido(phone.page);
-  });
-  afterAll(async () => {
-    await phone?.close();
-  });
-
-  it('opens the order, finishes it, saves, and the product stock goes down by its quantity', async () => {
-    const { page } = phone;
-    const home = new HomePage(page);
+  /** Order 41, seeded, opened from the home "Pedidos" tab. */
+  const abrirPedido41 = async (situacao?: string) => {
+    const { page, home } = conta();
+    await seedPedido(page, { situacao });
     await home.openTab('Pedidos');
     await home.main().getByRole('button').filter({ hasText: '0041' }).first().click();
     const detalhe = new PedidoAtualizarPage(page);
     await detalhe.waitFor();
+    return detalhe;
+  };
+
+  it('opens the order, finishes it, saves, and the product stock goes down by its quantity', async () => {
+    const { page, home } = conta();
+    const detalhe = await abrirPedido41();
     await detalhe.root().getByText('Pedido 0041').waitFor();
     await detalhe.root().getByText('Parafuso Sextavado').waitFor();
     await detalhe.escolherSituacao('Finalizado');
     await detalhe.situacaoCard().filter({ hasText: 'Finalizado' }).waitFor();
     await detalhe.salvar();
-    await page.getByText('Pedido atualizado com sucesso.').waitFor();
+    await app().texto('Pedido atualizado com sucesso.').waitFor();
     await detalhe.root().waitFor({ state: 'detached' });
 
     await home.openTab('Home');
     await home.main().getByRole('button', { name: 'Produtos', exact: true }).click();
-    const produtos = page.locator('[data-route="produto_pesquisar"]');
+    const produtos = app().rota('produto_pesquisar');
     const card = produtos.getByRole('button').filter({ hasText: 'Parafuso Sextavado' });
     await expect
       .poll(async () => (await card.innerText()).replace(/\s+/g, ' '))
@@ -51,13 +46,13 @@ describe('an order from the home tab to a completed, stock-taking save', () => {
   });
 
   it('the orders menu leads to the recent orders, which filter by number', async () => {
-    const { page } = phone;
-    const home = new HomePage(page);
+    const { page, home } = conta();
+    await seedPedido(page, { situacao: 'Finalizado' });
     await home.main().getByRole('button', { name: 'Pedidos', exact: true }).click();
-    const menu = page.locator('[data-route="pedido_home"]');
+    const menu = app().rota('pedido_home');
     await menu.getByRole('button', { name: 'Registrar Pedido' }).waitFor();
     await menu.getByRole('button', { name: 'Pedidos recentes' }).click();
-    const recentes = page.locator('[data-route="pedido_pesquisar_recentes"]');
+    const recentes = app().rota('pedido_pesquisar_recentes');
     await recentes.getByText('#0041').waitFor();
     await recentes.getByRole('textbox', { name: 'Filtrar por número ou cliente' }).fill('99');
     await recentes.getByText('#0041').waitFor({ state: 'detached' });
@@ -69,19 +64,18 @@ describe('an order from the home tab to a completed, stock-taking save', () => {
   });
 
   it('duplicating the order puts the new-order form of the copy, numbered 0001, in its place', async () => {
-    const { page } = phone;
-    const detalhe = new PedidoAtualizarPage(page);
-    await detalhe.root().getByRole('button', { name: 'Mais ações' }).click();
-    await page.getByRole('button', { name: 'Duplicar Pedido' }).click();
-    const duplicar = page.locator('[data-route="pedido_duplicar"]');
+    const { phone } = conta();
+    const detalhe = await abrirPedido41('Finalizado');
+    await detalhe.acao('Duplicar Pedido');
+    const duplicar = app().rota('pedido_duplicar');
     await duplicar.getByText('0041').waitFor();
     await duplicar.getByText('Cabana Sul').waitFor();
     await duplicar.getByRole('button', { name: 'Confirmar' }).click();
-    const form = page.locator('[data-route="pedido_cadastrar"]');
+    const form = app().rota('pedido_cadastrar');
     await form.waitFor();
     await form.getByText(/0001/).first().waitFor();
     await form.getByText('Parafuso Sextavado').first().waitFor();
-    await expect.poll(() => page.locator('[data-route="pedido_atualizar"]').count()).toBe(0);
+    await expect.poll(() => app().rota('pedido_atualizar').count()).toBe(0);
     expect(phone.errors).toEqual([]);
   });
 });

@@ -1,47 +1,38 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { openPhone, type PhoneSession } from './browser';
-import { AppPage } from './pages/AppPage';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { seedCadastros } from './pages/CadastroSeed';
 import { ClienteFormPage, ClienteListaPage } from './pages/ClientePage';
-import { HomePage } from './pages/HomePage';
-import { PedidoFormPage, PedidoPrePage } from './pages/PedidoCadastroPage';
+import { contaPorTeste, TELA_PEQUENA } from './pages/contaNova';
+import { Dialogo } from './pages/Dialogo';
+import { fotografarParada } from './pages/parada';
+import { PedidoFormPage, PedidoPrePage, PedidoProdutoPickerPage } from './pages/PedidoCadastroPage';
 import { ProdutoFormPage, ProdutoPesquisarPage } from './pages/ProdutoPage';
-import { RegistroPage } from './pages/RegistroPage';
-import { voltar } from './pages/voltar';
+import { voltarAte } from './pages/voltar';
 
 const SHOTS = 'test-results/screenshots/pedido_cadastro';
 
 describe('a first order from the home shortcut', () => {
-  let phone: PhoneSession;
-  let home: HomePage;
+  const conta = contaPorTeste({
+    viewport: TELA_PEQUENA,
+    nome: 'Oficina da Lia',
+    email: 'lia.pedidos@example.com',
+  });
 
-  const shot = async (name: string) => {
-    await phone.page.waitForTimeout(400);
-    await phone.page.screenshot({ path: `${SHOTS}/${name}.png`, fullPage: true });
-  };
+  const shot = (name: string) =>
+    fotografarParada(conta().page, `${SHOTS}/${name}.png`, { fullPage: true });
 
-  beforeAll(async () => {
+  beforeAll(() => {
     mkdirSync(SHOTS, { recursive: true });
-    phone = await openPhone({ width: 360, height: 780 });
-    await new AppPage(phone.page, phone.baseUrl).open();
-    const registro = new RegistroPage(phone.page);
-    await registro.waitFor();
-    await registro.register('Oficina da Lia', 'lia.pedidos@example.com', 'segredo1');
-    home = new HomePage(phone.page);
-    await home.waitFor();
   });
   afterEach(async (context) => {
     if (context.task.result?.state === 'fail') {
       await shot(`falha-${context.task.name}`);
-      console.log(phone.errors.join('\n'));
+      console.log(conta().phone.errors.join('\n'));
     }
-  });
-  afterAll(async () => {
-    await phone?.close();
   });
 
   it('creates a customer and a product through their screens', async () => {
-    const { page } = phone;
+    const { page, home } = conta();
     await home.button('Clientes').click();
     const clientes = new ClienteListaPage(page);
     await clientes.waitFor();
@@ -57,7 +48,7 @@ describe('a first order from the home shortcut', () => {
     await home.button('Produtos').click();
     const produtos = new ProdutoPesquisarPage(page);
     await produtos.waitFor();
-    await page.getByRole('button', { name: 'Novo Produto' }).click();
+    await produtos.novoProduto().click();
     const produto = new ProdutoFormPage(page, 'produto_cadastrar');
     await produto.waitFor();
     await produto.field('Nome').pressSequentially('Pastilha de freio');
@@ -68,14 +59,19 @@ describe('a first order from the home shortcut', () => {
     await home.waitFor();
   });
 
-  it('opens "Novo Pedido", picks the customer, adds the product and a discount, and saves', async () => {
-    const { page } = phone;
+  it('opens "Novo Pedido", picks the customer, adds the product and a discount, saves, and lists the order on the home "Pedidos" tab', async () => {
+    const { page, home } = conta();
+    await seedCadastros(page, {
+      clientes: ['Marta Souza'],
+      produtos: [{ nome: 'Pastilha de freio', valorVenda: 120 }],
+    });
     await home.button('Novo Pedido').click();
     const pre = new PedidoPrePage(page);
     await pre.waitFor();
     await pre.continuar();
-    await page.getByRole('dialog').getByText('Selecione um cliente.').waitFor();
-    await page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+    const alerta = new Dialogo(page);
+    await alerta.texto('Selecione um cliente.').waitFor();
+    await alerta.botao('Ok').click();
     await pre.escolherCliente('Marta Souza');
     await expect.poll(() => pre.clienteCard().innerText()).toContain('Marta Souza');
     await shot('01-pre');
@@ -91,33 +87,20 @@ describe('a first order from the home shortcut', () => {
     await expect.poll(() => form.card('Desconto').innerText()).toMatch(/R\$\s-12,00/);
     await expect.poll(() => form.total().innerText()).toMatch(/R\$\s108,00/);
     await shot('02-form');
-    expect(
-      await page.evaluate(
-        () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
-      ),
-    ).toBe(0);
+    expect(await home.overflowX()).toBe(0);
     await form.salvar();
-    // The saved order opens, and its document may already cover it.
-    await page
-      .locator('[data-route="pedido_atualizar"]')
-      .waitFor({ state: 'attached', timeout: 20000 });
-  });
+    await form.esperarPedidoSalvo();
 
-  it('lists the new order on the home "Pedidos" tab', async () => {
-    const { page } = phone;
     // Back from the order's detail screen (and whatever it opened on top) to home.
-    for (let i = 0; i < 5 && !(await home.root().isVisible()); i++) {
-      await voltar(page);
-      await page.waitForTimeout(300);
-    }
+    await voltarAte(page, home.root());
     await home.openTab('Pedidos');
     await expect.poll(() => home.orderNumbers(), { timeout: 10000 }).toContain('0001');
     await shot('03-pedidos');
   });
 
   it('quick entry takes typing key by key: the typed product becomes a line and a catalogue product', async () => {
-    const { page } = phone;
-    await home.openTab('Home');
+    const { page, home } = conta();
+    await seedCadastros(page, { clientes: ['Marta Souza'] });
     await home.button('Novo Pedido').click();
     const pre = new PedidoPrePage(page);
     await pre.waitFor();
@@ -126,40 +109,34 @@ describe('a first order from the home shortcut', () => {
     await pre.continuar();
     const form = new PedidoFormPage(page);
     await form.waitFor();
+    await form.root().getByText('Pedido 0001').first().waitFor();
 
     await form.root().getByRole('button', { name: 'Adicionar Produto' }).click();
-    const picker = page.locator('[data-route="pedido_produto_cadastrar"]');
-    await picker.getByRole('tab', { name: 'Cadastrar' }).click();
-    const adicionar = picker.getByRole('button', { name: 'Adicionar', exact: true });
-    await adicionar.click();
-    await picker.getByText('Campo obrigatório.').waitFor();
+    const picker = new PedidoProdutoPickerPage(page);
+    await picker.aba('Cadastrar').click();
+    await picker.adicionar().click();
+    await picker.texto('Campo obrigatório.').waitFor();
 
-    const nome = picker.getByRole('textbox', { name: 'Nome' });
+    const nome = picker.campo('Nome');
     await nome.pressSequentially('Vela');
     await expect.poll(() => nome.inputValue()).toBe('Vela');
-    await expect.poll(() => picker.getByText('Campo obrigatório.').count()).toBe(0);
-    const venda = picker.getByRole('textbox', { name: 'Valor de Venda' });
+    await expect.poll(() => picker.texto('Campo obrigatório.').count()).toBe(0);
+    const venda = picker.campo('Valor de Venda');
     await venda.click();
     await venda.pressSequentially('1550');
     await expect.poll(async () => (await venda.inputValue()).replace(/\s+/g, ' ')).toBe('R$ 15,50');
-    const tick = picker.getByRole('checkbox', { name: 'Adicionar no catálogo' });
+    const tick = picker.noCatalogo();
     await tick.click();
     await expect.poll(() => tick.getAttribute('aria-checked')).toBe('true');
     await shot('04-cadastro-rapido');
-    await adicionar.click();
+    await picker.adicionar().click();
 
     await form.waitFor();
     await form.root().getByText('Vela', { exact: true }).waitFor();
     await expect.poll(() => form.total().innerText()).toMatch(/R\$\s15,50/);
     await form.salvar();
-    // The saved order opens, and its document may already cover it.
-    await page
-      .locator('[data-route="pedido_atualizar"]')
-      .waitFor({ state: 'attached', timeout: 20000 });
-    for (let i = 0; i < 5 && !(await home.root().isVisible()); i++) {
-      await voltar(page);
-      await page.waitForTimeout(300);
-    }
+    await form.esperarPedidoSalvo();
+    await voltarAte(page, home.root());
     // The ticked product was stored in the catalogue under the typed name.
     await home.button('Produtos').click();
     const produtos = new ProdutoPesquisarPage(page);
@@ -168,6 +145,6 @@ describe('a first order from the home shortcut', () => {
     await produtos.root().getByRole('button', { name: 'Voltar' }).click();
     await home.waitFor();
     await home.openTab('Pedidos');
-    await expect.poll(() => home.orderNumbers(), { timeout: 10000 }).toContain('0002');
+    await expect.poll(() => home.orderNumbers(), { timeout: 10000 }).toContain('0001');
   });
 });

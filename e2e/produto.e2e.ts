@@ -1,8 +1,12 @@
 import { mkdirSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { openPhone, type PhoneSession } from './browser';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { PhoneSession } from './browser';
 import { AppPage } from './pages/AppPage';
-import { HomePage } from './pages/HomePage';
+import { seedCadastros } from './pages/CadastroSeed';
+import type { Cadastros } from './pages/CadastroSeedTypes';
+import { contaPorTeste, TELA_PEQUENA } from './pages/contaNova';
+import { Dialogo } from './pages/Dialogo';
+import { fotografarParada } from './pages/parada';
 import {
   ProdutoEstoquePage,
   ProdutoFormPage,
@@ -10,7 +14,6 @@ import {
   ProdutoServicoPage,
   ProdutoUnidadePage,
 } from './pages/ProdutoPage';
-import { RegistroPage } from './pages/RegistroPage';
 
 /** A small JPEG drawn in the page itself: nothing is downloaded. */
 async function jpeg(phone: PhoneSession): Promise<Buffer> {
@@ -29,44 +32,49 @@ async function jpeg(phone: PhoneSession): Promise<Buffer> {
 const SHOTS = process.env.E2E_SCREENSHOTS ?? 'test-results/screenshots/produto';
 
 describe('the catalogue of a new business', () => {
-  let phone: PhoneSession;
-  let home: HomePage;
-  let lista: ProdutoPesquisarPage;
-
-  const shot = async (name: string) => {
-    // Let the page transition and the snack bar settle.
-    await phone.page.waitForTimeout(450);
-    await phone.page.screenshot({ path: `${SHOTS}/${name}.png` });
+  const conta = contaPorTeste({
+    viewport: TELA_PEQUENA,
+    nome: 'Loja do Beto',
+    email: 'beto.produtos@example.com',
+  });
+  /** The product list opened from home, after `produtos` were stored. */
+  const abrirLista = async (...produtos: NonNullable<Cadastros['produtos']>) => {
+    const { page, home } = conta();
+    if (produtos.length > 0) await seedCadastros(page, { produtos });
+    await home.button('Produtos').click();
+    const lista = new ProdutoPesquisarPage(page);
+    await lista.waitFor();
+    return lista;
+  };
+  const parafuso = {
+    nome: 'Parafuso Sextavado',
+    valorVenda: 12.5,
+    codigoBarras: '7891234567890',
+    estoque: 2.5,
   };
 
-  beforeAll(async () => {
+  const shot = (name: string) =>
+    // Once the page transition and the snack bar have settled.
+    fotografarParada(conta().page, `${SHOTS}/${name}.png`);
+
+  beforeAll(() => {
     mkdirSync(SHOTS, { recursive: true });
-    phone = await openPhone({ width: 360, height: 780 });
-    await new AppPage(phone.page, phone.baseUrl).open();
-    const registro = new RegistroPage(phone.page);
-    await registro.waitFor();
-    await registro.register('Loja do Beto', 'beto.produtos@example.com', 'segredo1');
-    home = new HomePage(phone.page);
-    await home.waitFor();
-    lista = new ProdutoPesquisarPage(phone.page);
   });
   afterEach(async (context) => {
     if (context.task.result?.state === 'fail') await shot(`falha-${context.task.name}`);
   });
-  afterAll(async () => {
-    await phone?.close();
-  });
 
   it('opens Produtos from the home grid: an empty list', async () => {
-    await home.button('Produtos').click();
-    await lista.waitFor();
+    const lista = await abrirLista();
     await lista.emptyMessage().waitFor();
     await shot('01-lista-vazia');
     expect(await lista.overflowX()).toBe(0);
   });
 
   it('adds a product with a price, a unit and stock', async () => {
-    await phone.page.getByRole('button', { name: 'Novo Produto' }).click();
+    const { phone } = conta();
+    const lista = await abrirLista();
+    await lista.novoProduto().click();
     const form = new ProdutoFormPage(phone.page, 'produto_cadastrar');
     await form.waitFor();
     await form.field('Nome').pressSequentially('Parafuso Sextavado');
@@ -96,11 +104,9 @@ describe('the catalogue of a new business', () => {
     await expect.poll(() => form.row('Estoque').innerText()).toContain('2.50');
 
     await form.row('Foto').click();
-    await phone.page
-      .getByRole('dialog')
-      .getByText('Salve o produto para adicionar fotos.')
-      .waitFor();
-    await phone.page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+    const aviso = new Dialogo(phone.page);
+    await aviso.texto('Salve o produto para adicionar fotos.').waitFor();
+    await aviso.botao('Ok').click();
 
     await form.button('Salvar').click();
     await lista.waitFor();
@@ -109,6 +115,7 @@ describe('the catalogue of a new business', () => {
   });
 
   it('finds the product by part of its name or barcode', async () => {
+    const lista = await abrirLista(parafuso);
     const only = ['Parafuso Sextavado R$ 12,50 Estoque: 2.50'];
     await lista.filter().pressSequentially('SEXTA');
     await expect.poll(() => lista.cards()).toEqual(only);
@@ -124,6 +131,8 @@ describe('the catalogue of a new business', () => {
   });
 
   it('edits the product', async () => {
+    const { phone } = conta();
+    const lista = await abrirLista(parafuso);
     await lista
       .root()
       .getByRole('button', { name: /Parafuso Sextavado/ })
@@ -141,8 +150,7 @@ describe('the catalogue of a new business', () => {
       form.row('Foto').click(),
     ]);
     await chooser.setFiles({ name: 'p.jpg', mimeType: 'image/jpeg', buffer: await jpeg(phone) });
-    const cropper = phone.page.getByRole('dialog', { name: 'Adjust' });
-    const ok = cropper.getByRole('button', { name: 'Ok' });
+    const ok = new Dialogo(phone.page, 'Adjust').botao('Ok');
     await expect.poll(() => ok.isEnabled()).toBe(true);
     await ok.click();
     await form.root().getByRole('img', { name: 'Foto' }).waitFor({ timeout: 15000 });
@@ -158,6 +166,8 @@ describe('the catalogue of a new business', () => {
   });
 
   it('deletes the product from the edit screen menu, without a question', async () => {
+    const { phone } = conta();
+    const lista = await abrirLista({ ...parafuso, nome: 'Parafuso Sextavado M6' });
     await lista
       .root()
       .getByRole('button', { name: /Parafuso Sextavado M6/ })
@@ -165,20 +175,19 @@ describe('the catalogue of a new business', () => {
     const form = new ProdutoFormPage(phone.page, 'produto_atualizar');
     await form.waitFor();
     await form.button('Menu').click();
-    await phone.page.getByRole('menuitem', { name: 'Excluir Produto' }).click();
+    await form.itemDoMenu('Excluir Produto').click();
     await lista.waitFor();
     await lista.emptyMessage().waitFor();
-    await phone.page.getByText('Produto removido com sucesso.').waitFor();
+    await new AppPage(phone.page, phone.baseUrl).texto('Produto removido com sucesso.').waitFor();
   });
 
   it('adds a service and finds it', async () => {
-    await lista.root().getByRole('button', { name: 'Voltar' }).click();
-    await home.waitFor();
+    const { phone, home } = conta();
     await home.button('Serviços').click();
     const servicos = new ProdutoServicoPage(phone.page, 'servico_pesquisar');
     await servicos.waitFor();
     await servicos.root().getByText('Não existem registros cadastrados.').waitFor();
-    await phone.page.getByRole('button', { name: 'Novo Serviço' }).click();
+    await servicos.novoServico().click();
     const novo = new ProdutoServicoPage(phone.page, 'servico_cadastrar');
     await novo.waitFor();
     await novo.button('Salvar').click();

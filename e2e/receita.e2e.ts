@@ -1,12 +1,13 @@
 import { mkdirSync, readFileSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { openPhone, type PhoneSession } from './browser';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppPage } from './pages/AppPage';
+import { seedCadastros } from './pages/CadastroSeed';
 import { ConfigPage } from './pages/ConfigPage';
-import { HomePage } from './pages/HomePage';
+import { contaPorTeste, TELA_PEQUENA } from './pages/contaNova';
+import { Dialogo } from './pages/Dialogo';
+import { fotografarParada } from './pages/parada';
 import { ReceitaDiaPage, ReceitaRotaPage } from './pages/ReceitaPage';
 import { lerPdf } from '@/service/pedido/pdf/testSupport';
-import { RegistroPage } from './pages/RegistroPage';
 import { digitar } from './pages/teclado';
 import { expectCount, textOf, textsOf } from './pages/loaded';
 import { voltar } from './pages/voltar';
@@ -15,32 +16,48 @@ const SHOTS = process.env.E2E_SCREENSHOTS ?? 'test-results/screenshots/receita';
 const plain = (s: string) => s.replace(/\s+/g, ' ').trim();
 
 describe('income and expenses of a new business', () => {
-  let phone: PhoneSession;
-  let home: HomePage;
-  const shot = async (name: string) => {
-    await phone.page.waitForTimeout(250);
-    await phone.page.screenshot({ path: `${SHOTS}/${name}.png` });
+  const conta = contaPorTeste({
+    viewport: TELA_PEQUENA,
+    nome: 'Oficina da Carla',
+    email: 'carla.receitas@example.com',
+  });
+  const shot = (name: string) => fotografarParada(conta().page, `${SHOTS}/${name}.png`);
+  const rota = (name: string) => new ReceitaRotaPage(conta().page, name);
+  const naTela = (t: string) => {
+    const { page, phone } = conta();
+    return new AppPage(page, phone.baseUrl).texto(t);
   };
-  const rota = (name: string) => new ReceitaRotaPage(phone.page, name);
+  /** A payment of R$ 125,50 received today from Marcos Lima by PIX, the account's first. */
+  const pagamentoDoMarcos = {
+    clientes: ['Marcos Lima'],
+    receitas: [{ valor: 125.5, numero: 1, cliente: 'Marcos Lima', formaPagamento: 'PIX' }],
+  };
 
-  beforeAll(async () => {
-    mkdirSync(SHOTS, { recursive: true });
-    phone = await openPhone({ width: 360, height: 780 });
-    await new AppPage(phone.page, phone.baseUrl).open();
-    const registro = new RegistroPage(phone.page);
-    await registro.waitFor();
-    await registro.register('Oficina da Carla', 'carla.receitas@example.com', 'segredo1');
-    home = new HomePage(phone.page);
+  /** From home, sets the region to Chile in the settings and comes back home. */
+  const paraOChile = async () => {
+    const { page, home } = conta();
+    const config = new ConfigPage(page);
+    await config.openFromHome();
+    await config.tap('config_home_page', /Moeda \/ Região/);
+    const regiao = await config.waitForRoute('config_regiao');
+    await config.tap('config_regiao', /Brasil/);
+    await config.waitForRoute('config_regiao_selecionar');
+    await config.tap('config_regiao_selecionar', /Chile/);
+    await regiao.getByText('Chile', { exact: true }).waitFor();
+    await config.back('config_regiao');
+    await config.back('config_home_page');
     await home.waitFor();
+  };
+
+  beforeAll(() => {
+    mkdirSync(SHOTS, { recursive: true });
   });
   afterEach(async (context) => {
     if (context.task.result?.state === 'fail') await shot(`falha-${context.task.name}`);
   });
-  afterAll(async () => {
-    await phone?.close();
-  });
 
   it('records a payment received from the income menu', async () => {
+    const { phone, home } = conta();
     await home.button('Receitas').click();
     const menu = rota('receita_home');
     await menu.waitFor();
@@ -72,14 +89,15 @@ describe('income and expenses of a new business', () => {
 
     // Saving without a customer is refused.
     await form.button('Salvar').click();
-    await phone.page.getByRole('dialog').getByText('Selecione o Cliente.').waitFor();
-    await phone.page.getByRole('dialog').getByRole('button', { name: 'Ok' }).click();
+    const alerta = new Dialogo(phone.page);
+    await alerta.texto('Selecione o Cliente.').waitFor();
+    await alerta.botao('Ok').click();
 
     await form.row('Cliente').click();
     const clientes = rota('cliente_selecionar');
     await clientes.waitFor();
     await clientes.button('Novo Cliente').click();
-    await phone.page.getByText('Cadastrar Novo Cliente').click();
+    await naTela('Cadastrar Novo Cliente').click();
     const novo = rota('cliente_cadastrar');
     await novo.waitFor();
     await novo.root().getByLabel('Nome', { exact: true }).fill('Marcos Lima');
@@ -92,10 +110,10 @@ describe('income and expenses of a new business', () => {
     // The snack bar of the new customer covers the button for a moment (it waits while the
     // pointer rests on it).
     await phone.page.mouse.move(10, 200);
-    await phone.page.getByText('Cliente cadastrado com sucesso.').waitFor({ state: 'hidden' });
+    await naTela('Cliente cadastrado com sucesso.').waitFor({ state: 'hidden' });
     await form.button('Salvar').click();
     // A received payment goes to its update screen and straight on to its receipt.
-    await phone.page.locator('[data-route="receita_recibo_gerar"]').waitFor({ timeout: 20000 });
+    await rota('receita_recibo_gerar').root().waitFor({ timeout: 20000 });
     await shot('03-recibo');
     await voltar(phone.page);
     const atualizar = rota('receita_atualizar');
@@ -109,7 +127,11 @@ describe('income and expenses of a new business', () => {
   });
 
   it('finds the payment in the day list and in the recent list', async () => {
+    const { phone, home } = conta();
+    await seedCadastros(phone.page, pagamentoDoMarcos);
+    await home.button('Receitas').click();
     const menu = rota('receita_home');
+    await menu.waitFor();
     await menu.button('Pesquisar por Data').click();
     const dia = new ReceitaDiaPage(phone.page, 'receita_pesquisar_data');
     await dia.waitFor();
@@ -135,6 +157,7 @@ describe('income and expenses of a new business', () => {
   });
 
   it('records an expense from the expense menu and sees it', async () => {
+    const { phone, home } = conta();
     await home.button('Despesas').click();
     const menu = rota('despesa_home');
     await menu.waitFor();
@@ -142,7 +165,7 @@ describe('income and expenses of a new business', () => {
     const form = rota('despesa_cadastrar');
     await form.row('Categoria').waitFor({ timeout: 20000 });
     await form.row('Data da Despesa').click();
-    const calendario = phone.page.getByRole('dialog');
+    const calendario = new Dialogo(phone.page).root();
     await calendario.getByRole('grid').waitFor();
     await shot('07a-calendario');
     await calendario.getByRole('button', { name: 'Cancelar' }).click();
@@ -171,6 +194,8 @@ describe('income and expenses of a new business', () => {
   });
 
   it('shows both on the home summary tab', async () => {
+    const { page, home } = conta();
+    await seedCadastros(page, { ...pagamentoDoMarcos, despesas: [{ valor: 40.25 }] });
     await home.openTab('Resumo');
     const figura = (nome: string) => home.main().getByRole('button', { name: new RegExp(nome) });
     await figura('Receitas').filter({ hasText: 'R$ 125,50' }).waitFor({ timeout: 20000 });
@@ -180,7 +205,8 @@ describe('income and expenses of a new business', () => {
   });
 
   it('makes a receipt of the amount typed on the update screen, then keeps it on one line', async () => {
-    await home.openTab('Home');
+    const { phone, home } = conta();
+    await seedCadastros(phone.page, pagamentoDoMarcos);
     await home.button('Receitas').click();
     const menu = rota('receita_home');
     await menu.waitFor();
@@ -226,7 +252,7 @@ describe('income and expenses of a new business', () => {
     await voltar(phone.page);
     await home.waitFor();
     await phone.page.mouse.move(10, 200);
-    await phone.page.getByText('Receita atualizada com sucesso.').waitFor({ state: 'hidden' });
+    await naTela('Receita atualizada com sucesso.').waitFor({ state: 'hidden' });
 
     // At 360 px the month's income stays whole: the line may break after "R$", never inside.
     await home.openTab('Resumo');
@@ -255,7 +281,7 @@ describe('income and expenses of a new business', () => {
   });
 
   it('recolours an expense category from the parameters settings', async () => {
-    await home.openTab('Home');
+    const { phone } = conta();
     const config = new ConfigPage(phone.page);
     await config.openFromHome();
     await config.tap('config_home_page', /Parâmetros do Sistema/);
@@ -280,22 +306,12 @@ describe('income and expenses of a new business', () => {
     await shot('11-editor-categoria');
     await editor.button('Salvar').click();
     await lista.waitFor();
-    await phone.page.getByText('Categoria atualizada com sucesso.').waitFor();
+    await naTela('Categoria atualizada com sucesso.').waitFor();
   });
 
   it('in Chile, the money field writes money as the lists do: "$ 5.000"', async () => {
-    const config = new ConfigPage(phone.page);
-    await config.back('despesa_categoria_pesquisar');
-    await config.back('config_parametros_home');
-    await config.tap('config_home_page', /Moeda \/ Região/);
-    const regiao = await config.waitForRoute('config_regiao');
-    await config.tap('config_regiao', /Brasil/);
-    await config.waitForRoute('config_regiao_selecionar');
-    await config.tap('config_regiao_selecionar', /Chile/);
-    await regiao.getByText('Chile', { exact: true }).waitFor();
-    await config.back('config_regiao');
-    await config.back('config_home_page');
-    await home.waitFor();
+    const { phone, home } = conta();
+    await paraOChile();
 
     await home.button('Despesas').click();
     const menu = rota('despesa_home');
@@ -316,9 +332,9 @@ describe('income and expenses of a new business', () => {
   });
 
   it('keeps the amount and observation of an income and an expense typed key by key', async () => {
-    await voltar(phone.page);
-    await voltar(phone.page);
-    await home.waitFor();
+    const { phone, home } = conta();
+    await seedCadastros(phone.page, { clientes: ['Marcos Lima'] });
+    await paraOChile();
     const familias = [
       { modulo: 'Receitas', nome: 'receita', registrar: 'Registrar Receita/Pagamento' },
       { modulo: 'Despesas', nome: 'despesa', registrar: 'Registrar Despesa' },
@@ -389,6 +405,7 @@ describe('income and expenses of a new business', () => {
   });
 
   it('keeps the name of a new income and expense category typed key by key', async () => {
+    const { phone } = conta();
     const config = new ConfigPage(phone.page);
     await config.openFromHome();
     await config.tap('config_home_page', /Parâmetros do Sistema/);

@@ -1,13 +1,10 @@
 import { readFileSync } from 'node:fs';
 import ExcelJS from 'exceljs';
-import type { Locator } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openPhone, type PhoneSession } from './browser';
-import { AppPage } from './pages/AppPage';
+import type { Locator, Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { seedClientes } from './pages/ClientesSeed';
-import { HomePage } from './pages/HomePage';
+import { contaPorTeste, TELA_PEQUENA } from './pages/contaNova';
 import { seedHomeMonth } from './pages/HomeSeed';
-import { RegistroPage } from './pages/RegistroPage';
 import { RelatorioPage } from './pages/RelatorioPage';
 
 const SHOTS = process.env.E2E_SCREENSHOTS ?? 'test-results/screenshots';
@@ -70,28 +67,25 @@ const REPORTS: [title: string, route: string, headings: string[] | null][] = [
   ],
 ];
 
-describe('reports', () => {
-  let phone: PhoneSession;
-  let relatorio: RelatorioPage;
-
-  beforeAll(async () => {
-    phone = await openPhone({ width: 360, height: 780 });
-    await new AppPage(phone.page, phone.baseUrl).open();
-    const registro = new RegistroPage(phone.page);
-    await registro.waitFor();
-    await registro.register('Oficina da Ana', 'ana.relatorio@example.com', 'segredo1');
-    const home = new HomePage(phone.page);
-    await home.waitFor();
-    await seedHomeMonth(phone.page);
+/** Each test's own account, its records seeded, on the reports menu. */
+function relatoriosPorTeste(email: string, semear: (page: Page) => Promise<unknown>) {
+  const conta = contaPorTeste({ viewport: TELA_PEQUENA, email });
+  const aberto: { relatorio?: RelatorioPage } = {};
+  beforeEach(async () => {
+    const { page, home } = conta();
+    await semear(page);
     await home.button('Relatórios').click();
-    relatorio = new RelatorioPage(phone.page);
-    await relatorio.waitFor('relatorio_home');
+    aberto.relatorio = new RelatorioPage(page);
+    await aberto.relatorio.waitFor('relatorio_home');
   });
-  afterAll(async () => {
-    await phone?.close();
-  });
+  return () => ({ ...conta(), relatorio: aberto.relatorio! });
+}
+
+describe('reports', () => {
+  const aberta = relatoriosPorTeste('ana.relatorio@example.com', seedHomeMonth);
 
   it('opens each report from the menu, in order, and comes back', async () => {
+    const { phone, relatorio } = aberta();
     await phone.page.screenshot({ path: `${SHOTS}/relatorio_home-360.png` });
     await expect.poll(() => relatorio.cardTitles()).toEqual(REPORTS.map(([title]) => title));
     for (const [title, route, headings] of REPORTS) {
@@ -124,6 +118,7 @@ describe('reports', () => {
   });
 
   it('steps the orders report to the previous month and back', async () => {
+    const { relatorio } = aberta();
     await relatorio.openCard('Relatório de Pedidos');
     const screen = await relatorio.waitFor('relatorio_pedidos_geral');
     const month = screen.getByRole('heading', { level: 2 });
@@ -144,7 +139,7 @@ describe('reports', () => {
   /** Taps an export button and reads the file the browser receives. */
   async function exported(screen: Locator, button: string, name: string): Promise<Buffer> {
     const [download] = await Promise.all([
-      phone.page.waitForEvent('download'),
+      screen.page().waitForEvent('download'),
       screen.getByRole('button', { name: button }).click(),
     ]);
     expect(download.suggestedFilename()).toBe(name);
@@ -165,6 +160,7 @@ describe('reports', () => {
   }
 
   it('exports the customer report as a CSV file and a workbook, amounts as numbers', async () => {
+    const { phone, relatorio } = aberta();
     await relatorio.openCard('Relatório de Clientes');
     const screen = await relatorio.waitFor('relatorio_clientes_geral');
     await screen.getByRole('cell', { name: 'Cabana Sul' }).waitFor();
@@ -204,29 +200,13 @@ describe('reports', () => {
 describe('a long report', () => {
   const QUANTOS = 400;
   const ROTA = 'relatorio_clientes_geral';
-  let phone: PhoneSession;
-  let relatorio: RelatorioPage;
-
-  beforeAll(async () => {
-    phone = await openPhone({ width: 360, height: 780 });
-    await new AppPage(phone.page, phone.baseUrl).open();
-    const registro = new RegistroPage(phone.page);
-    await registro.waitFor();
-    await registro.register('Oficina do Beto', 'beto.relatorio@example.com', 'segredo1');
-    const home = new HomePage(phone.page);
-    await home.waitFor();
-    await seedClientes(phone.page, QUANTOS);
-    await home.button('Relatórios').click();
-    relatorio = new RelatorioPage(phone.page);
-    await relatorio.waitFor('relatorio_home');
-  });
-  afterAll(async () => {
-    await phone?.close();
-  });
+  const aberta = relatoriosPorTeste('beto.relatorio@example.com', (page) =>
+    seedClientes(page, QUANTOS),
+  );
 
   /** The numbers of the customers in the rows drawn, top to bottom. */
   const numeros = async () =>
-    (await relatorio.table(ROTA)).rows.map((r) => Number(r[0].replace('Cliente ', '')));
+    (await aberta().relatorio.table(ROTA)).rows.map((r) => Number(r[0].replace('Cliente ', '')));
   const nome = (n: number) => `Cliente ${String(n).padStart(4, '0')}`;
   /** Whether the numbers follow one another, one by one. */
   const seguidos = (ns: number[]) => ns.every((n, i) => i === 0 || n === ns[i - 1] + 1);
@@ -240,6 +220,7 @@ describe('a long report', () => {
   }
 
   it('draws the rows near the screen, in order, down to the last and back up by keyboard', async () => {
+    const { phone, relatorio } = aberta();
     await relatorio.openCard('Relatório de Clientes');
     const screen = await relatorio.waitFor(ROTA);
     await expect.poll(async () => (await numeros())[0]).toBe(1);
@@ -275,6 +256,7 @@ describe('a long report', () => {
   });
 
   it('draws the birthday cards near the screen, down to the last one', async () => {
+    const { phone, relatorio } = aberta();
     await relatorio.openCard('Aniversariantes');
     const screen = await relatorio.waitFor('relatorio_clientes_aniversariantes');
     const lista = screen.getByRole('list');

@@ -1,7 +1,9 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { openPhone, type PhoneSession } from './browser';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { PhoneSession } from './browser';
 import { AppPage } from './pages/AppPage';
 import { ConfigPage } from './pages/ConfigPage';
+import { contaPorTeste, TELA_PEQUENA } from './pages/contaNova';
+import { Dialogo } from './pages/Dialogo';
 import { expectCount } from './pages/loaded';
 import { RegistroPage } from './pages/RegistroPage';
 import { digitar } from './pages/teclado';
@@ -28,30 +30,29 @@ async function jpegFixture(phone: PhoneSession): Promise<Buffer> {
 }
 
 describe('settings, as a new user goes through them', () => {
-  let phone: PhoneSession;
-  let config: ConfigPage;
+  const conta = contaPorTeste({ viewport: TELA_PEQUENA, email: EMAIL, senha: SENHA });
+  const config = () => new ConfigPage(conta().page);
+  /** The business hub ("Meu Negócio"), opened from home. */
+  const abrirMeuNegocio = async () => {
+    await config().openFromHome();
+    await config().tap('config_home_page', /Meu Negócio/);
+    return config().waitForRoute('config_meunegocio');
+  };
 
-  beforeAll(async () => {
-    phone = await openPhone({ width: 360, height: 780 });
-    config = new ConfigPage(phone.page);
+  beforeEach(async () => {
+    const { phone } = conta();
     await phone.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
       origin: phone.baseUrl,
     });
   });
   afterEach(async (context) => {
     if (context.task.result?.state === 'fail') {
-      await config.screenshot(`failed-${context.task.name.replace(/\W+/g, '-')}`);
+      await config().screenshot(`failed-${context.task.name.replace(/\W+/g, '-')}`);
     }
-  });
-  afterAll(async () => {
-    await phone?.close();
   });
 
   it('registers and opens the settings home with its four areas', async () => {
-    await new AppPage(phone.page, phone.baseUrl).open();
-    const registro = new RegistroPage(phone.page);
-    await registro.waitFor();
-    await registro.register('Oficina da Ana', EMAIL, SENHA);
+    const config = new ConfigPage(conta().page);
     await config.route('home').waitFor({ timeout: 20000 });
     const home = await config.openFromHome();
     await expect
@@ -65,8 +66,8 @@ describe('settings, as a new user goes through them', () => {
   });
 
   it('edits the business data and address; the hub sums them up', async () => {
-    await config.tap('config_home_page', /Meu Negócio/);
-    const hub = await config.waitForRoute('config_meunegocio');
+    const config = new ConfigPage(conta().page);
+    const hub = await abrirMeuNegocio();
     await hub.getByText('Oficina da Ana', { exact: true }).waitFor();
     await expectCount(hub.getByText('não informado'), 1);
     await config.screenshot('02-meu-negocio');
@@ -98,7 +99,8 @@ describe('settings, as a new user goes through them', () => {
   });
 
   it('keeps the business data and address typed key by key', async () => {
-    const hub = config.route('config_meunegocio');
+    const config = new ConfigPage(conta().page);
+    const hub = await abrirMeuNegocio();
     const dados = {
       Nome: 'Ana Reparos',
       Telefone: '11 4444-0101',
@@ -136,6 +138,9 @@ describe('settings, as a new user goes through them', () => {
   });
 
   it('uploads a logo through the file service, after the cropper', async () => {
+    const { phone } = conta();
+    const config = new ConfigPage(phone.page);
+    await abrirMeuNegocio();
     await config.tap('config_meunegocio', /Logotipo/);
     const logo = await config.waitForRoute('config_negocio_logotipo');
     await logo.getByRole('button', { name: 'Selecionar Imagem' }).waitFor();
@@ -146,7 +151,7 @@ describe('settings, as a new user goes through them', () => {
       config.tap('config_negocio_logotipo', 'Selecionar Imagem'),
     ]);
     await chooser.setFiles({ name: 'logo.jpg', mimeType: 'image/jpeg', buffer: jpeg });
-    const cropper = phone.page.getByRole('dialog', { name: 'Adjust' });
+    const cropper = new Dialogo(phone.page, 'Adjust').root();
     await cropper.waitFor();
     await cropper.getByRole('button', { name: '1:1' }).waitFor();
     const ok = cropper.getByRole('button', { name: 'Ok' });
@@ -166,6 +171,8 @@ describe('settings, as a new user goes through them', () => {
   });
 
   it('draws a signature with the pointer and stores it', async () => {
+    const config = new ConfigPage(conta().page);
+    await abrirMeuNegocio();
     await config.tap('config_meunegocio', /Assinatura/);
     await config.waitForRoute('config_negocio_assinatura');
     await config.drawStroke([
@@ -191,6 +198,9 @@ describe('settings, as a new user goes through them', () => {
   });
 
   it('changes the region to the United States and the money format with it', async () => {
+    const { phone } = conta();
+    const config = new ConfigPage(phone.page);
+    await config.openFromHome();
     await config.tap('config_home_page', /Moeda \/ Região/);
     const regiao = await config.waitForRoute('config_regiao');
     await regiao.getByText('Brasil', { exact: true }).waitFor();
@@ -221,6 +231,7 @@ describe('settings, as a new user goes through them', () => {
   });
 
   it('adds a payment method and renames it', async () => {
+    const config = new ConfigPage(conta().page);
     await config.openFromHome();
     await config.tap('config_home_page', /Parâmetros do Sistema/);
     await config.waitForRoute('config_parametros_home');
@@ -258,6 +269,8 @@ describe('settings, as a new user goes through them', () => {
   });
 
   it('keeps a payment method and the order text templates typed key by key', async () => {
+    const config = new ConfigPage(conta().page);
+    await config.openFromHome();
     await config.tap('config_home_page', /Parâmetros do Sistema/);
     await config.waitForRoute('config_parametros_home');
     await config.tap('config_parametros_home', /Formas de Pagamento/);
@@ -310,7 +323,8 @@ describe('settings, as a new user goes through them', () => {
   });
 
   it("copies the web edition's address", async () => {
-    await config.back('config_home_page');
+    const { phone } = conta();
+    const config = new ConfigPage(phone.page);
     const web = await config.openFromHome('Versão Web/PC', 'versao_web');
     await web.getByText(phone.baseUrl.replace(/\/$/, ''), { exact: true }).waitFor();
     await config.screenshot('14a-versao-web');
@@ -324,15 +338,20 @@ describe('settings, as a new user goes through them', () => {
   });
 
   it('signs out to registration and signs in again', async () => {
+    const { phone } = conta();
+    const config = new ConfigPage(phone.page);
+    const paginas = new AppPage(phone.page, phone.baseUrl).paginas();
+    await config.openFromHome();
     await config.tap('config_home_page', /Minha Conta/);
-    const conta = await config.waitForRoute('config_minhaconta');
-    await conta.getByText(`E-mail: ${EMAIL}`).waitFor();
+    const minhaConta = await config.waitForRoute('config_minhaconta');
+    await minhaConta.getByText(`E-mail: ${EMAIL}`).waitFor();
     await config.screenshot('14-minha-conta');
     await config.tap('config_minhaconta', /Sair para a tela de login/);
-    await new RegistroPage(phone.page).waitFor();
-    await expectCount(phone.page.locator('[data-route]'), 1);
+    const registro = new RegistroPage(phone.page);
+    await registro.waitFor();
+    await expectCount(paginas, 1);
 
-    await phone.page.getByRole('button', { name: 'Já tenho cadastro' }).click();
+    await registro.jaTenhoCadastro().click();
     const login = config.route('login');
     await login.getByLabel('E-mail', { exact: true }).pressSequentially(EMAIL);
     await login.getByLabel('Senha', { exact: true }).pressSequentially(SENHA);
@@ -341,6 +360,9 @@ describe('settings, as a new user goes through them', () => {
   });
 
   it('deletes the account after the password; signing in again fails', async () => {
+    const { phone } = conta();
+    const config = new ConfigPage(phone.page);
+    const paginas = new AppPage(phone.page, phone.baseUrl).paginas();
     await config.openFromHome();
     await config.tap('config_home_page', /Minha Conta/);
     await config.waitForRoute('config_minhaconta');
@@ -354,16 +376,17 @@ describe('settings, as a new user goes through them', () => {
     await config.field('config_minhaconta_excluir', 'Senha').fill(SENHA);
     await config.screenshot('15-excluir-conta');
     await config.tap('config_minhaconta_excluir', 'Confirmar Exclusão');
-    await new RegistroPage(phone.page).waitFor();
+    const registro = new RegistroPage(phone.page);
+    await registro.waitFor();
     await config.snack('Conta excluída com sucesso.').waitFor();
-    await expectCount(phone.page.locator('[data-route]'), 1);
+    await expectCount(paginas, 1);
 
-    await phone.page.getByRole('button', { name: 'Já tenho cadastro' }).click();
+    await registro.jaTenhoCadastro().click();
     const login = config.route('login');
     await login.getByLabel('E-mail', { exact: true }).pressSequentially(EMAIL);
     await login.getByLabel('Senha', { exact: true }).pressSequentially(SENHA);
     await login.getByRole('button', { name: 'Login' }).click();
-    await phone.page.getByRole('dialog').waitFor();
+    await new Dialogo(phone.page).root().waitFor();
     await expectCount(config.route('home'), 0);
     expect(phone.errors).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 import { request } from 'node:http';
 import path from 'node:path';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openPhone, type PhoneSession } from './browser';
 import { AppPage } from './pages/AppPage';
 import { HomePage } from './pages/HomePage';
@@ -34,11 +34,12 @@ function builtFiles(dir = DIST): string[] {
 }
 
 describe('start-up', () => {
+  // A fresh phone for every test: nothing installed or cached before it.
   let phone: PhoneSession;
-  beforeAll(async () => {
+  beforeEach(async () => {
     phone = await openPhone();
   });
-  afterAll(async () => {
+  afterEach(async () => {
     await phone?.close();
   });
 
@@ -59,6 +60,7 @@ describe('start-up', () => {
   });
 
   it('opens again without a connection once installed, and a new account reaches home', async () => {
+    await new AppPage(phone.page, phone.baseUrl).open();
     await phone.page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });
@@ -98,11 +100,12 @@ describe('start-up', () => {
 });
 
 describe('a first visit', () => {
+  // A fresh phone for every test: nothing installed or cached before it.
   let phone: PhoneSession;
-  beforeAll(async () => {
+  beforeEach(async () => {
     phone = await openPhone();
   });
-  afterAll(async () => {
+  afterEach(async () => {
     await phone?.close();
   });
 

@@ -1,27 +1,18 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from 'playwright-core';
+import { quandoParada } from './parada';
 
 /** The WCAG 2.1 A and AA rules. */
 const WCAG_21_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
-
-/** Waits until no finite animation runs (a page's slide-in, a sheet's rise), so colours are final. */
-export async function aguardarAnimacoes(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
-}
 
 /**
  * The serious and critical WCAG 2.1 AA findings of axe-core on what the page shows now, one line
  * per rule with the nodes it names: empty when the screen passes.
  */
 export async function violacoesGraves(page: Page, tela: string): Promise<string[]> {
-  await aguardarAnimacoes(page);
+  // Once no finite animation runs (a page's slide-in, a sheet's rise), so colours are final.
+  await quandoParada(page);
   const result = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze();
   const graves = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   // The full findings stay beside the other test results for whoever has to mend them.

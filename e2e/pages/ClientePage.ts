@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { fotografarParada } from './parada';
 
 /** A page of the app by its route name. */
 function rota(page: Page, nome: string): Locator {
@@ -7,8 +8,7 @@ function rota(page: Page, nome: string): Locator {
 
 /** Screenshots of the customer journey go to test-results/cliente. */
 export async function fotografar(page: Page, nome: string): Promise<void> {
-  await page.waitForTimeout(300);
-  await page.screenshot({ path: `test-results/cliente/${nome}.png`, fullPage: true });
+  await fotografarParada(page, `test-results/cliente/${nome}.png`, { fullPage: true });
 }
 
 /** The customer search list ("cliente_pesquisar") and the picker ("cliente_selecionar"). */
@@ -40,10 +40,20 @@ export class ClienteListaPage {
     return textos.map((t) => t.split('\n')[0].trim());
   }
 
+  /** The notice of a list without customers. */
+  vazia(): Locator {
+    return this.root().getByText('Não existem registros cadastrados.');
+  }
+
   cliente(nome: string): Locator {
     return this.root()
       .getByRole('main')
       .getByRole('button', { name: new RegExp(`^${nome}`) });
+  }
+
+  /** An option of the bottom sheet the floating button opens. */
+  opcao(nome: string): Locator {
+    return this.page.getByRole('button', { name: nome });
   }
 
   /** The floating button, then the bottom sheet's "Cadastrar Novo Cliente". */

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { waitForLoaded } from './loaded';
+import { fotografarParada, quandoParada } from './parada';
 
 /** The settings screens, found by their routes and their visible texts. */
 export class ConfigPage {
@@ -64,14 +65,12 @@ export class ConfigPage {
 
   /** A screenshot at the session's viewport, and one at a larger phone's (412 × 915). */
   async screenshot(name: string): Promise<void> {
-    await this.page.waitForTimeout(250);
-    await this.page.screenshot({ path: `test-results/settings/${name}.png` });
+    await fotografarParada(this.page, `test-results/settings/${name}.png`);
     const size = this.page.viewportSize();
     if (!size) return;
     await this.page.setViewportSize({ width: 412, height: 915 });
-    await this.page.waitForTimeout(150);
-    await this.page.screenshot({ path: `test-results/settings/${name}-412.png` });
+    await fotografarParada(this.page, `test-results/settings/${name}-412.png`);
     await this.page.setViewportSize(size);
-    await this.page.waitForTimeout(100);
+    await quandoParada(this.page);
   }
 }

@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { fotografarParada } from './parada';
 
 /** The home screen ("/" or "home") and its four tabs, found by their visible texts. */
 export class HomePage {
@@ -83,7 +84,6 @@ export class HomePage {
   }
 
   async screenshot(name: string): Promise<void> {
-    await this.page.waitForTimeout(300);
-    await this.page.screenshot({ path: `test-results/home/${name}.png`, fullPage: true });
+    await fotografarParada(this.page, `test-results/home/${name}.png`, { fullPage: true });
   }
 }

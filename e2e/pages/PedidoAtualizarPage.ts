@@ -22,6 +22,12 @@ export class PedidoAtualizarPage {
     await picker.waitFor({ state: 'detached' });
   }
 
+  /** Opens the "Mais ações" sheet and taps the action named `nome`. */
+  async acao(nome: string): Promise<void> {
+    await this.root().getByRole('button', { name: 'Mais ações' }).click();
+    await this.page.getByRole('button', { name: nome }).click();
+  }
+
   situacaoCard(): Locator {
     return this.root().getByRole('button', { name: /^Situação/ });
   }

@@ -8,15 +8,16 @@ import { Pedido } from '@/model/pedido/Pedido';
 import { PedidoProduto } from '@/model/pedido/PedidoProduto';
 import { PedidoSituacao } from '@/model/pedido/PedidoSituacao';
 import { Produto } from '@/model/produto/Produto';
+import type { PedidoSeedOpcoes } from './PedidoAtualizarSeed';
 
-async function seed(linhas = 1): Promise<void> {
+async function seed({ linhas = 1, situacao }: PedidoSeedOpcoes = {}): Promise<void> {
   return comContaAberta(async (store, uid) => {
     const col = (top: string, sub: string) => store.collection(top).subcollection(uid, sub);
     const situacoesCol = col('pedidosituacao', 'subpedidosituacao');
     const situacoes = (await store.getDocs(situacoesCol.where('isAtivo', '==', true))).docs
       .map((d) => PedidoSituacao.fromJson(d.data(), d.id))
       .sort((a, b) => (a.ordem ?? 0) - (b.ordem ?? 0));
-    const primeira = situacoes[0];
+    const primeira = situacoes.find((s) => s.nome === situacao) ?? situacoes[0];
 
     const cliente = new Cliente({
       id: 'e2e-c1',
@@ -67,5 +68,5 @@ async function seed(linhas = 1): Promise<void> {
 }
 
 (
-  globalThis as unknown as { quiplarPedidoSeed: (linhas?: number) => Promise<void> }
+  globalThis as unknown as { quiplarPedidoSeed: (opcoes?: PedidoSeedOpcoes) => Promise<void> }
 ).quiplarPedidoSeed = seed;

@@ -28,8 +28,41 @@ export class PedidoPrePage {
     await picker.cliente(nome).click();
   }
 
+  botaoContinuar(): Locator {
+    return this.root().getByRole('button', { name: 'Continuar' });
+  }
+
   async continuar(): Promise<void> {
-    await this.root().getByRole('button', { name: 'Continuar' }).click();
+    await this.botaoContinuar().click();
+  }
+}
+
+/** The product picker of an order ("pedido_produto_cadastrar"), with its quick-entry tab. */
+export class PedidoProdutoPickerPage {
+  constructor(readonly page: Page) {}
+
+  root(): Locator {
+    return rota(this.page, 'pedido_produto_cadastrar');
+  }
+
+  aba(nome: string): Locator {
+    return this.root().getByRole('tab', { name: nome });
+  }
+
+  campo(rotulo: 'Nome' | 'Valor de Venda'): Locator {
+    return this.root().getByRole('textbox', { name: rotulo });
+  }
+
+  noCatalogo(): Locator {
+    return this.root().getByRole('checkbox', { name: 'Adicionar no catálogo' });
+  }
+
+  adicionar(): Locator {
+    return this.root().getByRole('button', { name: 'Adicionar', exact: true });
+  }
+
+  texto(texto: string): Locator {
+    return this.root().getByText(texto);
   }
 }
 
@@ -79,5 +112,10 @@ export class PedidoFormPage {
 
   async salvar(): Promise<void> {
     await this.root().getByRole('button', { name: 'Salvar' }).click();
+  }
+
+  /** Waits for the saved order's screen (its document may already cover it). */
+  async esperarPedidoSalvo(): Promise<void> {
+    await rota(this.page, 'pedido_atualizar').waitFor({ state: 'attached', timeout: 20000 });
   }
 }

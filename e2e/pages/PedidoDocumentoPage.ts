@@ -13,6 +13,16 @@ export class PedidoDocumentoPage {
     return this.root().locator('[data-testid="pdf-preview"] canvas').first();
   }
 
+  /** Every page of the preview. */
+  previewPaginas(): Locator {
+    return this.root().locator('[data-testid="pdf-preview"] canvas');
+  }
+
+  /** The frame of page pictures that the browser prints. */
+  quadroDeImpressao(): Locator {
+    return this.page.locator('iframe[data-testid="impressao"]');
+  }
+
   tituloCard(): Locator {
     return this.root().getByRole('button').filter({ hasText: 'Título:' });
   }

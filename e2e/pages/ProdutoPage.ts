@@ -37,6 +37,11 @@ export class ProdutoPesquisarPage extends RotaPage {
     return this.root().getByRole('textbox', { name: 'Filtrar produto' });
   }
 
+  /** The floating button that opens the new-product form. */
+  novoProduto(): Locator {
+    return this.page.getByRole('button', { name: 'Novo Produto' });
+  }
+
   /** The product cards' texts, one line per card, blanks made plain. */
   async cards(): Promise<string[]> {
     await this.root().getByRole('main').waitFor();
@@ -69,6 +74,11 @@ export class ProdutoFormPage extends RotaPage {
     const field = this.field(label);
     await field.click();
     await field.pressSequentially(digits);
+  }
+
+  /** An item of the screen's menu, once the menu is open. */
+  itemDoMenu(nome: string): Locator {
+    return this.page.getByRole('menuitem', { name: nome });
   }
 
   row(label: string): Locator {
@@ -113,6 +123,11 @@ export class ProdutoServicoPage extends RotaPage {
 
   filter(): Locator {
     return this.root().getByRole('textbox', { name: 'Filtrar serviço' });
+  }
+
+  /** The floating button that opens the new-service form. */
+  novoServico(): Locator {
+    return this.page.getByRole('button', { name: 'Novo Serviço' });
   }
 
   field(label: string): Locator {

@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
 
 const bundles = new Map<string, Promise<string>>();
 
@@ -41,4 +42,19 @@ async function build(entry: string, name: string): Promise<string> {
     }
   }
   throw new Error(`The script ${entry} was not built`);
+}
+
+/**
+ * Bundles the script at `entry` (see bundleScript) into the page and calls the function it sets
+ * as `globalThis[fn]` with `arg`, answering what it answers. Evaluated through the browser's
+ * debugging channel: an inline <script> would be refused by the app's Content-Security-Policy,
+ * as it should be.
+ */
+export async function runInPage<A, R>(page: Page, entry: string, fn: string, arg: A): Promise<R> {
+  await page.evaluate(await bundleScript(entry, `Quiplar_${fn}`));
+  return page.evaluate(
+    ([name, value]) =>
+      (globalThis as unknown as Record<string, (a: unknown) => Promise<unknown>>)[name](value),
+    [fn, arg] as const,
+  ) as Promise<R>;
 }

@@ -34,6 +34,78 @@ describe('compareByLowerName', () => {
   });
 });
 
+describe('name order of every customer, product and service list', () => {
+  // Each list comes in an order that a comparison broken in one way or another keeps or
+  // mixes up: reversed, case-sensitive, locale-collated, unstable on equal names.
+  it.each([
+    ['reversed input', ['zeca', 'Marta', 'bruno', 'Ana'], ['Ana', 'bruno', 'Marta', 'zeca']],
+    ['case ignored', ['carla', 'Bruno', 'ana', 'Daniel'], ['ana', 'Bruno', 'carla', 'Daniel']],
+    [
+      'accented initials after z',
+      ['Ávila', 'zeca', 'Élio', 'abel'],
+      ['abel', 'zeca', 'Ávila', 'Élio'],
+    ],
+    [
+      'equal names keep their order',
+      ['bia', 'ana', 'ANA', 'Ana', 'aNa'],
+      ['ana', 'ANA', 'Ana', 'aNa', 'bia'],
+    ],
+    ['unset and empty names first', ['b', null, 'a', '', null], [null, '', null, 'a', 'b']],
+    [
+      'prefixes, separators and a leading blank',
+      ['Anabela', 'Ana-Maria', 'Ana', ' Zeca', 'Ana Maria', 'Ana 2'],
+      [' Zeca', 'Ana', 'Ana 2', 'Ana Maria', 'Ana-Maria', 'Anabela'],
+    ],
+    [
+      'a longer mixed list',
+      [
+        'Oficina',
+        'élio',
+        'marta',
+        'Bruno',
+        null,
+        'ana',
+        'Zé',
+        'carla',
+        'ANA',
+        'bruno',
+        '10 Irmãos',
+      ],
+      [
+        null,
+        '10 Irmãos',
+        'ana',
+        'ANA',
+        'Bruno',
+        'bruno',
+        'carla',
+        'marta',
+        'Oficina',
+        'Zé',
+        'élio',
+      ],
+    ],
+  ] as [string, (string | null)[], (string | null)[]][])('%s', (_caso, entrada, esperado) => {
+    const nomes = (lista: { nome: string | null }[]) => lista.map((r) => r.nome);
+    expect(nomes(entrada.map((n) => c(n)).sort(compareByLowerName))).toEqual(esperado);
+    // The comparator's own answers, whichever way round another caller asks.
+    const chave = (n: string | null) => (n ?? '').toLowerCase();
+    esperado.forEach((a, i) =>
+      esperado.slice(i + 1).forEach((b) => {
+        const sinal = chave(a) === chave(b) ? 0 : -1;
+        expect([compareByLowerName(c(a), c(b)), compareByLowerName(c(b), c(a))]).toEqual([
+          sinal,
+          sinal === 0 ? 0 : 1,
+        ]);
+      }),
+    );
+    const ordenada = ordenarPorNome(entrada.map((n) => c(n)));
+    expect(nomes(ordenada.lista)).toEqual(esperado);
+    expect(ordenada.nomes).toEqual(esperado.map((n) => (n ?? '').toLowerCase()));
+    expect(nomes(sortByLowerName(entrada.map((n) => c(n))))).toEqual(esperado);
+  });
+});
+
 const lista = [
   c('Ana Souza', '(11) 9876-0001'),
   c('BRUNO', null),
