@@ -32,9 +32,15 @@ export interface StartOptions {
 
 /**
  * The app over an opened backend: the navigator on its first page, the overlays, the notices of
- * failures nobody waits for, then the first render. Resolves once the first screen is drawn.
+ * failures nobody waits for, then the first render. Resolves, with the navigator, once the first
+ * screen is drawn.
  */
-export async function startApp({ backend, analytics, texts, root }: StartOptions): Promise<void> {
+export async function startApp({
+  backend,
+  analytics,
+  texts,
+  root,
+}: StartOptions): Promise<Navigator> {
   // Nobody signed in: registration is the first screen, without loading home first.
   const navigator = new Navigator(
     backend.auth.currentUser ? '/' : 'registro',
@@ -85,4 +91,5 @@ export async function startApp({ backend, analytics, texts, root }: StartOptions
       reactRoot.render(<MyApp navigator={navigator} ui={ui} texts={texts} onShown={shown} />);
     });
   });
+  return navigator;
 }

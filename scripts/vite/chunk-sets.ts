@@ -22,13 +22,13 @@ const APP = 'src/startApp.tsx';
 /** Loaded by main.tsx before the first screen, in local mode. */
 const LOCAL_START_UP = [APP, 'src/platform/store/LocalStore.ts', 'src/platform/auth/LocalAuth.ts'];
 
-/** Loaded by main.tsx before the first screen when the build has cloud settings. */
-const CLOUD_START_UP = [
-  APP,
-  'src/platform/store/FirestoreStore.ts',
-  'src/platform/auth/FirebaseAuth.ts',
-  'src/platform/analytics/FirebaseAnalytics.ts',
-];
+/**
+ * Loaded by main.tsx before the first screen when the build has cloud settings: the backend that
+ * stands in for the cloud SDKs while they load behind the first screen.
+ */
+const CLOUD_START_UP = [APP, 'src/platform/cloud/LazyCloud.ts'];
+/** The cloud SDKs, loaded after the first screen: kept by the service worker at install. */
+const CLOUD_SDKS = ['src/platform/cloud/openCloud.ts'];
 
 /** The first screen of a signed-out visitor. */
 const FIRST_SCREEN_PAGE = ['src/view/registro/RegistroPage.tsx'];
@@ -200,7 +200,10 @@ export function chunkSets(root: string, options: { cloud: boolean }) {
     },
     generateBundle(_options, bundle) {
       precached.clear();
-      closure(root, bundle, [...startUp, ...MAIN_SCREENS]).forEach((f) => precached.add(f));
+      const later = options.cloud ? CLOUD_SDKS : [];
+      closure(root, bundle, [...startUp, ...later, ...MAIN_SCREENS]).forEach((f) =>
+        precached.add(f),
+      );
       const firstScreen = [
         ...closure(root, bundle, [...startUp, ...FIRST_SCREEN_PAGE, ...FIRST_SCREEN_TEXTS]),
       ].filter((f) => f.endsWith('.js'));

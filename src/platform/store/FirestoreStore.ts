@@ -43,6 +43,7 @@ import {
 } from 'firebase/firestore';
 import {
   CollectionRef,
+  docAt,
   type DocumentSnapshot,
   type DocumentStore,
   type Query,
@@ -141,8 +142,7 @@ export class FirestoreStore implements DocumentStore {
   }
 
   doc(path: string): DocRef {
-    const i = path.lastIndexOf('/');
-    return this.collection(path.slice(0, i)).doc(path.slice(i + 1));
+    return docAt(path);
   }
 
   // ---- conversions -----------------------------------------------------------------------
