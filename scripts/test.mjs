@@ -1,8 +1,14 @@
 // `npm test`: type check, lint, unit tests, build, end-to-end tests. Every step runs even when
 // an earlier one failed (the build is needed by the end-to-end tests, which are skipped
 // without it). The last line is the total over all runs: "N passed, N failed".
+//
+// The Firestore and Auth emulators start once before the unit tests and stay up for the
+// end-to-end tests; their addresses reach every run through FIRESTORE_EMULATOR_HOST,
+// FIREBASE_AUTH_EMULATOR_HOST and QUIPLAR_EMULATORS=1. Where Java or the emulators are missing,
+// one line says so and the cloud suites skip themselves.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { emulatorEnv, emulatorsMissing, startEmulators } from './emulators.mjs';
 
 let passed = 0;
 let failed = 0;
@@ -41,6 +47,25 @@ function tests(label, command, args, report) {
 }
 
 const npx = 'npx';
+
+let emulators = null;
+const missing = emulatorsMissing();
+if (missing) console.log(`=== ${missing}: the cloud suites are skipped`);
+else {
+  const started = Date.now();
+  try {
+    emulators = await startEmulators();
+    Object.assign(process.env, emulatorEnv(emulators));
+    const seconds = ((Date.now() - started) / 1000).toFixed(1);
+    console.log(
+      `=== emulators ready in ${seconds} s: Firestore ${emulators.firestoreHost}, Auth ${emulators.authHost}`,
+    );
+  } catch (e) {
+    failed += 1;
+    console.log(`=== emulators FAILED to start: ${e instanceof Error ? e.message : e}`);
+  }
+}
+
 check('type check', npx, ['tsc', '--noEmit', '-p', '.']);
 check('lint', npx, ['eslint', '.']);
 check('format', npx, ['prettier', '--check', '.']);
@@ -59,6 +84,8 @@ if (built) {
   console.log('=== end-to-end tests skipped: the build failed');
   failed += 1;
 }
+
+await emulators?.stop();
 
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);
