@@ -57,10 +57,11 @@ describe('LazyCloud', () => {
     off();
   });
 
-  it('tries a failed load again on the next call', async () => {
+  it('fails a call as offline when the SDK cannot load, and tries the load again on the next call', async () => {
     const { cloud, opened } = await lazy({ failFirst: true });
-    await expect(cloud.backend.auth.signInWithEmailAndPassword('a@b.c', 'x')).rejects.toThrow(
-      'chunk not loaded',
+    // As a sign-in without a connection fails: the screens say so in the user's language.
+    await expect(cloud.backend.auth.signInWithEmailAndPassword('a@b.c', 'x')).rejects.toMatchObject(
+      { code: 'network-request-failed' },
     );
     await expect(
       cloud.backend.store.getDoc(cloud.backend.store.doc('empresa/u1')),

@@ -5,7 +5,8 @@
  * hands every other call to the loaded services, in the order the calls were made.
  */
 import type { Analytics } from '@/platform/analytics/Analytics';
-import type { Auth, AuthUser } from '@/platform/auth/Auth';
+import { AuthError, type Auth, type AuthUser } from '@/platform/auth/Auth';
+import { StoreUnavailableError } from '@/platform/store/errors';
 import type { Backend } from '@/platform/backend';
 import {
   CollectionRef,
@@ -105,7 +106,12 @@ class LazyStore implements DocumentStore {
   constructor(private readonly services: () => Promise<CloudServices>) {}
 
   private store(): Promise<DocumentStore> {
-    return this.services().then((s) => s.store);
+    return this.services().then(
+      (s) => s.store,
+      (e: unknown) => {
+        throw new StoreUnavailableError(e instanceof Error ? e.message : String(e), { cause: e });
+      },
+    );
   }
 
   collection(path: string): CollectionRef {
@@ -154,7 +160,13 @@ class LazyAuth implements Auth {
   constructor(private readonly cloud: LazyCloud) {}
 
   private auth(): Promise<Auth> {
-    return this.cloud.load().then((s) => s.auth);
+    return this.cloud.load().then(
+      (s) => s.auth,
+      (e: unknown) => {
+        // The SDK's code could not be fetched: the device is offline and has no copy of it.
+        throw new AuthError('network-request-failed', e instanceof Error ? e.message : String(e));
+      },
+    );
   }
 
   get currentUser(): AuthUser | null {
