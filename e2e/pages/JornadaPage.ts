@@ -14,9 +14,19 @@ export class JornadaPage {
     this.home = new HomePage(page);
   }
 
-  /** Back, as often as needed, until home shows again. */
+  /** The route of the page on top (pages are stacked in the order they opened). */
+  async rotaNoTopo(): Promise<string | null> {
+    return this.page.locator('[data-route]').last().getAttribute('data-route');
+  }
+
+  /** Back, as often as needed, until home is the page on top again. */
   async voltarParaHome(): Promise<void> {
-    for (let i = 0; i < 6 && !(await this.home.root().isVisible()); i++) await voltar(this.page);
+    for (let i = 0; i < 6; i++) {
+      const topo = await this.rotaNoTopo();
+      if (topo === 'home' || topo === '/') break;
+      await voltar(this.page);
+    }
+    await expect.poll(() => this.rotaNoTopo()).toMatch(/^(home|\/)$/);
     await this.home.waitFor();
   }
 
@@ -95,11 +105,11 @@ export class JornadaPage {
     return (await titulo.innerText()).trim().slice('Pedido '.length);
   }
 
-  /** Saves the open order form and waits for the saved order's screen. */
+  /** Saves the open order form: the saved order opens, and over it the new order's document. */
   async salvarPedido(form: PedidoFormPage): Promise<void> {
     await form.salvar();
     await this.page
-      .locator('[data-route="pedido_atualizar"]')
+      .locator('[data-route="pedido_documento_gerar"]')
       .waitFor({ state: 'attached', timeout: 20000 });
   }
 }
