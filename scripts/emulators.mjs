@@ -210,7 +210,7 @@ export async function startEmulators(opts = {}) {
       hub: { host: HOST, port: hubPort },
       logging: { host: HOST, port: loggingPort },
       ui: { enabled: false },
-      singleProjectMode: true,
+      singleProjectMode: false,
     },
   };
   writeFileSync(join(configDir, 'firebase.json'), JSON.stringify(config));

@@ -266,6 +266,7 @@ export interface AppLocalizations {
   readonly geral_msg_arquivo_nao_encontrado: string;
   readonly geral_msg_falha_gravacao: string;
   readonly geral_msg_falha_inesperada: string;
+  readonly geral_msg_numeracao_requer_conexao: string;
   readonly geral_msg_registros_ilegiveis: string;
   readonly geral_mudar_orientacao: string;
   readonly geral_ok: string;

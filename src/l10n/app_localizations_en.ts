@@ -265,6 +265,8 @@ export const appLocalizationsEn: AppLocalizations = Object.freeze({
   geral_msg_arquivo_nao_encontrado: 'File not found.',
   geral_msg_falha_gravacao: 'The data could not be saved on this device. Please try again.',
   geral_msg_falha_inesperada: 'An unexpected error occurred. Please try again.',
+  geral_msg_numeracao_requer_conexao:
+    'To number the first order or receipt on this device, connect to the internet once.',
   geral_msg_registros_ilegiveis: 'Some records could not be read and are not shown in the list.',
   geral_mudar_orientacao: 'Change orientation',
   geral_ok: 'Ok',

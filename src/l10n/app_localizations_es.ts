@@ -268,6 +268,8 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
   geral_msg_falha_gravacao:
     'No se pudieron guardar los datos en este dispositivo. Inténtalo de nuevo.',
   geral_msg_falha_inesperada: 'Ocurrió un error inesperado. Inténtalo de nuevo.',
+  geral_msg_numeracao_requer_conexao:
+    'Para numerar el primer pedido o recibo en este dispositivo, conéctate a Internet una vez.',
   geral_msg_registros_ilegiveis: 'Algunos registros no se pudieron leer y no aparecen en la lista.',
   geral_mudar_orientacao: 'Cambiar la orientación',
   geral_ok: 'Ok',

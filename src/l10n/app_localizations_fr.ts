@@ -267,6 +267,8 @@ export const appLocalizationsFr: AppLocalizations = Object.freeze({
   geral_msg_falha_gravacao:
     "Les données n'ont pas pu être enregistrées sur cet appareil. Veuillez réessayer.",
   geral_msg_falha_inesperada: "Une erreur inattendue s'est produite. Veuillez réessayer.",
+  geral_msg_numeracao_requer_conexao:
+    'Pour numéroter la première commande ou le premier reçu sur cet appareil, connectez-vous une fois à Internet.',
   geral_msg_registros_ilegiveis:
     "Certains enregistrements n'ont pas pu être lus et ne figurent pas dans la liste.",
   geral_mudar_orientacao: 'Changer l’orientation',

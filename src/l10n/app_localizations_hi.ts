@@ -265,6 +265,8 @@ export const appLocalizationsHi: AppLocalizations = Object.freeze({
   geral_msg_arquivo_nao_encontrado: 'फ़ाइल नहीं मिली।',
   geral_msg_falha_gravacao: 'इस डिवाइस पर डेटा सहेजा नहीं जा सका। कृपया फिर से प्रयास करें।',
   geral_msg_falha_inesperada: 'एक अनपेक्षित त्रुटि हुई। कृपया फिर से प्रयास करें।',
+  geral_msg_numeracao_requer_conexao:
+    'इस डिवाइस पर पहले ऑर्डर या रसीद को नंबर देने के लिए, एक बार इंटरनेट से कनेक्ट करें।',
   geral_msg_registros_ilegiveis: 'कुछ रिकॉर्ड पढ़े नहीं जा सके और सूची में नहीं दिखाए गए हैं।',
   geral_mudar_orientacao: 'ओरिएंटेशन बदलें',
   geral_ok: 'ठीक है',

@@ -267,6 +267,8 @@ export const appLocalizationsIt: AppLocalizations = Object.freeze({
   geral_msg_arquivo_nao_encontrado: 'File non trovato.',
   geral_msg_falha_gravacao: 'Non è stato possibile salvare i dati su questo dispositivo. Riprova.',
   geral_msg_falha_inesperada: 'Si è verificato un errore imprevisto. Riprova.',
+  geral_msg_numeracao_requer_conexao:
+    'Per numerare il primo ordine o la prima ricevuta su questo dispositivo, connettiti a Internet una volta.',
   geral_msg_registros_ilegiveis: "Alcuni record non sono stati letti e non compaiono nell'elenco.",
   geral_mudar_orientacao: 'Cambia orientamento',
   geral_ok: 'Ok',

@@ -266,6 +266,8 @@ export const appLocalizationsPt: AppLocalizations = Object.freeze({
   geral_msg_arquivo_nao_encontrado: 'Arquivo não encontrado.',
   geral_msg_falha_gravacao: 'Não foi possível salvar os dados neste aparelho. Tente novamente.',
   geral_msg_falha_inesperada: 'Ocorreu um erro inesperado. Tente novamente.',
+  geral_msg_numeracao_requer_conexao:
+    'Para numerar o primeiro pedido ou recibo neste aparelho, conecte-se à internet uma vez.',
   geral_msg_registros_ilegiveis: 'Alguns registros não puderam ser lidos e não aparecem na lista.',
   geral_mudar_orientacao: 'Mudar a orientação',
   geral_ok: 'Ok',

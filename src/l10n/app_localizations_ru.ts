@@ -266,6 +266,8 @@ export const appLocalizationsRu: AppLocalizations = Object.freeze({
   geral_msg_arquivo_nao_encontrado: 'Файл не найден.',
   geral_msg_falha_gravacao: 'Не удалось сохранить данные на этом устройстве. Попробуйте снова.',
   geral_msg_falha_inesperada: 'Произошла непредвиденная ошибка. Попробуйте снова.',
+  geral_msg_numeracao_requer_conexao:
+    'Чтобы пронумеровать первый заказ или квитанцию на этом устройстве, один раз подключитесь к интернету.',
   geral_msg_registros_ilegiveis:
     'Некоторые записи не удалось прочитать, и они не показаны в списке.',
   geral_mudar_orientacao: 'Сменить ориентацию',

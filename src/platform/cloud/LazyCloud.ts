@@ -145,6 +145,10 @@ class LazyStore implements DocumentStore {
     );
   }
 
+  advanceCounter(ref: DocRef, field: string): Promise<DocumentSnapshot> {
+    return this.store().then((s) => s.advanceCounter(ref, field));
+  }
+
   runTransaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T> {
     return this.store().then((s) => s.runTransaction(fn));
   }

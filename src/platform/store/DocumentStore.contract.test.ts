@@ -1,16 +1,30 @@
 /**
  * One set of cases, run against both document store adapters: LocalStore on fake-indexeddb,
- * and FirestoreStore on the real Firebase SDK with its network off, so that its queries run
- * on the SDK's own device cache. Where both pass, repositories can rely on either.
+ * FirestoreStore on the real Firebase SDK with its network off, so that its queries run on the
+ * SDK's own device cache, and FirestoreStore online against the Firestore emulator (when the
+ * emulators are running). Where all pass, repositories can rely on either adapter.
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { deleteApp, initializeApp } from 'firebase/app';
 import { memoryLocalCache } from 'firebase/firestore';
 import { autoId, type DocumentStore, type Query } from './DocumentStore';
 import { DocRef, Timestamp, type DocumentData } from './types';
-import { DocumentNotFoundError, InvalidArgumentError, StoreUnavailableError } from './errors';
+import {
+  CounterNotCachedError,
+  DocumentNotFoundError,
+  InvalidArgumentError,
+  StoreUnavailableError,
+} from './errors';
 import { LocalStore } from './LocalStore';
 import { FirestoreStore } from './FirestoreStore';
+import {
+  emulatorApp,
+  emulatorsRunning,
+  firestoreHost,
+  loadRules,
+  OPEN_RULES,
+  suiteProject,
+} from '@/test/emulators';
 
 interface Harness {
   store: DocumentStore;
@@ -64,10 +78,23 @@ async function firestoreHarness(): Promise<Harness> {
   };
 }
 
+/** Online against the emulator, in a project of its own whose rules let everything through. */
+async function emulatorHarness(): Promise<Harness> {
+  const projectId = suiteProject('contract');
+  await loadRules(projectId, OPEN_RULES);
+  const app = emulatorApp(projectId);
+  const store = new FirestoreStore(app, {
+    localCache: memoryLocalCache(),
+    host: firestoreHost,
+    ssl: false,
+  });
+  return { store, settle: (write) => write, knowsMissing: true, close: () => deleteApp(app) };
+}
+
 const ts = (iso: string) => Timestamp.fromDate(new Date(iso));
 
-function describeDocumentStore(name: string, makeHarness: () => Promise<Harness>) {
-  describe(`DocumentStore contract: ${name}`, () => {
+function describeDocumentStore(name: string, makeHarness: () => Promise<Harness>, skip = false) {
+  describe.skipIf(skip)(`DocumentStore contract: ${name}`, () => {
     let h: Harness;
     let store: DocumentStore;
     beforeAll(async () => {
@@ -392,6 +419,28 @@ function describeDocumentStore(name: string, makeHarness: () => Promise<Harness>
         );
       });
 
+      it('advances a counter once per draw, also when draws run at once', async () => {
+        await put('pedidosequencial/u1', { id: 'u1', numero: 41 });
+        const ref = store.doc('pedidosequencial/u1');
+        const draws = Array.from({ length: 10 }, () => store.advanceCounter(ref, 'numero'));
+        const numbers = (await Promise.all(draws)).map((snap) => snap.data()!.numero as number);
+        expect([...numbers].sort((a, b) => a - b)).toEqual([
+          42, 43, 44, 45, 46, 47, 48, 49, 50, 51,
+        ]);
+        expect((await store.getDoc(ref)).data()).toEqual({ id: 'u1', numero: 51 });
+      });
+
+      it('refuses to advance a counter it cannot count on from', async () => {
+        await put('badcounter/u1', { numero: 'x' });
+        await expect(
+          store.advanceCounter(store.doc('badcounter/u1'), 'numero'),
+        ).rejects.toBeInstanceOf(InvalidArgumentError);
+        // Missing: the device offline has never seen it, so it cannot tell missing from uncached.
+        await expect(
+          store.advanceCounter(store.doc('nocounter/u1'), 'numero'),
+        ).rejects.toBeInstanceOf(h.knowsMissing ? DocumentNotFoundError : CounterNotCachedError);
+      });
+
       it('refuses a read after a write', async () => {
         await put('txorder/u1', { n: 1 });
         const ref = store.doc('txorder/u1');
@@ -408,3 +457,4 @@ function describeDocumentStore(name: string, makeHarness: () => Promise<Harness>
 
 describeDocumentStore('LocalStore', localHarness);
 describeDocumentStore('FirestoreStore (SDK cache, network off)', firestoreHarness);
+describeDocumentStore('FirestoreStore (emulator, online)', emulatorHarness, !emulatorsRunning);

@@ -10,7 +10,7 @@
  * durable (committed to IndexedDB, or acknowledged by the server) or has failed.
  */
 import { DocRef, type DocumentData, type StoredValue } from './types';
-import { InvalidArgumentError } from './errors';
+import { DocumentNotFoundError, InvalidArgumentError } from './errors';
 
 export type FilterOp = '==' | '<' | '<=' | '>' | '>=';
 export type OrderDirection = 'asc' | 'desc';
@@ -223,10 +223,49 @@ export interface DocumentStore {
   preload?(query: Query): void;
 
   /**
+   * Adds 1 to the whole number in the top-level key `field` of the existing document `ref`
+   * (absent counts as 0) and resolves with the document as it stands after: the new number is
+   * its `field`. Two devices online never get the same number. Rejects with
+   * DocumentNotFoundError when the document is missing.
+   *
+   * The cloud adapter offline counts on from the device's copy, which every online draw keeps
+   * current; the sync then adds 1 to the server's value, never writing an older one over it.
+   * With no copy on the device it rejects with CounterNotCachedError.
+   */
+  advanceCounter(ref: DocRef, field: string): Promise<DocumentSnapshot>;
+
+  /**
    * Runs `fn` so that no other transaction on the same data (in this tab, another tab or, for
    * the cloud, another device) interleaves between its reads and its writes.
    */
   runTransaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T>;
+}
+
+/** A counter's value in `data[field]`: absent is 0; anything but a whole number is refused. */
+export function counterValue(data: DocumentData, field: string, path: string): number {
+  const value = data[field];
+  if (value === undefined || value === null) return 0;
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new InvalidArgumentError(
+      `The counter ${path} holds ${JSON.stringify(value)} in ${field}`,
+    );
+  }
+  return value;
+}
+
+/** The counter step as one transaction: read the counter, write it back one higher. */
+export function counterStep(
+  ref: DocRef,
+  field: string,
+  copy: (d: DocumentData) => DocumentData,
+): (tx: Transaction) => Promise<DocumentSnapshot> {
+  return async (tx) => {
+    const data = (await tx.get(ref)).data();
+    if (!data) throw new DocumentNotFoundError(ref.path);
+    const numero = counterValue(data, field, ref.path) + 1;
+    tx.update(ref, { [field]: numero });
+    return makeDocSnapshot(ref, { ...data, [field]: numero }, copy);
+  };
 }
 
 /** Snapshot helpers shared by the adapters. data() hands out copies made by `copy`. */

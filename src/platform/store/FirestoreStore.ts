@@ -7,15 +7,21 @@
  * write settles on the server's answer.
  *
  * Transactions run on the server. Without a connection they fall back to the device cache: the
- * reads come from the cache and the writes are started as one batch, so that numbering and
- * similar work can go on offline; the batch syncs when the connection returns, and a refusal
- * then is reported on the background error channel.
+ * reads come from the cache and the writes are started as one batch, so that work can go on
+ * offline; the batch syncs when the connection returns, and a refusal then is reported on the
+ * background error channel.
+ *
+ * Counters are not left to that fallback, whose write would put the device's older value over
+ * the server's at sync. Online a counter advances in a server transaction and the device's copy
+ * is read again at once (a transaction writes past the cache); offline the device counts on
+ * from that copy and queues an increment, which the server adds to its own value.
  */
 import type { FirebaseApp } from 'firebase/app';
 import {
   collection as sdkCollection,
   disableNetwork,
   doc as sdkDoc,
+  enableNetwork,
   DocumentReference,
   FieldPath,
   FirestoreError,
@@ -23,6 +29,7 @@ import {
   getDocFromCache,
   getDocs,
   getDocsFromCache,
+  increment,
   initializeFirestore,
   limit as sdkLimit,
   orderBy as sdkOrderBy,
@@ -43,7 +50,10 @@ import {
 } from 'firebase/firestore';
 import {
   CollectionRef,
+  counterStep,
+  counterValue,
   docAt,
+  makeDocSnapshot,
   type DocumentSnapshot,
   type DocumentStore,
   type Query,
@@ -55,6 +65,7 @@ import {
 } from './DocumentStore';
 import { DocRef, Timestamp, type DocumentData, type StoredValue } from './types';
 import {
+  CounterNotCachedError,
   DocumentNotFoundError,
   InvalidArgumentError,
   isQuotaError,
@@ -124,7 +135,7 @@ function rethrow(path?: string): (e: unknown) => never {
 export class FirestoreStore implements DocumentStore {
   readonly firestore: Firestore;
   readonly writesSettleOnDevice = false;
-  private readonly networkEnabled: boolean;
+  private networkEnabled: boolean;
 
   constructor(app: FirebaseApp, options: FirestoreStoreOptions = {}) {
     this.firestore = initializeFirestore(app, {
@@ -135,6 +146,14 @@ export class FirestoreStore implements DocumentStore {
     this.networkEnabled = options.networkEnabled !== false;
     // Queued ahead of every other call, so nothing is sent before the network is off.
     if (!this.networkEnabled) void disableNetwork(this.firestore).catch(reportBackgroundError);
+  }
+
+  /** Turns the connection off (reads answer from the cache, writes wait) or back on. */
+  async setNetworkEnabled(enabled: boolean): Promise<void> {
+    this.networkEnabled = enabled;
+    await (enabled ? enableNetwork(this.firestore) : disableNetwork(this.firestore)).catch(
+      rethrow(),
+    );
   }
 
   collection(path: string): CollectionRef {
@@ -272,6 +291,15 @@ export class FirestoreStore implements DocumentStore {
   async runTransaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T> {
     if (this.isOffline()) return this.runOnCache(fn);
     try {
+      return await this.runOnServer(fn);
+    } catch (e) {
+      if (e instanceof StoreUnavailableError) return this.runOnCache(fn);
+      throw e;
+    }
+  }
+
+  private async runOnServer<T>(fn: (tx: Transaction) => Promise<T>): Promise<T> {
+    try {
       return await sdkRunTransaction(this.firestore, async (sdkTx) => {
         const read = new Map<string, boolean>();
         let writing = false;
@@ -300,10 +328,61 @@ export class FirestoreStore implements DocumentStore {
         return fn(tx);
       });
     } catch (e) {
-      const error = toStoreError(e);
-      if (error instanceof StoreUnavailableError) return this.runOnCache(fn);
-      throw error;
+      throw toStoreError(e);
     }
+  }
+
+  async advanceCounter(ref: DocRef, field: string): Promise<DocumentSnapshot> {
+    const sdk = this.sdkRef(ref);
+    // While an offline increment of this counter still waits to sync, the server's value is
+    // behind the device's: a server draw now could hand out a number the device already gave.
+    if (!this.isOffline() && !(await this.hasPendingWrites(sdk))) {
+      try {
+        const after = await this.runOnServer(counterStep(ref, field, copyData));
+        // The transaction wrote past the device cache: read the counter again, so that the
+        // device's copy is the latest value for an offline draw later.
+        await getDoc(sdk).catch(() => undefined);
+        return after;
+      } catch (e) {
+        if (!(e instanceof StoreUnavailableError)) throw e;
+      }
+    }
+    return this.advanceOnCache(ref, field);
+  }
+
+  private async hasPendingWrites(sdk: DocumentReference): Promise<boolean> {
+    try {
+      return (await getDocFromCache(sdk)).metadata.hasPendingWrites;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The offline counter: the device's copy plus one, and an increment queued for the server. */
+  private advanceOnCache(ref: DocRef, field: string): Promise<DocumentSnapshot> {
+    const sdk = this.sdkRef(ref);
+    // One draw at a time on this device, so two never count on from the same copy.
+    return withLock(`quiplar-firestore-counter:${this.firestore.app.name}`, async () => {
+      let snap: SdkDocumentSnapshot;
+      try {
+        snap = await getDocFromCache(sdk);
+      } catch (e) {
+        const error = toStoreError(e, ref.path);
+        if (error instanceof StoreUnavailableError) {
+          throw new CounterNotCachedError(ref.path, { cause: e });
+        }
+        throw error;
+      }
+      if (!snap.exists()) throw new DocumentNotFoundError(ref.path);
+      const data = this.fromSdk(snap.data()) as DocumentData;
+      const numero = counterValue(data, field, ref.path) + 1;
+      void updateDoc(sdk, new FieldPath(field), increment(1)).catch((e: unknown) =>
+        reportBackgroundError(toStoreError(e, ref.path)),
+      );
+      // The SDK runs its calls in order: this read returns once the increment is in the cache.
+      await getDocFromCache(sdk).catch(() => undefined);
+      return makeDocSnapshot(ref, { ...data, [field]: numero }, copyData);
+    });
   }
 
   /** The offline form: reads from the device cache, writes started as one batch. */

@@ -35,6 +35,7 @@ import {
 import {
   autoId,
   CollectionRef,
+  counterStep,
   makeDocSnapshot,
   makeQuerySnapshot,
   type DocumentSnapshot,
@@ -408,6 +409,11 @@ export class LocalStore implements DocumentStore {
     // last catch-up): the commit then decides against the stored copy.
     if (current) this.memoryPut(ref.path, { ...current.data, ...copy });
     return this.enqueue('update', ref.path, copy);
+  }
+
+  /** One local transaction: the lock keeps other tabs' draws out between its read and write. */
+  advanceCounter(ref: DocRef, field: string): Promise<DocumentSnapshot> {
+    return this.runTransaction(counterStep(ref, field, cloneData));
   }
 
   runTransaction<T>(fn: (tx: Transaction) => Promise<T>): Promise<T> {

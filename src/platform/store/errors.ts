@@ -42,6 +42,20 @@ export class StoreUnavailableError extends StoreError {
   }
 }
 
+/**
+ * A counter could not advance: the device is offline and has never seen the counter (nothing
+ * to count on from), so the first number needs the connection once.
+ */
+export class CounterNotCachedError extends StoreUnavailableError {
+  readonly path: string;
+
+  constructor(path: string, options?: { cause?: unknown }) {
+    super(`Offline with no copy of the counter ${path}`, options);
+    this.name = 'CounterNotCachedError';
+    this.path = path;
+  }
+}
+
 /** A path, id, field or value the store refuses. */
 export class InvalidArgumentError extends StoreError {
   constructor(message: string) {

@@ -2,7 +2,7 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { UiHost } from '@/platform/ui/UiHost';
 import { AuthError } from '@/platform/auth/Auth';
 import { FileNotFoundError } from '@/platform/device/DocumentsDirectory';
-import { StoreWriteError } from '@/platform/store/errors';
+import { CounterNotCachedError, StoreWriteError } from '@/platform/store/errors';
 import { logger } from '@/util/logger';
 import { MessageUtil } from '@/util/message/MessageUtil';
 
@@ -40,6 +40,7 @@ export function failureText(error: unknown, t: AppLocalizations): string {
         return t.login_msg_email_nao_encontrado;
     }
   }
+  if (error instanceof CounterNotCachedError) return t.geral_msg_numeracao_requer_conexao;
   if (error instanceof FileNotFoundError) return t.geral_msg_arquivo_nao_encontrado;
   if (error instanceof MensagemError) return error.message;
   logger.error('Unexpected failure', error);

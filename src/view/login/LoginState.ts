@@ -7,6 +7,7 @@ import type { UiHost } from '@/platform/ui/UiHost';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
 import { Empresa } from '@/model/empresa/Empresa';
+import { trazerContadores } from '@/repository/contador';
 import { failureText, MensagemError } from '@/view/common/authMessages';
 
 export interface LoginDeps {
@@ -64,6 +65,7 @@ export class LoginState {
         await backend.auth.signOut();
         MessageUtil.showMsg(ui, t.login_msg_falhalocalizarcadastro, t.geral_alerta, t.geral_ok);
       } else {
+        void trazerContadores(backend);
         void navigator.pushNamedAndRemoveUntil('home');
       }
     } catch (e) {
