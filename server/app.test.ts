@@ -229,7 +229,13 @@ describe('content security policy', () => {
     );
     expect(d['connect-src']).toEqual(["'self'", 'https://viacep.com.br', ...hosts]);
     expect(d['script-src']).toEqual(["'self'"]);
-    expect(d['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://viacep.com.br']);
+    expect(d['img-src']).toEqual([
+      "'self'",
+      'data:',
+      'blob:',
+      'https://viacep.com.br',
+      'https://www.google.com',
+    ]);
   });
 
   it.each(['http://127.0.0.1:8085', '127.0.0.1', '127.0.0.1:80/x'])(

@@ -14,6 +14,8 @@ const ANALYTICS_CONNECT = [
   'https://www.googletagmanager.com',
 ];
 const ANALYTICS_SCRIPT = ['https://www.googletagmanager.com'];
+/** The database client's channel loads a tiny picture from here to tell whether it is online. */
+const CLOUD_IMG = ['https://www.google.com'];
 const ANALYTICS_IMG = ['https://*.google-analytics.com', 'https://www.googletagmanager.com'];
 
 const CLOUD_SETTINGS = [
@@ -101,6 +103,7 @@ export function contentSecurityPolicy(env) {
       'data:',
       'blob:',
       ...services,
+      ...(cloud ? CLOUD_IMG : []),
       ...(analytics ? ANALYTICS_IMG : []),
     ]),
     'font-src': ["'self'", 'data:'],
