@@ -111,11 +111,13 @@ async function makeSeeded(ctx: UiBenchContext, log: (s: string) => void): Promis
     await page.close();
     return context;
   }
+  // The emulators may keep accounts of earlier runs.
+  const email = seedOptions.cloud ? `bench.${Date.now()}@example.com` : 'bench@example.com';
   const page = await context.newPage();
   await page.goto(ctx.baseUrl);
   await page.getByRole('button', { name: 'Criar Conta' }).waitFor({ timeout: 60000 });
   await page.getByLabel('Nome').fill('Assistência do Benchmark');
-  await page.getByLabel('E-mail').fill('bench@example.com');
+  await page.getByLabel('E-mail').fill(email);
   await page.getByLabel('Senha').fill('segredo1');
   await page.getByRole('button', { name: 'Criar Conta' }).click();
   await page.locator('[data-route="home"]').getByRole('navigation').waitFor({ timeout: 60000 });
@@ -123,7 +125,7 @@ async function makeSeeded(ctx: UiBenchContext, log: (s: string) => void): Promis
   const { cloud } = seedOptions;
   if (cloud) {
     const started = performance.now();
-    const uid = await cloud.uid('bench@example.com', 'segredo1');
+    const uid = await cloud.uid(email, 'segredo1');
     const ds = buildDataset(seedOptions.small ? SMALL_SIZE : UI_SIZE, { uid, end: new Date() });
     // The account's own company document and counters stay as the app made them.
     const docs = ds.docs.filter((d) => d.path.split('/').length > 2);
