@@ -184,22 +184,6 @@ describe.skipIf(emulatorsAbsent)('cloud mode: one business on two phones', () =>
     await expect.poll(numerosGuardados, { timeout: 30000 }).toEqual([1, 2, 3, 4, 5]);
   });
 
-  it('the phone that only signed in creates an order offline, numbered after what it last saw', async () => {
-    const b = new JornadaPage(segundo!.page);
-    // What the second phone last saw of the counter: the order list, fetched online.
-    await b.home.openTab('Pedidos');
-    await expect.poll(() => b.home.orderNumbers(), { timeout: 20000 }).toContain('0005');
-    await segundo!.context.setOffline(true);
-    const form = await b.abrirPedido(CLIENTE, ['Pastilha de freio']);
-    expect(await b.numeroNoFormulario(form)).toBe('0006');
-    await b.salvarPedido(form);
-    await b.voltarParaHome();
-    await segundo!.context.setOffline(false);
-
-    await expect.poll(contador, { timeout: 30000 }).toBe(6);
-    await expect.poll(numerosGuardados, { timeout: 30000 }).toEqual([1, 2, 3, 4, 5, 6]);
-  });
-
   it('two phones drawing at the same moment online get different numbers', async () => {
     const b = new JornadaPage(segundo!.page);
     const pre = async (j: JornadaPage) => {
@@ -213,14 +197,34 @@ describe.skipIf(emulatorsAbsent)('cloud mode: one business on two phones', () =>
     };
     const [pa, pb] = [await pre(a), await pre(b)];
     await Promise.all([pa.continuar(), pb.continuar()]);
-    const numeros = await Promise.all(
-      [a, b].map(async (j) => {
-        const form = new PedidoFormPage(j.page);
-        await form.waitFor();
-        return j.numeroNoFormulario(form);
-      }),
-    );
-    expect(numeros.sort()).toEqual(['0007', '0008']);
+    const numeros: string[] = [];
+    for (const j of [a, b]) {
+      const form = new PedidoFormPage(j.page);
+      await form.waitFor();
+      numeros.push(await j.numeroNoFormulario(form));
+      await form.adicionarProdutos('Fluido de freio');
+      await j.salvarPedido(form);
+      await j.voltarParaHome();
+    }
+    expect(numeros.sort()).toEqual(['0006', '0007']);
+    await expect.poll(contador, { timeout: 30000 }).toBe(7);
+    await expect.poll(numerosGuardados, { timeout: 30000 }).toEqual([1, 2, 3, 4, 5, 6, 7]);
+  });
+
+  it('the phone that only signed in creates an order offline, numbered after what it last saw', async () => {
+    const b = new JornadaPage(segundo!.page);
+    // What the second phone last saw of the counter: the order list, fetched online.
+    await b.home.openTab('Pedidos');
+    await expect.poll(() => b.home.orderNumbers(), { timeout: 20000 }).toContain('0007');
+    // Installed: the service worker keeps the app's files.
+    await segundo!.page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await segundo!.context.setOffline(true);
+    const form = await b.abrirPedido(CLIENTE, ['Pastilha de freio']);
+    expect(await b.numeroNoFormulario(form)).toBe('0008');
+    await b.salvarPedido(form);
+    await b.voltarParaHome();
+    await segundo!.context.setOffline(false);
+
     await expect.poll(contador, { timeout: 30000 }).toBe(8);
     await expect.poll(numerosGuardados, { timeout: 30000 }).toEqual([1, 2, 3, 4, 5, 6, 7, 8]);
   });

@@ -34,7 +34,8 @@ export function cloudBuildEnv({ projectId, firestoreHost, authHost }) {
 export function buildCloudApp(outDir, env) {
   const result = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
     cwd: ROOT,
-    env: { ...process.env, ...env },
+    // A test runner's NODE_ENV=test would make a development build (no service worker).
+    env: { ...process.env, ...env, NODE_ENV: 'production' },
     encoding: 'utf8',
   });
   if (result.status !== 0) {
