@@ -37,7 +37,7 @@ function toRest(value: StoredValue, root: string): RestValue {
   return { mapValue: { fields: toFields(value, root) } };
 }
 
-function toFields(data: DocumentData, root: string): Record<string, RestValue> {
+export function toFields(data: DocumentData, root: string): Record<string, RestValue> {
   const fields: Record<string, RestValue> = {};
   for (const key of Object.keys(data)) fields[key] = toRest(data[key], root);
   return fields;

@@ -24,13 +24,14 @@ export function newProfileDir(): string {
 
 /**
  * A browser profile at a phone viewport (390×844, touch): a fresh one, or `options.profile`
- * (kept on close, so the same device can be opened again, e.g. with another browser language).
+ * (kept on close, so the same device can be opened again, e.g. with another browser language),
+ * on the app of the test run or on `options.baseUrl`.
  */
 export async function openPhone(
   viewport: { width: number; height: number } = { width: 390, height: 844 },
-  options: { locale?: string; profile?: string } = {},
+  options: { locale?: string; profile?: string; baseUrl?: string } = {},
 ): Promise<PhoneSession> {
-  const baseUrl = inject('baseUrl');
+  const baseUrl = options.baseUrl ?? inject('baseUrl');
   const profile = options.profile ?? newProfileDir();
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),

@@ -197,6 +197,57 @@ describe('content security policy', () => {
     expect(d['script-src']).toContain('https://www.googletagmanager.com');
   });
 
+  it.each([
+    [
+      'both emulators',
+      {
+        VITE_FIREBASE_AUTH_EMULATOR_URL: 'http://127.0.0.1:9099',
+        VITE_FIRESTORE_EMULATOR_HOST: '127.0.0.1:8085',
+      },
+      ['http://127.0.0.1:9099', 'http://127.0.0.1:8085'],
+    ],
+    [
+      'the database emulator alone',
+      { VITE_FIRESTORE_EMULATOR_HOST: 'localhost:8080' },
+      [
+        'https://identitytoolkit.googleapis.com',
+        'https://securetoken.googleapis.com',
+        'http://localhost:8080',
+      ],
+    ],
+    [
+      'analytics off',
+      { VITE_FIREBASE_ANALYTICS: 'off' },
+      [
+        'https://identitytoolkit.googleapis.com',
+        'https://securetoken.googleapis.com',
+        'https://firestore.googleapis.com',
+      ],
+    ],
+  ])('reaches exactly the cloud services in use with %s', (_name, settings, hosts) => {
+    const d = directives(
+      contentSecurityPolicy({ ...cloud, VITE_FILE_SERVICE_URL: '/quiplar', ...settings }),
+    );
+    expect(d['connect-src']).toEqual(["'self'", 'https://viacep.com.br', ...hosts]);
+    expect(d['script-src']).toEqual(["'self'"]);
+    expect(d['img-src']).toEqual([
+      "'self'",
+      'data:',
+      'blob:',
+      'https://viacep.com.br',
+      'https://www.google.com',
+    ]);
+  });
+
+  it.each(['http://127.0.0.1:8085', '127.0.0.1', '127.0.0.1:80/x'])(
+    'refuses the database emulator host %s',
+    (host) => {
+      expect(() => contentSecurityPolicy({ ...cloud, VITE_FIRESTORE_EMULATOR_HOST: host })).toThrow(
+        /VITE_FIRESTORE_EMULATOR_HOST/,
+      );
+    },
+  );
+
   it('stays in local mode when one cloud option is missing', () => {
     const d = directives(contentSecurityPolicy({ ...cloud, VITE_FIREBASE_APP_ID: ' ' }));
     expect(d['connect-src'].join(' ')).not.toContain('googleapis');

@@ -3,20 +3,21 @@
 // sites, no type sniffing and no full address in the Referer sent to other sites.
 import http from 'node:http';
 
-/** What the cloud mode reaches: sign-in, the database, app installations and analytics. */
-const CLOUD_CONNECT = [
-  'https://identitytoolkit.googleapis.com',
-  'https://securetoken.googleapis.com',
-  'https://firestore.googleapis.com',
+/** What the cloud mode reaches: sign-in and the database, unless emulators stand in for them. */
+const CLOUD_AUTH = ['https://identitytoolkit.googleapis.com', 'https://securetoken.googleapis.com'];
+const CLOUD_DATABASE = ['https://firestore.googleapis.com'];
+/** Analytics: app installations, its configuration, its tag script and pixels. */
+const ANALYTICS_CONNECT = [
   'https://firebaseinstallations.googleapis.com',
   'https://firebase.googleapis.com',
   'https://*.google-analytics.com',
   'https://*.analytics.google.com',
   'https://www.googletagmanager.com',
 ];
-/** Analytics loads its tag script and pixels from these. */
-const CLOUD_SCRIPT = ['https://www.googletagmanager.com'];
-const CLOUD_IMG = ['https://*.google-analytics.com', 'https://www.googletagmanager.com'];
+const ANALYTICS_SCRIPT = ['https://www.googletagmanager.com'];
+/** The database client's channel loads a tiny picture from here to tell whether it is online. */
+const CLOUD_IMG = ['https://www.google.com'];
+const ANALYTICS_IMG = ['https://*.google-analytics.com', 'https://www.googletagmanager.com'];
 
 const CLOUD_SETTINGS = [
   'VITE_FIREBASE_API_KEY',
@@ -48,6 +49,19 @@ function serviceOrigin(name, value) {
 }
 
 /**
+ * The Firestore emulator's origin from its setting ("127.0.0.1:8080", plain http), or null.
+ * @param {string | undefined} value
+ */
+function emulatorHostOrigin(value) {
+  const text = (value ?? '').trim();
+  if (text === '') return null;
+  if (!/^(\[[0-9a-fA-F:]+\]|[A-Za-z0-9.-]+):\d{1,5}$/.test(text)) {
+    throw new Error(`VITE_FIRESTORE_EMULATOR_HOST must be host:port: "${text}"`);
+  }
+  return new URL(`http://${text}`).origin;
+}
+
+/**
  * The Content-Security-Policy for the settings the app was built with (the same .env the build
  * reads). Emotion (MUI) writes its styles into <style> elements at run time, hence the inline
  * styles; pictures and PDFs are shown from data: and blob: addresses; pdf.js runs in a worker.
@@ -62,15 +76,39 @@ export function contentSecurityPolicy(env) {
   );
   const services = [fileService, cep].filter((o) => o !== null);
   const unique = (/** @type {string[]} */ list) => [...new Set(list)];
+  // Emulators stand in for the cloud's services, and analytics is off with them (as in the app).
+  const authEmulator = cloud
+    ? serviceOrigin('VITE_FIREBASE_AUTH_EMULATOR_URL', env.VITE_FIREBASE_AUTH_EMULATOR_URL)
+    : null;
+  const databaseEmulator = cloud ? emulatorHostOrigin(env.VITE_FIRESTORE_EMULATOR_HOST) : null;
+  const analytics =
+    cloud &&
+    !authEmulator &&
+    !databaseEmulator &&
+    (env.VITE_FIREBASE_ANALYTICS ?? '').trim().toLowerCase() !== 'off';
+  const cloudConnect = cloud
+    ? [
+        ...(authEmulator ? [authEmulator] : CLOUD_AUTH),
+        ...(databaseEmulator ? [databaseEmulator] : CLOUD_DATABASE),
+        ...(analytics ? ANALYTICS_CONNECT : []),
+      ]
+    : [];
 
   /** @type {Record<string, string[]>} */
   const directives = {
     'default-src': ["'self'"],
-    'script-src': ["'self'", ...(cloud ? CLOUD_SCRIPT : [])],
+    'script-src': ["'self'", ...(analytics ? ANALYTICS_SCRIPT : [])],
     'style-src': ["'self'", "'unsafe-inline'"],
-    'img-src': unique(["'self'", 'data:', 'blob:', ...services, ...(cloud ? CLOUD_IMG : [])]),
+    'img-src': unique([
+      "'self'",
+      'data:',
+      'blob:',
+      ...services,
+      ...(cloud ? CLOUD_IMG : []),
+      ...(analytics ? ANALYTICS_IMG : []),
+    ]),
     'font-src': ["'self'", 'data:'],
-    'connect-src': unique(["'self'", ...services, ...(cloud ? CLOUD_CONNECT : [])]),
+    'connect-src': unique(["'self'", ...services, ...cloudConnect]),
     'worker-src': ["'self'", 'blob:'],
     'frame-src': ["'self'", 'blob:'],
     'manifest-src': ["'self'"],

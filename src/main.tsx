@@ -4,7 +4,11 @@ import {
   keyValueStore,
   LocalStorageKeyValueStore,
   MemoryKeyValueStore,
+  type KeyValueStore,
 } from '@/platform/device/KeyValueStore';
+import type { LazyCloud } from '@/platform/cloud/LazyCloud';
+import type { Navigator } from '@/platform/navigation/Navigator';
+import { settings } from '@/settings';
 import { NoAnalytics, type Analytics } from '@/platform/analytics/Analytics';
 import { setBackend, type Backend } from '@/platform/backend';
 import { deviceLocale } from '@/platform/device/locale';
@@ -18,24 +22,45 @@ import type { StartedApp } from '@/startApp';
 import { logger } from '@/util/logger';
 import { nextTask, whenIdle } from '@/util/nextTask';
 
-/** Cloud mode when the five cloud options are set; otherwise the embedded local store. */
-async function openBackend(): Promise<{ backend: Backend; analytics: Analytics }> {
+/** Set while an account is signed in on this device in cloud mode. */
+const CLOUD_SIGNED_IN_KEY = 'cloud_conta_conectada';
+
+interface Opened {
+  readonly backend: Backend;
+  readonly analytics: Analytics;
+  /** Cloud mode whose SDKs load after the first screen (nobody was signed in). */
+  readonly cloudLater?: LazyCloud;
+}
+
+/**
+ * Cloud mode when the five cloud options are set; otherwise the embedded local store. The cloud
+ * SDKs are large: when this device remembers a signed-in account they load behind the start-up
+ * indicator, so that the account's home is the first screen; otherwise registration shows
+ * first and they load behind it.
+ */
+async function openBackend(kv: KeyValueStore): Promise<Opened> {
   const options = DefaultFirebaseOptions.currentPlatform;
   if (options) {
-    const [{ initializeApp }, { FirestoreStore }, { FirebaseAuth }, { FirebaseAnalytics }] =
-      await Promise.all([
-        import('firebase/app'),
-        import('@/platform/store/FirestoreStore'),
-        import('@/platform/auth/FirebaseAuth'),
-        import('@/platform/analytics/FirebaseAnalytics'),
-      ]);
-    const app = initializeApp(options);
-    const auth = new FirebaseAuth(app);
-    await auth.ready;
-    return {
-      backend: { store: new FirestoreStore(app), auth },
-      analytics: new FirebaseAnalytics(app),
-    };
+    const { LazyCloud } = await import('@/platform/cloud/LazyCloud');
+    const cloud = new LazyCloud(async () => {
+      const { openCloud } = await import('@/platform/cloud/openCloud');
+      const services = await openCloud({
+        options,
+        authEmulatorUrl: settings.firebaseAuthEmulatorUrl,
+        firestoreEmulatorHost: settings.firestoreEmulatorHost,
+        analytics: settings.analyticsEnabled,
+      });
+      services.auth.onUserChanged((user) => {
+        const kept = user ? kv.setString(CLOUD_SIGNED_IN_KEY, '1') : kv.remove(CLOUD_SIGNED_IN_KEY);
+        kept.catch((e: unknown) => logger.warn('Signed-in mark not kept', e));
+      });
+      return services;
+    });
+    if (kv.getString(CLOUD_SIGNED_IN_KEY) === null) {
+      return { backend: cloud.backend, analytics: cloud.analytics, cloudLater: cloud };
+    }
+    await cloud.load();
+    return { backend: cloud.backend, analytics: cloud.analytics };
   }
   const [{ LocalStore }, { LocalAuth }] = await Promise.all([
     import('@/platform/store/LocalStore'),
@@ -44,6 +69,18 @@ async function openBackend(): Promise<{ backend: Backend; analytics: Analytics }
   const auth = new LocalAuth();
   const [store] = await Promise.all([LocalStore.open(), auth.ready]);
   return { backend: { store, auth }, analytics: new NoAnalytics() };
+}
+
+/**
+ * The cloud SDKs behind the first screen. An account the SDK still finds signed in (the mark
+ * on the device was lost) goes to its home, unless the visitor has left registration already.
+ */
+async function loadCloudLater(cloud: LazyCloud, navigator: Navigator): Promise<void> {
+  await whenIdle(2000);
+  await cloud.load();
+  if (cloud.restoredUser && navigator.top.name === 'registro') {
+    void navigator.pushNamedAndRemoveUntil('home');
+  }
 }
 
 function openKeyValueStore() {
@@ -63,22 +100,30 @@ function openKeyValueStore() {
  * the page for long; then the key-value store, and the app's first screen.
  */
 async function main(texts: Promise<AppLocalizations>): Promise<StartedApp> {
-  const opened = openBackend();
+  const kv = openKeyValueStore();
+  keyValueStore.set(kv);
+  const opened = openBackend(kv);
   // Both are awaited below; until then a failure of either is not unhandled.
   for (const started of [texts, opened]) started.catch(() => undefined);
   await import('@/reactRoot');
   await nextTask();
   const { startApp } = await import('@/startApp');
-  const [{ backend, analytics }, table] = await Promise.all([opened, texts]);
+  const [{ backend, analytics, cloudLater }, table] = await Promise.all([opened, texts]);
   setBackend(backend);
-  keyValueStore.set(openKeyValueStore());
   // The picture cache; without the private file system it stays in memory for the session.
   if (OpfsDocumentsDirectory.isSupported()) {
     documentsDirectory.set(OpfsDocumentsDirectory.fromNavigator());
   }
   const root = document.getElementById('root');
   if (!root) throw new Error('No #root element');
-  return startApp({ backend, analytics, texts: table, root });
+  const app = await startApp({ backend, analytics, texts: table, root });
+  if (cloudLater) {
+    loadCloudLater(cloudLater, app.navigator).catch((e: unknown) => {
+      // Tried again by the first call that needs the cloud.
+      logger.warn('Cloud services not loaded', e);
+    });
+  }
+  return app;
 }
 
 /**

@@ -28,6 +28,19 @@ export const settings = {
     };
     return Object.values(options).every((v) => v !== '') ? options : null;
   },
+  /** The Auth emulator's address ("http://127.0.0.1:9099"), or '' for the cloud's own service. */
+  get firebaseAuthEmulatorUrl(): string {
+    return read('VITE_FIREBASE_AUTH_EMULATOR_URL');
+  },
+  /** The Firestore emulator's host and port ("127.0.0.1:8080"), or '' for the cloud's own. */
+  get firestoreEmulatorHost(): string {
+    return read('VITE_FIRESTORE_EMULATOR_HOST');
+  },
+  /** Screen-view analytics in cloud mode: off by `VITE_FIREBASE_ANALYTICS=off` or with an emulator. */
+  get analyticsEnabled(): boolean {
+    if (this.firebaseAuthEmulatorUrl !== '' || this.firestoreEmulatorHost !== '') return false;
+    return read('VITE_FIREBASE_ANALYTICS').toLowerCase() !== 'off';
+  },
   /** Base address of the file service; the app's own server when empty. */
   get fileServiceUrl(): string {
     return read('VITE_FILE_SERVICE_URL') || '/quiplar';

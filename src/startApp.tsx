@@ -32,6 +32,7 @@ export interface StartOptions {
 
 /** What the running app offers the start-up code. */
 export interface StartedApp {
+  readonly navigator: Navigator;
   /** Offers the user the new version that is ready; `take` loads it. */
   offerUpdate(take: () => void): void;
 }
@@ -97,6 +98,7 @@ export async function startApp({
     });
   });
   return {
+    navigator,
     offerUpdate(take) {
       void currentTexts().then(
         async (t) => {

@@ -11,6 +11,10 @@
  *   npm run bench:ui -- --reuse DIR        keep the seeded browser profile in DIR and reuse it
  *                                          on later runs (the base URL must stay the same:
  *                                          add --port N)
+ *   npm run bench:ui -- --cloud            cloud mode: a build of its own for the Firestore and
+ *                                          Auth emulators (those of FIRESTORE_EMULATOR_HOST and
+ *                                          FIREBASE_AUTH_EMULATOR_HOST, else started here), the
+ *                                          dataset written into the Firestore emulator
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -31,6 +35,7 @@ import {
 } from './context';
 import { profileSteps } from './measure';
 import { BROWSER_ARGS, closeSeeded, seededContext, seedOptions } from './seed';
+import { startCloudBench, type CloudBench } from './cloudSeed';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const log = (s: string) => process.stdout.write(`${s}\n`);
@@ -76,13 +81,20 @@ async function main(): Promise<void> {
     ? path.resolve(args[args.indexOf('--reuse') + 1])
     : null;
   const port = args.includes('--port') ? Number(args[args.indexOf('--port') + 1]) : 0;
-  buildIfNeeded(args.includes('--build'));
+  let cloud: CloudBench | null = null;
+  if (args.includes('--cloud')) {
+    cloud = await startCloudBench(log);
+    seedOptions.cloud = cloud;
+  } else {
+    buildIfNeeded(args.includes('--build'));
+  }
 
   const dataDir = mkdtempSync(path.join(tmpdir(), 'quiplar-bench-files-'));
   const server = await buildServer({
-    distDir: path.join(root, 'dist'),
+    distDir: cloud?.distDir ?? path.join(root, 'dist'),
     token: 'bench-token',
     dataDir,
+    ...(cloud ? { contentSecurityPolicy: cloud.contentSecurityPolicy } : {}),
   });
   const baseUrl = await server.listen({ port, host: '127.0.0.1' });
   const executablePath = chromiumPath();
@@ -150,6 +162,7 @@ async function main(): Promise<void> {
     await closeSeeded(ctx);
     await browser.close();
     await server.close();
+    await cloud?.stop();
     rmSync(dataDir, { recursive: true, force: true });
   }
 
@@ -172,6 +185,7 @@ async function main(): Promise<void> {
       {
         date: new Date().toISOString(),
         dataset: seedOptions.small ? 'a tenth of ten years' : 'ten years',
+        mode: cloud ? 'cloud (Firestore and Auth emulators)' : 'local',
         cpuSlowdown: CPU_SLOWDOWN,
         budgets: {
           screenMs: 1000,

@@ -13,6 +13,9 @@ import { bundleScript } from '../../e2e/pages/bundleScript';
 import type { Browser, BrowserContext } from 'playwright-core';
 import type { UiBenchContext } from './context';
 import type { SeedResult } from './seedScript';
+import type { CloudBench } from './cloudSeed';
+import { buildDataset } from '../dataset';
+import { SMALL_SIZE, UI_SIZE } from './seedScript';
 
 /** The Chromium switches every benchmark browser starts with. */
 export const BROWSER_ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking'];
@@ -40,9 +43,10 @@ function seedScript(): Promise<string> {
  * context keeps IndexedDB in memory, where writes and reads cost something else entirely
  * (seeding took ten times as long there).
  */
-export const seedOptions: { small: boolean; reuseDir: string | null } = {
+export const seedOptions: { small: boolean; reuseDir: string | null; cloud: CloudBench | null } = {
   small: false,
   reuseDir: null,
+  cloud: null,
 };
 
 const SEEDED_MARK = 'quiplar-bench-seeded.json';
@@ -107,15 +111,29 @@ async function makeSeeded(ctx: UiBenchContext, log: (s: string) => void): Promis
     await page.close();
     return context;
   }
+  // The emulators may keep accounts of earlier runs.
+  const email = seedOptions.cloud ? `bench.${Date.now()}@example.com` : 'bench@example.com';
   const page = await context.newPage();
   await page.goto(ctx.baseUrl);
   await page.getByRole('button', { name: 'Criar Conta' }).waitFor({ timeout: 60000 });
   await page.getByLabel('Nome').fill('Assistência do Benchmark');
-  await page.getByLabel('E-mail').fill('bench@example.com');
+  await page.getByLabel('E-mail').fill(email);
   await page.getByLabel('Senha').fill('segredo1');
   await page.getByRole('button', { name: 'Criar Conta' }).click();
   await page.locator('[data-route="home"]').getByRole('navigation').waitFor({ timeout: 60000 });
   log('account registered; writing the ten-year dataset…');
+  const { cloud } = seedOptions;
+  if (cloud) {
+    const started = performance.now();
+    const uid = await cloud.uid(email, 'segredo1');
+    const ds = buildDataset(seedOptions.small ? SMALL_SIZE : UI_SIZE, { uid, end: new Date() });
+    // The account's own company document and counters stay as the app made them.
+    const docs = ds.docs.filter((d) => d.path.split('/').length > 2);
+    await cloud.write(docs);
+    log(`seeded ${docs.length} documents in ${Math.round((performance.now() - started) / 1000)} s`);
+    await page.close();
+    return context;
+  }
   // Through the browser's debugging channel: the app's Content-Security-Policy refuses an
   // inline <script>, as it should.
   await page.evaluate(await seedScript());

@@ -13,7 +13,7 @@ export interface SeedResult {
 }
 
 /** A tenth of everything, for a quick look at the scenarios themselves. */
-const SMALL_SIZE: DatasetSize = {
+export const SMALL_SIZE: DatasetSize = {
   pedidos: 2000,
   clientes: 500,
   receitas: 4000,

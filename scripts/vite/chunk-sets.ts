@@ -23,13 +23,13 @@ const APP = 'src/startApp.tsx';
 /** Loaded by main.tsx before the first screen, in local mode. */
 const LOCAL_START_UP = [APP, 'src/platform/store/LocalStore.ts', 'src/platform/auth/LocalAuth.ts'];
 
-/** Loaded by main.tsx before the first screen when the build has cloud settings. */
-const CLOUD_START_UP = [
-  APP,
-  'src/platform/store/FirestoreStore.ts',
-  'src/platform/auth/FirebaseAuth.ts',
-  'src/platform/analytics/FirebaseAnalytics.ts',
-];
+/**
+ * Loaded by main.tsx before the first screen when the build has cloud settings: the backend that
+ * stands in for the cloud SDKs while they load behind the first screen.
+ */
+const CLOUD_START_UP = [APP, 'src/platform/cloud/LazyCloud.ts'];
+/** The cloud SDKs, loaded behind the first screen of a cloud build. */
+const CLOUD_SDKS = 'src/platform/cloud/openCloud.ts';
 
 /** The first screen of a signed-out visitor. */
 const FIRST_SCREEN_PAGE = ['src/view/registro/RegistroPage.tsx'];
@@ -171,7 +171,9 @@ function reachedOnlyThrough(root: string, bundle: Bundle, modules: readonly stri
 
 export function chunkSets(root: string, options: { cloud: boolean }) {
   const startUp = options.cloud ? CLOUD_START_UP : LOCAL_START_UP;
-  const otherBackend = (options.cloud ? LOCAL_START_UP : CLOUD_START_UP).filter((f) => f !== APP);
+  const otherBackend = (options.cloud ? LOCAL_START_UP : [...CLOUD_START_UP, CLOUD_SDKS]).filter(
+    (f) => f !== APP,
+  );
   const notKept = new Set<string>();
   let config: ResolvedConfig;
 

@@ -120,7 +120,8 @@ export default async function run(ctx: UiBenchContext): Promise<void> {
         uploadThroughput: -1,
       });
       await a.page.getByLabel('Nome').fill('Oficina Bench');
-      await a.page.getByLabel('E-mail').fill(`bench${i}@example.com`);
+      // A new address each run: the cloud emulators may keep the accounts of earlier runs.
+      await a.page.getByLabel('E-mail').fill(`bench${i}.${Date.now()}@example.com`);
       await a.page.getByLabel('Senha').fill('segredo1');
       await a.page.getByRole('button', { name: 'Criar Conta' }).click();
       await homeShown(a.page);

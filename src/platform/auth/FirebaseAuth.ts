@@ -1,5 +1,6 @@
 import type { FirebaseApp } from 'firebase/app';
 import {
+  connectAuthEmulator,
   createUserWithEmailAndPassword,
   deleteUser,
   EmailAuthProvider,
@@ -63,8 +64,12 @@ export class FirebaseAuth implements Auth {
   private readonly sdk: SdkAuth;
   readonly ready: Promise<void>;
 
-  constructor(app: FirebaseApp) {
+  /** `emulatorUrl`: the Auth emulator's address ("http://127.0.0.1:9099"), for tests and trials. */
+  constructor(app: FirebaseApp, options: { emulatorUrl?: string } = {}) {
     this.sdk = getAuth(app);
+    if (options.emulatorUrl) {
+      connectAuthEmulator(this.sdk, options.emulatorUrl, { disableWarnings: true });
+    }
     this.ready = this.sdk.authStateReady();
   }
 

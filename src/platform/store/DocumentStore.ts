@@ -186,6 +186,12 @@ export interface Transaction {
   update(ref: DocRef, data: DocumentData): Transaction;
 }
 
+/** The document at a full path ("pedidos/uid/subpedidos/id"). */
+export function docAt(path: string): DocRef {
+  const i = path.lastIndexOf('/');
+  return new CollectionRef(path.slice(0, i)).doc(path.slice(i + 1));
+}
+
 export interface DocumentStore {
   /**
    * True when a write's promise settles once this device has stored it (the local store);

@@ -52,6 +52,7 @@ import {
   CollectionRef,
   counterStep,
   counterValue,
+  docAt,
   makeDocSnapshot,
   type DocumentSnapshot,
   type DocumentStore,
@@ -160,8 +161,7 @@ export class FirestoreStore implements DocumentStore {
   }
 
   doc(path: string): DocRef {
-    const i = path.lastIndexOf('/');
-    return this.collection(path.slice(0, i)).doc(path.slice(i + 1));
+    return docAt(path);
   }
 
   // ---- conversions -----------------------------------------------------------------------

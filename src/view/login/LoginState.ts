@@ -8,6 +8,8 @@ import { MessageUtil } from '@/util/message/MessageUtil';
 import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
 import { Empresa } from '@/model/empresa/Empresa';
 import { trazerContadores } from '@/repository/contador';
+import { PedidoSituacaoRepository } from '@/repository/PedidoSituacaoRepository';
+import { logger } from '@/util/logger';
 import { failureText, MensagemError } from '@/view/common/authMessages';
 
 export interface LoginDeps {
@@ -66,6 +68,11 @@ export class LoginState {
         MessageUtil.showMsg(ui, t.login_msg_falhalocalizarcadastro, t.geral_alerta, t.geral_ok);
       } else {
         void trazerContadores(backend);
+        // A new order starts in the first situation: read once, the device keeps them for an
+        // order made offline.
+        void new PedidoSituacaoRepository(backend)
+          .getAll()
+          .catch((e: unknown) => logger.warn('Order situations not read after sign-in', e));
         void navigator.pushNamedAndRemoveUntil('home');
       }
     } catch (e) {

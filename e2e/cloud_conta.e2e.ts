@@ -1,0 +1,122 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { newProfileDir, openPhone, type PhoneSession } from './browser';
+import { emulatorsAbsent, startCloudApp, type CloudApp } from './cloudApp';
+import { AppPage } from './pages/AppPage';
+import { JornadaPage } from './pages/JornadaPage';
+import { RegistroPage } from './pages/RegistroPage';
+
+const EMAIL = `conta.${Date.now()}@example.com`;
+const SENHA = 'segredo1';
+
+describe.skipIf(emulatorsAbsent)('cloud mode: an account on the emulators', () => {
+  let app: CloudApp;
+  let phone: PhoneSession;
+  const profile = newProfileDir();
+
+  beforeAll(async () => {
+    app = await startCloudApp();
+  }, 180_000);
+  afterAll(async () => {
+    await phone?.close();
+    await app?.stop();
+  });
+
+  it('registers: home opens and the business and its counters are stored under the account', async () => {
+    phone = await openPhone(undefined, { baseUrl: app.baseUrl, profile });
+    await new AppPage(phone.page, phone.baseUrl).open();
+    const registro = new RegistroPage(phone.page);
+    await registro.waitFor();
+    await registro.register('Oficina Nuvem', EMAIL, SENHA);
+    await new JornadaPage(phone.page).home.waitFor();
+
+    const uid = await app.data.uid(EMAIL, SENHA);
+    expect(await app.data.doc(`empresa/${uid}`)).toMatchObject({
+      nome: 'Oficina Nuvem',
+      emailCadastrado: EMAIL,
+    });
+    expect(await app.data.doc(`pedidosequencial/${uid}`)).toMatchObject({ numero: 0 });
+    expect(await app.data.doc(`recibosequencial/${uid}`)).toMatchObject({ numero: 0 });
+  });
+
+  it('opens a signed-in phone again on home, never showing registration on the way', async () => {
+    await phone.close();
+    phone = await openPhone(undefined, { baseUrl: app.baseUrl, profile });
+    // Every screen the app draws, from the very first frame on.
+    await phone.page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { telasVistas: string[] }).telasVistas = seen;
+      new MutationObserver(() => {
+        for (const el of document.querySelectorAll('[data-route]')) {
+          const name = el.getAttribute('data-route') ?? '';
+          if (!seen.includes(name)) seen.push(name);
+        }
+      }).observe(document, { subtree: true, childList: true, attributes: true });
+    });
+    await phone.page.goto(phone.baseUrl);
+    const jornada = new JornadaPage(phone.page);
+    await jornada.home.waitFor();
+    const vistas = await phone.page.evaluate(
+      () => (window as unknown as { telasVistas: string[] }).telasVistas,
+    );
+    expect(vistas).not.toContain('registro');
+    expect(vistas.some((v) => v === 'home' || v === '/')).toBe(true);
+  });
+
+  describe("refusals in the user's language", () => {
+    let outro: PhoneSession;
+    beforeAll(async () => {
+      outro = await openPhone(undefined, { baseUrl: app.baseUrl });
+    });
+    afterAll(async () => {
+      await outro?.close();
+    });
+
+    it.each([
+      ['an e-mail already registered', EMAIL, SENHA, 'E-mail já cadastrado.'],
+      [
+        'a weak password',
+        `fraca.${Date.now()}@example.com`,
+        '123',
+        'Informe uma senha mais segura.',
+      ],
+      ['a malformed e-mail', 'sem-arroba', SENHA, 'E-mail inválido.'],
+    ])('registration refuses %s', async (_case, email, senha, texto) => {
+      await new AppPage(outro.page, outro.baseUrl).open();
+      const registro = new RegistroPage(outro.page);
+      await registro.waitFor();
+      await registro.register('Outra Oficina', email, senha);
+      const dialog = outro.page.getByRole('dialog');
+      await dialog.getByText(texto, { exact: true }).waitFor({ timeout: 20000 });
+      await dialog.getByRole('button', { name: 'Ok' }).click();
+    });
+
+    it.each([
+      ['a wrong password', EMAIL, 'errada99', 'Login e/ou senha inválidos.'],
+      ['an unknown e-mail', `ninguem.${Date.now()}@example.com`, SENHA, 'E-mail não encontrado.'],
+    ])('sign-in refuses %s', async (_case, email, senha, texto) => {
+      await new AppPage(outro.page, outro.baseUrl).open();
+      await new RegistroPage(outro.page).waitFor();
+      await new JornadaPage(outro.page).entrar(email, senha);
+      const dialog = outro.page.getByRole('dialog');
+      await dialog.getByText(texto, { exact: true }).waitFor({ timeout: 20000 });
+      await dialog.getByRole('button', { name: 'Ok' }).click();
+    });
+
+    it('registration without a connection says so', async () => {
+      await new AppPage(outro.page, outro.baseUrl).open();
+      const registro = new RegistroPage(outro.page);
+      await registro.waitFor();
+      await outro.context.setOffline(true);
+      try {
+        await registro.register('Oficina Sem Rede', `semrede.${Date.now()}@example.com`, SENHA);
+        const dialog = outro.page.getByRole('dialog');
+        await dialog.getByText('Sem conexão com a internet.', { exact: true }).waitFor({
+          timeout: 30000,
+        });
+        await dialog.getByRole('button', { name: 'Ok' }).click();
+      } finally {
+        await outro.context.setOffline(false);
+      }
+    });
+  });
+});

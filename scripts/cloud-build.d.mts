@@ -1,0 +1,6 @@
+export function cloudBuildEnv(emulators: {
+  projectId: string;
+  firestoreHost: string;
+  authHost: string;
+}): Record<string, string>;
+export function buildCloudApp(outDir: string, env: Record<string, string>): void;

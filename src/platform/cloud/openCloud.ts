@@ -1,0 +1,36 @@
+/**
+ * The cloud services over the Firebase SDKs: loaded on demand (see LazyCloud), pointed at the
+ * emulators when the settings name them, with analytics only where the settings allow it.
+ */
+import { initializeApp } from 'firebase/app';
+import { NoAnalytics } from '@/platform/analytics/Analytics';
+import { FirebaseAnalytics } from '@/platform/analytics/FirebaseAnalytics';
+import { FirebaseAuth } from '@/platform/auth/FirebaseAuth';
+import { FirestoreStore } from '@/platform/store/FirestoreStore';
+import type { CloudOptions } from '@/settings';
+import type { CloudServices } from './LazyCloud';
+
+export interface CloudSettings {
+  readonly options: CloudOptions;
+  /** The Auth emulator's address, or '' for the cloud's service. */
+  readonly authEmulatorUrl: string;
+  /** The Firestore emulator's host:port, or '' for the cloud's database. */
+  readonly firestoreEmulatorHost: string;
+  readonly analytics: boolean;
+}
+
+/** Resolves once the user signed in on this device, if any, is restored. */
+export async function openCloud(settings: CloudSettings): Promise<CloudServices> {
+  const app = initializeApp(settings.options);
+  const auth = new FirebaseAuth(app, { emulatorUrl: settings.authEmulatorUrl });
+  const store = new FirestoreStore(
+    app,
+    settings.firestoreEmulatorHost ? { host: settings.firestoreEmulatorHost, ssl: false } : {},
+  );
+  await auth.ready;
+  return {
+    store,
+    auth,
+    analytics: settings.analytics ? new FirebaseAnalytics(app) : new NoAnalytics(),
+  };
+}
