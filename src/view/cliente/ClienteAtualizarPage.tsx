@@ -6,7 +6,6 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import { kBlue1Color, kGrey1Color } from '@/const/colors';
 import { MenuDto } from '@/dto/MenuDto';
 import type { Cliente } from '@/model/cliente/Cliente';
-import { getBackend } from '@/platform/backend';
 import { links } from '@/platform/device/links';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
 import type { PageProps } from '@/routing';
@@ -48,12 +47,12 @@ function AbaLista(props: {
 
 /** One stored customer: details, orders, appointments and payments. */
 const ClienteAtualizarPage = observer(function ClienteAtualizarPage(props: PageProps<Cliente>) {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [state] = useState(
     () =>
       new ClienteAtualizarState(props.argument, {
-        backend: getBackend(),
+        repositorios,
         navigator,
         ui,
         links: links.get(),
