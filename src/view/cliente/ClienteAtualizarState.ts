@@ -242,7 +242,7 @@ export class ClienteAtualizarState {
 
   async salvar(t: AppLocalizations): Promise<void> {
     if (this.isLoading || !this.form.validar(t)) return;
-    this.form.copiarTextos(true);
+    this.form.copiarTextos();
     await this.gravar(t.cliente_atualizar_msg_sucesso, t);
   }
 

@@ -7,9 +7,7 @@ import type { Navigator } from '@/platform/navigation/Navigator';
 import { DddUtil } from '@/util/format/DddUtil';
 import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
 
-const CAMPOS_TEXTO = ['nome', 'telefone1', 'telefone2', 'email', 'documento'] as const;
-
-export type CampoTexto = (typeof CAMPOS_TEXTO)[number];
+export type CampoTexto = 'nome' | 'telefone1' | 'telefone2' | 'email' | 'documento';
 export type NumeroTelefone = 1 | 2;
 
 export interface ClienteFormDeps {
@@ -90,17 +88,13 @@ export class ClienteForm {
     return this.erroNome === null;
   }
 
-  /**
-   * Puts the trimmed texts into the record. `apenasAlterados`: a field whose text is still the
-   * one the record showed keeps its stored value (an unset field stays unset), so that an update
-   * writes only the fields the user changed.
-   */
-  copiarTextos(apenasAlterados = false): void {
+  copiarTextos(): void {
     const c = this.cliente;
-    for (const campo of CAMPOS_TEXTO) {
-      const texto = this[campo].trim();
-      if (!apenasAlterados || texto !== (c[campo] ?? '')) c[campo] = texto;
-    }
+    c.nome = this.nome.trim();
+    c.telefone1 = this.telefone1.trim();
+    c.telefone2 = this.telefone2.trim();
+    c.email = this.email.trim();
+    c.documento = this.documento.trim();
   }
 
   get aniversarioDia(): number {
