@@ -3,6 +3,7 @@
 // two browser tabs are.
 import { describe, expect, it } from 'vitest';
 import { appLocalizationsPt as t } from '@/l10n/app_localizations_pt';
+import { Agenda } from '@/model/agenda/Agenda';
 import { Cliente } from '@/model/cliente/Cliente';
 import { Produto } from '@/model/produto/Produto';
 import { Servico } from '@/model/servico/Servico';
@@ -15,6 +16,7 @@ import type { DocumentData } from '@/platform/store/types';
 import { accountCollection, type RecordCollection } from '@/repository/paths';
 import { Repositorios } from '@/repository/Repositorios';
 import { testFrame } from '@/test/backend';
+import { AgendaAtualizarState } from '@/view/agenda/AgendaAtualizarState';
 import { ClienteAtualizarState } from '@/view/cliente/ClienteAtualizarState';
 import { ProdutoAtualizarState } from '@/view/produto/ProdutoAtualizarState';
 import { ServicoFormState } from '@/view/servico/ServicoFormState';
@@ -41,8 +43,10 @@ interface Tela {
 interface Caso {
   readonly colecao: RecordCollection;
   readonly registro: { id: string | null; toJson(): DocumentData };
-  /** The field the first tab fills (the second renames). */
+  /** The field the first tab fills. */
   readonly campo: string;
+  /** The stored name field the second tab renames (`nome` when absent). */
+  readonly nome?: string;
   abrir(aba: Aba, data: DocumentData, id: string): Promise<Tela>;
 }
 
@@ -101,6 +105,27 @@ const casos: Record<string, Caso> = {
       };
     },
   },
+  agenda: {
+    colecao: 'agendas',
+    registro: new Agenda({
+      id: 'r1',
+      assunto: 'Visita',
+      data: new Date(2026, 5, 1),
+      isAtivo: true,
+    }),
+    campo: 'descricao',
+    nome: 'assunto',
+    async abrir(a, data, id) {
+      void a.navigator.pushNamed('agenda_atualizar');
+      const state = new AgendaAtualizarState(Agenda.fromJson(data, id), a);
+      return {
+        // The observation has a screen of its own, which changes the appointment in place.
+        digitar: (campo, texto) =>
+          campo === 'nome' ? state.form.setAssunto(texto) : (state.agenda.descricao = texto),
+        salvar: () => state.salvar(t),
+      };
+    },
+  },
 };
 
 describe('an edit keeps what another tab stored meanwhile', () => {
@@ -125,7 +150,10 @@ describe('an edit keeps what another tab stored meanwhile', () => {
     expect(b.messages()).toEqual([]);
     for (const tab of [a, b]) {
       const guardado = (await tab.backend.store.getDoc(ref)).data();
-      expect(guardado).toMatchObject({ nome: 'Renomeado em B', [caso.campo]: 'preenchido em A' });
+      expect(guardado).toMatchObject({
+        [caso.nome ?? 'nome']: 'Renomeado em B',
+        [caso.campo]: 'preenchido em A',
+      });
     }
   });
 });
