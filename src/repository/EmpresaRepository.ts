@@ -1,9 +1,12 @@
 import { getBackend, type Backend } from '@/platform/backend';
 import type { CollectionRef } from '@/platform/store/DocumentStore';
-import { DocumentNotFoundError } from '@/platform/store/errors';
+import { DocumentNotFoundError, runInBackground } from '@/platform/store/errors';
+import { PedidoSequencial } from '@/model/pedido/PedidoSequencial';
+import { ReciboSequencial } from '@/model/receita/ReciboSequencial';
 import { stored } from '@/platform/store/writes';
 import { Empresa } from '@/model/empresa/Empresa';
 import { requireAccountId, userDocument } from '@/repository/paths';
+import { atualizarDocumento, type Versao } from '@/repository/gravacao';
 
 /** The business profile: the document of the signed-in account in `empresa`. */
 export class EmpresaRepository {
@@ -23,6 +26,48 @@ export class EmpresaRepository {
     const data = snap.data();
     if (!data) throw new DocumentNotFoundError(ref.path);
     return Empresa.fromJson(data, snap.id);
+  }
+
+  /**
+   * The profile, read once more when the first read finds none (a cache that has not caught up
+   * yet); null when there is none either time.
+   */
+  async lerDaConta(): Promise<Empresa | null> {
+    const ref = userDocument('empresa', this.backend);
+    let snap = await this.backend.store.getDoc(ref);
+    if (!snap.exists) snap = await this.backend.store.getDoc(ref);
+    const data = snap.data();
+    return data ? Empresa.fromJson(data, snap.id) : null;
+  }
+
+  /**
+   * Writes what changed on the profile since `desde` over the profile as stored now (see
+   * `atualizarDocumento`); `confirmado`: waits for the store's answer, not only the device.
+   */
+  atualizar(empresa: Empresa, desde?: Versao, confirmado = false): Promise<void> {
+    const ref = userDocument('empresa', this.backend);
+    return atualizarDocumento(this.backend, ref, empresa.toJson(), desde, confirmado);
+  }
+
+  /**
+   * Starts writing a new account's profile and its two counters (orders and receipts, both at
+   * 0), without waiting: a failure goes to the background error channel.
+   */
+  criarConta(uid: string, empresa: Empresa): void {
+    const { store } = this.backend;
+    runInBackground(store.setDoc(store.collection('empresa').doc(uid), empresa.toJson()));
+    runInBackground(
+      store.setDoc(
+        store.collection('pedidosequencial').doc(uid),
+        new PedidoSequencial({ id: uid, numero: 0 }).toJson(),
+      ),
+    );
+    runInBackground(
+      store.setDoc(
+        store.collection('recibosequencial').doc(uid),
+        new ReciboSequencial({ id: uid, numero: 0 }).toJson(),
+      ),
+    );
   }
 
   /** Updates the profile with its whole map; resolves once stored (see `stored`). */

@@ -10,7 +10,7 @@ import { compareValues, isPlainObject, typeRank } from '@/platform/store/values'
 import { stored } from '@/platform/store/writes';
 
 /** For a write a screen starts and does not wait for: its failure is still shown. */
-export { runInBackground } from '@/platform/store/errors';
+export { reportBackgroundError, runInBackground } from '@/platform/store/errors';
 import { recordDoc, requireCollection } from '@/repository/support';
 
 /** A record as the repositories write it: its id and its stored map. */
@@ -34,6 +34,16 @@ export function versao(registro: { toJson(): DocumentData }): Versao {
   const v = registro.toJson();
   tomadas.set(registro, v);
   return v;
+}
+
+/** The version the record object was taken at by `versao` (or last written at), if any. */
+export function versaoTomada(registro: object): Versao | undefined {
+  return tomadas.get(registro);
+}
+
+/** After a write of the whole record object: its map now is the version later updates start from. */
+export function retomar(registro: { toJson(): DocumentData }): void {
+  if (tomadas.has(registro)) tomadas.set(registro, registro.toJson());
 }
 
 /** The entries of `depois` whose value differs from the one under the same key in `antes`. */
@@ -81,7 +91,11 @@ function noAparelho(backend: Backend, ref: DocRef): Promise<DocumentData | undef
  * written over by one the screen did not change, nor by the empty value the screen only filled
  * an unset field with.
  */
-function aGravar(desde: Versao, data: DocumentData, agora: DocumentData | undefined): DocumentData {
+export function aGravar(
+  desde: Versao,
+  data: DocumentData,
+  agora: DocumentData | undefined,
+): DocumentData {
   const mudou = camposAlterados(desde, data);
   if (!agora) return mudou;
   for (const [key, value] of Object.entries(data)) {
@@ -103,10 +117,13 @@ export async function atualizarDocumento(
   ref: DocRef,
   data: DocumentData,
   desde?: Versao,
+  /** Wait for the store's own answer (on the cloud, the server's), not only the device's. */
+  confirmado = false,
 ): Promise<void> {
   const mudou = desde ? aGravar(desde, data, await noAparelho(backend, ref)) : data;
   if (Object.keys(mudou).length === 0) return;
-  await aguardar(backend, backend.store.updateDoc(ref, mudou));
+  const escrita = backend.store.updateDoc(ref, mudou);
+  await (confirmado ? escrita : aguardar(backend, escrita));
 }
 
 /** A new record of `collection`: it takes a new id and is written whole. */
@@ -134,4 +151,35 @@ export async function atualizarRegistro(
   const data = registro.toJson();
   await atualizarDocumento(backend, recordDoc(collection, registro.id), data, desde);
   if (tomadas.has(registro)) tomadas.set(registro, data);
+}
+
+/** Writes the records of one collection (for kinds with no repository method of their own). */
+export class Registros {
+  constructor(
+    private readonly backend: Backend,
+    private readonly collection: CollectionRef | null,
+  ) {}
+
+  /** A new record under a new id (set on `registro`); resolves once stored. */
+  criar(registro: RegistroGravavel): Promise<void> {
+    return criarRegistro(this.backend, this.collection, registro);
+  }
+
+  /** What changed since `desde` over the stored record (see `atualizarRegistro`). */
+  atualizar(registro: RegistroGravavel, desde?: Versao): Promise<void> {
+    return atualizarRegistro(this.backend, this.collection, registro, desde);
+  }
+
+  /**
+   * Only the fields whose value differs from `desde`, and nothing else: what the screen did not
+   * touch stays as stored, a null stays null and a missing key stays missing.
+   */
+  async atualizarAlterados(registro: RegistroGravavel, desde: Versao): Promise<void> {
+    const mudou = camposAlterados(desde, registro.toJson());
+    if (Object.keys(mudou).length === 0) return;
+    await aguardar(
+      this.backend,
+      this.backend.store.updateDoc(recordDoc(this.collection, registro.id), mudou),
+    );
+  }
 }

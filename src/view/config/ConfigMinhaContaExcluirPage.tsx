@@ -5,7 +5,6 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { kGrey1Color, kWhite1Color } from '@/const/colors';
-import { getBackend } from '@/platform/backend';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
@@ -14,11 +13,9 @@ import { ConfigMinhaContaExcluirState } from './ConfigMinhaContaExcluirState';
 
 /** Account deletion after the password is confirmed. */
 const ConfigMinhaContaExcluirPage = observer(function ConfigMinhaContaExcluirPage() {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
-  const [state] = useState(
-    () => new ConfigMinhaContaExcluirState({ backend: getBackend(), navigator, ui }),
-  );
+  const [state] = useState(() => new ConfigMinhaContaExcluirState({ repositorios, navigator, ui }));
   return (
     <Scaffold title={t.minhaconta_excluir_titulo} busy={state.isLoading} background={kGrey1Color}>
       <Box

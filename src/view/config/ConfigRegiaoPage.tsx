@@ -4,7 +4,6 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import { kGrey1Color, kWhite1Color } from '@/const/colors';
-import { getBackend } from '@/platform/backend';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { RegiaoLinha } from './Bandeira';
@@ -12,9 +11,9 @@ import { ConfigRegiaoState } from './ConfigRegiaoState';
 
 /** The business's region, which sets the money format. */
 const ConfigRegiaoPage = observer(function ConfigRegiaoPage() {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
-  const [state] = useState(() => new ConfigRegiaoState({ backend: getBackend(), navigator, ui }));
+  const [state] = useState(() => new ConfigRegiaoState({ repositorios, navigator, ui }));
   useEffect(() => {
     void state.carregar(t);
   }, [state]);

@@ -10,7 +10,6 @@ import HomeIcon from '@mui/icons-material/Home';
 import RequestQuoteOutlined from '@mui/icons-material/RequestQuoteOutlined';
 import { kBlack2Color, kBlue1Color, kGrey1Color, kWhite1Color } from '@/const/colors';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { getBackend } from '@/platform/backend';
 import { clipboard } from '@/platform/device/clipboard';
 import { links } from '@/platform/device/links';
 import { shareSheet } from '@/platform/device/share';
@@ -118,7 +117,7 @@ const BottomBar = observer(function BottomBar({
 
 /** The home screen: four tabs over one state. With nobody signed in it hands over to registration. */
 const HomePage = observer(function HomePage() {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const texts = useRef(t);
   useEffect(() => {
@@ -127,7 +126,7 @@ const HomePage = observer(function HomePage() {
   const [state] = useState(
     () =>
       new HomeState({
-        backend: getBackend(),
+        repositorios,
         navigator,
         ui,
         texts: () => texts.current,

@@ -11,7 +11,6 @@ import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { DateCalendar } from '@/view/common/datePickers';
 import { kBlack2Color, kBlue1Color, kWhite1Color } from '@/const/colors';
-import { getBackend } from '@/platform/backend';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { TituloOculto } from '@/view/common/DataHoraPickerDialog';
 import { primaryButtonSx } from '@/view/registro/RegistroPage';
@@ -23,9 +22,9 @@ import {
 
 /** The deps of a new-order screen, from the app frame. */
 export function usePedidoDeps(): PedidoCadastroDeps {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
-  return { backend: getBackend(), navigator, ui, t };
+  return { repositorios, navigator, ui, t };
 }
 
 /** A bold caption above its card. */

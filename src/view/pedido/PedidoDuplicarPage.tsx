@@ -6,7 +6,6 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { kBlack2Color, kGrey1Color, kWhite1Color } from '@/const/colors';
 import type { Pedido } from '@/model/pedido/Pedido';
-import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
 import { DateUtil } from '@/util/format/DateUtil';
 import { NumericUtil } from '@/util/format/NumericUtil';
@@ -22,10 +21,10 @@ import { PedidoDuplicarState } from './PedidoDuplicarState';
 
 /** "pedido_duplicar": a copy of the order under a new number, date and customer. */
 const PedidoDuplicarPage = observer(function PedidoDuplicarPage(props: PageProps<Pedido>) {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [state] = useState(
-    () => new PedidoDuplicarState(props.argument, { backend: getBackend(), navigator, ui }),
+    () => new PedidoDuplicarState(props.argument, { repositorios, navigator, ui }),
   );
   const [escolhendoData, setEscolhendoData] = useState(false);
   const copia = state.copia;

@@ -3,9 +3,7 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { kGrey1Color } from '@/const/colors';
-import { getBackend } from '@/platform/backend';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
-import { PedidoRepository } from '@/repository/PedidoRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { CartaoSeta } from '@/view/cliente/ClienteWidgets';
@@ -16,12 +14,12 @@ import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
 
 /** "pedido_pesquisar_cliente": choose a customer, see that customer's orders. */
 const PedidoPesquisarClientePesqPage = observer(function PedidoPesquisarClientePesqPage() {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [state] = useState(
     () =>
       new PedidoPesquisarClientePesqState({
-        pedidoRepository: new PedidoRepository(getBackend()),
+        pedidoRepository: repositorios.pedidos,
         navigator,
         ui,
         t,

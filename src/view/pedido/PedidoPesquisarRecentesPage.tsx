@@ -2,8 +2,6 @@ import { useDeferredValue, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { kGrey1Color } from '@/const/colors';
-import { getBackend } from '@/platform/backend';
-import { PedidoRepository } from '@/repository/PedidoRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { CampoFiltro } from '@/view/cliente/ClienteWidgets';
@@ -12,12 +10,12 @@ import { PedidoPesquisarRecentesState } from './PedidoPesquisarState';
 
 /** "pedido_pesquisar_recentes": the newest orders with a filter by number or customer. */
 const PedidoPesquisarRecentesPage = observer(function PedidoPesquisarRecentesPage() {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [state] = useState(
     () =>
       new PedidoPesquisarRecentesState({
-        pedidoRepository: new PedidoRepository(getBackend()),
+        pedidoRepository: repositorios.pedidos,
         navigator,
         ui,
         t,

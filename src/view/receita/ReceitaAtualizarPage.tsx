@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import Button from '@mui/material/Button';
 import { kBlue1Color } from '@/const/colors';
 import type { Receita } from '@/model/receita/Receita';
-import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { MenuLancamento, TelaLancamento } from './LancamentoWidgets';
@@ -12,10 +11,10 @@ import { ReceitaFormView } from './ReceitaFormView';
 
 /** One stored income entry: change, deactivate, or turn into a receipt. */
 const ReceitaAtualizarPage = observer(function ReceitaAtualizarPage(props: PageProps<Receita>) {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [state] = useState(
-    () => new ReceitaAtualizarState({ backend: getBackend(), navigator, ui }, props.argument),
+    () => new ReceitaAtualizarState({ repositorios, navigator, ui }, props.argument),
   );
   useEffect(() => {
     state.aposPrimeiroQuadro();

@@ -6,8 +6,6 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { kBlack1Color, kGrey1Color } from '@/const/colors';
-import { getBackend } from '@/platform/backend';
-import { ReceitaRepository } from '@/repository/ReceitaRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { ListaJanela } from '@/view/common/ListaJanela';
 import { Scaffold } from '@/view/common/Scaffold';
@@ -19,7 +17,7 @@ import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
 
 /** One customer's income entries, the customer picked on the screen. */
 const ReceitaPesquisarPorClientePage = observer(function ReceitaPesquisarPorClientePage() {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [state] = useState(
     () =>
@@ -27,7 +25,7 @@ const ReceitaPesquisarPorClientePage = observer(function ReceitaPesquisarPorClie
         navigator,
         ui,
         t,
-        repository: new ReceitaRepository(getBackend()),
+        repository: repositorios.receitas,
       }),
   );
   const nome = state.cliente?.nome ?? t.pedido_home_porcliente_selecionar;

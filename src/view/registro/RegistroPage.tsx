@@ -4,7 +4,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { kBlue1Color, kLogoFundoColor, kWhite1Color } from '@/const/colors';
-import { getBackend } from '@/platform/backend';
 import { deviceLocale } from '@/platform/device/locale';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
 import { useApp, useTexts } from '@/view/common/AppContext';
@@ -20,12 +19,12 @@ export const primaryButtonSx = {
 
 /** The registration screen: the first screen a new user sees. */
 const RegistroPage = observer(function RegistroPage() {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [state] = useState(
     () =>
       new RegistroState({
-        backend: getBackend(),
+        repositorios,
         navigator,
         ui,
         localeName: () => deviceLocale.localeName(),

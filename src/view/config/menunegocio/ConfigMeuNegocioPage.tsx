@@ -7,9 +7,6 @@ import DrawIcon from '@mui/icons-material/Draw';
 import ImageIcon from '@mui/icons-material/Image';
 import PlaceIcon from '@mui/icons-material/Place';
 import { kBlack2Color, kGrey1Color } from '@/const/colors';
-import { getBackend } from '@/platform/backend';
-import { EmpresaAssinaturaRepository } from '@/repository/EmpresaAssinaturaRepository';
-import { EmpresaRepository } from '@/repository/EmpresaRepository';
 import { ArquivoService } from '@/service/arquivo/ArquivoService';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
@@ -27,14 +24,13 @@ const small = {
 
 /** The business profile hub. */
 const ConfigMeuNegocioPage = observer(function ConfigMeuNegocioPage() {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [state] = useState(() => {
-    const backend = getBackend();
     return new ConfigMeuNegocioState({
-      empresaRepository: new EmpresaRepository(backend),
-      arquivoService: new ArquivoService(() => backend.auth.currentUser?.uid ?? null),
-      assinaturaRepository: new EmpresaAssinaturaRepository(backend),
+      empresaRepository: repositorios.empresa,
+      arquivoService: new ArquivoService(() => repositorios.contaId()),
+      assinaturaRepository: repositorios.empresaAssinatura,
       navigator,
       ui,
     });

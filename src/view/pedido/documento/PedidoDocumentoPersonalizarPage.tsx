@@ -9,9 +9,7 @@ import DrawIcon from '@mui/icons-material/Draw';
 import TableChartIcon from '@mui/icons-material/TableChart';
 import { kBlack2Color } from '@/const/colors';
 import type { Pedido } from '@/model/pedido/Pedido';
-import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
-import { PedidoDocumentoConfigRepository } from '@/repository/PedidoDocumentoConfigRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { CartaoLink, CartaoSwitch, PersonalizarFrame } from './DocumentoPersonalizarView';
 import { PedidoDocumentoPersonalizarState } from './PedidoDocumentoPersonalizarState';
@@ -23,13 +21,13 @@ const icon = { fontSize: 21, color: kBlack2Color };
 const PedidoDocumentoPersonalizarPage = observer(function PedidoDocumentoPersonalizarPage(
   props: PageProps<Pedido | undefined>,
 ) {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [s] = useState(
     () =>
       new PedidoDocumentoPersonalizarState(
         { navigator, ui, t },
-        new PedidoDocumentoConfigRepository(getBackend()),
+        repositorios.pedidoDocumentoConfig,
         props.argument,
       ),
   );

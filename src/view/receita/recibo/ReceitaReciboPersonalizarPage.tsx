@@ -5,8 +5,6 @@ import DescriptionIcon from '@mui/icons-material/Description';
 import DrawIcon from '@mui/icons-material/Draw';
 import { kBlack2Color } from '@/const/colors';
 import type { ReceitaDocumentoConfig } from '@/model/receita/ReceitaDocumentoConfig';
-import { getBackend } from '@/platform/backend';
-import { ReceitaDocumentoConfigRepository } from '@/repository/ReceitaDocumentoConfigRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { DocumentoPersonalizarState } from '@/view/pedido/documento/DocumentoPersonalizarState';
 import {
@@ -19,13 +17,13 @@ const icon = { fontSize: 21, color: kBlack2Color };
 
 /** The receipt's settings ("receita_recibo_personalizar"). */
 const ReceitaReciboPersonalizarPage = observer(function ReceitaReciboPersonalizarPage() {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [s] = useState(
     () =>
       new DocumentoPersonalizarState<ReceitaDocumentoConfig>(
         { navigator, ui, t },
-        new ReceitaDocumentoConfigRepository(getBackend()),
+        repositorios.receitaDocumentoConfig,
       ),
   );
   return (

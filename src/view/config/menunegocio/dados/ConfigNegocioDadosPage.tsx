@@ -3,8 +3,6 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { kGrey1Color } from '@/const/colors';
-import { getBackend } from '@/platform/backend';
-import { EmpresaRepository } from '@/repository/EmpresaRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
@@ -13,12 +11,12 @@ import { ConfigNegocioDadosState, type CampoDados } from './ConfigNegocioDadosSt
 
 /** The business's name and contacts. */
 const ConfigNegocioDadosPage = observer(function ConfigNegocioDadosPage() {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [state] = useState(
     () =>
       new ConfigNegocioDadosState({
-        empresaRepository: new EmpresaRepository(getBackend()),
+        empresaRepository: repositorios.empresa,
         navigator,
         ui,
       }),
