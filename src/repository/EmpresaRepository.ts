@@ -3,10 +3,15 @@ import type { CollectionRef } from '@/platform/store/DocumentStore';
 import { DocumentNotFoundError, runInBackground } from '@/platform/store/errors';
 import { PedidoSequencial } from '@/model/pedido/PedidoSequencial';
 import { ReciboSequencial } from '@/model/receita/ReciboSequencial';
-import { stored } from '@/platform/store/writes';
 import { Empresa } from '@/model/empresa/Empresa';
 import { requireAccountId, userDocument } from '@/repository/paths';
-import { atualizarDocumento, type Versao } from '@/repository/gravacao';
+import { atualizarTomado, versao, atualizarDocumento, type Versao } from '@/repository/gravacao';
+
+/** The profile as read: a later save writes only what changes on it (see `versao`). */
+function lido(empresa: Empresa): Empresa {
+  versao(empresa);
+  return empresa;
+}
 
 /** The business profile: the document of the signed-in account in `empresa`. */
 export class EmpresaRepository {
@@ -25,7 +30,7 @@ export class EmpresaRepository {
     const snap = await this.backend.store.getDoc(ref);
     const data = snap.data();
     if (!data) throw new DocumentNotFoundError(ref.path);
-    return Empresa.fromJson(data, snap.id);
+    return lido(Empresa.fromJson(data, snap.id));
   }
 
   /**
@@ -37,7 +42,7 @@ export class EmpresaRepository {
     let snap = await this.backend.store.getDoc(ref);
     if (!snap.exists) snap = await this.backend.store.getDoc(ref);
     const data = snap.data();
-    return data ? Empresa.fromJson(data, snap.id) : null;
+    return data ? lido(Empresa.fromJson(data, snap.id)) : null;
   }
 
   /**
@@ -70,10 +75,13 @@ export class EmpresaRepository {
     );
   }
 
-  /** Updates the profile with its whole map; resolves once stored (see `stored`). */
+  /**
+   * Writes what changed on the profile since it was read over the profile as stored now (see
+   * `atualizarTomado`); resolves once stored.
+   */
   save(empresa: Empresa): Promise<void> {
     this.initCollectionEmpresa();
     const ref = this._collection!.doc(requireAccountId(this.backend));
-    return stored(this.backend.store, this.backend.store.updateDoc(ref, empresa.toJson()));
+    return atualizarTomado(this.backend, ref, empresa);
   }
 }

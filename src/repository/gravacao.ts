@@ -11,6 +11,7 @@ import { stored } from '@/platform/store/writes';
 
 /** For a write a screen starts and does not wait for: its failure is still shown. */
 export { reportBackgroundError, runInBackground } from '@/platform/store/errors';
+import { runInBackground } from '@/platform/store/errors';
 import { recordDoc, requireCollection } from '@/repository/support';
 
 /** A record as the repositories write it: its id and its stored map. */
@@ -84,46 +85,82 @@ function noAparelho(backend: Backend, ref: DocRef): Promise<DocumentData | undef
 }
 
 /**
- * The fields to write for a record whose map was `desde` when the screen took it and is `data`
- * now, over `agora`, the record as stored now: what the screen changed, and, of what it left
- * alone, what the stored record lacks (a key it does not have, an unset field the screen holds
- * as empty), as a whole write would have stored. A value someone else stored meanwhile is never
- * written over by one the screen did not change, nor by the empty value the screen only filled
- * an unset field with.
+ * Whether a field the screen did not change is still written, over `agora` (the record as stored
+ * now): when the stored record lacks its key, or holds null where the screen holds the empty
+ * value it shows an unset field as, as a whole write would have stored it. A value someone else
+ * stored meanwhile is never written over.
  */
-export function aGravar(
-  desde: Versao,
-  data: DocumentData,
-  agora: DocumentData | undefined,
-): DocumentData {
+function aCompletar(key: string, value: unknown, agora: DocumentData): boolean {
+  return !(key in agora) || (agora[key] === null && (value === null || vazio(value)));
+}
+
+/**
+ * The fields of `data` that differ from `desde` (the map the screen took), split into those the
+ * screen changed and those it only filled with the empty value of an unset field, or left alone:
+ * the latter are written only where the stored record still lacks them (see `aCompletar`).
+ */
+function separar(desde: Versao, data: DocumentData): { mudou: DocumentData; resto: DocumentData } {
   const mudou = camposAlterados(desde, data);
-  if (!agora) return mudou;
+  const resto: DocumentData = {};
   for (const [key, value] of Object.entries(data)) {
-    if (key in mudou) {
-      if (desde[key] == null && vazio(value) && agora[key] != null) delete mudou[key];
-    } else if (!(key in agora) || (agora[key] === null && vazio(value))) {
-      mudou[key] = value;
+    if (!(key in mudou)) resto[key] = value;
+    else if (desde[key] == null && vazio(value)) {
+      resto[key] = value;
+      delete mudou[key];
     }
+  }
+  return { mudou, resto };
+}
+
+/** What to write over `agora` for a screen that took `desde` and holds `data` (one step). */
+export function aGravar(desde: Versao, data: DocumentData, agora: DocumentData): DocumentData {
+  const { mudou, resto } = separar(desde, data);
+  for (const [key, value] of Object.entries(resto)) {
+    if (aCompletar(key, value, agora)) mudou[key] = value;
   }
   return mudou;
 }
 
 /**
- * Updates the stored `ref` with what changed since `desde` (see `aGravar`; every field when
- * `desde` is absent); nothing to write, nothing is written. Resolves once stored.
+ * Updates the stored `ref` with what the screen changed since `desde` (every field when it is
+ * absent), started at once and awaited; nothing changed, nothing is written. Unless `confirmado`
+ * (a targeted change that waits for the store's own answer, on the cloud the server's, and
+ * writes only its fields), the fields the screen left alone are then completed where the stored
+ * record lacks them (see `aCompletar`), read from the device and written without waiting (a
+ * failure goes to the background channel).
  */
 export async function atualizarDocumento(
   backend: Backend,
   ref: DocRef,
   data: DocumentData,
   desde?: Versao,
-  /** Wait for the store's own answer (on the cloud, the server's), not only the device's. */
   confirmado = false,
 ): Promise<void> {
-  const mudou = desde ? aGravar(desde, data, await noAparelho(backend, ref)) : data;
-  if (Object.keys(mudou).length === 0) return;
-  const escrita = backend.store.updateDoc(ref, mudou);
-  await (confirmado ? escrita : aguardar(backend, escrita));
+  const { mudou, resto } = desde ? separar(desde, data) : { mudou: data, resto: {} };
+  const escrita = Object.keys(mudou).length > 0 ? backend.store.updateDoc(ref, mudou) : null;
+  const leitura = !confirmado && Object.keys(resto).length > 0 ? noAparelho(backend, ref) : null;
+  if (escrita) await (confirmado ? escrita : aguardar(backend, escrita));
+  const agora = await leitura;
+  if (!agora) return;
+  const completar: DocumentData = {};
+  for (const [key, value] of Object.entries(resto)) {
+    if (aCompletar(key, value, agora)) completar[key] = value;
+  }
+  if (Object.keys(completar).length > 0) runInBackground(backend.store.updateDoc(ref, completar));
+}
+
+/**
+ * Updates the stored document `ref` with what changed on `registro` since the version its object
+ * was read at (see `versao`; the whole map for an object never read), then takes the new version.
+ */
+export async function atualizarTomado(
+  backend: Backend,
+  ref: DocRef,
+  registro: { toJson(): DocumentData },
+): Promise<void> {
+  const data = registro.toJson();
+  await atualizarDocumento(backend, ref, data, tomadas.get(registro));
+  if (tomadas.has(registro)) tomadas.set(registro, data);
 }
 
 /** A new record of `collection`: it takes a new id and is written whole. */
