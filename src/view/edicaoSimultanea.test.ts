@@ -5,6 +5,8 @@ import { describe, expect, it } from 'vitest';
 import { appLocalizationsPt as t } from '@/l10n/app_localizations_pt';
 import { Agenda } from '@/model/agenda/Agenda';
 import { Cliente } from '@/model/cliente/Cliente';
+import { Empresa } from '@/model/empresa/Empresa';
+import { Pedido } from '@/model/pedido/Pedido';
 import { Produto } from '@/model/produto/Produto';
 import { Servico } from '@/model/servico/Servico';
 import type { Auth } from '@/platform/auth/Auth';
@@ -18,6 +20,8 @@ import { Repositorios } from '@/repository/Repositorios';
 import { testFrame } from '@/test/backend';
 import { AgendaAtualizarState } from '@/view/agenda/AgendaAtualizarState';
 import { ClienteAtualizarState } from '@/view/cliente/ClienteAtualizarState';
+import { ConfigNegocioDadosState } from '@/view/config/menunegocio/dados/ConfigNegocioDadosState';
+import { PedidoAtualizarState } from '@/view/pedido/PedidoAtualizarState';
 import { ProdutoAtualizarState } from '@/view/produto/ProdutoAtualizarState';
 import { ServicoFormState } from '@/view/servico/ServicoFormState';
 
@@ -41,7 +45,8 @@ interface Tela {
 }
 
 interface Caso {
-  readonly colecao: RecordCollection;
+  /** The record's document: one of the account's collections, or a settings document. */
+  readonly colecao: RecordCollection | 'empresa';
   readonly registro: { id: string | null; toJson(): DocumentData };
   /** The field the first tab fills. */
   readonly campo: string;
@@ -126,6 +131,40 @@ const casos: Record<string, Caso> = {
       };
     },
   },
+  pedido: {
+    colecao: 'pedidos',
+    registro: new Pedido({ id: 'r1', numero: 4, garantia: '90 dias', isAtivo: true }),
+    campo: 'observacao',
+    nome: 'garantia',
+    async abrir(a, data, id) {
+      void a.navigator.pushNamed('pedido_atualizar');
+      const state = new PedidoAtualizarState(Pedido.fromJson(data, id), a);
+      await state.carregar(t);
+      return {
+        // The order's parts are changed by screens of their own, in place.
+        digitar: (campo, texto) =>
+          campo === 'nome' ? (state.pedido.garantia = texto) : (state.pedido.observacao = texto),
+        salvar: () => state.salvar(t),
+      };
+    },
+  },
+  empresa: {
+    colecao: 'empresa',
+    registro: new Empresa({ id: UID, nome: 'Oficina', telefone: '11 5555-0000' }),
+    campo: 'instagram',
+    async abrir(a) {
+      void a.navigator.pushNamed('config_negocio_dados');
+      const state = new ConfigNegocioDadosState({
+        ...a,
+        empresaRepository: a.repositorios.empresa,
+      });
+      await state.carregar(t);
+      return {
+        digitar: (campo, texto) => state.setCampo(campo as 'nome', texto),
+        salvar: () => state.salvar(t),
+      };
+    },
+  },
 };
 
 describe('an edit keeps what another tab stored meanwhile', () => {
@@ -134,7 +173,10 @@ describe('an edit keeps what another tab stored meanwhile', () => {
     const base = `duas-abas-${++bases}-${Date.now()}`;
     const [a, b] = [await aba(base), await aba(base)];
     const id = caso.registro.id!;
-    const ref = accountCollection(caso.colecao, UID, a.backend).doc(id);
+    const ref =
+      caso.colecao === 'empresa'
+        ? a.backend.store.collection('empresa').doc(UID)
+        : accountCollection(caso.colecao, UID, a.backend).doc(id);
     await a.backend.store.setDoc(ref, caso.registro.toJson());
     const data = caso.registro.toJson();
 
