@@ -76,12 +76,22 @@ function vazio(value: unknown): boolean {
   return isPlainObject(value) && Object.keys(value).length === 0;
 }
 
-/** The stored map of `ref` as this device has it (never waiting for a server); else undefined. */
-function noAparelho(backend: Backend, ref: DocRef): Promise<DocumentData | undefined> {
-  return backend.store.getDoc(ref, { source: 'cache' }).then(
+/** The stored map of `ref` (from the server when the store has one and reaches it); else undefined. */
+function guardadoAgora(backend: Backend, ref: DocRef): Promise<DocumentData | undefined> {
+  return backend.store.getDoc(ref).then(
     (snap) => snap.data(),
     () => undefined,
   );
+}
+
+/** Writes the fields of `resto` that the record `agora` lacks (see `aCompletar`), unawaited. */
+function completar(backend: Backend, ref: DocRef, resto: DocumentData, agora?: DocumentData): void {
+  if (!agora) return;
+  const faltam: DocumentData = {};
+  for (const [key, value] of Object.entries(resto)) {
+    if (aCompletar(key, value, agora)) faltam[key] = value;
+  }
+  if (Object.keys(faltam).length > 0) runInBackground(backend.store.updateDoc(ref, faltam));
 }
 
 /**
@@ -126,8 +136,9 @@ export function aGravar(desde: Versao, data: DocumentData, agora: DocumentData):
  * absent), started at once and awaited; nothing changed, nothing is written. Unless `confirmado`
  * (a targeted change that waits for the store's own answer, on the cloud the server's, and
  * writes only its fields), the fields the screen left alone are then completed where the stored
- * record lacks them (see `aCompletar`), read from the device and written without waiting (a
- * failure goes to the background channel).
+ * record lacks them (see `aCompletar`), written without waiting (a failure goes to the
+ * background channel). The record is read for that as stored now: on the device for the local
+ * store, before this resolves; from the server for the cloud, without holding the screen.
  */
 export async function atualizarDocumento(
   backend: Backend,
@@ -138,15 +149,12 @@ export async function atualizarDocumento(
 ): Promise<void> {
   const { mudou, resto } = desde ? separar(desde, data) : { mudou: data, resto: {} };
   const escrita = Object.keys(mudou).length > 0 ? backend.store.updateDoc(ref, mudou) : null;
-  const leitura = !confirmado && Object.keys(resto).length > 0 ? noAparelho(backend, ref) : null;
+  const leitura = !confirmado && Object.keys(resto).length > 0 ? guardadoAgora(backend, ref) : null;
   if (escrita) await (confirmado ? escrita : aguardar(backend, escrita));
-  const agora = await leitura;
-  if (!agora) return;
-  const completar: DocumentData = {};
-  for (const [key, value] of Object.entries(resto)) {
-    if (aCompletar(key, value, agora)) completar[key] = value;
-  }
-  if (Object.keys(completar).length > 0) runInBackground(backend.store.updateDoc(ref, completar));
+  if (!leitura) return;
+  const completado = leitura.then((agora) => completar(backend, ref, resto, agora));
+  if (backend.store.writesSettleOnDevice) await completado;
+  else runInBackground(completado);
 }
 
 /**
