@@ -23,6 +23,7 @@ import { ClienteFormView } from './ClienteFormView';
 import { MenuPopup } from './ClienteWidgets';
 import { textosCliente } from './textosCliente';
 import { AbasBarra } from '@/view/common/AbasBarra';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 function AbaLista(props: {
   botao: string;
@@ -47,7 +48,8 @@ function AbaLista(props: {
 
 /** One stored customer: details, orders, appointments and payments. */
 const ClienteAtualizarPage = observer(function ClienteAtualizarPage(props: PageProps<Cliente>) {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
     () =>

@@ -15,10 +15,12 @@ import { Scaffold } from '@/view/common/Scaffold';
 import { primaryButtonSx } from '@/view/registro/RegistroPage';
 import { ClienteImportarState } from './ClienteImportarState';
 import { CampoFiltro } from './ClienteWidgets';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** Import of the phone's contacts as customers. */
 const ClienteImportarPage = observer(function ClienteImportarPage() {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
     () => new ClienteImportarState({ repositorios, contacts: contacts.get(), navigator, ui }),

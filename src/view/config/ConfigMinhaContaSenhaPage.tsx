@@ -8,10 +8,12 @@ import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { primaryButtonSx } from '@/view/registro/RegistroPage';
 import { ConfigMinhaContaSenhaState } from './ConfigMinhaContaSenhaState';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** Password reset by e-mail. */
 const ConfigMinhaContaSenhaPage = observer(function ConfigMinhaContaSenhaPage() {
-  const { ui, repositorios } = useApp();
+  const { ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(() => new ConfigMinhaContaSenhaState(repositorios.auth, ui));
   return (

@@ -43,6 +43,7 @@ import {
 } from './PedidoAtualizarState';
 import type { LeituraPedido } from './leituraPedido';
 import { AbasBarra } from '@/view/common/AbasBarra';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 const umaLinha = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
 const botaoAzulSx = {
@@ -534,7 +535,8 @@ const CorpoAba = observer(function CorpoAba(props: {
 const PedidoAtualizarPage = observer(function PedidoAtualizarPage(
   props: PageProps<Pedido, LeituraPedido | null>,
 ) {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   // The order's read starts at the tap that opens the page; when it is in by the time the page
   // is first drawn, the order is drawn with it, else it is taken once the page is there. A new

@@ -19,10 +19,12 @@ import {
   ultimaDataPedido,
   type PedidoCadastroDeps,
 } from './PedidoCadastrarDeps';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** The deps of a new-order screen, from the app frame. */
 export function usePedidoDeps(): PedidoCadastroDeps {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   return { repositorios, navigator, ui, t };
 }

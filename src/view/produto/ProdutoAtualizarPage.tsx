@@ -22,6 +22,7 @@ import { Rotulo } from './CardRow';
 import { MenuPopup, menuExcluir } from './MenuDtoPopup';
 import { ProdutoAtualizarState } from './ProdutoAtualizarState';
 import { ProdutoForm } from './ProdutoForm';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** Square first; then 3:2, the picture's own proportions, 4:3 and 16:9. */
 const PRESETS: readonly AspectPreset[] = [
@@ -108,7 +109,8 @@ const FaixaFotos = observer(function FaixaFotos({ state }: { state: ProdutoAtual
 
 /** The product edit screen ("produto_atualizar"). */
 const ProdutoAtualizarPage = observer(function ProdutoAtualizarPage(props: PageProps<Produto>) {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const cropper = useImageCropper();
   const [state] = useState(() => {

@@ -14,6 +14,7 @@ import { useApp, useTexts } from '@/view/common/AppContext';
 import { CartaoLink, CartaoSwitch, PersonalizarFrame } from './DocumentoPersonalizarView';
 import { PedidoDocumentoPersonalizarState } from './PedidoDocumentoPersonalizarState';
 import { MiniaturaModelo } from './PedidoDocumentoTemplatePage';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 const icon = { fontSize: 21, color: kBlack2Color };
 
@@ -21,7 +22,8 @@ const icon = { fontSize: 21, color: kBlack2Color };
 const PedidoDocumentoPersonalizarPage = observer(function PedidoDocumentoPersonalizarPage(
   props: PageProps<Pedido | undefined>,
 ) {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [s] = useState(
     () =>

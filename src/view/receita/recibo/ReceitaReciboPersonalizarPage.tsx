@@ -12,12 +12,14 @@ import {
   CartaoSwitch,
   PersonalizarFrame,
 } from '@/view/pedido/documento/DocumentoPersonalizarView';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 const icon = { fontSize: 21, color: kBlack2Color };
 
 /** The receipt's settings ("receita_recibo_personalizar"). */
 const ReceitaReciboPersonalizarPage = observer(function ReceitaReciboPersonalizarPage() {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [s] = useState(
     () =>
