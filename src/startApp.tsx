@@ -9,6 +9,7 @@ import { onBackgroundError } from '@/platform/store/errors';
 import { UiHost } from '@/platform/ui/UiHost';
 import { linkOverlaysToPages } from '@/platform/ui/overlayPages';
 import { onUnreadable } from '@/repository/unreadable';
+import { Conta } from '@/repository/Conta';
 import {
   AppLocalizationsDelegate,
   resolveLanguage,
@@ -58,6 +59,7 @@ export async function startApp({
   navigator.addObserver(new AnalyticsObserver(analytics));
   navigator.addObserver(new FocusObserver(document));
   const ui = new UiHost();
+  const conta = new Conta(backend);
   linkOverlaysToPages(navigator, ui);
 
   const currentTexts = () =>
@@ -94,7 +96,9 @@ export async function startApp({
     });
     // A transition: React renders in slices, giving the page back between them.
     startTransition(() => {
-      reactRoot.render(<MyApp navigator={navigator} ui={ui} texts={texts} onShown={shown} />);
+      reactRoot.render(
+        <MyApp navigator={navigator} ui={ui} conta={conta} texts={texts} onShown={shown} />,
+      );
     });
   });
   return {

@@ -1,3 +1,9 @@
+/** A write the store refused (a full device, a refused commit): the screens say which. */
+export { StoreWriteError } from '@/platform/store/errors';
+
+/** A number was to be drawn offline on a device that has never read its counter. */
+export { CounterNotCachedError } from '@/platform/store/errors';
+
 /** A repository was used (or, for some, created) while nobody is signed in. */
 export class NotSignedInError extends Error {
   readonly code = 'not-signed-in';

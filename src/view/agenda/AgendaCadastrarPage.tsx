@@ -2,22 +2,23 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Typography from '@mui/material/Typography';
 import type { Agenda } from '@/model/agenda/Agenda';
-import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
 import { NumericUtil } from '@/util/format/NumericUtil';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { AgendaCadastrarState } from './AgendaCadastrarState';
 import { AgendaFormView, LinhaCartao } from './AgendaFormView';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** A new appointment. */
 const AgendaCadastrarPage = observer(function AgendaCadastrarPage(
   props: PageProps<Agenda | undefined>,
 ) {
   const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
-    () => new AgendaCadastrarState(props.argument, { backend: getBackend(), navigator, ui }),
+    () => new AgendaCadastrarState(props.argument, { repositorios, navigator, ui }),
   );
   useEffect(() => {
     void state.carregarSituacao(t);

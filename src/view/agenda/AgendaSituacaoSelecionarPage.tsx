@@ -2,22 +2,21 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { getBackend } from '@/platform/backend';
-import { AgendaSituacaoRepository } from '@/repository/AgendaSituacaoRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { corCss } from '@/view/common/corCss';
 import { QuadradoCor } from '@/view/common/QuadradoCor';
 import { CartaoSeta } from '@/view/common/CartaoSeta';
 import { AgendaSituacaoSelecionarState } from './AgendaSituacaoSelecionarState';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** The appointment situations; a tap closes with the situation. */
 const AgendaSituacaoSelecionarPage = observer(function AgendaSituacaoSelecionarPage() {
   const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
-    () =>
-      new AgendaSituacaoSelecionarState(new AgendaSituacaoRepository(getBackend()), navigator, ui),
+    () => new AgendaSituacaoSelecionarState(repositorios.agendaSituacoes, navigator, ui),
   );
   useEffect(() => {
     void state.carregar(t);

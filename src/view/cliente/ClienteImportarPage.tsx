@@ -8,20 +8,20 @@ import Typography from '@mui/material/Typography';
 import CheckBoxIcon from '@mui/icons-material/CheckBox';
 import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
 import ContactPhoneOutlinedIcon from '@mui/icons-material/ContactPhoneOutlined';
-import { getBackend } from '@/platform/backend';
 import { contacts } from '@/platform/contacts/Contacts';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { ClienteImportarState } from './ClienteImportarState';
 import { CampoFiltro } from '@/view/common/CampoFiltro';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** Import of the phone's contacts as customers. */
 const ClienteImportarPage = observer(function ClienteImportarPage() {
   const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
-    () =>
-      new ClienteImportarState({ backend: getBackend(), contacts: contacts.get(), navigator, ui }),
+    () => new ClienteImportarState({ repositorios, contacts: contacts.get(), navigator, ui }),
   );
   useEffect(() => {
     void state.carregarContatos(t);

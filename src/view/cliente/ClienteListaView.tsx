@@ -22,9 +22,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ContactPhoneOutlinedIcon from '@mui/icons-material/ContactPhoneOutlined';
 import PersonAddAlt1OutlinedIcon from '@mui/icons-material/PersonAddAlt1Outlined';
 import type { Cliente } from '@/model/cliente/Cliente';
-import { getBackend } from '@/platform/backend';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
-import { ClienteRepository } from '@/repository/ClienteRepository';
 import type { ListaPorNome } from '@/util/cliente/clienteFiltro';
 import { DateUtil } from '@/util/format/DateUtil';
 import { useApp, useTexts } from '@/view/common/AppContext';
@@ -34,6 +32,7 @@ import { ClienteListaState, type ModoLista } from './ClienteListaState';
 import { CampoFiltro } from '@/view/common/CampoFiltro';
 import { EstadoVazio } from '@/view/common/EstadoVazio';
 import GroupOutlinedIcon from '@mui/icons-material/GroupOutlined';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /**
  * One customer: a single white tap target with the name and the first phone (and, in the month's
@@ -177,12 +176,13 @@ export const ClienteListaView = observer(function ClienteListaView(props: {
   leitura?: Promise<ListaPorNome<Cliente>>;
 }) {
   const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
     () =>
       new ClienteListaState(
         props.modo,
-        { repository: new ClienteRepository(getBackend()), navigator, ui, t },
+        { repository: repositorios.clientes, navigator, ui, t },
         props.leitura,
       ),
   );

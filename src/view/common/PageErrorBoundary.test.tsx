@@ -7,6 +7,8 @@ import { AppLocalizationsDelegate, type AppLocalizations } from '@/l10n/app_loca
 import { appPage } from '@/platform/device/appPage';
 import { Navigator } from '@/platform/navigation/Navigator';
 import { UiHost } from '@/platform/ui/UiHost';
+import type { Backend } from '@/platform/backend';
+import { Conta } from '@/repository/Conta';
 import { lazyPage, noArgument, type RouteTable } from '@/routing';
 import { buildTheme } from '@/theme';
 import { logger } from '@/util/logger';
@@ -14,6 +16,9 @@ import { AppContext, TextsContext } from './AppContext';
 import { NavigatorView } from './NavigatorView';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+/** No screen here reads records: the account is never asked for its backend. */
+const conta = new Conta({} as Backend);
 
 const drawingFault = new Error('cannot read the record');
 const fetchFault = new TypeError('Failed to fetch dynamically imported module');
@@ -88,7 +93,7 @@ function showApp(t: AppLocalizations): Navigator {
     root.render(
       <ThemeProvider theme={buildTheme()}>
         <TextsContext.Provider value={t}>
-          <AppContext.Provider value={{ navigator, ui: new UiHost() }}>
+          <AppContext.Provider value={{ navigator, ui: new UiHost(), conta }}>
             <NavigatorView navigator={navigator} table={table} />
           </AppContext.Provider>
         </TextsContext.Provider>

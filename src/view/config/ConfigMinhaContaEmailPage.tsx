@@ -2,17 +2,18 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { getBackend } from '@/platform/backend';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
 import { ConfigMinhaContaEmailState } from './ConfigMinhaContaEmailState';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** Change of the sign-in e-mail address. */
 const ConfigMinhaContaEmailPage = observer(function ConfigMinhaContaEmailPage() {
   const { ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
-  const [state] = useState(() => new ConfigMinhaContaEmailState({ backend: getBackend(), ui }));
+  const [state] = useState(() => new ConfigMinhaContaEmailState({ repositorios, ui }));
   return (
     <Scaffold title={t.config_alterar_email_titulo} busy={state.isLoading}>
       <Box

@@ -4,18 +4,19 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import LoginIcon from '@mui/icons-material/Login';
 import WarningIcon from '@mui/icons-material/Warning';
-import { getBackend } from '@/platform/backend';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { MenuCard, MenuColumn } from './MenuCard';
 import { ConfigMinhaContaState } from './ConfigMinhaContaState';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** The account screen. */
 const ConfigMinhaContaPge = observer(function ConfigMinhaContaPge() {
   const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
-    () => new ConfigMinhaContaState({ auth: getBackend().auth, navigator, ui }),
+    () => new ConfigMinhaContaState({ auth: repositorios.auth, navigator, ui }),
   );
   useEffect(() => state.acompanhar(), [state]);
   return (

@@ -3,17 +3,18 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import { getBackend } from '@/platform/backend';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { RegiaoLinha } from './Bandeira';
 import { ConfigRegiaoState } from './ConfigRegiaoState';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** The business's region, which sets the money format. */
 const ConfigRegiaoPage = observer(function ConfigRegiaoPage() {
   const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
-  const [state] = useState(() => new ConfigRegiaoState({ backend: getBackend(), navigator, ui }));
+  const [state] = useState(() => new ConfigRegiaoState({ repositorios, navigator, ui }));
   useEffect(() => {
     void state.carregar(t);
   }, [state]);

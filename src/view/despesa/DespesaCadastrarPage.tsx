@@ -1,18 +1,19 @@
 import { useState } from 'react';
 import type { Despesa } from '@/model/despesa/Despesa';
-import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { TelaLancamento } from '@/view/common/lancamento/LancamentoWidgets';
 import { DespesaCadastrarState } from './DespesaCadastrarState';
 import { DespesaFormView } from './DespesaFormView';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** Records an expense paid. */
 export default function DespesaCadastrarPage(props: PageProps<Despesa | undefined>) {
   const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
-    () => new DespesaCadastrarState({ backend: getBackend(), navigator, ui }, props.argument),
+    () => new DespesaCadastrarState({ repositorios, navigator, ui }, props.argument),
   );
   return (
     <TelaLancamento

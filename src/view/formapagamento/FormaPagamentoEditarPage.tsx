@@ -4,25 +4,25 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import DeleteIcon from '@mui/icons-material/Delete';
-import { getBackend } from '@/platform/backend';
 import type { FormaPagamento } from '@/model/formapagamento/FormaPagamento';
-import { FormaPagamentoRepository } from '@/repository/FormaPagamentoRepository';
 import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
 import { FormaPagamentoEditarState } from './FormaPagamentoEditarState';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** A new payment method, or one to rename or delete. */
 const FormaPagamentoEditarPage = observer(function FormaPagamentoEditarPage(
   props: PageProps<FormaPagamento | undefined>,
 ) {
   const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
     () =>
       new FormaPagamentoEditarState(
-        { repository: new FormaPagamentoRepository(getBackend()), navigator, ui },
+        { repository: repositorios.formasPagamento, navigator, ui },
         props.argument ?? null,
       ),
   );

@@ -3,21 +3,21 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import AddIcon from '@mui/icons-material/Add';
-import { getBackend } from '@/platform/backend';
-import { FormaPagamentoRepository } from '@/repository/FormaPagamentoRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { FormaPagamentoCard, listaSx } from './FormaPagamentoCard';
 import { FormaPagamentoPesquisarState } from './FormaPagamentoPesquisarState';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** The business's payment methods. */
 const FormaPagamentoPesquisarPage = observer(function FormaPagamentoPesquisarPage() {
   const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
     () =>
       new FormaPagamentoPesquisarState({
-        repository: new FormaPagamentoRepository(getBackend()),
+        repository: repositorios.formasPagamento,
         navigator,
         ui,
       }),

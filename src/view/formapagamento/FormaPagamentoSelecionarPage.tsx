@@ -1,21 +1,21 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import { getBackend } from '@/platform/backend';
-import { FormaPagamentoRepository } from '@/repository/FormaPagamentoRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { FormaPagamentoCard, listaSx } from './FormaPagamentoCard';
 import { FormaPagamentoSelecionarState } from './FormaPagamentoSelecionarState';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** Picks one payment method and closes with it. */
 const FormaPagamentoSelecionarPage = observer(function FormaPagamentoSelecionarPage() {
   const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
     () =>
       new FormaPagamentoSelecionarState({
-        repository: new FormaPagamentoRepository(getBackend()),
+        repository: repositorios.formasPagamento,
         navigator,
         ui,
       }),

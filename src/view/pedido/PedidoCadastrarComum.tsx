@@ -10,7 +10,6 @@ import CheckBoxIcon from '@mui/icons-material/CheckBox';
 import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { DateCalendar } from '@/view/common/datePickers';
-import { getBackend } from '@/platform/backend';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { TituloOculto } from '@/view/common/DataHoraPickerDialog';
 import {
@@ -19,12 +18,14 @@ import {
   type PedidoCadastroDeps,
 } from './PedidoCadastrarDeps';
 import { raio } from '@/theme';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** The deps of a new-order screen, from the app frame. */
 export function usePedidoDeps(): PedidoCadastroDeps {
   const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
-  return { backend: getBackend(), navigator, ui, t };
+  return { repositorios, navigator, ui, t };
 }
 
 /** A bold caption above its card. */

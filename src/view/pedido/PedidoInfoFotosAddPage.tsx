@@ -7,11 +7,9 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import type { Pedido } from '@/model/pedido/Pedido';
-import { getBackend } from '@/platform/backend';
 import { gallery } from '@/platform/pictures/gallery';
 import { useImageCropper, type AspectPreset } from '@/platform/pictures/ImageCropper';
 import { pictureCanvas } from '@/platform/pictures/pictureCanvas';
-import { PedidoRepository } from '@/repository/PedidoRepository';
 import type { PageProps } from '@/routing';
 import { ArquivoService } from '@/service/arquivo/ArquivoService';
 import { InternetUtil } from '@/util/internet/InternetUtil';
@@ -19,6 +17,7 @@ import { useApp, useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
 import { PedidoInfoFotosAddState } from './PedidoInfoFotosState';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** Square first; then 3:2, the picture's own proportions, 4:3 and 16:9. */
 const PRESETS: readonly AspectPreset[] = [
@@ -32,14 +31,14 @@ const PRESETS: readonly AspectPreset[] = [
 /** "pedido_info_fotos_add": a new photo of the order. */
 const PedidoInfoFotosAddPage = observer(function PedidoInfoFotosAddPage(props: PageProps<Pedido>) {
   const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const theme = useTheme();
   const cropper = useImageCropper();
   const [state] = useState(() => {
-    const backend = getBackend();
     return new PedidoInfoFotosAddState(props.argument, {
-      arquivos: new ArquivoService(() => backend.auth.currentUser?.uid ?? null),
-      pedidoRepository: new PedidoRepository(backend),
+      arquivos: new ArquivoService(() => repositorios.contaId()),
+      pedidoRepository: repositorios.pedidos,
       checkApiOnline: () => InternetUtil.checkApiOnline(),
       galeria: gallery.get(),
       canvas: pictureCanvas.get(),

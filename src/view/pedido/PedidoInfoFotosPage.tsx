@@ -7,21 +7,21 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
 import type { Pedido } from '@/model/pedido/Pedido';
-import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
 import { ArquivoService } from '@/service/arquivo/ArquivoService';
 import { useApp } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { listaSx } from './comum/AtualizarPedidoCard';
 import { PedidoInfoFotosState } from './PedidoInfoFotosState';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** "pedido_info_fotos": the order's photos. */
 const PedidoInfoFotosPage = observer(function PedidoInfoFotosPage(props: PageProps<Pedido>) {
   const { navigator } = useApp();
+  const repositorios = useRepositorios();
   const [state] = useState(() => {
-    const backend = getBackend();
     return new PedidoInfoFotosState(props.argument, {
-      arquivos: new ArquivoService(() => backend.auth.currentUser?.uid ?? null),
+      arquivos: new ArquivoService(() => repositorios.contaId()),
       navigator,
     });
   });

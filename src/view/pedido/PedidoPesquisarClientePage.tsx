@@ -5,8 +5,6 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import type { Cliente } from '@/model/cliente/Cliente';
-import { getBackend } from '@/platform/backend';
-import { PedidoRepository } from '@/repository/PedidoRepository';
 import type { PageProps } from '@/routing';
 import { Currency } from '@/util/format/Currency';
 import { DateUtil } from '@/util/format/DateUtil';
@@ -19,6 +17,7 @@ import { CampoFiltro } from '@/view/common/CampoFiltro';
 import { listaSx } from './comum/AtualizarPedidoCard';
 import { PedidoPesquisarClienteState } from './PedidoPesquisarState';
 import { raio } from '@/theme';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 function Campo(props: { rotulo: string; children: ReactNode }) {
   return (
@@ -38,11 +37,12 @@ const PedidoPesquisarClientePage = observer(function PedidoPesquisarClientePage(
   props: PageProps<Cliente>,
 ) {
   const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
     () =>
       new PedidoPesquisarClienteState(props.argument, {
-        pedidoRepository: new PedidoRepository(getBackend()),
+        pedidoRepository: repositorios.pedidos,
         navigator,
         ui,
         t,

@@ -1,22 +1,22 @@
 import { useDeferredValue, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import { getBackend } from '@/platform/backend';
-import { PedidoRepository } from '@/repository/PedidoRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { CampoFiltro } from '@/view/common/CampoFiltro';
 import { ListaPedidos, listaSx } from './comum/AtualizarPedidoCard';
 import { PedidoPesquisarRecentesState } from './PedidoPesquisarState';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** "pedido_pesquisar_recentes": the newest orders with a filter by number or customer. */
 const PedidoPesquisarRecentesPage = observer(function PedidoPesquisarRecentesPage() {
   const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
     () =>
       new PedidoPesquisarRecentesState({
-        pedidoRepository: new PedidoRepository(getBackend()),
+        pedidoRepository: repositorios.pedidos,
         navigator,
         ui,
         t,

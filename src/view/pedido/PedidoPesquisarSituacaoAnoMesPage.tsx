@@ -2,24 +2,24 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import type { PedidoPesquisarSituacaoAnoMesDto } from '@/dto/PedidoPesquisarSituacaoAnoMesDto';
-import { getBackend } from '@/platform/backend';
-import { PedidoRepository } from '@/repository/PedidoRepository';
 import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { ListaPedidos, listaSx } from './comum/AtualizarPedidoCard';
 import { PedidoPesquisarSituacaoAnoMesState } from './PedidoPesquisarState';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** "pedido_pesquisar_situacao_anomes": one situation's orders in one month. */
 const PedidoPesquisarSituacaoAnoMesPage = observer(function PedidoPesquisarSituacaoAnoMesPage(
   props: PageProps<PedidoPesquisarSituacaoAnoMesDto>,
 ) {
   const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
     () =>
       new PedidoPesquisarSituacaoAnoMesState(props.argument, {
-        pedidoRepository: new PedidoRepository(getBackend()),
+        pedidoRepository: repositorios.pedidos,
         navigator,
         ui,
         t,

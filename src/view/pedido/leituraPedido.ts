@@ -1,7 +1,5 @@
 import type { Pedido } from '@/model/pedido/Pedido';
-import { getBackend, type Backend } from '@/platform/backend';
-import type { DocumentSnapshot } from '@/platform/store/DocumentStore';
-import { userCollection } from '@/repository/paths';
+import type { PedidoGuardado, PedidoRepository } from '@/repository/PedidoRepository';
 
 /**
  * The stored copy of an order being opened, read from the tap that opens it on, while the
@@ -9,12 +7,12 @@ import { userCollection } from '@/repository/paths';
  * that the screen, when it is first drawn, can take it at once and draw the order with it.
  */
 export class LeituraPedido {
-  /** The snapshot, once read (undefined while reading or when the read failed). */
-  lido: DocumentSnapshot | undefined = undefined;
-  readonly promessa: Promise<DocumentSnapshot>;
+  /** What was read, once in (undefined while reading or when the read failed). */
+  lido: PedidoGuardado | undefined = undefined;
+  readonly promessa: Promise<PedidoGuardado>;
 
-  constructor(ler: () => Promise<DocumentSnapshot>) {
-    let promessa: Promise<DocumentSnapshot>;
+  constructor(ler: () => Promise<PedidoGuardado>) {
+    let promessa: Promise<PedidoGuardado>;
     try {
       promessa = ler();
     } catch (e) {
@@ -29,15 +27,21 @@ export class LeituraPedido {
   }
 }
 
+/** The order repository, whose code comes with the order screen rather than with the routes. */
+async function abrirPedidos(): Promise<PedidoRepository> {
+  const { PedidoRepository } = await import('@/repository/PedidoRepository');
+  return new PedidoRepository();
+}
+
 /**
  * Starts reading the stored copy of `pedido`; null when there is nothing to read: an order not
  * stored yet, or the one the new-order form has just written (it is what was stored).
  */
 export function lerPedidoAberto(
   pedido: Pedido,
-  backend: Backend = getBackend(),
+  pedidos: () => PedidoRepository | Promise<PedidoRepository> = abrirPedidos,
 ): LeituraPedido | null {
   const id = pedido.id;
   if (!id || pedido.isRecemCriado) return null;
-  return new LeituraPedido(() => backend.store.getDoc(userCollection('pedidos', backend).doc(id)));
+  return new LeituraPedido(async () => (await pedidos()).getGuardado(id));
 }

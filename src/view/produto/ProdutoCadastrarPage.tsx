@@ -1,21 +1,22 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { getBackend } from '@/platform/backend';
 import { barcodeScanner } from '@/platform/camera/BarcodeScanner';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { CardRow } from '@/view/common/CardRow';
 import { ProdutoCadastrarState } from './ProdutoCadastrarState';
 import { ProdutoForm } from './ProdutoForm';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** The product create screen ("produto_cadastrar"). */
 const ProdutoCadastrarPage = observer(function ProdutoCadastrarPage() {
   const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
     () =>
       new ProdutoCadastrarState({
-        backend: getBackend(),
+        repositorios,
         navigator,
         ui,
         t,

@@ -5,8 +5,6 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { getBackend } from '@/platform/backend';
-import { ReceitaRepository } from '@/repository/ReceitaRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { ListaJanela } from '@/view/common/ListaJanela';
 import { Scaffold } from '@/view/common/Scaffold';
@@ -15,10 +13,12 @@ import { listaSx } from '@/view/common/lancamento/LancamentoWidgets';
 import { ReceitaPesquisarPorClienteState } from './ReceitaPesquisarPorClienteState';
 import { EstadoVazio } from '@/view/common/EstadoVazio';
 import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** One customer's income entries, the customer picked on the screen. */
 const ReceitaPesquisarPorClientePage = observer(function ReceitaPesquisarPorClientePage() {
   const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
     () =>
@@ -26,7 +26,7 @@ const ReceitaPesquisarPorClientePage = observer(function ReceitaPesquisarPorClie
         navigator,
         ui,
         t,
-        repository: new ReceitaRepository(getBackend()),
+        repository: repositorios.receitas,
       }),
   );
   const nome = state.cliente?.nome ?? t.pedido_home_porcliente_selecionar;

@@ -1,10 +1,11 @@
 import { useLayoutEffect, useState } from 'react';
-import { getBackend, type Backend } from '@/platform/backend';
+import type { Repositorios } from '@/repository/Repositorios';
 import type { Navigator, PageEntry } from '@/platform/navigation/Navigator';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { primeirasConsultas, type PrimeiraConsulta } from './consultas';
 import { destinoPadrao } from './exportacao';
 import type { RelatorioInicio } from './relatorios';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /**
  * The first queries run at the taps that opened the reports, by the page each was run for: a
@@ -16,11 +17,15 @@ const adiantadas = new WeakMap<PageEntry, PrimeiraConsulta>();
  * Opens the report's page and starts its first query at once, so that the store reads while the
  * page's code loads and the page is built; the page then takes the records read meanwhile.
  */
-export function abrirRelatorio(navigator: Navigator, rota: string): Promise<unknown> {
+export function abrirRelatorio(
+  navigator: Navigator,
+  rota: string,
+  repositorios: Repositorios,
+): Promise<unknown> {
   const ler = Object.prototype.hasOwnProperty.call(primeirasConsultas, rota)
     ? primeirasConsultas[rota]
     : undefined;
-  const primeira = ler?.(getBackend(), new Date());
+  const primeira = ler?.(repositorios, new Date());
   const aberto = navigator.pushNamed(rota);
   if (primeira) adiantadas.set(navigator.top, primeira);
   return aberto;
@@ -33,12 +38,13 @@ export function abrirRelatorio(navigator: Navigator, rota: string): Promise<unkn
  * reads while the browser draws the empty screen.
  */
 export function useRelatorio<S extends { carregar(): Promise<void>; iniciar(): boolean }>(
-  criar: (backend: Backend, inicio: RelatorioInicio & { navigator: Navigator }) => S,
+  criar: (repositorios: Repositorios, inicio: RelatorioInicio & { navigator: Navigator }) => S,
 ): S {
   const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [inicio] = useState(() => {
-    const state = criar(getBackend(), {
+    const state = criar(repositorios, {
       navigator,
       ui,
       t,

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { Servico } from '@/model/servico/Servico';
-import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
@@ -9,15 +8,17 @@ import { menuExcluir } from '@/view/common/menuExcluir';
 import { MenuPopup } from '@/view/common/MenuPopup';
 import { ServicoForm } from './ServicoForm';
 import { ServicoFormState } from './ServicoFormState';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 const MENU = menuExcluir('Excluir Serviço');
 
 /** The service edit screen ("servico_atualizar"). */
 const ServicoAtualizarPage = observer(function ServicoAtualizarPage(props: PageProps<Servico>) {
   const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
-    () => new ServicoFormState(props.argument, { backend: getBackend(), navigator, ui, t }),
+    () => new ServicoFormState(props.argument, { repositorios, navigator, ui, t }),
   );
   return (
     <Scaffold

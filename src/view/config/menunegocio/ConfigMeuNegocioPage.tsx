@@ -6,9 +6,6 @@ import BusinessIcon from '@mui/icons-material/Business';
 import DrawIcon from '@mui/icons-material/Draw';
 import ImageIcon from '@mui/icons-material/Image';
 import PlaceIcon from '@mui/icons-material/Place';
-import { getBackend } from '@/platform/backend';
-import { EmpresaAssinaturaRepository } from '@/repository/EmpresaAssinaturaRepository';
-import { EmpresaRepository } from '@/repository/EmpresaRepository';
 import { ArquivoService } from '@/service/arquivo/ArquivoService';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
@@ -16,6 +13,7 @@ import { MenuCard, MenuColumn } from '../MenuCard';
 import { ConfigMeuNegocioState } from './ConfigMeuNegocioState';
 import { Foto } from './SemFoto';
 import { inicialMaiuscula } from '@/view/common/inicialMaiuscula';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 const small = {
   typography: 'fonte12',
@@ -27,13 +25,13 @@ const small = {
 /** The business profile hub. */
 const ConfigMeuNegocioPage = observer(function ConfigMeuNegocioPage() {
   const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(() => {
-    const backend = getBackend();
     return new ConfigMeuNegocioState({
-      empresaRepository: new EmpresaRepository(backend),
-      arquivoService: new ArquivoService(() => backend.auth.currentUser?.uid ?? null),
-      assinaturaRepository: new EmpresaAssinaturaRepository(backend),
+      empresaRepository: repositorios.empresa,
+      arquivoService: new ArquivoService(() => repositorios.contaId()),
+      assinaturaRepository: repositorios.empresaAssinatura,
       navigator,
       ui,
     });

@@ -8,9 +8,7 @@ import DescriptionIcon from '@mui/icons-material/Description';
 import DrawIcon from '@mui/icons-material/Draw';
 import TableChartIcon from '@mui/icons-material/TableChart';
 import type { Pedido } from '@/model/pedido/Pedido';
-import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
-import { PedidoDocumentoConfigRepository } from '@/repository/PedidoDocumentoConfigRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import {
   CartaoLink,
@@ -19,6 +17,7 @@ import {
 } from '@/view/common/documento/DocumentoPersonalizarView';
 import { PedidoDocumentoPersonalizarState } from './PedidoDocumentoPersonalizarState';
 import { MiniaturaModelo } from './PedidoDocumentoTemplatePage';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 const icon = { typography: 'fonte21', color: 'tinta.secundaria' };
 
@@ -27,12 +26,13 @@ const PedidoDocumentoPersonalizarPage = observer(function PedidoDocumentoPersona
   props: PageProps<Pedido | undefined>,
 ) {
   const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [s] = useState(
     () =>
       new PedidoDocumentoPersonalizarState(
         { navigator, ui, t },
-        new PedidoDocumentoConfigRepository(getBackend()),
+        repositorios.pedidoDocumentoConfig,
         props.argument,
       ),
   );

@@ -4,7 +4,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { pBlueDark1, pBlueDark2, pOrangeDark1 } from '@/const/pdf_colors';
 import type { Pedido } from '@/model/pedido/Pedido';
-import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
@@ -14,6 +13,7 @@ import { PedidoDocumentoTemplateState } from './PedidoDocumentoTemplateState';
 import { documentoDeps } from './documentoDeps';
 import { ProgressoDocumento } from '@/view/common/documento/ProgressoDocumento';
 import { useTelaDocumento } from '@/view/common/documento/useTelaDocumento';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** A small drawing of each layout: its name over the colour of its header. */
 export const MODELOS: { numero: number; nome: string; cor: string }[] = [
@@ -55,11 +55,12 @@ const PedidoDocumentoTemplatePage = observer(function PedidoDocumentoTemplatePag
   props: PageProps<Pedido | undefined>,
 ) {
   const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const state = useTelaDocumento(
     () =>
       new PedidoDocumentoTemplateState(
-        documentoDeps({ backend: getBackend(), navigator, ui, t }),
+        documentoDeps({ repositorios, navigator, ui, t }),
         props.argument ?? (undefined as unknown as Pedido),
       ),
   );

@@ -5,7 +5,6 @@ import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import type { Pedido } from '@/model/pedido/Pedido';
-import { getBackend } from '@/platform/backend';
 import { bluetoothPrinter } from '@/platform/printer/BluetoothPrinter';
 import type { PageProps } from '@/routing';
 import { ImpressoraBluetoothService } from '@/service/impressora/ImpressoraBluetoothService';
@@ -14,18 +13,20 @@ import { Scaffold } from '@/view/common/Scaffold';
 import { PedidoImpressoraBluetoothState } from './PedidoImpressoraBluetoothState';
 import { CartaoEscolha } from '@/view/common/documento/DocumentoWidgets';
 import { raio } from '@/theme';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** The order ticket for the thermal printer ("pedido_impressora_bluetooth"). */
 const PedidoImpressoraBluetoothPage = observer(function PedidoImpressoraBluetoothPage(
   props: PageProps<Pedido>,
 ) {
   const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [s] = useState(
     () =>
       new PedidoImpressoraBluetoothState(
         {
-          backend: getBackend(),
+          repositorios,
           navigator,
           ui,
           t,

@@ -1,17 +1,18 @@
 import { observer } from 'mobx-react-lite';
-import { getBackend } from '@/platform/backend';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { documentoDeps } from '@/view/pedido/documento/documentoDeps';
 import { useTelaDocumento } from '@/view/common/documento/useTelaDocumento';
 import { ProdutoCatalogoHomeState } from './ProdutoCatalogoHomeState';
 
 import { TelaDocumento } from '@/view/common/documento/TelaDocumento';
+import { useRepositorios } from '@/view/common/useRepositorios';
 /** The product catalogue ("produto_catalogo_home"). */
 const ProdutoCatalogoHomePage = observer(function ProdutoCatalogoHomePage() {
   const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const state = useTelaDocumento(
-    () => new ProdutoCatalogoHomeState(documentoDeps({ backend: getBackend(), navigator, ui, t })),
+    () => new ProdutoCatalogoHomeState(documentoDeps({ repositorios, navigator, ui, t })),
   );
   return (
     <TelaDocumento

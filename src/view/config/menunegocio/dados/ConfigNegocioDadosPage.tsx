@@ -2,21 +2,21 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { getBackend } from '@/platform/backend';
-import { EmpresaRepository } from '@/repository/EmpresaRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
 import { ConfigNegocioDadosState, type CampoDados } from './ConfigNegocioDadosState';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** The business's name and contacts. */
 const ConfigNegocioDadosPage = observer(function ConfigNegocioDadosPage() {
   const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
     () =>
       new ConfigNegocioDadosState({
-        empresaRepository: new EmpresaRepository(getBackend()),
+        empresaRepository: repositorios.empresa,
         navigator,
         ui,
       }),

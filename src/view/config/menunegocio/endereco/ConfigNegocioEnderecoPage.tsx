@@ -4,21 +4,21 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import SearchIcon from '@mui/icons-material/Search';
-import { getBackend } from '@/platform/backend';
-import { EmpresaRepository } from '@/repository/EmpresaRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
 import { ConfigNegocioEnderecoState, type CampoEndereco } from './ConfigNegocioEnderecoState';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** The business's postal address. */
 const ConfigNegocioEnderecoPage = observer(function ConfigNegocioEnderecoPage() {
   const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
     () =>
       new ConfigNegocioEnderecoState({
-        empresaRepository: new EmpresaRepository(getBackend()),
+        empresaRepository: repositorios.empresa,
         navigator,
         ui,
       }),
