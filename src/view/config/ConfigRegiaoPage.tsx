@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import { kGrey1Color, kWhite1Color } from '@/const/colors';
 import { getBackend } from '@/platform/backend';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { RegiaoLinha } from './Bandeira';
 import { ConfigRegiaoState } from './ConfigRegiaoState';
+import { raio } from '@/theme';
 
 /** The business's region, which sets the money format. */
 const ConfigRegiaoPage = observer(function ConfigRegiaoPage() {
@@ -20,10 +20,10 @@ const ConfigRegiaoPage = observer(function ConfigRegiaoPage() {
   }, [state]);
   const regiao = state.regiao;
   return (
-    <Scaffold title={t.config_regiao_titulo} busy={state.isLoading} background={kGrey1Color}>
+    <Scaffold title={t.config_regiao_titulo} busy={state.isLoading}>
       <Box sx={{ p: 1, overflowY: 'auto' }}>
         {regiao && (
-          <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '5px' }}>
+          <Card elevation={0} sx={{ bgcolor: 'tela.cartao', borderRadius: raio('cartao') }}>
             <CardActionArea sx={{ p: '15px' }} onClick={() => void state.selecionarRegiao(t)}>
               <RegiaoLinha moeda={regiao} />
             </CardActionArea>

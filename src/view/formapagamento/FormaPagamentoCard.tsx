@@ -3,8 +3,8 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import EditNoteIcon from '@mui/icons-material/EditNote';
-import { kWhite1Color } from '@/const/colors';
 import type { FormaPagamento } from '@/model/formapagamento/FormaPagamento';
+import { raio } from '@/theme';
 
 /** One payment method in a list: its name, and an edit mark when tapping edits it. */
 export function FormaPagamentoCard(props: {
@@ -13,7 +13,7 @@ export function FormaPagamentoCard(props: {
   onClick: () => void;
 }) {
   return (
-    <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '5px' }}>
+    <Card elevation={0} sx={{ bgcolor: 'tela.cartao', borderRadius: raio('cartao') }}>
       <CardActionArea onClick={props.onClick}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: '15px', minHeight: 48 }}>
           <Typography sx={{ flex: 1, fontWeight: 'fontWeightMedium', overflowWrap: 'anywhere' }}>
