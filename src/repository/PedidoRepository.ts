@@ -9,6 +9,7 @@ import {
   bindCollection,
   compareDateDesc,
   readAll,
+  readOne,
   recordDoc,
 } from '@/repository/support';
 import { orderFigures, type OrderFigures } from '@/repository/resumoMes';
@@ -73,6 +74,11 @@ export class PedidoRepository {
   }
 
   /** The reference of the order with this id, without reading it. */
+  /** The stored order `id`, or null when there is none. */
+  getById(id: string): Promise<Pedido | null> {
+    return readOne(this.backend, this._colPedidos, id, read);
+  }
+
   getDoc(id: string): DocRef {
     return recordDoc(this._colPedidos, id);
   }

@@ -2,6 +2,7 @@ import { getBackend, type Backend } from '@/platform/backend';
 import type { CollectionRef } from '@/platform/store/DocumentStore';
 import { Servico } from '@/model/servico/Servico';
 import { ativos, bindCollection, readAll } from '@/repository/support';
+import { atualizarRegistro, criarRegistro, type Versao } from '@/repository/gravacao';
 
 const read = (json: Record<string, unknown>, id: string) => Servico.fromJson(json, id);
 
@@ -19,5 +20,15 @@ export class ServicoRepository {
   /** Every active service, unsorted. */
   async getAll(): Promise<Servico[]> {
     return readAll(this.backend, ativos(this._colProdutos), read);
+  }
+
+  /** Stores a new service under a new id (set on `servico`); resolves once stored. */
+  criar(servico: Servico): Promise<void> {
+    return criarRegistro(this.backend, this._colProdutos, servico);
+  }
+
+  /** Writes what changed on `servico` since `desde` over the stored service. */
+  atualizar(servico: Servico, desde?: Versao): Promise<void> {
+    return atualizarRegistro(this.backend, this._colProdutos, servico, desde);
   }
 }
