@@ -128,8 +128,8 @@ describe('AppLocalizationsDelegate', () => {
 });
 
 describe('text tables', () => {
-  it('hold exactly the 810 keys of the table in every language', () => {
-    expect(ptKeys).toHaveLength(810);
+  it('hold exactly the 811 keys of the table in every language', () => {
+    expect(ptKeys).toHaveLength(811);
     for (const table of Object.values(tables)) {
       expect(Object.keys(table).sort()).toEqual([...ptKeys].sort());
     }

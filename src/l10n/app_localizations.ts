@@ -202,6 +202,7 @@ export interface AppLocalizations {
   readonly despesa_pesq_periodo_titulo: string;
   readonly despesa_pesquisar_data_despesas: string;
   readonly despesa_pesquisar_recentes_recentes: string;
+  readonly despesa_recentes_nao_existem: string;
   readonly despesacatcad_atualizado_sucesso: string;
   readonly despesacatcad_cadastro_sucesso: string;
   readonly despesacatcad_excluido_sucesso: string;

@@ -198,6 +198,7 @@ export const appLocalizationsEn: AppLocalizations = Object.freeze({
   despesa_pesq_periodo_titulo: 'Expenses',
   despesa_pesquisar_data_despesas: 'Expenses',
   despesa_pesquisar_recentes_recentes: 'Recent',
+  despesa_recentes_nao_existem: 'No expenses recorded.',
   despesacatcad_atualizado_sucesso: 'Category updated successfully.',
   despesacatcad_cadastro_sucesso: 'Category registered successfully.',
   despesacatcad_excluido_sucesso: 'Record deleted successfully.',

@@ -199,6 +199,7 @@ export const appLocalizationsEs: AppLocalizations = Object.freeze({
   despesa_pesq_periodo_titulo: 'Gastos',
   despesa_pesquisar_data_despesas: 'Gastos',
   despesa_pesquisar_recentes_recentes: 'Recientes',
+  despesa_recentes_nao_existem: 'No hay gastos registrados.',
   despesacatcad_atualizado_sucesso: 'Categoría actualizada correctamente.',
   despesacatcad_cadastro_sucesso: 'Categoría registrada correctamente.',
   despesacatcad_excluido_sucesso: 'Registro eliminado correctamente.',

@@ -199,6 +199,7 @@ export const appLocalizationsFr: AppLocalizations = Object.freeze({
   despesa_pesq_periodo_titulo: 'Dépenses',
   despesa_pesquisar_data_despesas: 'Dépenses',
   despesa_pesquisar_recentes_recentes: 'Récentes',
+  despesa_recentes_nao_existem: 'Aucune dépense enregistrée.',
   despesacatcad_atualizado_sucesso: 'Catégorie mise à jour avec succès.',
   despesacatcad_cadastro_sucesso: 'Catégorie enregistrée avec succès.',
   despesacatcad_excluido_sucesso: 'Enregistrement supprimé avec succès.',

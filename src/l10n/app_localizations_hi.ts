@@ -198,6 +198,7 @@ export const appLocalizationsHi: AppLocalizations = Object.freeze({
   despesa_pesq_periodo_titulo: 'खर्च',
   despesa_pesquisar_data_despesas: 'खर्च',
   despesa_pesquisar_recentes_recentes: 'हाल के',
+  despesa_recentes_nao_existem: 'कोई खर्च दर्ज नहीं है।',
   despesacatcad_atualizado_sucesso: 'श्रेणी सफलतापूर्वक अपडेट की गई.',
   despesacatcad_cadastro_sucesso: 'श्रेणी सफलतापूर्वक दर्ज की गई.',
   despesacatcad_excluido_sucesso: 'रिकॉर्ड सफलतापूर्वक हटाया गया.',

@@ -200,6 +200,7 @@ export const appLocalizationsIt: AppLocalizations = Object.freeze({
   despesa_pesq_periodo_titulo: 'Spese',
   despesa_pesquisar_data_despesas: 'Spese',
   despesa_pesquisar_recentes_recentes: 'Recenti',
+  despesa_recentes_nao_existem: 'Nessuna spesa registrata.',
   despesacatcad_atualizado_sucesso: 'Categoria aggiornata con successo.',
   despesacatcad_cadastro_sucesso: 'Categoria registrata con successo.',
   despesacatcad_excluido_sucesso: 'Record eliminato con successo.',

@@ -199,6 +199,7 @@ export const appLocalizationsPt: AppLocalizations = Object.freeze({
   despesa_pesq_periodo_titulo: 'Despesas',
   despesa_pesquisar_data_despesas: 'Despesas',
   despesa_pesquisar_recentes_recentes: 'Recentes',
+  despesa_recentes_nao_existem: 'Não existem despesas registradas.',
   despesacatcad_atualizado_sucesso: 'Categoria atualizada com sucesso.',
   despesacatcad_cadastro_sucesso: 'Categoria cadastrada com sucesso.',
   despesacatcad_excluido_sucesso: 'Registro excluído com sucesso.',

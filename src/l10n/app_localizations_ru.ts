@@ -199,6 +199,7 @@ export const appLocalizationsRu: AppLocalizations = Object.freeze({
   despesa_pesq_periodo_titulo: 'Расходы',
   despesa_pesquisar_data_despesas: 'Расходы',
   despesa_pesquisar_recentes_recentes: 'Последние',
+  despesa_recentes_nao_existem: 'Нет записанных расходов.',
   despesacatcad_atualizado_sucesso: 'Категория успешно обновлена.',
   despesacatcad_cadastro_sucesso: 'Категория успешно добавлена.',
   despesacatcad_excluido_sucesso: 'Запись успешно удалена.',
