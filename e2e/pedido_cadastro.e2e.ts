@@ -41,6 +41,20 @@ describe('a first order from the home shortcut', () => {
     await phone?.close();
   });
 
+  /** "Novo Pedido" from the home tab, for the customer created first. */
+  const novoPedidoDaMarta = async (): Promise<PedidoFormPage> => {
+    await home.openTab('Home');
+    await home.button('Novo Pedido').click();
+    const pre = new PedidoPrePage(phone.page);
+    await pre.waitFor();
+    await pre.escolherCliente('Marta Souza');
+    await expect.poll(() => pre.clienteCard().innerText()).toContain('Marta Souza');
+    await pre.continuar();
+    const form = new PedidoFormPage(phone.page);
+    await form.waitFor();
+    return form;
+  };
+
   it('creates a customer and a product through their screens', async () => {
     const { page } = phone;
     await home.button('Clientes').click();
@@ -118,15 +132,7 @@ describe('a first order from the home shortcut', () => {
 
   it('quick entry takes typing key by key: the typed product becomes a line and a catalogue product', async () => {
     const { page } = phone;
-    await home.openTab('Home');
-    await home.button('Novo Pedido').click();
-    const pre = new PedidoPrePage(page);
-    await pre.waitFor();
-    await pre.escolherCliente('Marta Souza');
-    await expect.poll(() => pre.clienteCard().innerText()).toContain('Marta Souza');
-    await pre.continuar();
-    const form = new PedidoFormPage(page);
-    await form.waitFor();
+    const form = await novoPedidoDaMarta();
 
     await form.root().getByRole('button', { name: 'Adicionar Produto' }).click();
     const picker = page.locator('[data-route="pedido_produto_cadastrar"]');
@@ -174,15 +180,7 @@ describe('a first order from the home shortcut', () => {
 
   it('the line editor reads quantities as the region writes them and refuses a negative price', async () => {
     const { page } = phone;
-    await home.openTab('Home');
-    await home.button('Novo Pedido').click();
-    const pre = new PedidoPrePage(page);
-    await pre.waitFor();
-    await pre.escolherCliente('Marta Souza');
-    await expect.poll(() => pre.clienteCard().innerText()).toContain('Marta Souza');
-    await pre.continuar();
-    const form = new PedidoFormPage(page);
-    await form.waitFor();
+    const form = await novoPedidoDaMarta();
     await form.adicionarProdutos('Pastilha de freio');
     await form
       .root()
