@@ -1,5 +1,6 @@
 import { getBackend, type Backend } from '@/platform/backend';
 import type { CollectionRef } from '@/platform/store/DocumentStore';
+import type { DocRef } from '@/platform/store/types';
 import { Produto } from '@/model/produto/Produto';
 import { ativos, bindCollection, readAll, recordDoc } from '@/repository/support';
 import { atualizarRegistro, criarRegistro, type Versao } from '@/repository/gravacao';
@@ -27,6 +28,10 @@ export class ProdutoRepository {
   /** Updates the stored product with its whole map; completes when the write is done. */
   async update(produto: Produto): Promise<void> {
     await this.backend.store.updateDoc(recordDoc(this._colProdutos, produto.id), produto.toJson());
+  }
+
+  getDoc(id: string): DocRef {
+    return recordDoc(this._colProdutos, id);
   }
 
   /** Stores a new product under a new id (set on `produto`); resolves once stored. */

@@ -3,6 +3,7 @@ import { getBackend, type Backend } from '@/platform/backend';
 import { AgendaRepository } from '@/repository/AgendaRepository';
 import { AgendaSituacaoRepository } from '@/repository/AgendaSituacaoRepository';
 import { ClienteRepository } from '@/repository/ClienteRepository';
+import { trazerContadores } from '@/repository/contador';
 import { DespesaCategoriaRepository } from '@/repository/DespesaCategoriaRepository';
 import { DespesaRepository } from '@/repository/DespesaRepository';
 import { EmpresaAssinaturaRepository } from '@/repository/EmpresaAssinaturaRepository';
@@ -13,6 +14,7 @@ import { PedidoGarantiaModeloRepository } from '@/repository/PedidoGarantiaModel
 import { PedidoObsModeloRepository } from '@/repository/PedidoObsModeloRepository';
 import { PedidoRepository } from '@/repository/PedidoRepository';
 import { PedidoSituacaoRepository } from '@/repository/PedidoSituacaoRepository';
+import { PedidoTaxaRepository } from '@/repository/PedidoTaxaRepository';
 import { ProdutoRepository } from '@/repository/ProdutoRepository';
 import { ProdutoUnidadeRepository } from '@/repository/ProdutoUnidadeRepository';
 import { ReceitaCategoriaRepository } from '@/repository/ReceitaCategoriaRepository';
@@ -20,7 +22,11 @@ import { ReceitaDocumentoConfigRepository } from '@/repository/ReceitaDocumentoC
 import { ReceitaRepository } from '@/repository/ReceitaRepository';
 import { ReciboSequencialRepository } from '@/repository/ReciboSequencialRepository';
 import { ServicoRepository } from '@/repository/ServicoRepository';
-import { signedInAccountId } from '@/repository/paths';
+import { signedInAccountId, type RecordCollection } from '@/repository/paths';
+import { Registros } from '@/repository/gravacao';
+import { bindCollection } from '@/repository/support';
+import { EmpresaConfigurarService } from '@/service/empresa/EmpresaConfigurarService';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 
 /**
  * Every repository of the signed-in account, over one backend: what the screens read and write
@@ -38,6 +44,21 @@ export class Repositorios {
   /** The signed-in account's id, or null when nobody is signed in. */
   contaId(): string | null {
     return signedInAccountId(this.backend);
+  }
+
+  /** Keeps a copy of the account's counters on the device, so that it can number offline. */
+  trazerContadores(): Promise<void> {
+    return trazerContadores(this.backend);
+  }
+
+  /** Seeds a new account's default records (situations, units, categories...). */
+  configurarEmpresa(t: AppLocalizations): Promise<void> {
+    return new EmpresaConfigurarService(this.backend).configurar(t);
+  }
+
+  /** The writes of one record collection. */
+  registros(colecao: RecordCollection): Registros {
+    return new Registros(this.backend, bindCollection(this.backend, colecao));
   }
 
   get agendas(): AgendaRepository {
@@ -78,6 +99,9 @@ export class Repositorios {
   }
   get pedidoSituacoes(): PedidoSituacaoRepository {
     return new PedidoSituacaoRepository(this.backend);
+  }
+  get pedidoTaxas(): PedidoTaxaRepository {
+    return new PedidoTaxaRepository(this.backend);
   }
   get produtos(): ProdutoRepository {
     return new ProdutoRepository(this.backend);

@@ -1,3 +1,6 @@
+/** A write the store refused (a full device, a refused commit): the screens say which. */
+export { CounterNotCachedError, StoreWriteError } from '@/platform/store/errors';
+
 /** A repository was used (or, for some, created) while nobody is signed in. */
 export class NotSignedInError extends Error {
   readonly code = 'not-signed-in';

@@ -10,7 +10,8 @@ import { compareValues, isPlainObject, typeRank } from '@/platform/store/values'
 import { stored } from '@/platform/store/writes';
 
 /** For a write a screen starts and does not wait for: its failure is still shown. */
-export { runInBackground } from '@/platform/store/errors';
+export { reportBackgroundError, runInBackground } from '@/platform/store/errors';
+import { runInBackground } from '@/platform/store/errors';
 import { recordDoc, requireCollection } from '@/repository/support';
 
 /** A record as the repositories write it: its id and its stored map. */
@@ -34,6 +35,16 @@ export function versao(registro: { toJson(): DocumentData }): Versao {
   const v = registro.toJson();
   tomadas.set(registro, v);
   return v;
+}
+
+/** The version the record object was taken at by `versao` (or last written at), if any. */
+export function versaoTomada(registro: object): Versao | undefined {
+  return tomadas.get(registro);
+}
+
+/** After a write of the whole record object: its map now is the version later updates start from. */
+export function retomar(registro: { toJson(): DocumentData }): void {
+  if (tomadas.has(registro)) tomadas.set(registro, registro.toJson());
 }
 
 /** The entries of `depois` whose value differs from the one under the same key in `antes`. */
@@ -65,48 +76,99 @@ function vazio(value: unknown): boolean {
   return isPlainObject(value) && Object.keys(value).length === 0;
 }
 
-/** The stored map of `ref` as this device has it (never waiting for a server); else undefined. */
-function noAparelho(backend: Backend, ref: DocRef): Promise<DocumentData | undefined> {
-  return backend.store.getDoc(ref, { source: 'cache' }).then(
+/** The stored map of `ref` (from the server when the store has one and reaches it); else undefined. */
+function guardadoAgora(backend: Backend, ref: DocRef): Promise<DocumentData | undefined> {
+  return backend.store.getDoc(ref).then(
     (snap) => snap.data(),
     () => undefined,
   );
 }
 
+/** Writes the fields of `resto` that the record `agora` lacks (see `aCompletar`), unawaited. */
+function completar(backend: Backend, ref: DocRef, resto: DocumentData, agora?: DocumentData): void {
+  if (!agora) return;
+  const faltam: DocumentData = {};
+  for (const [key, value] of Object.entries(resto)) {
+    if (aCompletar(key, value, agora)) faltam[key] = value;
+  }
+  if (Object.keys(faltam).length > 0) runInBackground(backend.store.updateDoc(ref, faltam));
+}
+
 /**
- * The fields to write for a record whose map was `desde` when the screen took it and is `data`
- * now, over `agora`, the record as stored now: what the screen changed, and, of what it left
- * alone, what the stored record lacks (a key it does not have, an unset field the screen holds
- * as empty), as a whole write would have stored. A value someone else stored meanwhile is never
- * written over by one the screen did not change, nor by the empty value the screen only filled
- * an unset field with.
+ * Whether a field the screen did not change is still written, over `agora` (the record as stored
+ * now): when the stored record lacks its key, or holds null where the screen holds the empty
+ * value it shows an unset field as, as a whole write would have stored it. A value someone else
+ * stored meanwhile is never written over.
  */
-function aGravar(desde: Versao, data: DocumentData, agora: DocumentData | undefined): DocumentData {
+function aCompletar(key: string, value: unknown, agora: DocumentData): boolean {
+  return !(key in agora) || (agora[key] === null && (value === null || vazio(value)));
+}
+
+/**
+ * The fields of `data` that differ from `desde` (the map the screen took), split into those the
+ * screen changed and those it only filled with the empty value of an unset field, or left alone:
+ * the latter are written only where the stored record still lacks them (see `aCompletar`).
+ */
+function separar(desde: Versao, data: DocumentData): { mudou: DocumentData; resto: DocumentData } {
   const mudou = camposAlterados(desde, data);
-  if (!agora) return mudou;
+  const resto: DocumentData = {};
   for (const [key, value] of Object.entries(data)) {
-    if (key in mudou) {
-      if (desde[key] == null && vazio(value) && agora[key] != null) delete mudou[key];
-    } else if (!(key in agora) || (agora[key] === null && vazio(value))) {
-      mudou[key] = value;
+    if (!(key in mudou)) resto[key] = value;
+    else if (desde[key] == null && vazio(value)) {
+      resto[key] = value;
+      delete mudou[key];
     }
+  }
+  return { mudou, resto };
+}
+
+/** What to write over `agora` for a screen that took `desde` and holds `data` (one step). */
+export function aGravar(desde: Versao, data: DocumentData, agora: DocumentData): DocumentData {
+  const { mudou, resto } = separar(desde, data);
+  for (const [key, value] of Object.entries(resto)) {
+    if (aCompletar(key, value, agora)) mudou[key] = value;
   }
   return mudou;
 }
 
 /**
- * Updates the stored `ref` with what changed since `desde` (see `aGravar`; every field when
- * `desde` is absent); nothing to write, nothing is written. Resolves once stored.
+ * Updates the stored `ref` with what the screen changed since `desde` (every field when it is
+ * absent), started at once and awaited; nothing changed, nothing is written. Unless `confirmado`
+ * (a targeted change that waits for the store's own answer, on the cloud the server's, and
+ * writes only its fields), the fields the screen left alone are then completed where the stored
+ * record lacks them (see `aCompletar`), written without waiting (a failure goes to the
+ * background channel). The record is read for that as stored now: on the device for the local
+ * store, before this resolves; from the server for the cloud, without holding the screen.
  */
 export async function atualizarDocumento(
   backend: Backend,
   ref: DocRef,
   data: DocumentData,
   desde?: Versao,
+  confirmado = false,
 ): Promise<void> {
-  const mudou = desde ? aGravar(desde, data, await noAparelho(backend, ref)) : data;
-  if (Object.keys(mudou).length === 0) return;
-  await aguardar(backend, backend.store.updateDoc(ref, mudou));
+  const { mudou, resto } = desde ? separar(desde, data) : { mudou: data, resto: {} };
+  const escrita = Object.keys(mudou).length > 0 ? backend.store.updateDoc(ref, mudou) : null;
+  const leitura = !confirmado && Object.keys(resto).length > 0 ? guardadoAgora(backend, ref) : null;
+  if (escrita) await (confirmado ? escrita : aguardar(backend, escrita));
+  if (!leitura) return;
+  const completado = leitura.then((agora) => completar(backend, ref, resto, agora));
+  if (backend.store.writesSettleOnDevice) await completado;
+  else runInBackground(completado);
+}
+
+/**
+ * Updates the stored document `ref` with what changed on `registro` since the version its object
+ * was read at (see `versao`; the whole map for an object never read), then takes the new version.
+ */
+export async function atualizarTomado(
+  backend: Backend,
+  ref: DocRef,
+  registro: { toJson(): DocumentData },
+): Promise<void> {
+  const data = registro.toJson();
+  await atualizarDocumento(backend, ref, data, tomadas.get(registro));
+  if (tomadas.has(registro)) tomadas.set(registro, data);
 }
 
 /** A new record of `collection`: it takes a new id and is written whole. */
@@ -134,4 +196,35 @@ export async function atualizarRegistro(
   const data = registro.toJson();
   await atualizarDocumento(backend, recordDoc(collection, registro.id), data, desde);
   if (tomadas.has(registro)) tomadas.set(registro, data);
+}
+
+/** Writes the records of one collection (for kinds with no repository method of their own). */
+export class Registros {
+  constructor(
+    private readonly backend: Backend,
+    private readonly collection: CollectionRef | null,
+  ) {}
+
+  /** A new record under a new id (set on `registro`); resolves once stored. */
+  criar(registro: RegistroGravavel): Promise<void> {
+    return criarRegistro(this.backend, this.collection, registro);
+  }
+
+  /** What changed since `desde` over the stored record (see `atualizarRegistro`). */
+  atualizar(registro: RegistroGravavel, desde?: Versao): Promise<void> {
+    return atualizarRegistro(this.backend, this.collection, registro, desde);
+  }
+
+  /**
+   * Only the fields whose value differs from `desde`, and nothing else: what the screen did not
+   * touch stays as stored, a null stays null and a missing key stays missing.
+   */
+  async atualizarAlterados(registro: RegistroGravavel, desde: Versao): Promise<void> {
+    const mudou = camposAlterados(desde, registro.toJson());
+    if (Object.keys(mudou).length === 0) return;
+    await aguardar(
+      this.backend,
+      this.backend.store.updateDoc(recordDoc(this.collection, registro.id), mudou),
+    );
+  }
 }

@@ -1,16 +1,20 @@
 // Two tabs on one record: each tab edits a different field and saves; both edits must be stored.
 // The tabs are two screen states, each over its own LocalStore opened on the same database, as
-// two browser tabs are.
+// two browser tabs are; and, where the Firestore emulator runs, two phones: each over its own
+// FirestoreStore connected to it.
 import { describe, expect, it } from 'vitest';
 import { appLocalizationsPt as t } from '@/l10n/app_localizations_pt';
 import { Agenda } from '@/model/agenda/Agenda';
 import { Cliente } from '@/model/cliente/Cliente';
+import { Empresa } from '@/model/empresa/Empresa';
+import { Pedido } from '@/model/pedido/Pedido';
 import { Produto } from '@/model/produto/Produto';
 import { Servico } from '@/model/servico/Servico';
 import type { Auth } from '@/platform/auth/Auth';
 import type { Backend } from '@/platform/backend';
 import { FakeBarcodeScanner } from '@/platform/camera/BarcodeScanner';
 import { FakeLinks } from '@/platform/device/links';
+import type { DocumentStore } from '@/platform/store/DocumentStore';
 import { LocalStore } from '@/platform/store/LocalStore';
 import type { DocumentData } from '@/platform/store/types';
 import { accountCollection, type RecordCollection } from '@/repository/paths';
@@ -18,21 +22,57 @@ import { Repositorios } from '@/repository/Repositorios';
 import { testFrame } from '@/test/backend';
 import { AgendaAtualizarState } from '@/view/agenda/AgendaAtualizarState';
 import { ClienteAtualizarState } from '@/view/cliente/ClienteAtualizarState';
+import { ConfigNegocioDadosState } from '@/view/config/menunegocio/dados/ConfigNegocioDadosState';
+import { PedidoAtualizarState } from '@/view/pedido/PedidoAtualizarState';
 import { ProdutoAtualizarState } from '@/view/produto/ProdutoAtualizarState';
 import { ServicoFormState } from '@/view/servico/ServicoFormState';
 
 const UID = 'user-1';
 let bases = 0;
 
-/** One tab: its own store over the shared database, signed in as the same account. */
-async function aba(nome: string) {
-  const store = await LocalStore.open({ name: nome });
-  const auth = { currentUser: { uid: UID, email: null, displayName: null } } as unknown as Auth;
+/** One tab over `store`, signed in as `uid`. */
+function aba(store: DocumentStore, uid: string) {
+  const auth = { currentUser: { uid, email: null, displayName: null } } as unknown as Auth;
   const backend: Backend = { store, auth };
-  return { backend, repositorios: new Repositorios(backend), ...testFrame('home') };
+  return {
+    backend,
+    repositorios: new Repositorios(backend),
+    ...testFrame('home'),
+    /** Resolves once what the tab wrote is where the other tab reads it. */
+    assentar: async () => undefined as void,
+  };
 }
 
-type Aba = Awaited<ReturnType<typeof aba>>;
+type Aba = ReturnType<typeof aba>;
+
+/** Two tabs of one browser: two local stores on one database. */
+async function abasLocais(uid: string): Promise<[Aba, Aba]> {
+  const base = `duas-abas-${++bases}-${Date.now()}`;
+  const a = aba(await LocalStore.open({ name: base }), uid);
+  const b = aba(await LocalStore.open({ name: base }), uid);
+  return [a, b];
+}
+
+const EMULADOR = process.env.FIRESTORE_EMULATOR_HOST;
+
+/** Two phones on the Firestore emulator, signed in to its rules as `uid`. */
+async function abasNaNuvem(uid: string): Promise<[Aba, Aba]> {
+  const { initializeApp } = await import('firebase/app');
+  const { connectFirestoreEmulator, memoryLocalCache, waitForPendingWrites } =
+    await import('firebase/firestore');
+  const { FirestoreStore } = await import('@/platform/store/FirestoreStore');
+  const [host, port] = EMULADOR!.split(':');
+  const telefone = () => {
+    const app = initializeApp(
+      { projectId: 'demo-quiplar', apiKey: 'demo-key', appId: 'demo' },
+      `duas-abas-${++bases}-${Date.now()}`,
+    );
+    const store = new FirestoreStore(app, { localCache: memoryLocalCache() });
+    connectFirestoreEmulator(store.firestore, host, Number(port), { mockUserToken: { sub: uid } });
+    return { ...aba(store, uid), assentar: () => waitForPendingWrites(store.firestore) };
+  };
+  return [telefone(), telefone()];
+}
 
 /** A screen open on the record in one tab: what it shows can be typed over, then saved. */
 interface Tela {
@@ -41,7 +81,8 @@ interface Tela {
 }
 
 interface Caso {
-  readonly colecao: RecordCollection;
+  /** The record's document: one of the account's collections, or a settings document. */
+  readonly colecao: RecordCollection | 'empresa';
   readonly registro: { id: string | null; toJson(): DocumentData };
   /** The field the first tab fills. */
   readonly campo: string;
@@ -126,34 +167,80 @@ const casos: Record<string, Caso> = {
       };
     },
   },
+  pedido: {
+    colecao: 'pedidos',
+    registro: new Pedido({ id: 'r1', numero: 4, garantia: '90 dias', isAtivo: true }),
+    campo: 'observacao',
+    nome: 'garantia',
+    async abrir(a, data, id) {
+      void a.navigator.pushNamed('pedido_atualizar');
+      const state = new PedidoAtualizarState(Pedido.fromJson(data, id), a);
+      await state.carregar(t);
+      return {
+        // The order's parts are changed by screens of their own, in place.
+        digitar: (campo, texto) =>
+          campo === 'nome' ? (state.pedido.garantia = texto) : (state.pedido.observacao = texto),
+        salvar: () => state.salvar(t),
+      };
+    },
+  },
+  empresa: {
+    colecao: 'empresa',
+    registro: new Empresa({ id: UID, nome: 'Oficina', telefone: '11 5555-0000' }),
+    campo: 'instagram',
+    async abrir(a) {
+      void a.navigator.pushNamed('config_negocio_dados');
+      const state = new ConfigNegocioDadosState({
+        ...a,
+        empresaRepository: a.repositorios.empresa,
+      });
+      await state.carregar(t);
+      return {
+        digitar: (campo, texto) => state.setCampo(campo as 'nome', texto),
+        salvar: () => state.salvar(t),
+      };
+    },
+  },
 };
 
+async function duasAbas(caso: Caso, abrir: (uid: string) => Promise<[Aba, Aba]>, uid: string) {
+  const [a, b] = await abrir(uid);
+  const id = caso.registro.id!;
+  const ref =
+    caso.colecao === 'empresa'
+      ? a.backend.store.collection('empresa').doc(uid)
+      : accountCollection(caso.colecao, uid, a.backend).doc(id);
+  await a.backend.store.setDoc(ref, caso.registro.toJson());
+  await a.assentar();
+  const data = caso.registro.toJson();
+
+  // Both tabs open the record before either saves.
+  const telaA = await caso.abrir(a, data, id);
+  const telaB = await caso.abrir(b, data, id);
+  telaA.digitar(caso.campo, 'preenchido em A');
+  await telaA.salvar();
+  await a.assentar();
+  telaB.digitar('nome', 'Renomeado em B');
+  await telaB.salvar();
+  await b.assentar();
+
+  expect(a.messages()).toEqual([]);
+  expect(b.messages()).toEqual([]);
+  for (const tab of [a, b]) {
+    const guardado = (await tab.backend.store.getDoc(ref)).data();
+    expect(guardado).toMatchObject({
+      [caso.nome ?? 'nome']: 'Renomeado em B',
+      [caso.campo]: 'preenchido em A',
+    });
+  }
+}
+
 describe('an edit keeps what another tab stored meanwhile', () => {
-  it.each(Object.keys(casos))('%s', async (nome) => {
-    const caso = casos[nome];
-    const base = `duas-abas-${++bases}-${Date.now()}`;
-    const [a, b] = [await aba(base), await aba(base)];
-    const id = caso.registro.id!;
-    const ref = accountCollection(caso.colecao, UID, a.backend).doc(id);
-    await a.backend.store.setDoc(ref, caso.registro.toJson());
-    const data = caso.registro.toJson();
+  it.each(Object.keys(casos))('%s', (nome) => duasAbas(casos[nome], abasLocais, UID));
+});
 
-    // Both tabs open the record before either saves.
-    const telaA = await caso.abrir(a, data, id);
-    const telaB = await caso.abrir(b, data, id);
-    telaA.digitar(caso.campo, 'preenchido em A');
-    await telaA.salvar();
-    telaB.digitar('nome', 'Renomeado em B');
-    await telaB.salvar();
-
-    expect(a.messages()).toEqual([]);
-    expect(b.messages()).toEqual([]);
-    for (const tab of [a, b]) {
-      const guardado = (await tab.backend.store.getDoc(ref)).data();
-      expect(guardado).toMatchObject({
-        [caso.nome ?? 'nome']: 'Renomeado em B',
-        [caso.campo]: 'preenchido em A',
-      });
-    }
-  });
+describe.skipIf(!EMULADOR)('an edit keeps what another phone stored meanwhile (emulator)', () => {
+  // An account of its own, so that nothing another run stored is read back.
+  const uid = `duas-abas-${Date.now()}`;
+  it.each(Object.keys(casos))('%s', (nome) => duasAbas(casos[nome], abasNaNuvem, uid));
 });

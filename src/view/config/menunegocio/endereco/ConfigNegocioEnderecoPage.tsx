@@ -2,8 +2,6 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { getBackend } from '@/platform/backend';
-import { EmpresaRepository } from '@/repository/EmpresaRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { CampoCep } from '@/view/common/CampoCep';
 import { FormField } from '@/view/common/FormField';
@@ -12,12 +10,12 @@ import { ConfigNegocioEnderecoState, type CampoEndereco } from './ConfigNegocioE
 
 /** The business's postal address. */
 const ConfigNegocioEnderecoPage = observer(function ConfigNegocioEnderecoPage() {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [state] = useState(
     () =>
       new ConfigNegocioEnderecoState({
-        empresaRepository: new EmpresaRepository(getBackend()),
+        empresaRepository: repositorios.empresa,
         navigator,
         ui,
       }),
