@@ -3,7 +3,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startScriptedServer, type ScriptedServer } from '@/util/internet/scriptedServer';
 import { openPhone, type PhoneSession } from './browser';
 import { AppPage } from './pages/AppPage';
+import { ClienteFormPage, ClienteListaPage } from './pages/ClientePage';
 import { ConfigPage } from './pages/ConfigPage';
+import { HomePage } from './pages/HomePage';
 import { RegistroPage } from './pages/RegistroPage';
 import { digitar } from './pages/teclado';
 
@@ -13,8 +15,8 @@ const ENDERECOS: Record<string, object> = {
 };
 
 /**
- * The business address with a stand-in postal-code service on this machine: the page's lookups
- * are sent to a local server that holds each reply until the test lets it go.
+ * The two address screens with a stand-in postal-code service on this machine: the page's
+ * lookups are sent to a local server that holds each reply until the test lets it go.
  */
 describe('the postal-code lookup never erases what was typed', () => {
   let phone: PhoneSession;
@@ -123,5 +125,34 @@ describe('the postal-code lookup never erases what was typed', () => {
       .toBe('A busca do CEP demorou demais. Preencha o endereço ou tente de novo.');
     expect(await campo('Logradouro').inputValue()).toBe('Rua Escrita à Mão');
     await expect.poll(() => buscar().getAttribute('aria-busy')).toBeNull();
+  });
+
+  it("on the customer's address a late reply keeps the city typed meanwhile", async () => {
+    for (const rota of [tela, 'config_meunegocio', 'config_home_page']) await config.back(rota);
+    const home = new HomePage(phone.page);
+    await home.waitFor();
+    await home.button('Clientes').click();
+    const lista = new ClienteListaPage(phone.page);
+    await lista.waitFor();
+    await lista.novoCliente();
+    const novo = new ClienteFormPage(phone.page);
+    await novo.waitFor();
+    await novo
+      .root()
+      .getByRole('button', { name: /^Endereço /u })
+      .click();
+    const endereco = phone.page.locator('[data-route="cliente_endereco"]');
+    const caixa = (rotulo: string) => endereco.getByRole('textbox', { name: rotulo });
+    const buscarCliente = endereco.getByRole('button', { name: 'Buscar CEP' });
+    await digitar(caixa('CEP'), '22222222');
+    await buscarCliente.click();
+    await expect.poll(() => buscarCliente.getAttribute('aria-busy')).toBe('true');
+    await chegou('22222222');
+    await digitar(caixa('Cidade'), 'Rio');
+    responder('22222222');
+    await expect.poll(() => caixa('Estado').inputValue()).toBe('RJ');
+    expect(await caixa('Logradouro').inputValue()).toBe('Rua da Quitanda');
+    expect(await caixa('Cidade').inputValue()).toBe('Rio');
+    await expect.poll(() => buscarCliente.getAttribute('aria-busy')).toBeNull();
   });
 });
