@@ -1,5 +1,6 @@
 import type { Auth } from '@/platform/auth/Auth';
 import { getBackend, type Backend } from '@/platform/backend';
+import { backendDa, type Conta } from '@/repository/Conta';
 import { AgendaRepository } from '@/repository/AgendaRepository';
 import { AgendaSituacaoRepository } from '@/repository/AgendaSituacaoRepository';
 import { ClienteRepository } from '@/repository/ClienteRepository';
@@ -25,7 +26,6 @@ import { ServicoRepository } from '@/repository/ServicoRepository';
 import { signedInAccountId, type RecordCollection } from '@/repository/paths';
 import { Registros } from '@/repository/gravacao';
 import { bindCollection } from '@/repository/support';
-import { EmpresaConfigurarService } from '@/service/empresa/EmpresaConfigurarService';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
 /**
@@ -34,6 +34,11 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
  * screen takes the ones it needs when it opens).
  */
 export class Repositorios {
+  /** The repositories of the account the app is open on. */
+  static da(conta: Conta): Repositorios {
+    return new Repositorios(backendDa(conta));
+  }
+
   constructor(private readonly backend: Backend = getBackend()) {}
 
   /** The sign-in service, for the account screens. */
@@ -51,9 +56,13 @@ export class Repositorios {
     return trazerContadores(this.backend);
   }
 
-  /** Seeds a new account's default records (situations, units, categories...). */
-  configurarEmpresa(t: AppLocalizations): Promise<void> {
-    return new EmpresaConfigurarService(this.backend).configurar(t);
+  /**
+   * Seeds a new account's default records (situations, units, categories...). Its code is
+   * fetched when an account is made, not with the first screen.
+   */
+  async configurarEmpresa(t: AppLocalizations): Promise<void> {
+    const { EmpresaConfigurarService } = await import('@/service/empresa/EmpresaConfigurarService');
+    await new EmpresaConfigurarService(this.backend).configurar(t);
   }
 
   /** The writes of one record collection. */

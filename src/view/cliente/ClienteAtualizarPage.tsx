@@ -22,6 +22,7 @@ import { ClienteFormView } from './ClienteFormView';
 import { MenuPopup } from '@/view/common/MenuPopup';
 import { textosCliente } from '@/view/common/textosCliente';
 import { AbasBarra } from '@/view/common/AbasBarra';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 function AbaLista(props: {
   botao: string;
@@ -46,7 +47,8 @@ function AbaLista(props: {
 
 /** One stored customer: details, orders, appointments and payments. */
 const ClienteAtualizarPage = observer(function ClienteAtualizarPage(props: PageProps<Cliente>) {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
     () =>

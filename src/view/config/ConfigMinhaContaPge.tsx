@@ -9,10 +9,12 @@ import { Scaffold } from '@/view/common/Scaffold';
 import { MenuCard, MenuColumn } from './MenuCard';
 import { ConfigMinhaContaState } from './ConfigMinhaContaState';
 import { raio } from '@/theme';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** The account screen. */
 const ConfigMinhaContaPge = observer(function ConfigMinhaContaPge() {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
     () => new ConfigMinhaContaState({ auth: repositorios.auth, navigator, ui }),

@@ -17,6 +17,7 @@ import { useApp, useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
 import { PedidoInfoFotosAddState } from './PedidoInfoFotosState';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** Square first; then 3:2, the picture's own proportions, 4:3 and 16:9. */
 const PRESETS: readonly AspectPreset[] = [
@@ -29,7 +30,8 @@ const PRESETS: readonly AspectPreset[] = [
 
 /** "pedido_info_fotos_add": a new photo of the order. */
 const PedidoInfoFotosAddPage = observer(function PedidoInfoFotosAddPage(props: PageProps<Pedido>) {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const theme = useTheme();
   const cropper = useImageCropper();

@@ -24,6 +24,7 @@ import { MenuPopup } from '@/view/common/MenuPopup';
 import { ProdutoAtualizarState } from './ProdutoAtualizarState';
 import { ProdutoForm } from './ProdutoForm';
 import { raio } from '@/theme';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** Square first; then 3:2, the picture's own proportions, 4:3 and 16:9. */
 const PRESETS: readonly AspectPreset[] = [
@@ -110,7 +111,8 @@ const FaixaFotos = observer(function FaixaFotos({ state }: { state: ProdutoAtual
 
 /** The product edit screen ("produto_atualizar"). */
 const ProdutoAtualizarPage = observer(function ProdutoAtualizarPage(props: PageProps<Produto>) {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const theme = useTheme();
   const cropper = useImageCropper();

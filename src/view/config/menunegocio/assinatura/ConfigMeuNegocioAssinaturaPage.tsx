@@ -15,13 +15,15 @@ import { Scaffold } from '@/view/common/Scaffold';
 import { AssinaturaPad } from './AssinaturaPad';
 import { ConfigMeuNegocioAssinaturaState } from './ConfigMeuNegocioAssinaturaState';
 import { raio } from '@/theme';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** The same literal in every language. */
 const CHANGE_ORIENTATION = 'Change Orientation';
 
 /** The business signature, drawn with a finger. */
 const ConfigMeuNegocioAssinaturaPage = observer(function ConfigMeuNegocioAssinaturaPage() {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [limpar, setLimpar] = useState(0);
   const [state] = useState(

@@ -7,10 +7,12 @@ import { CampoCep } from '@/view/common/CampoCep';
 import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
 import { ConfigNegocioEnderecoState, type CampoEndereco } from './ConfigNegocioEnderecoState';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** The business's postal address. */
 const ConfigNegocioEnderecoPage = observer(function ConfigNegocioEnderecoPage() {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
     () =>

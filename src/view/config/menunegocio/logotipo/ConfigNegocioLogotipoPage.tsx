@@ -14,6 +14,7 @@ import { Scaffold } from '@/view/common/Scaffold';
 import { Foto } from '../SemFoto';
 import { ConfigNegocioLogotipoState } from './ConfigNegocioLogotipoState';
 import { raio } from '@/theme';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** Square first; then 3:2, the picture's own proportions, 4:3 and 16:9. */
 const PRESETS: readonly AspectPreset[] = [
@@ -26,7 +27,8 @@ const PRESETS: readonly AspectPreset[] = [
 
 /** The business logo. */
 const ConfigNegocioLogotipoPage = observer(function ConfigNegocioLogotipoPage() {
-  const { ui, repositorios } = useApp();
+  const { ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const theme = useTheme();
   const cropper = useImageCropper();
