@@ -17,7 +17,6 @@ import { Rotulo } from '@/view/common/Rotulo';
 import type { AgendaForm } from './AgendaForm';
 import { AgendaPickerDialog } from './AgendaPickers';
 import { nomeRotuloValor } from '@/view/common/nomeAcessivel';
-import { raio } from '@/theme';
 
 /** A labelled row of the form: a label above a card with an arrow. */
 export function LinhaCartao(props: { rotulo: string; onClick: () => void; children: ReactNode }) {
@@ -40,7 +39,7 @@ function CartaoDataHora(props: {
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
       <Rotulo>{props.rotulo}</Rotulo>
-      <Card elevation={0} sx={{ bgcolor: 'tela.cartao', borderRadius: raio('cartao') }}>
+      <Card variant="cartao">
         <CardActionArea
           onClick={props.onClick}
           aria-label={nomeRotuloValor(props.rotulo, props.texto)}

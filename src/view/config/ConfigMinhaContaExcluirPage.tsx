@@ -8,7 +8,6 @@ import { useApp, useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
 import { ConfigMinhaContaExcluirState } from './ConfigMinhaContaExcluirState';
-import { raio } from '@/theme';
 import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** Account deletion after the password is confirmed. */
@@ -28,10 +27,7 @@ const ConfigMinhaContaExcluirPage = observer(function ConfigMinhaContaExcluirPag
         }}
         sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 2, overflowY: 'auto' }}
       >
-        <Card
-          elevation={0}
-          sx={{ bgcolor: 'tela.cartao', borderRadius: raio('cartao'), p: '15px' }}
-        >
+        <Card variant="cartao" sx={{ p: '15px' }}>
           <Typography variant="body2">{t.minhaconta_excluir_msg_confirme_senha}</Typography>
         </Card>
         <FormField

@@ -8,7 +8,6 @@ import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { MenuCard, MenuColumn } from './MenuCard';
 import { ConfigMinhaContaState } from './ConfigMinhaContaState';
-import { raio } from '@/theme';
 import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** The account screen. */
@@ -23,10 +22,7 @@ const ConfigMinhaContaPge = observer(function ConfigMinhaContaPge() {
   return (
     <Scaffold title={t.config_minha_conta_minha_conta}>
       <MenuColumn>
-        <Card
-          elevation={0}
-          sx={{ bgcolor: 'tela.cartao', borderRadius: raio('cartao'), p: '15px' }}
-        >
+        <Card variant="cartao" sx={{ p: '15px' }}>
           <Typography variant="valor">{t.minhaconta_dados_conta}</Typography>
           <Typography sx={{ typography: 'fonte14', overflowWrap: 'anywhere' }}>
             {t.minhaconta_email}

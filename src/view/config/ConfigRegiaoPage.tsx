@@ -7,7 +7,6 @@ import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { RegiaoLinha } from './Bandeira';
 import { ConfigRegiaoState } from './ConfigRegiaoState';
-import { raio } from '@/theme';
 import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** The business's region, which sets the money format. */
@@ -24,7 +23,7 @@ const ConfigRegiaoPage = observer(function ConfigRegiaoPage() {
     <Scaffold title={t.config_regiao_titulo} busy={state.isLoading}>
       <Box sx={{ p: 1, overflowY: 'auto' }}>
         {regiao && (
-          <Card elevation={0} sx={{ bgcolor: 'tela.cartao', borderRadius: raio('cartao') }}>
+          <Card variant="cartao">
             <CardActionArea sx={{ p: '15px' }} onClick={() => void state.selecionarRegiao(t)}>
               <RegiaoLinha moeda={regiao} />
             </CardActionArea>

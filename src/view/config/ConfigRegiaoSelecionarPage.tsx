@@ -7,7 +7,6 @@ import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { RegiaoLinha } from './Bandeira';
 import { ConfigRegiaoSelecionarState } from './ConfigRegiaoSelecionarState';
-import { raio } from '@/theme';
 
 /** The region picker: closes with the tapped row. */
 const ConfigRegiaoSelecionarPage = observer(function ConfigRegiaoSelecionarPage() {
@@ -18,11 +17,7 @@ const ConfigRegiaoSelecionarPage = observer(function ConfigRegiaoSelecionarPage(
     <Scaffold title={t.config_regiao_selecionar_regiao}>
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: '5px', overflowY: 'auto' }}>
         {state.moedas.map((moeda) => (
-          <Card
-            key={moeda.id}
-            elevation={0}
-            sx={{ bgcolor: 'tela.cartao', borderRadius: raio('cartao') }}
-          >
+          <Card key={moeda.id} variant="cartao">
             <CardActionArea
               sx={{ px: '12px', py: '14px' }}
               onClick={() => state.selecionarItem(moeda)}

@@ -4,7 +4,6 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { raio } from '@/theme';
 
 export interface MenuCardProps {
   title: string;
@@ -42,7 +41,7 @@ export function MenuCard(props: MenuCardProps) {
     </Box>
   );
   return (
-    <Card elevation={0} sx={{ bgcolor: 'tela.cartao', borderRadius: raio('cartao') }}>
+    <Card variant="cartao">
       {props.onClick ? <CardActionArea onClick={props.onClick}>{body}</CardActionArea> : body}
     </Card>
   );

@@ -4,7 +4,6 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import EditNoteIcon from '@mui/icons-material/EditNote';
 import type { FormaPagamento } from '@/model/formapagamento/FormaPagamento';
-import { raio } from '@/theme';
 
 /** One payment method in a list: its name, and an edit mark when tapping edits it. */
 export function FormaPagamentoCard(props: {
@@ -13,7 +12,7 @@ export function FormaPagamentoCard(props: {
   onClick: () => void;
 }) {
   return (
-    <Card elevation={0} sx={{ bgcolor: 'tela.cartao', borderRadius: raio('cartao') }}>
+    <Card variant="cartao">
       <CardActionArea onClick={props.onClick}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: '15px', minHeight: 48 }}>
           <Typography sx={{ flex: 1, fontWeight: 'fontWeightMedium', overflowWrap: 'anywhere' }}>

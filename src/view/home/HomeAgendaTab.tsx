@@ -44,7 +44,7 @@ function AgendaCard({
     whiteSpace: 'nowrap',
   } as const;
   return (
-    <Card elevation={0} sx={{ bgcolor: 'tela.cartao', borderRadius: raio('painel') }}>
+    <Card variant="painel">
       <CardActionArea
         onClick={onClick}
         sx={{ p: 1.5, display: 'grid', gap: 0.25, justifyContent: 'stretch', textAlign: 'left' }}
@@ -136,7 +136,7 @@ export const HomeAgendaTab = observer(function HomeAgendaTab({
       aria-busy={state.isLoadingAgenda || undefined}
       sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}
     >
-      <Card elevation={0} sx={{ bgcolor: 'tela.cartao', borderRadius: raio('painel') }}>
+      <Card variant="painel">
         {desenharMes ? (
           // Until the language's date files have arrived only the month's place is kept.
           <Suspense fallback={<AgendaMesReserva />}>

@@ -5,15 +5,11 @@ import Typography from '@mui/material/Typography';
 import type { MenuHomePage } from '@/dto/MenuHomePage';
 import { emLinhas } from './homeMenu';
 import { IconeCard } from './homeIcones';
-import { raio } from '@/theme';
 
 /** A card with its picture above its label; tapping runs the entry's action. */
 export function MenuHomeCard({ item, atalho }: { item: MenuHomePage; atalho: boolean }) {
   return (
-    <Card
-      elevation={0}
-      sx={{ bgcolor: 'tela.cartao', borderRadius: raio('painel'), height: '100%' }}
-    >
+    <Card variant="painel" sx={{ height: '100%' }}>
       <CardActionArea
         onClick={item.acao}
         sx={{

@@ -32,7 +32,7 @@ export const HomeResumoLista = observer(function HomeResumoLista<T extends Lanca
   return (
     <Scaffold title={props.titulo}>
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        <Card elevation={0} sx={{ bgcolor: 'tela.cartao', borderRadius: raio('painel'), p: 2 }}>
+        <Card variant="painel" sx={{ p: 2 }}>
           <Typography
             sx={{
               typography: 'fonte16',
@@ -60,7 +60,7 @@ export const HomeResumoLista = observer(function HomeResumoLista<T extends Lanca
             linha={(item) => {
               const categoria = item.categoriaRef;
               return (
-                <Card elevation={0} sx={{ bgcolor: 'tela.cartao', borderRadius: raio('painel') }}>
+                <Card variant="painel">
                   <CardActionArea
                     onClick={() => void state.selecionar(item)}
                     sx={{

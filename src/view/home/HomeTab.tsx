@@ -13,7 +13,6 @@ import { settings } from '@/settings';
 import { HomeMenuPage } from './HomeMenuPage';
 import { ATALHOS, menuItens, MODULOS } from './homeMenu';
 import type { HomeState } from './HomeState';
-import { raio } from '@/theme';
 
 export function Titulo({ children }: { children: ReactNode }) {
   return (
@@ -26,7 +25,7 @@ export function Titulo({ children }: { children: ReactNode }) {
 /** A full-width card with a line of text (and an icon); tapping runs `onClick`. */
 function CardLargo(props: { icon?: ReactNode; children: ReactNode; onClick: () => void }) {
   return (
-    <Card elevation={0} sx={{ bgcolor: 'tela.cartao', borderRadius: raio('painel') }}>
+    <Card variant="painel">
       <CardActionArea
         onClick={props.onClick}
         sx={{

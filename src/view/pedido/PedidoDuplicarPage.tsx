@@ -16,7 +16,6 @@ import {
   AtualizarRotulo,
 } from './comum/AtualizarPickerDialog';
 import { PedidoDuplicarState } from './PedidoDuplicarState';
-import { raio } from '@/theme';
 import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** "pedido_duplicar": a copy of the order under a new number, date and customer. */
@@ -34,7 +33,7 @@ const PedidoDuplicarPage = observer(function PedidoDuplicarPage(props: PageProps
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Box>
           <AtualizarRotulo>{t.pedido_duplicar_pedidoorig}</AtualizarRotulo>
-          <Card elevation={0} sx={{ bgcolor: 'tela.cartao', borderRadius: raio('cartao'), p: 1.5 }}>
+          <Card variant="cartao" sx={{ p: 1.5 }}>
             <Typography>{NumericUtil.formatNumeroPedido(state.original.numero ?? 0)}</Typography>
           </Card>
         </Box>

@@ -20,12 +20,7 @@ import {
 } from './CategoriaCadastrarState';
 import { CategoriaPesquisarState, CategoriaSelecionarState } from './CategoriaListaState';
 import { corCss } from '@/view/common/lancamento/lancamento';
-import {
-  BotaoPrincipal,
-  cartaoSx,
-  listaSx,
-  Quadrado,
-} from '@/view/common/lancamento/LancamentoWidgets';
+import { BotaoPrincipal, listaSx, Quadrado } from '@/view/common/lancamento/LancamentoWidgets';
 import { SeletorCor } from './SeletorCor';
 import { EstadoVazio } from '@/view/common/EstadoVazio';
 import LabelOutlinedIcon from '@mui/icons-material/LabelOutlined';
@@ -82,7 +77,7 @@ export const CategoriaPesquisarView = observer(function CategoriaPesquisarView<
             <EstadoVazio texto={props.textos.vazio} icone={LabelOutlinedIcon} />
           )}
           {state.lista.map((c, i) => (
-            <Card key={c.id ?? i} elevation={0} sx={{ ...cartaoSx, flex: 'none' }}>
+            <Card key={c.id ?? i} variant="cartao" sx={{ flex: 'none' }}>
               <CardActionArea onClick={() => void state.selecionar(c)}>
                 <Box sx={{ p: 1.5 }}>
                   <Typography variant="valor">{c.nome}</Typography>
@@ -119,7 +114,7 @@ export const CategoriaSelecionarView = observer(function CategoriaSelecionarView
       ) : (
         <Box sx={listaSx}>
           {state.lista.map((c, i) => (
-            <Card key={c.id ?? i} elevation={0} sx={{ ...cartaoSx, flex: 'none' }}>
+            <Card key={c.id ?? i} variant="cartao" sx={{ flex: 'none' }}>
               <CardActionArea onClick={() => state.selecionar(c)}>
                 <Box sx={{ p: 1.5, display: 'flex', alignItems: 'center', gap: 1, minHeight: 48 }}>
                   <Quadrado cor={corCss(c.cor)} tamanho={16} />
@@ -197,7 +192,7 @@ export const CategoriaCadastrarView = observer(function CategoriaCadastrarView<
           maxLength={NOME_CATEGORIA_MAX}
           error={state.erroNome}
         />
-        <Card elevation={0} sx={cartaoSx}>
+        <Card variant="cartao">
           <SeletorCor
             cor={state.cor}
             onChange={(c) => state.setCor(c)}

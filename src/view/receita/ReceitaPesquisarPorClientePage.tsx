@@ -9,7 +9,7 @@ import { useApp, useTexts } from '@/view/common/AppContext';
 import { ListaJanela } from '@/view/common/ListaJanela';
 import { Scaffold } from '@/view/common/Scaffold';
 import { ReceitaCartao } from '@/view/common/lancamento/LancamentoCards';
-import { cartaoSx, listaSx } from '@/view/common/lancamento/LancamentoWidgets';
+import { listaSx } from '@/view/common/lancamento/LancamentoWidgets';
 import { ReceitaPesquisarPorClienteState } from './ReceitaPesquisarPorClienteState';
 import { EstadoVazio } from '@/view/common/EstadoVazio';
 import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
@@ -33,7 +33,7 @@ const ReceitaPesquisarPorClientePage = observer(function ReceitaPesquisarPorClie
   return (
     <Scaffold title={t.pedido_pesq_porcliente_titulo} busy={state.isLoading}>
       <Box sx={listaSx}>
-        <Card elevation={0} sx={{ ...cartaoSx, flex: 'none' }}>
+        <Card variant="cartao" sx={{ flex: 'none' }}>
           <CardActionArea onClick={() => void state.selecionarCliente()}>
             <Box sx={{ display: 'flex', alignItems: 'center', p: '15px' }}>
               <Typography

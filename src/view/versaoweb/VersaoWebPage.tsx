@@ -13,7 +13,6 @@ import { settings } from '@/settings';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { VersaoWebState } from './VersaoWebState';
-import { raio } from '@/theme';
 
 /** The web edition's address: the setting, or where this app itself is served. */
 function enderecoVersaoWeb(): string {
@@ -36,10 +35,7 @@ const VersaoWebPage = observer(function VersaoWebPage() {
   return (
     <Scaffold title={t.versaoweb_titulo}>
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5, overflowY: 'auto' }}>
-        <Card
-          elevation={0}
-          sx={{ bgcolor: 'tela.cartao', borderRadius: raio('cartao'), p: '15px' }}
-        >
+        <Card variant="cartao" sx={{ p: '15px' }}>
           <Typography variant="body2">{t.versaoweb_msg_texto1}</Typography>
           <ButtonBase sx={{ mt: 1, borderRadius: 1, textAlign: 'left', minHeight: 48 }}>
             <Typography

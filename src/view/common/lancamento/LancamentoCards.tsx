@@ -12,12 +12,12 @@ import { Currency } from '@/util/format/Currency';
 import { DateUtil } from '@/util/format/DateUtil';
 import { NumericUtil } from '@/util/format/NumericUtil';
 import { corCss } from '@/view/common/lancamento/lancamento';
-import { cartaoSx, Quadrado, StatusRecebido } from '@/view/common/lancamento/LancamentoWidgets';
+import { Quadrado, StatusRecebido } from '@/view/common/lancamento/LancamentoWidgets';
 import { useTexts } from '@/view/common/AppContext';
 
 function Cartao(props: { children: ReactNode; onClick: () => void }) {
   return (
-    <Card elevation={0} sx={{ ...cartaoSx, flex: 'none' }}>
+    <Card variant="cartao" sx={{ flex: 'none' }}>
       <CardActionArea onClick={props.onClick}>
         <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: '2px' }}>
           {props.children}
@@ -85,7 +85,7 @@ export function DespesaCartao(props: { despesa: Despesa; onClick: () => void }) 
 export function BarraDia(props: { dia: Date; onMudar: (avancar: boolean) => void }) {
   const t = useTexts();
   return (
-    <Card elevation={0} sx={{ ...cartaoSx, flex: 'none' }}>
+    <Card variant="cartao" sx={{ flex: 'none' }}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <IconButton
           aria-label={t.lancamento_dia_anterior}

@@ -8,7 +8,6 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import SearchIcon from '@mui/icons-material/Search';
 import { useApp } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
-import { cartaoSx } from '@/view/common/lancamento/LancamentoWidgets';
 
 export interface ItemMenu {
   readonly texto: string;
@@ -29,7 +28,7 @@ export function LancamentoMenuView(props: { titulo: string; itens: readonly Item
     <Scaffold title={props.titulo}>
       <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 1, overflowY: 'auto' }}>
         {props.itens.map((i) => (
-          <Card key={i.rota} elevation={0} sx={cartaoSx}>
+          <Card key={i.rota} variant="cartao">
             <CardActionArea onClick={() => void navigator.pushNamed(i.rota)}>
               <Box sx={{ display: 'flex', alignItems: 'center', p: '15px' }}>
                 {icone(i)}

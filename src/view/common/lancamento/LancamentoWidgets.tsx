@@ -46,8 +46,6 @@ export const listaSx = {
   overflowY: 'auto',
 } as const;
 
-export const cartaoSx = { bgcolor: 'tela.cartao', borderRadius: raio('cartao') } as const;
-
 /** A bold grey caption above a row. */
 export function Legenda(props: { children: ReactNode; id?: string }) {
   return <Rotulo id={props.id}>{props.children}</Rotulo>;
@@ -73,7 +71,7 @@ export function Linha(props: {
   return (
     <Box>
       <Legenda>{props.legenda}</Legenda>
-      <Card elevation={0} sx={cartaoSx}>
+      <Card variant="cartao">
         <CardActionArea
           onClick={props.onClick}
           aria-label={nomeRotuloValor(props.legenda, props.valorTexto)}
@@ -265,16 +263,8 @@ export function BotaoPrincipal(props: { texto: string; onClick: () => void }) {
       variant="contained"
       fullWidth
       onClick={props.onClick}
-      sx={{
-        height: 50,
-        mt: 1,
-        borderRadius: raio('cartao'),
-        bgcolor: 'primary.main',
-        color: 'common.white',
-        typography: 'fonte16',
-        textTransform: 'none',
-        '&:hover': { bgcolor: 'primary.main' },
-      }}
+      color="marca"
+      sx={{ mt: 1, borderRadius: raio('cartao'), typography: 'fonte16' }}
     >
       {props.texto}
     </Button>

@@ -11,7 +11,6 @@ import { DateUtil } from '@/util/format/DateUtil';
 import type { PedidoInformacoesDatas } from '../PedidoInformacoesState';
 import { AtualizarPickerDialog } from './AtualizarPickerDialog';
 import { nomeRotuloValor } from '@/view/common/nomeAcessivel';
-import { raio } from '@/theme';
 
 type Campo = 'entregaDataHora' | 'dataInicio' | 'dataTermino';
 
@@ -24,7 +23,7 @@ function Metade(props: {
   return (
     <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
       <Rotulo>{props.rotulo}</Rotulo>
-      <Card elevation={0} sx={{ bgcolor: 'tela.cartao', borderRadius: raio('cartao') }}>
+      <Card variant="cartao">
         <CardActionArea
           onClick={props.onClick}
           aria-label={nomeRotuloValor(props.rotulo, props.texto)}

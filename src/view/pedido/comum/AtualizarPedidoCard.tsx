@@ -11,14 +11,13 @@ import { NumericUtil } from '@/util/format/NumericUtil';
 import { corCss } from '@/view/common/corCss';
 import { QuadradoCor } from '@/view/common/QuadradoCor';
 import { ListaJanela } from '@/view/common/ListaJanela';
-import { raio } from '@/theme';
 
 /** An order in the order lists: number and date, customer, total, situation. */
 export function AtualizarPedidoCard(props: { pedido: Pedido; onClick: () => void }) {
   const { pedido } = props;
   const situacao = pedido.pedidoSituacaoRef;
   return (
-    <Card elevation={0} sx={{ bgcolor: 'tela.cartao', borderRadius: raio('cartao'), flex: 'none' }}>
+    <Card variant="cartao" sx={{ flex: 'none' }}>
       <CardActionArea onClick={props.onClick}>
         <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.5, minHeight: 48 }}>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
@@ -53,7 +52,7 @@ export function AtualizarCartaoMenu(props: {
   onClick: () => void;
 }) {
   return (
-    <Card elevation={0} sx={{ bgcolor: 'tela.cartao', borderRadius: raio('cartao') }}>
+    <Card variant="cartao">
       <CardActionArea onClick={props.onClick}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, minHeight: 56 }}>
           {props.icone}

@@ -14,7 +14,6 @@ import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { AssinaturaPad } from './AssinaturaPad';
 import { ConfigMeuNegocioAssinaturaState } from './ConfigMeuNegocioAssinaturaState';
-import { raio } from '@/theme';
 import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** The same literal in every language. */
@@ -58,15 +57,7 @@ const ConfigMeuNegocioAssinaturaPage = observer(function ConfigMeuNegocioAssinat
       }
     >
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: '6px', overflowY: 'auto' }}>
-        <Card
-          elevation={0}
-          sx={{
-            bgcolor: 'tela.cartao',
-            borderRadius: raio('cartao'),
-            height: 285,
-            overflow: 'visible',
-          }}
-        >
+        <Card variant="cartao" sx={{ height: 285, overflow: 'visible' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', px: 1.5, py: 0.5, minHeight: 52 }}>
             <Typography sx={{ flex: 1, fontWeight: 'fontWeightBold' }}>
               {t.config_assinatura_nova_assinatura}

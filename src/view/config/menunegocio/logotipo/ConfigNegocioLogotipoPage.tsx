@@ -13,7 +13,6 @@ import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { Foto } from '../SemFoto';
 import { ConfigNegocioLogotipoState } from './ConfigNegocioLogotipoState';
-import { raio } from '@/theme';
 import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** Square first; then 3:2, the picture's own proportions, 4:3 and 16:9. */
@@ -62,16 +61,7 @@ const ConfigNegocioLogotipoPage = observer(function ConfigNegocioLogotipoPage() 
           <Box
             sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5, overflowY: 'auto' }}
           >
-            <Card
-              elevation={0}
-              sx={{
-                bgcolor: 'tela.cartao',
-                borderRadius: raio('cartao'),
-                p: 2,
-                display: 'flex',
-                justifyContent: 'center',
-              }}
-            >
+            <Card variant="cartao" sx={{ p: 2, display: 'flex', justifyContent: 'center' }}>
               <Foto src={logo?.src ?? null} size={150} label={t.meunegocio_logotipo} />
             </Card>
             <Button
