@@ -82,6 +82,12 @@ describe('the home screen of a new business', () => {
     await home.root().getByRole('button', { name: 'Nova Agenda' }).waitFor();
     // The month has been read (the tab is no longer busy): no day has a badge.
     expect(await home.badges()).toEqual([]);
+    // The selected day has nothing: it says so under the calendar.
+    await home
+      .main()
+      .getByRole('status')
+      .filter({ hasText: 'Não existem agendas neste dia.' })
+      .waitFor();
 
     await home.openTab('Home');
     const quick = home.main().getByRole('button', { name: 'Nova Agenda' });
@@ -165,12 +171,14 @@ describe('the home screen of a new business', () => {
     // Another month selects its first day; coming back shows this month's badge again.
     await home.main().getByRole('button', { name: 'Próximo mês' }).click();
     await expect.poll(() => home.badges()).toEqual([]);
+    await home.main().getByText('Não existem agendas neste dia.').waitFor();
     await home.main().getByRole('button', { name: 'Mês anterior' }).click();
     await expect.poll(() => home.badges()).toEqual([[hoje, '2']]);
     const celula = home.main().getByRole('gridcell', { name: new RegExp(`^${hoje}(,|$)`) });
     await expect.poll(() => celula.count()).toBe(1); // the month's slide has ended
     await celula.click();
     await home.main().getByText('Medir a cozinha').waitFor();
+    await expectCount(home.main().getByText('Não existem agendas neste dia.'), 0);
     // The keyboard walks the days, into the next month when a week down leaves this one.
     const focado = () =>
       phone.page.evaluate(() => {

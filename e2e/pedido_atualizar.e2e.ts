@@ -28,6 +28,17 @@ describe('an order from the home tab to a completed, stock-taking save', () => {
     const detalhe = await abrirPedido41();
     await detalhe.root().getByText('Pedido 0041').waitFor();
     await detalhe.root().getByText('Parafuso Sextavado').waitFor();
+    // An order without payments, appointments or expenses says so on each of those tabs.
+    for (const [aba, vazio] of [
+      ['Pagamentos', 'Não existem pagamentos para este pedido.'],
+      ['Agenda', 'Não existem agendas para este pedido.'],
+      ['Despesas', 'Não existem despesas para este pedido.'],
+    ]) {
+      await detalhe.root().getByRole('tab', { name: aba }).click();
+      await detalhe.root().getByRole('status').filter({ hasText: vazio }).waitFor();
+    }
+    await detalhe.root().getByRole('tab', { name: 'Pedido' }).click();
+    await detalhe.root().getByText('Parafuso Sextavado').waitFor();
     await detalhe.escolherSituacao('Finalizado');
     await detalhe.situacaoCard().filter({ hasText: 'Finalizado' }).waitFor();
     await detalhe.salvar();

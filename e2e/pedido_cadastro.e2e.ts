@@ -7,6 +7,7 @@ import { Dialogo } from './pages/Dialogo';
 import { fotografarParada } from './pages/parada';
 import { PedidoFormPage, PedidoPrePage, PedidoProdutoPickerPage } from './pages/PedidoCadastroPage';
 import { ProdutoFormPage, ProdutoPesquisarPage } from './pages/ProdutoPage';
+import { digitar } from './pages/teclado';
 import { voltarAte } from './pages/voltar';
 
 const SHOTS = 'test-results/screenshots/pedido_cadastro';
@@ -30,6 +31,24 @@ describe('a first order from the home shortcut', () => {
       console.log(conta().phone.errors.join('\n'));
     }
   });
+
+  /** "Novo Pedido" from the home tab, for a customer and a product seeded first. */
+  const novoPedidoDaMarta = async (): Promise<PedidoFormPage> => {
+    const { page, home } = conta();
+    await seedCadastros(page, {
+      clientes: ['Marta Souza'],
+      produtos: [{ nome: 'Pastilha de freio', valorVenda: 120 }],
+    });
+    await home.button('Novo Pedido').click();
+    const pre = new PedidoPrePage(page);
+    await pre.waitFor();
+    await pre.escolherCliente('Marta Souza');
+    await expect.poll(() => pre.clienteCard().innerText()).toContain('Marta Souza');
+    await pre.continuar();
+    const form = new PedidoFormPage(page);
+    await form.waitFor();
+    return form;
+  };
 
   it('creates a customer and a product through their screens', async () => {
     const { page, home } = conta();
@@ -146,5 +165,62 @@ describe('a first order from the home shortcut', () => {
     await home.waitFor();
     await home.openTab('Pedidos');
     await expect.poll(() => home.orderNumbers(), { timeout: 10000 }).toContain('0001');
+  });
+
+  it('the line editor reads quantities as the region writes them and refuses a negative price', async () => {
+    const { page } = conta();
+    const form = await novoPedidoDaMarta();
+    await form.adicionarProdutos('Pastilha de freio');
+    await form
+      .root()
+      .getByRole('button', { name: /Pastilha de freio/ })
+      .click();
+
+    const editor = page.locator('[data-route="pedido_produto_editar"]');
+    const quantidade = editor.getByRole('textbox', { name: 'Quantidade' });
+    const venda = editor.getByRole('textbox', { name: 'Valor de Venda' });
+    const total = () =>
+      editor
+        .getByText(/^R\$|^Corrija/)
+        .last()
+        .innerText();
+    const semEspacos = (texto: string) => texto.replace(/\s+/g, ' ');
+    await expect.poll(() => quantidade.inputValue()).toBe('1');
+
+    // One thousand and a half, as written in Brazil, key by key: the total follows each key.
+    await digitar(quantidade, '1.000,5');
+    await expect.poll(async () => semEspacos(await total())).toBe('R$ 120.060,00');
+    // A quantity the field cannot take: the limit in the region's format, and no old total.
+    await digitar(quantidade, '1,5,');
+    await editor
+      .getByText('Informe um número de 0 a 999.999.999, com até 2 casas decimais.')
+      .waitFor();
+    await expect.poll(total).toBe('Corrija os campos acima para ver o total.');
+    await digitar(quantidade, '0,75');
+    await expect.poll(async () => semEspacos(await total())).toBe('R$ 90,00');
+
+    // A price below zero is refused with a message; the total says so and saving stays here.
+    await venda.click();
+    for (let i = 0; i < 8 && (await venda.inputValue()) !== ''; i++) await venda.press('Backspace');
+    await expect.poll(() => venda.inputValue()).toBe('');
+    await venda.pressSequentially('-3590');
+    await expect.poll(async () => semEspacos(await venda.inputValue())).toBe('R$ -35,90');
+    await editor.getByText('O valor não pode ser negativo.').waitFor();
+    await expect.poll(total).toBe('Corrija os campos acima para ver o total.');
+    await editor.getByRole('button', { name: 'Atualizar' }).click();
+    await editor.getByText('O valor não pode ser negativo.').waitFor();
+
+    // Digits enter from the right, so the field empties key by key from the end.
+    for (let i = 0; i < 8 && (await venda.inputValue()) !== ''; i++) await venda.press('Backspace');
+    await expect.poll(() => venda.inputValue()).toBe('');
+    await venda.pressSequentially('1000');
+    await expect.poll(async () => semEspacos(await total())).toBe('R$ 7,50');
+    await editor.getByRole('button', { name: 'Atualizar' }).click();
+
+    await form.waitFor();
+    const linha = form.root().getByRole('button', { name: /Pastilha de freio/ });
+    await expect.poll(() => linha.innerText()).toMatch(/Quantidade: 0,75/);
+    await expect.poll(async () => semEspacos(await form.total().innerText())).toMatch(/R\$ 7,50/);
+    await shot('05-linha-regiao');
   });
 });

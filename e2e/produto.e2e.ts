@@ -101,7 +101,7 @@ describe('the catalogue of a new business', () => {
     await estoque.waitFor();
     await shot('04-estoque');
     await estoque.habilitar('2,5'); // the decimal comma of a Brazilian keypad
-    await expect.poll(() => form.row('Estoque').innerText()).toContain('2.50');
+    await expect.poll(() => form.row('Estoque').innerText()).toContain('2,50');
 
     await form.row('Foto').click();
     const aviso = new Dialogo(phone.page);
@@ -110,13 +110,13 @@ describe('the catalogue of a new business', () => {
 
     await form.button('Salvar').click();
     await lista.waitFor();
-    await expect.poll(() => lista.cards()).toEqual(['Parafuso Sextavado R$ 12,50 Estoque: 2.50']);
+    await expect.poll(() => lista.cards()).toEqual(['Parafuso Sextavado R$ 12,50 Estoque: 2,50']);
     await shot('05-lista-com-produto');
   });
 
   it('finds the product by part of its name or barcode', async () => {
     const lista = await abrirLista(parafuso);
-    const only = ['Parafuso Sextavado R$ 12,50 Estoque: 2.50'];
+    const only = ['Parafuso Sextavado R$ 12,50 Estoque: 2,50'];
     await lista.filter().pressSequentially('SEXTA');
     await expect.poll(() => lista.cards()).toEqual(only);
     await lista.filter().clear();
@@ -160,7 +160,7 @@ describe('the catalogue of a new business', () => {
     await lista.waitFor();
     await expect
       .poll(() => lista.cards())
-      .toEqual(['Parafuso Sextavado M6 R$ 12,50 Estoque: 2.50']);
+      .toEqual(['Parafuso Sextavado M6 R$ 12,50 Estoque: 2,50']);
     // The thumbnail comes in by itself, without typing in the filter.
     await lista.root().locator('img').first().waitFor({ timeout: 15000 });
   });

@@ -70,6 +70,16 @@ describe('income and expenses of a new business', () => {
         'Pesquisar por Data',
       ]);
     await shot('01-menu-receitas');
+    // Before the first payment the recent list says it has none.
+    await menu.button('Receitas Recentes').click();
+    const vazia = new ReceitaDiaPage(phone.page, 'receita_pesquisar_recentes');
+    await vazia
+      .root()
+      .getByRole('status')
+      .filter({ hasText: 'Não existem receitas registradas.' })
+      .waitFor();
+    await voltar(phone.page);
+    await menu.waitFor();
     await menu.button('Registrar Receita/Pagamento').click();
 
     const form = rota('receita_cadastrar');

@@ -28,6 +28,7 @@ export interface AppLocalizations {
   readonly agenda_cadastro_observacao: string;
   readonly agenda_cadastro_situacao: string;
   readonly agenda_cadastro_sucesso: string;
+  readonly agenda_dia_nao_existem: string;
   readonly agenda_situacao_titulo: string;
   readonly alerta_excluir_btn_sim: string;
   readonly alerta_excluir_msg: string;
@@ -201,6 +202,7 @@ export interface AppLocalizations {
   readonly despesa_pesq_periodo_titulo: string;
   readonly despesa_pesquisar_data_despesas: string;
   readonly despesa_pesquisar_recentes_recentes: string;
+  readonly despesa_recentes_nao_existem: string;
   readonly despesacatcad_atualizado_sucesso: string;
   readonly despesacatcad_cadastro_sucesso: string;
   readonly despesacatcad_excluido_sucesso: string;
@@ -258,6 +260,9 @@ export interface AppLocalizations {
   readonly geral_buscar_cep: string;
   readonly geral_campo_obrigatorio: string;
   readonly geral_carregando: string;
+  readonly geral_cep_buscando: string;
+  readonly geral_cep_falha: string;
+  readonly geral_cep_tempo: string;
   readonly geral_erro: string;
   readonly geral_falha: string;
   readonly geral_menu: string;
@@ -274,8 +279,11 @@ export interface AppLocalizations {
   readonly geral_msg_tela_sem_conexao: string;
   readonly geral_mudar_orientacao: string;
   readonly geral_ok: string;
-  readonly geral_quantidade_invalida: string;
+  readonly geral_quantidade_invalida_antes: string;
+  readonly geral_quantidade_invalida_depois: string;
   readonly geral_tentar_novamente: string;
+  readonly geral_total_indisponivel: string;
+  readonly geral_valor_negativo: string;
   readonly geral_voltar: string;
   readonly geral_zoom: string;
   readonly home_agenda_qtd_agendas: string;
@@ -381,6 +389,7 @@ export interface AppLocalizations {
   readonly pedido_atualizar_adicionarpagamento: string;
   readonly pedido_atualizar_adicionarservico: string;
   readonly pedido_atualizar_agenda: string;
+  readonly pedido_atualizar_agendas_nao_existem: string;
   readonly pedido_atualizar_atualizar: string;
   readonly pedido_atualizar_cancelar: string;
   readonly pedido_atualizar_cliente: string;
@@ -389,12 +398,14 @@ export interface AppLocalizations {
   readonly pedido_atualizar_data_do_pedido: string;
   readonly pedido_atualizar_desconto: string;
   readonly pedido_atualizar_despesas: string;
+  readonly pedido_atualizar_despesas_nao_existem: string;
   readonly pedido_atualizar_garantia: string;
   readonly pedido_atualizar_gerar_documento: string;
   readonly pedido_atualizar_impressora_termica: string;
   readonly pedido_atualizar_mais_acoes: string;
   readonly pedido_atualizar_msg_sucesso: string;
   readonly pedido_atualizar_observacao: string;
+  readonly pedido_atualizar_pagamentos_nao_existem: string;
   readonly pedido_atualizar_pedido: string;
   readonly pedido_atualizar_pedido_2: string;
   readonly pedido_atualizar_produtos: string;
@@ -708,6 +719,7 @@ export interface AppLocalizations {
   readonly receita_pdf_referente_pedido: string;
   readonly receita_pesq_data_titulo: string;
   readonly receita_pesquisar_recentes_recentes: string;
+  readonly receita_recentes_nao_existem: string;
   readonly receitacategoriapesq_cor: string;
   readonly receitacategoriapesq_criar: string;
   readonly receitacategoriapesq_nao_existem: string;

@@ -4,6 +4,7 @@ import { backendDa, type Conta } from '@/repository/Conta';
 import { AgendaRepository } from '@/repository/AgendaRepository';
 import { AgendaSituacaoRepository } from '@/repository/AgendaSituacaoRepository';
 import { ClienteRepository } from '@/repository/ClienteRepository';
+import { trazerContadores } from '@/repository/contador';
 import { DespesaCategoriaRepository } from '@/repository/DespesaCategoriaRepository';
 import { DespesaRepository } from '@/repository/DespesaRepository';
 import { EmpresaAssinaturaRepository } from '@/repository/EmpresaAssinaturaRepository';
@@ -25,7 +26,6 @@ import { ServicoRepository } from '@/repository/ServicoRepository';
 import { signedInAccountId, type RecordCollection } from '@/repository/paths';
 import { EmpresaConfigurarService } from '@/service/empresa/EmpresaConfigurarService';
 import { Registros } from '@/repository/gravacao';
-import { trazerContadores } from '@/repository/contador';
 import { bindCollection } from '@/repository/support';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
@@ -52,17 +52,14 @@ export class Repositorios {
     return signedInAccountId(this.backend);
   }
 
+  /** Keeps a copy of the account's counters on the device, so that it can number offline. */
+  trazerContadores(): Promise<void> {
+    return trazerContadores(this.backend);
+  }
+
   /** Seeds a new account's default records (situations, units, categories...). */
   configurarEmpresa(t: AppLocalizations): Promise<void> {
     return new EmpresaConfigurarService(this.backend).configurar(t);
-  }
-
-  /**
-   * Reads the account's numbering counters so that the device keeps a copy of them (a phone
-   * that has just signed in can then number offline).
-   */
-  trazerContadores(): Promise<void> {
-    return trazerContadores(this.backend);
   }
 
   /** The writes of one record collection. */

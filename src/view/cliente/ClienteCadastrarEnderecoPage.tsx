@@ -2,11 +2,10 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import SearchIcon from '@mui/icons-material/Search';
 import type { Cliente } from '@/model/cliente/Cliente';
 import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
+import { CampoCep } from '@/view/common/CampoCep';
 import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
 import {
@@ -46,18 +45,14 @@ const ClienteCadastrarEnderecoPage = observer(function ClienteCadastrarEnderecoP
         }}
         sx={corpoFormSx}
       >
-        <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1 }}>
-          <Box sx={{ flex: 1 }}>{campo('cep', t.cliente_endereco_cep)}</Box>
-          {state.mostrarBuscaCep && (
-            <IconButton
-              aria-label={textosCliente(t).buscarCep}
-              onClick={() => void state.localizarCep()}
-              sx={{ color: 'primary.main', width: 48, height: 48 }}
-            >
-              <SearchIcon />
-            </IconButton>
-          )}
-        </Box>
+        <CampoCep
+          label={t.cliente_endereco_cep}
+          value={state.campos.cep}
+          onChange={(v) => state.setCampo('cep', v)}
+          busca={state.mostrarBuscaCep ? state.buscaCep : null}
+          rotuloBuscar={textosCliente(t).buscarCep}
+          t={t}
+        />
         {campo('logradouro', t.cliente_endereco_logradouro)}
         {campo('complemento', t.cliente_endereco_complemento)}
         {campo('cidade', t.cliente_endereco_cidade)}

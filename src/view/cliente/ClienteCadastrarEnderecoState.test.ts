@@ -44,7 +44,7 @@ describe('ClienteCadastrarEnderecoState', () => {
     );
     s.state.setCampo('cidade', 'antes');
     s.state.setCampo('estadoUf', 'XX');
-    await s.state.localizarCep();
+    await s.state.localizarCep(s.t);
     expect(s.pedidos).toEqual(['http://cep.test/ws/13000000/json/']);
     expect(s.state.campos).toEqual({
       cep: ' 13000-000 ',
@@ -66,15 +66,20 @@ describe('ClienteCadastrarEnderecoState', () => {
     ['a status other than 200', async () => json({ logradouro: 'X' }, 404)],
     ['no connection', async () => Promise.reject(new TypeError('fetch failed'))],
     ['a reply that is not an object', async () => json([1, 2])],
-  ])('keeps the fields after %s and clears the busy flag', async (_caso, resposta) => {
+  ])('keeps the fields after %s, clears the busy flag and says so', async (_caso, resposta) => {
     const s = setup(new Cliente({ cep: '01001000', logradouro: 'Minha rua' }), resposta);
-    await s.state.localizarCep();
-    expect([s.state.campos.logradouro, s.state.isLoading]).toEqual(['Minha rua', false]);
+    await s.state.localizarCep(s.t);
+    const busca = s.state.buscaCep;
+    expect([s.state.campos.logradouro, busca.buscando, busca.aviso]).toEqual([
+      'Minha rua',
+      false,
+      s.t.geral_cep_falha,
+    ]);
   });
 
   it('sends nothing for a blank postal code; the search exists only for pt_BR', async () => {
     const s = setup(new Cliente({ cep: '   ' }), async () => json({}));
-    await s.state.localizarCep();
+    await s.state.localizarCep(s.t);
     expect(s.pedidos).toEqual([]);
     expect(s.state.mostrarBuscaCep).toBe(true);
     expect(setup(new Cliente({}), async () => json({}), 'en_US').state.mostrarBuscaCep).toBe(false);

@@ -1,8 +1,10 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Cliente } from '@/model/cliente/Cliente';
 import type { Navigator } from '@/platform/navigation/Navigator';
-import { CepService, localizarCep } from '@/service/cep/CepService';
+import type { CepService } from '@/service/cep/CepService';
 import { RegiaoUtil } from '@/util/format/RegiaoUtil';
+import { BuscaCep } from '@/view/common/BuscaCep';
 
 export const CAMPOS_ENDERECO_CLIENTE = [
   'cep',
@@ -24,7 +26,7 @@ export class ClienteCadastrarEnderecoState {
   isLoading = false;
   localeRegiao = '';
   campos: Record<CampoEnderecoCliente, string>;
-  private readonly cepService: CepService;
+  readonly buscaCep: BuscaCep;
 
   constructor(
     readonly cliente: Cliente,
@@ -37,12 +39,12 @@ export class ClienteCadastrarEnderecoState {
       cidade: cliente.cidade ?? '',
       estadoUf: cliente.estadoUf ?? '',
     };
-    this.cepService = deps.cepService ?? new CepService();
-    makeAutoObservable<ClienteCadastrarEnderecoState, 'deps' | 'cepService'>(this, {
+    makeAutoObservable<ClienteCadastrarEnderecoState, 'deps'>(this, {
       cliente: false,
       deps: false,
-      cepService: false,
+      buscaCep: false,
     });
+    this.buscaCep = new BuscaCep(this.campos, deps.cepService);
   }
 
   /** The postal-code search exists only for the Brazilian region. */
@@ -58,26 +60,14 @@ export class ClienteCadastrarEnderecoState {
     this.campos[campo] = valor;
   }
 
-  /** Fills street, city and state from the postal code; a failed lookup changes nothing. */
-  async localizarCep(): Promise<void> {
-    const cep = this.campos.cep.trim();
-    if (cep === '' || this.isLoading) return;
-    this.isLoading = true;
-    try {
-      const endereco = await localizarCep(cep, this.cepService);
-      runInAction(() => {
-        if (!endereco) return;
-        this.campos.logradouro = endereco.logradouro;
-        this.campos.cidade = endereco.localidade;
-        this.campos.estadoUf = endereco.uf;
-      });
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+  /** Fills street, city and state from the postal code (see `BuscaCep`). */
+  localizarCep(t: AppLocalizations): Promise<void> {
+    return this.buscaCep.buscar(t);
   }
 
   /** Stores the five texts as typed (not trimmed) and closes. */
   salvar(): void {
+    this.buscaCep.cancelar();
     for (const campo of CAMPOS_ENDERECO_CLIENTE) this.cliente[campo] = this.campos[campo];
     this.deps.navigator.pop();
   }

@@ -1,20 +1,26 @@
+import { useId } from 'react';
 import { MoneyInput } from '@/util/format/MoneyInput';
 import { Rotulo } from '@/view/common/CardRow';
 
-/** A money field with its label above, as the other fields of the form. */
+/** A money field with its label above, as the other fields of the form, and its error below. */
 export function CampoValor(props: {
   label: string;
   value: number | null;
   onChange: (v: number) => void;
+  error?: string | null;
 }) {
+  const id = useId();
   return (
     <Rotulo texto={props.label}>
       <MoneyInput
+        id={id}
         value={props.value}
         onChange={props.onChange}
         placeholder={props.label}
         size="small"
         fullWidth
+        error={Boolean(props.error)}
+        helperText={props.error ?? undefined}
         slotProps={{
           htmlInput: { maxLength: 19, 'aria-label': props.label, autoComplete: 'off' },
           input: { sx: { bgcolor: 'common.white', minHeight: 48 } },

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import MoneyOffOutlinedIcon from '@mui/icons-material/MoneyOffOutlined';
 import type { Despesa } from '@/model/despesa/Despesa';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { DespesaCartao } from '@/view/common/lancamento/LancamentoCards';
@@ -24,6 +25,8 @@ export function DespesaRecentesView(props: { titulo: string }) {
   return (
     <LancamentoRecentesView<Despesa>
       titulo={props.titulo}
+      vazio={t.despesa_recentes_nao_existem}
+      iconeVazio={MoneyOffOutlinedIcon}
       state={state}
       cartao={(d, onClick) => <DespesaCartao despesa={d} onClick={onClick} />}
     />

@@ -7,6 +7,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
+import EventNoteOutlinedIcon from '@mui/icons-material/EventNoteOutlined';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Agenda } from '@/model/agenda/Agenda';
 import { DateUtil } from '@/util/format/DateUtil';
@@ -14,6 +15,7 @@ import { corDe } from '@/view/common/coresSituacao';
 import type { HomeState } from './HomeState';
 import { AgendaMes, AgendaMesReserva } from './AgendaMes';
 import { nextTask } from '@/util/nextTask';
+import { EstadoVazio } from '@/view/common/EstadoVazio';
 import { ListaJanela } from '@/view/common/ListaJanela';
 import { inicialMaiuscula } from '@/view/common/inicialMaiuscula';
 import { raio } from '@/theme';
@@ -144,9 +146,13 @@ export const HomeAgendaTab = observer(function HomeAgendaTab({
           <AgendaMesReserva />
         )}
       </Card>
-      {/* A day without appointments sets up no list. */}
-      {state.agendasDia.length > 0 && (
+      {/* A day without appointments sets up no list: it says so once loaded. */}
+      {state.agendasDia.length > 0 ? (
         <ListaJanela itens={state.agendasDia} chave={chaveAgenda} linha={linha} />
+      ) : (
+        !state.isLoadingAgenda && (
+          <EstadoVazio texto={t.agenda_dia_nao_existem} icone={EventNoteOutlinedIcon} />
+        )
       )}
       <Box sx={{ height: 50 }} />
     </Box>

@@ -163,6 +163,7 @@ export interface CadastroRapidoState {
   readonly descricao: string;
   readonly valorVenda: number | null;
   readonly erroNome: string | null;
+  readonly erroValorVenda: string | null;
   readonly adicionarCatalogo: boolean;
   setTexto(campo: 'nome' | 'descricao', valor: string): void;
   setValorVenda(v: number): void;
@@ -218,6 +219,7 @@ export const CadastroRapido = observer(function CadastroRapido(props: {
         label={textos.valor}
         value={state.valorVenda}
         onChange={(v) => state.setValorVenda(v)}
+        error={state.erroValorVenda}
       />
       {props.extras}
       <CartaoMarcavel

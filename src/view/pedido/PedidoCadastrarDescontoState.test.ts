@@ -14,20 +14,23 @@ function abrir(campos: Partial<Pedido> = {}) {
 
 describe('PedidoCadastrarDescontoState', () => {
   it.each([
-    ['1250', '12.50'],
-    ['12', '12'],
-    ['125', '12.5'],
-    ['0550', '05.50'],
-    ['123456', '12.34'],
-    ['1a2.5', '12.5'],
-  ])('the percentage mask turns %s into %s', (typed, shown) => {
-    expect(mascaraPercentual(typed)).toBe(shown);
+    ['1250', '12,50', '12.50'],
+    ['12', '12', '12'],
+    ['125', '12,5', '12.5'],
+    ['0550', '05,50', '05.50'],
+    ['123456', '12,34', '12.34'],
+    ['1a2.5', '12,5', '12.5'],
+    ['12,5', '12,5', '12.5'],
+  ])('the percentage mask turns %s into %s in Brazil, %s in the US', (typed, br, us) => {
+    expect(mascaraPercentual(typed)).toBe(br);
+    expect(mascaraPercentual(typed, ',')).toBe(br);
+    expect(mascaraPercentual(typed, '.')).toBe(us);
   });
 
   it.each([
     // [order fields, percent mode, percent text, value, preview discount]
     [{ tipoDesconto: 1, descontoPercentual: 0 }, true, '0', null, 0],
-    [{ tipoDesconto: 1, descontoPercentual: 12.5 }, true, '12.50', null, 25],
+    [{ tipoDesconto: 1, descontoPercentual: 12.5 }, true, '12,50', null, 25],
     [{ tipoDesconto: 1, descontoPercentual: 10 }, true, '10', null, 20],
     [{ tipoDesconto: 0, descontoValor: 15 }, false, '', 15, 15],
     [{ tipoDesconto: 7, descontoValor: 0 }, false, '', 0, 0],
@@ -38,6 +41,18 @@ describe('PedidoCadastrarDescontoState', () => {
     expect(state.valor).toBe(valor);
     expect(state.desconto).toBe(desconto);
     expect(state.totalComDesconto).toBe(200 - desconto);
+  });
+
+  it('reads the percentage as the mask writes it in the region', () => {
+    const { state } = abrir();
+    state.setPercentualTexto('');
+    for (const tecla of ['1', '2', '5', '0'])
+      state.setPercentualTexto(state.percentualTexto + tecla);
+    expect([state.percentualTexto, state.desconto, state.totalComDesconto]).toEqual([
+      '12,50',
+      25,
+      175,
+    ]);
   });
 
   it('stores a percentage discount and the opener keeps it through the recomputation', async () => {

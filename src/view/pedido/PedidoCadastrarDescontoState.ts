@@ -2,15 +2,26 @@ import { makeAutoObservable } from 'mobx';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import type { Pedido } from '@/model/pedido/Pedido';
 import { Currency } from '@/util/format/Currency';
-import { NumericUtil } from '@/util/format/NumericUtil';
+import { NumericUtil, simbolosDaRegiao } from '@/util/format/NumericUtil';
 
 /**
- * The percentage field's mask "##.##": digits only, at most four, the point put in as the
- * third digit arrives ("1250" gives "12.50").
+ * The percentage field's mask "##.##": digits only, at most four, the region's decimal
+ * separator put in as the third digit arrives ("1250" gives "12,50" in Brazil).
  */
-export function mascaraPercentual(texto: string): string {
+export function mascaraPercentual(
+  texto: string,
+  decimal: string = simbolosDaRegiao().decimal,
+): string {
   const digitos = texto.replace(/\D/g, '').slice(0, 4);
-  return digitos.length > 2 ? `${digitos.slice(0, 2)}.${digitos.slice(2)}` : digitos;
+  return digitos.length > 2 ? `${digitos.slice(0, 2)}${decimal}${digitos.slice(2)}` : digitos;
+}
+
+/** The percentage a masked text stands for. */
+function lerPercentual(texto: string): number {
+  const digitos = texto.replace(/\D/g, '');
+  return digitos.length > 2
+    ? Number(`${digitos.slice(0, 2)}.${digitos.slice(2)}`)
+    : Number(digitos);
 }
 
 /**
@@ -34,7 +45,7 @@ export class PedidoCadastrarDescontoState {
   ) {
     if (pedido.tipoDesconto === 1) {
       this.isPercentual = true;
-      this.percentualTexto = NumericUtil.formatPercentual(pedido.descontoPercentual ?? 0);
+      this.percentualTexto = NumericUtil.formatQuantidadeRegiao(pedido.descontoPercentual ?? 0);
     } else {
       this.isPercentual = false;
       this.valor = Currency.getValue(Currency.format(pedido.descontoValor ?? 0));
@@ -65,7 +76,7 @@ export class PedidoCadastrarDescontoState {
   calcularTotal(): void {
     this.base = this.pedido.totalSemDesconto ?? 0;
     if (this.isPercentual) {
-      const p = NumericUtil.getValue(this.percentualTexto);
+      const p = lerPercentual(this.percentualTexto);
       this.desconto = this.base * (p / 100);
       this.valorDesconto = 0;
       this.percentual = p;

@@ -21,19 +21,24 @@ const linha = (quantidade: number) =>
     total: 10 * quantidade,
   });
 
+const limite = 'Informe um número de 0 a 999.999.999, com até 2 casas decimais.';
+
 describe('PedidoCadastrarLinhaEditarState', () => {
   it.each([
     // [start, action, text shown, quantity, total, refused]
     [0, 'minus', '0', 0, 0, false],
     [0.5, 'minus', '0', 0, 0, false],
-    [0.5, 'plus', '1.50', 1.5, 15, false],
+    [0.5, 'plus', '1,50', 1.5, 15, false],
+    [999.5, 'plus', '1.000,50', 1000.5, 10005, false],
     [2, 'plus', '3', 3, 30, false],
     [2, 'type 2,5', '2,5', 2.5, 25, false], // the region's decimal comma (pt_BR)
     [2, 'type 2.5', '2.5', 2.5, 25, false],
     [2, 'type -5', '-5', 2, 20, true],
     [2, 'type 1e3', '1e3', 2, 20, true],
     [2, 'type 9999999999999999999', '9999999999999999999', 2, 20, true],
-    [2, 'type 1.234', '1.234', 2, 20, true],
+    [2, 'type 1.234', '1.234', 1234, 12340, false], // grouped as the region writes it
+    [2, 'type 1.000,5', '1.000,5', 1000.5, 10005, false],
+    [2, 'type 1,234', '1,234', 2, 20, true],
     [2, 'type ', '', 2, 20, true],
   ] as const)('quantity %s, %s', async (inicio, acao, texto, quantidade, total, recusado) => {
     const { state } = await abrir(linha(inicio));
@@ -42,14 +47,15 @@ describe('PedidoCadastrarLinhaEditarState', () => {
     expect(state.quantidadeTexto).toBe(texto);
     expect(state.linha.quantidade).toBe(quantidade);
     expect(state.linha.total).toBe(total);
-    expect(state.erroQuantidade).toBe(recusado ? t.geral_quantidade_invalida : null);
+    expect(state.erroQuantidade).toBe(recusado ? limite : null);
+    expect(state.totalValido).toBe(!recusado);
   });
 
   it('refuses to save a quantity that is not one, and plus steps from the last good one', async () => {
     const { state, frame } = await abrir(linha(2));
     state.alterarQuantidadeTexto('-1');
     state.salvar();
-    expect(state.erroQuantidade).toBe(t.geral_quantidade_invalida);
+    expect(state.erroQuantidade).toBe(limite);
     expect(frame.routes()).toContain('pedido_produto_editar');
     state.alterarQuantidade(true);
     expect([state.quantidadeTexto, state.linha.quantidade, state.erroQuantidade]).toEqual([
@@ -67,6 +73,20 @@ describe('PedidoCadastrarLinhaEditarState', () => {
     frame.navigator.pop();
     expect(await fechou).toBeUndefined();
     expect(l).toMatchObject({ nome: 'Pneu', valorVenda: 12.5, total: 37.5 });
+  });
+
+  it('refuses a sale price below zero: the line keeps its price and the total says why', async () => {
+    const l = linha(3);
+    const { state, frame } = await abrir(l);
+    state.setValorVenda(-35.9);
+    expect([state.erroValorVenda, state.totalValido]).toEqual([t.geral_valor_negativo, false]);
+    expect(l).toMatchObject({ valorVenda: 10, total: 30 });
+    state.alterarQuantidadeTexto('4');
+    expect(l).toMatchObject({ quantidade: 4, valorVenda: 10 });
+    state.salvar();
+    expect(frame.routes()).toContain('pedido_produto_editar');
+    state.setValorVenda(0);
+    expect([state.erroValorVenda, state.totalValido, l.total]).toEqual([null, true, 0]);
   });
 
   it('saves trimmed texts and closes with the line; a blank name fails', async () => {

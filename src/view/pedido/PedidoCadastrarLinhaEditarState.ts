@@ -6,6 +6,7 @@ import { ProdutoUnidade } from '@/model/produto/ProdutoUnidade';
 import type { ProdutoUnidadeRepository } from '@/repository/ProdutoUnidadeRepository';
 import { Currency } from '@/util/format/Currency';
 import { NumericUtil } from '@/util/format/NumericUtil';
+import { precoVendaValidator } from '@/util/validator/precoVendaValidator';
 import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
 import type { PedidoCadastroDeps } from './PedidoCadastrarDeps';
 
@@ -28,6 +29,8 @@ export class PedidoCadastrarLinhaEditarState {
   erroNome: string | null = null;
   /** The quantity field's error: its text is not a quantity (the line keeps the last one). */
   erroQuantidade: string | null = null;
+  /** The sale price's error: below zero (the line keeps the last price). */
+  erroValorVenda: string | null = null;
   private readonly unidades: ProdutoUnidadeRepository;
 
   constructor(
@@ -41,7 +44,7 @@ export class PedidoCadastrarLinhaEditarState {
     this.descricao = linha.descricao ?? '';
     this.valorVenda = mostrado(linha.valorVenda);
     this.valorCompra = mostrado(linha.valorCompra);
-    this.quantidadeTexto = NumericUtil.formatQuantidade(linha.quantidade);
+    this.quantidadeTexto = NumericUtil.formatQuantidadeRegiao(linha.quantidade);
     makeAutoObservable<PedidoCadastrarLinhaEditarState, 'deps' | 'unidades'>(this, {
       linha: false,
       deps: false,
@@ -57,6 +60,11 @@ export class PedidoCadastrarLinhaEditarState {
     return this.linha.total ?? 0;
   }
 
+  /** Whether the total stands for the fields as shown (none of them refused). */
+  get totalValido(): boolean {
+    return this.erroQuantidade === null && this.erroValorVenda === null;
+  }
+
   get unidadeTexto(): string {
     return this.linha.produtoUnidadeRef?.nome ?? this.deps.t.produto_cad_unidade_naoselect;
   }
@@ -70,9 +78,11 @@ export class PedidoCadastrarLinhaEditarState {
     this.valorCompra = v;
   }
 
+  /** The sale price as typed; a price below zero shows the field's error and stays off the line. */
   setValorVenda(v: number): void {
     this.valorVenda = v;
-    this.calcularTotal();
+    this.erroValorVenda = precoVendaValidator(v, this.deps.t);
+    if (this.erroValorVenda === null) this.calcularTotal();
   }
 
   /** The line's sale price from the field, and its total = quantity × sale price. */
@@ -89,10 +99,10 @@ export class PedidoCadastrarLinhaEditarState {
   alterarQuantidadeTexto(texto: string): void {
     this.quantidadeTexto = texto;
     const q = NumericUtil.lerQuantidade(texto);
-    this.erroQuantidade = q === null ? this.deps.t.geral_quantidade_invalida : null;
+    this.erroQuantidade = q === null ? NumericUtil.mensagemQuantidadeInvalida(this.deps.t) : null;
     if (q === null) return;
     this.linha.quantidade = q;
-    this.calcularTotal();
+    if (this.erroValorVenda === null) this.calcularTotal();
   }
 
   /** One more or one less, from the quantity as typed (else the line's); never below 0. */
@@ -101,9 +111,9 @@ export class PedidoCadastrarLinhaEditarState {
     let q = atual + (up ? 1 : -1);
     if (q < 0) q = 0;
     this.linha.quantidade = q;
-    this.quantidadeTexto = NumericUtil.formatQuantidade(q);
+    this.quantidadeTexto = NumericUtil.formatQuantidadeRegiao(q);
     this.erroQuantidade = null;
-    this.calcularTotal();
+    if (this.erroValorVenda === null) this.calcularTotal();
   }
 
   async editarUnidade(): Promise<void> {
@@ -119,10 +129,12 @@ export class PedidoCadastrarLinhaEditarState {
   }
 
   salvar(): void {
-    this.erroNome = requiredFieldValidator(this.nome, this.deps.t);
+    const { t } = this.deps;
+    this.erroNome = requiredFieldValidator(this.nome, t);
     const quantidade = NumericUtil.lerQuantidade(this.quantidadeTexto);
-    this.erroQuantidade = quantidade === null ? this.deps.t.geral_quantidade_invalida : null;
-    if (this.erroNome || quantidade === null) return;
+    this.erroQuantidade = quantidade === null ? NumericUtil.mensagemQuantidadeInvalida(t) : null;
+    this.erroValorVenda = precoVendaValidator(this.valorVenda, t);
+    if (this.erroNome || quantidade === null || this.erroValorVenda) return;
     const l = this.linha;
     l.nome = this.nome.trim();
     l.descricao = this.descricao.trim();

@@ -75,6 +75,7 @@ export const PedidoCadastrarLinhaEditar = observer(function PedidoCadastrarLinha
           label={produto ? t.produto_cad_valor_venda : t.servico_cad_valor_servico}
           value={state.valorVenda}
           onChange={(v) => state.setValorVenda(v)}
+          error={state.erroValorVenda}
         />
         {produto && (
           <>
@@ -139,7 +140,9 @@ export const PedidoCadastrarLinhaEditar = observer(function PedidoCadastrarLinha
               : t.pedido_cadastrar_servico_editar_total
           }
         >
-          <Cartao>{Currency.format(state.total)}</Cartao>
+          <Cartao>
+            {state.totalValido ? Currency.format(state.total) : t.geral_total_indisponivel}
+          </Cartao>
         </Rotulo>
         <BotaoPrincipal
           texto={

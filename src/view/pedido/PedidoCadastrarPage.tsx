@@ -132,7 +132,7 @@ const PedidoCadastrarPage = observer(function PedidoCadastrarPage(props: PagePro
             <Linha
               key={i}
               nome={l.nome ?? ''}
-              quantidade={`${t.pedido_cadastrar_produtoquantidade}${NumericUtil.formatQuantidade(l.quantidade)}`}
+              quantidade={`${t.pedido_cadastrar_produtoquantidade}${NumericUtil.formatQuantidadeRegiao(l.quantidade)}`}
               total={`${t.pedido_cadastrar_produtototal}${Currency.format(l.total ?? 0)}`}
               onClick={() => void state.editarProduto(l)}
             />
@@ -148,7 +148,7 @@ const PedidoCadastrarPage = observer(function PedidoCadastrarPage(props: PagePro
             <Linha
               key={i}
               nome={l.nome ?? ''}
-              quantidade={`${t.pedido_cadastrar_quantidade}${NumericUtil.formatQuantidade(l.quantidade)}`}
+              quantidade={`${t.pedido_cadastrar_quantidade}${NumericUtil.formatQuantidadeRegiao(l.quantidade)}`}
               total={`${t.pedido_cadastrar_total}${Currency.format(l.total)}`}
               onClick={() => void state.editarServico(l)}
             />

@@ -154,6 +154,6 @@ describe('PedidoCadastrarState', () => {
     ];
     state.calcularTotal();
     expect(state.textoDesconto.replace(/\s/g, ' ')).toBe('R$ -100,00');
-    expect(state.textoTaxas.replace(/\s/g, ' ')).toBe('R$ 8,00 (5.0%)');
+    expect(state.textoTaxas.replace(/\s/g, ' ')).toBe('R$ 8,00 (5%)');
   });
 });

@@ -47,7 +47,7 @@ export class PedidoCadastrarState {
     const total = p.totalTaxas ?? 0;
     if (!(total > 0)) return this.deps.t.pedido_cadastrar_taxas;
     const primeira = p.pedidoTaxas?.[0];
-    return `${Currency.format(total)} (${primeira ? NumericUtil.formatPercent(primeira.valor) : ''}%)`;
+    return `${Currency.format(total)} (${primeira ? NumericUtil.formatQuantidadeRegiao(primeira.valor) : ''}%)`;
   }
 
   calcularTotal(): void {

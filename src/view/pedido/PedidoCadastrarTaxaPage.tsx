@@ -18,7 +18,7 @@ const PedidoCadastrarTaxaPage = observer(function PedidoCadastrarTaxaPage(
   const deps = usePedidoDeps();
   const t = deps.t;
   const [state] = useState(() => new PedidoCadastrarTaxaState(props.argument, deps));
-  const formatter = useMemo(() => NumericUtil.formatInputPercentTwoDecimals(), []);
+  const formatter = useMemo(() => NumericUtil.formatInputPercentRegiao(), []);
   useEffect(() => {
     void state.getRegistros();
     return () => state.fechar();

@@ -91,7 +91,7 @@ const CatalogoProdutos = observer(function CatalogoProdutos(props: {
       detalhes={(p) => [
         Currency.format(p.valorVenda ?? 0),
         p.habilitarEstoque === true &&
-          `${t.pedido_produto_estoque}${NumericUtil.formatEstoque(p.estoque ?? 0)}`,
+          `${t.pedido_produto_estoque}${NumericUtil.formatQuantidadeRegiao(p.estoque ?? 0)}`,
       ]}
       onMarcar={(p) => state.selecionarProduto(p)}
       botao={

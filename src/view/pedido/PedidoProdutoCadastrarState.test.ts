@@ -112,6 +112,19 @@ describe('PedidoProdutoCadastrarState', () => {
     expect(frame.routes()).toEqual(['home', 'pedido_produto_cadastrar']);
   });
 
+  it('quick register refuses a sale price below zero: no line, nothing stored', async () => {
+    const { state, pedido, backend, frame } = await abrir();
+    state.setTexto('nome', 'Filtro');
+    state.setValorVenda(-35.9);
+    expect(state.erroValorVenda).toBe(t.geral_valor_negativo);
+    state.adicionarNoCatalogo();
+    state.cadastrar();
+    await esperar();
+    expect(pedido.produtos ?? []).toHaveLength(0);
+    expect((await todos(backend, 'produtos')).size).toBe(4);
+    expect(frame.routes()).toContain('pedido_produto_cadastrar');
+  });
+
   it.each([false, true])('quick register (store in catalogue: %s)', async (noCatalogo) => {
     const { state, pedido, backend } = await abrir();
     state.setTexto('nome', '   ');

@@ -10,6 +10,7 @@ import type { ProdutoUnidadeRepository } from '@/repository/ProdutoUnidadeReposi
 import { logger } from '@/util/logger';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { filterProdutoByNameOrBarcode } from '@/util/produto/listas';
+import { precoVendaValidator } from '@/util/validator/precoVendaValidator';
 import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
 import {
   agora,
@@ -62,6 +63,7 @@ export class PedidoProdutoCadastrarState {
   valorVenda: number | null = null;
   valorCompra: number | null = null;
   erroNome: string | null = null;
+  erroValorVenda: string | null = null;
   adicionarCatalogo = false;
   readonly novo: Produto;
 
@@ -181,6 +183,7 @@ export class PedidoProdutoCadastrarState {
 
   setValorVenda(v: number): void {
     this.valorVenda = v;
+    this.erroValorVenda = precoVendaValidator(v, this.deps.t);
   }
 
   setValorCompra(v: number): void {
@@ -204,7 +207,8 @@ export class PedidoProdutoCadastrarState {
     const { t, navigator } = this.deps;
     if (this.isLoading) return;
     this.erroNome = requiredFieldValidator(this.nome, t);
-    if (this.erroNome) return;
+    this.erroValorVenda = precoVendaValidator(this.valorVenda, t);
+    if (this.erroNome || this.erroValorVenda) return;
     const p = this.novo;
     p.nome = this.nome.trim();
     p.descricao = this.descricao.trim();

@@ -6,6 +6,7 @@ import type { DocRef } from '@/platform/store/types';
 import type { ServicoRepository } from '@/repository/ServicoRepository';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { filterByLowerName } from '@/util/produto/listas';
+import { precoVendaValidator } from '@/util/validator/precoVendaValidator';
 import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
 import {
   agora,
@@ -51,6 +52,7 @@ export class PedidoServicoCadastrarState {
   descricao = '';
   valorVenda: number | null = null;
   erroNome: string | null = null;
+  erroValorVenda: string | null = null;
   adicionarCatalogo = false;
   readonly novo: Servico;
 
@@ -146,13 +148,15 @@ export class PedidoServicoCadastrarState {
 
   setValorVenda(v: number): void {
     this.valorVenda = v;
+    this.erroValorVenda = precoVendaValidator(v, this.deps.t);
   }
 
   async cadastrar(): Promise<void> {
     const { t, navigator } = this.deps;
     if (this.isLoading) return;
     this.erroNome = requiredFieldValidator(this.nome, t);
-    if (this.erroNome) return;
+    this.erroValorVenda = precoVendaValidator(this.valorVenda, t);
+    if (this.erroNome || this.erroValorVenda) return;
     const s = this.novo;
     s.nome = this.nome.trim();
     s.descricao = this.descricao.trim();

@@ -221,6 +221,7 @@ describe('ProdutoCadastrarEstoqueState', () => {
     // [typed, keeping on, stored stock, or null when refused on screen]
     ['2.5', true, 2.5],
     ['2,5', true, 2.5], // the region's decimal comma (pt_BR)
+    ['1.250,5', true, 1250.5], // and its grouping
     ['-3', true, null],
     ['1e3', true, null],
     ['9999999999999999999', true, null],
@@ -244,7 +245,9 @@ describe('ProdutoCadastrarEstoqueState', () => {
     est.setQuantidade(texto);
     est.salvar();
     if (esperado === null) {
-      expect(est.erroQuantidade).toBe(t.geral_quantidade_invalida);
+      expect(est.erroQuantidade).toBe(
+        'Informe um número de 0 a 999.999.999, com até 2 casas decimais.',
+      );
       expect(frame.routes()).toEqual(['home', 'produto_atualizar', 'produto_estoque']);
       expect(await docDe(backend, produto.id)).toMatchObject({ estoque: 4 });
       return;
@@ -259,8 +262,9 @@ describe('ProdutoCadastrarEstoqueState', () => {
   });
 
   it.each([
-    [2.5, '2.50'],
+    [2.5, '2,50'],
     [10, '10'],
+    [1250, '1.250'],
     [null, '0'],
   ])('shows the stock %j as %j', (estoque, texto) => {
     const est = new ProdutoCadastrarEstoqueState(new Produto({ estoque }), {

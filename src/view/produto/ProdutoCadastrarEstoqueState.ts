@@ -23,7 +23,7 @@ export class ProdutoCadastrarEstoqueState {
     readonly produto: Produto,
     private readonly deps: ProdutoEstoqueDeps,
   ) {
-    this.quantidade = NumericUtil.formatEstoque(produto.estoque ?? 0);
+    this.quantidade = NumericUtil.formatQuantidadeRegiao(produto.estoque ?? 0);
     // The switch reaches the product at once; observable, the screen redraws by itself.
     observavel(produto);
     makeAutoObservable<ProdutoCadastrarEstoqueState, 'deps'>(this, {
@@ -55,7 +55,7 @@ export class ProdutoCadastrarEstoqueState {
     const { repositorios, navigator, t } = this.deps;
     const estoque = NumericUtil.lerQuantidade(this.quantidade);
     if (estoque === null && this.habilitado) {
-      this.erroQuantidade = t.geral_quantidade_invalida;
+      this.erroQuantidade = NumericUtil.mensagemQuantidadeInvalida(t);
       return;
     }
     if (estoque !== null) this.produto.estoque = estoque;

@@ -46,7 +46,7 @@ describe('ProdutoCadastrarState.salvar', () => {
         est.salvar();
         await esperar();
         expect((await armazenados(backend, 'produtos')).size).toBe(0);
-        expect(f.estoqueTexto).toBe(estoque === '2.5' ? '2.50' : estoque);
+        expect(f.estoqueTexto).toBe(estoque === '2.5' ? '2,50' : estoque);
       }
       state.salvar();
       const devolvido = await fechou;
@@ -110,6 +110,17 @@ describe('ProdutoCadastrarState.salvar', () => {
       expect((await armazenados(backend, 'produtos')).size).toBe(0);
     },
   );
+
+  it('refuses a sale price below zero with a message and stores nothing', async () => {
+    const { state, frame, backend } = await aberto();
+    state.form.setTexto('nome', 'Parafuso');
+    state.form.setValorVenda(-1.5);
+    expect(state.form.erroValorVenda).toBe(t.geral_valor_negativo);
+    state.salvar();
+    await esperar();
+    expect((await armazenados(backend, 'produtos')).size).toBe(0);
+    expect(frame.routes()).toContain('produto_cadastrar');
+  });
 
   it('asks to save before adding a photo', async () => {
     const { state, frame } = await aberto();

@@ -50,6 +50,7 @@ export const ProdutoForm = observer(function ProdutoForm(props: {
         label={t.produto_cad_valor_venda}
         value={form.valorVenda}
         onChange={(v) => form.setValorVenda(v)}
+        error={form.erroValorVenda}
       />
       <CampoValor
         label={t.produto_cad_valor_custo}

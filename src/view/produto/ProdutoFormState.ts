@@ -11,6 +11,7 @@ import type { Repositorios } from '@/repository/Repositorios';
 import { Currency } from '@/util/format/Currency';
 import { NumericUtil } from '@/util/format/NumericUtil';
 import { logger } from '@/util/logger';
+import { precoVendaValidator } from '@/util/validator/precoVendaValidator';
 import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
 
 /** What the product screens are given. */
@@ -43,6 +44,7 @@ export class ProdutoFormState {
   codigoBarras = '';
   codigoInterno = '';
   erroNome: string | null = null;
+  erroValorVenda: string | null = null;
 
   private readonly unidades: ProdutoUnidadeRepository;
 
@@ -67,6 +69,7 @@ export class ProdutoFormState {
 
   setValorVenda(valor: number): void {
     this.valorVenda = valor;
+    this.erroValorVenda = precoVendaValidator(valor, this.deps.t);
   }
 
   setValorCompra(valor: number): void {
@@ -84,10 +87,11 @@ export class ProdutoFormState {
     this.valorCompra = valorMostrado(p.valorCompra);
   }
 
-  /** Checks the required name; the name input shows the message. */
+  /** Checks the required name and the sale price; the inputs show the messages. */
   validar(): boolean {
     this.erroNome = requiredFieldValidator(this.nome, this.deps.t);
-    return this.erroNome === null;
+    this.erroValorVenda = precoVendaValidator(this.valorVenda, this.deps.t);
+    return this.erroNome === null && this.erroValorVenda === null;
   }
 
   /** Copies the inputs, trimmed, into the product. */
@@ -108,7 +112,7 @@ export class ProdutoFormState {
   get estoqueTexto(): string {
     const p = this.produto;
     return p.habilitarEstoque
-      ? NumericUtil.formatEstoque(p.estoque ?? 0)
+      ? NumericUtil.formatQuantidadeRegiao(p.estoque ?? 0)
       : this.deps.t.produto_cad_estoque_nao_habilitado;
   }
 

@@ -92,7 +92,7 @@ export const ProdutoLista = observer(function ProdutoLista({ modo }: { modo: Pro
                     esquerda={Currency.format(p.valorVenda ?? 0)}
                     direita={
                       p.habilitarEstoque
-                        ? `${t.produto_pesq_estoque}${NumericUtil.formatEstoque(p.estoque ?? 0)}`
+                        ? `${t.produto_pesq_estoque}${NumericUtil.formatQuantidadeRegiao(p.estoque ?? 0)}`
                         : undefined
                     }
                   />

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ElementType, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
@@ -42,9 +42,11 @@ export const LancamentoDataView = observer(function LancamentoDataView<T>(props:
   );
 });
 
-/** A list frame: spinner, then the cards (an empty answer leaves the body empty). */
+/** A list frame: spinner, then the cards, or the list's sentence for an empty answer. */
 export const LancamentoRecentesView = observer(function LancamentoRecentesView<T>(props: {
   titulo: string;
+  vazio: string;
+  iconeVazio: ElementType;
   state: {
     isLoading: boolean;
     lista: T[];
@@ -60,6 +62,9 @@ export const LancamentoRecentesView = observer(function LancamentoRecentesView<T
   return (
     <Scaffold title={props.titulo} busy={state.isLoading}>
       <Box sx={listaSx}>
+        {!state.isLoading && state.lista.length === 0 && (
+          <EstadoVazio texto={props.vazio} icone={props.iconeVazio} />
+        )}
         <ListaJanela
           itens={state.lista}
           chave={(_item, i) => i}

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
 import type { Receita } from '@/model/receita/Receita';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { ReceitaCartao } from '@/view/common/lancamento/LancamentoCards';
@@ -24,6 +25,8 @@ export default function ReceitaPesquisarRecentesPaga() {
   return (
     <LancamentoRecentesView<Receita>
       titulo={t.receita_pesquisar_recentes_recentes}
+      vazio={t.receita_recentes_nao_existem}
+      iconeVazio={PaymentsOutlinedIcon}
       state={state}
       cartao={(r, onClick) => <ReceitaCartao receita={r} comNumero onClick={onClick} />}
     />

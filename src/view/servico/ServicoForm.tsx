@@ -43,6 +43,7 @@ export const ServicoForm = observer(function ServicoForm(props: {
         label={t.servico_cad_valor_servico}
         value={state.valorVenda}
         onChange={(v) => state.setValorVenda(v)}
+        error={state.erroValorVenda}
       />
       <FormField
         label={t.servico_cad_codigo_interno}

@@ -57,6 +57,20 @@ describe('ServicoFormState, new service', () => {
     expect((await armazenados(backend, 'servicos')).size).toBe(0);
     expect(frame.routes()).toEqual(['home', 'servico_cadastrar']);
   });
+
+  it('refuses a price below zero with a message and stores nothing', async () => {
+    const { backend, frame, deps } = await cenario('servico_cadastrar');
+    const state = new ServicoFormState(null, deps);
+    state.setTexto('nome', 'Instalação');
+    state.setValorVenda(-1.5);
+    expect(state.erroValorVenda).toBe(t.geral_valor_negativo);
+    state.salvar();
+    await esperar();
+    expect((await armazenados(backend, 'servicos')).size).toBe(0);
+    expect(frame.routes()).toEqual(['home', 'servico_cadastrar']);
+    state.setValorVenda(0);
+    expect(state.erroValorVenda).toBeNull();
+  });
 });
 
 describe('ServicoFormState, stored service', () => {

@@ -5,6 +5,7 @@ import type { UiHost } from '@/platform/ui/UiHost';
 import { Servico } from '@/model/servico/Servico';
 import { versao, type Versao } from '@/repository/gravacao';
 import type { Repositorios } from '@/repository/Repositorios';
+import { precoVendaValidator } from '@/util/validator/precoVendaValidator';
 import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
 import { valorMostrado } from '@/view/produto/ProdutoFormState';
 import { concluidoComAviso } from '@/view/common/gravar';
@@ -33,6 +34,7 @@ export class ServicoFormState {
   valorCompra: number | null = null;
   codigoInterno = '';
   erroNome: string | null = null;
+  erroValorVenda: string | null = null;
   readonly servico: Servico;
   readonly isNovo: boolean;
   /** The stored service as the screen took it: an update writes only what changed since. */
@@ -72,13 +74,15 @@ export class ServicoFormState {
 
   setValorVenda(valor: number): void {
     this.valorVenda = valor;
+    this.erroValorVenda = precoVendaValidator(valor, this.deps.t);
   }
 
   /** Writes the service and, once stored, closes; a failure is shown. */
   async salvar(): Promise<void> {
     if (this.isLoading) return;
     this.erroNome = requiredFieldValidator(this.nome, this.deps.t);
-    if (this.erroNome) return;
+    this.erroValorVenda = precoVendaValidator(this.valorVenda, this.deps.t);
+    if (this.erroNome || this.erroValorVenda) return;
     const s = this.servico;
     s.nome = this.nome.trim();
     s.descricao = this.descricao.trim();

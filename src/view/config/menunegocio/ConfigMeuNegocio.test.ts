@@ -227,7 +227,7 @@ describe('business address', () => {
     cepReply.mockReturnValueOnce(
       Response.json({ cep: '01001-000', logradouro: 'Praça da Sé', localidade: 'São Paulo' }),
     );
-    await state.localizarCep();
+    await state.localizarCep(t);
     expect(state.campos).toEqual({
       cep: '01001-000',
       logradouro: 'Praça da Sé',
@@ -236,7 +236,7 @@ describe('business address', () => {
       estadoUf: '',
     });
     cepReply.mockReturnValueOnce(new Response('{}', { status: 400 }));
-    await state.localizarCep();
+    await state.localizarCep(t);
     expect(state.campos.logradouro).toBe('Praça da Sé');
 
     const fora = endereco('es_AR');

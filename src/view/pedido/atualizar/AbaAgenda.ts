@@ -1,3 +1,4 @@
+import EventNoteOutlinedIcon from '@mui/icons-material/EventNoteOutlined';
 import { DateUtil } from '@/util/format/DateUtil';
 import { corCss } from '@/view/common/corCss';
 import type { AbaRegistrosDef } from './AbaRegistros';
@@ -5,6 +6,8 @@ import type { AbaRegistrosDef } from './AbaRegistros';
 /** The agenda tab: the order's appointments, with their situation's colour. */
 export const abaAgenda: AbaRegistrosDef = {
   botao: (t) => t.pedido_atualizar_adicionaragenda,
+  vazio: (t) => t.pedido_atualizar_agendas_nao_existem,
+  iconeVazio: EventNoteOutlinedIcon,
   novo: (state, t) => void state.adicionarAgenda(t),
   carregando: (state) => state.carregando.agendas,
   cartoes: (state, t) =>

@@ -1,3 +1,4 @@
+import MoneyOffOutlinedIcon from '@mui/icons-material/MoneyOffOutlined';
 import { Currency } from '@/util/format/Currency';
 import { DateUtil } from '@/util/format/DateUtil';
 import { corCss } from '@/view/common/corCss';
@@ -6,6 +7,8 @@ import type { AbaRegistrosDef } from './AbaRegistros';
 /** The expenses tab: the order's expenses, with their category's colour. */
 export const abaDespesas: AbaRegistrosDef = {
   botao: (t) => t.pedido_atualizar_adicionardespesa,
+  vazio: (t) => t.pedido_atualizar_despesas_nao_existem,
+  iconeVazio: MoneyOffOutlinedIcon,
   novo: (state, t) => void state.adicionarDespesa(t),
   carregando: (state) => state.carregando.despesas,
   cartoes: (state, t) =>

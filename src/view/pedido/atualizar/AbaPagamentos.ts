@@ -1,3 +1,4 @@
+import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
 import { Currency } from '@/util/format/Currency';
 import { DateUtil } from '@/util/format/DateUtil';
 import type { AbaRegistrosDef } from './AbaRegistros';
@@ -5,6 +6,8 @@ import type { AbaRegistrosDef } from './AbaRegistros';
 /** The payments tab: the order's income entries, received in blue, pending in orange. */
 export const abaPagamentos: AbaRegistrosDef = {
   botao: (t) => t.pedido_atualizar_adicionarpagamento,
+  vazio: (t) => t.pedido_atualizar_pagamentos_nao_existem,
+  iconeVazio: PaymentsOutlinedIcon,
   novo: (state, t) => void state.adicionarPagamento(t),
   carregando: (state) => state.carregando.receitas,
   cartoes: (state, t) =>

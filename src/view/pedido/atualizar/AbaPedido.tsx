@@ -163,7 +163,9 @@ function SecaoLinhas<L extends LinhaPedido>(props: {
                 <LinhaBox
                   key={l.viewId ?? i}
                   nome={l.nome ?? ''}
-                  quantidade={props.rotuloQuantidade + NumericUtil.formatQuantidade(l.quantidade)}
+                  quantidade={
+                    props.rotuloQuantidade + NumericUtil.formatQuantidadeRegiao(l.quantidade)
+                  }
                   total={props.rotuloTotal + Currency.format(l.total ?? 0)}
                   onClick={() => props.onEditar(l)}
                 />
@@ -280,7 +282,7 @@ export const AbaPedido = observer(function AbaPedido(props: {
             <Secao titulo="Taxas">
               <AtualizarCartao rotulo="Taxas" onClick={() => void state.editarTaxa()}>
                 {taxas > 0
-                  ? `${Currency.format(taxas)} (${NumericUtil.formatPercent(p.pedidoTaxas?.[0]?.valor ?? 0)}%)`
+                  ? `${Currency.format(taxas)} (${NumericUtil.formatQuantidadeRegiao(p.pedidoTaxas?.[0]?.valor ?? 0)}%)`
                   : t.pedido_cadastrar_taxas}
               </AtualizarCartao>
             </Secao>

@@ -1,3 +1,4 @@
+import type { ElementType } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -6,6 +7,7 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
 import { useTexts } from '@/view/common/AppContext';
 import { CartaoRegistro } from '@/view/common/CartaoRegistro';
+import { EstadoVazio } from '@/view/common/EstadoVazio';
 import { QuadradoCor } from '@/view/common/QuadradoCor';
 import type { PedidoAtualizarState } from '../PedidoAtualizarState';
 
@@ -29,6 +31,9 @@ export interface AbaRegistrosDef {
   readonly novo: (state: PedidoAtualizarState, t: AppLocalizations) => void;
   readonly carregando: (state: PedidoAtualizarState) => boolean;
   readonly cartoes: (state: PedidoAtualizarState, t: AppLocalizations) => CartaoRegistroDados[];
+  /** The sentence and icon shown under the button while the tab has no records. */
+  readonly vazio: (t: AppLocalizations) => string;
+  readonly iconeVazio: ElementType;
 }
 
 const umaLinha = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
@@ -65,18 +70,27 @@ export const AbaRegistros = observer(function AbaRegistros(props: {
       {aba.carregando(state) ? (
         <DualRingSpinner />
       ) : (
-        aba.cartoes(state, t).map((c) => (
-          <CartaoRegistro key={c.chave} onClick={c.onClick}>
-            <Typography sx={{ fontWeight: 'fontWeightBold' }}>{c.titulo}</Typography>
-            {c.linhas.map((linha, i) => (
-              <Typography key={i} sx={c.linhasReservadas ? linhaReservadaSx : linhaSx}>
-                {linha}
-              </Typography>
-            ))}
-            {c.marca && <Marca cor={c.marca.cor} nome={c.marca.nome} />}
-          </CartaoRegistro>
-        ))
+        <Cartoes cartoes={aba.cartoes(state, t)} vazio={aba.vazio(t)} icone={aba.iconeVazio} />
       )}
     </Box>
   );
 });
+
+function Cartoes(props: { cartoes: CartaoRegistroDados[]; vazio: string; icone: ElementType }) {
+  if (props.cartoes.length === 0) return <EstadoVazio texto={props.vazio} icone={props.icone} />;
+  return (
+    <>
+      {props.cartoes.map((c) => (
+        <CartaoRegistro key={c.chave} onClick={c.onClick}>
+          <Typography sx={{ fontWeight: 'fontWeightBold' }}>{c.titulo}</Typography>
+          {c.linhas.map((linha, i) => (
+            <Typography key={i} sx={c.linhasReservadas ? linhaReservadaSx : linhaSx}>
+              {linha}
+            </Typography>
+          ))}
+          {c.marca && <Marca cor={c.marca.cor} nome={c.marca.nome} />}
+        </CartaoRegistro>
+      ))}
+    </>
+  );
+}

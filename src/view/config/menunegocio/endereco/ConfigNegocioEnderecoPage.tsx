@@ -2,9 +2,8 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import SearchIcon from '@mui/icons-material/Search';
 import { useApp, useTexts } from '@/view/common/AppContext';
+import { CampoCep } from '@/view/common/CampoCep';
 import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
 import { ConfigNegocioEnderecoState, type CampoEndereco } from './ConfigNegocioEnderecoState';
@@ -49,18 +48,14 @@ const ConfigNegocioEnderecoPage = observer(function ConfigNegocioEnderecoPage() 
           }}
           sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 2, overflowY: 'auto' }}
         >
-          <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1 }}>
-            <Box sx={{ flex: 1 }}>{field('cep', t.meunegocio_end_cep)}</Box>
-            {state.mostrarBuscaCep && (
-              <IconButton
-                aria-label={t.geral_buscar_cep}
-                onClick={() => void state.localizarCep()}
-                sx={{ color: 'primary.main', width: 48, height: 48 }}
-              >
-                <SearchIcon />
-              </IconButton>
-            )}
-          </Box>
+          <CampoCep
+            label={t.meunegocio_end_cep}
+            value={state.campos.cep}
+            onChange={(v) => state.setCampo('cep', v)}
+            busca={state.mostrarBuscaCep ? state.buscaCep : null}
+            rotuloBuscar={t.geral_buscar_cep}
+            t={t}
+          />
           {field('logradouro', t.meunegocio_end_logradouro)}
           {field('complemento', t.meunegocio_end_complemento)}
           {field('cidade', t.meunegocio_end_cidade)}

@@ -4,11 +4,12 @@ import type { Navigator } from '@/platform/navigation/Navigator';
 import type { UiHost } from '@/platform/ui/UiHost';
 import type { Empresa } from '@/model/empresa/Empresa';
 import type { EmpresaRepository } from '@/repository/EmpresaRepository';
-import { CepService, localizarCep } from '@/service/cep/CepService';
+import type { CepService } from '@/service/cep/CepService';
 import { RegiaoUtil } from '@/util/format/RegiaoUtil';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { failureText } from '@/view/common/authMessages';
 import { concluidoComAviso } from '@/view/common/gravar';
+import { BuscaCep } from '@/view/common/BuscaCep';
 
 export interface ConfigNegocioEnderecoDeps {
   readonly empresaRepository: EmpresaRepository;
@@ -36,14 +37,14 @@ export class ConfigNegocioEnderecoState {
     cidade: '',
     estadoUf: '',
   };
-  private readonly cepService: CepService;
+  readonly buscaCep: BuscaCep;
 
   constructor(private readonly deps: ConfigNegocioEnderecoDeps) {
-    this.cepService = deps.cepService ?? new CepService();
-    makeAutoObservable<ConfigNegocioEnderecoState, 'deps' | 'cepService'>(this, {
+    makeAutoObservable<ConfigNegocioEnderecoState, 'deps'>(this, {
       deps: false,
-      cepService: false,
+      buscaCep: false,
     });
+    this.buscaCep = new BuscaCep(this.campos, deps.cepService);
   }
 
   /** The postal-code search exists only for the Brazilian region. */
@@ -71,23 +72,16 @@ export class ConfigNegocioEnderecoState {
     }
   }
 
-  /** Fills street, city and state from the postal code; any failure changes nothing. */
-  async localizarCep(): Promise<void> {
-    const cep = this.campos.cep.trim();
-    if (cep === '') return;
-    const endereco = await localizarCep(cep, this.cepService);
-    if (!endereco) return;
-    runInAction(() => {
-      this.campos.logradouro = endereco.logradouro;
-      this.campos.cidade = endereco.localidade;
-      this.campos.estadoUf = endereco.uf;
-    });
+  /** Fills street, city and state from the postal code (see `BuscaCep`). */
+  localizarCep(t: AppLocalizations): Promise<void> {
+    return this.buscaCep.buscar(t);
   }
 
   /** Stores the fields as typed (not trimmed); once stored, says so and closes. */
   async salvar(t: AppLocalizations): Promise<void> {
     const empresa = this.empresa;
     if (!empresa || this.isLoading) return;
+    this.buscaCep.cancelar();
     for (const campo of CAMPOS_ENDERECO) empresa[campo] = this.campos[campo];
     this.isLoading = true;
     const ok = await concluidoComAviso(this.deps.ui, t, () =>
