@@ -11,8 +11,12 @@ import {
   readAll,
   readOne,
   recordDoc,
+  requireCollection,
 } from '@/repository/support';
 import { orderFigures, type OrderFigures } from '@/repository/resumoMes';
+import { PedidoSequencial } from '@/model/pedido/PedidoSequencial';
+import { avancarContador } from '@/repository/contador';
+import { gravarPedidoComEstoque } from '@/repository/estoque';
 import { retomar, versaoTomada, type Versao } from '@/repository/gravacao';
 import { userDocument } from '@/repository/paths';
 import { ReceitaRepository } from '@/repository/ReceitaRepository';
@@ -26,21 +30,6 @@ export function compareByDataPedidoDesc(a: Pedido, b: Pedido): number {
 export interface PedidoGuardado {
   pedido(): Pedido | null;
 }
-
-/**
- * The writes of orders (the counter and the stock transaction): fetched with the first write, not
- * with the lists that show orders.
- */
-const escrita = () =>
-  Promise.all([
-    import('@/repository/estoque'),
-    import('@/repository/contador'),
-    import('@/model/pedido/PedidoSequencial'),
-  ]).then(([estoque, contador, sequencial]) => ({
-    gravarPedidoComEstoque: estoque.gravarPedidoComEstoque,
-    avancarContador: contador.avancarContador,
-    PedidoSequencial: sequencial.PedidoSequencial,
-  }));
 
 const read = (json: Record<string, unknown>, id: string) => Pedido.fromJson(json, id);
 
@@ -122,13 +111,12 @@ export class PedidoRepository {
    * situation does. Sets `id`, `numero`; resolves with the order's `estoqueBaixado` once stored.
    */
   async criar(pedido: Pedido): Promise<boolean> {
-    const { avancarContador, gravarPedidoComEstoque, PedidoSequencial } = await escrita();
     const contador = await avancarContador(
       this.backend.store,
       userDocument('pedidosequencial', this.backend),
       (json, id) => PedidoSequencial.fromJson(json, id),
     );
-    const ref = recordDoc(this._colPedidos, this._colPedidos?.doc().id ?? null);
+    const ref = requireCollection(this._colPedidos).doc();
     pedido.id = ref.id;
     pedido.numero = contador.numero;
     const baixado = await gravarPedidoComEstoque(this.backend.store, { ref, pedido, novo: true });
@@ -146,7 +134,6 @@ export class PedidoRepository {
     desde: Versao | undefined = versaoTomada(pedido),
   ): Promise<boolean> {
     const ref = recordDoc(this._colPedidos, pedido.id);
-    const { gravarPedidoComEstoque } = await escrita();
     const baixado = await gravarPedidoComEstoque(this.backend.store, { ref, pedido, desde });
     retomar(pedido);
     return baixado;
@@ -157,7 +144,6 @@ export class PedidoRepository {
    * and the stock it had taken goes back, all in one transaction; nothing is written on failure.
    */
   async excluir(pedido: Pedido, desde: Versao | undefined = versaoTomada(pedido)): Promise<void> {
-    const { gravarPedidoComEstoque } = await escrita();
     const receitas = new ReceitaRepository(this.backend);
     const id = pedido.id ?? '';
     const ativas = id ? await receitas.getPorPedido(id) : [];
@@ -176,7 +162,6 @@ export class PedidoRepository {
 
   /** Updates the existing order `id` with the whole order and the stock it moves. */
   async save(id: string, pedido: Pedido): Promise<void> {
-    const { gravarPedidoComEstoque } = await escrita();
     await gravarPedidoComEstoque(this.backend.store, {
       ref: recordDoc(this._colPedidos, id),
       pedido,

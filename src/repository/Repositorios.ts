@@ -23,6 +23,7 @@ import { ReceitaRepository } from '@/repository/ReceitaRepository';
 import { ReciboSequencialRepository } from '@/repository/ReciboSequencialRepository';
 import { ServicoRepository } from '@/repository/ServicoRepository';
 import { signedInAccountId, type RecordCollection } from '@/repository/paths';
+import { EmpresaConfigurarService } from '@/service/empresa/EmpresaConfigurarService';
 import { Registros } from '@/repository/gravacao';
 import { trazerContadores } from '@/repository/contador';
 import { bindCollection } from '@/repository/support';
@@ -51,13 +52,9 @@ export class Repositorios {
     return signedInAccountId(this.backend);
   }
 
-  /**
-   * Seeds a new account's default records (situations, units, categories...). Its code is
-   * fetched when an account is made, not with the first screen.
-   */
-  async configurarEmpresa(t: AppLocalizations): Promise<void> {
-    const { EmpresaConfigurarService } = await import('@/service/empresa/EmpresaConfigurarService');
-    await new EmpresaConfigurarService(this.backend).configurar(t);
+  /** Seeds a new account's default records (situations, units, categories...). */
+  configurarEmpresa(t: AppLocalizations): Promise<void> {
+    return new EmpresaConfigurarService(this.backend).configurar(t);
   }
 
   /**
