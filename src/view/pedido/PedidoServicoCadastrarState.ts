@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { showFailure, showLoadError } from '@/view/common/authMessages';
 import type { Pedido } from '@/model/pedido/Pedido';
 import { PedidoServico } from '@/model/pedido/PedidoServico';
 import { Servico } from '@/model/servico/Servico';
@@ -7,12 +8,7 @@ import type { ServicoRepository } from '@/repository/ServicoRepository';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { filterByLowerName } from '@/util/produto/listas';
 import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
-import {
-  agora,
-  mostrarErroCarga,
-  mostrarFalha,
-  type PedidoCadastroDeps,
-} from './PedidoCadastrarDeps';
+import { agora, type PedidoCadastroDeps } from './PedidoCadastrarDeps';
 import { Marcacoes } from '@/view/common/Marcacoes';
 import { filtrarLista } from '@/util/cliente/clienteFiltro';
 import { nextTask } from '@/util/nextTask';
@@ -106,7 +102,7 @@ export class PedidoServicoCadastrarState {
         this.lista = lista;
       });
     } catch (e) {
-      mostrarErroCarga(this.deps.ui, e, this.deps.t);
+      showLoadError(this.deps.ui, e, this.deps.t);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -171,7 +167,7 @@ export class PedidoServicoCadastrarState {
       this.pedido.servicos.push(linhaDoServico(s, ref));
       navigator.pop();
     } catch (e) {
-      mostrarFalha(this.deps, e);
+      showFailure(this.deps.ui, e, this.deps.t);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
