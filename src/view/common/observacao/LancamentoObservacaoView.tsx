@@ -7,6 +7,11 @@ import { Scaffold } from '@/view/common/Scaffold';
 import { BotaoPrincipal, formSx, Legenda } from '@/view/common/lancamento/LancamentoWidgets';
 import { OBSERVACAO_MAX, ObservacaoState } from './ObservacaoState';
 
+/** Texts fixed in Portuguese, the same in every language (not in the text table). */
+const FIXO = {
+  ok: 'Ok',
+} as const;
+
 /** The observation editor shared by income entries and expenses. */
 export const LancamentoObservacaoView = observer(function LancamentoObservacaoView(props: {
   registro: { observacao: string | null };
@@ -35,7 +40,7 @@ export const LancamentoObservacaoView = observer(function LancamentoObservacaoVi
             input: { sx: { bgcolor: 'tela.cartao' } },
           }}
         />
-        <BotaoPrincipal texto="Ok" onClick={() => state.salvar()} />
+        <BotaoPrincipal texto={FIXO.ok} onClick={() => state.salvar()} />
       </Box>
     </Scaffold>
   );
