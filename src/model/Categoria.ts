@@ -1,16 +1,17 @@
 import type { DocumentData } from '@/platform/store/types';
-import {
-  assignInit,
-  idFromArgumentOrMap,
-  readDate,
-  readFlag,
-  readInt,
-  readText,
-  record,
-  writeDate,
-  type Init,
-  type JsonMap,
-} from '@/model/json';
+import { assignInit, type Init, type JsonMap } from '@/model/json';
+import { gravarTabelado, lerTabelado } from '@/model/registroTabelado';
+
+/** The stored fields after `id`, in their stored order. */
+const CAMPOS_CATEGORIA = {
+  nome: 'texto',
+  isPadrao: 'marca',
+  isAtivo: 'marca',
+  dataCadastro: 'data',
+  isPadraoSistema: 'marca',
+  cor: 'texto',
+  codigo: 'inteiro',
+} as const;
 
 /** The fields and map shared by income and expense categories. */
 export abstract class Categoria {
@@ -31,28 +32,10 @@ export abstract class Categoria {
 
   /** The stored fields of a category map; `id`: the argument, else the map's "id". */
   protected static campos(json: JsonMap, id: string | null | undefined): Init<Categoria> {
-    return {
-      id: idFromArgumentOrMap(json, id),
-      nome: readText(json, 'nome'),
-      isPadrao: readFlag(json, 'isPadrao'),
-      isAtivo: readFlag(json, 'isAtivo'),
-      dataCadastro: readDate(json, 'dataCadastro'),
-      isPadraoSistema: readFlag(json, 'isPadraoSistema'),
-      cor: readText(json, 'cor'),
-      codigo: readInt(json, 'codigo'),
-    };
+    return lerTabelado(json, id, CAMPOS_CATEGORIA);
   }
 
   toJson(): DocumentData {
-    return record({
-      id: this.id,
-      nome: this.nome,
-      isPadrao: this.isPadrao,
-      isAtivo: this.isAtivo,
-      dataCadastro: writeDate(this.dataCadastro),
-      isPadraoSistema: this.isPadraoSistema,
-      cor: this.cor,
-      codigo: this.codigo,
-    });
+    return gravarTabelado(this, CAMPOS_CATEGORIA);
   }
 }

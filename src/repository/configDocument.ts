@@ -1,8 +1,9 @@
 import type { Backend } from '@/platform/backend';
-import type { DocumentData } from '@/platform/store/types';
-import { DocumentNotFoundError } from '@/platform/store/errors';
-import { userDocument, type SingleDocument } from '@/repository/paths';
-import { versao } from '@/repository/gravacao';
+import type { CollectionRef } from '@/platform/store/DocumentStore';
+import type { DocRef, DocumentData } from '@/platform/store/types';
+import { DocumentNotFoundError, runInBackground } from '@/platform/store/errors';
+import { requireAccountId, userDocument, type SingleDocument } from '@/repository/paths';
+import { atualizarTomado, versao } from '@/repository/gravacao';
 
 /**
  * Reads the account's settings document, creating it first when it is missing: `criar`
@@ -27,4 +28,47 @@ export async function readOrCreate<T extends { toJson(): DocumentData }>(
   const lido = read(data, snap.id);
   versao(lido);
   return lido;
+}
+
+/**
+ * The repository of one of the account's settings documents (the document named by the account's
+ * id in `colecao`): what tells one from another is the collection, how a stored map is read and
+ * the defaults written when the account has none.
+ */
+export class ConfigDocumentoRepository<T extends { toJson(): DocumentData }> {
+  private _collection: CollectionRef | null = null;
+
+  constructor(
+    protected readonly backend: Backend,
+    private readonly colecao: SingleDocument,
+    private readonly ler: (json: DocumentData, id: string) => T,
+    private readonly padrao: () => T,
+  ) {}
+
+  initCollectionConfig(): void {
+    this._collection ??= this.backend.store.collection(this.colecao);
+  }
+
+  /** The settings, created with the defaults when the account has none. */
+  async get(): Promise<T> {
+    return readOrCreate(this.backend, this.colecao, () => this.criarConfig(), this.ler);
+  }
+
+  /**
+   * Writes what changed on the settings since they were read over the settings as stored now
+   * (see `atualizarTomado`); resolves once stored.
+   */
+  save(config: T): Promise<void> {
+    return atualizarTomado(this.backend, this.ref(), config);
+  }
+
+  /** Starts writing the default settings. */
+  criarConfig(): void {
+    runInBackground(this.backend.store.setDoc(this.ref(), this.padrao().toJson()));
+  }
+
+  private ref(): DocRef {
+    this.initCollectionConfig();
+    return this._collection!.doc(requireAccountId(this.backend));
+  }
 }

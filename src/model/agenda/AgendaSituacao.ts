@@ -1,16 +1,17 @@
 import type { DocumentData } from '@/platform/store/types';
-import {
-  assignInit,
-  idFromArgumentOrMap,
-  readDate,
-  readFlag,
-  readInt,
-  readText,
-  record,
-  writeDate,
-  type Init,
-  type JsonMap,
-} from '@/model/json';
+import { assignInit, type Init, type JsonMap } from '@/model/json';
+import { gravarTabelado, lerTabelado } from '@/model/registroTabelado';
+
+/** The stored fields after `id`, in their stored order. */
+const CAMPOS_AGENDA_SITUACAO = {
+  nome: 'texto',
+  cor: 'texto',
+  ordem: 'inteiro',
+  isCancelado: 'marca',
+  isAtivo: 'marca',
+  dataCadastro: 'data',
+  isPadraoSistema: 'marca',
+} as const;
 
 /** A situation of an appointment. */
 export class AgendaSituacao {
@@ -31,28 +32,10 @@ export class AgendaSituacao {
 
   /** `id`: the argument, else the map's "id". */
   static fromJson(json: JsonMap, id?: string | null): AgendaSituacao {
-    return new AgendaSituacao({
-      id: idFromArgumentOrMap(json, id),
-      nome: readText(json, 'nome'),
-      cor: readText(json, 'cor'),
-      ordem: readInt(json, 'ordem'),
-      isCancelado: readFlag(json, 'isCancelado'),
-      isAtivo: readFlag(json, 'isAtivo'),
-      dataCadastro: readDate(json, 'dataCadastro'),
-      isPadraoSistema: readFlag(json, 'isPadraoSistema'),
-    });
+    return new AgendaSituacao(lerTabelado(json, id, CAMPOS_AGENDA_SITUACAO));
   }
 
   toJson(): DocumentData {
-    return record({
-      id: this.id,
-      nome: this.nome,
-      cor: this.cor,
-      ordem: this.ordem,
-      isCancelado: this.isCancelado,
-      isAtivo: this.isAtivo,
-      dataCadastro: writeDate(this.dataCadastro),
-      isPadraoSistema: this.isPadraoSistema,
-    });
+    return gravarTabelado(this, CAMPOS_AGENDA_SITUACAO);
   }
 }

@@ -3,22 +3,14 @@ import { Cliente } from '@/model/cliente/Cliente';
 import { DespesaCategoria } from '@/model/despesa/DespesaCategoria';
 import { Fornecedor } from '@/model/fornecedor/Fornecedor';
 import { Pedido } from '@/model/pedido/Pedido';
-import {
-  assignInit,
-  idOf,
-  readCopy,
-  readDate,
-  readFlag,
-  readInt,
-  readNumber,
-  readRef,
-  readText,
-  record,
-  writeCopy,
-  writeDate,
-  type Init,
-  type JsonMap,
-} from '@/model/json';
+import { assignInit, type Init, type JsonMap } from '@/model/json';
+import { lancamentoFromJson, lancamentoToJson, type TipoLancamento } from '@/model/lancamento';
+
+const TIPO_DESPESA: TipoLancamento<Fornecedor, DespesaCategoria> = {
+  vinculo: 'fornecedor',
+  lerVinculo: (json, id) => Fornecedor.fromJson(json, id),
+  lerCategoria: (json, id) => DespesaCategoria.fromJson(json, id),
+};
 
 /** An expense. */
 export class Despesa {
@@ -54,56 +46,10 @@ export class Despesa {
 
   /** `id`: the argument only; each copy takes the id of its reference. */
   static fromJson(json: JsonMap, id?: string | null): Despesa {
-    const cliente = readRef(json, 'cliente');
-    const pedido = readRef(json, 'pedido');
-    const fornecedor = readRef(json, 'fornecedor');
-    const categoria = readRef(json, 'categoria');
-    return new Despesa({
-      id: id ?? null,
-      nome: readText(json, 'nome'),
-      observacao: readText(json, 'observacao'),
-      valor: readNumber(json, 'valor'),
-      isRecebido: readFlag(json, 'isRecebido'),
-      isAtivo: readFlag(json, 'isAtivo'),
-      dataCadastro: readDate(json, 'dataCadastro'),
-      dataVencimento: readDate(json, 'dataVencimento'),
-      dataRecebimento: readDate(json, 'dataRecebimento'),
-      cliente,
-      clienteRef: readCopy(json, 'clienteRef', (m) => Cliente.fromJson(m, idOf(cliente))),
-      pedido,
-      pedidoRef: readCopy(json, 'pedidoRef', (m) => Pedido.fromJson(m, idOf(pedido))),
-      fornecedor,
-      fornecedorRef: readCopy(json, 'fornecedorRef', (m) =>
-        Fornecedor.fromJson(m, idOf(fornecedor)),
-      ),
-      categoria,
-      categoriaRef: readCopy(json, 'categoriaRef', (m) =>
-        DespesaCategoria.fromJson(m, idOf(categoria)),
-      ),
-      numero: readInt(json, 'numero'),
-    });
+    return new Despesa(lancamentoFromJson(json, id, TIPO_DESPESA) as Init<Despesa>);
   }
 
   toJson(): DocumentData {
-    return record({
-      id: this.id,
-      nome: this.nome,
-      observacao: this.observacao,
-      valor: this.valor,
-      isRecebido: this.isRecebido,
-      isAtivo: this.isAtivo,
-      dataCadastro: writeDate(this.dataCadastro),
-      dataVencimento: writeDate(this.dataVencimento),
-      dataRecebimento: writeDate(this.dataRecebimento),
-      cliente: this.cliente,
-      clienteRef: writeCopy(this.clienteRef),
-      pedido: this.pedido,
-      pedidoRef: writeCopy(this.pedidoRef),
-      fornecedor: this.fornecedor,
-      fornecedorRef: writeCopy(this.fornecedorRef),
-      categoria: this.categoria,
-      categoriaRef: writeCopy(this.categoriaRef),
-      numero: this.numero,
-    });
+    return lancamentoToJson(this, 'fornecedor', this.fornecedor, this.fornecedorRef);
   }
 }

@@ -1,16 +1,17 @@
 import type { DocumentData } from '@/platform/store/types';
-import {
-  assignInit,
-  idFromArgumentOrMap,
-  readDate,
-  readFlag,
-  readInt,
-  readText,
-  record,
-  writeDate,
-  type Init,
-  type JsonMap,
-} from '@/model/json';
+import { assignInit, type Init, type JsonMap } from '@/model/json';
+import { gravarTabelado, lerTabelado } from '@/model/registroTabelado';
+
+/** The stored fields after `id`, in their stored order. */
+const CAMPOS_FORMA_PAGAMENTO = {
+  nome: 'texto',
+  ordem: 'inteiro',
+  isAtivo: 'marca',
+  dataCadastro: 'data',
+  isPadraoSistema: 'marca',
+  exclusivoPais: 'texto',
+  codigo: 'inteiro',
+} as const;
 
 /** A payment method; orders embed copies that keep their own id. */
 export class FormaPagamento {
@@ -35,28 +36,10 @@ export class FormaPagamento {
 
   /** `id`: the argument, else the map's "id". */
   static fromJson(json: JsonMap, id?: string | null): FormaPagamento {
-    return new FormaPagamento({
-      id: idFromArgumentOrMap(json, id),
-      nome: readText(json, 'nome'),
-      ordem: readInt(json, 'ordem'),
-      isAtivo: readFlag(json, 'isAtivo'),
-      dataCadastro: readDate(json, 'dataCadastro'),
-      isPadraoSistema: readFlag(json, 'isPadraoSistema'),
-      exclusivoPais: readText(json, 'exclusivoPais'),
-      codigo: readInt(json, 'codigo'),
-    });
+    return new FormaPagamento(lerTabelado(json, id, CAMPOS_FORMA_PAGAMENTO));
   }
 
   toJson(): DocumentData {
-    return record({
-      id: this.id,
-      nome: this.nome,
-      ordem: this.ordem,
-      isAtivo: this.isAtivo,
-      dataCadastro: writeDate(this.dataCadastro),
-      isPadraoSistema: this.isPadraoSistema,
-      exclusivoPais: this.exclusivoPais,
-      codigo: this.codigo,
-    });
+    return gravarTabelado(this, CAMPOS_FORMA_PAGAMENTO);
   }
 }

@@ -1,13 +1,23 @@
 import type { DocumentData } from '@/platform/store/types';
-import {
-  assignInit,
-  readFlag,
-  readInt,
-  readTruncatedInt,
-  record,
-  type Init,
-  type JsonMap,
-} from '@/model/json';
+import { assignInit, type Init, type JsonMap } from '@/model/json';
+import { configDocumentoFromJson, configDocumentoToJson } from '@/model/documentoConfig';
+
+/** The document's "show" flags, in their stored order. */
+const CAMPOS_PEDIDO_DOCUMENTO_CONFIG = [
+  'exibirEmpresaLogo',
+  'exibirEmpresaEndereco',
+  'exibirEmpresaContatos',
+  'exibirFotosPedido',
+  'exibirFotosPedidoServ',
+  'exibirFotosPedidoProd',
+  'exibirClienteEndereco',
+  'exibirCampoAssinaturaEmp',
+  'exibirCampoAssinaturaCli',
+  'exibirAssinaturaEmp',
+  'exibirDescricaoProd',
+  'exibirDescricaoServ',
+  'exibirTabelaPagamentos',
+] as const;
 
 /** The settings of the order document, one per account. */
 export class PedidoDocumentoConfig {
@@ -49,51 +59,13 @@ export class PedidoDocumentoConfig {
     assignInit(this, init);
   }
 
-  /**
-   * `id`: the argument only. `tipoDocumento` and `tipoModelo` accept any stored number, cut to
-   * its whole part; a missing `tamanhoFonte` reads 2.
-   */
   static fromJson(json: JsonMap, id?: string | null): PedidoDocumentoConfig {
-    return new PedidoDocumentoConfig({
-      id: id ?? null,
-      tipoDocumento: readTruncatedInt(json, 'tipoDocumento'),
-      tipoModelo: readTruncatedInt(json, 'tipoModelo'),
-      exibirEmpresaLogo: readFlag(json, 'exibirEmpresaLogo'),
-      exibirEmpresaEndereco: readFlag(json, 'exibirEmpresaEndereco'),
-      exibirEmpresaContatos: readFlag(json, 'exibirEmpresaContatos'),
-      exibirFotosPedido: readFlag(json, 'exibirFotosPedido'),
-      exibirFotosPedidoServ: readFlag(json, 'exibirFotosPedidoServ'),
-      exibirFotosPedidoProd: readFlag(json, 'exibirFotosPedidoProd'),
-      exibirClienteEndereco: readFlag(json, 'exibirClienteEndereco'),
-      exibirCampoAssinaturaEmp: readFlag(json, 'exibirCampoAssinaturaEmp'),
-      exibirCampoAssinaturaCli: readFlag(json, 'exibirCampoAssinaturaCli'),
-      exibirAssinaturaEmp: readFlag(json, 'exibirAssinaturaEmp'),
-      exibirDescricaoProd: readFlag(json, 'exibirDescricaoProd'),
-      exibirDescricaoServ: readFlag(json, 'exibirDescricaoServ'),
-      exibirTabelaPagamentos: readFlag(json, 'exibirTabelaPagamentos'),
-      tamanhoFonte: readInt(json, 'tamanhoFonte', 2),
-    });
+    return new PedidoDocumentoConfig(
+      configDocumentoFromJson(json, id, CAMPOS_PEDIDO_DOCUMENTO_CONFIG),
+    );
   }
 
   toJson(): DocumentData {
-    return record({
-      id: this.id,
-      tipoDocumento: this.tipoDocumento,
-      tipoModelo: this.tipoModelo,
-      exibirEmpresaLogo: this.exibirEmpresaLogo,
-      exibirEmpresaEndereco: this.exibirEmpresaEndereco,
-      exibirEmpresaContatos: this.exibirEmpresaContatos,
-      exibirFotosPedido: this.exibirFotosPedido,
-      exibirFotosPedidoServ: this.exibirFotosPedidoServ,
-      exibirFotosPedidoProd: this.exibirFotosPedidoProd,
-      exibirClienteEndereco: this.exibirClienteEndereco,
-      exibirCampoAssinaturaEmp: this.exibirCampoAssinaturaEmp,
-      exibirCampoAssinaturaCli: this.exibirCampoAssinaturaCli,
-      exibirAssinaturaEmp: this.exibirAssinaturaEmp,
-      exibirDescricaoProd: this.exibirDescricaoProd,
-      exibirDescricaoServ: this.exibirDescricaoServ,
-      exibirTabelaPagamentos: this.exibirTabelaPagamentos,
-      tamanhoFonte: this.tamanhoFonte,
-    });
+    return configDocumentoToJson(this, CAMPOS_PEDIDO_DOCUMENTO_CONFIG);
   }
 }

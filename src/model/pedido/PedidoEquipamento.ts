@@ -1,15 +1,20 @@
 import type { DocumentData } from '@/platform/store/types';
 import { uuidV4 } from '@/model/uuid';
-import {
-  assignInit,
-  readDate,
-  readFlag,
-  readText,
-  record,
-  writeDate,
-  type Init,
-  type JsonMap,
-} from '@/model/json';
+import { assignInit, type Init, type JsonMap } from '@/model/json';
+import { fichaFromJson, fichaToJson } from '@/model/pedido/fichaPedido';
+
+/** The equipment's texts, in their stored order. */
+export const CAMPOS_PEDIDO_EQUIPAMENTO = [
+  'nome',
+  'marca',
+  'modelo',
+  'serie',
+  'descricao',
+  'condicoes',
+  'defeitos',
+  'solucao',
+  'laudo',
+] as const;
 
 /** An equipment entry of an order. A new entry gets a fresh `viewId`. */
 export class PedidoEquipamento {
@@ -31,36 +36,10 @@ export class PedidoEquipamento {
   }
 
   static fromJson(json: JsonMap): PedidoEquipamento {
-    return new PedidoEquipamento({
-      viewId: readText(json, 'viewId'),
-      nome: readText(json, 'nome'),
-      marca: readText(json, 'marca'),
-      modelo: readText(json, 'modelo'),
-      serie: readText(json, 'serie'),
-      descricao: readText(json, 'descricao'),
-      condicoes: readText(json, 'condicoes'),
-      defeitos: readText(json, 'defeitos'),
-      solucao: readText(json, 'solucao'),
-      laudo: readText(json, 'laudo'),
-      isAtivo: readFlag(json, 'isAtivo'),
-      dataCadastro: readDate(json, 'dataCadastro'),
-    });
+    return new PedidoEquipamento(fichaFromJson(json, CAMPOS_PEDIDO_EQUIPAMENTO));
   }
 
   toJson(): DocumentData {
-    return record({
-      viewId: this.viewId,
-      nome: this.nome,
-      marca: this.marca,
-      modelo: this.modelo,
-      serie: this.serie,
-      descricao: this.descricao,
-      condicoes: this.condicoes,
-      defeitos: this.defeitos,
-      solucao: this.solucao,
-      laudo: this.laudo,
-      isAtivo: this.isAtivo,
-      dataCadastro: writeDate(this.dataCadastro),
-    });
+    return fichaToJson(this, CAMPOS_PEDIDO_EQUIPAMENTO);
   }
 }

@@ -1,16 +1,19 @@
 import type { DocumentData } from '@/platform/store/types';
-import {
-  assignInit,
-  idFromArgumentOrMap,
-  readDate,
-  readFlag,
-  readInt,
-  readText,
-  record,
-  writeDate,
-  type Init,
-  type JsonMap,
-} from '@/model/json';
+import { assignInit, type Init, type JsonMap } from '@/model/json';
+import { gravarTabelado, lerTabelado } from '@/model/registroTabelado';
+
+/** The stored fields after `id`, in their stored order. */
+const CAMPOS_PEDIDO_SITUACAO = {
+  nome: 'texto',
+  cor: 'texto',
+  codigo: 'inteiro',
+  ordem: 'inteiro',
+  isCancelado: 'marca',
+  isConcluido: 'marca',
+  isAtivo: 'marca',
+  dataCadastro: 'data',
+  isPadraoSistema: 'marca',
+} as const;
 
 /** A situation of an order. */
 export class PedidoSituacao {
@@ -34,32 +37,10 @@ export class PedidoSituacao {
 
   /** `id`: the argument, else the map's "id". */
   static fromJson(json: JsonMap, id?: string | null): PedidoSituacao {
-    return new PedidoSituacao({
-      id: idFromArgumentOrMap(json, id),
-      nome: readText(json, 'nome'),
-      cor: readText(json, 'cor'),
-      codigo: readInt(json, 'codigo'),
-      ordem: readInt(json, 'ordem'),
-      isCancelado: readFlag(json, 'isCancelado'),
-      isConcluido: readFlag(json, 'isConcluido'),
-      isAtivo: readFlag(json, 'isAtivo'),
-      dataCadastro: readDate(json, 'dataCadastro'),
-      isPadraoSistema: readFlag(json, 'isPadraoSistema'),
-    });
+    return new PedidoSituacao(lerTabelado(json, id, CAMPOS_PEDIDO_SITUACAO));
   }
 
   toJson(): DocumentData {
-    return record({
-      id: this.id,
-      nome: this.nome,
-      cor: this.cor,
-      codigo: this.codigo,
-      ordem: this.ordem,
-      isCancelado: this.isCancelado,
-      isConcluido: this.isConcluido,
-      isAtivo: this.isAtivo,
-      dataCadastro: writeDate(this.dataCadastro),
-      isPadraoSistema: this.isPadraoSistema,
-    });
+    return gravarTabelado(this, CAMPOS_PEDIDO_SITUACAO);
   }
 }

@@ -1,15 +1,10 @@
 import type { DocumentData } from '@/platform/store/types';
 import { uuidV4 } from '@/model/uuid';
-import {
-  assignInit,
-  readDate,
-  readFlag,
-  readText,
-  record,
-  writeDate,
-  type Init,
-  type JsonMap,
-} from '@/model/json';
+import { assignInit, type Init, type JsonMap } from '@/model/json';
+import { fichaFromJson, fichaToJson } from '@/model/pedido/fichaPedido';
+
+/** The vehicle's texts, in their stored order. */
+export const CAMPOS_PEDIDO_VEICULO = ['marca', 'modelo', 'placa', 'descricao'] as const;
 
 /** A vehicle entry of an order. A new entry gets a fresh `viewId`. */
 export class PedidoVeiculo {
@@ -26,26 +21,10 @@ export class PedidoVeiculo {
   }
 
   static fromJson(json: JsonMap): PedidoVeiculo {
-    return new PedidoVeiculo({
-      viewId: readText(json, 'viewId'),
-      marca: readText(json, 'marca'),
-      modelo: readText(json, 'modelo'),
-      placa: readText(json, 'placa'),
-      descricao: readText(json, 'descricao'),
-      isAtivo: readFlag(json, 'isAtivo'),
-      dataCadastro: readDate(json, 'dataCadastro'),
-    });
+    return new PedidoVeiculo(fichaFromJson(json, CAMPOS_PEDIDO_VEICULO));
   }
 
   toJson(): DocumentData {
-    return record({
-      viewId: this.viewId,
-      marca: this.marca,
-      modelo: this.modelo,
-      placa: this.placa,
-      descricao: this.descricao,
-      isAtivo: this.isAtivo,
-      dataCadastro: writeDate(this.dataCadastro),
-    });
+    return fichaToJson(this, CAMPOS_PEDIDO_VEICULO);
   }
 }

@@ -1,16 +1,17 @@
 import type { DocumentData } from '@/platform/store/types';
-import {
-  assignInit,
-  idFromArgumentOrMap,
-  readDate,
-  readFlag,
-  readInt,
-  readText,
-  record,
-  writeDate,
-  type Init,
-  type JsonMap,
-} from '@/model/json';
+import { assignInit, type Init, type JsonMap } from '@/model/json';
+import { gravarTabelado, lerTabelado } from '@/model/registroTabelado';
+
+/** The stored fields after `id`, in their stored order. */
+const CAMPOS_PRODUTO_UNIDADE = {
+  nome: 'texto',
+  sigla: 'texto',
+  isPadrao: 'marca',
+  isFavorito: 'marca',
+  isAtivo: 'marca',
+  dataCadastro: 'data',
+  codigo: 'inteiro',
+} as const;
 
 /** A unit of measure for products and services. */
 export class ProdutoUnidade {
@@ -31,28 +32,10 @@ export class ProdutoUnidade {
 
   /** `id`: the argument, else the map's "id". */
   static fromJson(json: JsonMap, id?: string | null): ProdutoUnidade {
-    return new ProdutoUnidade({
-      id: idFromArgumentOrMap(json, id),
-      nome: readText(json, 'nome'),
-      sigla: readText(json, 'sigla'),
-      isPadrao: readFlag(json, 'isPadrao'),
-      isFavorito: readFlag(json, 'isFavorito'),
-      isAtivo: readFlag(json, 'isAtivo'),
-      dataCadastro: readDate(json, 'dataCadastro'),
-      codigo: readInt(json, 'codigo'),
-    });
+    return new ProdutoUnidade(lerTabelado(json, id, CAMPOS_PRODUTO_UNIDADE));
   }
 
   toJson(): DocumentData {
-    return record({
-      id: this.id,
-      nome: this.nome,
-      sigla: this.sigla,
-      isPadrao: this.isPadrao,
-      isFavorito: this.isFavorito,
-      isAtivo: this.isAtivo,
-      dataCadastro: writeDate(this.dataCadastro),
-      codigo: this.codigo,
-    });
+    return gravarTabelado(this, CAMPOS_PRODUTO_UNIDADE);
   }
 }

@@ -3,22 +3,14 @@ import { Cliente } from '@/model/cliente/Cliente';
 import { FormaPagamento } from '@/model/formapagamento/FormaPagamento';
 import { Pedido } from '@/model/pedido/Pedido';
 import { ReceitaCategoria } from '@/model/receita/ReceitaCategoria';
-import {
-  assignInit,
-  idOf,
-  readCopy,
-  readDate,
-  readFlag,
-  readInt,
-  readNumber,
-  readRef,
-  readText,
-  record,
-  writeCopy,
-  writeDate,
-  type Init,
-  type JsonMap,
-} from '@/model/json';
+import { assignInit, type Init, type JsonMap } from '@/model/json';
+import { lancamentoFromJson, lancamentoToJson, type TipoLancamento } from '@/model/lancamento';
+
+const TIPO_RECEITA: TipoLancamento<FormaPagamento, ReceitaCategoria> = {
+  vinculo: 'formaPagamento',
+  lerVinculo: (json, id) => FormaPagamento.fromJson(json, id),
+  lerCategoria: (json, id) => ReceitaCategoria.fromJson(json, id),
+};
 
 /** An income entry: a payment received or expected. */
 export class Receita {
@@ -55,56 +47,10 @@ export class Receita {
 
   /** `id`: the argument only; each copy takes the id of its reference. */
   static fromJson(json: JsonMap, id?: string | null): Receita {
-    const cliente = readRef(json, 'cliente');
-    const pedido = readRef(json, 'pedido');
-    const formaPagamento = readRef(json, 'formaPagamento');
-    const categoria = readRef(json, 'categoria');
-    return new Receita({
-      id: id ?? null,
-      nome: readText(json, 'nome'),
-      observacao: readText(json, 'observacao'),
-      valor: readNumber(json, 'valor'),
-      isRecebido: readFlag(json, 'isRecebido'),
-      isAtivo: readFlag(json, 'isAtivo'),
-      dataCadastro: readDate(json, 'dataCadastro'),
-      dataVencimento: readDate(json, 'dataVencimento'),
-      dataRecebimento: readDate(json, 'dataRecebimento'),
-      cliente,
-      clienteRef: readCopy(json, 'clienteRef', (m) => Cliente.fromJson(m, idOf(cliente))),
-      pedido,
-      pedidoRef: readCopy(json, 'pedidoRef', (m) => Pedido.fromJson(m, idOf(pedido))),
-      formaPagamento,
-      formaPagamentoRef: readCopy(json, 'formaPagamentoRef', (m) =>
-        FormaPagamento.fromJson(m, idOf(formaPagamento)),
-      ),
-      categoria,
-      categoriaRef: readCopy(json, 'categoriaRef', (m) =>
-        ReceitaCategoria.fromJson(m, idOf(categoria)),
-      ),
-      numero: readInt(json, 'numero'),
-    });
+    return new Receita(lancamentoFromJson(json, id, TIPO_RECEITA) as Init<Receita>);
   }
 
   toJson(): DocumentData {
-    return record({
-      id: this.id,
-      nome: this.nome,
-      observacao: this.observacao,
-      valor: this.valor,
-      isRecebido: this.isRecebido,
-      isAtivo: this.isAtivo,
-      dataCadastro: writeDate(this.dataCadastro),
-      dataVencimento: writeDate(this.dataVencimento),
-      dataRecebimento: writeDate(this.dataRecebimento),
-      cliente: this.cliente,
-      clienteRef: writeCopy(this.clienteRef),
-      pedido: this.pedido,
-      pedidoRef: writeCopy(this.pedidoRef),
-      formaPagamento: this.formaPagamento,
-      formaPagamentoRef: writeCopy(this.formaPagamentoRef),
-      categoria: this.categoria,
-      categoriaRef: writeCopy(this.categoriaRef),
-      numero: this.numero,
-    });
+    return lancamentoToJson(this, 'formaPagamento', this.formaPagamento, this.formaPagamentoRef);
   }
 }

@@ -1,13 +1,17 @@
 import type { DocumentData } from '@/platform/store/types';
-import {
-  assignInit,
-  readFlag,
-  readInt,
-  readTruncatedInt,
-  record,
-  type Init,
-  type JsonMap,
-} from '@/model/json';
+import { assignInit, type Init, type JsonMap } from '@/model/json';
+import { configDocumentoFromJson, configDocumentoToJson } from '@/model/documentoConfig';
+
+/** The document's "show" flags, in their stored order. */
+const CAMPOS_RECEITA_DOCUMENTO_CONFIG = [
+  'exibirEmpresaLogo',
+  'exibirEmpresaEndereco',
+  'exibirEmpresaContatos',
+  'exibirClienteEndereco',
+  'exibirCampoAssinaturaEmp',
+  'exibirCampoAssinaturaCli',
+  'exibirAssinaturaEmp',
+] as const;
 
 /** The settings of the receipt document, one per account. */
 export class ReceitaDocumentoConfig {
@@ -36,39 +40,13 @@ export class ReceitaDocumentoConfig {
     assignInit(this, init);
   }
 
-  /**
-   * `id`: the argument only. `tipoDocumento` and `tipoModelo` accept any stored number, cut to
-   * its whole part; a missing `tamanhoFonte` reads 2.
-   */
   static fromJson(json: JsonMap, id?: string | null): ReceitaDocumentoConfig {
-    return new ReceitaDocumentoConfig({
-      id: id ?? null,
-      tipoDocumento: readTruncatedInt(json, 'tipoDocumento'),
-      tipoModelo: readTruncatedInt(json, 'tipoModelo'),
-      exibirEmpresaLogo: readFlag(json, 'exibirEmpresaLogo'),
-      exibirEmpresaEndereco: readFlag(json, 'exibirEmpresaEndereco'),
-      exibirEmpresaContatos: readFlag(json, 'exibirEmpresaContatos'),
-      exibirClienteEndereco: readFlag(json, 'exibirClienteEndereco'),
-      exibirCampoAssinaturaEmp: readFlag(json, 'exibirCampoAssinaturaEmp'),
-      exibirCampoAssinaturaCli: readFlag(json, 'exibirCampoAssinaturaCli'),
-      exibirAssinaturaEmp: readFlag(json, 'exibirAssinaturaEmp'),
-      tamanhoFonte: readInt(json, 'tamanhoFonte', 2),
-    });
+    return new ReceitaDocumentoConfig(
+      configDocumentoFromJson(json, id, CAMPOS_RECEITA_DOCUMENTO_CONFIG),
+    );
   }
 
   toJson(): DocumentData {
-    return record({
-      id: this.id,
-      tipoDocumento: this.tipoDocumento,
-      tipoModelo: this.tipoModelo,
-      exibirEmpresaLogo: this.exibirEmpresaLogo,
-      exibirEmpresaEndereco: this.exibirEmpresaEndereco,
-      exibirEmpresaContatos: this.exibirEmpresaContatos,
-      exibirClienteEndereco: this.exibirClienteEndereco,
-      exibirCampoAssinaturaEmp: this.exibirCampoAssinaturaEmp,
-      exibirCampoAssinaturaCli: this.exibirCampoAssinaturaCli,
-      exibirAssinaturaEmp: this.exibirAssinaturaEmp,
-      tamanhoFonte: this.tamanhoFonte,
-    });
+    return configDocumentoToJson(this, CAMPOS_RECEITA_DOCUMENTO_CONFIG);
   }
 }

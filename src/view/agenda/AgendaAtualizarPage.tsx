@@ -27,6 +27,7 @@ const AgendaAtualizarPage = observer(function AgendaAtualizarPage(props: PagePro
       new MenuDto(
         '1',
         <DeleteIcon sx={{ typography: 'fonte12', color: 'action.active' }} />,
+        // A fixed text, the same in every language.
         'Excluir Agenda',
       ),
     ],

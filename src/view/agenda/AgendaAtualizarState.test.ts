@@ -7,7 +7,7 @@ import { Pedido } from '@/model/pedido/Pedido';
 import { AgendaSituacaoRepository } from '@/repository/AgendaSituacaoRepository';
 import { gravar, lido, montar, settle } from '@/view/cliente/testSupport';
 import { AgendaAtualizarState } from './AgendaAtualizarState';
-import { AgendaCadastrarObservacaoState } from './AgendaCadastrarObservacaoState';
+import { ObservacaoState } from '@/view/common/observacao/ObservacaoState';
 import { AgendaSituacaoSelecionarState } from './AgendaSituacaoSelecionarState';
 
 const DATA = new Date(2025, 3, 2, 9, 0);
@@ -80,7 +80,7 @@ describe('appointment description and situation picker', () => {
   ])('description %j edited to %j is stored as %j', async (antes, texto, depois) => {
     const s = await setup({ descricao: antes });
     void s.navigator.pushNamed('agenda_observacao_cadastrar', s.agenda);
-    const state = new AgendaCadastrarObservacaoState(s.agenda, s.navigator);
+    const state = new ObservacaoState(s.navigator, s.agenda, 'descricao');
     expect(state.texto).toBe(antes ?? '');
     state.setTexto(texto);
     state.salvar();

@@ -6,8 +6,7 @@ import type { Navigator } from '@/platform/navigation/Navigator';
 import type { UiHost } from '@/platform/ui/UiHost';
 import { versao, type Versao } from '@/repository/gravacao';
 import type { Repositorios } from '@/repository/Repositorios';
-import { MessageUtil } from '@/util/message/MessageUtil';
-import { failureText } from '@/view/common/authMessages';
+import { showFailure } from '@/view/common/authMessages';
 import { AgendaForm } from './AgendaForm';
 import { concluidoComAviso } from '@/view/common/gravar';
 
@@ -65,7 +64,7 @@ export class AgendaAtualizarState {
       try {
         pedido = (await this.deps.repositorios.pedidos.getById(copia.id)) ?? copia;
       } catch (e) {
-        MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
+        showFailure(this.deps.ui, e, t);
         return;
       }
     }

@@ -9,8 +9,7 @@ import type { AgendaSituacaoRepository } from '@/repository/AgendaSituacaoReposi
 import type { ClienteRepository } from '@/repository/ClienteRepository';
 import type { PedidoRepository } from '@/repository/PedidoRepository';
 import type { Repositorios } from '@/repository/Repositorios';
-import { MessageUtil } from '@/util/message/MessageUtil';
-import { failureText } from '@/view/common/authMessages';
+import { showFailure } from '@/view/common/authMessages';
 import { AgendaForm } from './AgendaForm';
 import { concluidoComAviso } from '@/view/common/gravar';
 
@@ -100,8 +99,7 @@ export class AgendaCadastrarState {
         runInAction(() => this.form.vincularSituacao(primeira));
       }
     } catch (e) {
-      if (this.aberta)
-        MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
+      if (this.aberta) showFailure(this.deps.ui, e, t);
     }
   }
 

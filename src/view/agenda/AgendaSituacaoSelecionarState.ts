@@ -4,8 +4,7 @@ import type { AgendaSituacao } from '@/model/agenda/AgendaSituacao';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import type { UiHost } from '@/platform/ui/UiHost';
 import type { AgendaSituacaoRepository } from '@/repository/AgendaSituacaoRepository';
-import { MessageUtil } from '@/util/message/MessageUtil';
-import { failureText } from '@/view/common/authMessages';
+import { showFailure } from '@/view/common/authMessages';
 
 /** The active appointment situations by `ordem`; a tap closes with the situation. */
 export class AgendaSituacaoSelecionarState {
@@ -28,7 +27,7 @@ export class AgendaSituacaoSelecionarState {
       const lista = await this.repository.getAll();
       runInAction(() => (this.lista = lista));
     } catch (e) {
-      MessageUtil.showMsg(this.ui, failureText(e, t), t.geral_falha, t.geral_ok);
+      showFailure(this.ui, e, t);
     }
   }
 

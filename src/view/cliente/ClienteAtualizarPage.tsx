@@ -67,6 +67,7 @@ const ClienteAtualizarPage = observer(function ClienteAtualizarPage(props: PageP
       new MenuDto(
         '1',
         <DeleteIcon sx={{ typography: 'fonte12', color: 'action.active' }} />,
+        // A fixed text, the same in every language.
         'Excluir Cliente',
       ),
     ],

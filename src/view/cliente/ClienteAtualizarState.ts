@@ -13,8 +13,7 @@ import { versao, type Versao } from '@/repository/gravacao';
 import type { Repositorios } from '@/repository/Repositorios';
 import type { PedidoRepository } from '@/repository/PedidoRepository';
 import type { ReceitaRepository } from '@/repository/ReceitaRepository';
-import { MessageUtil } from '@/util/message/MessageUtil';
-import { failureText } from '@/view/common/authMessages';
+import { showFailure } from '@/view/common/authMessages';
 import { concluidoComAviso } from '@/view/common/gravar';
 import { ClienteForm } from './ClienteForm';
 
@@ -119,7 +118,7 @@ export class ClienteAtualizarState {
         }
       });
     } catch (e) {
-      MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
+      showFailure(this.deps.ui, e, t);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -148,7 +147,7 @@ export class ClienteAtualizarState {
       });
     } catch (e) {
       if (carga === this.ultimaCarga[aba]) {
-        MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
+        showFailure(this.deps.ui, e, t);
       }
     } finally {
       runInAction(() => {

@@ -3,7 +3,7 @@ import { Cliente } from '@/model/cliente/Cliente';
 import { CepService } from '@/service/cep/CepService';
 import { testFrame } from '@/test/backend';
 import { ClienteCadastrarEnderecoState } from './ClienteCadastrarEnderecoState';
-import { ClienteCadastrarObservacaoState } from './ClienteCadastrarObservacaoState';
+import { ObservacaoState } from '@/view/common/observacao/ObservacaoState';
 
 function servico(resposta: () => Promise<Response>) {
   const pedidos: string[] = [];
@@ -98,7 +98,7 @@ describe('ClienteCadastrarEnderecoState', () => {
   });
 });
 
-describe('ClienteCadastrarObservacaoState', () => {
+describe('the customer observation editor', () => {
   it.each([
     ['  Prefere WhatsApp  ', 'Prefere WhatsApp'],
     ['   ', ''],
@@ -106,7 +106,7 @@ describe('ClienteCadastrarObservacaoState', () => {
     const frame = testFrame('home');
     const cliente = new Cliente({ observacao: null });
     void frame.navigator.pushNamed('cliente_observacao', cliente);
-    const state = new ClienteCadastrarObservacaoState(cliente, frame.navigator);
+    const state = new ObservacaoState(frame.navigator, cliente);
     expect(state.texto).toBe('');
     state.setTexto(texto);
     state.salvar();

@@ -8,7 +8,7 @@ import type { UiHost } from '@/platform/ui/UiHost';
 import type { Repositorios } from '@/repository/Repositorios';
 import { filterClienteByNameOrPhone, filtrarLista } from '@/util/cliente/clienteFiltro';
 import { MessageUtil } from '@/util/message/MessageUtil';
-import { failureText } from '@/view/common/authMessages';
+import { showFailure } from '@/view/common/authMessages';
 
 export interface ClienteImportarDeps {
   readonly repositorios: Repositorios;
@@ -55,7 +55,7 @@ export class ClienteImportarState {
       });
     } catch (e) {
       runInAction(() => (this.leituraFalhou = true));
-      MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
+      showFailure(this.deps.ui, e, t);
     }
   }
 

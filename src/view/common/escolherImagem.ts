@@ -2,7 +2,7 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 import { isPicture, type GalleryPicker, type PickedPicture } from '@/platform/pictures/gallery';
 import type { UiHost } from '@/platform/ui/UiHost';
 import { MessageUtil } from '@/util/message/MessageUtil';
-import { failureText } from './authMessages';
+import { showFailure } from './authMessages';
 
 /**
  * One picture from the gallery for the cropper. A file that is no picture is refused at once
@@ -18,7 +18,7 @@ export async function escolherImagem(
   try {
     arquivo = await galeria.pickImage();
   } catch (e) {
-    MessageUtil.showMsg(ui, failureText(e, t), t.geral_falha, t.geral_ok);
+    showFailure(ui, e, t);
     return null;
   }
   if (arquivo && !isPicture(arquivo.bytes)) {

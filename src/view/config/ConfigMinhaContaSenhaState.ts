@@ -3,7 +3,7 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 import { AuthError, type Auth, type AuthUser } from '@/platform/auth/Auth';
 import type { UiHost } from '@/platform/ui/UiHost';
 import { MessageUtil } from '@/util/message/MessageUtil';
-import { failureText } from '@/view/common/authMessages';
+import { showFailure } from '@/view/common/authMessages';
 
 /** Sends the password-reset e-mail to the account's address. */
 export class ConfigMinhaContaSenhaState {
@@ -34,7 +34,7 @@ export class ConfigMinhaContaSenhaState {
           t.geral_ok,
         );
       } else {
-        MessageUtil.showMsg(this.ui, failureText(e, t), t.geral_falha, t.geral_ok);
+        showFailure(this.ui, e, t);
       }
     }
   }

@@ -3,8 +3,7 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Auth, AuthUser } from '@/platform/auth/Auth';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import type { UiHost } from '@/platform/ui/UiHost';
-import { MessageUtil } from '@/util/message/MessageUtil';
-import { failureText } from '@/view/common/authMessages';
+import { showFailure } from '@/view/common/authMessages';
 
 export interface ConfigMinhaContaDeps {
   readonly auth: Auth;
@@ -37,7 +36,7 @@ export class ConfigMinhaContaState {
     try {
       if (auth.currentUser) await auth.signOut();
     } catch (e) {
-      MessageUtil.showMsg(ui, failureText(e, t), t.geral_falha, t.geral_ok);
+      showFailure(ui, e, t);
       return;
     }
     void navigator.pushNamedAndRemoveUntil('registro');

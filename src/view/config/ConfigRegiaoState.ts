@@ -8,8 +8,7 @@ import type { EmpresaMoeda } from '@/model/empresa/EmpresaMoeda';
 import type { EmpresaRepository } from '@/repository/EmpresaRepository';
 import { versao, type Versao } from '@/repository/gravacao';
 import { Currency } from '@/util/format/Currency';
-import { MessageUtil } from '@/util/message/MessageUtil';
-import { failureText } from '@/view/common/authMessages';
+import { showFailure } from '@/view/common/authMessages';
 import type { Repositorios } from '@/repository/Repositorios';
 
 export interface ConfigRegiaoDeps {
@@ -52,7 +51,7 @@ export class ConfigRegiaoState {
       if (!empresa.empresaMoeda) empresa.empresaMoeda = new MoedasConst().getById('br');
       runInAction(() => (this.empresa = empresa));
     } catch (e) {
-      MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
+      showFailure(this.deps.ui, e, t);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -70,7 +69,7 @@ export class ConfigRegiaoState {
         await (this.deps.setFormat ?? Currency.setFormat)(row);
       } catch (e) {
         runInAction(() => (empresa.empresaMoeda = anterior));
-        MessageUtil.showMsg(ui, failureText(e, t), t.geral_falha, t.geral_ok);
+        showFailure(ui, e, t);
       }
     }
     void this.carregar(t);

@@ -7,6 +7,7 @@ import { DespesaForm } from './DespesaForm';
 /** A new expense with the entry screen's defaults, all dates at `agora`. */
 export function novaDespesa(agora: Date): Despesa {
   return new Despesa({
+    // A fixed text, the same in every language.
     nome: 'Despesa',
     valor: 0.0,
     isRecebido: true,

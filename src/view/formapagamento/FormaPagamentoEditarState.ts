@@ -5,7 +5,7 @@ import type { UiHost } from '@/platform/ui/UiHost';
 import { FormaPagamento } from '@/model/formapagamento/FormaPagamento';
 import type { FormaPagamentoRepository } from '@/repository/FormaPagamentoRepository';
 import { MessageUtil } from '@/util/message/MessageUtil';
-import { failureText } from '@/view/common/authMessages';
+import { showFailure } from '@/view/common/authMessages';
 
 export interface FormaPagamentoEditarDeps {
   readonly repository: FormaPagamentoRepository;
@@ -88,7 +88,7 @@ export class FormaPagamentoEditarState {
       }
     } catch (e) {
       runInAction(() => (this.isLoading = false));
-      MessageUtil.showMsg(ui, failureText(e, t), t.geral_falha, t.geral_ok);
+      showFailure(ui, e, t);
       return;
     }
     navigator.pop();
@@ -114,7 +114,7 @@ export class FormaPagamentoEditarState {
       await this.deps.repository.update(formaPagamento);
     } catch (e) {
       runInAction(() => (formaPagamento.isAtivo = true));
-      MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
+      showFailure(this.deps.ui, e, t);
       return;
     }
     this.deps.ui.showSnack(t.alerta_excluir_msg_sucesso);

@@ -4,8 +4,7 @@ import type { Navigator } from '@/platform/navigation/Navigator';
 import type { UiHost } from '@/platform/ui/UiHost';
 import type { FormaPagamento } from '@/model/formapagamento/FormaPagamento';
 import type { FormaPagamentoRepository } from '@/repository/FormaPagamentoRepository';
-import { MessageUtil } from '@/util/message/MessageUtil';
-import { failureText } from '@/view/common/authMessages';
+import { showFailure } from '@/view/common/authMessages';
 
 export interface FormaPagamentoListaDeps {
   readonly repository: FormaPagamentoRepository;
@@ -23,7 +22,7 @@ export async function carregarFormas(
     const lista = await deps.repository.getAll();
     runInAction(() => (state.lista = lista));
   } catch (e) {
-    MessageUtil.showMsg(deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
+    showFailure(deps.ui, e, t);
   } finally {
     runInAction(() => (state.isLoading = false));
   }

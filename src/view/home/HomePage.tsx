@@ -22,6 +22,11 @@ import { HomeState, TAB_AGENDA, TAB_PEDIDOS, TAB_RESUMO } from './HomeState';
 import { HomeTab } from './HomeTab';
 import { useRepositorios } from '@/view/common/useRepositorios';
 
+/** Texts fixed in Portuguese, the same in every language (not in the text table). */
+const FIXO = {
+  titulo: 'Quiplar',
+} as const;
+
 /**
  * The tab whose body is drawn. A tap is answered by the bottom bar at once, and the new body
  * follows in the background, a little at a time: the new tab's read, started by the tap, goes
@@ -151,7 +156,7 @@ const HomePage = observer(function HomePage() {
     return () => state.dispose();
   }, [state]);
   return (
-    <Scaffold title="Quiplar" back={false} bottom={<BottomBar state={state} t={t} />}>
+    <Scaffold title={FIXO.titulo} back={false} bottom={<BottomBar state={state} t={t} />}>
       <HomeCorpo state={state} t={t} />
     </Scaffold>
   );

@@ -24,10 +24,9 @@ import type { ReceitaRepository } from '@/repository/ReceitaRepository';
 import { Currency, type MoedaFormato } from '@/util/format/Currency';
 import { DateUtil, type JanelaTempo } from '@/util/format/DateUtil';
 import { NumericUtil } from '@/util/format/NumericUtil';
-import { MessageUtil } from '@/util/message/MessageUtil';
 import { nextTask } from '@/util/nextTask';
 import { filterPedidoByClienteOrNumero } from '@/util/pedido/filterPedidoByClienteOrNumero';
-import { failureText, showLoadError } from '@/view/common/authMessages';
+import { showFailure, showLoadError } from '@/view/common/authMessages';
 import { AgendaDias, mesmoDia } from './agendaCalendario';
 import type { HomeResumoPedidosDto } from './HomeResumoPedidosDto';
 import { resumirPedidosPorSituacao } from './resumo';
@@ -261,19 +260,14 @@ export class HomeState {
       await this.deps.share.shareText(url);
     } catch (e) {
       if (!(e instanceof ShareUnavailableError)) {
-        MessageUtil.showMsg(ui, failureText(e, this.t), this.t.geral_falha, this.t.geral_ok);
+        showFailure(ui, e, this.t);
         return;
       }
       try {
         await this.deps.clipboard.writeText(url);
         ui.showSnack(this.t.versaoweb_msg_copiado);
       } catch (copyError) {
-        MessageUtil.showMsg(
-          ui,
-          failureText(copyError, this.t),
-          this.t.geral_falha,
-          this.t.geral_ok,
-        );
+        showFailure(ui, copyError, this.t);
       }
     }
   }

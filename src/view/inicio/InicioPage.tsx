@@ -3,6 +3,15 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useApp } from '@/view/common/AppContext';
 
+/** Texts fixed in Portuguese, the same in every language (not in the text table). */
+const FIXO = {
+  titulo: 'Tamberil',
+  bemVindo: 'Bem vindo! Selecione uma opção de acesso:',
+  cadastrar: 'Cadastrar nova conta',
+  tenhoConta: 'Já tenho cadastro',
+  semCadastro: 'Acesso sem cadastro',
+} as const;
+
 /** The start page: three ways in (its texts are fixed Portuguese). */
 export default function InicioPage() {
   const { navigator } = useApp();
@@ -23,14 +32,14 @@ export default function InicioPage() {
       }}
     >
       <Typography variant="h4" component="h1" sx={{ fontWeight: 'fontWeightBold' }}>
-        Tamberil
+        {FIXO.titulo}
       </Typography>
-      <Typography variant="body2">Bem vindo! Selecione uma opção de acesso:</Typography>
+      <Typography variant="body2">{FIXO.bemVindo}</Typography>
       <Button variant="contained" fullWidth color="marca" onClick={cadastrarNovaConta}>
-        Cadastrar nova conta
+        {FIXO.cadastrar}
       </Button>
       <Button variant="contained" fullWidth color="marca" onClick={jaTenhoConta}>
-        Já tenho cadastro
+        {FIXO.tenhoConta}
       </Button>
       <Button
         variant="outlined"
@@ -38,7 +47,7 @@ export default function InicioPage() {
         sx={{ height: 50, color: 'text.primary' }}
         onClick={acessoSemCadastro}
       >
-        Acesso sem cadastro
+        {FIXO.semCadastro}
       </Button>
     </Box>
   );

@@ -11,9 +11,11 @@ import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
-import { FormField } from '@/view/common/FormField';
 import { ListaJanela } from '@/view/common/ListaJanela';
-import { CampoValor } from '@/view/common/CampoValor';
+import {
+  FormLinhaCatalogo,
+  type LinhaCatalogoState,
+} from '@/view/common/catalogo/FormLinhaCatalogo';
 import { BarraInferior, BotaoPrincipal, CartaoMarcavel } from './PedidoCadastrarComum';
 import { EstadoVazio } from '@/view/common/EstadoVazio';
 
@@ -158,15 +160,8 @@ export function CorpoCatalogo<T extends { id: string | null }>(props: {
 }
 
 /** What the quick register of both line pickers shows and changes. */
-export interface CadastroRapidoState {
-  readonly nome: string;
-  readonly descricao: string;
-  readonly valorVenda: number | null;
-  readonly erroNome: string | null;
-  readonly erroValorVenda: string | null;
+export interface CadastroRapidoState extends LinhaCatalogoState {
   readonly adicionarCatalogo: boolean;
-  setTexto(campo: 'nome' | 'descricao', valor: string): void;
-  setValorVenda(v: number): void;
   adicionarNoCatalogo(): void;
   cadastrar(): void;
 }
@@ -189,38 +184,7 @@ export const CadastroRapido = observer(function CadastroRapido(props: {
 }) {
   const { state, textos } = props;
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(e) => {
-        e.preventDefault();
-        state.cadastrar();
-      }}
-      sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, overflowY: 'auto' }}
-    >
-      <FormField
-        label={textos.nome}
-        hint={textos.nomeHint}
-        value={state.nome}
-        onChange={(v) => state.setTexto('nome', v)}
-        maxLength={100}
-        error={state.erroNome}
-      />
-      <FormField
-        label={textos.descricao}
-        hint={textos.descricao}
-        value={state.descricao}
-        onChange={(v) => state.setTexto('descricao', v)}
-        maxLength={500}
-        multiline
-        minRows={2}
-      />
-      <CampoValor
-        label={textos.valor}
-        value={state.valorVenda}
-        onChange={(v) => state.setValorVenda(v)}
-        error={state.erroValorVenda}
-      />
+    <FormLinhaCatalogo state={state} textos={textos} onSalvar={() => state.cadastrar()}>
       {props.extras}
       <CartaoMarcavel
         marcado={state.adicionarCatalogo}
@@ -228,6 +192,6 @@ export const CadastroRapido = observer(function CadastroRapido(props: {
         onClick={() => state.adicionarNoCatalogo()}
       />
       <BotaoPrincipal texto={textos.adicionar} onClick={() => state.cadastrar()} />
-    </Box>
+    </FormLinhaCatalogo>
   );
 });

@@ -124,6 +124,7 @@ const PedidoAtualizarPage = observer(function PedidoAtualizarPage(
     new MenuDto(
       '1',
       <DeleteIcon sx={{ typography: 'fonte12', color: 'action.active' }} />,
+      // A fixed text, the same in every language.
       'Excluir Pedido',
     ),
   ]);

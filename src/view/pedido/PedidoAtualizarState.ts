@@ -18,8 +18,7 @@ import type { PedidoSituacaoRepository } from '@/repository/PedidoSituacaoReposi
 import type { ReceitaRepository } from '@/repository/ReceitaRepository';
 import type { Repositorios } from '@/repository/Repositorios';
 import { calcularTotal } from '@/service/pedido/calcularTotal';
-import { MessageUtil } from '@/util/message/MessageUtil';
-import { failureText } from '@/view/common/authMessages';
+import { showFailure } from '@/view/common/authMessages';
 import { nextTask } from '@/util/nextTask';
 import { observavel } from '@/util/observavel';
 import { comDia } from './comum/AtualizarDatas';
@@ -206,7 +205,7 @@ export class PedidoAtualizarState {
         await nextTask();
         this.tomar(snap);
       } catch (e) {
-        MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
+        showFailure(this.deps.ui, e, t);
       } finally {
         runInAction(() => {
           observavel(this.pedido);
@@ -248,7 +247,7 @@ export class PedidoAtualizarState {
       return true;
     } catch (e) {
       if (carga === this.ultimaCarga[aba]) {
-        MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
+        showFailure(this.deps.ui, e, t);
       }
       return false;
     } finally {
@@ -449,7 +448,7 @@ export class PedidoAtualizarState {
       ui.showSnack(t.pedido_atualizar_msg_sucesso);
       navigator.pop();
     } catch (e) {
-      MessageUtil.showMsg(ui, failureText(e, t), t.geral_falha, t.geral_ok);
+      showFailure(ui, e, t);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -482,7 +481,7 @@ export class PedidoAtualizarState {
     } catch (e) {
       // Nothing was written: a later "Atualizar" must not store the order as deleted.
       runInAction(() => (this.pedido.isAtivo = ativoAntes));
-      MessageUtil.showMsg(ui, failureText(e, t), t.geral_falha, t.geral_ok);
+      showFailure(ui, e, t);
     } finally {
       runInAction(() => (this.isLoading = false));
     }

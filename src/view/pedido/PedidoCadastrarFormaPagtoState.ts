@@ -1,8 +1,9 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { showLoadError } from '@/view/common/authMessages';
 import { Marcacoes } from '@/view/common/Marcacoes';
 import type { FormaPagamento } from '@/model/formapagamento/FormaPagamento';
 import type { FormaPagamentoRepository } from '@/repository/FormaPagamentoRepository';
-import { mostrarErroCarga, type PedidoCadastroDeps } from './PedidoCadastrarDeps';
+import { type PedidoCadastroDeps } from './PedidoCadastrarDeps';
 
 /**
  * Ticks the account's payment methods that the order has (matched by id) and closes with the
@@ -48,7 +49,7 @@ export class PedidoCadastrarFormaPagtoState {
       });
     } catch (e) {
       runInAction(() => (this.isLoading = false));
-      mostrarErroCarga(this.deps.ui, e, this.deps.t);
+      showLoadError(this.deps.ui, e, this.deps.t);
     } finally {
       runInAction(() => (this.isLoading = false));
     }

@@ -13,6 +13,13 @@ import { observavel } from '@/util/observavel';
 import { Scaffold } from '@/view/common/Scaffold';
 import { AtualizarCartaoMenu, listaSx } from './comum/AtualizarPedidoCard';
 
+/** Texts fixed in Portuguese, the same in every language (not in the text table). */
+const FIXO = {
+  fotos: 'Fotos do Pedido',
+  datas: 'Data de Início/Término',
+  entrega: 'Entrega',
+} as const;
+
 /** "pedido_informacoes": the hub of the order's photos, dates, equipment, vehicle and delivery. */
 const PedidoCadastrarInformacoesPage = observer(function PedidoCadastrarInformacoesPage(
   props: PageProps<Pedido>,
@@ -31,12 +38,12 @@ const PedidoCadastrarInformacoesPage = observer(function PedidoCadastrarInformac
       <Box sx={listaSx}>
         <AtualizarCartaoMenu
           icone={<PhotoLibraryIcon aria-hidden />}
-          texto="Fotos do Pedido"
+          texto={FIXO.fotos}
           onClick={() => void abrir('pedido_info_fotos')}
         />
         <AtualizarCartaoMenu
           icone={<DateRangeIcon aria-hidden />}
-          texto="Data de Início/Término"
+          texto={FIXO.datas}
           onClick={() => void abrir('pedido_informacoes_iniciotermino')}
         />
         <AtualizarCartaoMenu
@@ -52,7 +59,7 @@ const PedidoCadastrarInformacoesPage = observer(function PedidoCadastrarInformac
         />
         <AtualizarCartaoMenu
           icone={<LocalShippingIcon aria-hidden />}
-          texto="Entrega"
+          texto={FIXO.entrega}
           onClick={() => void abrir('pedido_informacoes_entrega')}
         />
       </Box>

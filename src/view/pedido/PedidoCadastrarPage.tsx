@@ -31,6 +31,7 @@ const MENU = [
   new MenuDto(
     '1',
     <DeleteIcon sx={{ typography: 'fonte12', color: 'action.active' }} />,
+    // A fixed text, the same in every language.
     'Excluir Pedido',
   ),
 ];

@@ -5,8 +5,8 @@ import { Pedido } from '@/model/pedido/Pedido';
 import type { ClienteRepository } from '@/repository/ClienteRepository';
 import type { PedidoSituacaoRepository } from '@/repository/PedidoSituacaoRepository';
 import { MessageUtil } from '@/util/message/MessageUtil';
-import { agora, comDia, mostrarFalha, type PedidoCadastroDeps } from './PedidoCadastrarDeps';
-import { MensagemError } from '@/view/common/authMessages';
+import { agora, comDia, type PedidoCadastroDeps } from './PedidoCadastrarDeps';
+import { MensagemError, showFailure } from '@/view/common/authMessages';
 
 /** A new order as the pre-step starts it: empty lines, zero amounts, a percentage discount. */
 export function novoPedido(dataPedido: Date): Pedido {
@@ -106,7 +106,7 @@ export class PedidoCadastrarPreState {
       runInAction(() => (pedido.estoqueBaixado = baixado));
       void navigator.pushReplacementNamed('pedido_cadastrar', pedido);
     } catch (e) {
-      mostrarFalha(this.deps, e);
+      showFailure(this.deps.ui, e, this.deps.t);
     } finally {
       runInAction(() => (this.isLoading = false));
     }

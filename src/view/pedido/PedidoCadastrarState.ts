@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { showFailure } from '@/view/common/authMessages';
 import type { FormaPagamento } from '@/model/formapagamento/FormaPagamento';
 import type { Pedido } from '@/model/pedido/Pedido';
 import { PedidoProduto } from '@/model/pedido/PedidoProduto';
@@ -7,7 +8,7 @@ import { calcularTotal } from '@/service/pedido/calcularTotal';
 import { Currency } from '@/util/format/Currency';
 import { NumericUtil } from '@/util/format/NumericUtil';
 import { observavel } from '@/util/observavel';
-import { mostrarFalha, type PedidoCadastroDeps } from './PedidoCadastrarDeps';
+import { type PedidoCadastroDeps } from './PedidoCadastrarDeps';
 
 /**
  * The new-order main form. Every sub-screen changes the order object in place (the payment
@@ -123,7 +124,7 @@ export class PedidoCadastrarState {
       runInAction(() => (this.pedido.isRecemCriado = true));
       void this.deps.navigator.pushReplacementNamed('pedido_atualizar', this.pedido);
     } catch (e) {
-      mostrarFalha(this.deps, e);
+      showFailure(this.deps.ui, e, this.deps.t);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -145,7 +146,7 @@ export class PedidoCadastrarState {
       navigator.pop();
     } catch (e) {
       runInAction(() => (this.pedido.isAtivo = true));
-      mostrarFalha(this.deps, e);
+      showFailure(this.deps.ui, e, this.deps.t);
     } finally {
       runInAction(() => (this.isLoading = false));
     }

@@ -1,10 +1,11 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { showLoadError } from '@/view/common/authMessages';
 import { observavel } from '@/util/observavel';
 import type { Pedido } from '@/model/pedido/Pedido';
 import { PedidoTaxa } from '@/model/pedido/PedidoTaxa';
 import { runInBackground } from '@/repository/gravacao';
 import type { EmpresaRepository } from '@/repository/EmpresaRepository';
-import { agora, mostrarErroCarga, type PedidoCadastroDeps } from './PedidoCadastrarDeps';
+import { agora, type PedidoCadastroDeps } from './PedidoCadastrarDeps';
 
 /** The name of the seeded fee when the region gives none. */
 export const NOME_TAXA_PADRAO = 'Taxa (%)';
@@ -98,7 +99,7 @@ export class PedidoCadastrarTaxaState {
         );
       }
     } catch (e) {
-      mostrarErroCarga(this.deps.ui, e, this.deps.t);
+      showLoadError(this.deps.ui, e, this.deps.t);
     } finally {
       runInAction(() => {
         this.isLoading = false;

@@ -9,7 +9,7 @@ import type { UiHost } from '@/platform/ui/UiHost';
 import type { ClienteRepository } from '@/repository/ClienteRepository';
 import type { Repositorios } from '@/repository/Repositorios';
 import { MessageUtil } from '@/util/message/MessageUtil';
-import { failureText } from '@/view/common/authMessages';
+import { showFailure } from '@/view/common/authMessages';
 import { comDia } from './comum/AtualizarDatas';
 
 export interface PedidoDuplicarDeps {
@@ -141,7 +141,7 @@ export class PedidoDuplicarState {
       navigator.pop();
       void navigator.pushReplacementNamed('pedido_cadastrar', copia);
     } catch (e) {
-      MessageUtil.showMsg(ui, failureText(e, t), t.geral_falha, t.geral_ok);
+      showFailure(ui, e, t);
     } finally {
       runInAction(() => (this.isLoading = false));
     }

@@ -1,15 +1,11 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { showFailure, showLoadError } from '@/view/common/authMessages';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { ModeloTexto } from '@/model/ModeloTexto';
 import { PedidoGarantiaModelo } from '@/model/pedido/PedidoGarantiaModelo';
 import type { Repositorios } from '@/repository/Repositorios';
 import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
-import {
-  agora,
-  mostrarErroCarga,
-  mostrarFalha,
-  type PedidoCadastroDeps,
-} from './PedidoCadastrarDeps';
+import { agora, type PedidoCadastroDeps } from './PedidoCadastrarDeps';
 
 /** The texts of one template family's screens. */
 export interface ModeloTextos {
@@ -100,7 +96,7 @@ export class ModeloListaState<M extends ModeloTexto> {
       const lista = await this.repository.getAll();
       runInAction(() => (this.lista = lista));
     } catch (e) {
-      mostrarErroCarga(this.deps.ui, e, this.deps.t);
+      showLoadError(this.deps.ui, e, this.deps.t);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -137,7 +133,7 @@ export class ModeloListaState<M extends ModeloTexto> {
       await this.repository.update(modelo);
     } catch (e) {
       modelo.isAtivo = true;
-      mostrarFalha(this.deps, e);
+      showFailure(this.deps.ui, e, this.deps.t);
       return;
     }
     this.deps.ui.showSnack(this.deps.t.alerta_excluir_msg_sucesso);
@@ -204,7 +200,7 @@ export class ModeloFormState<M extends ModeloTexto> {
       ui.showSnack(this.isNovo ? textos.sucessoCadastrar : textos.sucessoAtualizar);
       navigator.pop(m);
     } catch (e) {
-      mostrarFalha(this.deps, e);
+      showFailure(this.deps.ui, e, this.deps.t);
     } finally {
       runInAction(() => (this.isLoading = false));
     }

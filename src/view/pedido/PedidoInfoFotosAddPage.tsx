@@ -19,6 +19,14 @@ import { Scaffold } from '@/view/common/Scaffold';
 import { PedidoInfoFotosAddState } from './PedidoInfoFotosState';
 import { useRepositorios } from '@/view/common/useRepositorios';
 
+/** Texts fixed in Portuguese, the same in every language (not in the text table). */
+const FIXO = {
+  titulo: 'Adicionar Foto',
+  tituloFoto: 'Título (opcional)',
+  descricao: 'Descrição (opcional)',
+  clique: 'Clique para adicionar a foto',
+} as const;
+
 /** Square first; then 3:2, the picture's own proportions, 4:3 and 16:9. */
 const PRESETS: readonly AspectPreset[] = [
   { label: '1:1', ratio: 1 },
@@ -44,6 +52,7 @@ const PedidoInfoFotosAddPage = observer(function PedidoInfoFotosAddPage(props: P
       canvas: pictureCanvas.get(),
       recortar: (foto) =>
         cropper.recortar(foto.bytes, {
+          // A fixed text, the same in every language.
           title: 'Adjust',
           okText: t.geral_ok,
           zoomText: t.geral_zoom,
@@ -57,7 +66,7 @@ const PedidoInfoFotosAddPage = observer(function PedidoInfoFotosAddPage(props: P
   });
   return (
     <>
-      <Scaffold title="Adicionar Foto" busy={state.isLoading}>
+      <Scaffold title={FIXO.titulo} busy={state.isLoading}>
         <Box sx={{ p: 1.5, pb: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
           <Card elevation={0} sx={{ bgcolor: 'tela.cartao' }}>
             <CardActionArea onClick={() => void state.selecionarImagem(t)}>
@@ -78,19 +87,19 @@ const PedidoInfoFotosAddPage = observer(function PedidoInfoFotosAddPage(props: P
                     sx={{ width: 150, height: 150, objectFit: 'contain' }}
                   />
                 ) : (
-                  <Typography variant="valor">Clique para adicionar a foto</Typography>
+                  <Typography variant="valor">{FIXO.clique}</Typography>
                 )}
               </Box>
             </CardActionArea>
           </Card>
           <FormField
-            label="Título (opcional)"
+            label={FIXO.tituloFoto}
             value={state.titulo}
             onChange={(v) => state.setTitulo(v)}
             maxLength={100}
           />
           <FormField
-            label="Descrição (opcional)"
+            label={FIXO.descricao}
             value={state.descricao}
             onChange={(v) => state.setDescricao(v)}
             maxLength={500}

@@ -15,6 +15,11 @@ import { listaSx } from './comum/AtualizarPedidoCard';
 import { PedidoInfoFotosState } from './PedidoInfoFotosState';
 import { useRepositorios } from '@/view/common/useRepositorios';
 
+/** Texts fixed in Portuguese, the same in every language (not in the text table). */
+const FIXO = {
+  titulo: 'Fotos',
+} as const;
+
 /** "pedido_info_fotos": the order's photos. */
 const PedidoInfoFotosPage = observer(function PedidoInfoFotosPage(props: PageProps<Pedido>) {
   const { navigator } = useApp();
@@ -29,7 +34,7 @@ const PedidoInfoFotosPage = observer(function PedidoInfoFotosPage(props: PagePro
     void state.carregar();
   }, [state]);
   return (
-    <Scaffold title="Fotos">
+    <Scaffold title={FIXO.titulo}>
       <Box sx={listaSx}>
         <Button
           variant="contained"

@@ -11,6 +11,13 @@ import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
 import { PedidoInfoFotosUpdateState } from './PedidoInfoFotosState';
 
+/** Texts fixed in Portuguese, the same in every language (not in the text table). */
+const FIXO = {
+  titulo: 'Alterar Foto',
+  tituloFoto: 'Título',
+  descricao: 'Descrição',
+} as const;
+
 /** "pedido_info_fotos_update": a photo's title and description, or its removal. */
 const PedidoInfoFotosUpdatePage = observer(function PedidoInfoFotosUpdatePage(
   props: PageProps<PedidoFotosUpdateScreenDto>,
@@ -20,7 +27,7 @@ const PedidoInfoFotosUpdatePage = observer(function PedidoInfoFotosUpdatePage(
   const [state] = useState(() => new PedidoInfoFotosUpdateState(props.argument, navigator));
   const src = props.argument.arquivo.fotoImagem?.imagem.src;
   return (
-    <Scaffold title="Alterar Foto">
+    <Scaffold title={FIXO.titulo}>
       <Box sx={{ p: 1.5, pb: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Card
           elevation={0}
@@ -36,13 +43,13 @@ const PedidoInfoFotosUpdatePage = observer(function PedidoInfoFotosUpdatePage(
           )}
         </Card>
         <FormField
-          label="Título"
+          label={FIXO.tituloFoto}
           value={state.titulo}
           onChange={(v) => state.setTitulo(v)}
           maxLength={100}
         />
         <FormField
-          label="Descrição"
+          label={FIXO.descricao}
           value={state.descricao}
           onChange={(v) => state.setDescricao(v)}
           maxLength={500}

@@ -1,9 +1,10 @@
-import { makeAutoObservable } from 'mobx';
+import { action, makeAutoObservable, makeObservable, observable } from 'mobx';
 import { observavel } from '@/util/observavel';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Pedido } from '@/model/pedido/Pedido';
-import { PedidoEquipamento } from '@/model/pedido/PedidoEquipamento';
-import { PedidoVeiculo } from '@/model/pedido/PedidoVeiculo';
+import { CAMPOS_PEDIDO_EQUIPAMENTO, PedidoEquipamento } from '@/model/pedido/PedidoEquipamento';
+import { CAMPOS_PEDIDO_VEICULO, PedidoVeiculo } from '@/model/pedido/PedidoVeiculo';
+import { fichaNova } from '@/model/pedido/fichaPedido';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
 import { comDia, comHora } from './comum/AtualizarDatas';
@@ -80,121 +81,139 @@ export class PedidoEntregaState {
   }
 }
 
-const CAMPOS_EQUIPAMENTO = [
-  'nome',
-  'marca',
-  'modelo',
-  'condicoes',
-  'defeitos',
-  'solucao',
-  'laudo',
-] as const;
-export type CampoEquipamento = (typeof CAMPOS_EQUIPAMENTO)[number];
+/** One field of an entry's screen: its label, its length and whether it takes several lines. */
+export interface CampoFicha<C extends string> {
+  readonly campo: C;
+  readonly rotulo: (t: AppLocalizations) => string;
+  readonly maxLength: number;
+  readonly multiline: boolean;
+}
 
-/** "pedido_informacoes_equipamento": the order's first equipment record. */
-export class PedidoInformacoesEquipamentoState {
-  readonly campos = CAMPOS_EQUIPAMENTO;
-  textos: Record<CampoEquipamento, string>;
+/**
+ * What tells the equipment screen from the vehicle screen: the order's list the entry stands
+ * in, the fields shown (in their order) and the one that must be filled.
+ */
+export interface FichaDef<R, C extends string> {
+  readonly lista: 'equipamentos' | 'veiculos';
+  readonly campos: readonly CampoFicha<C>[];
+  readonly obrigatorio: C;
+  readonly nova: (agora: Date) => R;
+  readonly titulo: (t: AppLocalizations) => string;
+  readonly confirmar: (t: AppLocalizations) => string;
+}
+
+const texto = <C extends string>(
+  campo: C,
+  maxLength: number,
+  rotulo: CampoFicha<C>['rotulo'],
+): CampoFicha<C> => ({ campo, rotulo, maxLength, multiline: false });
+const nota = <C extends string>(campo: C, rotulo: CampoFicha<C>['rotulo']): CampoFicha<C> => ({
+  campo,
+  rotulo,
+  maxLength: 500,
+  multiline: true,
+});
+
+export type CampoEquipamento =
+  'nome' | 'marca' | 'modelo' | 'condicoes' | 'defeitos' | 'solucao' | 'laudo';
+
+export const FICHA_EQUIPAMENTO: FichaDef<PedidoEquipamento, CampoEquipamento> = {
+  lista: 'equipamentos',
+  campos: [
+    texto('nome', 50, (t) => t.pedido_informacoes_equipamento_nome),
+    nota('marca', (t) => t.pedido_equip_cad_marca),
+    nota('modelo', (t) => t.pedido_equip_cad_modelo),
+    nota('condicoes', (t) => t.pedido_equip_cad_condicoes),
+    nota('defeitos', (t) => t.pedido_equip_cad_defeitos),
+    nota('solucao', (t) => t.pedido_equip_cad_solucao),
+    nota('laudo', (t) => t.pedido_equip_cad_laudo),
+  ],
+  obrigatorio: 'nome',
+  nova: (agora) => new PedidoEquipamento(fichaNova(CAMPOS_PEDIDO_EQUIPAMENTO, agora)),
+  titulo: (t) => t.pedido_equip_cad_titulo,
+  confirmar: (t) => t.pedido_informacoes_equipamento_confirmar,
+};
+
+export type CampoVeiculo = (typeof CAMPOS_PEDIDO_VEICULO)[number];
+
+export const FICHA_VEICULO: FichaDef<PedidoVeiculo, CampoVeiculo> = {
+  lista: 'veiculos',
+  campos: [
+    texto('marca', 100, (t) => t.pedido_informacoes_veiculo_marca),
+    texto('modelo', 100, (t) => t.pedido_informacoes_veiculo_modelo),
+    texto('placa', 100, (t) => t.pedido_veiculo_cad_placa),
+    nota('descricao', (t) => t.pedido_informacoes_veiculo_descricao),
+  ],
+  obrigatorio: 'marca',
+  nova: (agora) => new PedidoVeiculo(fichaNova(CAMPOS_PEDIDO_VEICULO, agora)),
+  titulo: (t) => t.pedido_informacoes_veiculo_veiculo,
+  confirmar: (t) => t.pedido_entrega_confirmar,
+};
+
+/** The screen of the order's first entry of one kind (its first equipment, its first vehicle). */
+export class PedidoInformacoesFichaState<R extends Record<C, string | null>, C extends string> {
+  readonly campos: readonly CampoFicha<C>[];
+  textos: Record<C, string>;
   erro: string | null = null;
-  readonly registro: PedidoEquipamento;
+  readonly registro: R;
   readonly novo: boolean;
 
   constructor(
+    readonly def: FichaDef<R, C>,
     readonly pedido: Pedido,
     private readonly navigator: Navigator,
     agora: () => Date = () => new Date(),
   ) {
-    pedido.equipamentos ??= [];
-    const primeiro = pedido.equipamentos[0];
+    const lista = (pedido[def.lista] ??= []) as unknown as R[];
+    const primeiro = lista[0];
     this.novo = !primeiro;
-    this.registro =
-      primeiro ??
-      new PedidoEquipamento({
-        nome: '',
-        marca: '',
-        modelo: '',
-        serie: '',
-        descricao: '',
-        condicoes: '',
-        defeitos: '',
-        solucao: '',
-        laudo: '',
-        isAtivo: true,
-        dataCadastro: agora(),
-      });
+    this.registro = primeiro ?? def.nova(agora());
+    this.campos = def.campos;
     this.textos = Object.fromEntries(
-      CAMPOS_EQUIPAMENTO.map((c) => [c, this.registro[c] ?? '']),
-    ) as Record<CampoEquipamento, string>;
+      def.campos.map(({ campo }) => [campo, this.registro[campo] ?? '']),
+    ) as Record<C, string>;
     observavel(pedido);
-    makeAutoObservable<PedidoInformacoesEquipamentoState, 'navigator'>(this, {
-      pedido: false,
-      navigator: false,
-      registro: false,
+    // Explicit annotations: the two kinds of entry are subclasses, which makeAutoObservable
+    // does not take.
+    makeObservable(this, {
+      textos: observable,
+      erro: observable,
+      setCampo: action,
+      salvar: action,
     });
   }
 
-  setCampo(campo: CampoEquipamento, v: string): void {
+  setCampo(campo: C, v: string): void {
     this.textos[campo] = v;
   }
 
   salvar(t: AppLocalizations): void {
-    this.erro = requiredFieldValidator(this.textos.nome, t);
+    this.erro = requiredFieldValidator(this.textos[this.def.obrigatorio], t);
     if (this.erro) return;
-    for (const c of CAMPOS_EQUIPAMENTO) this.registro[c] = this.textos[c];
-    if (this.novo) this.pedido.equipamentos!.push(this.registro);
+    for (const { campo } of this.def.campos) {
+      (this.registro as Record<C, string | null>)[campo] = this.textos[campo];
+    }
+    if (this.novo) (this.pedido[this.def.lista] as unknown as R[]).push(this.registro);
     this.navigator.pop();
   }
 }
 
-const CAMPOS_VEICULO = ['marca', 'modelo', 'placa', 'descricao'] as const;
-export type CampoVeiculo = (typeof CAMPOS_VEICULO)[number];
+/** "pedido_informacoes_equipamento": the order's first equipment record. */
+export class PedidoInformacoesEquipamentoState extends PedidoInformacoesFichaState<
+  PedidoEquipamento,
+  CampoEquipamento
+> {
+  constructor(pedido: Pedido, navigator: Navigator, agora?: () => Date) {
+    super(FICHA_EQUIPAMENTO, pedido, navigator, agora);
+  }
+}
 
 /** "pedido_informacoes_veiculo": the order's first vehicle record. */
-export class PedidoInformacoesVeiculoState {
-  readonly campos = CAMPOS_VEICULO;
-  textos: Record<CampoVeiculo, string>;
-  erro: string | null = null;
-  readonly registro: PedidoVeiculo;
-  readonly novo: boolean;
-
-  constructor(
-    readonly pedido: Pedido,
-    private readonly navigator: Navigator,
-    agora: () => Date = () => new Date(),
-  ) {
-    pedido.veiculos ??= [];
-    const primeiro = pedido.veiculos[0];
-    this.novo = !primeiro;
-    this.registro =
-      primeiro ??
-      new PedidoVeiculo({
-        marca: '',
-        modelo: '',
-        placa: '',
-        descricao: '',
-        isAtivo: true,
-        dataCadastro: agora(),
-      });
-    this.textos = Object.fromEntries(
-      CAMPOS_VEICULO.map((c) => [c, this.registro[c] ?? '']),
-    ) as Record<CampoVeiculo, string>;
-    observavel(pedido);
-    makeAutoObservable<PedidoInformacoesVeiculoState, 'navigator'>(this, {
-      pedido: false,
-      navigator: false,
-      registro: false,
-    });
-  }
-
-  setCampo(campo: CampoVeiculo, v: string): void {
-    this.textos[campo] = v;
-  }
-
-  salvar(t: AppLocalizations): void {
-    this.erro = requiredFieldValidator(this.textos.marca, t);
-    if (this.erro) return;
-    for (const c of CAMPOS_VEICULO) this.registro[c] = this.textos[c];
-    if (this.novo) this.pedido.veiculos!.push(this.registro);
-    this.navigator.pop();
+export class PedidoInformacoesVeiculoState extends PedidoInformacoesFichaState<
+  PedidoVeiculo,
+  CampoVeiculo
+> {
+  constructor(pedido: Pedido, navigator: Navigator, agora?: () => Date) {
+    super(FICHA_VEICULO, pedido, navigator, agora);
   }
 }

@@ -19,6 +19,16 @@ import { PedidoPesquisarClienteState } from './PedidoPesquisarState';
 import { raio } from '@/theme';
 import { useRepositorios } from '@/view/common/useRepositorios';
 
+/** Texts fixed in Portuguese, the same in every language (not in the text table). */
+const FIXO = {
+  titulo: 'Pedidos',
+  filtro: 'Filtrar cliente',
+  numero: 'Número',
+  data: 'Data',
+  cliente: 'Cliente',
+  valor: 'Valor',
+} as const;
+
 function Campo(props: { rotulo: string; children: ReactNode }) {
   return (
     <Box sx={{ minWidth: 0 }}>
@@ -54,13 +64,9 @@ const PedidoPesquisarClientePage = observer(function PedidoPesquisarClientePage(
   // The field answers each key at once; the list follows when the page has time.
   const lista = useDeferredValue(state.mostrados);
   return (
-    <Scaffold title="Pedidos" busy={state.isLoading}>
+    <Scaffold title={FIXO.titulo} busy={state.isLoading}>
       <Box sx={listaSx}>
-        <CampoFiltro
-          hint="Filtrar cliente"
-          value={state.filtro}
-          onChange={(v) => state.setFiltro(v)}
-        />
+        <CampoFiltro hint={FIXO.filtro} value={state.filtro} onChange={(v) => state.setFiltro(v)} />
         {lista.length === 0 ? (
           <Typography sx={{ textAlign: 'center', fontWeight: 'fontWeightMedium', mt: 2 }}>
             Não existem pedidos para o cliente.
@@ -79,12 +85,14 @@ const PedidoPesquisarClientePage = observer(function PedidoPesquisarClientePage(
                     sx={{ pl: '15px', pt: '15px', pb: '15px', pr: '12px', display: 'grid', gap: 1 }}
                   >
                     <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
-                      <Campo rotulo="Número">{NumericUtil.formatNumeroPedido(p.numero ?? 0)}</Campo>
-                      <Campo rotulo="Data">
+                      <Campo rotulo={FIXO.numero}>
+                        {NumericUtil.formatNumeroPedido(p.numero ?? 0)}
+                      </Campo>
+                      <Campo rotulo={FIXO.data}>
                         {p.dataPedido ? DateUtil.format(p.dataPedido) : ''}
                       </Campo>
                     </Box>
-                    {p.clienteRef && <Campo rotulo="Cliente">{p.clienteRef.nome ?? ''}</Campo>}
+                    {p.clienteRef && <Campo rotulo={FIXO.cliente}>{p.clienteRef.nome ?? ''}</Campo>}
                     <Box
                       sx={{
                         display: 'grid',
@@ -93,7 +101,7 @@ const PedidoPesquisarClientePage = observer(function PedidoPesquisarClientePage(
                         alignItems: 'end',
                       }}
                     >
-                      <Campo rotulo="Valor">{Currency.format(p.total ?? 0)}</Campo>
+                      <Campo rotulo={FIXO.valor}>{Currency.format(p.total ?? 0)}</Campo>
                       {p.pedidoSituacaoRef && (
                         <Box
                           sx={{

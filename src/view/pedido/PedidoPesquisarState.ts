@@ -7,9 +7,8 @@ import type { Navigator } from '@/platform/navigation/Navigator';
 import type { UiHost } from '@/platform/ui/UiHost';
 import { compareByDataPedidoDesc, type PedidoRepository } from '@/repository/PedidoRepository';
 import { DateUtil } from '@/util/format/DateUtil';
-import { MessageUtil } from '@/util/message/MessageUtil';
 import { filterPedidoByClienteOrNumero } from '@/util/pedido/filterPedidoByClienteOrNumero';
-import { failureText, showLoadError } from '@/view/common/authMessages';
+import { showFailure, showLoadError } from '@/view/common/authMessages';
 import { filtrarLista } from '@/util/cliente/clienteFiltro';
 
 export interface PedidoPesquisarDeps {
@@ -32,7 +31,7 @@ async function carregarLista(
     const lista = await consulta();
     runInAction(() => receber(lista));
   } catch (e) {
-    MessageUtil.showMsg(ui, failureText(e, t), t.geral_falha, t.geral_ok);
+    showFailure(ui, e, t);
   } finally {
     runInAction(() => (alvo.isLoading = false));
   }

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { showFailure, showLoadError } from '@/view/common/authMessages';
 import type { BarcodeScanner } from '@/platform/camera/BarcodeScanner';
 import type { Pedido } from '@/model/pedido/Pedido';
 import { PedidoProduto } from '@/model/pedido/PedidoProduto';
@@ -12,12 +13,7 @@ import { MessageUtil } from '@/util/message/MessageUtil';
 import { filterProdutoByNameOrBarcode } from '@/util/produto/listas';
 import { precoVendaValidator } from '@/util/validator/precoVendaValidator';
 import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
-import {
-  agora,
-  mostrarErroCarga,
-  mostrarFalha,
-  type PedidoCadastroDeps,
-} from './PedidoCadastrarDeps';
+import { agora, type PedidoCadastroDeps } from './PedidoCadastrarDeps';
 import { filtrarLista } from '@/util/cliente/clienteFiltro';
 import { nextTask } from '@/util/nextTask';
 import { observavel } from '@/util/observavel';
@@ -131,7 +127,7 @@ export class PedidoProdutoCadastrarState {
         this.lista = lista;
       });
     } catch (e) {
-      mostrarErroCarga(this.deps.ui, e, this.deps.t);
+      showLoadError(this.deps.ui, e, this.deps.t);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -229,7 +225,7 @@ export class PedidoProdutoCadastrarState {
       this.pedido.produtos.push(linha);
       navigator.pop();
     } catch (e) {
-      mostrarFalha(this.deps, e);
+      showFailure(this.deps.ui, e, this.deps.t);
     } finally {
       runInAction(() => (this.isLoading = false));
     }

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { showFailure, showLoadError } from '@/view/common/authMessages';
 import type { Pedido } from '@/model/pedido/Pedido';
 import { PedidoServico } from '@/model/pedido/PedidoServico';
 import { Servico } from '@/model/servico/Servico';
@@ -8,12 +9,7 @@ import { MessageUtil } from '@/util/message/MessageUtil';
 import { filterByLowerName } from '@/util/produto/listas';
 import { precoVendaValidator } from '@/util/validator/precoVendaValidator';
 import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
-import {
-  agora,
-  mostrarErroCarga,
-  mostrarFalha,
-  type PedidoCadastroDeps,
-} from './PedidoCadastrarDeps';
+import { agora, type PedidoCadastroDeps } from './PedidoCadastrarDeps';
 import { Marcacoes } from '@/view/common/Marcacoes';
 import { filtrarLista } from '@/util/cliente/clienteFiltro';
 import { nextTask } from '@/util/nextTask';
@@ -108,7 +104,7 @@ export class PedidoServicoCadastrarState {
         this.lista = lista;
       });
     } catch (e) {
-      mostrarErroCarga(this.deps.ui, e, this.deps.t);
+      showLoadError(this.deps.ui, e, this.deps.t);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -175,7 +171,7 @@ export class PedidoServicoCadastrarState {
       this.pedido.servicos.push(linhaDoServico(s, ref));
       navigator.pop();
     } catch (e) {
-      mostrarFalha(this.deps, e);
+      showFailure(this.deps.ui, e, this.deps.t);
     } finally {
       runInAction(() => (this.isLoading = false));
     }

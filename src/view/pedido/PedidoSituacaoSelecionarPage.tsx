@@ -12,6 +12,11 @@ import { usePedidoDeps } from './PedidoCadastrarComum';
 import { PedidoSituacaoSelecionarState } from './PedidoSituacaoSelecionarState';
 import { raio } from '@/theme';
 
+/** Texts fixed in Portuguese, the same in every language (not in the text table). */
+const FIXO = {
+  titulo: 'Selecionar Situação',
+} as const;
+
 function cor(s: PedidoSituacao): string {
   try {
     return s.cor ? ColorUtil.fromHex(s.cor).toCss() : 'tinta.secundaria';
@@ -25,7 +30,7 @@ const PedidoSituacaoSelecionarPage = observer(function PedidoSituacaoSelecionarP
   const deps = usePedidoDeps();
   const [state] = useState(() => new PedidoSituacaoSelecionarState(deps));
   return (
-    <Scaffold title="Selecionar Situação">
+    <Scaffold title={FIXO.titulo}>
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: '5px', overflowY: 'auto' }}>
         {state.lista.map((s, i) => (
           <ButtonBase

@@ -1,7 +1,8 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { showLoadError } from '@/view/common/authMessages';
 import type { PedidoSituacao } from '@/model/pedido/PedidoSituacao';
 import type { PedidoSituacaoRepository } from '@/repository/PedidoSituacaoRepository';
-import { mostrarErroCarga, type PedidoCadastroDeps } from './PedidoCadastrarDeps';
+import { type PedidoCadastroDeps } from './PedidoCadastrarDeps';
 
 /** The active order situations by `ordem`; closes with the one tapped. */
 export class PedidoSituacaoSelecionarState {
@@ -24,7 +25,7 @@ export class PedidoSituacaoSelecionarState {
       const lista = await this.repository.getAll();
       runInAction(() => (this.lista = lista));
     } catch (e) {
-      mostrarErroCarga(this.deps.ui, e, this.deps.t);
+      showLoadError(this.deps.ui, e, this.deps.t);
     }
   }
 

@@ -35,6 +35,7 @@ const PRESETS: readonly AspectPreset[] = [
   { label: '16:9', ratio: 16 / 9 },
 ];
 
+// A fixed text, the same in every language.
 const MENU = menuExcluir('Excluir Produto');
 
 /** One photo, large, in a bottom sheet. */

@@ -6,6 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { FormField } from '@/view/common/FormField';
+import { FormLinhaCatalogo } from '@/view/common/catalogo/FormLinhaCatalogo';
 import { CardRow } from '@/view/common/CardRow';
 import { CampoValor } from '@/view/common/CampoValor';
 import type { ProdutoFormState } from './ProdutoFormState';
@@ -20,38 +21,16 @@ export const ProdutoForm = observer(function ProdutoForm(props: {
 }) {
   const { form, t } = props;
   return (
-    <Box
-      component="form"
-      noValidate
-      onSubmit={(e) => {
-        e.preventDefault();
-        props.onSalvar();
+    <FormLinhaCatalogo
+      state={form}
+      textos={{
+        nome: t.pedido_cadastrar_produto_editar_nome,
+        nomeHint: t.produto_cad_nome_hint,
+        descricao: t.produto_cad_descricao,
+        valor: t.produto_cad_valor_venda,
       }}
-      sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, overflowY: 'auto' }}
+      onSalvar={props.onSalvar}
     >
-      <FormField
-        label={t.pedido_cadastrar_produto_editar_nome}
-        hint={t.produto_cad_nome_hint}
-        value={form.nome}
-        onChange={(v) => form.setTexto('nome', v)}
-        maxLength={100}
-        error={form.erroNome}
-      />
-      <FormField
-        label={t.produto_cad_descricao}
-        hint={t.produto_cad_descricao}
-        value={form.descricao}
-        onChange={(v) => form.setTexto('descricao', v)}
-        maxLength={500}
-        multiline
-        minRows={2}
-      />
-      <CampoValor
-        label={t.produto_cad_valor_venda}
-        value={form.valorVenda}
-        onChange={(v) => form.setValorVenda(v)}
-        error={form.erroValorVenda}
-      />
       <CampoValor
         label={t.produto_cad_valor_custo}
         value={form.valorCompra}
@@ -96,6 +75,6 @@ export const ProdutoForm = observer(function ProdutoForm(props: {
       <Button type="submit" variant="contained" fullWidth color="marca">
         {props.botao}
       </Button>
-    </Box>
+    </FormLinhaCatalogo>
   );
 });

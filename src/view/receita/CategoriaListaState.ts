@@ -1,7 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { showLoadError } from '@/view/common/authMessages';
 import type { Categoria } from '@/model/Categoria';
 import { ordenarPorNome } from '@/view/common/lancamento/lancamento';
-import { mostrarFalhaLista, type LancamentoListaDeps } from './LancamentoListaState';
+import { type LancamentoListaDeps } from './LancamentoListaState';
 
 export interface CategoriaListaDeps<C extends Categoria> extends Omit<
   LancamentoListaDeps,
@@ -28,7 +29,7 @@ export class CategoriaPesquisarState<C extends Categoria> {
       const lista = ordenarPorNome(await this.deps.getAll());
       runInAction(() => (this.lista = lista));
     } catch (e) {
-      mostrarFalhaLista({ ...this.deps, rotaAtualizar: '' }, e);
+      showLoadError(this.deps.ui, e, this.deps.t);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -59,7 +60,7 @@ export class CategoriaSelecionarState<C extends Categoria> {
       const lista = await this.deps.getAll();
       runInAction(() => (this.lista = lista));
     } catch (e) {
-      mostrarFalhaLista({ ...this.deps, rotaAtualizar: '' }, e);
+      showLoadError(this.deps.ui, e, this.deps.t);
     } finally {
       runInAction(() => (this.isLoading = false));
     }

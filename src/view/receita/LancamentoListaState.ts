@@ -13,11 +13,6 @@ export interface LancamentoListaDeps {
   readonly rotaAtualizar: string;
 }
 
-/** A failed list load is shown, so that no spinner stays up for ever. */
-export function mostrarFalhaLista(deps: LancamentoListaDeps, e: unknown): void {
-  showLoadError(deps.ui, e, deps.t);
-}
-
 /**
  * One calendar day's entries, latest due first, with steps to the day before and after. Only
  * the answer of the latest load is kept, so the list always belongs to the day shown.
@@ -56,7 +51,7 @@ export class LancamentoPesquisarDataState<T> {
     } catch (e) {
       if (carga !== this.ultimaCarga) return;
       runInAction(() => (this.isLoading = false));
-      mostrarFalhaLista(this.deps, e);
+      showLoadError(this.deps.ui, e, this.deps.t);
     }
   }
 
@@ -89,7 +84,7 @@ export class LancamentoRecentesState<T> {
       const lista = await this.deps.consultar();
       runInAction(() => (this.lista = lista));
     } catch (e) {
-      mostrarFalhaLista(this.deps, e);
+      showLoadError(this.deps.ui, e, this.deps.t);
     } finally {
       runInAction(() => (this.isLoading = false));
     }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { appLocalizationsPt as t } from '@/l10n/app_localizations_pt';
 import { Receita } from '@/model/receita/Receita';
 import { fraseRecibo } from '@/service/recibo/pdf/ReciboPdfModeloAService';
-import { LancamentoObservacaoState } from './LancamentoObservacaoState';
+import { ObservacaoState } from '@/view/common/observacao/ObservacaoState';
 import { ReceitaAtualizarState } from './ReceitaAtualizarState';
 import { ANA, DINHEIRO, gravar, lido, montar, pedidoDe, PIX, settle } from './testSupport';
 
@@ -141,17 +141,14 @@ describe('ReceitaAtualizarState', () => {
   });
 });
 
-describe('LancamentoObservacaoState', () => {
+describe('the entry observation editor', () => {
   it.each([
     ['  linha 1\n  linha 2 \n', 'linha 1\n  linha 2'],
     ['   ', ''],
   ])('Ok stores %j trimmed in the very record', async (texto, esperado) => {
     const s = await setup();
     const editar = s.state.form.editarObservacao();
-    const observacao = new LancamentoObservacaoState(
-      s.navigator,
-      s.navigator.top.argument as Receita,
-    );
+    const observacao = new ObservacaoState(s.navigator, s.navigator.top.argument as Receita);
     expect(observacao.texto).toBe('');
     observacao.setTexto(texto);
     observacao.salvar();
@@ -162,7 +159,7 @@ describe('LancamentoObservacaoState', () => {
 
   it('drops the typing on back and caps it at 1000 characters', async () => {
     const s = await setup(entrada({ observacao: 'antes' }));
-    const observacao = new LancamentoObservacaoState(s.navigator, s.receita);
+    const observacao = new ObservacaoState(s.navigator, s.receita);
     expect(observacao.texto).toBe('antes');
     observacao.setTexto('x'.repeat(1200));
     expect(observacao.texto).toHaveLength(1000);

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { Receita } from '@/model/receita/Receita';
 import { MessageUtil } from '@/util/message/MessageUtil';
-import { failureText } from '@/view/common/authMessages';
+import { showFailure } from '@/view/common/authMessages';
 import { ReceitaForm, valorExibido, type LancamentoDeps } from './ReceitaForm';
 import { concluidoComAviso } from '@/view/common/gravar';
 
@@ -75,7 +75,7 @@ export class ReceitaCadastrarState {
       const dinheiro = await form.formas.getItemDinheiro();
       if (dinheiro) runInAction(() => form.setFormaPagamento(dinheiro));
     } catch (e) {
-      MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
+      showFailure(this.deps.ui, e, t);
     } finally {
       runInAction(() => (this.isLoading = false));
     }

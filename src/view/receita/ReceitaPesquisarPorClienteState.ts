@@ -1,8 +1,9 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { showLoadError } from '@/view/common/authMessages';
 import type { Cliente } from '@/model/cliente/Cliente';
 import type { Receita } from '@/model/receita/Receita';
 import type { ReceitaRepository } from '@/repository/ReceitaRepository';
-import { mostrarFalhaLista, type LancamentoListaDeps } from './LancamentoListaState';
+import { type LancamentoListaDeps } from './LancamentoListaState';
 
 /** One customer's active income entries; no query runs until a customer is picked. */
 export class ReceitaPesquisarPorClienteState {
@@ -27,7 +28,7 @@ export class ReceitaPesquisarPorClienteState {
         runInAction(() => (this.lista = lista));
       }
     } catch (e) {
-      mostrarFalhaLista({ ...this.deps, rotaAtualizar: '' }, e);
+      showLoadError(this.deps.ui, e, this.deps.t);
     } finally {
       runInAction(() => (this.isLoading = false));
     }

@@ -3,9 +3,8 @@ import type { AuthUser } from '@/platform/auth/Auth';
 import { runInBackground } from '@/repository/gravacao';
 import { MoedasConst } from '@/const/moedas';
 import { Currency } from '@/util/format/Currency';
-import { MessageUtil } from '@/util/message/MessageUtil';
 import { Empresa } from '@/model/empresa/Empresa';
-import { failureText } from '@/view/common/authMessages';
+import { showFailure } from '@/view/common/authMessages';
 import type { RegistroDeps } from './RegistroState';
 import { Repositorios } from '@/repository/Repositorios';
 
@@ -40,6 +39,6 @@ export async function prepararNovaConta(
     await repositorios.configurarEmpresa(t);
   } catch (e) {
     // The defaults can be seeded again later; the account is usable without them.
-    MessageUtil.showMsg(ui, failureText(e, t), t.geral_falha, t.geral_ok);
+    showFailure(ui, e, t);
   }
 }

@@ -5,7 +5,7 @@ import type { Navigator } from '@/platform/navigation/Navigator';
 import type { UiHost } from '@/platform/ui/UiHost';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
-import { failureText } from '@/view/common/authMessages';
+import { failureText, showFailure } from '@/view/common/authMessages';
 import type { Conta } from '@/repository/Conta';
 
 export interface RegistroDeps {
@@ -76,7 +76,7 @@ export class RegistroState {
     try {
       novaConta = await novaContaCode;
     } catch (e) {
-      MessageUtil.showMsg(ui, failureText(e, t), t.geral_falha, t.geral_ok);
+      showFailure(ui, e, t);
       runInAction(() => (this.isLoading = false));
       return;
     }

@@ -1,9 +1,10 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { showLoadError } from '@/view/common/authMessages';
 import type { Cliente } from '@/model/cliente/Cliente';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import { colunasCliente } from '@/service/relatorio/colunas';
 import { nextTask } from '@/util/nextTask';
-import { exportarComAviso, mostrarFalhaCarga, type RelatorioFrame } from './exportacao';
+import { exportarComAviso, type RelatorioFrame } from './exportacao';
 
 export interface RelatorioClienteAniversarianteDeps extends RelatorioFrame {
   readonly navigator: Navigator;
@@ -55,7 +56,7 @@ export class RelatorioClienteAniversarianteState {
       await nextTask();
       if (carga === this.carga) runInAction(() => (this.registros = registros));
     } catch (e) {
-      if (carga === this.carga) mostrarFalhaCarga(this.deps.ui, e, this.deps.t);
+      if (carga === this.carga) showLoadError(this.deps.ui, e, this.deps.t);
     } finally {
       if (carga === this.carga) runInAction(() => (this.isCarregando = false));
     }

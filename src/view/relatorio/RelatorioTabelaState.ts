@@ -1,10 +1,11 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { showLoadError } from '@/view/common/authMessages';
 import type { ColunasRelatorio } from '@/service/relatorio/colunas';
 import { linhasSobDemanda, titulos, type LinhaRelatorio } from '@/service/relatorio/tabela';
 import { DateUtil, type JanelaTempo } from '@/util/format/DateUtil';
 import { nextTask } from '@/util/nextTask';
 import type { EmPartes } from '@/repository/relatorioLeitura';
-import { exportarComAviso, mostrarFalhaCarga, type RelatorioFrame } from './exportacao';
+import { exportarComAviso, type RelatorioFrame } from './exportacao';
 
 export interface RelatorioTabelaDeps<T extends object> extends RelatorioFrame {
   readonly colunas: ColunasRelatorio<T>;
@@ -104,7 +105,7 @@ export class RelatorioTabelaState<T extends object> {
       if (carga !== this.carga) return;
       runInAction(() => (this.registros = registros));
     } catch (e) {
-      if (carga === this.carga) mostrarFalhaCarga(this.deps.ui, e, this.deps.t);
+      if (carga === this.carga) showLoadError(this.deps.ui, e, this.deps.t);
     } finally {
       if (carga === this.carga) runInAction(() => (this.isCarregando = false));
     }

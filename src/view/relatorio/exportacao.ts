@@ -8,8 +8,7 @@ import {
   type DestinoExportacao,
   type FormatoExportacao,
 } from '@/service/relatorio/exportar';
-import { MessageUtil } from '@/util/message/MessageUtil';
-import { failureText, showLoadError } from '@/view/common/authMessages';
+import { showFailure } from '@/view/common/authMessages';
 
 /** What every report screen is given. */
 export interface RelatorioFrame {
@@ -33,11 +32,6 @@ export async function exportarComAviso<T>(
   try {
     await exportarRelatorio(formato, registros, colunas, frame.t, frame.destino);
   } catch (e) {
-    MessageUtil.showMsg(frame.ui, failureText(e, frame.t), frame.t.geral_falha, frame.t.geral_ok);
+    showFailure(frame.ui, e, frame.t);
   }
-}
-
-/** A failed load: the error's text in the list dialog. */
-export function mostrarFalhaCarga(ui: UiHost, e: unknown, t: AppLocalizations): void {
-  showLoadError(ui, e, t);
 }

@@ -10,6 +10,7 @@ import { ServicoForm } from './ServicoForm';
 import { ServicoFormState } from './ServicoFormState';
 import { useRepositorios } from '@/view/common/useRepositorios';
 
+// A fixed text, the same in every language.
 const MENU = menuExcluir('Excluir Serviço');
 
 /** The service edit screen ("servico_atualizar"). */

@@ -3,8 +3,7 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Clipboard } from '@/platform/device/clipboard';
 import { ShareUnavailableError, type ShareSheet } from '@/platform/device/share';
 import type { UiHost } from '@/platform/ui/UiHost';
-import { MessageUtil } from '@/util/message/MessageUtil';
-import { failureText } from '@/view/common/authMessages';
+import { showFailure } from '@/view/common/authMessages';
 
 export interface VersaoWebDeps {
   /** The web edition's address: shown, copied and shared as it is. */
@@ -28,7 +27,7 @@ export class VersaoWebState {
       await this.deps.clipboard.writeText(this.url);
       this.deps.ui.showSnack(t.versaoweb_msg_copiado);
     } catch (e) {
-      MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
+      showFailure(this.deps.ui, e, t);
     }
   }
 
@@ -36,7 +35,7 @@ export class VersaoWebState {
   enviarLink(t: AppLocalizations): void {
     this.deps.share.shareText(this.url).catch((e: unknown) => {
       if (e instanceof ShareUnavailableError) void this.copiarLink(t);
-      else MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
+      else showFailure(this.deps.ui, e, t);
     });
   }
 }

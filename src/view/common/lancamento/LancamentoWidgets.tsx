@@ -276,6 +276,7 @@ export const MENU_EXCLUIR = [
   new MenuDto(
     '1',
     <DeleteOutlineIcon key="i" sx={{ typography: 'fonte12', color: 'tinta.secundaria' }} />,
+    // A fixed text, the same in every language.
     'Excluir Pagamento',
   ),
 ];

@@ -16,6 +16,11 @@ import { Scaffold } from '@/view/common/Scaffold';
 import { ConfigImpressoraBluetoothState } from './ConfigImpressoraBluetoothState';
 import { useTexts } from '@/view/common/AppContext';
 
+/** Texts fixed in Portuguese, the same in every language (not in the text table). */
+const FIXO = {
+  titulo: 'Impressora Bluetooth',
+} as const;
+
 /** The printer test bench ("config_impressora_bluetooth"). */
 const ConfigImpressoraBluetoothPage = observer(function ConfigImpressoraBluetoothPage() {
   const t = useTexts();
@@ -26,7 +31,7 @@ const ConfigImpressoraBluetoothPage = observer(function ConfigImpressoraBluetoot
   }, [s]);
   return (
     <Scaffold
-      title="Impressora Bluetooth"
+      title={FIXO.titulo}
       fab={
         <Fab
           aria-label={s.isScanning ? t.impressora_parar_busca : t.impressora_buscar}

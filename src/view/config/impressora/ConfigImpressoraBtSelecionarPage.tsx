@@ -11,6 +11,11 @@ import { Scaffold } from '@/view/common/Scaffold';
 import { ConfigImpressoraBtSelecionarState } from './ConfigImpressoraBtSelecionarState';
 import { raio } from '@/theme';
 
+/** Texts fixed in Portuguese, the same in every language (not in the text table). */
+const FIXO = {
+  titulo: 'Selecionar Impressora',
+} as const;
+
 /** The Bluetooth printer chooser ("config_impressora_bt_selecionar"). */
 const ConfigImpressoraBtSelecionarPage = observer(function ConfigImpressoraBtSelecionarPage() {
   const { navigator } = useApp();
@@ -19,7 +24,7 @@ const ConfigImpressoraBtSelecionarPage = observer(function ConfigImpressoraBtSel
     () => new ConfigImpressoraBtSelecionarState(navigator, bluetoothPrinter.get(), t),
   );
   return (
-    <Scaffold title="Selecionar Impressora" busy={s.isLoading}>
+    <Scaffold title={FIXO.titulo} busy={s.isLoading}>
       <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
         <Box
           sx={{ display: s.semBluetooth ? 'none' : 'flex', justifyContent: 'flex-end', pr: '10px' }}

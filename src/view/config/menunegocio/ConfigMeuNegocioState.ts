@@ -8,8 +8,7 @@ import type { Empresa } from '@/model/empresa/Empresa';
 import type { EmpresaAssinaturaRepository } from '@/repository/EmpresaAssinaturaRepository';
 import type { EmpresaRepository } from '@/repository/EmpresaRepository';
 import type { ArquivoService } from '@/service/arquivo/ArquivoService';
-import { MessageUtil } from '@/util/message/MessageUtil';
-import { failureText } from '@/view/common/authMessages';
+import { showFailure } from '@/view/common/authMessages';
 
 export interface ConfigMeuNegocioDeps {
   readonly empresaRepository: EmpresaRepository;
@@ -46,7 +45,7 @@ export class ConfigMeuNegocioState {
       empresa = await this.deps.empresaRepository.getEmpresa();
     } catch (e) {
       runInAction(() => (this.isLoading = false));
-      MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
+      showFailure(this.deps.ui, e, t);
       return;
     }
     const [logo, assinatura] = await Promise.all([

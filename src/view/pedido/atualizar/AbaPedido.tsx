@@ -279,8 +279,11 @@ export const AbaPedido = observer(function AbaPedido(props: {
             >
               {desconto > 0 ? Currency.format(-desconto) : t.pedido_atualizar_desconto}
             </SecaoCartao>
-            <Secao titulo="Taxas">
-              <AtualizarCartao rotulo="Taxas" onClick={() => void state.editarTaxa()}>
+            <Secao titulo={t.pedido_cadastrar_taxas}>
+              <AtualizarCartao
+                rotulo={t.pedido_cadastrar_taxas}
+                onClick={() => void state.editarTaxa()}
+              >
                 {taxas > 0
                   ? `${Currency.format(taxas)} (${NumericUtil.formatQuantidadeRegiao(p.pedidoTaxas?.[0]?.valor ?? 0)}%)`
                   : t.pedido_cadastrar_taxas}

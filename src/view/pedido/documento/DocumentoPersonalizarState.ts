@@ -4,6 +4,7 @@ import type { UiHost } from '@/platform/ui/UiHost';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { mostrarFalhaDocumento } from './documentoDeps';
 import { concluidoComAviso } from '@/view/common/gravar';
+import { observavel } from '@/util/observavel';
 
 /** The switches shared by the order and the receipt settings. */
 export interface ConfigComSwitches {
@@ -30,7 +31,6 @@ export interface PersonalizarDeps {
 export class DocumentoPersonalizarState<C extends ConfigComSwitches> {
   isLoading = true;
   config: C | null = null;
-  versao = 0;
 
   constructor(
     private readonly deps: PersonalizarDeps,
@@ -49,7 +49,8 @@ export class DocumentoPersonalizarState<C extends ConfigComSwitches> {
     try {
       const config = await this.repository.get();
       runInAction(() => {
-        this.config = config;
+        // The switches change the settings in place: observable, they redraw what reads them.
+        this.config = observavel(config);
         this.isLoading = false;
       });
     } catch (e) {
@@ -62,12 +63,9 @@ export class DocumentoPersonalizarState<C extends ConfigComSwitches> {
   definir<K extends keyof C>(campo: K, valor: C[K]): void {
     if (!this.config) return;
     this.config[campo] = valor;
-    // The record itself is not observable: the counter makes the view redraw.
-    this.versao++;
   }
 
   valor(campo: keyof C): boolean {
-    void this.versao;
     return this.config?.[campo] === true;
   }
 

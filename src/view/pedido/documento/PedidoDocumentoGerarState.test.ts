@@ -1,4 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { reaction } from 'mobx';
 import { appLocalizationsPt as t } from '@/l10n/app_localizations_pt';
 import { Empresa } from '@/model/empresa/Empresa';
 import { Pedido } from '@/model/pedido/Pedido';
@@ -175,6 +176,26 @@ describe('settings screen', () => {
     expect(saved[0]?.exibirEmpresaLogo).toBe(true);
     expect(saved[0]?.exibirCampoAssinaturaEmp).toBe(true);
     expect(frame.routes()).toEqual(['pedido_documento_gerar']);
+  });
+  it('redraws what reads a switch when it changes, and a save stores it over the stored settings', async () => {
+    const { backend, frame } = await montar();
+    const repo = new PedidoDocumentoConfigRepository(backend);
+    void frame.navigator.pushNamed('config_pedido_doc_personalizar');
+    const s = new DocumentoPersonalizarState({ navigator: frame.navigator, ui: frame.ui, t }, repo);
+    await idle(s);
+    const vistos: boolean[] = [];
+    const parar = reaction(
+      () => s.valor('exibirEmpresaLogo'),
+      (v) => vistos.push(v),
+    );
+    s.exibirLogotipo(true);
+    s.exibirLogotipo(false);
+    s.exibirLogotipo(true);
+    parar();
+    expect(vistos).toEqual([true, false, true]);
+    await s.salvar();
+    const guardada = await new PedidoDocumentoConfigRepository(backend).get();
+    expect([guardada.exibirEmpresaLogo, guardada.tamanhoFonte]).toEqual([true, 10]);
   });
 });
 

@@ -19,6 +19,11 @@ import { PedidoDocumentoPersonalizarState } from './PedidoDocumentoPersonalizarS
 import { MiniaturaModelo } from './PedidoDocumentoTemplatePage';
 import { useRepositorios } from '@/view/common/useRepositorios';
 
+/** Texts fixed in Portuguese, the same in every language (not in the text table). */
+const FIXO = {
+  template: 'Template',
+} as const;
+
 const icon = { typography: 'fonte21', color: 'tinta.secundaria' };
 
 /** The order document's settings ("pedido_documento_personalizar"). */
@@ -46,7 +51,7 @@ const PedidoDocumentoPersonalizarPage = observer(function PedidoDocumentoPersona
       <CartaoLink label={t.pedido_doc_pers_dadosempresa} onClick={() => s.irDadosEmpresa()} />
       <CartaoLink
         icone={<CodeIcon sx={icon} />}
-        label="Template"
+        label={FIXO.template}
         onClick={() => void s.irTemplateDocumento()}
       >
         <Box

@@ -15,6 +15,11 @@ import { ProgressoDocumento } from '@/view/common/documento/ProgressoDocumento';
 import { useTelaDocumento } from '@/view/common/documento/useTelaDocumento';
 import { useRepositorios } from '@/view/common/useRepositorios';
 
+/** Texts fixed in Portuguese, the same in every language (not in the text table). */
+const FIXO = {
+  titulo: 'Template',
+} as const;
+
 /** A small drawing of each layout: its name over the colour of its header. */
 export const MODELOS: { numero: number; nome: string; cor: string }[] = [
   { numero: 0, nome: 'A', cor: '#FFFFFF' },
@@ -65,7 +70,7 @@ const PedidoDocumentoTemplatePage = observer(function PedidoDocumentoTemplatePag
       ),
   );
   return (
-    <Scaffold title="Template">
+    <Scaffold title={FIXO.titulo}>
       {state.isLoading ? (
         <ProgressoDocumento />
       ) : (
@@ -96,7 +101,7 @@ const PedidoDocumentoTemplatePage = observer(function PedidoDocumentoTemplatePag
             ))}
           </Box>
           <Box sx={{ flex: 1, minHeight: 0, display: 'flex', px: 1 }}>
-            <PdfPreview bytes={state.documento} label="Template" />
+            <PdfPreview bytes={state.documento} label={FIXO.titulo} />
           </Box>
           <Box sx={{ p: '5px' }}>
             <Box sx={{ display: 'flex' }}>

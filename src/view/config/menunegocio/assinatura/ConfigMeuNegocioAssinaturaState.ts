@@ -6,8 +6,7 @@ import type { PictureCanvas, Point } from '@/platform/pictures/pictureCanvas';
 import { encodeBase64 } from '@/dto/FileDto';
 import type { EmpresaAssinatura } from '@/model/empresa/EmpresaAssinatura';
 import type { EmpresaAssinaturaRepository } from '@/repository/EmpresaAssinaturaRepository';
-import { MessageUtil } from '@/util/message/MessageUtil';
-import { failureText } from '@/view/common/authMessages';
+import { showFailure } from '@/view/common/authMessages';
 import { exportarAssinatura } from './assinaturaExport';
 
 /** The orientation lock as this screen uses it. */
@@ -42,7 +41,7 @@ export class ConfigMeuNegocioAssinaturaState {
       const assinatura = await this.deps.assinaturaRepository.get();
       runInAction(() => (this.assinatura = assinatura));
     } catch (e) {
-      MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
+      showFailure(this.deps.ui, e, t);
     } finally {
       runInAction(() => (this.isLoading = false));
     }
@@ -72,7 +71,7 @@ export class ConfigMeuNegocioAssinaturaState {
       await this.deps.assinaturaRepository.save(assinatura);
     } catch (e) {
       runInAction(() => (this.isLoading = false));
-      MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
+      showFailure(this.deps.ui, e, t);
       return;
     }
     runInAction(() => (this.isLoading = false));

@@ -5,9 +5,8 @@ import type { UiHost } from '@/platform/ui/UiHost';
 import type { Empresa } from '@/model/empresa/Empresa';
 import type { EmpresaRepository } from '@/repository/EmpresaRepository';
 import { RegiaoUtil } from '@/util/format/RegiaoUtil';
-import { MessageUtil } from '@/util/message/MessageUtil';
 import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
-import { failureText } from '@/view/common/authMessages';
+import { showFailure } from '@/view/common/authMessages';
 import { concluidoComAviso } from '@/view/common/gravar';
 
 export interface ConfigNegocioDadosDeps {
@@ -68,7 +67,7 @@ export class ConfigNegocioDadosState {
         for (const campo of CAMPOS_DADOS) this.campos[campo] = empresa[campo] ?? '';
       });
     } catch (e) {
-      MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
+      showFailure(this.deps.ui, e, t);
     } finally {
       runInAction(() => (this.isLoading = false));
     }

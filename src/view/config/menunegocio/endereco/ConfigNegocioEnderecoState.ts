@@ -6,8 +6,7 @@ import type { Empresa } from '@/model/empresa/Empresa';
 import type { EmpresaRepository } from '@/repository/EmpresaRepository';
 import type { CepService } from '@/service/cep/CepService';
 import { RegiaoUtil } from '@/util/format/RegiaoUtil';
-import { MessageUtil } from '@/util/message/MessageUtil';
-import { failureText } from '@/view/common/authMessages';
+import { showFailure } from '@/view/common/authMessages';
 import { concluidoComAviso } from '@/view/common/gravar';
 import { BuscaCep } from '@/view/common/BuscaCep';
 
@@ -66,7 +65,7 @@ export class ConfigNegocioEnderecoState {
         for (const campo of CAMPOS_ENDERECO) this.campos[campo] = empresa[campo] ?? '';
       });
     } catch (e) {
-      MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
+      showFailure(this.deps.ui, e, t);
     } finally {
       runInAction(() => (this.isLoading = false));
     }

@@ -40,6 +40,7 @@ const ConfigNegocioLogotipoPage = observer(function ConfigNegocioLogotipoPage() 
       canvas: pictureCanvas.get(),
       recortar: (foto) =>
         cropper.recortar(foto.bytes, {
+          // A fixed text, the same in every language.
           title: 'Adjust',
           okText: t.geral_ok,
           zoomText: t.geral_zoom,

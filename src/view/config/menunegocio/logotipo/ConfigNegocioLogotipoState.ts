@@ -8,7 +8,7 @@ import type { Empresa } from '@/model/empresa/Empresa';
 import type { EmpresaRepository } from '@/repository/EmpresaRepository';
 import type { ArquivoService } from '@/service/arquivo/ArquivoService';
 import { MessageUtil } from '@/util/message/MessageUtil';
-import { failureText } from '@/view/common/authMessages';
+import { showFailure } from '@/view/common/authMessages';
 import { concluidoComAviso } from '@/view/common/gravar';
 import { escolherImagem } from '@/view/common/escolherImagem';
 
@@ -45,7 +45,7 @@ export class ConfigNegocioLogotipoState {
       runInAction(() => (this.empresa = empresa));
     } catch (e) {
       runInAction(() => (this.isLoading = false));
-      MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
+      showFailure(this.deps.ui, e, t);
       return;
     }
     const nome = this.empresa?.logoUrl ?? '';

@@ -5,7 +5,12 @@ import TextField from '@mui/material/TextField';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { BotaoPrincipal, formSx, Legenda } from '@/view/common/lancamento/LancamentoWidgets';
-import { LancamentoObservacaoState, OBSERVACAO_MAX } from './LancamentoObservacaoState';
+import { OBSERVACAO_MAX, ObservacaoState } from './ObservacaoState';
+
+/** Texts fixed in Portuguese, the same in every language (not in the text table). */
+const FIXO = {
+  ok: 'Ok',
+} as const;
 
 /** The observation editor shared by income entries and expenses. */
 export const LancamentoObservacaoView = observer(function LancamentoObservacaoView(props: {
@@ -13,7 +18,7 @@ export const LancamentoObservacaoView = observer(function LancamentoObservacaoVi
 }) {
   const { navigator } = useApp();
   const t = useTexts();
-  const [state] = useState(() => new LancamentoObservacaoState(navigator, props.registro));
+  const [state] = useState(() => new ObservacaoState(navigator, props.registro));
   return (
     <Scaffold title={t.agenda_cadastrar_observacao_observacao}>
       <Box sx={formSx}>
@@ -35,7 +40,7 @@ export const LancamentoObservacaoView = observer(function LancamentoObservacaoVi
             input: { sx: { bgcolor: 'tela.cartao' } },
           }}
         />
-        <BotaoPrincipal texto="Ok" onClick={() => state.salvar()} />
+        <BotaoPrincipal texto={FIXO.ok} onClick={() => state.salvar()} />
       </Box>
     </Scaffold>
   );
