@@ -77,8 +77,10 @@ export async function gravarPedidoComEstoque(
 ): Promise<boolean> {
   const { ref, pedido, desde } = gravacao;
   return store.runTransaction(async (tx: Transaction) => {
-    const snap = await tx.get(ref);
-    const dados = snap.exists ? snap.data() : undefined;
+    // A new order is not stored yet: reading it would fail offline, where the device's copy
+    // cannot tell a missing document from one it has not seen.
+    const snap = gravacao.novo ? null : await tx.get(ref);
+    const dados = snap?.exists ? snap.data() : undefined;
     const guardado = dados ? Pedido.fromJson(dados, ref.id) : null;
     const mapa = pedido.toJson();
     const campos = desde && dados ? aGravar(desde, mapa, dados) : mapa;
