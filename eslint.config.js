@@ -11,6 +11,36 @@ const platformOnly = {
   patterns: [{ group: ['firebase', 'firebase/*'], message: 'Use the ports in src/platform.' }],
 };
 
+// Screens draw sizes, weights, radii and colours from the theme (src/theme.ts), not from numbers
+// and colour constants repeated in their styles.
+const lookFromTheme = [
+  {
+    selector: "Property[key.name='fontSize'][value.type='Literal'][value.raw=/^[0-9.]/]",
+    message: "Take the size from the theme's type scale (e.g. typography: 'fonte13').",
+  },
+  {
+    selector: "Property[key.name='fontSize'][value.type='Literal'][value.value=/^[0-9.]+px$/]",
+    message: "Take the size from the theme's type scale (e.g. typography: 'fonte13').",
+  },
+  {
+    selector: "Property[key.name='fontWeight'][value.type='Literal'][value.raw=/^[0-9]/]",
+    message: "Take the weight from the theme (e.g. fontWeight: 'fontWeightSemiBold').",
+  },
+  {
+    selector: "Property[key.name='borderRadius'][value.type='Literal'][value.value=/^[0-9.]+px$/]",
+    message: "Take the radius from the theme's shape (raio('cartao') from '@/theme').",
+  },
+  {
+    selector:
+      "Property[key.name=/^(color|bgcolor|backgroundColor|borderColor)$/][value.type='Literal'][value.value=/^(#|rgba?\\()/]",
+    message: "Take the colour from the theme's palette (e.g. color: 'tinta.secundaria').",
+  },
+  {
+    selector: "ImportDeclaration[source.value='@/const/colors']",
+    message: "Screens take colours from the theme's palette, not from '@/const/colors'.",
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'public', 'src/l10n/__fixtures__'] },
   js.configs.recommended,
@@ -37,6 +67,11 @@ export default tseslint.config(
       'src/**/*.test.{ts,tsx}',
     ],
     rules: { 'no-restricted-imports': ['error', platformOnly] },
+  },
+  {
+    files: ['src/view/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...lookFromTheme] },
   },
   {
     files: [

@@ -1,10 +1,72 @@
 import type { CSSProperties } from 'react';
 import { createTheme, type Theme } from '@mui/material/styles';
 import { themeColors as c } from 'virtual:theme-colors';
-import { kBlack2Color, kBlack87Color } from '@/const/colors';
+import {
+  kBlack1Color,
+  kBlack2Color,
+  kBlack38Color,
+  kBlack3Color,
+  kBlack87Color,
+  kBlue1Color,
+  kDarkRed1Color,
+  kGreen1Color,
+  kGrey1Color,
+  kLogoFundoColor,
+  kOrange1Color,
+  kPink1Color,
+  kWhite1Color,
+} from '@/const/colors';
+
+/** The steps of the size ladder, in CSS px. */
+type DegrauFonte = 10 | 11 | 12 | 13 | 14 | 15 | 16 | 18 | 19 | 20 | 21 | 22 | 40;
+type EscalaFontes = { [K in DegrauFonte as `fonte${K}`]: CSSProperties };
+
+/** The app's own colours beside MUI's roles: the page and its cards, ink shades, accents. */
+interface CoresTela {
+  fundo: string;
+  cartao: string;
+}
+interface CoresTinta {
+  preta: string;
+  principal: string;
+  secundaria: string;
+  apagada: string;
+  divisoria: string;
+}
+interface CoresSinal {
+  laranja: string;
+  rosa: string;
+  verde: string;
+  vermelho: string;
+  logoFundo: string;
+  /** Money in (green 800) and money out (red 800) on the home summary. */
+  receita: string;
+  despesa: string;
+  /** The rating star (amber 800). */
+  estrela: string;
+  /** The document buttons and the document kinds' marks (blue grey 500). */
+  cinzaAzulado: string;
+}
+
+/** Corner radii of the app's surfaces, in px, beside MUI's own `borderRadius`. */
+interface Raios {
+  /** A small colour swatch. */
+  amostra: number;
+  /** Colour marks, line cards and the agenda's day marks. */
+  fino: number;
+  /** Report tables and order tabs. */
+  pequeno: number;
+  /** Cards and boxes on the page background. */
+  cartao: number;
+  /** The home screen's panels. */
+  painel: number;
+  /** Pills (counters and chips). */
+  pilula: number;
+}
 
 declare module '@mui/material/styles' {
-  interface TypographyVariants {
+  interface TypographyVariants extends EscalaFontes {
+    fontWeightSemiBold: CSSProperties['fontWeight'];
     titulo: CSSProperties;
     secao: CSSProperties;
     valor: CSSProperties;
@@ -12,13 +74,32 @@ declare module '@mui/material/styles' {
     pequeno: CSSProperties;
     rotulo: CSSProperties;
   }
-  interface TypographyVariantsOptions {
+  interface TypographyVariantsOptions extends Partial<EscalaFontes> {
+    fontWeightSemiBold?: CSSProperties['fontWeight'];
     titulo?: CSSProperties;
     secao?: CSSProperties;
     valor?: CSSProperties;
     secundario?: CSSProperties;
     pequeno?: CSSProperties;
     rotulo?: CSSProperties;
+  }
+  interface Palette {
+    marca: Palette['primary'];
+    tela: CoresTela;
+    tinta: CoresTinta;
+    sinal: CoresSinal;
+  }
+  interface PaletteOptions {
+    marca?: PaletteOptions['primary'];
+    tela?: CoresTela;
+    tinta?: CoresTinta;
+    sinal?: CoresSinal;
+  }
+}
+
+declare module '@mui/system' {
+  interface Shape {
+    raio: Raios;
   }
 }
 
@@ -30,6 +111,25 @@ declare module '@mui/material/Typography' {
     secundario: true;
     pequeno: true;
     rotulo: true;
+  }
+}
+
+declare module '@mui/material/Button' {
+  interface ButtonPropsColorOverrides {
+    marca: true;
+  }
+}
+
+declare module '@mui/material/Paper' {
+  interface PaperPropsVariantOverrides {
+    cartao: true;
+    painel: true;
+  }
+}
+
+declare module '@mui/material/Fab' {
+  interface FabPropsColorOverrides {
+    marca: true;
   }
 }
 
@@ -55,6 +155,22 @@ export const escalaTipografica = {
   rotulo: { fontSize: '0.875rem', fontWeight: 700, lineHeight: 1.43, color: kBlack2Color },
 } as const satisfies Record<string, CSSProperties>;
 
+const DEGRAUS: readonly DegrauFonte[] = [10, 11, 12, 13, 14, 15, 16, 18, 19, 20, 21, 22, 40];
+
+/**
+ * The size ladder: size-only steps that set nothing else, so an element keeps its own line height
+ * and weight (`sx={{ typography: 'fonte13' }}`; also an icon's size). In px, as the screens
+ * drew them: unlike the rem of the named variants they do not follow the browser's text size.
+ */
+export const escalaFontes = Object.fromEntries(
+  DEGRAUS.map((px) => [`fonte${px}`, { fontSize: `${px}px` }]),
+) as EscalaFontes;
+
+/** A radius of the shape for `sx` (where a bare number would be a multiple of MUI's radius). */
+export function raio(nome: keyof Raios): (theme: Theme) => string {
+  return (theme) => `${theme.shape.raio[nome]}px`;
+}
+
 /**
  * The Material 3 light scheme of the app's blue (`kBlue1Color`), computed when the app is built,
  * mapped onto an MUI theme.
@@ -69,10 +185,39 @@ export function buildTheme(): Theme {
       background: { default: c.surface, paper: c.surfaceContainerLow },
       text: { primary: c.onSurface, secondary: c.onSurfaceVariant },
       divider: c.outlineVariant,
+      // The brand blue of the primary buttons: the same on hover, white text.
+      marca: { main: kBlue1Color, dark: kBlue1Color, contrastText: kWhite1Color },
+      tela: { fundo: kGrey1Color, cartao: kWhite1Color },
+      tinta: {
+        preta: kBlack1Color,
+        principal: kBlack87Color,
+        secundaria: kBlack2Color,
+        apagada: kBlack38Color,
+        divisoria: kBlack3Color,
+      },
+      sinal: {
+        laranja: kOrange1Color,
+        rosa: kPink1Color,
+        verde: kGreen1Color,
+        vermelho: kDarkRed1Color,
+        logoFundo: kLogoFundoColor,
+        receita: '#2E7D32',
+        despesa: '#C62828',
+        estrela: '#F9A825',
+        cinzaAzulado: '#607D8B',
+      },
     },
-    shape: { borderRadius: 12 },
+    shape: {
+      borderRadius: 12,
+      raio: { amostra: 2, fino: 3, pequeno: 4, cartao: 5, painel: 8, pilula: 16 },
+    },
     transitions: { duration: { standard: 200 } },
-    typography: { fontFamily: FONTES, ...escalaTipografica },
+    typography: {
+      fontFamily: FONTES,
+      fontWeightSemiBold: 600,
+      ...escalaTipografica,
+      ...escalaFontes,
+    },
   });
   return withComponents(theme);
 }
@@ -134,7 +279,40 @@ button, input, select, textarea { font: inherit; letter-spacing: inherit; }
       MuiAppBar: {
         styleOverrides: { root: { '& .Mui-focusVisible': { outlineColor: 'currentColor' } } },
       },
-      MuiButton: { styleOverrides: { root: { textTransform: 'none', minHeight: 40 } } },
+      MuiButton: {
+        styleOverrides: {
+          root: {
+            textTransform: 'none',
+            minHeight: 40,
+            // The primary action of a form: a tall button in the brand blue.
+            variants: [{ props: { color: 'marca' }, style: { height: 50 } }],
+          },
+        },
+      },
+      // The flat white surfaces on the page background: cards (and a card's `Paper`), and the
+      // home screen's rounder panels.
+      MuiPaper: {
+        styleOverrides: {
+          root: {
+            variants: [
+              {
+                props: { variant: 'cartao' },
+                style: {
+                  backgroundColor: theme.palette.tela.cartao,
+                  borderRadius: theme.shape.raio.cartao,
+                },
+              },
+              {
+                props: { variant: 'painel' },
+                style: {
+                  backgroundColor: theme.palette.tela.cartao,
+                  borderRadius: theme.shape.raio.painel,
+                },
+              },
+            ],
+          },
+        },
+      },
       // Floating buttons write their text as the text table has it, like every other button.
       MuiFab: { styleOverrides: { root: { textTransform: 'none' } } },
       MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },

@@ -2,7 +2,6 @@ import { useMemo, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Typography from '@mui/material/Typography';
 import DeleteIcon from '@mui/icons-material/Delete';
-import { kGrey1Color } from '@/const/colors';
 import { MenuDto } from '@/dto/MenuDto';
 import type { Agenda } from '@/model/agenda/Agenda';
 import { getBackend } from '@/platform/backend';
@@ -10,8 +9,8 @@ import type { PageProps } from '@/routing';
 import { NumericUtil } from '@/util/format/NumericUtil';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
-import { MenuPopup } from '@/view/cliente/ClienteWidgets';
-import { textosCliente } from '@/view/cliente/textosCliente';
+import { MenuPopup } from '@/view/common/MenuPopup';
+import { textosCliente } from '@/view/common/textosCliente';
 import { AgendaAtualizarState } from './AgendaAtualizarState';
 import { AgendaFormView, LinhaCartao } from './AgendaFormView';
 
@@ -26,7 +25,7 @@ const AgendaAtualizarPage = observer(function AgendaAtualizarPage(props: PagePro
     () => [
       new MenuDto(
         '1',
-        <DeleteIcon sx={{ fontSize: 12, color: 'rgba(0,0,0,0.54)' }} />,
+        <DeleteIcon sx={{ typography: 'fonte12', color: 'action.active' }} />,
         'Excluir Agenda',
       ),
     ],
@@ -37,7 +36,6 @@ const AgendaAtualizarPage = observer(function AgendaAtualizarPage(props: PagePro
     <Scaffold
       title={state.titulo}
       busy={state.isLoading}
-      background={kGrey1Color}
       actions={
         <MenuPopup
           itens={menu}

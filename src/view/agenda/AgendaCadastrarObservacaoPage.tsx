@@ -2,14 +2,12 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { kGrey1Color } from '@/const/colors';
 import type { Agenda } from '@/model/agenda/Agenda';
 import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
-import { corpoFormSx } from '@/view/cliente/ClienteWidgets';
-import { primaryButtonSx } from '@/view/registro/RegistroPage';
+import { corpoFormSx } from '@/view/common/CartaoSeta';
 import { AgendaCadastrarObservacaoState } from './AgendaCadastrarObservacaoState';
 
 /** The appointment's description. */
@@ -20,7 +18,7 @@ const AgendaCadastrarObservacaoPage = observer(function AgendaCadastrarObservaca
   const t = useTexts();
   const [state] = useState(() => new AgendaCadastrarObservacaoState(props.argument, navigator));
   return (
-    <Scaffold title={t.agenda_cadastrar_observacao_observacao} background={kGrey1Color}>
+    <Scaffold title={t.agenda_cadastrar_observacao_observacao}>
       <Box sx={corpoFormSx}>
         <FormField
           label={t.agenda_cadastrar_observacao_observacao_2}
@@ -31,7 +29,7 @@ const AgendaCadastrarObservacaoPage = observer(function AgendaCadastrarObservaca
           multiline
           minRows={4}
         />
-        <Button variant="contained" fullWidth sx={primaryButtonSx} onClick={() => state.salvar()}>
+        <Button variant="contained" fullWidth color="marca" onClick={() => state.salvar()}>
           {t.agenda_cadastrar_observacao_atualizar}
         </Button>
       </Box>

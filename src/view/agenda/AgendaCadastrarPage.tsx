@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Typography from '@mui/material/Typography';
-import { kGrey1Color } from '@/const/colors';
 import type { Agenda } from '@/model/agenda/Agenda';
 import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
@@ -27,11 +26,7 @@ const AgendaCadastrarPage = observer(function AgendaCadastrarPage(
   const cliente = state.cliente;
   const pedido = state.pedido;
   return (
-    <Scaffold
-      title={t.agenda_cadastrar_nova_agenda}
-      busy={state.isLoading}
-      background={kGrey1Color}
-    >
+    <Scaffold title={t.agenda_cadastrar_nova_agenda} busy={state.isLoading}>
       <AgendaFormView
         form={state.form}
         botao={t.agenda_cadastrar_salvar}

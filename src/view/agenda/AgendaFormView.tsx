@@ -7,13 +7,13 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined';
-import { kBlack2Color, kWhite1Color } from '@/const/colors';
 import { DateUtil } from '@/util/format/DateUtil';
 import { useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
-import { corCss } from '@/view/cliente/ClienteCards';
-import { CartaoSeta, corpoFormSx, QuadradoCor, Rotulo } from '@/view/cliente/ClienteWidgets';
-import { primaryButtonSx } from '@/view/registro/RegistroPage';
+import { corCss } from '@/view/common/corCss';
+import { QuadradoCor } from '@/view/common/QuadradoCor';
+import { CartaoSeta, corpoFormSx } from '@/view/common/CartaoSeta';
+import { Rotulo } from '@/view/common/Rotulo';
 import type { AgendaForm } from './AgendaForm';
 import { AgendaPickerDialog } from './AgendaPickers';
 import { nomeRotuloValor } from '@/view/common/nomeAcessivel';
@@ -39,13 +39,13 @@ function CartaoDataHora(props: {
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
       <Rotulo>{props.rotulo}</Rotulo>
-      <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '5px' }}>
+      <Card variant="cartao">
         <CardActionArea
           onClick={props.onClick}
           aria-label={nomeRotuloValor(props.rotulo, props.texto)}
         >
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.5, minHeight: 48 }}>
-            <Box sx={{ color: kBlack2Color, display: 'flex' }}>{props.icone}</Box>
+            <Box sx={{ color: 'tinta.secundaria', display: 'flex' }}>{props.icone}</Box>
             <Typography>{props.texto}</Typography>
           </Box>
         </CardActionArea>
@@ -119,7 +119,7 @@ export const AgendaFormView = observer(function AgendaFormView(props: {
           </Box>
         </LinhaCartao>
       )}
-      <Button type="submit" variant="contained" fullWidth sx={primaryButtonSx}>
+      <Button type="submit" variant="contained" fullWidth color="marca">
         {props.botao}
       </Button>
       {picker && (

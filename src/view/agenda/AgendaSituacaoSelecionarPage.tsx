@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { kGrey1Color } from '@/const/colors';
 import { getBackend } from '@/platform/backend';
 import { AgendaSituacaoRepository } from '@/repository/AgendaSituacaoRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
-import { corCss } from '@/view/cliente/ClienteCards';
-import { CartaoSeta, QuadradoCor } from '@/view/cliente/ClienteWidgets';
+import { corCss } from '@/view/common/corCss';
+import { QuadradoCor } from '@/view/common/QuadradoCor';
+import { CartaoSeta } from '@/view/common/CartaoSeta';
 import { AgendaSituacaoSelecionarState } from './AgendaSituacaoSelecionarState';
 
 /** The appointment situations; a tap closes with the situation. */
@@ -23,7 +23,7 @@ const AgendaSituacaoSelecionarPage = observer(function AgendaSituacaoSelecionarP
     void state.carregar(t);
   }, [state]);
   return (
-    <Scaffold title={t.agenda_situacao_titulo} background={kGrey1Color}>
+    <Scaffold title={t.agenda_situacao_titulo}>
       <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
         {state.lista.map((s, i) => (
           <CartaoSeta key={s.id ?? i} onClick={() => state.selecionarItem(s)}>

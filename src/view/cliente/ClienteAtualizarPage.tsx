@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import DeleteIcon from '@mui/icons-material/Delete';
-import { kBlue1Color, kGrey1Color } from '@/const/colors';
 import { MenuDto } from '@/dto/MenuDto';
 import type { Cliente } from '@/model/cliente/Cliente';
 import { getBackend } from '@/platform/backend';
@@ -21,8 +20,8 @@ import {
 } from './ClienteAtualizarState';
 import { AgendaCard, PedidoCard, ReceitaCard } from './ClienteCards';
 import { ClienteFormView } from './ClienteFormView';
-import { MenuPopup } from './ClienteWidgets';
-import { textosCliente } from './textosCliente';
+import { MenuPopup } from '@/view/common/MenuPopup';
+import { textosCliente } from '@/view/common/textosCliente';
 import { AbasBarra } from '@/view/common/AbasBarra';
 
 function AbaLista(props: {
@@ -37,7 +36,7 @@ function AbaLista(props: {
         variant="contained"
         fullWidth
         onClick={props.onNovo}
-        sx={{ height: 45, bgcolor: kBlue1Color, '&:hover': { bgcolor: kBlue1Color } }}
+        sx={{ height: 45, bgcolor: 'primary.main', '&:hover': { bgcolor: 'primary.main' } }}
       >
         {props.botao}
       </Button>
@@ -66,7 +65,7 @@ const ClienteAtualizarPage = observer(function ClienteAtualizarPage(props: PageP
     () => [
       new MenuDto(
         '1',
-        <DeleteIcon sx={{ fontSize: 12, color: 'rgba(0,0,0,0.54)' }} />,
+        <DeleteIcon sx={{ typography: 'fonte12', color: 'action.active' }} />,
         'Excluir Cliente',
       ),
     ],
@@ -101,7 +100,6 @@ const ClienteAtualizarPage = observer(function ClienteAtualizarPage(props: PageP
   return (
     <Scaffold
       title={state.titulo}
-      background={kGrey1Color}
       actions={
         <MenuPopup
           itens={menu}

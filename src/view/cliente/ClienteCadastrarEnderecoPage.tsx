@@ -4,19 +4,17 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import SearchIcon from '@mui/icons-material/Search';
-import { kBlue1Color, kGrey1Color } from '@/const/colors';
 import type { Cliente } from '@/model/cliente/Cliente';
 import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
-import { primaryButtonSx } from '@/view/registro/RegistroPage';
 import {
   ClienteCadastrarEnderecoState,
   type CampoEnderecoCliente,
 } from './ClienteCadastrarEnderecoState';
-import { corpoFormSx } from './ClienteWidgets';
-import { textosCliente } from './textosCliente';
+import { corpoFormSx } from '@/view/common/CartaoSeta';
+import { textosCliente } from '@/view/common/textosCliente';
 
 /** The customer's postal address, with the postal-code lookup for Brazil. */
 const ClienteCadastrarEnderecoPage = observer(function ClienteCadastrarEnderecoPage(
@@ -38,11 +36,7 @@ const ClienteCadastrarEnderecoPage = observer(function ClienteCadastrarEnderecoP
   );
 
   return (
-    <Scaffold
-      title={t.cliente_cadastrar_endereco_endereco}
-      busy={state.isLoading}
-      background={kGrey1Color}
-    >
+    <Scaffold title={t.cliente_cadastrar_endereco_endereco} busy={state.isLoading}>
       <Box
         component="form"
         noValidate
@@ -58,7 +52,7 @@ const ClienteCadastrarEnderecoPage = observer(function ClienteCadastrarEnderecoP
             <IconButton
               aria-label={textosCliente(t).buscarCep}
               onClick={() => void state.localizarCep()}
-              sx={{ color: kBlue1Color, width: 48, height: 48 }}
+              sx={{ color: 'primary.main', width: 48, height: 48 }}
             >
               <SearchIcon />
             </IconButton>
@@ -68,7 +62,7 @@ const ClienteCadastrarEnderecoPage = observer(function ClienteCadastrarEnderecoP
         {campo('complemento', t.cliente_endereco_complemento)}
         {campo('cidade', t.cliente_endereco_cidade)}
         {campo('estadoUf', t.cliente_endereco_estado)}
-        <Button type="submit" variant="contained" fullWidth sx={primaryButtonSx}>
+        <Button type="submit" variant="contained" fullWidth color="marca">
           {t.cliente_cadastrar_endereco_ok}
         </Button>
       </Box>

@@ -2,15 +2,13 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { kGrey1Color } from '@/const/colors';
 import type { Cliente } from '@/model/cliente/Cliente';
 import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
-import { primaryButtonSx } from '@/view/registro/RegistroPage';
 import { ClienteCadastrarObservacaoState } from './ClienteCadastrarObservacaoState';
-import { corpoFormSx } from './ClienteWidgets';
+import { corpoFormSx } from '@/view/common/CartaoSeta';
 
 /** The customer's observation. */
 const ClienteCadastrarObservacaoPage = observer(function ClienteCadastrarObservacaoPage(
@@ -20,7 +18,7 @@ const ClienteCadastrarObservacaoPage = observer(function ClienteCadastrarObserva
   const t = useTexts();
   const [state] = useState(() => new ClienteCadastrarObservacaoState(props.argument, navigator));
   return (
-    <Scaffold title={t.cliente_atualizar_observacao} background={kGrey1Color}>
+    <Scaffold title={t.cliente_atualizar_observacao}>
       <Box sx={corpoFormSx}>
         <FormField
           label={t.cliente_cadastrar_observacao_observacao}
@@ -31,7 +29,7 @@ const ClienteCadastrarObservacaoPage = observer(function ClienteCadastrarObserva
           multiline
           minRows={4}
         />
-        <Button variant="contained" fullWidth sx={primaryButtonSx} onClick={() => state.salvar()}>
+        <Button variant="contained" fullWidth color="marca" onClick={() => state.salvar()}>
           {t.cliente_cadastrar_observacao_confirmar}
         </Button>
       </Box>

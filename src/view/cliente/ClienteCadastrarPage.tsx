@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { kGrey1Color } from '@/const/colors';
 import { getBackend } from '@/platform/backend';
 import { links } from '@/platform/device/links';
 import { useApp, useTexts } from '@/view/common/AppContext';
@@ -16,7 +15,7 @@ const ClienteCadastrarPage = observer(function ClienteCadastrarPage() {
     () => new ClienteCadastrarState({ backend: getBackend(), navigator, ui, links: links.get() }),
   );
   return (
-    <Scaffold title={t.cliente_cadastro_titulo} busy={state.isLoading} background={kGrey1Color}>
+    <Scaffold title={t.cliente_cadastro_titulo} busy={state.isLoading}>
       <ClienteFormView
         form={state.form}
         botao={t.cliente_cadastrar_salvar}

@@ -1,41 +1,18 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
-import { kBlack2Color, kOrange1Color, kPrimaryColor, kWhite1Color } from '@/const/colors';
 import type { Agenda } from '@/model/agenda/Agenda';
 import type { Pedido } from '@/model/pedido/Pedido';
 import type { Receita } from '@/model/receita/Receita';
-import { ColorUtil } from '@/util/color/ColorUtil';
 import { Currency } from '@/util/format/Currency';
 import { DateUtil } from '@/util/format/DateUtil';
 import { NumericUtil } from '@/util/format/NumericUtil';
 import { useTexts } from '@/view/common/AppContext';
-import { QuadradoCor } from './ClienteWidgets';
-
-/** The screen colour of a stored hexadecimal colour; grey when the text is not one. */
-export function corCss(hex: string | null): string {
-  try {
-    return hex ? ColorUtil.fromHex(hex).toCss() : kBlack2Color;
-  } catch {
-    return kBlack2Color;
-  }
-}
+import { corCss } from '@/view/common/corCss';
+import { CartaoRegistro } from '@/view/common/CartaoRegistro';
+import { QuadradoCor } from '@/view/common/QuadradoCor';
 
 const umaLinha = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' } as const;
-
-function Cartao(props: { children: ReactNode; onClick: () => void }) {
-  return (
-    <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '5px', flex: 'none' }}>
-      <CardActionArea onClick={props.onClick}>
-        <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.5, minHeight: 48 }}>
-          {props.children}
-        </Box>
-      </CardActionArea>
-    </Card>
-  );
-}
 
 function Situacao(props: { cor: string; nome: ReactNode }) {
   return (
@@ -52,7 +29,7 @@ export function PedidoCard(props: { pedido: Pedido; onClick: () => void }) {
   const { pedido } = props;
   const situacao = pedido.pedidoSituacaoRef;
   return (
-    <Cartao onClick={props.onClick}>
+    <CartaoRegistro onClick={props.onClick}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
         <Typography sx={{ fontWeight: 'fontWeightBold' }}>
           #{NumericUtil.formatNumeroPedido(pedido.numero ?? 0)}
@@ -63,7 +40,7 @@ export function PedidoCard(props: { pedido: Pedido; onClick: () => void }) {
       </Box>
       <Typography>{Currency.format(pedido.total ?? 0)}</Typography>
       {situacao && <Situacao cor={corCss(situacao.cor)} nome={situacao.nome ?? ''} />}
-    </Cartao>
+    </CartaoRegistro>
   );
 }
 
@@ -71,15 +48,15 @@ export function AgendaCard(props: { agenda: Agenda; onClick: () => void }) {
   const { agenda } = props;
   const situacao = agenda.agendaSituacaoRef;
   return (
-    <Cartao onClick={props.onClick}>
+    <CartaoRegistro onClick={props.onClick}>
       <Typography sx={{ fontWeight: 'fontWeightBold' }}>
         {agenda.data ? DateUtil.formatDateTime(agenda.data) : ''}
       </Typography>
-      <Typography sx={{ ...umaLinha, color: kBlack2Color, minHeight: '1.5em' }}>
+      <Typography sx={{ ...umaLinha, color: 'tinta.secundaria', minHeight: '1.5em' }}>
         {agenda.assunto ?? ''}
       </Typography>
       {situacao && <Situacao cor={corCss(situacao.cor)} nome={situacao.nome ?? ''} />}
-    </Cartao>
+    </CartaoRegistro>
   );
 }
 
@@ -87,7 +64,7 @@ export function ReceitaCard(props: { receita: Receita; onClick: () => void }) {
   const t = useTexts();
   const { receita } = props;
   return (
-    <Cartao onClick={props.onClick}>
+    <CartaoRegistro onClick={props.onClick}>
       <Typography sx={{ fontWeight: 'fontWeightBold' }}>
         {receita.dataRecebimento ? DateUtil.format(receita.dataRecebimento) : ''}
       </Typography>
@@ -95,7 +72,7 @@ export function ReceitaCard(props: { receita: Receita; onClick: () => void }) {
       <Typography sx={umaLinha}>{receita.formaPagamentoRef?.nome ?? ''}</Typography>
       {receita.isRecebido != null && (
         <Situacao
-          cor={receita.isRecebido ? kPrimaryColor : kOrange1Color}
+          cor={receita.isRecebido ? 'primary.main' : 'sinal.laranja'}
           nome={
             receita.isRecebido
               ? t.receita_cadastrar_situacao_recebido
@@ -103,6 +80,6 @@ export function ReceitaCard(props: { receita: Receita; onClick: () => void }) {
           }
         />
       )}
-    </Cartao>
+    </CartaoRegistro>
   );
 }

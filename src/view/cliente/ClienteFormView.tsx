@@ -7,13 +7,12 @@ import Typography from '@mui/material/Typography';
 import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import PhoneIcon from '@mui/icons-material/Phone';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
-import { kBlue1Color, kGreen1Color } from '@/const/colors';
 import { useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
-import { primaryButtonSx } from '@/view/registro/RegistroPage';
 import type { ClienteForm, NumeroTelefone } from './ClienteForm';
-import { CartaoSeta, corpoFormSx, Rotulo } from './ClienteWidgets';
-import { textosCliente } from './textosCliente';
+import { CartaoSeta, corpoFormSx } from '@/view/common/CartaoSeta';
+import { Rotulo } from '@/view/common/Rotulo';
+import { textosCliente } from '@/view/common/textosCliente';
 
 const DIAS = Array.from({ length: 32 }, (_, i) => i);
 const MESES = Array.from({ length: 13 }, (_, i) => i);
@@ -34,7 +33,10 @@ function Aniversario(props: {
       label={props.rotulo}
       value={props.valor}
       onChange={(e) => props.onChange(Number(e.target.value))}
-      slotProps={{ select: { native: true }, input: { sx: { bgcolor: '#fff', minHeight: 48 } } }}
+      slotProps={{
+        select: { native: true },
+        input: { sx: { bgcolor: 'common.white', minHeight: 48 } },
+      }}
     >
       {props.valores.map((v) => (
         <option key={v} value={v}>
@@ -75,14 +77,14 @@ export const ClienteFormView = observer(function ClienteFormView(props: {
           component="a"
           href={ligacao ?? undefined}
           aria-label={`${textos.ligar}: ${rotulo}`}
-          sx={{ ...iconeSx, color: kBlue1Color }}
+          sx={{ ...iconeSx, color: 'primary.main' }}
         >
           <PhoneIcon />
         </IconButton>
         <IconButton
           aria-label={`${textos.whatsapp}: ${rotulo}`}
           onClick={() => void form.sendWhatsapp(n)}
-          sx={{ ...iconeSx, color: kGreen1Color }}
+          sx={{ ...iconeSx, color: 'sinal.verde' }}
         >
           <WhatsAppIcon />
         </IconButton>
@@ -123,7 +125,7 @@ export const ClienteFormView = observer(function ClienteFormView(props: {
         <IconButton
           aria-label={textos.enviarEmail}
           onClick={() => void form.sendEmail()}
-          sx={{ ...iconeSx, color: kBlue1Color }}
+          sx={{ ...iconeSx, color: 'primary.main' }}
         >
           <EmailOutlinedIcon />
         </IconButton>
@@ -167,7 +169,7 @@ export const ClienteFormView = observer(function ClienteFormView(props: {
           <Typography>{form.textoObservacao(t)}</Typography>
         </CartaoSeta>
       </Box>
-      <Button type="submit" variant="contained" fullWidth sx={primaryButtonSx}>
+      <Button type="submit" variant="contained" fullWidth color="marca">
         {props.botao}
       </Button>
     </Box>

@@ -8,14 +8,12 @@ import Typography from '@mui/material/Typography';
 import CheckBoxIcon from '@mui/icons-material/CheckBox';
 import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
 import ContactPhoneOutlinedIcon from '@mui/icons-material/ContactPhoneOutlined';
-import { kBlack2Color, kBlue1Color, kGrey1Color, kWhite1Color } from '@/const/colors';
 import { getBackend } from '@/platform/backend';
 import { contacts } from '@/platform/contacts/Contacts';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
-import { primaryButtonSx } from '@/view/registro/RegistroPage';
 import { ClienteImportarState } from './ClienteImportarState';
-import { CampoFiltro } from './ClienteWidgets';
+import { CampoFiltro } from '@/view/common/CampoFiltro';
 
 /** Import of the phone's contacts as customers. */
 const ClienteImportarPage = observer(function ClienteImportarPage() {
@@ -30,7 +28,7 @@ const ClienteImportarPage = observer(function ClienteImportarPage() {
   }, [state]);
 
   return (
-    <Scaffold title={t.cliente_importar_titulo} background={kGrey1Color}>
+    <Scaffold title={t.cliente_importar_titulo}>
       <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 1, flex: 1, minHeight: 0 }}>
         <CampoFiltro
           hint={t.cliente_importar_filtrar}
@@ -42,14 +40,14 @@ const ClienteImportarPage = observer(function ClienteImportarPage() {
             variant="outlined"
             startIcon={<ContactPhoneOutlinedIcon />}
             onClick={() => void state.carregarContatos(t)}
-            sx={{ minHeight: 48, bgcolor: kWhite1Color }}
+            sx={{ minHeight: 48, bgcolor: 'tela.cartao' }}
           >
             {t.cliente_pesq_import_contatos}
           </Button>
         )}
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1, overflowY: 'auto' }}>
           {state.listaFiltrada.map((c, i) => (
-            <Card key={i} elevation={0} sx={{ bgcolor: kWhite1Color, flex: 'none' }}>
+            <Card key={i} elevation={0} sx={{ bgcolor: 'tela.cartao', flex: 'none' }}>
               <CardActionArea
                 role="checkbox"
                 aria-checked={!!c.isSelecionado}
@@ -59,16 +57,16 @@ const ClienteImportarPage = observer(function ClienteImportarPage() {
                   sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, minHeight: 48 }}
                 >
                   {c.isSelecionado ? (
-                    <CheckBoxIcon aria-hidden sx={{ color: kBlue1Color }} />
+                    <CheckBoxIcon aria-hidden sx={{ color: 'primary.main' }} />
                   ) : (
-                    <CheckBoxOutlineBlankIcon aria-hidden sx={{ color: kBlack2Color }} />
+                    <CheckBoxOutlineBlankIcon aria-hidden sx={{ color: 'tinta.secundaria' }} />
                   )}
                   <Box sx={{ minWidth: 0 }}>
                     <Typography sx={{ fontWeight: 'fontWeightMedium', overflowWrap: 'anywhere' }}>
                       {c.nome ?? ''}
                     </Typography>
                     {c.telefone1 ? (
-                      <Typography sx={{ color: kBlack2Color, fontSize: '0.85rem' }}>
+                      <Typography sx={{ color: 'tinta.secundaria', fontSize: '0.85rem' }}>
                         {c.telefone1}
                       </Typography>
                     ) : null}
@@ -78,7 +76,7 @@ const ClienteImportarPage = observer(function ClienteImportarPage() {
             </Card>
           ))}
         </Box>
-        <Button variant="contained" fullWidth sx={primaryButtonSx} onClick={() => state.salvar(t)}>
+        <Button variant="contained" fullWidth color="marca" onClick={() => state.salvar(t)}>
           {t.cliente_importar_adicionar}
         </Button>
       </Box>

@@ -21,7 +21,6 @@ import AddIcon from '@mui/icons-material/Add';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ContactPhoneOutlinedIcon from '@mui/icons-material/ContactPhoneOutlined';
 import PersonAddAlt1OutlinedIcon from '@mui/icons-material/PersonAddAlt1Outlined';
-import { kBlack2Color, kBlue1Color, kGrey1Color, kWhite1Color } from '@/const/colors';
 import type { Cliente } from '@/model/cliente/Cliente';
 import { getBackend } from '@/platform/backend';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
@@ -32,7 +31,7 @@ import { useApp, useTexts } from '@/view/common/AppContext';
 import { ListaJanela } from '@/view/common/ListaJanela';
 import { Scaffold } from '@/view/common/Scaffold';
 import { ClienteListaState, type ModoLista } from './ClienteListaState';
-import { CampoFiltro } from './ClienteWidgets';
+import { CampoFiltro } from '@/view/common/CampoFiltro';
 import { EstadoVazio } from '@/view/common/EstadoVazio';
 import GroupOutlinedIcon from '@mui/icons-material/GroupOutlined';
 
@@ -49,14 +48,14 @@ const Cartao = styled(ButtonBase)(({ theme }) => ({
   width: '100%',
   minHeight: 48,
   padding: theme.spacing(1.5),
-  borderRadius: 5,
-  backgroundColor: kWhite1Color,
+  borderRadius: theme.shape.raio.cartao,
+  backgroundColor: theme.palette.tela.cartao,
   textAlign: 'left',
   // Inside the card the focus ring is drawn inwards, as on the other cards.
   '&.Mui-focusVisible': { outlineOffset: -2 },
   '& > span': { display: 'block', ...theme.typography.body1 },
   '& > .nome': { fontWeight: theme.typography.fontWeightMedium, overflowWrap: 'anywhere' },
-  '& > .detalhe': { color: kBlack2Color, fontSize: '0.85rem' },
+  '& > .detalhe': { color: theme.palette.tinta.secundaria, fontSize: '0.85rem' },
 }));
 
 /** The customer a card shows, for its texts. */
@@ -156,7 +155,7 @@ const Lista = observer(function Lista({ state }: { state: ClienteListaState }) {
 
 function OpcaoNovo(props: { icone: ReactNode; texto: string; onClick: () => void }) {
   return (
-    <Card elevation={0} sx={{ bgcolor: kGrey1Color }}>
+    <Card elevation={0} sx={{ bgcolor: 'tela.fundo' }}>
       <CardActionArea onClick={props.onClick}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, minHeight: 56 }}>
           {props.icone}
@@ -169,7 +168,6 @@ function OpcaoNovo(props: { icone: ReactNode; texto: string; onClick: () => void
 }
 
 const corpoSx = { p: 1, pb: 12, display: 'flex', flexDirection: 'column', gap: 1 } as const;
-const fabSx = { bgcolor: kBlue1Color, color: '#fff', '&:hover': { bgcolor: kBlue1Color } } as const;
 const tituloSx = { display: 'flex', flexDirection: 'column', lineHeight: 1.2 } as const;
 
 /** One of the three customer lists; `modo` says which. */
@@ -231,10 +229,9 @@ export const ClienteListaView = observer(function ClienteListaView(props: {
   return (
     <Scaffold
       title={titulo}
-      background={kGrey1Color}
       fab={
         novos ? undefined : (
-          <Fab variant="extended" onClick={() => void opcaoNovoCliente()} sx={fabSx}>
+          <Fab variant="extended" onClick={() => void opcaoNovoCliente()} color="marca">
             <AddIcon sx={{ mr: 1 }} />
             {t.cliente_pesq_novo_cliente}
           </Fab>

@@ -1,6 +1,5 @@
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { kBlue1Color } from '@/const/colors';
 
 /**
  * The tab strip under the blue app bar of a record's screen: white labels (the unselected ones
@@ -20,8 +19,8 @@ export function AbasBarra(props: {
       scrollButtons={false}
       textColor="inherit"
       sx={{
-        bgcolor: kBlue1Color,
-        color: '#fff',
+        bgcolor: 'primary.main',
+        color: 'common.white',
         position: 'sticky',
         top: 56,
         zIndex: 2,
@@ -34,7 +33,7 @@ export function AbasBarra(props: {
           fontSize: '0.875rem',
         },
         '& .MuiTab-root.Mui-focusVisible': { outlineColor: '#fff', outlineOffset: -2 },
-        '& .MuiTabs-indicator': { bgcolor: '#fff' },
+        '& .MuiTabs-indicator': { bgcolor: 'common.white' },
       }}
     >
       {props.abas.map((a) => (

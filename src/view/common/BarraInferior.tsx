@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { kGrey1Color } from '@/const/colors';
 
 /** The bar that keeps a screen's main button in view at the bottom while the page scrolls. */
 export function BarraInferior(props: { children: ReactNode }) {
@@ -14,7 +13,7 @@ export function BarraInferior(props: { children: ReactNode }) {
         p: 1.5,
         pt: 1,
         pb: 'calc(12px + env(safe-area-inset-bottom))',
-        bgcolor: kGrey1Color,
+        bgcolor: 'tela.fundo',
       }}
     >
       {props.children}

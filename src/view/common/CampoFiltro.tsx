@@ -1,8 +1,7 @@
 import FilterListIcon from '@mui/icons-material/FilterList';
-import { kBlack2Color } from '@/const/colors';
 import { MolduraCampo } from './FormField';
 
-const iconeSx = { color: kBlack2Color, mr: '14px' } as const;
+const iconeSx = { color: 'tinta.secundaria', mr: '14px' } as const;
 
 /**
  * The filter field at the top of every list screen: the hint inside (no label above it), the

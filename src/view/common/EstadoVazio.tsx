@@ -4,7 +4,7 @@ import type { SxProps, Theme } from '@mui/material/styles';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import InboxOutlinedIcon from '@mui/icons-material/InboxOutlined';
-import { kBlack2Color, kBlack38Color, kWhite1Color } from '@/const/colors';
+import { raio } from '@/theme';
 
 export interface AcaoVazio {
   readonly texto: string;
@@ -28,8 +28,8 @@ export function EstadoVazio(props: {
       elevation={0}
       role="status"
       sx={{
-        bgcolor: kWhite1Color,
-        borderRadius: '8px',
+        bgcolor: 'tela.cartao',
+        borderRadius: raio('painel'),
         px: 2,
         py: 3,
         display: 'flex',
@@ -39,11 +39,11 @@ export function EstadoVazio(props: {
         textAlign: 'center',
       }}
     >
-      <Icone aria-hidden sx={{ fontSize: 40, color: kBlack38Color }} />
+      <Icone aria-hidden sx={{ typography: 'fonte40', color: 'tinta.apagada' }} />
       <Typography
         variant="body2"
         sx={[
-          { color: kBlack2Color },
+          { color: 'tinta.secundaria' },
           ...(Array.isArray(props.textoSx) ? props.textoSx : [props.textoSx]),
         ]}
       >

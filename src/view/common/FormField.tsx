@@ -28,12 +28,12 @@ export interface FormFieldProps {
  * an optional `adorno` (an icon or button) at its end. Styled once, not on every key.
  */
 export const MolduraCampo = styled('div')(({ theme }) => {
-  const { action, error, primary, text } = theme.palette;
+  const { action, common, error, primary, text } = theme.palette;
   return {
     display: 'flex',
     alignItems: 'center',
     minHeight: 48,
-    backgroundColor: '#fff',
+    backgroundColor: common.white,
     borderRadius: theme.shape.borderRadius,
     border: '1px solid rgba(0, 0, 0, 0.23)',
     '&:hover': { borderColor: text.primary },

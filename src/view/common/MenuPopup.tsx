@@ -13,7 +13,7 @@ export function menuDtoPopupItem(item: MenuDto, onSelect: (valor: string) => voi
     <MenuItem key={item.id} onClick={() => onSelect(item.id)} sx={{ minHeight: 48 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
         {item.icone}
-        <Box component="span" sx={{ fontSize: 13, fontWeight: 'fontWeightBold' }}>
+        <Box component="span" sx={{ typography: 'fonte13', fontWeight: 'fontWeightBold' }}>
           {item.titulo}
         </Box>
       </Box>

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import IconButton from '@mui/material/IconButton';
-import { styled } from '@mui/material/styles';
+import { styled, useTheme } from '@mui/material/styles';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { kBlue1Color, kGrey1Color } from '@/const/colors';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
 import { useApp, useTexts } from './AppContext';
 
@@ -18,6 +17,7 @@ export interface ScaffoldProps {
   /** Floating action button or bottom bar. */
   bottom?: ReactNode;
   fab?: ReactNode;
+  /** The page's colour (default: the theme's page background). */
   background?: string;
   children?: ReactNode;
 }
@@ -39,8 +39,8 @@ const Barra = styled('header')(({ theme }) => ({
   left: 'auto',
   right: 0,
   zIndex: theme.zIndex.appBar,
-  backgroundColor: kBlue1Color,
-  color: '#fff',
+  backgroundColor: theme.palette.primary.main,
+  color: theme.palette.common.white,
   // On the blue bar the focus ring is white (primary on blue would not show).
   '& .Mui-focusVisible': { outlineColor: 'currentColor' },
 }));
@@ -97,7 +97,8 @@ export function Scaffold(props: ScaffoldProps) {
   const { navigator } = useApp();
   const t = useTexts();
   const showBack = props.back ?? navigator.canPop;
-  const fundo = props.background ?? kGrey1Color;
+  const theme = useTheme();
+  const fundo = props.background ?? theme.palette.tela.fundo;
   return (
     <Quadro style={{ backgroundColor: fundo }}>
       <Barra>

@@ -27,8 +27,12 @@ export function RegiaoLinha({ moeda }: { moeda: EmpresaMoeda }) {
         }}
       />
       <Box sx={{ minWidth: 0 }}>
-        <Typography sx={{ fontSize: 14, fontWeight: 'fontWeightBold' }}>{moeda.pais}</Typography>
-        <Typography sx={{ fontSize: 12, fontWeight: 'fontWeightBold' }}>{moeda.nome}</Typography>
+        <Typography sx={{ typography: 'fonte14', fontWeight: 'fontWeightBold' }}>
+          {moeda.pais}
+        </Typography>
+        <Typography sx={{ typography: 'fonte12', fontWeight: 'fontWeightBold' }}>
+          {moeda.nome}
+        </Typography>
       </Box>
     </Box>
   );

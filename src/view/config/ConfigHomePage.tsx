@@ -4,7 +4,6 @@ import AccountCircleIcon from '@mui/icons-material/AccountCircle';
 import AttachMoneyIcon from '@mui/icons-material/AttachMoney';
 import BuildIcon from '@mui/icons-material/Build';
 import BusinessIcon from '@mui/icons-material/Business';
-import { kGrey1Color } from '@/const/colors';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { MenuCard, MenuColumn } from './MenuCard';
@@ -16,7 +15,7 @@ const ConfigHomePage = observer(function ConfigHomePage() {
   const t = useTexts();
   const [state] = useState(() => new ConfigHomeState(navigator));
   return (
-    <Scaffold title={t.config_home_configuracoes} background={kGrey1Color}>
+    <Scaffold title={t.config_home_configuracoes}>
       <MenuColumn>
         <MenuCard
           icon={<BusinessIcon />}

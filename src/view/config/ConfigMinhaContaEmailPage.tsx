@@ -2,12 +2,10 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { kGrey1Color } from '@/const/colors';
 import { getBackend } from '@/platform/backend';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
-import { primaryButtonSx } from '@/view/registro/RegistroPage';
 import { ConfigMinhaContaEmailState } from './ConfigMinhaContaEmailState';
 
 /** Change of the sign-in e-mail address. */
@@ -16,7 +14,7 @@ const ConfigMinhaContaEmailPage = observer(function ConfigMinhaContaEmailPage() 
   const t = useTexts();
   const [state] = useState(() => new ConfigMinhaContaEmailState({ backend: getBackend(), ui }));
   return (
-    <Scaffold title={t.config_alterar_email_titulo} busy={state.isLoading} background={kGrey1Color}>
+    <Scaffold title={t.config_alterar_email_titulo} busy={state.isLoading}>
       <Box
         component="form"
         noValidate
@@ -46,7 +44,7 @@ const ConfigMinhaContaEmailPage = observer(function ConfigMinhaContaEmailPage() 
           type="password"
           autoComplete="current-password"
         />
-        <Button type="submit" variant="contained" fullWidth sx={primaryButtonSx}>
+        <Button type="submit" variant="contained" fullWidth color="marca">
           {t.config_minha_conta_email_alterar_e_mail}
         </Button>
       </Box>

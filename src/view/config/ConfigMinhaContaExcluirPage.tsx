@@ -4,12 +4,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { kGrey1Color, kWhite1Color } from '@/const/colors';
 import { getBackend } from '@/platform/backend';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
-import { primaryButtonSx } from '@/view/registro/RegistroPage';
 import { ConfigMinhaContaExcluirState } from './ConfigMinhaContaExcluirState';
 
 /** Account deletion after the password is confirmed. */
@@ -20,7 +18,7 @@ const ConfigMinhaContaExcluirPage = observer(function ConfigMinhaContaExcluirPag
     () => new ConfigMinhaContaExcluirState({ backend: getBackend(), navigator, ui }),
   );
   return (
-    <Scaffold title={t.minhaconta_excluir_titulo} busy={state.isLoading} background={kGrey1Color}>
+    <Scaffold title={t.minhaconta_excluir_titulo} busy={state.isLoading}>
       <Box
         component="form"
         noValidate
@@ -30,7 +28,7 @@ const ConfigMinhaContaExcluirPage = observer(function ConfigMinhaContaExcluirPag
         }}
         sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 2, overflowY: 'auto' }}
       >
-        <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '5px', p: '15px' }}>
+        <Card variant="cartao" sx={{ p: '15px' }}>
           <Typography variant="body2">{t.minhaconta_excluir_msg_confirme_senha}</Typography>
         </Card>
         <FormField
@@ -42,7 +40,7 @@ const ConfigMinhaContaExcluirPage = observer(function ConfigMinhaContaExcluirPag
           type="password"
           autoComplete="current-password"
         />
-        <Button type="submit" variant="contained" fullWidth sx={primaryButtonSx}>
+        <Button type="submit" variant="contained" fullWidth color="marca">
           {t.minhaconta_excluir_btn_confirmar}
         </Button>
       </Box>

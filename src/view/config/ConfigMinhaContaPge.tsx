@@ -4,7 +4,6 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import LoginIcon from '@mui/icons-material/Login';
 import WarningIcon from '@mui/icons-material/Warning';
-import { kDarkRed1Color, kGrey1Color, kWhite1Color } from '@/const/colors';
 import { getBackend } from '@/platform/backend';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
@@ -20,11 +19,11 @@ const ConfigMinhaContaPge = observer(function ConfigMinhaContaPge() {
   );
   useEffect(() => state.acompanhar(), [state]);
   return (
-    <Scaffold title={t.config_minha_conta_minha_conta} background={kGrey1Color}>
+    <Scaffold title={t.config_minha_conta_minha_conta}>
       <MenuColumn>
-        <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '5px', p: '15px' }}>
+        <Card variant="cartao" sx={{ p: '15px' }}>
           <Typography variant="valor">{t.minhaconta_dados_conta}</Typography>
-          <Typography sx={{ fontSize: 14, overflowWrap: 'anywhere' }}>
+          <Typography sx={{ typography: 'fonte14', overflowWrap: 'anywhere' }}>
             {t.minhaconta_email}
             {state.user?.email ?? ''}
           </Typography>
@@ -37,7 +36,7 @@ const ConfigMinhaContaPge = observer(function ConfigMinhaContaPge() {
         <MenuCard
           icon={<WarningIcon />}
           title={t.config_minha_conta_excluir_conta}
-          color={kDarkRed1Color}
+          color="sinal.vermelho"
           arrow={false}
           onClick={() => state.irExcluirConta()}
         />

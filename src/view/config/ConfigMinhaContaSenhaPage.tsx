@@ -3,11 +3,9 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { kGrey1Color } from '@/const/colors';
 import { getBackend } from '@/platform/backend';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
-import { primaryButtonSx } from '@/view/registro/RegistroPage';
 import { ConfigMinhaContaSenhaState } from './ConfigMinhaContaSenhaState';
 
 /** Password reset by e-mail. */
@@ -16,18 +14,13 @@ const ConfigMinhaContaSenhaPage = observer(function ConfigMinhaContaSenhaPage() 
   const t = useTexts();
   const [state] = useState(() => new ConfigMinhaContaSenhaState(getBackend().auth, ui));
   return (
-    <Scaffold title={t.config_alterar_senha_titulo} background={kGrey1Color}>
+    <Scaffold title={t.config_alterar_senha_titulo}>
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 2, overflowY: 'auto' }}>
-        <Typography sx={{ fontSize: 15, overflowWrap: 'anywhere' }}>
+        <Typography sx={{ typography: 'fonte15', overflowWrap: 'anywhere' }}>
           {t.config_alterar_senha_msg1}
           {state.user?.email ?? ''}
         </Typography>
-        <Button
-          variant="contained"
-          fullWidth
-          sx={primaryButtonSx}
-          onClick={() => void state.enviar(t)}
-        >
+        <Button variant="contained" fullWidth color="marca" onClick={() => void state.enviar(t)}>
           {t.config_alterar_senha_btn_enviar}
         </Button>
       </Box>

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { kGrey1Color } from '@/const/colors';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { MenuCard, MenuColumn } from './MenuCard';
@@ -15,7 +14,7 @@ const ConfigParametrosHomePage = observer(function ConfigParametrosHomePage() {
   const t = useTexts();
   const [state] = useState(() => new ConfigParametrosHomeState(navigator));
   return (
-    <Scaffold title={PARAMETROS_TITULO} background={kGrey1Color}>
+    <Scaffold title={PARAMETROS_TITULO}>
       <MenuColumn>
         <MenuCard
           title={t.config_param_formapagto}

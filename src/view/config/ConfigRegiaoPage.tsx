@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import { kGrey1Color, kWhite1Color } from '@/const/colors';
 import { getBackend } from '@/platform/backend';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
@@ -20,10 +19,10 @@ const ConfigRegiaoPage = observer(function ConfigRegiaoPage() {
   }, [state]);
   const regiao = state.regiao;
   return (
-    <Scaffold title={t.config_regiao_titulo} busy={state.isLoading} background={kGrey1Color}>
+    <Scaffold title={t.config_regiao_titulo} busy={state.isLoading}>
       <Box sx={{ p: 1, overflowY: 'auto' }}>
         {regiao && (
-          <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '5px' }}>
+          <Card variant="cartao">
             <CardActionArea sx={{ p: '15px' }} onClick={() => void state.selecionarRegiao(t)}>
               <RegiaoLinha moeda={regiao} />
             </CardActionArea>

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import { kGrey1Color, kWhite1Color } from '@/const/colors';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { RegiaoLinha } from './Bandeira';
@@ -15,10 +14,10 @@ const ConfigRegiaoSelecionarPage = observer(function ConfigRegiaoSelecionarPage(
   const t = useTexts();
   const [state] = useState(() => new ConfigRegiaoSelecionarState(navigator));
   return (
-    <Scaffold title={t.config_regiao_selecionar_regiao} background={kGrey1Color}>
+    <Scaffold title={t.config_regiao_selecionar_regiao}>
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: '5px', overflowY: 'auto' }}>
         {state.moedas.map((moeda) => (
-          <Card key={moeda.id} elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '5px' }}>
+          <Card key={moeda.id} variant="cartao">
             <CardActionArea
               sx={{ px: '12px', py: '14px' }}
               onClick={() => state.selecionarItem(moeda)}

@@ -4,7 +4,6 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { kBlack87Color, kWhite1Color } from '@/const/colors';
 
 export interface MenuCardProps {
   title: string;
@@ -22,25 +21,27 @@ export function MenuCard(props: MenuCardProps) {
   const body = (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: '15px', minHeight: 48 }}>
       {props.icon && (
-        <Box sx={{ display: 'flex', color: props.color ?? kBlack87Color }}>{props.icon}</Box>
+        <Box sx={{ display: 'flex', color: props.color ?? 'tinta.principal' }}>{props.icon}</Box>
       )}
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 15, fontWeight: 'fontWeightMedium', color: props.color }}>
+        <Typography
+          sx={{ typography: 'fonte15', fontWeight: 'fontWeightMedium', color: props.color }}
+        >
           {props.title}
         </Typography>
         {typeof props.hint === 'string' ? (
-          <Typography variant="pequeno" sx={{ color: kBlack87Color, opacity: 0.8 }}>
+          <Typography variant="pequeno" sx={{ color: 'tinta.principal', opacity: 0.8 }}>
             {props.hint}
           </Typography>
         ) : (
           props.hint
         )}
       </Box>
-      {props.arrow !== false && <ChevronRightIcon sx={{ fontSize: 22 }} aria-hidden />}
+      {props.arrow !== false && <ChevronRightIcon sx={{ typography: 'fonte22' }} aria-hidden />}
     </Box>
   );
   return (
-    <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '5px' }}>
+    <Card variant="cartao">
       {props.onClick ? <CardActionArea onClick={props.onClick}>{body}</CardActionArea> : body}
     </Card>
   );

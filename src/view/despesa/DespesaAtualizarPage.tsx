@@ -4,7 +4,7 @@ import type { Despesa } from '@/model/despesa/Despesa';
 import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
-import { MenuLancamento, TelaLancamento } from '@/view/receita/LancamentoWidgets';
+import { MenuLancamento, TelaLancamento } from '@/view/common/lancamento/LancamentoWidgets';
 import { DespesaAtualizarState } from './DespesaAtualizarState';
 import { DespesaFormView } from './DespesaFormView';
 

@@ -3,7 +3,7 @@ import type { Despesa } from '@/model/despesa/Despesa';
 import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
-import { TelaLancamento } from '@/view/receita/LancamentoWidgets';
+import { TelaLancamento } from '@/view/common/lancamento/LancamentoWidgets';
 import { DespesaCadastrarState } from './DespesaCadastrarState';
 import { DespesaFormView } from './DespesaFormView';
 

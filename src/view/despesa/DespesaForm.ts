@@ -9,7 +9,7 @@ import { DespesaCategoriaRepository } from '@/repository/DespesaCategoriaReposit
 import { PedidoRepository } from '@/repository/PedidoRepository';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { observavel } from '@/util/observavel';
-import { diaEscolhido } from '@/view/receita/lancamento';
+import { diaEscolhido } from '@/view/common/lancamento/lancamento';
 import type { LancamentoDeps } from '@/view/receita/ReceitaForm';
 
 /**

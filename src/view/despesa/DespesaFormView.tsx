@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import Typography from '@mui/material/Typography';
 import { NumericUtil } from '@/util/format/NumericUtil';
 import { useTexts } from '@/view/common/AppContext';
-import { corCss } from '@/view/receita/lancamento';
-import { Linha, LinhaData, LinhaValor, Quadrado } from '@/view/receita/LancamentoWidgets';
+import { corCss } from '@/view/common/lancamento/lancamento';
+import { Linha, LinhaData, LinhaValor, Quadrado } from '@/view/common/lancamento/LancamentoWidgets';
 import type { DespesaForm } from './DespesaForm';
 
 /** The rows of the expense entry and update screens; `categoriaAntes`: the entry screen's order. */

@@ -1,5 +1,5 @@
 import { useTexts } from '@/view/common/AppContext';
-import { LancamentoMenuView } from '@/view/receita/LancamentoMenuView';
+import { LancamentoMenuView } from '@/view/common/lancamento/LancamentoMenuView';
 
 /** The expense menu. */
 export default function DespesaHomePage() {

@@ -2,7 +2,7 @@ import { getBackend } from '@/platform/backend';
 import type { Despesa } from '@/model/despesa/Despesa';
 import { DespesaRepository } from '@/repository/DespesaRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
-import { DespesaCartao } from '@/view/receita/LancamentoCards';
+import { DespesaCartao } from '@/view/common/lancamento/LancamentoCards';
 import { LancamentoDataView } from '@/view/receita/LancamentoDataView';
 import { LancamentoPesquisarDataState } from '@/view/receita/LancamentoListaState';
 

@@ -3,7 +3,7 @@ import { getBackend } from '@/platform/backend';
 import type { Despesa } from '@/model/despesa/Despesa';
 import { DespesaRepository } from '@/repository/DespesaRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
-import { DespesaCartao } from '@/view/receita/LancamentoCards';
+import { DespesaCartao } from '@/view/common/lancamento/LancamentoCards';
 import { LancamentoRecentesView } from '@/view/receita/LancamentoDataView';
 import { LancamentoRecentesState } from '@/view/receita/LancamentoListaState';
 

@@ -3,7 +3,6 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import EditNoteIcon from '@mui/icons-material/EditNote';
-import { kWhite1Color } from '@/const/colors';
 import type { FormaPagamento } from '@/model/formapagamento/FormaPagamento';
 
 /** One payment method in a list: its name, and an edit mark when tapping edits it. */
@@ -13,7 +12,7 @@ export function FormaPagamentoCard(props: {
   onClick: () => void;
 }) {
   return (
-    <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '5px' }}>
+    <Card variant="cartao">
       <CardActionArea onClick={props.onClick}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: '15px', minHeight: 48 }}>
           <Typography sx={{ flex: 1, fontWeight: 'fontWeightMedium', overflowWrap: 'anywhere' }}>

@@ -4,7 +4,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import DeleteIcon from '@mui/icons-material/Delete';
-import { kGrey1Color } from '@/const/colors';
 import { getBackend } from '@/platform/backend';
 import type { FormaPagamento } from '@/model/formapagamento/FormaPagamento';
 import { FormaPagamentoRepository } from '@/repository/FormaPagamentoRepository';
@@ -12,7 +11,6 @@ import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
-import { primaryButtonSx } from '@/view/registro/RegistroPage';
 import { FormaPagamentoEditarState } from './FormaPagamentoEditarState';
 
 /** A new payment method, or one to rename or delete. */
@@ -32,13 +30,12 @@ const FormaPagamentoEditarPage = observer(function FormaPagamentoEditarPage(
     <Scaffold
       title={t.forma_pagamento_editar_forma_de_pagamento}
       busy={state.isLoading}
-      background={kGrey1Color}
       actions={
         state.podeExcluir && (
           <IconButton
             aria-label={t.alerta_excluir_titulo}
             onClick={() => void state.excluirFormaPagamento(t)}
-            sx={{ color: '#000' }}
+            sx={{ color: 'common.black' }}
           >
             <DeleteIcon />
           </IconButton>
@@ -60,7 +57,7 @@ const FormaPagamentoEditarPage = observer(function FormaPagamentoEditarPage(
           onChange={(v) => state.setNome(v)}
           maxLength={100}
         />
-        <Button type="submit" variant="contained" fullWidth sx={primaryButtonSx}>
+        <Button type="submit" variant="contained" fullWidth color="marca">
           {t.forma_pagamento_editar_salvar}
         </Button>
       </Box>

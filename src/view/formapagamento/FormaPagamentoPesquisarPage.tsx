@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import AddIcon from '@mui/icons-material/Add';
-import { kBlue1Color, kGrey1Color } from '@/const/colors';
 import { getBackend } from '@/platform/backend';
 import { FormaPagamentoRepository } from '@/repository/FormaPagamentoRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
@@ -30,13 +29,8 @@ const FormaPagamentoPesquisarPage = observer(function FormaPagamentoPesquisarPag
     <Scaffold
       title={t.forma_pagamento_pesquisar_formas_de_pagamento}
       busy={state.isLoading}
-      background={kGrey1Color}
       fab={
-        <Fab
-          variant="extended"
-          onClick={() => void state.cadastrar(t)}
-          sx={{ bgcolor: kBlue1Color, color: '#fff', '&:hover': { bgcolor: kBlue1Color } }}
-        >
+        <Fab variant="extended" onClick={() => void state.cadastrar(t)} color="marca">
           <AddIcon sx={{ mr: 1 }} />
           {t.formapagto_pesq_adicionar}
         </Fab>

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import { kGrey1Color } from '@/const/colors';
 import { getBackend } from '@/platform/backend';
 import { FormaPagamentoRepository } from '@/repository/FormaPagamentoRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
@@ -25,7 +24,7 @@ const FormaPagamentoSelecionarPage = observer(function FormaPagamentoSelecionarP
     void state.carregar(t);
   }, [state]);
   return (
-    <Scaffold title={t.formapagto_titulo} busy={state.isLoading} background={kGrey1Color}>
+    <Scaffold title={t.formapagto_titulo} busy={state.isLoading}>
       <Box sx={listaSx}>
         {state.lista.map((f) => (
           <FormaPagamentoCard

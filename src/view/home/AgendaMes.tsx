@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import { kBlack2Color, kBlue1Color } from '@/const/colors';
+import type { Theme } from '@mui/material/styles';
 import type { LanguageCode } from '@/l10n/app_localizations';
 import { useTexts } from '@/view/common/AppContext';
 import { loadDateLanguage, loadedDateLanguage } from '@/view/common/dateLanguage';
@@ -17,6 +17,7 @@ import {
   type DiaSemana,
 } from './agendaCalendario';
 import type { HomeState } from './HomeState';
+import { raio } from '@/theme';
 
 const INDIGO = '#3F51B5';
 const CINZA_HOJE = '#BDBDBD';
@@ -48,7 +49,12 @@ const estilo = {
     pr: '12px',
     minHeight: 40,
   },
-  '& .agenda-mes': { mr: 'auto', fontSize: 16, fontWeight: 600, overflow: 'hidden' },
+  '& .agenda-mes': {
+    mr: 'auto',
+    typography: 'fonte16',
+    fontWeight: 'fontWeightSemiBold',
+    overflow: 'hidden',
+  },
   '& .agenda-linha': { display: 'flex', justifyContent: 'center', my: '2px' },
   '& .agenda-semanas': { minHeight: 6 * COLUNA },
   '& .agenda-coluna': {
@@ -58,8 +64,8 @@ const estilo = {
     display: 'flex',
     alignItems: 'center',
     justifyContent: 'center',
-    fontSize: 12,
-    color: kBlack2Color,
+    typography: 'fonte12',
+    color: 'tinta.secundaria',
   },
   '& .agenda-celula': { position: 'relative', display: 'flex', mx: '2px' },
   '& .agenda-dia': {
@@ -67,19 +73,30 @@ const estilo = {
     height: DIA,
     p: 0,
     border: 'none',
-    borderRadius: '8px',
+    borderRadius: raio('painel'),
     bgcolor: 'transparent',
     color: 'text.primary',
     font: 'inherit',
-    fontSize: 15,
+    typography: 'fonte15',
     cursor: 'pointer',
     WebkitTapHighlightColor: 'transparent',
     '&:hover': { bgcolor: 'action.hover' },
-    '&:focus-visible': { outline: `2px solid ${kBlue1Color}`, outlineOffset: '1px' },
+    '&:focus-visible': {
+      outline: (theme: Theme) => `2px solid ${theme.palette.primary.main}`,
+      outlineOffset: '1px',
+    },
     '&:disabled': { color: 'text.disabled', cursor: 'default', bgcolor: 'transparent' },
   },
-  '& .agenda-hoje': { bgcolor: CINZA_HOJE, color: '#fff', fontWeight: 600 },
-  '& .agenda-dia[aria-selected="true"]': { bgcolor: kBlue1Color, color: '#fff', fontWeight: 600 },
+  '& .agenda-hoje': {
+    bgcolor: CINZA_HOJE,
+    color: 'common.white',
+    fontWeight: 'fontWeightSemiBold',
+  },
+  '& .agenda-dia[aria-selected="true"]': {
+    bgcolor: 'primary.main',
+    color: 'common.white',
+    fontWeight: 'fontWeightSemiBold',
+  },
   '& .agenda-selo': {
     // Inside the day's cell, so that the last column's badge is never cut at the edge.
     position: 'absolute',
@@ -89,10 +106,10 @@ const estilo = {
     height: 15,
     px: '3px',
     boxSizing: 'border-box',
-    borderRadius: '3px',
+    borderRadius: raio('fino'),
     bgcolor: INDIGO,
-    color: '#fff',
-    fontSize: 10,
+    color: 'common.white',
+    typography: 'fonte10',
     fontWeight: 'fontWeightBold',
     lineHeight: '15px',
     boxShadow: '0 0 0 1.5px #fff',

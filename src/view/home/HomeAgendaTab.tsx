@@ -7,16 +7,16 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
-import { kBlack2Color, kBlack87Color, kBlue1Color, kWhite1Color } from '@/const/colors';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Agenda } from '@/model/agenda/Agenda';
 import { DateUtil } from '@/util/format/DateUtil';
-import { corDe } from './homeCores';
+import { corDe } from '@/view/common/coresSituacao';
 import type { HomeState } from './HomeState';
 import { AgendaMes, AgendaMesReserva } from './AgendaMes';
 import { nextTask } from '@/util/nextTask';
 import { ListaJanela } from '@/view/common/ListaJanela';
 import { inicialMaiuscula } from '@/view/common/inicialMaiuscula';
+import { raio } from '@/theme';
 
 const PRIMEIRO_DIA = new Date(2010, 0, 1);
 const ULTIMO_DIA_MINIMO = new Date(2040, 2, 14);
@@ -42,20 +42,20 @@ function AgendaCard({
     whiteSpace: 'nowrap',
   } as const;
   return (
-    <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '8px' }}>
+    <Card variant="painel">
       <CardActionArea
         onClick={onClick}
         sx={{ p: 1.5, display: 'grid', gap: 0.25, justifyContent: 'stretch', textAlign: 'left' }}
       >
-        <Typography sx={{ fontSize: 13, color: kBlack2Color }}>
+        <Typography sx={{ typography: 'fonte13', color: 'tinta.secundaria' }}>
           {agenda.data ? DateUtil.formatDateTime(agenda.data) : ''}
         </Typography>
         <Typography
           sx={{
             ...linha,
-            fontSize: 15,
-            fontWeight: 600,
-            color: kBlack87Color,
+            typography: 'fonte15',
+            fontWeight: 'fontWeightSemiBold',
+            color: 'tinta.principal',
             ...(agenda.assunto ? {} : inicialMaiuscula),
           }}
         >
@@ -65,7 +65,7 @@ function AgendaCard({
           variant="body2"
           sx={{
             ...linha,
-            color: kBlack87Color,
+            color: 'tinta.principal',
             ...(agenda.clienteRef?.nome != null ? {} : inicialMaiuscula),
           }}
         >
@@ -75,9 +75,14 @@ function AgendaCard({
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 0.25 }}>
             <Box
               aria-hidden
-              sx={{ width: 12, height: 12, borderRadius: '2px', bgcolor: corDe(situacao.cor) }}
+              sx={{
+                width: 12,
+                height: 12,
+                borderRadius: raio('amostra'),
+                bgcolor: corDe(situacao.cor),
+              }}
             />
-            <Typography sx={{ ...linha, fontSize: 13, color: kBlack87Color }}>
+            <Typography sx={{ ...linha, typography: 'fonte13', color: 'tinta.principal' }}>
               {situacao.nome}
             </Typography>
           </Box>
@@ -129,7 +134,7 @@ export const HomeAgendaTab = observer(function HomeAgendaTab({
       aria-busy={state.isLoadingAgenda || undefined}
       sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}
     >
-      <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '8px' }}>
+      <Card variant="painel">
         {desenharMes ? (
           // Until the language's date files have arrived only the month's place is kept.
           <Suspense fallback={<AgendaMesReserva />}>
@@ -154,12 +159,8 @@ export function AgendaFab({ state, t }: { state: HomeState; t: AppLocalizations 
     <Fab
       aria-label={t.home_msg_home_novaagenda}
       onClick={() => void state.floatAdicionarAgenda()}
-      sx={{
-        bgcolor: kBlue1Color,
-        color: '#fff',
-        borderRadius: '16px',
-        '&:hover': { bgcolor: kBlue1Color },
-      }}
+      color="marca"
+      sx={{ borderRadius: raio('pilula') }}
     >
       <AddIcon />
     </Fab>

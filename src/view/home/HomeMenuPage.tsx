@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
-import { kBlack87Color, kWhite1Color } from '@/const/colors';
 import type { MenuHomePage } from '@/dto/MenuHomePage';
 import { emLinhas } from './homeMenu';
 import { IconeCard } from './homeIcones';
@@ -10,7 +9,7 @@ import { IconeCard } from './homeIcones';
 /** A card with its picture above its label; tapping runs the entry's action. */
 export function MenuHomeCard({ item, atalho }: { item: MenuHomePage; atalho: boolean }) {
   return (
-    <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '8px', height: '100%' }}>
+    <Card variant="painel" sx={{ height: '100%' }}>
       <CardActionArea
         onClick={item.acao}
         sx={{
@@ -30,9 +29,9 @@ export function MenuHomeCard({ item, atalho }: { item: MenuHomePage; atalho: boo
         <IconeCard imagem={item.imagem} atalho={atalho} />
         <Typography
           sx={{
-            fontSize: 13,
+            typography: 'fonte13',
             fontWeight: 'fontWeightMedium',
-            color: kBlack87Color,
+            color: 'tinta.principal',
             textAlign: 'center',
             lineHeight: 1.2,
             overflowWrap: 'anywhere',

@@ -8,7 +8,6 @@ import BarChartIcon from '@mui/icons-material/BarChart';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import HomeIcon from '@mui/icons-material/Home';
 import RequestQuoteOutlined from '@mui/icons-material/RequestQuoteOutlined';
-import { kBlack2Color, kBlue1Color, kGrey1Color, kWhite1Color } from '@/const/colors';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { getBackend } from '@/platform/backend';
 import { clipboard } from '@/platform/device/clipboard';
@@ -67,12 +66,15 @@ const HomeCorpo = observer(function HomeCorpo({
  * would be worked out again for each of them.
  */
 const barraSx = {
-  bgcolor: kWhite1Color,
+  bgcolor: 'tela.cartao',
   height: 60,
-  '& .MuiBottomNavigationAction-root': { minWidth: 0, color: kBlack2Color },
-  '& .MuiBottomNavigationAction-root.Mui-selected': { color: kBlue1Color },
-  '& .MuiBottomNavigationAction-label': { fontSize: 12 },
-  '& .MuiBottomNavigationAction-label.Mui-selected': { fontSize: 12, fontWeight: 600 },
+  '& .MuiBottomNavigationAction-root': { minWidth: 0, color: 'tinta.secundaria' },
+  '& .MuiBottomNavigationAction-root.Mui-selected': { color: 'primary.main' },
+  '& .MuiBottomNavigationAction-label': { typography: 'fonte12' },
+  '& .MuiBottomNavigationAction-label.Mui-selected': {
+    typography: 'fonte12',
+    fontWeight: 'fontWeightSemiBold',
+  },
 } as const;
 
 /** The bottom bar, kept at the foot of the screen, with the agenda's button above it. */
@@ -98,7 +100,11 @@ const BottomBar = observer(function BottomBar({
           <AgendaFab state={state} t={t} />
         </Box>
       )}
-      <Paper elevation={8} square sx={{ bgcolor: kWhite1Color, pb: 'env(safe-area-inset-bottom)' }}>
+      <Paper
+        elevation={8}
+        square
+        sx={{ bgcolor: 'tela.cartao', pb: 'env(safe-area-inset-bottom)' }}
+      >
         <BottomNavigation component="nav" showLabels value={state.selectedIndex} sx={barraSx}>
           {itens.map((item, index) => (
             <BottomNavigationAction
@@ -144,12 +150,7 @@ const HomePage = observer(function HomePage() {
     return () => state.dispose();
   }, [state]);
   return (
-    <Scaffold
-      title="Quiplar"
-      back={false}
-      background={kGrey1Color}
-      bottom={<BottomBar state={state} t={t} />}
-    >
+    <Scaffold title="Quiplar" back={false} bottom={<BottomBar state={state} t={t} />}>
       <HomeCorpo state={state} t={t} />
     </Scaffold>
   );

@@ -6,14 +6,13 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { kBlack2Color, kBlack87Color, kBlue1Color, kWhite1Color } from '@/const/colors';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Pedido } from '@/model/pedido/Pedido';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
 import { Currency } from '@/util/format/Currency';
 import { DateUtil } from '@/util/format/DateUtil';
 import { NumericUtil } from '@/util/format/NumericUtil';
-import { coresChip } from '@/view/home/homeCores';
+import { coresChip } from '@/view/common/coresSituacao';
 import { whenIdle } from '@/util/nextTask';
 import { carregarPedidoAtualizarPage } from '@/view/pedido/routesAtualizar';
 import type { HomeState } from './HomeState';
@@ -21,6 +20,7 @@ import { CampoFiltro } from '@/view/common/CampoFiltro';
 import { ListaJanela } from '@/view/common/ListaJanela';
 import { EstadoVazio } from '@/view/common/EstadoVazio';
 import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
+import { raio } from '@/theme';
 
 /*
  * One style for the tab, the cards and their parts under class names: the list draws many
@@ -32,7 +32,7 @@ const estilo = {
   display: 'flex',
   flexDirection: 'column',
   gap: 1,
-  '& .pedido-fundo': { bgcolor: kWhite1Color, borderRadius: '8px' },
+  '& .pedido-fundo': { bgcolor: 'tela.cartao', borderRadius: raio('painel') },
   '& .pedido-cartao': {
     p: 1.5,
     display: 'grid',
@@ -43,22 +43,22 @@ const estilo = {
   '& .pedido-linha': { display: 'flex', gap: 2 },
   '& .pedido-linha-fim': { alignItems: 'flex-end' },
   '& .pedido-campo': { minWidth: 0, flex: 1 },
-  '& .pedido-rotulo': { typography: 'pequeno', m: 0, color: kBlack2Color },
+  '& .pedido-rotulo': { typography: 'pequeno', m: 0, color: 'tinta.secundaria' },
   '& .pedido-valor': {
     typography: 'body1',
     m: 0,
-    fontSize: 15,
+    fontSize: 'fonte15.fontSize',
     fontWeight: 'fontWeightMedium',
-    color: kBlack87Color,
+    color: 'tinta.principal',
     overflow: 'hidden',
     textOverflow: 'ellipsis',
     whiteSpace: 'nowrap',
   },
   '& .pedido-situacao': {
-    borderRadius: '16px',
+    borderRadius: raio('pilula'),
     px: 1.5,
     py: 0.5,
-    fontSize: 13,
+    typography: 'fonte13',
     fontWeight: 'fontWeightMedium',
     maxWidth: '50%',
     overflow: 'hidden',
@@ -167,7 +167,7 @@ export const HomePedidosTab = observer(function HomePedidosTab({
         <Typography variant="secao">{t.home_msg_pedidos_pedidosrecentes}</Typography>
         <Button
           startIcon={<RefreshIcon />}
-          sx={{ color: kBlue1Color, minHeight: 48 }}
+          sx={{ color: 'primary.main', minHeight: 48 }}
           onClick={() => void state.carregarPedidos()}
         >
           {t.home_pedidos_recentes_atualizar}

@@ -4,15 +4,15 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
-import { kBlack2Color, kBlack87Color, kGrey1Color, kWhite1Color } from '@/const/colors';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
 import { DateUtil } from '@/util/format/DateUtil';
 import { ListaJanela } from '@/view/common/ListaJanela';
 import { Scaffold } from '@/view/common/Scaffold';
-import { corDe } from './homeCores';
+import { corDe } from '@/view/common/coresSituacao';
 import type { HomeResumoListaState, LancamentoResumo } from './HomeResumoListaState';
 import { EstadoVazio } from '@/view/common/EstadoVazio';
 import EventNoteOutlinedIcon from '@mui/icons-material/EventNoteOutlined';
+import { raio } from '@/theme';
 
 export interface HomeResumoListaProps<T extends LancamentoResumo> {
   titulo: string;
@@ -30,14 +30,20 @@ export const HomeResumoLista = observer(function HomeResumoLista<T extends Lanca
     return s;
   });
   return (
-    <Scaffold title={props.titulo} background={kGrey1Color}>
+    <Scaffold title={props.titulo}>
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '8px', p: 2 }}>
-          <Typography sx={{ fontSize: 16, fontWeight: 600, color: kBlack87Color }}>
+        <Card variant="painel" sx={{ p: 2 }}>
+          <Typography
+            sx={{
+              typography: 'fonte16',
+              fontWeight: 'fontWeightSemiBold',
+              color: 'tinta.principal',
+            }}
+          >
             {state.tituloMes()}
           </Typography>
           {!state.isLoading && (
-            <Typography sx={{ fontSize: 15, color: kBlack87Color, mt: 0.5 }}>
+            <Typography sx={{ typography: 'fonte15', color: 'tinta.principal', mt: 0.5 }}>
               {state.textoTotal()}
             </Typography>
           )}
@@ -54,7 +60,7 @@ export const HomeResumoLista = observer(function HomeResumoLista<T extends Lanca
             linha={(item) => {
               const categoria = item.categoriaRef;
               return (
-                <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '8px' }}>
+                <Card variant="painel">
                   <CardActionArea
                     onClick={() => void state.selecionar(item)}
                     sx={{
@@ -65,15 +71,21 @@ export const HomeResumoLista = observer(function HomeResumoLista<T extends Lanca
                       textAlign: 'left',
                     }}
                   >
-                    <Typography sx={{ fontSize: 13, color: kBlack2Color }}>
+                    <Typography sx={{ typography: 'fonte13', color: 'tinta.secundaria' }}>
                       {item.dataVencimento ? DateUtil.format(item.dataVencimento) : ''}
                     </Typography>
                     {item.clienteRef && (
-                      <Typography sx={{ fontSize: 15, color: kBlack87Color }}>
+                      <Typography sx={{ typography: 'fonte15', color: 'tinta.principal' }}>
                         {item.clienteRef.nome}
                       </Typography>
                     )}
-                    <Typography sx={{ fontSize: 15, fontWeight: 600, color: kBlack87Color }}>
+                    <Typography
+                      sx={{
+                        typography: 'fonte15',
+                        fontWeight: 'fontWeightSemiBold',
+                        color: 'tinta.principal',
+                      }}
+                    >
                       {state.textoValor(item)}
                     </Typography>
                     {categoria && (
@@ -83,11 +95,11 @@ export const HomeResumoLista = observer(function HomeResumoLista<T extends Lanca
                           sx={{
                             width: 12,
                             height: 12,
-                            borderRadius: '2px',
+                            borderRadius: raio('amostra'),
                             bgcolor: corDe(categoria.cor),
                           }}
                         />
-                        <Typography sx={{ fontSize: 13, color: kBlack87Color }}>
+                        <Typography sx={{ typography: 'fonte13', color: 'tinta.principal' }}>
                           {categoria.nome}
                         </Typography>
                       </Box>

@@ -6,28 +6,28 @@ import IconButton from '@mui/material/IconButton';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
-import type { Theme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { useTexts } from '@/view/common/AppContext';
-import { kBlack2Color, kBlack87Color, kBlue1Color, kWhite1Color } from '@/const/colors';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
 import { NumericUtil } from '@/util/format/NumericUtil';
-import { corDe } from './homeCores';
+import { corDe } from '@/view/common/coresSituacao';
 import type { HomeState, TipoResumo } from './HomeState';
 import { Titulo } from './HomeTab';
+import { raio } from '@/theme';
 
-const cardSx = { bgcolor: kWhite1Color, borderRadius: '8px' } as const;
+const cardSx = { bgcolor: 'tela.cartao', borderRadius: raio('painel') } as const;
 
 const segmentoSx = {
   minHeight: 48,
   textTransform: 'none',
-  fontSize: 14,
-  fontWeight: 600,
-  color: kBlue1Color,
-  borderColor: kBlue1Color,
-  '&.Mui-selected, &.Mui-selected:hover': { bgcolor: kBlue1Color, color: '#fff' },
+  typography: 'fonte14',
+  fontWeight: 'fontWeightSemiBold',
+  color: 'primary.main',
+  borderColor: 'primary.main',
+  '&.Mui-selected, &.Mui-selected:hover': { bgcolor: 'primary.main', color: 'common.white' },
 } as const;
 
 /** The ring of a focused button inside a card (which clips what overflows it): drawn inwards. */
@@ -46,7 +46,11 @@ const estilo = (theme: Theme) =>
     display: 'flex',
     flexDirection: 'column',
     gap: 1,
-    '& .resumo-cartao': { bgcolor: kWhite1Color, borderRadius: '8px', overflow: 'hidden' },
+    '& .resumo-cartao': {
+      bgcolor: 'tela.cartao',
+      borderRadius: raio('painel'),
+      overflow: 'hidden',
+    },
     '& .resumo-situacoes': { p: 1 },
     '& .resumo-botao': {
       width: '100%',
@@ -70,9 +74,9 @@ const estilo = (theme: Theme) =>
       justifyContent: 'flex-start',
       textAlign: 'left',
       borderRadius: 1,
-      fontSize: 15,
+      typography: 'fonte15',
       lineHeight: 1.5,
-      color: kBlack87Color,
+      color: 'tinta.principal',
     },
     '& .resumo-divisor': {
       m: 0,
@@ -82,7 +86,7 @@ const estilo = (theme: Theme) =>
     },
     '& .resumo-cor': { width: 12, height: 12, borderRadius: '50%', flexShrink: 0 },
     '& .resumo-nome': { flex: 1, minWidth: 0 },
-    '& .resumo-quantia': { fontWeight: 600, whiteSpace: 'nowrap' },
+    '& .resumo-quantia': { fontWeight: 'fontWeightSemiBold', whiteSpace: 'nowrap' },
     '& .resumo-figura': {
       display: 'block',
       p: 2,
@@ -92,13 +96,18 @@ const estilo = (theme: Theme) =>
     },
     '& .resumo-valor': {
       display: 'block',
-      fontSize: 20,
+      typography: 'fonte20',
       fontWeight: 'fontWeightBold',
       lineHeight: 1.5,
     },
-    '& .resumo-valor-longo': { fontSize: 16 },
+    '& .resumo-valor-longo': { typography: 'fonte16' },
     '& .resumo-valor > span': { whiteSpace: 'nowrap' },
-    '& .resumo-rotulo': { display: 'block', fontSize: 13, lineHeight: 1.5, color: kBlack2Color },
+    '& .resumo-rotulo': {
+      display: 'block',
+      typography: 'fonte13',
+      lineHeight: 1.5,
+      color: 'tinta.secundaria',
+    },
     '& .resumo-bloco': {
       display: 'flex',
       flexWrap: 'wrap',
@@ -125,6 +134,7 @@ const PALAVRA_LONGA = 10;
 
 /** A figure over its label; tapping opens the records behind it. */
 function Figura(props: { valor: string; rotulo: string; cor?: string; onClick: () => void }) {
+  const theme = useTheme();
   const longa = props.valor.split(' ').some((palavra) => palavra.length > PALAVRA_LONGA);
   return (
     <div className="resumo-cartao">
@@ -132,7 +142,7 @@ function Figura(props: { valor: string; rotulo: string; cor?: string; onClick: (
         {/* An amount never breaks inside: a long one makes its card wider, and the pair wraps. */}
         <span
           className={longa ? 'resumo-valor resumo-valor-longo' : 'resumo-valor'}
-          style={{ color: props.cor ?? kBlack87Color }}
+          style={{ color: props.cor ?? theme.palette.tinta.principal }}
         >
           <SemQuebra texto={props.valor} />
         </span>
@@ -151,7 +161,13 @@ function MesBarra({ state }: { state: HomeState }) {
       </IconButton>
       <Typography
         aria-live="polite"
-        sx={{ flex: 1, textAlign: 'center', fontSize: 16, fontWeight: 600, color: kBlack87Color }}
+        sx={{
+          flex: 1,
+          textAlign: 'center',
+          typography: 'fonte16',
+          fontWeight: 'fontWeightSemiBold',
+          color: 'tinta.principal',
+        }}
       >
         {state.tituloMesResumo()}
       </Typography>
@@ -170,6 +186,7 @@ export const HomeResumoTab = observer(function HomeResumoTab({
   state: HomeState;
   t: AppLocalizations;
 }) {
+  const { palette } = useTheme();
   return (
     <Box sx={estilo}>
       <MesBarra state={state} />
@@ -219,20 +236,20 @@ export const HomeResumoTab = observer(function HomeResumoTab({
           <Figura
             valor={NumericUtil.formatInt(state.novosClientes.length)}
             rotulo={t.home_msg_resumo_novosclientes}
-            cor={kBlue1Color}
+            cor={palette.primary.main}
             onClick={() => state.consultarResumoNovosClientes()}
           />
           <div className="resumo-bloco">
             <Figura
               valor={state.textoTotalReceitas()}
               rotulo={t.home_receitas}
-              cor="#2E7D32"
+              cor={palette.sinal.receita}
               onClick={() => state.irResumoReceitas()}
             />
             <Figura
               valor={state.textoTotalDespesas()}
               rotulo={t.home_despesas}
-              cor="#C62828"
+              cor={palette.sinal.despesa}
               onClick={() => state.irResumoDespesas()}
             />
           </div>

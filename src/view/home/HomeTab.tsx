@@ -8,7 +8,6 @@ import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import ShareIcon from '@mui/icons-material/Share';
 import StarRateRounded from '@mui/icons-material/StarRateRounded';
 import TranslateIcon from '@mui/icons-material/Translate';
-import { kBlack2Color, kBlack87Color, kBlue1Color, kWhite1Color } from '@/const/colors';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { settings } from '@/settings';
 import { HomeMenuPage } from './HomeMenuPage';
@@ -26,7 +25,7 @@ export function Titulo({ children }: { children: ReactNode }) {
 /** A full-width card with a line of text (and an icon); tapping runs `onClick`. */
 function CardLargo(props: { icon?: ReactNode; children: ReactNode; onClick: () => void }) {
   return (
-    <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '8px' }}>
+    <Card variant="painel">
       <CardActionArea
         onClick={props.onClick}
         sx={{
@@ -40,7 +39,7 @@ function CardLargo(props: { icon?: ReactNode; children: ReactNode; onClick: () =
         }}
       >
         {props.icon}
-        <Typography variant="body2" sx={{ color: kBlack87Color, textAlign: 'center' }}>
+        <Typography variant="body2" sx={{ color: 'tinta.principal', textAlign: 'center' }}>
           {props.children}
         </Typography>
       </CardActionArea>
@@ -65,35 +64,37 @@ export const HomeTab = observer(function HomeTab({
       <HomeMenuPage itens={menuItens(MODULOS, t, abrir)} />
       <Box sx={{ height: 4 }} />
       <CardLargo
-        icon={<DescriptionOutlined aria-hidden sx={{ color: kBlue1Color }} />}
+        icon={<DescriptionOutlined aria-hidden sx={{ color: 'primary.main' }} />}
         onClick={() => state.irCatalogoProdutos()}
       >
         {t.home_menu_catalogo_produtos}
       </CardLargo>
       {state.podeAvaliar && (
         <CardLargo
-          icon={<StarRateRounded aria-hidden sx={{ color: '#F9A825' }} />}
+          icon={<StarRateRounded aria-hidden sx={{ color: 'sinal.estrela' }} />}
           onClick={() => void state.avaliarAplicativo()}
         >
           {t.home_msg_home_avalieapp}
         </CardLargo>
       )}
       <CardLargo
-        icon={<ShareIcon aria-hidden sx={{ color: kBlue1Color }} />}
+        icon={<ShareIcon aria-hidden sx={{ color: 'primary.main' }} />}
         onClick={() => void state.indicarAplicativo()}
       >
         {t.home_msg_home_indique}
       </CardLargo>
       {state.mostrarAvisoTraducao && (
         <CardLargo
-          icon={<TranslateIcon aria-hidden sx={{ color: kBlue1Color }} />}
+          icon={<TranslateIcon aria-hidden sx={{ color: 'primary.main' }} />}
           onClick={() => void state.enviarEmailSuporte()}
         >
           {t.home_msg_problema_traducao}
           {state.emailSuporte}
         </CardLargo>
       )}
-      <Typography sx={{ textAlign: 'center', fontSize: 12, color: kBlack2Color, py: 2 }}>
+      <Typography
+        sx={{ textAlign: 'center', typography: 'fonte12', color: 'tinta.secundaria', py: 2 }}
+      >
         {`version ${settings.appVersion}`}
       </Typography>
     </Box>

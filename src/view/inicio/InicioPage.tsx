@@ -1,9 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { kWhite1Color } from '@/const/colors';
 import { useApp } from '@/view/common/AppContext';
-import { primaryButtonSx } from '@/view/registro/RegistroPage';
 
 /** The start page: three ways in (its texts are fixed Portuguese). */
 export default function InicioPage() {
@@ -15,7 +13,7 @@ export default function InicioPage() {
     <Box
       component="main"
       sx={{
-        bgcolor: kWhite1Color,
+        bgcolor: 'tela.cartao',
         flex: 1,
         p: 3,
         pt: 6,
@@ -28,10 +26,10 @@ export default function InicioPage() {
         Tamberil
       </Typography>
       <Typography variant="body2">Bem vindo! Selecione uma opção de acesso:</Typography>
-      <Button variant="contained" fullWidth sx={primaryButtonSx} onClick={cadastrarNovaConta}>
+      <Button variant="contained" fullWidth color="marca" onClick={cadastrarNovaConta}>
         Cadastrar nova conta
       </Button>
-      <Button variant="contained" fullWidth sx={primaryButtonSx} onClick={jaTenhoConta}>
+      <Button variant="contained" fullWidth color="marca" onClick={jaTenhoConta}>
         Já tenho cadastro
       </Button>
       <Button

@@ -4,12 +4,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import LockIcon from '@mui/icons-material/Lock';
-import { kWhite1Color } from '@/const/colors';
 import { getBackend } from '@/platform/backend';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
-import { primaryButtonSx } from '@/view/registro/RegistroPage';
 import { LoginState } from './LoginState';
 
 /** The sign-in screen, pushed above registration. */
@@ -34,7 +32,7 @@ const LoginForm = observer(function LoginForm({ state }: { state: LoginState }) 
         void state.realizarLogin(t);
       }}
       sx={{
-        bgcolor: kWhite1Color,
+        bgcolor: 'tela.cartao',
         flex: 1,
         p: 3,
         pt: 6,
@@ -81,7 +79,7 @@ const LoginForm = observer(function LoginForm({ state }: { state: LoginState }) 
         type="submit"
         variant="contained"
         fullWidth
-        sx={primaryButtonSx}
+        color="marca"
         startIcon={<LockIcon fontSize="small" />}
       >
         {t.login_campo_login}

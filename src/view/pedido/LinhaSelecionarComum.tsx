@@ -10,11 +10,10 @@ import { Observer, observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { kBlack1Color, kBlack2Color, kBlue1Color, kWhite1Color } from '@/const/colors';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
 import { FormField } from '@/view/common/FormField';
 import { ListaJanela } from '@/view/common/ListaJanela';
-import { CampoValor } from '@/view/produto/ProdutoForm';
+import { CampoValor } from '@/view/common/CampoValor';
 import { BarraInferior, BotaoPrincipal, CartaoMarcavel } from './PedidoCadastrarComum';
 import { EstadoVazio } from '@/view/common/EstadoVazio';
 
@@ -56,11 +55,11 @@ export function AbasCatalogo(props: {
         onChange={(_, v: number) => setAba(v)}
         variant="fullWidth"
         sx={{
-          bgcolor: kWhite1Color,
+          bgcolor: 'tela.cartao',
           flex: 'none',
-          '& .MuiTabs-indicator': { bgcolor: kBlue1Color },
-          '& .MuiTab-root': { color: kBlack2Color, textTransform: 'none', minHeight: 48 },
-          '& .MuiTab-root.Mui-selected': { color: kBlack1Color },
+          '& .MuiTabs-indicator': { bgcolor: 'primary.main' },
+          '& .MuiTab-root': { color: 'tinta.secundaria', textTransform: 'none', minHeight: 48 },
+          '& .MuiTab-root.Mui-selected': { color: 'tinta.preta' },
         }}
       >
         <Tab label={props.catalogo} />

@@ -10,16 +10,15 @@ import CheckBoxIcon from '@mui/icons-material/CheckBox';
 import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { DateCalendar } from '@/view/common/datePickers';
-import { kBlack2Color, kBlue1Color, kWhite1Color } from '@/const/colors';
 import { getBackend } from '@/platform/backend';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { TituloOculto } from '@/view/common/DataHoraPickerDialog';
-import { primaryButtonSx } from '@/view/registro/RegistroPage';
 import {
   PRIMEIRA_DATA_PEDIDO,
   ultimaDataPedido,
   type PedidoCadastroDeps,
 } from './PedidoCadastrarDeps';
+import { raio } from '@/theme';
 
 /** The deps of a new-order screen, from the app frame. */
 export function usePedidoDeps(): PedidoCadastroDeps {
@@ -45,8 +44,8 @@ export function CartaoBotao(props: {
       onClick={props.onClick}
       aria-label={props.label}
       sx={{
-        bgcolor: kWhite1Color,
-        borderRadius: '5px',
+        bgcolor: 'tela.cartao',
+        borderRadius: raio('cartao'),
         minHeight: 48,
         px: 1.5,
         py: 1,
@@ -57,7 +56,7 @@ export function CartaoBotao(props: {
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>{props.children}</Box>
-      {props.icone ?? <ChevronRightIcon sx={{ color: kBlack2Color }} />}
+      {props.icone ?? <ChevronRightIcon sx={{ color: 'tinta.secundaria' }} />}
     </ButtonBase>
   );
 }
@@ -65,7 +64,9 @@ export function CartaoBotao(props: {
 /** A white card that is not tappable. */
 export function Cartao(props: { children: ReactNode }) {
   return (
-    <Box sx={{ bgcolor: kWhite1Color, borderRadius: '5px', px: 1.5, py: 1.5, minHeight: 48 }}>
+    <Box
+      sx={{ bgcolor: 'tela.cartao', borderRadius: raio('cartao'), px: 1.5, py: 1.5, minHeight: 48 }}
+    >
       {props.children}
     </Box>
   );
@@ -78,7 +79,8 @@ export function BotaoPrincipal(props: { texto: string; onClick: () => void }) {
       variant="contained"
       fullWidth
       onClick={props.onClick}
-      sx={{ ...primaryButtonSx, textTransform: 'none', fontSize: 16, flex: 'none' }}
+      color="marca"
+      sx={{ textTransform: 'none', typography: 'fonte16', flex: 'none' }}
     >
       {props.texto}
     </Button>
@@ -90,15 +92,15 @@ export function BotaoPrincipal(props: { texto: string; onClick: () => void }) {
  * list of them would otherwise cost a styled component per name, figure and box.
  */
 const CaixaMarcavel = styled(ButtonBase)(({ theme }) => ({
-  backgroundColor: kWhite1Color,
-  borderRadius: 5,
+  backgroundColor: theme.palette.tela.cartao,
+  borderRadius: theme.shape.raio.cartao,
   minHeight: 48,
   paddingRight: theme.spacing(1.5),
   width: '100%',
   justifyContent: 'flex-start',
   textAlign: 'left',
-  '& .cm-caixa': { margin: 9, flex: 'none', color: kBlack2Color },
-  '&[aria-checked="true"] .cm-caixa': { color: kBlue1Color },
+  '& .cm-caixa': { margin: 9, flex: 'none', color: theme.palette.tinta.secundaria },
+  '&[aria-checked="true"] .cm-caixa': { color: theme.palette.primary.main },
   '& .cm-textos': { flex: 1, minWidth: 0 },
   '& .cm-textos.cm-com-detalhes': { paddingTop: theme.spacing(1), paddingBottom: theme.spacing(1) },
   '& .cm-nome': {
@@ -112,7 +114,7 @@ const CaixaMarcavel = styled(ButtonBase)(({ theme }) => ({
     ...theme.typography.pequeno,
     display: 'block',
     fontWeight: theme.typography.fontWeightMedium,
-    color: kBlack2Color,
+    color: theme.palette.tinta.secundaria,
   },
 }));
 

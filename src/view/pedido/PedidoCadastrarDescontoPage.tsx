@@ -4,7 +4,6 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { kGrey1Color, kPrimaryColor } from '@/const/colors';
 import type { Pedido } from '@/model/pedido/Pedido';
 import type { PageProps } from '@/routing';
 import { Currency } from '@/util/format/Currency';
@@ -12,6 +11,7 @@ import { MoneyInput } from '@/util/format/MoneyInput';
 import { Scaffold } from '@/view/common/Scaffold';
 import { BotaoPrincipal, Cartao, usePedidoDeps } from './PedidoCadastrarComum';
 import { PedidoCadastrarDescontoState } from './PedidoCadastrarDescontoState';
+import { raio } from '@/theme';
 
 function Alternador(props: { texto: string; ativo: boolean; onClick: () => void }) {
   return (
@@ -21,9 +21,9 @@ function Alternador(props: { texto: string; ativo: boolean; onClick: () => void 
       sx={{
         flex: 1,
         minHeight: 48,
-        borderRadius: '5px',
-        bgcolor: props.ativo ? kPrimaryColor : '#fff',
-        color: props.ativo ? '#fff' : '#000',
+        borderRadius: raio('cartao'),
+        bgcolor: props.ativo ? 'primary.main' : 'common.white',
+        color: props.ativo ? 'common.white' : 'common.black',
         // A button does not inherit the app's font by itself.
         typography: 'body1',
         fontWeight: 'fontWeightMedium',
@@ -45,7 +45,7 @@ function Par(props: { rotulo: string; valor: string; cor?: string }) {
   );
 }
 
-const campo = { input: { sx: { bgcolor: '#fff', minHeight: 48 } } } as const;
+const campo = { input: { sx: { bgcolor: 'common.white', minHeight: 48 } } } as const;
 
 /** The order discount screen ("pedido_desconto_cadastrar"). */
 const PedidoCadastrarDescontoPage = observer(function PedidoCadastrarDescontoPage(
@@ -55,7 +55,7 @@ const PedidoCadastrarDescontoPage = observer(function PedidoCadastrarDescontoPag
   const t = deps.t;
   const [state] = useState(() => new PedidoCadastrarDescontoState(props.argument, deps.navigator));
   return (
-    <Scaffold title={t.pedido_cadastrar_desconto_desconto} background={kGrey1Color}>
+    <Scaffold title={t.pedido_cadastrar_desconto_desconto}>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, overflowY: 'auto' }}>
         <Box sx={{ display: 'flex', gap: 1 }}>
           <Alternador

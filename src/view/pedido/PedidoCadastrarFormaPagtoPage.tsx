@@ -4,12 +4,12 @@ import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { kGrey1Color } from '@/const/colors';
 import type { FormaPagamento } from '@/model/formapagamento/FormaPagamento';
 import type { PageProps } from '@/routing';
 import { Scaffold } from '@/view/common/Scaffold';
 import { BarraInferior, BotaoPrincipal, usePedidoDeps } from './PedidoCadastrarComum';
 import { PedidoCadastrarFormaPagtoState } from './PedidoCadastrarFormaPagtoState';
+import { raio } from '@/theme';
 
 /** The order payment-method chooser ("pedido_formapagto_cadastrar"). */
 const PedidoCadastrarFormaPagtoPage = observer(function PedidoCadastrarFormaPagtoPage(
@@ -22,11 +22,7 @@ const PedidoCadastrarFormaPagtoPage = observer(function PedidoCadastrarFormaPagt
     void state.getRegistros();
   }, [state]);
   return (
-    <Scaffold
-      title={t.pedido_cadastrar_forma_pagto_formas_de_pagamento}
-      background={kGrey1Color}
-      busy={state.isLoading}
-    >
+    <Scaffold title={t.pedido_cadastrar_forma_pagto_formas_de_pagamento} busy={state.isLoading}>
       <Box
         sx={{
           flex: 1,
@@ -46,8 +42,8 @@ const PedidoCadastrarFormaPagtoPage = observer(function PedidoCadastrarFormaPagt
             aria-label={f.nome ?? ''}
             onClick={() => state.selecionarItem(f)}
             sx={{
-              bgcolor: '#fff',
-              borderRadius: '5px',
+              bgcolor: 'common.white',
+              borderRadius: raio('cartao'),
               minHeight: 48,
               justifyContent: 'flex-start',
               pr: 1.5,

@@ -6,7 +6,6 @@ import DateRangeIcon from '@mui/icons-material/DateRange';
 import DirectionsCarIcon from '@mui/icons-material/DirectionsCar';
 import LocalShippingIcon from '@mui/icons-material/LocalShipping';
 import PhotoLibraryIcon from '@mui/icons-material/PhotoLibrary';
-import { kGrey1Color } from '@/const/colors';
 import type { Pedido } from '@/model/pedido/Pedido';
 import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
@@ -28,7 +27,7 @@ const PedidoCadastrarInformacoesPage = observer(function PedidoCadastrarInformac
   const primeiro = pedido.equipamentos?.[0];
   const equipamento = primeiro ? (primeiro.nome ?? '') : null;
   return (
-    <Scaffold title={t.pedido_infoadd_titulo} background={kGrey1Color}>
+    <Scaffold title={t.pedido_infoadd_titulo}>
       <Box sx={listaSx}>
         <AtualizarCartaoMenu
           icone={<PhotoLibraryIcon aria-hidden />}

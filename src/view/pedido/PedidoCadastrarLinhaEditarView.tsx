@@ -8,18 +8,17 @@ import TextField from '@mui/material/TextField';
 import AddIcon from '@mui/icons-material/Add';
 import DeleteForeverIcon from '@mui/icons-material/DeleteForever';
 import RemoveIcon from '@mui/icons-material/Remove';
-import { kGrey1Color, kPink1Color } from '@/const/colors';
 import type { PedidoProduto } from '@/model/pedido/PedidoProduto';
 import type { PedidoServico } from '@/model/pedido/PedidoServico';
 import { Currency } from '@/util/format/Currency';
 import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
-import { CardRow, Rotulo } from '@/view/produto/CardRow';
-import { CampoValor } from '@/view/produto/ProdutoForm';
+import { CardRow, Rotulo } from '@/view/common/CardRow';
+import { CampoValor } from '@/view/common/CampoValor';
 import { BotaoPrincipal, Cartao, usePedidoDeps } from './PedidoCadastrarComum';
 import { PedidoCadastrarLinhaEditarState } from './PedidoCadastrarLinhaEditarState';
 
-const botaoQuantidade = { width: 52, height: 52, minWidth: 52, bgcolor: '#fff' } as const;
+const botaoQuantidade = { width: 52, height: 52, minWidth: 52, bgcolor: 'common.white' } as const;
 
 /** The product or service line editor; the service editor has no cost and no unit. */
 export const PedidoCadastrarLinhaEditar = observer(function PedidoCadastrarLinhaEditar(props: {
@@ -36,12 +35,11 @@ export const PedidoCadastrarLinhaEditar = observer(function PedidoCadastrarLinha
   return (
     <Scaffold
       title={produto ? t.pedido_produto_edit_titulo : t.pedido_servico_edit_titulo2}
-      background={kGrey1Color}
       actions={
         <IconButton
           aria-label={t.dialog_excluir}
           onClick={() => state.excluir()}
-          sx={{ color: kPink1Color }}
+          sx={{ color: 'sinal.rosa' }}
         >
           <DeleteForeverIcon />
         </IconButton>
@@ -117,7 +115,7 @@ export const PedidoCadastrarLinhaEditar = observer(function PedidoCadastrarLinha
                   autoComplete: 'off',
                   style: { textAlign: 'center' },
                 },
-                input: { sx: { bgcolor: '#fff', minHeight: 52 } },
+                input: { sx: { bgcolor: 'common.white', minHeight: 52 } },
               }}
             />
             <Button

@@ -7,7 +7,6 @@ import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
-import { kBlack2Color, kGrey1Color, kWhite1Color } from '@/const/colors';
 import { MenuDto } from '@/dto/MenuDto';
 import type { Pedido } from '@/model/pedido/Pedido';
 import type { PageProps } from '@/routing';
@@ -15,7 +14,7 @@ import { Currency } from '@/util/format/Currency';
 import { DateUtil } from '@/util/format/DateUtil';
 import { NumericUtil } from '@/util/format/NumericUtil';
 import { Scaffold } from '@/view/common/Scaffold';
-import { MenuPopup } from '@/view/produto/MenuDtoPopup';
+import { MenuPopup } from '@/view/common/MenuPopup';
 import {
   BarraInferior,
   BotaoPrincipal,
@@ -26,11 +25,12 @@ import {
 } from './PedidoCadastrarComum';
 import { PedidoCadastrarState } from './PedidoCadastrarState';
 import { nomeRotuloValor } from '@/view/common/nomeAcessivel';
+import { raio } from '@/theme';
 
 const MENU = [
   new MenuDto(
     '1',
-    <DeleteIcon sx={{ fontSize: 12, color: 'rgba(0,0,0,0.54)' }} />,
+    <DeleteIcon sx={{ typography: 'fonte12', color: 'action.active' }} />,
     'Excluir Pedido',
   ),
 ];
@@ -49,15 +49,15 @@ function Linha(props: { nome: string; quantidade: string; total: string; onClick
           {props.nome}
         </Typography>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-          <Typography variant="body2" sx={{ color: kBlack2Color }}>
+          <Typography variant="body2" sx={{ color: 'tinta.secundaria' }}>
             {props.quantidade}
           </Typography>
-          <Typography variant="body2" sx={{ color: kBlack2Color }}>
+          <Typography variant="body2" sx={{ color: 'tinta.secundaria' }}>
             {props.total}
           </Typography>
         </Box>
       </Box>
-      <EditIcon sx={{ color: kBlack2Color, fontSize: 20 }} />
+      <EditIcon sx={{ color: 'tinta.secundaria', typography: 'fonte20' }} />
     </ButtonBase>
   );
 }
@@ -68,14 +68,14 @@ function CartaoLinhas(props: {
   children: React.ReactNode[];
 }) {
   return (
-    <Box sx={{ bgcolor: kWhite1Color, borderRadius: '5px' }}>
+    <Box sx={{ bgcolor: 'tela.cartao', borderRadius: raio('cartao') }}>
       <ButtonBase
         onClick={props.onAdicionar}
         aria-label={props.adicionar}
         sx={{ width: '100%', minHeight: 48, px: 1.5, justifyContent: 'space-between' }}
       >
         <Typography>{props.adicionar}</Typography>
-        <AddIcon sx={{ color: kBlack2Color }} />
+        <AddIcon sx={{ color: 'tinta.secundaria' }} />
       </ButtonBase>
       {props.children.length > 0 && <Divider />}
       {props.children}
@@ -99,7 +99,6 @@ const PedidoCadastrarPage = observer(function PedidoCadastrarPage(props: PagePro
   return (
     <Scaffold
       title={`${t.pedido_cadastrar_titulo}${numero}`}
-      background={kGrey1Color}
       busy={state.isLoading}
       actions={<MenuPopup itens={MENU} onSelect={(v) => state.handleClick(v)} />}
     >

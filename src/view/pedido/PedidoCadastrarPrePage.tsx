@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
-import { kBlack2Color, kGrey1Color } from '@/const/colors';
 import type { Pedido } from '@/model/pedido/Pedido';
 import type { PageProps } from '@/routing';
 import { DateUtil } from '@/util/format/DateUtil';
@@ -19,7 +18,7 @@ import {
 import { PedidoCadastrarPreState } from './PedidoCadastrarPreState';
 
 const Valor = (props: { texto: string }) => (
-  <Typography variant="valor" sx={{ color: kBlack2Color }}>
+  <Typography variant="valor" sx={{ color: 'tinta.secundaria' }}>
     {props.texto}
   </Typography>
 );
@@ -35,11 +34,7 @@ const PedidoCadastrarPrePage = observer(function PedidoCadastrarPrePage(
   const data = DateUtil.format(state.dataPedido);
   const cliente = state.clienteNome ?? t.pedido_novo_pre_selecionarcliente;
   return (
-    <Scaffold
-      title={t.pedido_cadastrar_pre_novo_pedido}
-      busy={state.isLoading}
-      background={kGrey1Color}
-    >
+    <Scaffold title={t.pedido_cadastrar_pre_novo_pedido} busy={state.isLoading}>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1, overflowY: 'auto' }}>
         <TituloSecao texto={t.pedido_novo_pre_tipo} />
         <Cartao>
@@ -49,7 +44,7 @@ const PedidoCadastrarPrePage = observer(function PedidoCadastrarPrePage(
         <CartaoBotao
           label={`${t.pedido_novo_pre_datapedido}: ${data}`}
           onClick={() => setEscolhendoData(true)}
-          icone={<CalendarMonthIcon sx={{ color: kBlack2Color }} />}
+          icone={<CalendarMonthIcon sx={{ color: 'tinta.secundaria' }} />}
         >
           <Valor texto={data} />
         </CartaoBotao>

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import PercentIcon from '@mui/icons-material/Percent';
-import { kBlack2Color, kGrey1Color } from '@/const/colors';
 import type { Pedido } from '@/model/pedido/Pedido';
 import type { PageProps } from '@/routing';
 import { MoneyInput } from '@/util/format/MoneyInput';
@@ -25,11 +24,11 @@ const PedidoCadastrarTaxaPage = observer(function PedidoCadastrarTaxaPage(
     return () => state.fechar();
   }, [state]);
   return (
-    <Scaffold title={t.pedido_cadastrar_taxa_taxas} background={kGrey1Color} busy={state.isLoading}>
+    <Scaffold title={t.pedido_cadastrar_taxa_taxas} busy={state.isLoading}>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1, overflowY: 'auto' }}>
         {state.taxas.map((taxa, i) => (
           <Box key={taxa.id ?? i} sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-            <Typography sx={{ fontWeight: 'fontWeightBold', color: kBlack2Color }}>
+            <Typography sx={{ fontWeight: 'fontWeightBold', color: 'tinta.secundaria' }}>
               {taxa.nome ?? ''}
             </Typography>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
@@ -43,12 +42,16 @@ const PedidoCadastrarTaxaPage = observer(function PedidoCadastrarTaxaPage(
                 slotProps={{
                   htmlInput: { maxLength: 5, autoComplete: 'off', 'aria-label': taxa.nome ?? '' },
                   input: {
-                    sx: { bgcolor: '#fff', minHeight: 48, '& fieldset': { border: 'none' } },
+                    sx: {
+                      bgcolor: 'common.white',
+                      minHeight: 48,
+                      '& fieldset': { border: 'none' },
+                    },
                   },
                 }}
               />
               <Box sx={{ width: 50, display: 'flex', justifyContent: 'center' }}>
-                <PercentIcon sx={{ fontSize: 19, color: kBlack2Color }} />
+                <PercentIcon sx={{ typography: 'fonte19', color: 'tinta.secundaria' }} />
               </Box>
             </Box>
           </Box>

@@ -5,7 +5,6 @@ import Button from '@mui/material/Button';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { kBlack2Color, kBlue1Color, kGrey1Color } from '@/const/colors';
 import type { Pedido } from '@/model/pedido/Pedido';
 import { Scaffold } from '@/view/common/Scaffold';
 import { BotaoPrincipal, usePedidoDeps } from './PedidoCadastrarComum';
@@ -39,7 +38,7 @@ export function CampoTextoLongo(props: {
           autoCorrect: 'off',
           spellCheck: false,
         },
-        input: { sx: { bgcolor: '#fff' } },
+        input: { sx: { bgcolor: 'common.white' } },
         formHelperText: { sx: { textAlign: props.erro ? 'left' : 'right', mx: 0 } },
       }}
     />
@@ -61,7 +60,7 @@ export const PedidoCadastrarTexto = observer(function PedidoCadastrarTexto(props
     () => new PedidoCadastrarTextoState(props.pedido, props.config, deps.navigator),
   );
   return (
-    <Scaffold title={props.titulo} background={kGrey1Color}>
+    <Scaffold title={props.titulo}>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, overflowY: 'auto' }}>
         <Button
           variant="outlined"
@@ -70,15 +69,15 @@ export const PedidoCadastrarTexto = observer(function PedidoCadastrarTexto(props
           endIcon={<ChevronRightIcon />}
           sx={{
             height: 48,
-            color: kBlue1Color,
-            borderColor: kBlue1Color,
+            color: 'primary.main',
+            borderColor: 'primary.main',
             textTransform: 'none',
             justifyContent: 'space-between',
           }}
         >
           {props.botaoModelo}
         </Button>
-        <Typography sx={{ fontWeight: 'fontWeightBold', color: kBlack2Color }}>
+        <Typography sx={{ fontWeight: 'fontWeightBold', color: 'tinta.secundaria' }}>
           {props.rotulo}
         </Typography>
         <CampoTextoLongo

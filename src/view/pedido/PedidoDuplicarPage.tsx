@@ -4,7 +4,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { kBlack2Color, kGrey1Color, kWhite1Color } from '@/const/colors';
 import type { Pedido } from '@/model/pedido/Pedido';
 import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
@@ -12,7 +11,6 @@ import { DateUtil } from '@/util/format/DateUtil';
 import { NumericUtil } from '@/util/format/NumericUtil';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
-import { primaryButtonSx } from '@/view/registro/RegistroPage';
 import {
   AtualizarCartao,
   AtualizarPickerDialog,
@@ -30,15 +28,11 @@ const PedidoDuplicarPage = observer(function PedidoDuplicarPage(props: PageProps
   const [escolhendoData, setEscolhendoData] = useState(false);
   const copia = state.copia;
   return (
-    <Scaffold
-      title={t.pedido_duplicar_duplicar_pedido}
-      background={kGrey1Color}
-      busy={state.isLoading}
-    >
+    <Scaffold title={t.pedido_duplicar_duplicar_pedido} busy={state.isLoading}>
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Box>
           <AtualizarRotulo>{t.pedido_duplicar_pedidoorig}</AtualizarRotulo>
-          <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '5px', p: 1.5 }}>
+          <Card variant="cartao" sx={{ p: 1.5 }}>
             <Typography>{NumericUtil.formatNumeroPedido(state.original.numero ?? 0)}</Typography>
           </Card>
         </Box>
@@ -57,17 +51,12 @@ const PedidoDuplicarPage = observer(function PedidoDuplicarPage(props: PageProps
             rotulo={t.pedido_cadastrar_pre_cliente}
             onClick={() => void state.selecionarCliente()}
           >
-            <Typography sx={{ color: copia.clienteRef ? undefined : kBlack2Color }}>
+            <Typography sx={{ color: copia.clienteRef ? undefined : 'tinta.secundaria' }}>
               {copia.clienteRef?.nome ?? t.pedido_novo_pre_selecionarcliente}
             </Typography>
           </AtualizarCartao>
         </Box>
-        <Button
-          variant="contained"
-          fullWidth
-          sx={primaryButtonSx}
-          onClick={() => void state.salvar(t)}
-        >
+        <Button variant="contained" fullWidth color="marca" onClick={() => void state.salvar(t)}>
           {t.pedido_duplicar_confirmar}
         </Button>
       </Box>

@@ -3,14 +3,12 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { kBlack2Color, kGrey1Color } from '@/const/colors';
 import type { Pedido } from '@/model/pedido/Pedido';
 import type { PageProps } from '@/routing';
 import { MoneyInput } from '@/util/format/MoneyInput';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
-import { primaryButtonSx } from '@/view/registro/RegistroPage';
 import { AtualizarDataHora } from './comum/AtualizarDataHora';
 import { PedidoEntregaState } from './PedidoInformacoesState';
 
@@ -22,10 +20,9 @@ const PedidoEntregaPage = observer(function PedidoEntregaPage(props: PageProps<P
   return (
     <Scaffold
       title={t.pedido_entrega_entrega}
-      background={kGrey1Color}
       bottom={
         <Box sx={{ p: 1 }}>
-          <Button variant="contained" fullWidth sx={primaryButtonSx} onClick={() => state.salvar()}>
+          <Button variant="contained" fullWidth color="marca" onClick={() => state.salvar()}>
             {t.pedido_entrega_confirmar}
           </Button>
         </Box>
@@ -41,7 +38,10 @@ const PedidoEntregaPage = observer(function PedidoEntregaPage(props: PageProps<P
           vazioHora={t.pedido_entrega_hora}
         />
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-          <Typography variant="body2" sx={{ color: kBlack2Color, fontWeight: 'fontWeightBold' }}>
+          <Typography
+            variant="body2"
+            sx={{ color: 'tinta.secundaria', fontWeight: 'fontWeightBold' }}
+          >
             {t.pedido_valor_entrega}
           </Typography>
           <MoneyInput
@@ -51,7 +51,7 @@ const PedidoEntregaPage = observer(function PedidoEntregaPage(props: PageProps<P
             size="small"
             fullWidth
             slotProps={{
-              input: { sx: { bgcolor: '#fff', minHeight: 48 } },
+              input: { sx: { bgcolor: 'common.white', minHeight: 48 } },
               htmlInput: {
                 maxLength: 19,
                 autoComplete: 'off',

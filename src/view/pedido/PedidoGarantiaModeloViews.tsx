@@ -6,22 +6,22 @@ import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import DeleteIcon from '@mui/icons-material/Delete';
 import EditIcon from '@mui/icons-material/Edit';
-import { kBlack2Color, kGrey1Color, kWhite1Color } from '@/const/colors';
 import type { ModeloTexto } from '@/model/ModeloTexto';
 import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
-import { BotaoNovo } from '@/view/produto/ListaComum';
+import { BotaoNovo } from '@/view/common/ListaComum';
 import { BotaoPrincipal, Cartao, usePedidoDeps } from './PedidoCadastrarComum';
 import { CampoTextoLongo } from './PedidoCadastrarTextoView';
 import { ModeloFormState, ModeloListaState, type ModeloFamilia } from './PedidoGarantiaModeloState';
+import { raio } from '@/theme';
 
 const quadrado = {
-  bgcolor: kWhite1Color,
-  borderRadius: '5px',
+  bgcolor: 'tela.cartao',
+  borderRadius: raio('cartao'),
   width: 48,
   height: 48,
   flex: 'none',
-  color: '#000',
+  color: 'common.black',
 } as const;
 
 /** The template list ("pesquisar") or picker ("selecionar") of a family. */
@@ -35,10 +35,10 @@ export const ModeloLista = observer(function ModeloLista<M extends ModeloTexto>(
   const pesquisar = props.modo === 'pesquisar';
   const titulo = pesquisar ? (
     <Box sx={{ display: 'flex', flexDirection: 'column', lineHeight: 1.1 }}>
-      <Box component="span" sx={{ fontSize: 18, fontWeight: 600 }}>
+      <Box component="span" sx={{ typography: 'fonte18', fontWeight: 'fontWeightSemiBold' }}>
         {textos.tituloLista}
       </Box>
-      <Box component="span" sx={{ fontSize: 12, fontWeight: 600 }}>
+      <Box component="span" sx={{ typography: 'fonte12', fontWeight: 'fontWeightSemiBold' }}>
         {textos.subtituloLista}
       </Box>
     </Box>
@@ -48,14 +48,13 @@ export const ModeloLista = observer(function ModeloLista<M extends ModeloTexto>(
   return (
     <Scaffold
       title={titulo}
-      background={kGrey1Color}
       busy={state.isLoading}
       fab={<BotaoNovo texto={textos.novoModelo} onClick={() => void state.adicionar()} />}
     >
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.75, overflowY: 'auto' }}>
         {state.lista.length === 0 && (
           <Cartao>
-            <Typography sx={{ textAlign: 'center', fontWeight: 600 }}>
+            <Typography sx={{ textAlign: 'center', fontWeight: 'fontWeightSemiBold' }}>
               {textos.naoExistem}
             </Typography>
           </Cartao>
@@ -68,15 +67,21 @@ export const ModeloLista = observer(function ModeloLista<M extends ModeloTexto>(
                 sx={{
                   flex: 1,
                   minWidth: 0,
-                  bgcolor: kWhite1Color,
-                  borderRadius: '5px',
+                  bgcolor: 'tela.cartao',
+                  borderRadius: raio('cartao'),
                   minHeight: 48,
                   px: 1.5,
                   justifyContent: 'flex-start',
                   textAlign: 'left',
                 }}
               >
-                <Typography sx={{ fontSize: 16, color: kBlack2Color, overflowWrap: 'anywhere' }}>
+                <Typography
+                  sx={{
+                    typography: 'fonte16',
+                    color: 'tinta.secundaria',
+                    overflowWrap: 'anywhere',
+                  }}
+                >
                   {m.nome ?? ''}
                 </Typography>
               </ButtonBase>
@@ -100,8 +105,8 @@ export const ModeloLista = observer(function ModeloLista<M extends ModeloTexto>(
               key={m.id ?? i}
               onClick={() => void state.selecionarItem(m)}
               sx={{
-                bgcolor: kWhite1Color,
-                borderRadius: '5px',
+                bgcolor: 'tela.cartao',
+                borderRadius: raio('cartao'),
                 minHeight: 48,
                 px: 1.5,
                 justifyContent: 'space-between',
@@ -109,7 +114,7 @@ export const ModeloLista = observer(function ModeloLista<M extends ModeloTexto>(
               }}
             >
               <Typography sx={{ overflowWrap: 'anywhere' }}>{m.nome ?? ''}</Typography>
-              <ChevronRightIcon sx={{ color: kBlack2Color }} />
+              <ChevronRightIcon sx={{ color: 'tinta.secundaria' }} />
             </ButtonBase>
           ),
         )}
@@ -130,7 +135,6 @@ export const ModeloForm = observer(function ModeloForm<M extends ModeloTexto>(pr
   return (
     <Scaffold
       title={state.isNovo ? textos.tituloCadastrar : textos.tituloAtualizar}
-      background={kGrey1Color}
       busy={state.isLoading}
     >
       <Box
@@ -150,7 +154,10 @@ export const ModeloForm = observer(function ModeloForm<M extends ModeloTexto>(pr
           maxLength={100}
           error={state.erroNome}
         />
-        <Typography variant="body2" sx={{ color: kBlack2Color, fontWeight: 'fontWeightBold' }}>
+        <Typography
+          variant="body2"
+          sx={{ color: 'tinta.secundaria', fontWeight: 'fontWeightBold' }}
+        >
           {textos.rotuloTexto}
         </Typography>
         <CampoTextoLongo

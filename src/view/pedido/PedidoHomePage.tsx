@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import AddIcon from '@mui/icons-material/Add';
 import SearchIcon from '@mui/icons-material/Search';
-import { kGrey1Color } from '@/const/colors';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { AtualizarCartaoMenu, listaSx } from './comum/AtualizarPedidoCard';
@@ -11,7 +10,7 @@ export default function PedidoHomePage() {
   const { navigator } = useApp();
   const t = useTexts();
   return (
-    <Scaffold title={t.pedido_home_pedidos} background={kGrey1Color}>
+    <Scaffold title={t.pedido_home_pedidos}>
       <Box sx={listaSx}>
         <AtualizarCartaoMenu
           icone={<AddIcon aria-hidden />}

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useTheme } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
-import { kBlue1Color, kGrey1Color, kWhite1Color } from '@/const/colors';
 import type { Pedido } from '@/model/pedido/Pedido';
 import { getBackend } from '@/platform/backend';
 import { gallery } from '@/platform/pictures/gallery';
@@ -18,7 +18,6 @@ import { InternetUtil } from '@/util/internet/InternetUtil';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
-import { primaryButtonSx } from '@/view/registro/RegistroPage';
 import { PedidoInfoFotosAddState } from './PedidoInfoFotosState';
 
 /** Square first; then 3:2, the picture's own proportions, 4:3 and 16:9. */
@@ -34,6 +33,7 @@ const PRESETS: readonly AspectPreset[] = [
 const PedidoInfoFotosAddPage = observer(function PedidoInfoFotosAddPage(props: PageProps<Pedido>) {
   const { navigator, ui } = useApp();
   const t = useTexts();
+  const theme = useTheme();
   const cropper = useImageCropper();
   const [state] = useState(() => {
     const backend = getBackend();
@@ -50,7 +50,7 @@ const PedidoInfoFotosAddPage = observer(function PedidoInfoFotosAddPage(props: P
           zoomText: t.geral_zoom,
           cancelText: t.dialog_cancelar,
           presets: PRESETS,
-          toolbarColor: kBlue1Color,
+          toolbarColor: theme.palette.primary.main,
         }),
       navigator,
       ui,
@@ -58,9 +58,9 @@ const PedidoInfoFotosAddPage = observer(function PedidoInfoFotosAddPage(props: P
   });
   return (
     <>
-      <Scaffold title="Adicionar Foto" background={kGrey1Color} busy={state.isLoading}>
+      <Scaffold title="Adicionar Foto" busy={state.isLoading}>
         <Box sx={{ p: 1.5, pb: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
-          <Card elevation={0} sx={{ bgcolor: kWhite1Color }}>
+          <Card elevation={0} sx={{ bgcolor: 'tela.cartao' }}>
             <CardActionArea onClick={() => void state.selecionarImagem(t)}>
               <Box
                 sx={{
@@ -98,7 +98,7 @@ const PedidoInfoFotosAddPage = observer(function PedidoInfoFotosAddPage(props: P
             multiline
             minRows={2}
           />
-          <Button variant="contained" fullWidth sx={primaryButtonSx} onClick={() => state.salvar()}>
+          <Button variant="contained" fullWidth color="marca" onClick={() => state.salvar()}>
             Salvar
           </Button>
         </Box>

@@ -6,14 +6,12 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
-import { kGrey1Color, kWhite1Color } from '@/const/colors';
 import type { Pedido } from '@/model/pedido/Pedido';
 import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
 import { ArquivoService } from '@/service/arquivo/ArquivoService';
 import { useApp } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
-import { primaryButtonSx } from '@/view/registro/RegistroPage';
 import { listaSx } from './comum/AtualizarPedidoCard';
 import { PedidoInfoFotosState } from './PedidoInfoFotosState';
 
@@ -31,19 +29,20 @@ const PedidoInfoFotosPage = observer(function PedidoInfoFotosPage(props: PagePro
     void state.carregar();
   }, [state]);
   return (
-    <Scaffold title="Fotos" background={kGrey1Color}>
+    <Scaffold title="Fotos">
       <Box sx={listaSx}>
         <Button
           variant="contained"
           fullWidth
           startIcon={<AddIcon />}
-          sx={{ ...primaryButtonSx, height: 45, fontSize: 16 }}
+          color="marca"
+          sx={{ height: 45, typography: 'fonte16' }}
           onClick={() => void state.adicionarFoto()}
         >
           Adicionar Foto
         </Button>
         {state.mostradas.map((a, i) => (
-          <Card key={`${a.nome}-${i}`} elevation={0} sx={{ bgcolor: kWhite1Color, flex: 'none' }}>
+          <Card key={`${a.nome}-${i}`} elevation={0} sx={{ bgcolor: 'tela.cartao', flex: 'none' }}>
             <CardActionArea onClick={() => void state.selecionarFoto(a)}>
               <Box
                 component="img"

@@ -4,13 +4,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import DeleteIcon from '@mui/icons-material/Delete';
-import { kGrey1Color, kPink1Color, kWhite1Color } from '@/const/colors';
 import type { PedidoFotosUpdateScreenDto } from '@/dto/PedidoFotosUpdateScreenDto';
 import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
-import { primaryButtonSx } from '@/view/registro/RegistroPage';
 import { PedidoInfoFotosUpdateState } from './PedidoInfoFotosState';
 
 /** "pedido_info_fotos_update": a photo's title and description, or its removal. */
@@ -22,11 +20,11 @@ const PedidoInfoFotosUpdatePage = observer(function PedidoInfoFotosUpdatePage(
   const [state] = useState(() => new PedidoInfoFotosUpdateState(props.argument, navigator));
   const src = props.argument.arquivo.fotoImagem?.imagem.src;
   return (
-    <Scaffold title="Alterar Foto" background={kGrey1Color}>
+    <Scaffold title="Alterar Foto">
       <Box sx={{ p: 1.5, pb: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Card
           elevation={0}
-          sx={{ bgcolor: kWhite1Color, p: 1, display: 'flex', justifyContent: 'center' }}
+          sx={{ bgcolor: 'tela.cartao', p: 1, display: 'flex', justifyContent: 'center' }}
         >
           {src && (
             <Box
@@ -52,11 +50,7 @@ const PedidoInfoFotosUpdatePage = observer(function PedidoInfoFotosUpdatePage(
           minRows={2}
         />
         <Box sx={{ display: 'flex', gap: 1 }}>
-          <Button
-            variant="contained"
-            sx={{ ...primaryButtonSx, flex: 1 }}
-            onClick={() => state.salvar()}
-          >
+          <Button variant="contained" color="marca" sx={{ flex: 1 }} onClick={() => state.salvar()}>
             Atualizar
           </Button>
           <Button
@@ -66,11 +60,11 @@ const PedidoInfoFotosUpdatePage = observer(function PedidoInfoFotosUpdatePage(
             sx={{
               width: 80,
               height: 50,
-              bgcolor: kPink1Color,
-              '&:hover': { bgcolor: kPink1Color },
+              bgcolor: 'sinal.rosa',
+              '&:hover': { bgcolor: 'sinal.rosa' },
             }}
           >
-            <DeleteIcon sx={{ color: '#fff' }} />
+            <DeleteIcon sx={{ color: 'common.white' }} />
           </Button>
         </Box>
       </Box>

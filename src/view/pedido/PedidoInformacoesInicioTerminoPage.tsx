@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { kGrey1Color } from '@/const/colors';
 import type { Pedido } from '@/model/pedido/Pedido';
 import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
-import { primaryButtonSx } from '@/view/registro/RegistroPage';
 import { AtualizarDataHora } from './comum/AtualizarDataHora';
 import { PedidoInformacoesDatas } from './PedidoInformacoesState';
 
@@ -16,7 +14,7 @@ export default function PedidoInformacoesInicioTerminoPage(props: PageProps<Pedi
   const t = useTexts();
   const [datas] = useState(() => new PedidoInformacoesDatas(props.argument));
   return (
-    <Scaffold title={t.pedido_iniciotermino_titulo} background={kGrey1Color}>
+    <Scaffold title={t.pedido_iniciotermino_titulo}>
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <AtualizarDataHora
           datas={datas}
@@ -34,7 +32,7 @@ export default function PedidoInformacoesInicioTerminoPage(props: PageProps<Pedi
           vazioData={t.pedido_informacoes_inicio_termino_data}
           vazioHora={t.pedido_iniciotermino_hora}
         />
-        <Button variant="contained" fullWidth sx={primaryButtonSx} onClick={() => navigator.pop()}>
+        <Button variant="contained" fullWidth color="marca" onClick={() => navigator.pop()}>
           {t.pedido_entrega_confirmar}
         </Button>
       </Box>

@@ -2,14 +2,12 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { kGrey1Color } from '@/const/colors';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Pedido } from '@/model/pedido/Pedido';
 import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
-import { primaryButtonSx } from '@/view/registro/RegistroPage';
 import { PedidoInformacoesVeiculoState, type CampoVeiculo } from './PedidoInformacoesState';
 
 function rotulo(t: AppLocalizations, c: CampoVeiculo): string {
@@ -35,15 +33,9 @@ const PedidoInformacoesVeiculoPage = observer(function PedidoInformacoesVeiculoP
   return (
     <Scaffold
       title={t.pedido_informacoes_veiculo_veiculo}
-      background={kGrey1Color}
       bottom={
         <Box sx={{ p: 1 }}>
-          <Button
-            variant="contained"
-            fullWidth
-            sx={primaryButtonSx}
-            onClick={() => state.salvar(t)}
-          >
+          <Button variant="contained" fullWidth color="marca" onClick={() => state.salvar(t)}>
             {t.pedido_entrega_confirmar}
           </Button>
         </Box>

@@ -4,7 +4,6 @@ import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
-import { kBlack2Color, kGrey1Color, kWhite1Color } from '@/const/colors';
 import type { Cliente } from '@/model/cliente/Cliente';
 import { getBackend } from '@/platform/backend';
 import { PedidoRepository } from '@/repository/PedidoRepository';
@@ -15,15 +14,16 @@ import { NumericUtil } from '@/util/format/NumericUtil';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { ListaJanela } from '@/view/common/ListaJanela';
 import { Scaffold } from '@/view/common/Scaffold';
-import { coresChip } from '@/view/home/homeCores';
-import { CampoFiltro } from '@/view/cliente/ClienteWidgets';
+import { coresChip } from '@/view/common/coresSituacao';
+import { CampoFiltro } from '@/view/common/CampoFiltro';
 import { listaSx } from './comum/AtualizarPedidoCard';
 import { PedidoPesquisarClienteState } from './PedidoPesquisarState';
+import { raio } from '@/theme';
 
 function Campo(props: { rotulo: string; children: ReactNode }) {
   return (
     <Box sx={{ minWidth: 0 }}>
-      <Typography variant="body2" sx={{ color: kBlack2Color, fontWeight: 'fontWeightBold' }}>
+      <Typography variant="body2" sx={{ color: 'tinta.secundaria', fontWeight: 'fontWeightBold' }}>
         {props.rotulo}
       </Typography>
       <Typography sx={{ fontWeight: 'fontWeightBold', overflowWrap: 'anywhere' }}>
@@ -54,7 +54,7 @@ const PedidoPesquisarClientePage = observer(function PedidoPesquisarClientePage(
   // The field answers each key at once; the list follows when the page has time.
   const lista = useDeferredValue(state.mostrados);
   return (
-    <Scaffold title="Pedidos" background={kGrey1Color} busy={state.isLoading}>
+    <Scaffold title="Pedidos" busy={state.isLoading}>
       <Box sx={listaSx}>
         <CampoFiltro
           hint="Filtrar cliente"
@@ -70,7 +70,10 @@ const PedidoPesquisarClientePage = observer(function PedidoPesquisarClientePage(
             itens={lista}
             chave={(p, i) => p.id ?? i}
             linha={(p) => (
-              <Card elevation={1} sx={{ bgcolor: kWhite1Color, borderRadius: '5px', flex: 'none' }}>
+              <Card
+                elevation={1}
+                sx={{ bgcolor: 'tela.cartao', borderRadius: raio('cartao'), flex: 'none' }}
+              >
                 <CardActionArea onClick={() => state.selecionarPedido(p)}>
                   <Box
                     sx={{ pl: '15px', pt: '15px', pb: '15px', pr: '12px', display: 'grid', gap: 1 }}
@@ -95,9 +98,9 @@ const PedidoPesquisarClientePage = observer(function PedidoPesquisarClientePage(
                         <Box
                           sx={{
                             height: 30,
-                            borderRadius: '5px',
+                            borderRadius: raio('cartao'),
                             ...coresChip(p.pedidoSituacaoRef.cor),
-                            fontSize: 12,
+                            typography: 'fonte12',
                             display: 'flex',
                             alignItems: 'center',
                             justifyContent: 'center',

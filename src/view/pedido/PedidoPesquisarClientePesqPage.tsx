@@ -2,13 +2,12 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { kGrey1Color } from '@/const/colors';
 import { getBackend } from '@/platform/backend';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
 import { PedidoRepository } from '@/repository/PedidoRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
-import { CartaoSeta } from '@/view/cliente/ClienteWidgets';
+import { CartaoSeta } from '@/view/common/CartaoSeta';
 import { ListaPedidos, listaSx } from './comum/AtualizarPedidoCard';
 import { PedidoPesquisarClientePesqState } from './PedidoPesquisarState';
 import { EstadoVazio } from '@/view/common/EstadoVazio';
@@ -28,7 +27,7 @@ const PedidoPesquisarClientePesqPage = observer(function PedidoPesquisarClienteP
       }),
   );
   return (
-    <Scaffold title={t.pedido_pesq_porcliente_titulo} background={kGrey1Color}>
+    <Scaffold title={t.pedido_pesq_porcliente_titulo}>
       <Box sx={listaSx}>
         <CartaoSeta onClick={() => void state.selecionarCliente(t)}>
           <Typography variant="valor">
@@ -43,7 +42,7 @@ const PedidoPesquisarClientePesqPage = observer(function PedidoPesquisarClienteP
             <EstadoVazio
               texto={t.pedido_home_porcliente_naoexistem}
               icone={DescriptionOutlinedIcon}
-              textoSx={{ fontSize: 13, fontWeight: 'fontWeightMedium' }}
+              textoSx={{ typography: 'fonte13', fontWeight: 'fontWeightMedium' }}
             />
           ) : (
             <ListaPedidos

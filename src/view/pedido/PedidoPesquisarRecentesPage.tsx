@@ -1,12 +1,11 @@
 import { useDeferredValue, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import { kGrey1Color } from '@/const/colors';
 import { getBackend } from '@/platform/backend';
 import { PedidoRepository } from '@/repository/PedidoRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
-import { CampoFiltro } from '@/view/cliente/ClienteWidgets';
+import { CampoFiltro } from '@/view/common/CampoFiltro';
 import { ListaPedidos, listaSx } from './comum/AtualizarPedidoCard';
 import { PedidoPesquisarRecentesState } from './PedidoPesquisarState';
 
@@ -29,7 +28,7 @@ const PedidoPesquisarRecentesPage = observer(function PedidoPesquisarRecentesPag
   // The field answers each key at once; the list follows when the page has time.
   const pedidos = useDeferredValue(state.pedidos);
   return (
-    <Scaffold title={t.pedido_pesq_recentes_titulo} background={kGrey1Color} busy={state.isLoading}>
+    <Scaffold title={t.pedido_pesq_recentes_titulo} busy={state.isLoading}>
       <Box sx={listaSx}>
         <CampoFiltro
           hint={t.pedido_recentes_filtro}

@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import { kGrey1Color } from '@/const/colors';
 import type { PedidoPesquisarSituacaoAnoMesDto } from '@/dto/PedidoPesquisarSituacaoAnoMesDto';
 import { getBackend } from '@/platform/backend';
 import { PedidoRepository } from '@/repository/PedidoRepository';
@@ -30,11 +29,7 @@ const PedidoPesquisarSituacaoAnoMesPage = observer(function PedidoPesquisarSitua
     void state.carregar(t);
   }, [state]);
   return (
-    <Scaffold
-      title={t.pedido_pesquisar_situacao_ano_mes_pedidos}
-      background={kGrey1Color}
-      busy={state.isLoading}
-    >
+    <Scaffold title={t.pedido_pesquisar_situacao_ano_mes_pedidos} busy={state.isLoading}>
       <Box sx={listaSx}>
         <ListaPedidos pedidos={state.pedidos} onSelecionar={(p) => void state.selecionar(p, t)} />
       </Box>

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import IconButton from '@mui/material/IconButton';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
-import { kGrey1Color, kPink1Color } from '@/const/colors';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Pedido } from '@/model/pedido/Pedido';
 import { barcodeScanner } from '@/platform/camera/BarcodeScanner';
@@ -9,9 +8,9 @@ import type { PageProps } from '@/routing';
 import { Currency } from '@/util/format/Currency';
 import { NumericUtil } from '@/util/format/NumericUtil';
 import { Scaffold } from '@/view/common/Scaffold';
-import { CardRow } from '@/view/produto/CardRow';
-import { CampoValor } from '@/view/produto/ProdutoForm';
-import { CampoFiltro } from '@/view/produto/ListaComum';
+import { CardRow } from '@/view/common/CardRow';
+import { CampoValor } from '@/view/common/CampoValor';
+import { CampoFiltro } from '@/view/common/CampoFiltro';
 import { BotaoPrincipal, usePedidoDeps } from './PedidoCadastrarComum';
 import {
   AbasCatalogo,
@@ -33,7 +32,7 @@ const PedidoProdutoCadastrarPage = observer(function PedidoProdutoCadastrarPage(
       new PedidoProdutoCadastrarState(props.argument, { ...deps, scanner: barcodeScanner.get() }),
   );
   return (
-    <Scaffold title={t.pedido_produto_cadastrar_adicionar_produto} background={kGrey1Color}>
+    <Scaffold title={t.pedido_produto_cadastrar_adicionar_produto}>
       <AbasCatalogo
         catalogo={t.pedido_produto_catalogo}
         cadastrar={t.pedido_produto_cadastrar}
@@ -78,7 +77,7 @@ const CatalogoProdutos = observer(function CatalogoProdutos(props: {
           <IconButton
             aria-label={`${t.produto_cad_codigo_barras}: scanner`}
             onClick={() => void state.lerCodigoBarras()}
-            sx={{ color: kPink1Color, width: 48, height: 48 }}
+            sx={{ color: 'sinal.rosa', width: 48, height: 48 }}
           >
             <QrCodeScannerIcon />
           </IconButton>

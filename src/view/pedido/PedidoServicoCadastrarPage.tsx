@@ -1,11 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { kGrey1Color } from '@/const/colors';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Pedido } from '@/model/pedido/Pedido';
 import type { PageProps } from '@/routing';
 import { Currency } from '@/util/format/Currency';
 import { Scaffold } from '@/view/common/Scaffold';
-import { CampoFiltro } from '@/view/produto/ListaComum';
+import { CampoFiltro } from '@/view/common/CampoFiltro';
 import { BotaoPrincipal, usePedidoDeps } from './PedidoCadastrarComum';
 import {
   AbasCatalogo,
@@ -24,7 +23,7 @@ const PedidoServicoCadastrarPage = observer(function PedidoServicoCadastrarPage(
   const t = deps.t;
   const state = useEstadoCarregado(() => new PedidoServicoCadastrarState(props.argument, deps));
   return (
-    <Scaffold title={t.pedido_servico_cadastrar_adicionar_servico} background={kGrey1Color}>
+    <Scaffold title={t.pedido_servico_cadastrar_adicionar_servico}>
       <AbasCatalogo
         catalogo={t.pedido_servico_edit_catalogo}
         cadastrar={t.pedido_servico_cadastrar_cadastrar}

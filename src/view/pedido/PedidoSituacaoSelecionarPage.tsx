@@ -5,18 +5,18 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import SquareIcon from '@mui/icons-material/Square';
-import { kBlack2Color, kGrey1Color, kWhite1Color } from '@/const/colors';
 import type { PedidoSituacao } from '@/model/pedido/PedidoSituacao';
 import { ColorUtil } from '@/util/color/ColorUtil';
 import { Scaffold } from '@/view/common/Scaffold';
 import { usePedidoDeps } from './PedidoCadastrarComum';
 import { PedidoSituacaoSelecionarState } from './PedidoSituacaoSelecionarState';
+import { raio } from '@/theme';
 
 function cor(s: PedidoSituacao): string {
   try {
-    return s.cor ? ColorUtil.fromHex(s.cor).toCss() : kBlack2Color;
+    return s.cor ? ColorUtil.fromHex(s.cor).toCss() : 'tinta.secundaria';
   } catch {
-    return kBlack2Color;
+    return 'tinta.secundaria';
   }
 }
 
@@ -25,15 +25,15 @@ const PedidoSituacaoSelecionarPage = observer(function PedidoSituacaoSelecionarP
   const deps = usePedidoDeps();
   const [state] = useState(() => new PedidoSituacaoSelecionarState(deps));
   return (
-    <Scaffold title="Selecionar Situação" background={kGrey1Color}>
+    <Scaffold title="Selecionar Situação">
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: '5px', overflowY: 'auto' }}>
         {state.lista.map((s, i) => (
           <ButtonBase
             key={s.id ?? i}
             onClick={() => state.selecionarItem(s)}
             sx={{
-              bgcolor: kWhite1Color,
-              borderRadius: '5px',
+              bgcolor: 'tela.cartao',
+              borderRadius: raio('cartao'),
               p: '15px',
               minHeight: 48,
               gap: '5px',
@@ -41,13 +41,18 @@ const PedidoSituacaoSelecionarPage = observer(function PedidoSituacaoSelecionarP
               textAlign: 'left',
             }}
           >
-            <SquareIcon sx={{ fontSize: 16, color: cor(s) }} />
+            <SquareIcon sx={{ typography: 'fonte16', color: cor(s) }} />
             <Typography
-              sx={{ flex: 1, fontSize: 16, fontWeight: 'fontWeightMedium', color: kBlack2Color }}
+              sx={{
+                flex: 1,
+                typography: 'fonte16',
+                fontWeight: 'fontWeightMedium',
+                color: 'tinta.secundaria',
+              }}
             >
               {s.nome ?? ''}
             </Typography>
-            <ChevronRightIcon sx={{ color: kBlack2Color }} />
+            <ChevronRightIcon sx={{ color: 'tinta.secundaria' }} />
           </ButtonBase>
         ))}
       </Box>

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useTheme } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
 import DeleteIcon from '@mui/icons-material/Delete';
-import { kBlack2Color, kBlue1Color, kGrey1Color, kPink1Color, kWhite1Color } from '@/const/colors';
 import type { ImageFotoDto } from '@/dto/ImageFotoDto';
 import type { Produto } from '@/model/produto/Produto';
 import { getBackend } from '@/platform/backend';
@@ -19,10 +19,12 @@ import { ArquivoService } from '@/service/arquivo/ArquivoService';
 import { InternetUtil } from '@/util/internet/InternetUtil';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
-import { Rotulo } from './CardRow';
-import { MenuPopup, menuExcluir } from './MenuDtoPopup';
+import { Rotulo } from '@/view/common/CardRow';
+import { menuExcluir } from '@/view/common/menuExcluir';
+import { MenuPopup } from '@/view/common/MenuPopup';
 import { ProdutoAtualizarState } from './ProdutoAtualizarState';
 import { ProdutoForm } from './ProdutoForm';
+import { raio } from '@/theme';
 
 /** Square first; then 3:2, the picture's own proportions, 4:3 and 16:9. */
 const PRESETS: readonly AspectPreset[] = [
@@ -38,7 +40,7 @@ const MENU = menuExcluir('Excluir Produto');
 /** One photo, large, in a bottom sheet. */
 function FotoAmpliada({ foto }: { foto: ImageFotoDto }) {
   return (
-    <Box sx={{ p: 2, display: 'flex', justifyContent: 'center', bgcolor: '#000' }}>
+    <Box sx={{ p: 2, display: 'flex', justifyContent: 'center', bgcolor: 'common.black' }}>
       <img
         src={foto.imagem.src}
         alt={foto.nomeArquivo}
@@ -56,23 +58,23 @@ const FaixaFotos = observer(function FaixaFotos({ state }: { state: ProdutoAtual
         onClick={() => void state.selecionarImagem()}
         aria-label={`${t.produto_cad_foto}: ${t.produto_cad_foto_naoselect}`}
         sx={{
-          bgcolor: kWhite1Color,
-          borderRadius: '5px',
+          bgcolor: 'tela.cartao',
+          borderRadius: raio('cartao'),
           minHeight: 48,
           px: 1.5,
           justifyContent: 'space-between',
         }}
       >
         <Typography>{t.produto_cad_foto_naoselect}</Typography>
-        <AddIcon sx={{ color: kBlack2Color }} />
+        <AddIcon sx={{ color: 'tinta.secundaria' }} />
       </ButtonBase>
     );
   }
   return (
     <Box
       sx={{
-        bgcolor: kWhite1Color,
-        borderRadius: '5px',
+        bgcolor: 'tela.cartao',
+        borderRadius: raio('cartao'),
         p: 1,
         display: 'flex',
         alignItems: 'center',
@@ -84,7 +86,7 @@ const FaixaFotos = observer(function FaixaFotos({ state }: { state: ProdutoAtual
           <ButtonBase
             key={foto.nomeArquivo}
             onClick={() => void state.editarFoto(foto)}
-            sx={{ width: 100, height: 100, bgcolor: '#000', flex: 'none' }}
+            sx={{ width: 100, height: 100, bgcolor: 'common.black', flex: 'none' }}
           >
             <img
               src={foto.imagem.src}
@@ -99,7 +101,7 @@ const FaixaFotos = observer(function FaixaFotos({ state }: { state: ProdutoAtual
       <IconButton
         aria-label={t.dialog_excluir_imagem}
         onClick={() => void state.excluirImagem()}
-        sx={{ color: kPink1Color }}
+        sx={{ color: 'sinal.rosa' }}
       >
         <DeleteIcon />
       </IconButton>
@@ -111,6 +113,7 @@ const FaixaFotos = observer(function FaixaFotos({ state }: { state: ProdutoAtual
 const ProdutoAtualizarPage = observer(function ProdutoAtualizarPage(props: PageProps<Produto>) {
   const { navigator, ui } = useApp();
   const t = useTexts();
+  const theme = useTheme();
   const cropper = useImageCropper();
   const [state] = useState(() => {
     const backend = getBackend();
@@ -131,7 +134,7 @@ const ProdutoAtualizarPage = observer(function ProdutoAtualizarPage(props: PageP
           zoomText: t.geral_zoom,
           cancelText: t.dialog_cancelar,
           presets: PRESETS,
-          toolbarColor: kBlue1Color,
+          toolbarColor: theme.palette.primary.main,
         }),
       abrirFoto: async (foto) => {
         await ui.showBottomSheet<ImageFotoDto>(t.produto_cad_foto, () => (
@@ -146,7 +149,6 @@ const ProdutoAtualizarPage = observer(function ProdutoAtualizarPage(props: PageP
       <Scaffold
         title={t.produto_upd_tiutlo}
         busy={state.isLoading}
-        background={kGrey1Color}
         actions={<MenuPopup itens={MENU} onSelect={(v) => state.handleClick(v)} />}
       >
         <ProdutoForm

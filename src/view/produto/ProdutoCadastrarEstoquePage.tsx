@@ -5,15 +5,14 @@ import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import { kGrey1Color, kWhite1Color } from '@/const/colors';
 import type { Produto } from '@/model/produto/Produto';
 import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
-import { primaryButtonSx } from '@/view/registro/RegistroPage';
 import { ProdutoCadastrarEstoqueState } from './ProdutoCadastrarEstoqueState';
+import { raio } from '@/theme';
 
 /** Stock keeping of one product ("produto_estoque"). */
 const ProdutoCadastrarEstoquePage = observer(function ProdutoCadastrarEstoquePage(
@@ -25,9 +24,9 @@ const ProdutoCadastrarEstoquePage = observer(function ProdutoCadastrarEstoquePag
     () => new ProdutoCadastrarEstoqueState(props.argument, { backend: getBackend(), navigator, t }),
   );
   return (
-    <Scaffold title={t.produto_cadastrar_estoque_estoque} background={kGrey1Color}>
+    <Scaffold title={t.produto_cadastrar_estoque_estoque}>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, overflowY: 'auto' }}>
-        <Box sx={{ bgcolor: kWhite1Color, borderRadius: '5px', p: 1.5 }}>
+        <Box sx={{ bgcolor: 'tela.cartao', borderRadius: raio('cartao'), p: 1.5 }}>
           <TextField
             select
             fullWidth
@@ -57,7 +56,7 @@ const ProdutoCadastrarEstoquePage = observer(function ProdutoCadastrarEstoquePag
             onEnter={() => state.salvar()}
           />
         )}
-        <Button variant="contained" fullWidth sx={primaryButtonSx} onClick={() => state.salvar()}>
+        <Button variant="contained" fullWidth color="marca" onClick={() => state.salvar()}>
           {t.produto_cadastrar_estoque_salvar}
         </Button>
         {state.habilitado && <Typography variant="pequeno">{t.produto_est_msg_nota}</Typography>}

@@ -1,5 +1,4 @@
 import Typography from '@mui/material/Typography';
-import { kGrey1Color } from '@/const/colors';
 import { useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 
@@ -7,7 +6,7 @@ import { Scaffold } from '@/view/common/Scaffold';
 export default function ProdutoCadastrarFotoPage() {
   const t = useTexts();
   return (
-    <Scaffold title={t.produto_foto_titulo} background={kGrey1Color}>
+    <Scaffold title={t.produto_foto_titulo}>
       <Typography sx={{ p: 2 }}>2222</Typography>
     </Scaffold>
   );

@@ -1,11 +1,10 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { kGrey1Color } from '@/const/colors';
 import { getBackend } from '@/platform/backend';
 import { barcodeScanner } from '@/platform/camera/BarcodeScanner';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
-import { CardRow } from './CardRow';
+import { CardRow } from '@/view/common/CardRow';
 import { ProdutoCadastrarState } from './ProdutoCadastrarState';
 import { ProdutoForm } from './ProdutoForm';
 
@@ -24,11 +23,7 @@ const ProdutoCadastrarPage = observer(function ProdutoCadastrarPage() {
       }),
   );
   return (
-    <Scaffold
-      title={t.produto_cadastrar_novo_produto}
-      busy={state.isLoading}
-      background={kGrey1Color}
-    >
+    <Scaffold title={t.produto_cadastrar_novo_produto} busy={state.isLoading}>
       <ProdutoForm
         form={state.form}
         t={t}

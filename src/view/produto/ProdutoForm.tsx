@@ -4,36 +4,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
-import { kPink1Color } from '@/const/colors';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { MoneyInput } from '@/util/format/MoneyInput';
 import { FormField } from '@/view/common/FormField';
-import { primaryButtonSx } from '@/view/registro/RegistroPage';
-import { CardRow, Rotulo } from './CardRow';
+import { CardRow } from '@/view/common/CardRow';
+import { CampoValor } from '@/view/common/CampoValor';
 import type { ProdutoFormState } from './ProdutoFormState';
-
-/** A money field with its label above, as the other fields of the form. */
-export function CampoValor(props: {
-  label: string;
-  value: number | null;
-  onChange: (v: number) => void;
-}) {
-  return (
-    <Rotulo texto={props.label}>
-      <MoneyInput
-        value={props.value}
-        onChange={props.onChange}
-        placeholder={props.label}
-        size="small"
-        fullWidth
-        slotProps={{
-          htmlInput: { maxLength: 19, 'aria-label': props.label, autoComplete: 'off' },
-          input: { sx: { bgcolor: '#fff', minHeight: 48 } },
-        }}
-      />
-    </Rotulo>
-  );
-}
 
 /** The product form of the create and edit screens; `foto` is the photo item, item 9. */
 export const ProdutoForm = observer(function ProdutoForm(props: {
@@ -94,7 +69,7 @@ export const ProdutoForm = observer(function ProdutoForm(props: {
         <IconButton
           aria-label={t.produto_ler_codigo_barras}
           onClick={() => void form.lerCodigoBarras()}
-          sx={{ width: 50, height: 48, color: kPink1Color }}
+          sx={{ width: 50, height: 48, color: 'sinal.rosa' }}
         >
           <QrCodeScannerIcon />
         </IconButton>
@@ -117,7 +92,7 @@ export const ProdutoForm = observer(function ProdutoForm(props: {
         onClick={() => void form.selecionarEstoque()}
       />
       {props.foto}
-      <Button type="submit" variant="contained" fullWidth sx={primaryButtonSx}>
+      <Button type="submit" variant="contained" fullWidth color="marca">
         {props.botao}
       </Button>
     </Box>

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
-import { kGrey1Color, kPink1Color } from '@/const/colors';
 import { getBackend } from '@/platform/backend';
 import { barcodeScanner } from '@/platform/camera/BarcodeScanner';
 import { ProdutoRepository } from '@/repository/ProdutoRepository';
@@ -13,7 +12,8 @@ import { NumericUtil } from '@/util/format/NumericUtil';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { ListaJanela } from '@/view/common/ListaJanela';
 import { Scaffold } from '@/view/common/Scaffold';
-import { BotaoNovo, CampoFiltro, CartaoLista, LinhasCartao } from './ListaComum';
+import { BotaoNovo, CartaoLista, LinhasCartao } from '@/view/common/ListaComum';
+import { CampoFiltro } from '@/view/common/CampoFiltro';
 import { ProdutoPesquisarState, type ProdutoListaModo } from './ProdutoPesquisarState';
 import { EstadoVazio } from '@/view/common/EstadoVazio';
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
@@ -44,7 +44,6 @@ export const ProdutoLista = observer(function ProdutoLista({ modo }: { modo: Pro
     <Scaffold
       title={t.produto_pesquisar_produtos}
       busy={state.isLoading}
-      background={kGrey1Color}
       fab={
         <BotaoNovo
           texto={t.produto_pesq_novo_produto}
@@ -63,7 +62,7 @@ export const ProdutoLista = observer(function ProdutoLista({ modo }: { modo: Pro
             <IconButton
               aria-label={t.produto_ler_codigo_barras}
               onClick={() => void state.lerCodigoBarras()}
-              sx={{ color: kPink1Color, width: 48, height: 48 }}
+              sx={{ color: 'sinal.rosa', width: 48, height: 48 }}
             >
               <QrCodeScannerIcon />
             </IconButton>

@@ -2,12 +2,11 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { kBlack2Color, kGrey1Color } from '@/const/colors';
 import { getBackend } from '@/platform/backend';
 import { ProdutoUnidadeRepository } from '@/repository/ProdutoUnidadeRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
-import { CartaoLista } from './ListaComum';
+import { CartaoLista } from '@/view/common/ListaComum';
 import { ProdutoUnidadeSelecionarState } from './ProdutoUnidadeSelecionarState';
 
 /** The unit picker ("produto_unidade_selecionar"). */
@@ -24,27 +23,30 @@ const ProdutoUnidadeSelecionarPage = observer(function ProdutoUnidadeSelecionarP
       }),
   );
   return (
-    <Scaffold
-      title={t.produto_unidade_selecionar_unidade}
-      busy={state.isLoading}
-      background={kGrey1Color}
-    >
+    <Scaffold title={t.produto_unidade_selecionar_unidade} busy={state.isLoading}>
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1, overflowY: 'auto' }}>
         {state.lista.map((u) => (
           <CartaoLista key={u.id ?? ''} onClick={() => state.selecionar(u)}>
-            <Typography component="span" sx={{ fontSize: 15, fontWeight: 'fontWeightBold' }}>
+            <Typography
+              component="span"
+              sx={{ typography: 'fonte15', fontWeight: 'fontWeightBold' }}
+            >
               {u.nome ?? ''}
             </Typography>
-            <Typography component="span" sx={{ fontSize: 15, whiteSpace: 'pre' }}>
+            <Typography component="span" sx={{ typography: 'fonte15', whiteSpace: 'pre' }}>
               {' ('}
             </Typography>
             <Typography
               component="span"
-              sx={{ fontSize: 13, fontWeight: 600, color: kBlack2Color }}
+              sx={{
+                typography: 'fonte13',
+                fontWeight: 'fontWeightSemiBold',
+                color: 'tinta.secundaria',
+              }}
             >
               {u.sigla ?? ''}
             </Typography>
-            <Typography component="span" sx={{ fontSize: 15 }}>
+            <Typography component="span" sx={{ typography: 'fonte15' }}>
               )
             </Typography>
           </CartaoLista>

@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { Categoria } from '@/model/Categoria';
-import { ordenarPorNome } from './lancamento';
+import { ordenarPorNome } from '@/view/common/lancamento/lancamento';
 import { mostrarFalhaLista, type LancamentoListaDeps } from './LancamentoListaState';
 
 export interface CategoriaListaDeps<C extends Categoria> extends Omit<

@@ -8,7 +8,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import DeleteIcon from '@mui/icons-material/Delete';
-import { kBlue1Color, kGrey1Color, kTabLoadingColor, kWhite1Color } from '@/const/colors';
 import type { Categoria } from '@/model/Categoria';
 import { getBackend } from '@/platform/backend';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
@@ -21,8 +20,8 @@ import {
   type CategoriaCadastrarDeps,
 } from './CategoriaCadastrarState';
 import { CategoriaPesquisarState, CategoriaSelecionarState } from './CategoriaListaState';
-import { corCss } from './lancamento';
-import { BotaoPrincipal, cartaoSx, listaSx, Quadrado } from './LancamentoWidgets';
+import { corCss } from '@/view/common/lancamento/lancamento';
+import { BotaoPrincipal, listaSx, Quadrado } from '@/view/common/lancamento/LancamentoWidgets';
 import { SeletorCor } from './SeletorCor';
 import { EstadoVazio } from '@/view/common/EstadoVazio';
 import LabelOutlinedIcon from '@mui/icons-material/LabelOutlined';
@@ -54,10 +53,10 @@ export const CategoriaPesquisarView = observer(function CategoriaPesquisarView<
     void state.getRegistros();
   }, [state]);
   return (
-    <Scaffold title={props.textos.titulo} background={kGrey1Color}>
+    <Scaffold title={props.textos.titulo}>
       {state.isLoading ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
-          <CircularProgress sx={{ color: kTabLoadingColor }} size={35} />
+          <CircularProgress sx={{ color: 'primary.main' }} size={35} />
         </Box>
       ) : (
         <Box sx={listaSx}>
@@ -65,7 +64,12 @@ export const CategoriaPesquisarView = observer(function CategoriaPesquisarView<
             variant="contained"
             fullWidth
             onClick={() => void state.criarSituacao()}
-            sx={{ minHeight: 48, bgcolor: kBlue1Color, color: kWhite1Color, textTransform: 'none' }}
+            sx={{
+              minHeight: 48,
+              bgcolor: 'primary.main',
+              color: 'common.white',
+              textTransform: 'none',
+            }}
           >
             {props.textos.criar}
           </Button>
@@ -73,7 +77,7 @@ export const CategoriaPesquisarView = observer(function CategoriaPesquisarView<
             <EstadoVazio texto={props.textos.vazio} icone={LabelOutlinedIcon} />
           )}
           {state.lista.map((c, i) => (
-            <Card key={c.id ?? i} elevation={0} sx={{ ...cartaoSx, flex: 'none' }}>
+            <Card key={c.id ?? i} variant="cartao" sx={{ flex: 'none' }}>
               <CardActionArea onClick={() => void state.selecionar(c)}>
                 <Box sx={{ p: 1.5 }}>
                   <Typography variant="valor">{c.nome}</Typography>
@@ -104,13 +108,13 @@ export const CategoriaSelecionarView = observer(function CategoriaSelecionarView
     void state.carregar();
   }, [state]);
   return (
-    <Scaffold title={props.titulo} background={kGrey1Color}>
+    <Scaffold title={props.titulo}>
       {state.isLoading ? (
         <DualRingSpinner />
       ) : (
         <Box sx={listaSx}>
           {state.lista.map((c, i) => (
-            <Card key={c.id ?? i} elevation={0} sx={{ ...cartaoSx, flex: 'none' }}>
+            <Card key={c.id ?? i} variant="cartao" sx={{ flex: 'none' }}>
               <CardActionArea onClick={() => state.selecionar(c)}>
                 <Box sx={{ p: 1.5, display: 'flex', alignItems: 'center', gap: 1, minHeight: 48 }}>
                   <Quadrado cor={corCss(c.cor)} tamanho={16} />
@@ -152,7 +156,6 @@ export const CategoriaCadastrarView = observer(function CategoriaCadastrarView<
   return (
     <Scaffold
       title={state.titulo(props.textos.nova)}
-      background={kGrey1Color}
       actions={
         state.podeExcluir && (
           <IconButton
@@ -188,7 +191,7 @@ export const CategoriaCadastrarView = observer(function CategoriaCadastrarView<
           maxLength={NOME_CATEGORIA_MAX}
           error={state.erroNome}
         />
-        <Card elevation={0} sx={cartaoSx}>
+        <Card variant="cartao">
           <SeletorCor
             cor={state.cor}
             onChange={(c) => state.setCor(c)}

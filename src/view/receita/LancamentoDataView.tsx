@@ -1,12 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import { kGrey1Color } from '@/const/colors';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
 import { ListaJanela } from '@/view/common/ListaJanela';
 import { Scaffold } from '@/view/common/Scaffold';
-import { BarraDia } from './LancamentoCards';
-import { listaSx } from './LancamentoWidgets';
+import { BarraDia } from '@/view/common/lancamento/LancamentoCards';
+import { listaSx } from '@/view/common/lancamento/LancamentoWidgets';
 import type { LancamentoPesquisarDataState } from './LancamentoListaState';
 import { EstadoVazio } from '@/view/common/EstadoVazio';
 import EventNoteOutlinedIcon from '@mui/icons-material/EventNoteOutlined';
@@ -23,7 +22,7 @@ export const LancamentoDataView = observer(function LancamentoDataView<T>(props:
     void state.carregar();
   }, [state]);
   return (
-    <Scaffold title={props.titulo} background={kGrey1Color}>
+    <Scaffold title={props.titulo}>
       <Box sx={listaSx}>
         <BarraDia dia={state.dataAtual} onMudar={(avancar) => state.alterarData(avancar)} />
         {state.lista.length === 0 && (
@@ -59,7 +58,7 @@ export const LancamentoRecentesView = observer(function LancamentoRecentesView<T
     void state.carregar();
   }, [state]);
   return (
-    <Scaffold title={props.titulo} busy={state.isLoading} background={kGrey1Color}>
+    <Scaffold title={props.titulo} busy={state.isLoading}>
       <Box sx={listaSx}>
         <ListaJanela
           itens={state.lista}

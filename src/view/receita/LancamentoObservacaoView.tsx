@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import TextField from '@mui/material/TextField';
-import { kGrey1Color, kWhite1Color } from '@/const/colors';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
-import { BotaoPrincipal, formSx, Legenda } from './LancamentoWidgets';
+import { BotaoPrincipal, formSx, Legenda } from '@/view/common/lancamento/LancamentoWidgets';
 import { LancamentoObservacaoState, OBSERVACAO_MAX } from './LancamentoObservacaoState';
 
 /** The observation editor shared by income entries and expenses. */
@@ -16,7 +15,7 @@ export const LancamentoObservacaoView = observer(function LancamentoObservacaoVi
   const t = useTexts();
   const [state] = useState(() => new LancamentoObservacaoState(navigator, props.registro));
   return (
-    <Scaffold title={t.agenda_cadastrar_observacao_observacao} background={kGrey1Color}>
+    <Scaffold title={t.agenda_cadastrar_observacao_observacao}>
       <Box sx={formSx}>
         <Legenda>
           <label htmlFor="lancamento-observacao">
@@ -33,7 +32,7 @@ export const LancamentoObservacaoView = observer(function LancamentoObservacaoVi
           fullWidth
           slotProps={{
             htmlInput: { maxLength: OBSERVACAO_MAX },
-            input: { sx: { bgcolor: kWhite1Color } },
+            input: { sx: { bgcolor: 'tela.cartao' } },
           }}
         />
         <BotaoPrincipal texto="Ok" onClick={() => state.salvar()} />

@@ -1,12 +1,11 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Button from '@mui/material/Button';
-import { kBlue1Color } from '@/const/colors';
 import type { Receita } from '@/model/receita/Receita';
 import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
-import { MenuLancamento, TelaLancamento } from './LancamentoWidgets';
+import { MenuLancamento, TelaLancamento } from '@/view/common/lancamento/LancamentoWidgets';
 import { ReceitaAtualizarState } from './ReceitaAtualizarState';
 import { ReceitaFormView } from './ReceitaFormView';
 
@@ -36,10 +35,10 @@ const ReceitaAtualizarPage = observer(function ReceitaAtualizarPage(props: PageP
         sx={{
           height: 45,
           mt: 1,
-          borderColor: kBlue1Color,
-          color: kBlue1Color,
+          borderColor: 'primary.main',
+          color: 'primary.main',
           textTransform: 'none',
-          fontSize: 16,
+          typography: 'fonte16',
         }}
       >
         {t.receita_atualizar_gerar_recibo}

@@ -4,7 +4,7 @@ import type { Receita } from '@/model/receita/Receita';
 import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
-import { TelaLancamento } from './LancamentoWidgets';
+import { TelaLancamento } from '@/view/common/lancamento/LancamentoWidgets';
 import { ReceitaCadastrarState } from './ReceitaCadastrarState';
 import { ReceitaFormView } from './ReceitaFormView';
 

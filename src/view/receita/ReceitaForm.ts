@@ -15,7 +15,7 @@ import { ReceitaCategoriaRepository } from '@/repository/ReceitaCategoriaReposit
 import { Currency } from '@/util/format/Currency';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { observavel } from '@/util/observavel';
-import { diaEscolhido } from './lancamento';
+import { diaEscolhido } from '@/view/common/lancamento/lancamento';
 
 /** What the entry and update screens of income and expenses are given. */
 export interface LancamentoDeps {

@@ -2,8 +2,14 @@ import { observer } from 'mobx-react-lite';
 import Typography from '@mui/material/Typography';
 import { NumericUtil } from '@/util/format/NumericUtil';
 import { useTexts } from '@/view/common/AppContext';
-import { corCss } from './lancamento';
-import { Linha, LinhaData, LinhaSituacao, LinhaValor, Quadrado } from './LancamentoWidgets';
+import { corCss } from '@/view/common/lancamento/lancamento';
+import {
+  Linha,
+  LinhaData,
+  LinhaSituacao,
+  LinhaValor,
+  Quadrado,
+} from '@/view/common/lancamento/LancamentoWidgets';
 import type { ReceitaForm } from './ReceitaForm';
 
 /** The rows of the income entry and update screens, top to bottom. */

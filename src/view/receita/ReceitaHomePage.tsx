@@ -1,5 +1,5 @@
 import { useTexts } from '@/view/common/AppContext';
-import { LancamentoMenuView } from './LancamentoMenuView';
+import { LancamentoMenuView } from '@/view/common/lancamento/LancamentoMenuView';
 
 /** The income menu. */
 export default function ReceitaHomePage() {

@@ -2,7 +2,7 @@ import { useApp, useTexts } from '@/view/common/AppContext';
 import { getBackend } from '@/platform/backend';
 import type { Receita } from '@/model/receita/Receita';
 import { ReceitaRepository } from '@/repository/ReceitaRepository';
-import { ReceitaCartao } from './LancamentoCards';
+import { ReceitaCartao } from '@/view/common/lancamento/LancamentoCards';
 import { LancamentoDataView } from './LancamentoDataView';
 import { LancamentoPesquisarDataState } from './LancamentoListaState';
 

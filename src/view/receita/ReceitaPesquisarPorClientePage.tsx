@@ -5,14 +5,13 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { kBlack1Color, kGrey1Color } from '@/const/colors';
 import { getBackend } from '@/platform/backend';
 import { ReceitaRepository } from '@/repository/ReceitaRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { ListaJanela } from '@/view/common/ListaJanela';
 import { Scaffold } from '@/view/common/Scaffold';
-import { ReceitaCartao } from './LancamentoCards';
-import { cartaoSx, listaSx } from './LancamentoWidgets';
+import { ReceitaCartao } from '@/view/common/lancamento/LancamentoCards';
+import { listaSx } from '@/view/common/lancamento/LancamentoWidgets';
 import { ReceitaPesquisarPorClienteState } from './ReceitaPesquisarPorClienteState';
 import { EstadoVazio } from '@/view/common/EstadoVazio';
 import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
@@ -32,21 +31,22 @@ const ReceitaPesquisarPorClientePage = observer(function ReceitaPesquisarPorClie
   );
   const nome = state.cliente?.nome ?? t.pedido_home_porcliente_selecionar;
   return (
-    <Scaffold
-      title={t.pedido_pesq_porcliente_titulo}
-      busy={state.isLoading}
-      background={kGrey1Color}
-    >
+    <Scaffold title={t.pedido_pesq_porcliente_titulo} busy={state.isLoading}>
       <Box sx={listaSx}>
-        <Card elevation={0} sx={{ ...cartaoSx, flex: 'none' }}>
+        <Card variant="cartao" sx={{ flex: 'none' }}>
           <CardActionArea onClick={() => void state.selecionarCliente()}>
             <Box sx={{ display: 'flex', alignItems: 'center', p: '15px' }}>
               <Typography
-                sx={{ flex: 1, fontWeight: 'fontWeightMedium', fontSize: 16, color: kBlack1Color }}
+                sx={{
+                  flex: 1,
+                  fontWeight: 'fontWeightMedium',
+                  typography: 'fonte16',
+                  color: 'tinta.preta',
+                }}
               >
                 {nome}
               </Typography>
-              <ChevronRightIcon aria-hidden sx={{ fontSize: 18 }} />
+              <ChevronRightIcon aria-hidden sx={{ typography: 'fonte18' }} />
             </Box>
           </CardActionArea>
         </Card>
@@ -54,7 +54,7 @@ const ReceitaPesquisarPorClientePage = observer(function ReceitaPesquisarPorClie
           <EstadoVazio
             texto={t.pedido_home_porcliente_naoexistem}
             icone={ReceiptLongOutlinedIcon}
-            textoSx={{ fontSize: 13, fontWeight: 'fontWeightMedium' }}
+            textoSx={{ typography: 'fonte13', fontWeight: 'fontWeightMedium' }}
           />
         )}
         <ListaJanela

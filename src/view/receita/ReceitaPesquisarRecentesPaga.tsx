@@ -3,7 +3,7 @@ import { getBackend } from '@/platform/backend';
 import type { Receita } from '@/model/receita/Receita';
 import { ReceitaRepository } from '@/repository/ReceitaRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
-import { ReceitaCartao } from './LancamentoCards';
+import { ReceitaCartao } from '@/view/common/lancamento/LancamentoCards';
 import { LancamentoRecentesView } from './LancamentoDataView';
 import { LancamentoRecentesState } from './LancamentoListaState';
 

@@ -3,20 +3,12 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { kBlue1Color, kLogoFundoColor, kWhite1Color } from '@/const/colors';
 import { getBackend } from '@/platform/backend';
 import { deviceLocale } from '@/platform/device/locale';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
 import { RegistroState } from './RegistroState';
-
-export const primaryButtonSx = {
-  height: 50,
-  bgcolor: kBlue1Color,
-  color: '#fff',
-  '&:hover': { bgcolor: kBlue1Color },
-} as const;
 
 /** The registration screen: the first screen a new user sees. */
 const RegistroPage = observer(function RegistroPage() {
@@ -34,8 +26,8 @@ const RegistroPage = observer(function RegistroPage() {
   if (state.isLoading) return <DualRingSpinner />;
   const submit = () => void state.realizarCadastro(t);
   return (
-    <Box component="main" sx={{ bgcolor: kWhite1Color, flex: 1, overflowY: 'auto' }}>
-      <Box sx={{ bgcolor: kLogoFundoColor, display: 'flex', justifyContent: 'center', py: 4 }}>
+    <Box component="main" sx={{ bgcolor: 'tela.cartao', flex: 1, overflowY: 'auto' }}>
+      <Box sx={{ bgcolor: 'sinal.logoFundo', display: 'flex', justifyContent: 'center', py: 4 }}>
         <img src="/assets/icons/logo_login.png" width={110} alt="Quiplar" />
       </Box>
       <Box
@@ -83,7 +75,7 @@ const RegistroPage = observer(function RegistroPage() {
           type="password"
           autoComplete="new-password"
         />
-        <Button type="submit" variant="contained" fullWidth sx={primaryButtonSx}>
+        <Button type="submit" variant="contained" fullWidth color="marca">
           {t.registrar_botao_criar}
         </Button>
         <Button

@@ -6,7 +6,6 @@ import MenuItem from '@mui/material/MenuItem';
 import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
 import { styled } from '@mui/material/styles';
-import { kBlack2Color, kGrey1Color, kWhite1Color } from '@/const/colors';
 import type { Cliente } from '@/model/cliente/Cliente';
 import { linhaAniversario } from '@/service/relatorio/colunas';
 import { useTexts } from '@/view/common/AppContext';
@@ -17,6 +16,7 @@ import { relatorioAniversariantes } from './relatorios';
 import { useRelatorio } from './useRelatorio';
 import { EstadoVazio } from '@/view/common/EstadoVazio';
 import CakeOutlinedIcon from '@mui/icons-material/CakeOutlined';
+import { raio } from '@/theme';
 
 const MESES = Array.from({ length: 13 }, (_, i) => i);
 const DIAS = Array.from({ length: 32 }, (_, i) => i);
@@ -28,7 +28,10 @@ function Escolha(props: {
   onChange: (v: number) => void;
 }) {
   return (
-    <Paper elevation={0} sx={{ flex: 1, bgcolor: kWhite1Color, p: 1, borderRadius: '5px' }}>
+    <Paper
+      elevation={0}
+      sx={{ flex: 1, bgcolor: 'tela.cartao', p: 1, borderRadius: raio('cartao') }}
+    >
       <TextField
         select
         fullWidth
@@ -57,12 +60,12 @@ const Cartao = styled(ButtonBase)(({ theme }) => ({
   width: '100%',
   minHeight: 48,
   padding: theme.spacing(1.5),
-  borderRadius: 5,
-  backgroundColor: kWhite1Color,
+  borderRadius: theme.shape.raio.cartao,
+  backgroundColor: theme.palette.tela.cartao,
   textAlign: 'left',
   '& > span': { display: 'block', ...theme.typography.body1 },
   '& > .nome': { fontWeight: theme.typography.fontWeightMedium, overflowWrap: 'anywhere' },
-  '& > .aniversario': { fontSize: 13, color: kBlack2Color },
+  '& > .aniversario': { ...theme.typography.fonte13, color: theme.palette.tinta.secundaria },
 }));
 
 const CartaoAniversariante = memo(function CartaoAniversariante(props: {
@@ -94,7 +97,7 @@ const RelatorioClienteAniversariantePage = observer(function RelatorioClienteAni
     [selecionar],
   );
   return (
-    <Scaffold title={t.relatorios_clientes_aniv_titulo} background={kGrey1Color}>
+    <Scaffold title={t.relatorios_clientes_aniv_titulo}>
       <CorpoRelatorio carregando={state.isCarregando}>
         <Box sx={{ display: 'flex', gap: 1, mb: 1 }}>
           <Escolha

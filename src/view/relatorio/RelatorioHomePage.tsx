@@ -9,11 +9,11 @@ import PeopleOutlined from '@mui/icons-material/PeopleOutlined';
 import ReceiptLongOutlined from '@mui/icons-material/ReceiptLongOutlined';
 import TrendingDown from '@mui/icons-material/TrendingDown';
 import TrendingUp from '@mui/icons-material/TrendingUp';
-import { kBlack2Color, kBlue1Color, kGrey1Color, kWhite1Color } from '@/const/colors';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { cartoesRelatorio, type IconeRelatorio } from './relatorioMenu';
 import { abrirRelatorio } from './useRelatorio';
+import { raio } from '@/theme';
 
 const ICONES: Record<IconeRelatorio, SvgIconComponent> = {
   clientes: PeopleOutlined,
@@ -29,7 +29,7 @@ export default function RelatorioHomePage() {
   const { navigator } = useApp();
   const t = useTexts();
   return (
-    <Scaffold title={t.relatorios_home_titulo} background={kGrey1Color}>
+    <Scaffold title={t.relatorios_home_titulo}>
       <Box sx={{ m: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
         {cartoesRelatorio.map((cartao) => {
           const Icone = ICONES[cartao.icone];
@@ -38,8 +38,8 @@ export default function RelatorioHomePage() {
               key={cartao.rota}
               onClick={() => void abrirRelatorio(navigator, cartao.rota)}
               sx={{
-                bgcolor: kWhite1Color,
-                borderRadius: '5px',
+                bgcolor: 'tela.cartao',
+                borderRadius: raio('cartao'),
                 p: '15px',
                 minHeight: 48,
                 display: 'flex',
@@ -47,16 +47,20 @@ export default function RelatorioHomePage() {
                 textAlign: 'left',
               }}
             >
-              <Icone sx={{ fontSize: 20, color: kBlue1Color, mr: '18px' }} />
+              <Icone sx={{ typography: 'fonte20', color: 'primary.main', mr: '18px' }} />
               <Box sx={{ flex: 1, minWidth: 0 }}>
                 <Typography variant="valor">{cartao.titulo(t)}</Typography>
                 <Typography
-                  sx={{ fontSize: 12, fontWeight: 'fontWeightMedium', color: kBlack2Color }}
+                  sx={{
+                    typography: 'fonte12',
+                    fontWeight: 'fontWeightMedium',
+                    color: 'tinta.secundaria',
+                  }}
                 >
                   {cartao.dica(t)}
                 </Typography>
               </Box>
-              <ChevronRight sx={{ fontSize: 22, ml: '5px' }} />
+              <ChevronRight sx={{ typography: 'fonte22', ml: '5px' }} />
             </ButtonBase>
           );
         })}

@@ -10,7 +10,6 @@ import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import ArrowForwardIos from '@mui/icons-material/ArrowForwardIos';
 import DescriptionOutlined from '@mui/icons-material/DescriptionOutlined';
 import TableChartOutlined from '@mui/icons-material/TableChartOutlined';
-import { kBlack1Color, kBlue1Color, kGreen1Color, kGrey1Color, kWhite1Color } from '@/const/colors';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
 import { Scaffold } from '@/view/common/Scaffold';
@@ -20,6 +19,7 @@ import { useTexts } from '@/view/common/AppContext';
 import { JanelaTabela } from './Janela';
 import { ColorUtil } from '@/util/color/ColorUtil';
 import { corTextoSobre } from '@/util/color/contraste';
+import { raio } from '@/theme';
 
 /** The body of a report: the whole height under the app bar. */
 const corpoRelatorioSx = {
@@ -53,21 +53,21 @@ export function CorpoRelatorio(props: { carregando: boolean; children: ReactNode
   );
 }
 
-const botaoSx = (bg: string) =>
+const botaoSx = (fundo: (theme: Theme) => string) =>
   ({
     flex: 1,
     height: 50,
-    borderRadius: '5px',
-    bgcolor: bg,
+    borderRadius: raio('cartao'),
+    bgcolor: fundo,
     // The Excel green is too light for white text: each button writes in black or white by contrast.
-    color: corTextoSobre(ColorUtil.fromHex(bg)),
-    fontSize: 16,
+    color: (theme: Theme) => corTextoSobre(ColorUtil.fromHex(fundo(theme))),
+    typography: 'fonte16',
     textTransform: 'none',
-    '&:hover': { bgcolor: bg },
+    '&:hover': { bgcolor: fundo },
   }) as const;
 
-const csvSx = botaoSx(kBlue1Color);
-const excelSx = botaoSx(kGreen1Color);
+const csvSx = botaoSx((theme) => theme.palette.primary.main);
+const excelSx = botaoSx((theme) => theme.palette.sinal.verde);
 const botoesSx = { display: 'flex', gap: '4px', mt: '10px' } as const;
 const csvIcone = <DescriptionOutlined />;
 const excelIcone = <TableChartOutlined />;
@@ -105,13 +105,18 @@ export const BotoesExportar = memo(function BotoesExportar(props: {
 const barraSx = {
   display: 'flex',
   alignItems: 'center',
-  borderRadius: '5px',
+  borderRadius: raio('cartao'),
   mb: 1,
-  bgcolor: kWhite1Color,
+  bgcolor: 'tela.cartao',
 } as const;
 const setaSx = { width: 48, height: 48 } as const;
-const iconeSetaSx = { fontSize: 18, color: kBlack1Color } as const;
-const tituloMesSx = { flex: 1, textAlign: 'center', fontSize: 15, fontWeight: 'fontWeightBold' };
+const iconeSetaSx = { typography: 'fonte18', color: 'tinta.preta' } as const;
+const tituloMesSx = {
+  flex: 1,
+  textAlign: 'center',
+  typography: 'fonte15',
+  fontWeight: 'fontWeightBold',
+};
 
 /** The month's name between the arrows to the month before and the month after. */
 const BarraMes = observer(function BarraMes<T extends object>(props: {
@@ -165,7 +170,7 @@ const tituloSx = (theme: Theme) =>
     position: 'sticky',
     top: 0,
     zIndex: 2,
-    backgroundColor: kWhite1Color,
+    backgroundColor: 'tela.cartao',
     fontStyle: 'italic',
     whiteSpace: 'nowrap',
   }) as const;
@@ -200,10 +205,10 @@ const cartaoSx = {
   display: 'flex',
   flexDirection: 'column',
   overflow: 'hidden',
-  borderRadius: '4px',
-  bgcolor: kWhite1Color,
+  borderRadius: raio('pequeno'),
+  bgcolor: 'tela.cartao',
   '& [role="region"]:focus-visible': {
-    outline: `2px solid ${kBlue1Color}`,
+    outline: (theme: Theme) => `2px solid ${theme.palette.primary.main}`,
     outlineOffset: -2,
   },
   '& table': { display: 'table', width: '100%', borderCollapse: 'separate', borderSpacing: 0 },
@@ -288,7 +293,7 @@ export function RelatorioTabela<T extends object>(props: {
   t: AppLocalizations;
 }) {
   return (
-    <Scaffold title={props.titulo} background={kGrey1Color}>
+    <Scaffold title={props.titulo}>
       <CorpoTabela state={props.state} titulo={props.titulo} t={props.t} />
     </Scaffold>
   );

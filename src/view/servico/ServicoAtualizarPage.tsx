@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { kGrey1Color } from '@/const/colors';
 import type { Servico } from '@/model/servico/Servico';
 import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
-import { MenuPopup, menuExcluir } from '@/view/produto/MenuDtoPopup';
+import { menuExcluir } from '@/view/common/menuExcluir';
+import { MenuPopup } from '@/view/common/MenuPopup';
 import { ServicoForm } from './ServicoForm';
 import { ServicoFormState } from './ServicoFormState';
 
@@ -23,7 +23,6 @@ const ServicoAtualizarPage = observer(function ServicoAtualizarPage(props: PageP
     <Scaffold
       title={t.servico_upd_titulo}
       busy={state.isLoading}
-      background={kGrey1Color}
       actions={<MenuPopup itens={MENU} onSelect={(v) => state.handleClick(v)} />}
     >
       <ServicoForm state={state} t={t} />

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { kGrey1Color } from '@/const/colors';
 import { getBackend } from '@/platform/backend';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
@@ -15,7 +14,7 @@ const ServicoCadastrarPage = observer(function ServicoCadastrarPage() {
     () => new ServicoFormState(null, { backend: getBackend(), navigator, ui, t }),
   );
   return (
-    <Scaffold title={t.servico_cad_novo_servico} busy={state.isLoading} background={kGrey1Color}>
+    <Scaffold title={t.servico_cad_novo_servico} busy={state.isLoading}>
       <ServicoForm state={state} t={t} />
     </Scaffold>
   );

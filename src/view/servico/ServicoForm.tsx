@@ -3,8 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { FormField } from '@/view/common/FormField';
-import { CampoValor } from '@/view/produto/ProdutoForm';
-import { primaryButtonSx } from '@/view/registro/RegistroPage';
+import { CampoValor } from '@/view/common/CampoValor';
 import type { ServicoFormState } from './ServicoFormState';
 
 /** The service form of the create and edit screens. */
@@ -52,7 +51,7 @@ export const ServicoForm = observer(function ServicoForm(props: {
         onChange={(v) => state.setTexto('codigoInterno', v)}
         maxLength={50}
       />
-      <Button type="submit" variant="contained" fullWidth sx={primaryButtonSx}>
+      <Button type="submit" variant="contained" fullWidth color="marca">
         {t.servico_cad_salvar}
       </Button>
     </Box>

@@ -1,14 +1,14 @@
 import { useDeferredValue, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import { kGrey1Color } from '@/const/colors';
 import { getBackend } from '@/platform/backend';
 import { ServicoRepository } from '@/repository/ServicoRepository';
 import { Currency } from '@/util/format/Currency';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { ListaJanela } from '@/view/common/ListaJanela';
 import { Scaffold } from '@/view/common/Scaffold';
-import { BotaoNovo, CampoFiltro, CartaoLista, LinhasCartao } from '@/view/produto/ListaComum';
+import { BotaoNovo, CartaoLista, LinhasCartao } from '@/view/common/ListaComum';
+import { CampoFiltro } from '@/view/common/CampoFiltro';
 import { ServicoPesquisarState } from './ServicoPesquisarState';
 import { EstadoVazio } from '@/view/common/EstadoVazio';
 import HandymanOutlinedIcon from '@mui/icons-material/HandymanOutlined';
@@ -35,7 +35,6 @@ const ServicoPesquisarPage = observer(function ServicoPesquisarPage() {
     <Scaffold
       title={t.servico_pesq_titulo}
       busy={state.isLoading}
-      background={kGrey1Color}
       fab={
         <BotaoNovo
           texto={t.servico_pesq_novo_servico}

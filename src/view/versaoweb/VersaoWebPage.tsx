@@ -7,13 +7,11 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import ContentCopyIcon from '@mui/icons-material/ContentCopy';
 import ShareIcon from '@mui/icons-material/Share';
-import { kBlue1Color, kGrey1Color, kWhite1Color } from '@/const/colors';
 import { clipboard } from '@/platform/device/clipboard';
 import { shareSheet } from '@/platform/device/share';
 import { settings } from '@/settings';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
-import { primaryButtonSx } from '@/view/registro/RegistroPage';
 import { VersaoWebState } from './VersaoWebState';
 
 /** The web edition's address: the setting, or where this app itself is served. */
@@ -35,15 +33,15 @@ const VersaoWebPage = observer(function VersaoWebPage() {
       }),
   );
   return (
-    <Scaffold title={t.versaoweb_titulo} background={kGrey1Color}>
+    <Scaffold title={t.versaoweb_titulo}>
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5, overflowY: 'auto' }}>
-        <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '5px', p: '15px' }}>
+        <Card variant="cartao" sx={{ p: '15px' }}>
           <Typography variant="body2">{t.versaoweb_msg_texto1}</Typography>
           <ButtonBase sx={{ mt: 1, borderRadius: 1, textAlign: 'left', minHeight: 48 }}>
             <Typography
               sx={{
-                color: kBlue1Color,
-                fontSize: 18,
+                color: 'primary.main',
+                typography: 'fonte18',
                 fontWeight: 'fontWeightMedium',
                 overflowWrap: 'anywhere',
               }}
@@ -56,7 +54,8 @@ const VersaoWebPage = observer(function VersaoWebPage() {
           <Button
             variant="contained"
             startIcon={<ContentCopyIcon />}
-            sx={{ ...primaryButtonSx, flex: 1 }}
+            color="marca"
+            sx={{ flex: 1 }}
             onClick={() => void state.copiarLink(t)}
           >
             {t.versaoweb_btn_copiar}
@@ -64,7 +63,8 @@ const VersaoWebPage = observer(function VersaoWebPage() {
           <Button
             variant="contained"
             startIcon={<ShareIcon />}
-            sx={{ ...primaryButtonSx, flex: 1 }}
+            color="marca"
+            sx={{ flex: 1 }}
             onClick={() => state.enviarLink(t)}
           >
             {t.versaoweb_btn_enviar}

@@ -11,7 +11,6 @@ import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/Check';
 import SearchIcon from '@mui/icons-material/Search';
 import StopIcon from '@mui/icons-material/Stop';
-import { kGrey1Color } from '@/const/colors';
 import { bluetoothPrinter } from '@/platform/printer/BluetoothPrinter';
 import { Scaffold } from '@/view/common/Scaffold';
 import { ConfigImpressoraBluetoothState } from './ConfigImpressoraBluetoothState';
@@ -28,7 +27,6 @@ const ConfigImpressoraBluetoothPage = observer(function ConfigImpressoraBluetoot
   return (
     <Scaffold
       title="Impressora Bluetooth"
-      background={kGrey1Color}
       fab={
         <Fab
           aria-label={s.isScanning ? t.impressora_parar_busca : t.impressora_buscar}

@@ -5,11 +5,11 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import RefreshIcon from '@mui/icons-material/Refresh';
-import { kBlack2Color, kBlue1Color, kGrey1Color, kWhite1Color } from '@/const/colors';
 import { bluetoothPrinter } from '@/platform/printer/BluetoothPrinter';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { ConfigImpressoraBtSelecionarState } from './ConfigImpressoraBtSelecionarState';
+import { raio } from '@/theme';
 
 /** The Bluetooth printer chooser ("config_impressora_bt_selecionar"). */
 const ConfigImpressoraBtSelecionarPage = observer(function ConfigImpressoraBtSelecionarPage() {
@@ -19,18 +19,18 @@ const ConfigImpressoraBtSelecionarPage = observer(function ConfigImpressoraBtSel
     () => new ConfigImpressoraBtSelecionarState(navigator, bluetoothPrinter.get(), t),
   );
   return (
-    <Scaffold title="Selecionar Impressora" busy={s.isLoading} background={kGrey1Color}>
+    <Scaffold title="Selecionar Impressora" busy={s.isLoading}>
       <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
         <Box
           sx={{ display: s.semBluetooth ? 'none' : 'flex', justifyContent: 'flex-end', pr: '10px' }}
         >
           <Button
             size="small"
-            startIcon={<RefreshIcon sx={{ fontSize: 11 }} />}
+            startIcon={<RefreshIcon sx={{ typography: 'fonte11' }} />}
             onClick={() => void s.carregar()}
             sx={{
-              color: kBlue1Color,
-              fontSize: 11,
+              color: 'primary.main',
+              typography: 'fonte11',
               fontWeight: 'fontWeightMedium',
               textTransform: 'none',
               minHeight: 48,
@@ -42,7 +42,13 @@ const ConfigImpressoraBtSelecionarPage = observer(function ConfigImpressoraBtSel
         {s.erro && (
           <Typography
             role="alert"
-            sx={{ bgcolor: kWhite1Color, borderRadius: '5px', p: '12px', mt: '6px', fontSize: 14 }}
+            sx={{
+              bgcolor: 'tela.cartao',
+              borderRadius: raio('cartao'),
+              p: '12px',
+              mt: '6px',
+              typography: 'fonte14',
+            }}
           >
             {s.erro}
           </Typography>
@@ -53,8 +59,8 @@ const ConfigImpressoraBtSelecionarPage = observer(function ConfigImpressoraBtSel
             onClick={() => s.selecionarItem(d)}
             sx={{
               mt: '6px',
-              bgcolor: kWhite1Color,
-              borderRadius: '5px',
+              bgcolor: 'tela.cartao',
+              borderRadius: raio('cartao'),
               p: '12px 16px',
               minHeight: 48,
               flexDirection: 'column',
@@ -62,8 +68,10 @@ const ConfigImpressoraBtSelecionarPage = observer(function ConfigImpressoraBtSel
               textAlign: 'left',
             }}
           >
-            <Typography sx={{ fontSize: 16 }}>{d.name ?? ''}</Typography>
-            <Typography sx={{ fontSize: 13, color: kBlack2Color }}>{d.address ?? ''}</Typography>
+            <Typography sx={{ typography: 'fonte16' }}>{d.name ?? ''}</Typography>
+            <Typography sx={{ typography: 'fonte13', color: 'tinta.secundaria' }}>
+              {d.address ?? ''}
+            </Typography>
           </ButtonBase>
         ))}
       </Box>

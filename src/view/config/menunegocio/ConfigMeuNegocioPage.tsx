@@ -6,7 +6,6 @@ import BusinessIcon from '@mui/icons-material/Business';
 import DrawIcon from '@mui/icons-material/Draw';
 import ImageIcon from '@mui/icons-material/Image';
 import PlaceIcon from '@mui/icons-material/Place';
-import { kBlack2Color, kGrey1Color } from '@/const/colors';
 import { getBackend } from '@/platform/backend';
 import { EmpresaAssinaturaRepository } from '@/repository/EmpresaAssinaturaRepository';
 import { EmpresaRepository } from '@/repository/EmpresaRepository';
@@ -19,8 +18,8 @@ import { Foto } from './SemFoto';
 import { inicialMaiuscula } from '@/view/common/inicialMaiuscula';
 
 const small = {
-  fontSize: 12,
-  color: kBlack2Color,
+  typography: 'fonte12',
+  color: 'tinta.secundaria',
   whiteSpace: 'pre-line',
   overflowWrap: 'anywhere',
 };
@@ -43,11 +42,7 @@ const ConfigMeuNegocioPage = observer(function ConfigMeuNegocioPage() {
     void state.carregar(t);
   }, [state]);
   return (
-    <Scaffold
-      title={t.config_meu_negocio_meu_negocio}
-      busy={state.isLoading}
-      background={kGrey1Color}
-    >
+    <Scaffold title={t.config_meu_negocio_meu_negocio} busy={state.isLoading}>
       <MenuColumn>
         <MenuCard
           icon={<BusinessIcon />}

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import AddPhotoAlternateOutlined from '@mui/icons-material/AddPhotoAlternateOutlined';
-import { kBlack38Color } from '@/const/colors';
+import { raio } from '@/theme';
 
 /**
  * The placeholder of a missing picture, size × size: a dashed frame with a quiet icon that says
@@ -24,12 +24,13 @@ export function SemFoto({
         width: size,
         height: size,
         boxSizing: 'border-box',
-        border: `1px dashed ${kBlack38Color}`,
-        borderRadius: '8px',
+        border: '1px dashed',
+        borderColor: 'tinta.apagada',
+        borderRadius: raio('painel'),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        color: kBlack38Color,
+        color: 'tinta.apagada',
         '& svg': { fontSize: Math.round(size / 3) },
       }}
     >

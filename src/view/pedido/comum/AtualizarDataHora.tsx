@@ -7,7 +7,6 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
-import { kBlack2Color, kWhite1Color } from '@/const/colors';
 import { DateUtil } from '@/util/format/DateUtil';
 import type { PedidoInformacoesDatas } from '../PedidoInformacoesState';
 import { AtualizarPickerDialog } from './AtualizarPickerDialog';
@@ -24,7 +23,7 @@ function Metade(props: {
   return (
     <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
       <Rotulo>{props.rotulo}</Rotulo>
-      <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '5px' }}>
+      <Card variant="cartao">
         <CardActionArea
           onClick={props.onClick}
           aria-label={nomeRotuloValor(props.rotulo, props.texto)}
@@ -32,9 +31,9 @@ function Metade(props: {
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.5, minHeight: 48 }}>
             <Typography sx={{ flex: 1 }}>{props.texto}</Typography>
             {props.icone === 'data' ? (
-              <CalendarMonthIcon aria-hidden sx={{ color: kBlack2Color }} />
+              <CalendarMonthIcon aria-hidden sx={{ color: 'tinta.secundaria' }} />
             ) : (
-              <AccessTimeIcon aria-hidden sx={{ color: kBlack2Color }} />
+              <AccessTimeIcon aria-hidden sx={{ color: 'tinta.secundaria' }} />
             )}
           </Box>
         </CardActionArea>

@@ -4,13 +4,12 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { kBlack2Color, kWhite1Color } from '@/const/colors';
 import type { Pedido } from '@/model/pedido/Pedido';
 import { Currency } from '@/util/format/Currency';
 import { DateUtil } from '@/util/format/DateUtil';
 import { NumericUtil } from '@/util/format/NumericUtil';
-import { corCss } from '@/view/cliente/ClienteCards';
-import { QuadradoCor } from '@/view/cliente/ClienteWidgets';
+import { corCss } from '@/view/common/corCss';
+import { QuadradoCor } from '@/view/common/QuadradoCor';
 import { ListaJanela } from '@/view/common/ListaJanela';
 
 /** An order in the order lists: number and date, customer, total, situation. */
@@ -18,7 +17,7 @@ export function AtualizarPedidoCard(props: { pedido: Pedido; onClick: () => void
   const { pedido } = props;
   const situacao = pedido.pedidoSituacaoRef;
   return (
-    <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '5px', flex: 'none' }}>
+    <Card variant="cartao" sx={{ flex: 'none' }}>
       <CardActionArea onClick={props.onClick}>
         <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 0.5, minHeight: 48 }}>
           <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
@@ -34,7 +33,7 @@ export function AtualizarPedidoCard(props: { pedido: Pedido; onClick: () => void
           {situacao && (
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '3px' }}>
               <QuadradoCor cor={corCss(situacao.cor)} />
-              <Typography sx={{ fontWeight: 'fontWeightBold', fontSize: 13 }}>
+              <Typography sx={{ fontWeight: 'fontWeightBold', typography: 'fonte13' }}>
                 {situacao.nome ?? ''}
               </Typography>
             </Box>
@@ -53,19 +52,19 @@ export function AtualizarCartaoMenu(props: {
   onClick: () => void;
 }) {
   return (
-    <Card elevation={0} sx={{ bgcolor: kWhite1Color, borderRadius: '5px' }}>
+    <Card variant="cartao">
       <CardActionArea onClick={props.onClick}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, p: 1.5, minHeight: 56 }}>
           {props.icone}
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography variant="valor">{props.texto}</Typography>
             {props.subtitulo != null && (
-              <Typography sx={{ color: kBlack2Color, overflowWrap: 'anywhere' }}>
+              <Typography sx={{ color: 'tinta.secundaria', overflowWrap: 'anywhere' }}>
                 {props.subtitulo}
               </Typography>
             )}
           </Box>
-          <ChevronRightIcon aria-hidden sx={{ color: kBlack2Color }} />
+          <ChevronRightIcon aria-hidden sx={{ color: 'tinta.secundaria' }} />
         </Box>
       </CardActionArea>
     </Card>

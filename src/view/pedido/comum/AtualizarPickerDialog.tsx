@@ -2,7 +2,5 @@
 export { DataHoraPickerDialog as AtualizarPickerDialog } from '@/view/common/DataHoraPickerDialog';
 
 /** A white card that is one tap target with a label above it; used by the order screens. */
-export {
-  CartaoSeta as AtualizarCartao,
-  Rotulo as AtualizarRotulo,
-} from '@/view/cliente/ClienteWidgets';
+export { CartaoSeta as AtualizarCartao } from '@/view/common/CartaoSeta';
+export { Rotulo as AtualizarRotulo } from '@/view/common/Rotulo';

@@ -3,12 +3,12 @@ import type { Pedido } from '@/model/pedido/Pedido';
 import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
-import { BotaoPersonalizar, CartaoEscolha } from './DocumentoWidgets';
+import { BotaoPersonalizar, CartaoEscolha } from '@/view/common/documento/DocumentoWidgets';
 import { PedidoDocumentoGerarState } from './PedidoDocumentoGerarState';
 import { documentoDeps } from './documentoDeps';
 
-import { TelaDocumento } from './TelaDocumento';
-import { useTelaDocumento } from './useTelaDocumento';
+import { TelaDocumento } from '@/view/common/documento/TelaDocumento';
+import { useTelaDocumento } from '@/view/common/documento/useTelaDocumento';
 /** The order document screen ("pedido_documento_gerar"). */
 const PedidoDocumentoGerarPage = observer(function PedidoDocumentoGerarPage(
   props: PageProps<Pedido>,

@@ -3,9 +3,9 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import SquareIcon from '@mui/icons-material/Square';
-import { kBlack2Color, kGrey1Color, kWhite1Color } from '@/const/colors';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
+import { raio } from '@/theme';
 
 /** The cards of the document-type chooser and the number each closes it with. */
 export function tiposDocumento(t: {
@@ -25,15 +25,15 @@ export default function PedidoDocumentoGerarTipoPage() {
   const { navigator } = useApp();
   const t = useTexts();
   return (
-    <Scaffold title={t.pedido_gerardoctipo_titulo} background={kGrey1Color}>
+    <Scaffold title={t.pedido_gerardoctipo_titulo}>
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: '5px' }}>
         {tiposDocumento(t).map(([label, tipo]) => (
           <ButtonBase
             key={tipo}
             onClick={() => navigator.pop(tipo)}
             sx={{
-              bgcolor: kWhite1Color,
-              borderRadius: '5px',
+              bgcolor: 'tela.cartao',
+              borderRadius: raio('cartao'),
               p: '15px',
               minHeight: 48,
               gap: '5px',
@@ -41,13 +41,18 @@ export default function PedidoDocumentoGerarTipoPage() {
               textAlign: 'left',
             }}
           >
-            <SquareIcon sx={{ fontSize: 12, color: '#607D8B' }} />
+            <SquareIcon sx={{ typography: 'fonte12', color: 'sinal.cinzaAzulado' }} />
             <Typography
-              sx={{ flex: 1, fontSize: 16, fontWeight: 'fontWeightMedium', color: kBlack2Color }}
+              sx={{
+                flex: 1,
+                typography: 'fonte16',
+                fontWeight: 'fontWeightMedium',
+                color: 'tinta.secundaria',
+              }}
             >
               {label}
             </Typography>
-            <ChevronRightIcon sx={{ color: kBlack2Color }} />
+            <ChevronRightIcon sx={{ color: 'tinta.secundaria' }} />
           </ButtonBase>
         ))}
       </Box>

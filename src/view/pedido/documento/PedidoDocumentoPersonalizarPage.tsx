@@ -7,17 +7,20 @@ import CollectionsIcon from '@mui/icons-material/Collections';
 import DescriptionIcon from '@mui/icons-material/Description';
 import DrawIcon from '@mui/icons-material/Draw';
 import TableChartIcon from '@mui/icons-material/TableChart';
-import { kBlack2Color } from '@/const/colors';
 import type { Pedido } from '@/model/pedido/Pedido';
 import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
 import { PedidoDocumentoConfigRepository } from '@/repository/PedidoDocumentoConfigRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
-import { CartaoLink, CartaoSwitch, PersonalizarFrame } from './DocumentoPersonalizarView';
+import {
+  CartaoLink,
+  CartaoSwitch,
+  PersonalizarFrame,
+} from '@/view/common/documento/DocumentoPersonalizarView';
 import { PedidoDocumentoPersonalizarState } from './PedidoDocumentoPersonalizarState';
 import { MiniaturaModelo } from './PedidoDocumentoTemplatePage';
 
-const icon = { fontSize: 21, color: kBlack2Color };
+const icon = { typography: 'fonte21', color: 'tinta.secundaria' };
 
 /** The order document's settings ("pedido_documento_personalizar"). */
 const PedidoDocumentoPersonalizarPage = observer(function PedidoDocumentoPersonalizarPage(
@@ -47,7 +50,13 @@ const PedidoDocumentoPersonalizarPage = observer(function PedidoDocumentoPersona
         onClick={() => void s.irTemplateDocumento()}
       >
         <Box
-          sx={{ mt: '2px', ml: '1px', border: `1px solid ${kBlack2Color}`, width: 'fit-content' }}
+          sx={{
+            mt: '2px',
+            ml: '1px',
+            border: '1px solid',
+            borderColor: 'tinta.secundaria',
+            width: 'fit-content',
+          }}
         >
           <MiniaturaModelo numero={s.config?.tipoModelo ?? 0} altura={80} />
         </Box>

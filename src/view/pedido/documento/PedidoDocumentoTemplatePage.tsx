@@ -2,19 +2,18 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { kBlack2Color, kGrey1Color, kPink1Color, kWhite1Color } from '@/const/colors';
 import { pBlueDark1, pBlueDark2, pOrangeDark1 } from '@/const/pdf_colors';
 import type { Pedido } from '@/model/pedido/Pedido';
 import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
-import { BotaoAzul } from './DocumentoWidgets';
-import { PdfPreview } from './PdfPreview';
+import { BotaoAzul } from '@/view/common/documento/DocumentoWidgets';
+import { PdfPreview } from '@/view/common/documento/PdfPreview';
 import { PedidoDocumentoTemplateState } from './PedidoDocumentoTemplateState';
 import { documentoDeps } from './documentoDeps';
-import { ProgressoDocumento } from './ProgressoDocumento';
-import { useTelaDocumento } from './useTelaDocumento';
+import { ProgressoDocumento } from '@/view/common/documento/ProgressoDocumento';
+import { useTelaDocumento } from '@/view/common/documento/useTelaDocumento';
 
 /** A small drawing of each layout: its name over the colour of its header. */
 export const MODELOS: { numero: number; nome: string; cor: string }[] = [
@@ -30,7 +29,7 @@ export function MiniaturaModelo(props: { numero: number; altura: number }) {
       sx={{
         width: props.altura * 0.7,
         height: props.altura,
-        bgcolor: kWhite1Color,
+        bgcolor: 'tela.cartao',
         display: 'flex',
         flexDirection: 'column',
         overflow: 'hidden',
@@ -44,7 +43,7 @@ export function MiniaturaModelo(props: { numero: number; altura: number }) {
           borderBottom: m.numero === 2 ? `4px solid ${pOrangeDark1}` : undefined,
         }}
       />
-      <Typography sx={{ m: 'auto', fontWeight: 'fontWeightBold', color: kBlack2Color }}>
+      <Typography sx={{ m: 'auto', fontWeight: 'fontWeightBold', color: 'tinta.secundaria' }}>
         {m.nome}
       </Typography>
     </Box>
@@ -65,7 +64,7 @@ const PedidoDocumentoTemplatePage = observer(function PedidoDocumentoTemplatePag
       ),
   );
   return (
-    <Scaffold title="Template" background={kGrey1Color}>
+    <Scaffold title="Template">
       {state.isLoading ? (
         <ProgressoDocumento />
       ) : (
@@ -74,7 +73,7 @@ const PedidoDocumentoTemplatePage = observer(function PedidoDocumentoTemplatePag
             sx={{
               m: '5px',
               p: 1,
-              bgcolor: kWhite1Color,
+              bgcolor: 'tela.cartao',
               display: 'flex',
               gap: '5px',
               overflowX: 'auto',
@@ -87,10 +86,8 @@ const PedidoDocumentoTemplatePage = observer(function PedidoDocumentoTemplatePag
                 aria-pressed={state.selecionado === m.numero}
                 onClick={() => void state.selecionarTemplate(m.numero)}
                 sx={{
-                  border:
-                    state.selecionado === m.numero
-                      ? `2px solid ${kPink1Color}`
-                      : `1px solid ${kBlack2Color}`,
+                  border: state.selecionado === m.numero ? '2px solid' : '1px solid',
+                  borderColor: state.selecionado === m.numero ? 'sinal.rosa' : 'tinta.secundaria',
                 }}
               >
                 <MiniaturaModelo numero={m.numero} altura={140} />

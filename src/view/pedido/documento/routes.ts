@@ -14,7 +14,7 @@ export const pedidoDocumentoRoutes: RouteTable = {
     // while the order screen is idle), and the preview's reader at the next idle moment.
     page: lazyPage(() => {
       iniciarWorkerPdf();
-      void import('./PdfPreview')
+      void import('@/view/common/documento/PdfPreview')
         .then(async ({ carregarVisualizador }) => {
           await whenIdle(LEITOR_ESPERA_MS);
           await carregarVisualizador();

@@ -4,7 +4,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { kBlue1Color, kGrey1Color, kWhite1Color } from '@/const/colors';
 import type { Pedido } from '@/model/pedido/Pedido';
 import { getBackend } from '@/platform/backend';
 import { bluetoothPrinter } from '@/platform/printer/BluetoothPrinter';
@@ -13,7 +12,8 @@ import { ImpressoraBluetoothService } from '@/service/impressora/ImpressoraBluet
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { PedidoImpressoraBluetoothState } from './PedidoImpressoraBluetoothState';
-import { CartaoEscolha } from '@/view/pedido/documento/DocumentoWidgets';
+import { CartaoEscolha } from '@/view/common/documento/DocumentoWidgets';
+import { raio } from '@/theme';
 
 /** The order ticket for the thermal printer ("pedido_impressora_bluetooth"). */
 const PedidoImpressoraBluetoothPage = observer(function PedidoImpressoraBluetoothPage(
@@ -40,7 +40,7 @@ const PedidoImpressoraBluetoothPage = observer(function PedidoImpressoraBluetoot
     return () => s.dispose();
   }, [s]);
   return (
-    <Scaffold title={t.doc_termica_titulo_page} busy={s.isLoading} background={kGrey1Color}>
+    <Scaffold title={t.doc_termica_titulo_page} busy={s.isLoading}>
       <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 1, overflowY: 'auto' }}>
         <CartaoEscolha onClick={() => void s.selecionarImpressora()}>
           {s.selecionada ? (s.selecionada.name ?? '') : t.doc_termica_selecionar_impressora}
@@ -48,14 +48,19 @@ const PedidoImpressoraBluetoothPage = observer(function PedidoImpressoraBluetoot
         {s.semBluetooth && (
           <Typography
             role="alert"
-            sx={{ bgcolor: kWhite1Color, borderRadius: '5px', p: '12px', fontSize: 14 }}
+            sx={{
+              bgcolor: 'tela.cartao',
+              borderRadius: raio('cartao'),
+              p: '12px',
+              typography: 'fonte14',
+            }}
           >
             {t.doc_termica_sem_bluetooth}
           </Typography>
         )}
         <Paper
           elevation={1}
-          sx={{ borderRadius: '5px', p: '12px' }}
+          sx={{ borderRadius: raio('cartao'), p: '12px' }}
           aria-label={t.doc_termica_titulo_page}
         >
           {s.quadro.map((e, i) => (
@@ -66,7 +71,7 @@ const PedidoImpressoraBluetoothPage = observer(function PedidoImpressoraBluetoot
                 mb: e?.centro ? '10px' : 0,
                 mt: e?.grupo ? '10px' : 0,
                 whiteSpace: 'pre-line',
-                fontSize: 14,
+                typography: 'fonte14',
               }}
             >
               {e?.texto}
@@ -79,12 +84,12 @@ const PedidoImpressoraBluetoothPage = observer(function PedidoImpressoraBluetoot
           sx={{
             mt: '10px',
             height: 50,
-            bgcolor: kBlue1Color,
-            color: kWhite1Color,
-            borderRadius: '5px',
-            fontSize: 16,
+            bgcolor: 'primary.main',
+            color: 'common.white',
+            borderRadius: raio('cartao'),
+            typography: 'fonte16',
             textTransform: 'none',
-            '&:hover': { bgcolor: kBlue1Color },
+            '&:hover': { bgcolor: 'primary.main' },
           }}
         >
           {t.doc_termica_btn_imprimir}

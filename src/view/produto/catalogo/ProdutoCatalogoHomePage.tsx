@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { getBackend } from '@/platform/backend';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { documentoDeps } from '@/view/pedido/documento/documentoDeps';
-import { useTelaDocumento } from '@/view/pedido/documento/useTelaDocumento';
+import { useTelaDocumento } from '@/view/common/documento/useTelaDocumento';
 import { ProdutoCatalogoHomeState } from './ProdutoCatalogoHomeState';
 
-import { TelaDocumento } from '@/view/pedido/documento/TelaDocumento';
+import { TelaDocumento } from '@/view/common/documento/TelaDocumento';
 /** The product catalogue ("produto_catalogo_home"). */
 const ProdutoCatalogoHomePage = observer(function ProdutoCatalogoHomePage() {
   const { navigator, ui } = useApp();

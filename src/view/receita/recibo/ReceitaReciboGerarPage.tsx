@@ -3,12 +3,12 @@ import type { Receita } from '@/model/receita/Receita';
 import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
-import { BotaoPersonalizar } from '@/view/pedido/documento/DocumentoWidgets';
+import { BotaoPersonalizar } from '@/view/common/documento/DocumentoWidgets';
 import { documentoDeps } from '@/view/pedido/documento/documentoDeps';
 import { ReceitaReciboGerarState } from './ReceitaReciboGerarState';
 
-import { TelaDocumento } from '@/view/pedido/documento/TelaDocumento';
-import { useTelaDocumento } from '@/view/pedido/documento/useTelaDocumento';
+import { TelaDocumento } from '@/view/common/documento/TelaDocumento';
+import { useTelaDocumento } from '@/view/common/documento/useTelaDocumento';
 /** The receipt screen ("receita_recibo_gerar"). */
 const ReceitaReciboGerarPage = observer(function ReceitaReciboGerarPage(props: PageProps<Receita>) {
   const { navigator, ui } = useApp();

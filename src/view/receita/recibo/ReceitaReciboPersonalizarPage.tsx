@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import ImageIcon from '@mui/icons-material/Image';
 import DescriptionIcon from '@mui/icons-material/Description';
 import DrawIcon from '@mui/icons-material/Draw';
-import { kBlack2Color } from '@/const/colors';
 import type { ReceitaDocumentoConfig } from '@/model/receita/ReceitaDocumentoConfig';
 import { getBackend } from '@/platform/backend';
 import { ReceitaDocumentoConfigRepository } from '@/repository/ReceitaDocumentoConfigRepository';
@@ -13,9 +12,9 @@ import {
   CartaoLink,
   CartaoSwitch,
   PersonalizarFrame,
-} from '@/view/pedido/documento/DocumentoPersonalizarView';
+} from '@/view/common/documento/DocumentoPersonalizarView';
 
-const icon = { fontSize: 21, color: kBlack2Color };
+const icon = { typography: 'fonte21', color: 'tinta.secundaria' };
 
 /** The receipt's settings ("receita_recibo_personalizar"). */
 const ReceitaReciboPersonalizarPage = observer(function ReceitaReciboPersonalizarPage() {

@@ -4,6 +4,9 @@ import SignaturePad from 'signature_pad';
 import type { Point } from '@/platform/pictures/pictureCanvas';
 import { CANETA, PAD_ALTURA_VISIVEL } from './assinaturaExport';
 
+/** What the pad paints under the strokes: nothing, so the exported picture stays transparent. */
+const FUNDO_TRANSPARENTE = 'rgba(0,0,0,0)';
+
 export interface AssinaturaPadProps {
   /** Accessible name of the drawing area. */
   label: string;
@@ -30,7 +33,8 @@ export function AssinaturaPad({ label, limparVersao, onChange }: AssinaturaPadPr
       maxWidth: CANETA.penWidth / 2,
       dotSize: CANETA.penWidth / 2,
       minDistance: 1,
-      backgroundColor: 'rgba(0,0,0,0)',
+      // The pad's own canvas fill (the library's option, not a screen colour): none.
+      backgroundColor: FUNDO_TRANSPARENTE,
     });
     padRef.current = pad;
     const report = () => {
@@ -73,7 +77,7 @@ export function AssinaturaPad({ label, limparVersao, onChange }: AssinaturaPadPr
         display: 'block',
         width: '100%',
         height: PAD_ALTURA_VISIVEL,
-        bgcolor: '#fff',
+        bgcolor: 'common.white',
         touchAction: 'none',
         cursor: 'crosshair',
       }}

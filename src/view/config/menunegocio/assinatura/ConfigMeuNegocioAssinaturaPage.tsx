@@ -8,14 +8,12 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import AutoFixOffIcon from '@mui/icons-material/AutoFixOff';
 import ScreenRotationIcon from '@mui/icons-material/ScreenRotation';
-import { kBlue1Color, kGrey1Color, kWhite1Color } from '@/const/colors';
 import { getBackend } from '@/platform/backend';
 import { orientation } from '@/platform/device/orientation';
 import { pictureCanvas } from '@/platform/pictures/pictureCanvas';
 import { EmpresaAssinaturaRepository } from '@/repository/EmpresaAssinaturaRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
-import { primaryButtonSx } from '@/view/registro/RegistroPage';
 import { AssinaturaPad } from './AssinaturaPad';
 import { ConfigMeuNegocioAssinaturaState } from './ConfigMeuNegocioAssinaturaState';
 
@@ -46,7 +44,6 @@ const ConfigMeuNegocioAssinaturaPage = observer(function ConfigMeuNegocioAssinat
     <Scaffold
       title={t.config_negocio_assinatura_titulo}
       busy={state.isLoading}
-      background={kGrey1Color}
       actions={
         <Tooltip title={CHANGE_ORIENTATION}>
           <IconButton
@@ -60,10 +57,7 @@ const ConfigMeuNegocioAssinaturaPage = observer(function ConfigMeuNegocioAssinat
       }
     >
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: '6px', overflowY: 'auto' }}>
-        <Card
-          elevation={0}
-          sx={{ bgcolor: kWhite1Color, borderRadius: '5px', height: 285, overflow: 'visible' }}
-        >
+        <Card variant="cartao" sx={{ height: 285, overflow: 'visible' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', px: 1.5, py: 0.5, minHeight: 52 }}>
             <Typography sx={{ flex: 1, fontWeight: 'fontWeightBold' }}>
               {t.config_assinatura_nova_assinatura}
@@ -75,7 +69,7 @@ const ConfigMeuNegocioAssinaturaPage = observer(function ConfigMeuNegocioAssinat
                 state.clear();
                 setLimpar((n) => n + 1);
               }}
-              sx={{ fontWeight: 'fontWeightBold', color: kBlue1Color, minHeight: 48 }}
+              sx={{ fontWeight: 'fontWeightBold', color: 'primary.main', minHeight: 48 }}
             >
               {t.config_assinatura_limpar}
             </Button>
@@ -90,7 +84,8 @@ const ConfigMeuNegocioAssinaturaPage = observer(function ConfigMeuNegocioAssinat
         <Button
           variant="contained"
           fullWidth
-          sx={{ ...primaryButtonSx, height: 45 }}
+          color="marca"
+          sx={{ height: 45 }}
           onClick={() => void state.salvar(t)}
         >
           {t.config_assinatura_salvar}

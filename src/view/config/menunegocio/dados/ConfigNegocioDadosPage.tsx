@@ -2,13 +2,11 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { kGrey1Color } from '@/const/colors';
 import { getBackend } from '@/platform/backend';
 import { EmpresaRepository } from '@/repository/EmpresaRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
-import { primaryButtonSx } from '@/view/registro/RegistroPage';
 import { ConfigNegocioDadosState, type CampoDados } from './ConfigNegocioDadosState';
 
 /** The business's name and contacts. */
@@ -39,11 +37,7 @@ const ConfigNegocioDadosPage = observer(function ConfigNegocioDadosPage() {
   );
 
   return (
-    <Scaffold
-      title={t.config_negocio_dados_dados_do_negocio}
-      busy={state.isLoading}
-      background={kGrey1Color}
-    >
+    <Scaffold title={t.config_negocio_dados_dados_do_negocio} busy={state.isLoading}>
       {state.empresa && (
         <Box
           component="form"
@@ -61,7 +55,7 @@ const ConfigNegocioDadosPage = observer(function ConfigNegocioDadosPage() {
           {field('whatsapp', 'WhatsApp', 'WhatsApp', 20)}
           {field('instagram', 'Instagram', 'Instagram', 20)}
           {state.mostrarPix && field('pix', 'Chave PIX', 'Chave PIX', 20)}
-          <Button type="submit" variant="contained" fullWidth sx={primaryButtonSx}>
+          <Button type="submit" variant="contained" fullWidth color="marca">
             {t.config_negocio_dados_atualizar}
           </Button>
         </Box>

@@ -4,13 +4,11 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import SearchIcon from '@mui/icons-material/Search';
-import { kBlue1Color, kGrey1Color } from '@/const/colors';
 import { getBackend } from '@/platform/backend';
 import { EmpresaRepository } from '@/repository/EmpresaRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
-import { primaryButtonSx } from '@/view/registro/RegistroPage';
 import { ConfigNegocioEnderecoState, type CampoEndereco } from './ConfigNegocioEnderecoState';
 
 /** The business's postal address. */
@@ -40,11 +38,7 @@ const ConfigNegocioEnderecoPage = observer(function ConfigNegocioEnderecoPage() 
   );
 
   return (
-    <Scaffold
-      title={t.config_negocio_endereco_endereco}
-      busy={state.isLoading}
-      background={kGrey1Color}
-    >
+    <Scaffold title={t.config_negocio_endereco_endereco} busy={state.isLoading}>
       {state.empresa && (
         <Box
           component="form"
@@ -61,7 +55,7 @@ const ConfigNegocioEnderecoPage = observer(function ConfigNegocioEnderecoPage() 
               <IconButton
                 aria-label={t.geral_buscar_cep}
                 onClick={() => void state.localizarCep()}
-                sx={{ color: kBlue1Color, width: 48, height: 48 }}
+                sx={{ color: 'primary.main', width: 48, height: 48 }}
               >
                 <SearchIcon />
               </IconButton>
@@ -71,7 +65,7 @@ const ConfigNegocioEnderecoPage = observer(function ConfigNegocioEnderecoPage() 
           {field('complemento', t.meunegocio_end_complemento)}
           {field('cidade', t.meunegocio_end_cidade)}
           {field('estadoUf', t.meunegocio_end_estado)}
-          <Button type="submit" variant="contained" fullWidth sx={primaryButtonSx}>
+          <Button type="submit" variant="contained" fullWidth color="marca">
             {t.config_negocio_endereco_atualizar}
           </Button>
         </Box>

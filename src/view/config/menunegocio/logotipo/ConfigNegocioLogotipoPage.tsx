@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useTheme } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import { kBlack2Color, kBlue1Color, kGrey1Color, kWhite1Color } from '@/const/colors';
 import { getBackend } from '@/platform/backend';
 import { gallery } from '@/platform/pictures/gallery';
 import { pictureCanvas } from '@/platform/pictures/pictureCanvas';
@@ -13,7 +13,6 @@ import { ArquivoService } from '@/service/arquivo/ArquivoService';
 import { InternetUtil } from '@/util/internet/InternetUtil';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
-import { primaryButtonSx } from '@/view/registro/RegistroPage';
 import { Foto } from '../SemFoto';
 import { ConfigNegocioLogotipoState } from './ConfigNegocioLogotipoState';
 
@@ -30,6 +29,7 @@ const PRESETS: readonly AspectPreset[] = [
 const ConfigNegocioLogotipoPage = observer(function ConfigNegocioLogotipoPage() {
   const { ui } = useApp();
   const t = useTexts();
+  const theme = useTheme();
   const cropper = useImageCropper();
   const [state] = useState(() => {
     const backend = getBackend();
@@ -46,7 +46,7 @@ const ConfigNegocioLogotipoPage = observer(function ConfigNegocioLogotipoPage() 
           zoomText: t.geral_zoom,
           cancelText: t.config_negocio_logotipo_cancelar,
           presets: PRESETS,
-          toolbarColor: kBlue1Color,
+          toolbarColor: theme.palette.primary.main,
         }),
       ui,
     });
@@ -57,31 +57,18 @@ const ConfigNegocioLogotipoPage = observer(function ConfigNegocioLogotipoPage() 
   const logo = state.logo;
   return (
     <>
-      <Scaffold
-        title={t.config_negocio_logotipo_logotipo}
-        busy={state.isLoading}
-        background={kGrey1Color}
-      >
+      <Scaffold title={t.config_negocio_logotipo_logotipo} busy={state.isLoading}>
         {state.empresa && (
           <Box
             sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5, overflowY: 'auto' }}
           >
-            <Card
-              elevation={0}
-              sx={{
-                bgcolor: kWhite1Color,
-                borderRadius: '5px',
-                p: 2,
-                display: 'flex',
-                justifyContent: 'center',
-              }}
-            >
+            <Card variant="cartao" sx={{ p: 2, display: 'flex', justifyContent: 'center' }}>
               <Foto src={logo?.src ?? null} size={150} label={t.meunegocio_logotipo} />
             </Card>
             <Button
               variant="contained"
               fullWidth
-              sx={primaryButtonSx}
+              color="marca"
               onClick={() => void state.selecionarImagem(t)}
             >
               {logo ? t.meunegocio_logo_alterar_imagem : t.meunegocio_logo_selecionar_imagem}
@@ -89,7 +76,12 @@ const ConfigNegocioLogotipoPage = observer(function ConfigNegocioLogotipoPage() 
             {logo && (
               <Button
                 onClick={() => void state.excluirLogotipo(t)}
-                sx={{ alignSelf: 'center', color: kBlack2Color, fontSize: 13, minHeight: 48 }}
+                sx={{
+                  alignSelf: 'center',
+                  color: 'tinta.secundaria',
+                  typography: 'fonte13',
+                  minHeight: 48,
+                }}
               >
                 {t.meunegocio_logo_remover_imagem}
               </Button>

@@ -13,13 +13,6 @@ import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import DeleteOutlineIcon from '@mui/icons-material/Delete';
 import { DateCalendar } from '@/view/common/datePickers';
-import {
-  kBlack2Color,
-  kBlue1Color,
-  kGrey1Color,
-  kOrange1Color,
-  kWhite1Color,
-} from '@/const/colors';
 import { MenuDto } from '@/dto/MenuDto';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { DateUtil } from '@/util/format/DateUtil';
@@ -28,8 +21,12 @@ import { useTexts } from '@/view/common/AppContext';
 import { BarraInferior } from '@/view/common/BarraInferior';
 import { Scaffold } from '@/view/common/Scaffold';
 import { MenuPopup } from '@/view/common/MenuPopup';
-import { PRIMEIRA_DATA_LANCAMENTO, ultimaDataLancamento } from './lancamento';
+import {
+  PRIMEIRA_DATA_LANCAMENTO,
+  ultimaDataLancamento,
+} from '@/view/common/lancamento/lancamento';
 import { nomeRotuloValor } from '@/view/common/nomeAcessivel';
+import { raio } from '@/theme';
 
 export const formSx = {
   p: 1.5,
@@ -48,8 +45,6 @@ export const listaSx = {
   gap: 1,
   overflowY: 'auto',
 } as const;
-
-export const cartaoSx = { bgcolor: kWhite1Color, borderRadius: '5px' } as const;
 
 /** A bold grey caption above a row. */
 export function Legenda(props: { children: ReactNode; id?: string }) {
@@ -76,7 +71,7 @@ export function Linha(props: {
   return (
     <Box>
       <Legenda>{props.legenda}</Legenda>
-      <Card elevation={0} sx={cartaoSx}>
+      <Card variant="cartao">
         <CardActionArea
           onClick={props.onClick}
           aria-label={nomeRotuloValor(props.legenda, props.valorTexto)}
@@ -96,9 +91,12 @@ export function Linha(props: {
               {props.children ?? <Typography>{props.valorTexto}</Typography>}
             </Box>
             {props.icone === 'data' ? (
-              <CalendarTodayIcon aria-hidden sx={{ color: kBlack2Color, fontSize: 20 }} />
+              <CalendarTodayIcon
+                aria-hidden
+                sx={{ color: 'tinta.secundaria', typography: 'fonte20' }}
+              />
             ) : (
-              <ChevronRightIcon aria-hidden sx={{ color: kBlack2Color }} />
+              <ChevronRightIcon aria-hidden sx={{ color: 'tinta.secundaria' }} />
             )}
           </Box>
         </CardActionArea>
@@ -193,7 +191,7 @@ export function LinhaValor(props: {
         fullWidth
         slotProps={{
           htmlInput: { maxLength: 19, autoCorrect: 'off' },
-          input: { sx: { bgcolor: kWhite1Color, minHeight: 48 } },
+          input: { sx: { bgcolor: 'tela.cartao', minHeight: 48 } },
         }}
       />
     </Box>
@@ -217,7 +215,7 @@ export function LinhaSituacao(props: {
         onChange={(e) => props.onChange(Number(e.target.value) === 1)}
         fullWidth
         size="small"
-        sx={{ bgcolor: kWhite1Color, minHeight: 48 }}
+        sx={{ bgcolor: 'tela.cartao', minHeight: 48 }}
       >
         <MenuItem value={1} sx={{ gap: 1, minHeight: 48 }}>
           <SituacaoTexto isRecebido t={t} />
@@ -233,7 +231,7 @@ export function LinhaSituacao(props: {
 function SituacaoTexto(props: { isRecebido: boolean; t: AppLocalizations }) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-      <Quadrado cor={props.isRecebido ? kBlue1Color : kOrange1Color} />
+      <Quadrado cor={props.isRecebido ? 'primary.main' : 'sinal.laranja'} />
       <span>
         {props.isRecebido
           ? props.t.receita_cadastrar_situacao_recebido
@@ -248,8 +246,8 @@ export function StatusRecebido(props: { isRecebido: boolean }) {
   const t = useTexts();
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '3px', mt: '1px' }}>
-      <Quadrado cor={props.isRecebido ? kBlue1Color : kOrange1Color} />
-      <Typography sx={{ fontWeight: 600, fontSize: 13 }}>
+      <Quadrado cor={props.isRecebido ? 'primary.main' : 'sinal.laranja'} />
+      <Typography sx={{ fontWeight: 'fontWeightSemiBold', typography: 'fonte13' }}>
         {props.isRecebido
           ? t.receita_cadastrar_situacao_recebido
           : t.receita_cadastrar_situacao_pendente}
@@ -268,12 +266,12 @@ export function BotaoPrincipal(props: { texto: string; onClick: () => void }) {
       sx={{
         height: 50,
         mt: 1,
-        borderRadius: '5px',
-        bgcolor: kBlue1Color,
-        color: kWhite1Color,
-        fontSize: 16,
+        borderRadius: raio('cartao'),
+        bgcolor: 'primary.main',
+        color: 'common.white',
+        typography: 'fonte16',
         textTransform: 'none',
-        '&:hover': { bgcolor: kBlue1Color },
+        '&:hover': { bgcolor: 'primary.main' },
       }}
     >
       {props.texto}
@@ -285,7 +283,7 @@ export function BotaoPrincipal(props: { texto: string; onClick: () => void }) {
 export const MENU_EXCLUIR = [
   new MenuDto(
     '1',
-    <DeleteOutlineIcon key="i" sx={{ fontSize: 12, color: kBlack2Color }} />,
+    <DeleteOutlineIcon key="i" sx={{ typography: 'fonte12', color: 'tinta.secundaria' }} />,
     'Excluir Pagamento',
   ),
 ];
@@ -308,12 +306,7 @@ export function TelaLancamento(props: {
   children: ReactNode;
 }) {
   return (
-    <Scaffold
-      title={props.titulo}
-      busy={props.busy}
-      background={kGrey1Color}
-      actions={props.actions}
-    >
+    <Scaffold title={props.titulo} busy={props.busy} actions={props.actions}>
       <Box sx={formSx}>{props.children}</Box>
       <BarraInferior>
         <BotaoPrincipal texto={props.botao} onClick={props.onSalvar} />

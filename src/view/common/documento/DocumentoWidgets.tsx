@@ -6,9 +6,7 @@ import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ShareIcon from '@mui/icons-material/Share';
 import PrintIcon from '@mui/icons-material/Print';
-import { kBlack2Color, kBlue1Color, kWhite1Color } from '@/const/colors';
-
-const blueGrey = '#607D8B';
+import { raio } from '@/theme';
 
 /** The full-width blue-grey button above the preview ("Personalizar"). */
 export function BotaoPersonalizar(props: { label: string; onClick: () => void }) {
@@ -18,12 +16,12 @@ export function BotaoPersonalizar(props: { label: string; onClick: () => void })
       onClick={props.onClick}
       sx={{
         height: 45,
-        bgcolor: blueGrey,
-        color: kWhite1Color,
-        borderRadius: '3px',
-        fontSize: 16,
+        bgcolor: 'sinal.cinzaAzulado',
+        color: 'common.white',
+        borderRadius: raio('fino'),
+        typography: 'fonte16',
         textTransform: 'none',
-        '&:hover': { bgcolor: blueGrey },
+        '&:hover': { bgcolor: 'sinal.cinzaAzulado' },
       }}
     >
       {props.label}
@@ -40,13 +38,13 @@ export function BotaoAzul(props: { label: string; icon?: ReactNode; onClick: () 
       sx={{
         flex: 1,
         height: 50,
-        bgcolor: kBlue1Color,
-        color: kWhite1Color,
-        borderRadius: '5px',
-        fontSize: 15,
+        bgcolor: 'primary.main',
+        color: 'common.white',
+        borderRadius: raio('cartao'),
+        typography: 'fonte15',
         textTransform: 'none',
-        '&:hover': { bgcolor: kBlue1Color },
-        '& .MuiSvgIcon-root': { fontSize: 16 },
+        '&:hover': { bgcolor: 'primary.main' },
+        '& .MuiSvgIcon-root': { typography: 'fonte16' },
       }}
     >
       {props.label}
@@ -76,17 +74,19 @@ export function CartaoEscolha(props: { children: ReactNode; onClick: () => void;
       onClick={props.onClick}
       sx={{
         mt: props.mt,
-        bgcolor: kWhite1Color,
-        borderRadius: '5px',
+        bgcolor: 'tela.cartao',
+        borderRadius: raio('cartao'),
         minHeight: 48,
         px: '15px',
         justifyContent: 'space-between',
       }}
     >
-      <Typography sx={{ fontSize: 15, fontWeight: 'fontWeightMedium', color: kBlack2Color }}>
+      <Typography
+        sx={{ typography: 'fonte15', fontWeight: 'fontWeightMedium', color: 'tinta.secundaria' }}
+      >
         {props.children}
       </Typography>
-      <ChevronRightIcon sx={{ color: kBlack2Color }} />
+      <ChevronRightIcon sx={{ color: 'tinta.secundaria' }} />
     </ButtonBase>
   );
 }

@@ -7,12 +7,12 @@ import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import BusinessIcon from '@mui/icons-material/Business';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { kBlack2Color, kBlue1Color, kGrey1Color, kWhite1Color } from '@/const/colors';
 import { Scaffold } from '@/view/common/Scaffold';
+import { raio } from '@/theme';
 
 const cardSx = {
-  bgcolor: kWhite1Color,
-  borderRadius: '5px',
+  bgcolor: 'tela.cartao',
+  borderRadius: raio('cartao'),
   p: '15px',
   minHeight: 48,
   display: 'flex',
@@ -32,7 +32,12 @@ export function CartaoSwitch(props: {
     <Box sx={cardSx}>
       {props.icone}
       <Typography
-        sx={{ flex: 1, fontSize: 15, fontWeight: 'fontWeightMedium', color: kBlack2Color }}
+        sx={{
+          flex: 1,
+          typography: 'fonte15',
+          fontWeight: 'fontWeightMedium',
+          color: 'tinta.secundaria',
+        }}
       >
         {props.label}
       </Typography>
@@ -41,8 +46,8 @@ export function CartaoSwitch(props: {
         onChange={(_, v) => props.onChange(v)}
         slotProps={{ input: { 'aria-label': props.label } }}
         sx={{
-          '& .MuiSwitch-switchBase.Mui-checked': { color: kBlue1Color },
-          '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: kBlue1Color },
+          '& .MuiSwitch-switchBase.Mui-checked': { color: 'primary.main' },
+          '& .MuiSwitch-switchBase.Mui-checked + .MuiSwitch-track': { bgcolor: 'primary.main' },
         }}
       />
     </Box>
@@ -58,14 +63,16 @@ export function CartaoLink(props: {
 }) {
   return (
     <ButtonBase onClick={props.onClick} sx={{ ...cardSx, textAlign: 'left' }}>
-      {props.icone ?? <BusinessIcon sx={{ fontSize: 21, color: kBlack2Color }} />}
+      {props.icone ?? <BusinessIcon sx={{ typography: 'fonte21', color: 'tinta.secundaria' }} />}
       <Box sx={{ flex: 1 }}>
-        <Typography sx={{ fontSize: 15, fontWeight: 'fontWeightMedium', color: kBlack2Color }}>
+        <Typography
+          sx={{ typography: 'fonte15', fontWeight: 'fontWeightMedium', color: 'tinta.secundaria' }}
+        >
           {props.label}
         </Typography>
         {props.children}
       </Box>
-      <ChevronRightIcon sx={{ fontSize: 22, color: kBlack2Color }} />
+      <ChevronRightIcon sx={{ typography: 'fonte22', color: 'tinta.secundaria' }} />
     </ButtonBase>
   );
 }
@@ -79,7 +86,7 @@ export const PersonalizarFrame = observer(function PersonalizarFrame(props: {
   children: ReactNode;
 }) {
   return (
-    <Scaffold title={props.titulo} busy={props.busy} background={kGrey1Color}>
+    <Scaffold title={props.titulo} busy={props.busy}>
       <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: '5px', overflowY: 'auto' }}>
         {props.children}
         <Button
@@ -88,12 +95,12 @@ export const PersonalizarFrame = observer(function PersonalizarFrame(props: {
           sx={{
             mt: '6px',
             height: 45,
-            bgcolor: kBlue1Color,
-            color: kWhite1Color,
-            borderRadius: '5px',
-            fontSize: 16,
+            bgcolor: 'primary.main',
+            color: 'common.white',
+            borderRadius: raio('cartao'),
+            typography: 'fonte16',
             textTransform: 'none',
-            '&:hover': { bgcolor: kBlue1Color },
+            '&:hover': { bgcolor: 'primary.main' },
           }}
         >
           {props.salvarLabel}

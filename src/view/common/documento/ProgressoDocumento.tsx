@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
-import { kBlack2Color } from '@/const/colors';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
 import { ouvirProgressoPdf } from '@/service/pedido/pdf/pdfBuilder';
 import { useTexts } from '@/view/common/AppContext';
@@ -20,7 +19,7 @@ export function ProgressoDocumento() {
       <DualRingSpinner label={t.documento_msg_carregando} />
       {fracao !== null && (
         <Box sx={{ px: 4, pt: 2, textAlign: 'center' }}>
-          <Typography variant="body2" sx={{ color: kBlack2Color, mb: 1 }}>
+          <Typography variant="body2" sx={{ color: 'tinta.secundaria', mb: 1 }}>
             {t.documento_msg_carregando}
           </Typography>
           <LinearProgress

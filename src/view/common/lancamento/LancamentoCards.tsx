@@ -6,19 +6,18 @@ import Typography from '@mui/material/Typography';
 import ArrowBackIosNewIcon from '@mui/icons-material/ArrowBackIosNew';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import IconButton from '@mui/material/IconButton';
-import { kBlack1Color, kBlack2Color } from '@/const/colors';
 import type { Despesa } from '@/model/despesa/Despesa';
 import type { Receita } from '@/model/receita/Receita';
 import { Currency } from '@/util/format/Currency';
 import { DateUtil } from '@/util/format/DateUtil';
 import { NumericUtil } from '@/util/format/NumericUtil';
-import { corCss } from './lancamento';
-import { cartaoSx, Quadrado, StatusRecebido } from './LancamentoWidgets';
+import { corCss } from '@/view/common/lancamento/lancamento';
+import { Quadrado, StatusRecebido } from '@/view/common/lancamento/LancamentoWidgets';
 import { useTexts } from '@/view/common/AppContext';
 
 function Cartao(props: { children: ReactNode; onClick: () => void }) {
   return (
-    <Card elevation={0} sx={{ ...cartaoSx, flex: 'none' }}>
+    <Card variant="cartao" sx={{ flex: 'none' }}>
       <CardActionArea onClick={props.onClick}>
         <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: '2px' }}>
           {props.children}
@@ -67,7 +66,13 @@ export function DespesaCartao(props: { despesa: Despesa; onClick: () => void }) 
       {d.categoriaRef && (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '5px' }}>
           <Quadrado cor={corCss(d.categoriaRef.cor)} tamanho={16} />
-          <Typography sx={{ fontWeight: 'fontWeightMedium', fontSize: 14, color: kBlack2Color }}>
+          <Typography
+            sx={{
+              fontWeight: 'fontWeightMedium',
+              typography: 'fonte14',
+              color: 'tinta.secundaria',
+            }}
+          >
             {d.categoriaRef.nome}
           </Typography>
         </Box>
@@ -80,17 +85,17 @@ export function DespesaCartao(props: { despesa: Despesa; onClick: () => void }) 
 export function BarraDia(props: { dia: Date; onMudar: (avancar: boolean) => void }) {
   const t = useTexts();
   return (
-    <Card elevation={0} sx={{ ...cartaoSx, flex: 'none' }}>
+    <Card variant="cartao" sx={{ flex: 'none' }}>
       <Box sx={{ display: 'flex', alignItems: 'center' }}>
         <IconButton
           aria-label={t.lancamento_dia_anterior}
           onClick={() => props.onMudar(false)}
           sx={{ p: 1.5 }}
         >
-          <ArrowBackIosNewIcon sx={{ fontSize: 18, color: kBlack1Color }} />
+          <ArrowBackIosNewIcon sx={{ typography: 'fonte18', color: 'tinta.preta' }} />
         </IconButton>
         <Typography
-          sx={{ flex: 1, textAlign: 'center', fontWeight: 'fontWeightBold', fontSize: 15 }}
+          sx={{ flex: 1, textAlign: 'center', fontWeight: 'fontWeightBold', typography: 'fonte15' }}
         >
           {DateUtil.format(props.dia)}
         </Typography>
@@ -99,7 +104,7 @@ export function BarraDia(props: { dia: Date; onMudar: (avancar: boolean) => void
           onClick={() => props.onMudar(true)}
           sx={{ p: 1.5 }}
         >
-          <ArrowForwardIosIcon sx={{ fontSize: 18, color: kBlack1Color }} />
+          <ArrowForwardIosIcon sx={{ typography: 'fonte18', color: 'tinta.preta' }} />
         </IconButton>
       </Box>
     </Card>

@@ -1,11 +1,8 @@
 import { useId, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { kBlack2Color, kWhite1Color } from '@/const/colors';
-
-export { Rotulo } from '@/view/common/Rotulo';
+import { raio } from '@/theme';
 
 const ocultoSx = {
   position: 'absolute',
@@ -22,8 +19,8 @@ const ocultoSx = {
  * computations every time it is drawn.
  */
 const cartaoSetaSx = {
-  bgcolor: kWhite1Color,
-  borderRadius: '5px',
+  bgcolor: 'tela.cartao',
+  borderRadius: raio('cartao'),
   '& .cartao-seta-rotulo': ocultoSx,
   '& .cartao-seta-linha': { display: 'flex', alignItems: 'center', gap: 1, p: 1.5, minHeight: 48 },
   '& .cartao-seta-conteudo': {
@@ -34,7 +31,7 @@ const cartaoSetaSx = {
     // A button does not inherit the page's font: the value takes the screen's own.
     typography: 'body1',
   },
-  '& .cartao-seta-seta': { color: kBlack2Color },
+  '& .cartao-seta-seta': { color: 'tinta.secundaria' },
 } as const;
 
 /**
@@ -69,20 +66,6 @@ export function CartaoSeta(props: { children: ReactNode; onClick: () => void; ro
     </Card>
   );
 }
-
-/** A small square in a situation's colour. */
-export function QuadradoCor(props: { cor: string }) {
-  return (
-    <Box
-      aria-hidden
-      sx={{ width: 14, height: 14, borderRadius: '3px', bgcolor: props.cor, flex: 'none' }}
-    />
-  );
-}
-
-export { CampoFiltro } from '@/view/common/CampoFiltro';
-
-export { MenuPopup, menuDtoPopupItem } from '@/view/common/MenuPopup';
 
 export const corpoFormSx = {
   p: 1.5,

@@ -3,14 +3,14 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { kBlack2Color, kWhite1Color } from '@/const/colors';
 import { nomeRotuloValor } from '@/view/common/nomeAcessivel';
+import { raio } from '@/theme';
 
 /** A grey label above its content, as the text fields have. */
 export function Rotulo(props: { texto: string; children: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-      <Typography variant="body2" sx={{ color: kBlack2Color }}>
+      <Typography variant="body2" sx={{ color: 'tinta.secundaria' }}>
         {props.texto}
       </Typography>
       {props.children}
@@ -31,8 +31,8 @@ export function CardRow(props: {
         onClick={props.onClick}
         aria-label={nomeRotuloValor(props.label, props.valor)}
         sx={{
-          bgcolor: kWhite1Color,
-          borderRadius: '5px',
+          bgcolor: 'tela.cartao',
+          borderRadius: raio('cartao'),
           minHeight: 48,
           px: 1.5,
           justifyContent: 'space-between',
@@ -40,7 +40,7 @@ export function CardRow(props: {
         }}
       >
         <Typography variant="body1">{props.valor}</Typography>
-        {props.icone ?? <ChevronRightIcon sx={{ color: kBlack2Color }} />}
+        {props.icone ?? <ChevronRightIcon sx={{ color: 'tinta.secundaria' }} />}
       </ButtonBase>
     </Rotulo>
   );

@@ -4,9 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
-import { kBlack2Color, kBlue1Color, kWhite1Color } from '@/const/colors';
-
-export { CampoFiltro } from '@/view/common/CampoFiltro';
+import { raio } from '@/theme';
 
 /** A white list card (no elevation, corner radius 5) that is one button. */
 export function CartaoLista(props: { onClick: () => void; children: ReactNode; label?: string }) {
@@ -15,8 +13,8 @@ export function CartaoLista(props: { onClick: () => void; children: ReactNode; l
       onClick={props.onClick}
       aria-label={props.label}
       sx={{
-        bgcolor: kWhite1Color,
-        borderRadius: '5px',
+        bgcolor: 'tela.cartao',
+        borderRadius: raio('cartao'),
         minHeight: 48,
         px: 1.5,
         py: 1,
@@ -33,16 +31,7 @@ export function CartaoLista(props: { onClick: () => void; children: ReactNode; l
 /** The extended "new" button of the lists. */
 export function BotaoNovo(props: { texto: string; onClick: () => void }) {
   return (
-    <Fab
-      variant="extended"
-      onClick={props.onClick}
-      sx={{
-        bgcolor: kBlue1Color,
-        color: '#fff',
-        textTransform: 'none',
-        '&:hover': { bgcolor: kBlue1Color },
-      }}
-    >
+    <Fab variant="extended" onClick={props.onClick} color="marca" sx={{ textTransform: 'none' }}>
       <AddIcon sx={{ mr: 1 }} />
       {props.texto}
     </Fab>
@@ -58,11 +47,11 @@ export function LinhasCartao(props: { nome: string; esquerda?: string; direita?:
       </Typography>
       {props.esquerda !== undefined && (
         <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
-          <Typography variant="pequeno" sx={{ color: kBlack2Color }}>
+          <Typography variant="pequeno" sx={{ color: 'tinta.secundaria' }}>
             {props.esquerda}
           </Typography>
           {props.direita !== undefined && (
-            <Typography variant="pequeno" sx={{ color: kBlack2Color }}>
+            <Typography variant="pequeno" sx={{ color: 'tinta.secundaria' }}>
               {props.direita}
             </Typography>
           )}

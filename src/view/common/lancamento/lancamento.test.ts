@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { corTexto } from './CategoriaCadastrarState';
-import { corCss, diaEscolhido, ultimaDataLancamento } from './lancamento';
+import { corTexto } from '@/view/receita/CategoriaCadastrarState';
+import { corCss, diaEscolhido, ultimaDataLancamento } from '@/view/common/lancamento/lancamento';
 
 describe('date pickers of the income and expense screens', () => {
   it.each([

@@ -6,10 +6,8 @@ import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import SearchIcon from '@mui/icons-material/Search';
-import { kGrey1Color } from '@/const/colors';
 import { useApp } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
-import { cartaoSx } from './LancamentoWidgets';
 
 export interface ItemMenu {
   readonly texto: string;
@@ -22,24 +20,29 @@ export function LancamentoMenuView(props: { titulo: string; itens: readonly Item
   const { navigator } = useApp();
   const icone = (i: ItemMenu): ReactNode =>
     i.icone === 'mais' ? (
-      <AddIcon aria-hidden sx={{ fontSize: 18 }} />
+      <AddIcon aria-hidden sx={{ typography: 'fonte18' }} />
     ) : (
-      <SearchIcon aria-hidden sx={{ fontSize: 18 }} />
+      <SearchIcon aria-hidden sx={{ typography: 'fonte18' }} />
     );
   return (
-    <Scaffold title={props.titulo} background={kGrey1Color}>
+    <Scaffold title={props.titulo}>
       <Box sx={{ p: 1, display: 'flex', flexDirection: 'column', gap: 1, overflowY: 'auto' }}>
         {props.itens.map((i) => (
-          <Card key={i.rota} elevation={0} sx={cartaoSx}>
+          <Card key={i.rota} variant="cartao">
             <CardActionArea onClick={() => void navigator.pushNamed(i.rota)}>
               <Box sx={{ display: 'flex', alignItems: 'center', p: '15px' }}>
                 {icone(i)}
                 <Typography
-                  sx={{ flex: 1, ml: '10px', fontSize: 16, fontWeight: 'fontWeightMedium' }}
+                  sx={{
+                    flex: 1,
+                    ml: '10px',
+                    typography: 'fonte16',
+                    fontWeight: 'fontWeightMedium',
+                  }}
                 >
                   {i.texto}
                 </Typography>
-                <ChevronRightIcon aria-hidden sx={{ fontSize: 20, ml: '5px' }} />
+                <ChevronRightIcon aria-hidden sx={{ typography: 'fonte20', ml: '5px' }} />
               </Box>
             </CardActionArea>
           </Card>

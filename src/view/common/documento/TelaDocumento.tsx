@@ -1,13 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { kGrey1Color } from '@/const/colors';
 import { useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
-import { BotoesCompartilharImprimir } from './DocumentoWidgets';
+import { BotoesCompartilharImprimir } from '@/view/common/documento/DocumentoWidgets';
 import { prepararPdf } from '@/service/pedido/pdf/pdfBuilder';
 import { logger } from '@/util/logger';
-import { carregarVisualizador, PdfPreview } from './PdfPreview';
-import { ProgressoDocumento } from './ProgressoDocumento';
+import { carregarVisualizador, PdfPreview } from '@/view/common/documento/PdfPreview';
+import { ProgressoDocumento } from '@/view/common/documento/ProgressoDocumento';
 
 /**
  * A document screen (order, receipt, catalogue): the controls above the preview, the preview of
@@ -31,7 +30,7 @@ export function TelaDocumento(props: {
     return null;
   });
   return (
-    <Scaffold title={props.titulo} background={kGrey1Color}>
+    <Scaffold title={props.titulo}>
       {props.busy ? (
         <ProgressoDocumento />
       ) : (
