@@ -74,6 +74,40 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...lookFromTheme] },
   },
   {
+    // Screens read and write through repositories: the store, the backend and the paths of the
+    // account's data stay below the view layer (types of stored values may still be named).
+    files: ['src/view/**/*.{ts,tsx}'],
+    ignores: [
+      'src/view/**/*.test.{ts,tsx}',
+      'src/view/**/testSupport.ts',
+      'src/view/**/*TestSupport.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/platform/backend',
+              message: 'Screens take their repositories from the app (useApp().repositorios).',
+            },
+            {
+              name: '@/repository/paths',
+              message: 'Reach records through their repository, not by their path.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['@/platform/store/*'],
+              allowTypeImports: true,
+              message: 'Write through a repository; the store stays below the view layer.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: [
       'server/**',
       'scripts/**',

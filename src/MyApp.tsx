@@ -16,6 +16,7 @@ import type { Navigator } from '@/platform/navigation/Navigator';
 import type { UiHost } from '@/platform/ui/UiHost';
 import { deviceLocale } from '@/platform/device/locale';
 import { orientation } from '@/platform/device/orientation';
+import type { Repositorios } from '@/repository/Repositorios';
 import { AppContext, TextsContext, type AppServices } from '@/view/common/AppContext';
 import { NavigatorView } from '@/view/common/NavigatorView';
 import { likelyNext, routeTable } from '@/routes';
@@ -100,6 +101,7 @@ const UiHostOverlays = observer(function UiHostOverlays({ host }: { host: UiHost
 export interface MyAppProps {
   readonly navigator: Navigator;
   readonly ui: UiHost;
+  readonly repositorios: Repositorios;
   /** The text table of the device's language, loaded before the app starts. */
   readonly texts: AppLocalizations;
   /** Called once the first screen is on the page. */
@@ -110,13 +112,17 @@ export interface MyAppProps {
 export const MyApp = observer(function MyApp({
   navigator,
   ui,
+  repositorios,
   texts: initial,
   onShown,
 }: MyAppProps) {
   const texts = useDeviceTexts(initial);
   const language = texts.language;
   const theme = useMemo(() => buildTheme(), []);
-  const services = useMemo<AppServices>(() => ({ navigator, ui }), [navigator, ui]);
+  const services = useMemo<AppServices>(
+    () => ({ navigator, ui, repositorios }),
+    [navigator, ui, repositorios],
+  );
 
   useEffect(() => {
     document.title = APP_TITLE;

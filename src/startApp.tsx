@@ -9,6 +9,7 @@ import { onBackgroundError } from '@/platform/store/errors';
 import { UiHost } from '@/platform/ui/UiHost';
 import { linkOverlaysToPages } from '@/platform/ui/overlayPages';
 import { onUnreadable } from '@/repository/unreadable';
+import { Repositorios } from '@/repository/Repositorios';
 import {
   AppLocalizationsDelegate,
   resolveLanguage,
@@ -46,6 +47,7 @@ export async function startApp({ backend, analytics, texts, root }: StartOptions
   navigator.addObserver(new AnalyticsObserver(analytics));
   navigator.addObserver(new FocusObserver(document));
   const ui = new UiHost();
+  const repositorios = new Repositorios(backend);
   linkOverlaysToPages(navigator, ui);
 
   const currentTexts = () =>
@@ -82,7 +84,15 @@ export async function startApp({ backend, analytics, texts, root }: StartOptions
     });
     // A transition: React renders in slices, giving the page back between them.
     startTransition(() => {
-      reactRoot.render(<MyApp navigator={navigator} ui={ui} texts={texts} onShown={shown} />);
+      reactRoot.render(
+        <MyApp
+          navigator={navigator}
+          ui={ui}
+          repositorios={repositorios}
+          texts={texts}
+          onShown={shown}
+        />,
+      );
     });
   });
 }

@@ -2,18 +2,26 @@ import { getBackend, type Backend } from '@/platform/backend';
 import type { CollectionRef } from '@/platform/store/DocumentStore';
 import { Agenda } from '@/model/agenda/Agenda';
 import { at, ativos, bindCollection, readAll } from '@/repository/support';
+import { atualizarRegistro, criarRegistro, type Versao } from '@/repository/gravacao';
 
 const read = (json: Record<string, unknown>, id: string) => Agenda.fromJson(json, id);
 
-/**
- * The signed-in account's appointments (`agendas` / account id / `subagendas`). The
- * appointment screens write through collection references of their own.
- */
+/** The signed-in account's appointments (`agendas` / account id / `subagendas`). */
 export class AgendaRepository {
   private readonly _collection: CollectionRef | null;
 
   constructor(private readonly backend: Backend = getBackend()) {
     this._collection = bindCollection(backend, 'agendas');
+  }
+
+  /** Stores a new appointment under a new id (set on `agenda`); resolves once stored. */
+  criar(agenda: Agenda): Promise<void> {
+    return criarRegistro(this.backend, this._collection, agenda);
+  }
+
+  /** Writes what changed on `agenda` since `desde` over the stored appointment. */
+  atualizar(agenda: Agenda, desde?: Versao): Promise<void> {
+    return atualizarRegistro(this.backend, this._collection, agenda, desde);
   }
 
   async getPorCliente(clienteId: string): Promise<Agenda[]> {

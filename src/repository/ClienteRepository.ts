@@ -2,7 +2,16 @@ import { getBackend, type Backend } from '@/platform/backend';
 import type { CollectionRef } from '@/platform/store/DocumentStore';
 import type { DocRef } from '@/platform/store/types';
 import { Cliente } from '@/model/cliente/Cliente';
-import { at, ativos, bindCollection, compareCodes, readAll, recordDoc } from '@/repository/support';
+import {
+  at,
+  ativos,
+  bindCollection,
+  compareCodes,
+  readAll,
+  readOne,
+  recordDoc,
+} from '@/repository/support';
+import { atualizarRegistro, criarRegistro, type Versao } from '@/repository/gravacao';
 import { lerEmPartes, type EmPartes } from '@/repository/relatorioLeitura';
 
 const read = (json: Record<string, unknown>, id: string) => Cliente.fromJson(json, id);
@@ -45,6 +54,24 @@ export class ClienteRepository {
     if (dia !== 0) query = query.where('aniversarioDia', '==', dia);
     query = query.where('aniversarioMes', '==', mes);
     return readAll(this.backend, query, read);
+  }
+
+  /** The stored customer `id`, or null when there is none. */
+  getById(id: string): Promise<Cliente | null> {
+    return readOne(this.backend, this._colClientes, id, read);
+  }
+
+  /** Stores a new customer under a new id (set on `cliente`); resolves once stored. */
+  criar(cliente: Cliente): Promise<void> {
+    return criarRegistro(this.backend, this._colClientes, cliente);
+  }
+
+  /**
+   * Writes what changed on `cliente` since `desde` over the stored customer (every field without
+   * `desde`); resolves once stored.
+   */
+  atualizar(cliente: Cliente, desde?: Versao): Promise<void> {
+    return atualizarRegistro(this.backend, this._colClientes, cliente, desde);
   }
 
   getDoc(id: string): DocRef {

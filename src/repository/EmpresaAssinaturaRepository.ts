@@ -1,9 +1,9 @@
 import { getBackend, type Backend } from '@/platform/backend';
 import type { CollectionRef } from '@/platform/store/DocumentStore';
 import { runInBackground } from '@/platform/store/errors';
-import { stored } from '@/platform/store/writes';
 import { EmpresaAssinatura } from '@/model/empresa/EmpresaAssinatura';
 import { readOrCreate } from '@/repository/configDocument';
+import { atualizarTomado } from '@/repository/gravacao';
 import { requireAccountId } from '@/repository/paths';
 
 /** The business signature: the document of the signed-in account in `empresaassinatura`. */
@@ -30,7 +30,7 @@ export class EmpresaAssinaturaRepository {
   save(assinatura: EmpresaAssinatura): Promise<void> {
     this.initCollectionConfig();
     const ref = this._collection!.doc(requireAccountId(this.backend));
-    return stored(this.backend.store, this.backend.store.updateDoc(ref, assinatura.toJson()));
+    return atualizarTomado(this.backend, ref, assinatura);
   }
 
   /** Starts writing an empty signature document. */

@@ -1,6 +1,7 @@
 import { getBackend, type Backend } from '@/platform/backend';
 import type { CollectionRef } from '@/platform/store/DocumentStore';
 import { stored } from '@/platform/store/writes';
+import { criarRegistro } from '@/repository/gravacao';
 import { PedidoGarantiaModelo } from '@/model/pedido/PedidoGarantiaModelo';
 import { ativos, bindCollection, compareCodes, readAll, recordDoc } from '@/repository/support';
 
@@ -31,5 +32,10 @@ export class PedidoGarantiaModeloRepository {
   update(modelo: PedidoGarantiaModelo): Promise<void> {
     const ref = recordDoc(this._collection, modelo.id);
     return stored(this.backend.store, this.backend.store.updateDoc(ref, modelo.toJson()));
+  }
+
+  /** Stores a new template under a new id (set on `modelo`); resolves once stored. */
+  criar(modelo: PedidoGarantiaModelo): Promise<void> {
+    return criarRegistro(this.backend, this._collection, modelo);
   }
 }

@@ -1,6 +1,7 @@
 import { getBackend, type Backend } from '@/platform/backend';
 import type { CollectionRef } from '@/platform/store/DocumentStore';
 import { stored } from '@/platform/store/writes';
+import { criarRegistro } from '@/repository/gravacao';
 import { PedidoObservacaoModelo } from '@/model/pedido/PedidoObservacaoModelo';
 import { compareByName } from '@/repository/PedidoGarantiaModeloRepository';
 import { ativos, bindCollection, readAll, recordDoc } from '@/repository/support';
@@ -28,5 +29,10 @@ export class PedidoObsModeloRepository {
   update(modelo: PedidoObservacaoModelo): Promise<void> {
     const ref = recordDoc(this._collection, modelo.id);
     return stored(this.backend.store, this.backend.store.updateDoc(ref, modelo.toJson()));
+  }
+
+  /** Stores a new template under a new id (set on `modelo`); resolves once stored. */
+  criar(modelo: PedidoObservacaoModelo): Promise<void> {
+    return criarRegistro(this.backend, this._collection, modelo);
   }
 }

@@ -9,13 +9,25 @@ import {
   bindCollection,
   compareDateDesc,
   readAll,
+  readOne,
   recordDoc,
 } from '@/repository/support';
 import { orderFigures, type OrderFigures } from '@/repository/resumoMes';
+import { PedidoSequencial } from '@/model/pedido/PedidoSequencial';
+import { avancarContador } from '@/repository/contador';
+import { gravarPedidoComEstoque } from '@/repository/estoque';
+import { retomar, versaoTomada, type Versao } from '@/repository/gravacao';
+import { userDocument } from '@/repository/paths';
+import { ReceitaRepository } from '@/repository/ReceitaRepository';
 
 /** Later `dataPedido` first. */
 export function compareByDataPedidoDesc(a: Pedido, b: Pedido): number {
   return compareDateDesc(a.dataPedido, b.dataPedido);
+}
+
+/** An order as read from the store, built when asked (see `PedidoRepository.getGuardado`). */
+export interface PedidoGuardado {
+  pedido(): Pedido | null;
 }
 
 const read = (json: Record<string, unknown>, id: string) => Pedido.fromJson(json, id);
@@ -73,13 +85,86 @@ export class PedidoRepository {
   }
 
   /** The reference of the order with this id, without reading it. */
+  /** The stored order `id`, or null when there is none. */
+  getById(id: string): Promise<Pedido | null> {
+    return readOne(this.backend, this._colPedidos, id, read);
+  }
+
+  /**
+   * Reads the stored order `id`; the answer builds the order when asked (null when there is
+   * none), so that a damaged record fails where it is taken, not in the read.
+   */
+  async getGuardado(id: string): Promise<PedidoGuardado> {
+    const snap = await this.backend.store.getDoc(recordDoc(this._colPedidos, id));
+    const data = snap.exists ? snap.data() : undefined;
+    return { pedido: () => (data ? Pedido.fromJson(data, id) : null) };
+  }
+
   getDoc(id: string): DocRef {
     return recordDoc(this._colPedidos, id);
   }
 
-  /** Updates the existing order `id` with the whole order; completes when the write is done. */
+  /**
+   * Stores a new order: numbered from the account's counter (advanced atomically, so that two
+   * tabs or devices never hand out one number twice), under a new id, taking stock when its
+   * situation does. Sets `id`, `numero`; resolves with the order's `estoqueBaixado` once stored.
+   */
+  async criar(pedido: Pedido): Promise<boolean> {
+    const contador = await avancarContador(
+      this.backend.store,
+      userDocument('pedidosequencial', this.backend),
+      (json, id) => PedidoSequencial.fromJson(json, id),
+    );
+    const ref = recordDoc(this._colPedidos, this._colPedidos?.doc().id ?? null);
+    pedido.id = ref.id;
+    pedido.numero = contador.numero;
+    const baixado = await gravarPedidoComEstoque(this.backend.store, { ref, pedido, novo: true });
+    return baixado;
+  }
+
+  /**
+   * Writes what changed on the order since `desde` (by default the version its object was taken
+   * at, see `versao`; else the whole order) over the order as stored now, together with the
+   * stock it moves, in one transaction (see `gravarPedidoComEstoque`). Resolves with the order's
+   * `estoqueBaixado`, for the caller to set on its order.
+   */
+  async atualizar(
+    pedido: Pedido,
+    desde: Versao | undefined = versaoTomada(pedido),
+  ): Promise<boolean> {
+    const ref = recordDoc(this._colPedidos, pedido.id);
+    const baixado = await gravarPedidoComEstoque(this.backend.store, { ref, pedido, desde });
+    retomar(pedido);
+    return baixado;
+  }
+
+  /**
+   * Soft delete of an order already marked inactive: its active income entries become inactive
+   * and the stock it had taken goes back, all in one transaction; nothing is written on failure.
+   */
+  async excluir(pedido: Pedido, desde: Versao | undefined = versaoTomada(pedido)): Promise<void> {
+    const receitas = new ReceitaRepository(this.backend);
+    const id = pedido.id ?? '';
+    const ativas = id ? await receitas.getPorPedido(id) : [];
+    const outras = ativas.map((receita) => {
+      receita.isAtivo = false;
+      return { ref: receitas.getDoc(receita.id ?? ''), data: receita.toJson() };
+    });
+    await gravarPedidoComEstoque(this.backend.store, {
+      ref: recordDoc(this._colPedidos, id),
+      pedido,
+      desde,
+      excluir: true,
+      outras,
+    });
+  }
+
+  /** Updates the existing order `id` with the whole order and the stock it moves. */
   async save(id: string, pedido: Pedido): Promise<void> {
-    await this.backend.store.updateDoc(recordDoc(this._colPedidos, id), pedido.toJson());
+    await gravarPedidoComEstoque(this.backend.store, {
+      ref: recordDoc(this._colPedidos, id),
+      pedido,
+    });
   }
 
   /** Updates only the photo list of the existing order `id`; the other fields stay as stored. */

@@ -1,9 +1,9 @@
 import { getBackend, type Backend } from '@/platform/backend';
 import type { CollectionRef } from '@/platform/store/DocumentStore';
 import { runInBackground } from '@/platform/store/errors';
-import { stored } from '@/platform/store/writes';
 import { ReceitaDocumentoConfig } from '@/model/receita/ReceitaDocumentoConfig';
 import { readOrCreate } from '@/repository/configDocument';
+import { atualizarTomado } from '@/repository/gravacao';
 import { requireAccountId } from '@/repository/paths';
 
 /** The receipt-document settings: the signed-in account's document in `receitadocumentoconfig`. */
@@ -28,11 +28,14 @@ export class ReceitaDocumentoConfigRepository {
     );
   }
 
-  /** Updates the settings with their whole map; resolves once stored (see `stored`). */
+  /**
+   * Writes what changed on the settings since they were read over the settings as stored now
+   * (see `atualizarTomado`); resolves once stored.
+   */
   save(config: ReceitaDocumentoConfig): Promise<void> {
     this.initCollectionConfig();
     const ref = this._collection!.doc(requireAccountId(this.backend));
-    return stored(this.backend.store, this.backend.store.updateDoc(ref, config.toJson()));
+    return atualizarTomado(this.backend, ref, config);
   }
 
   /** Starts writing the default settings. */

@@ -1,5 +1,6 @@
 import { getBackend, type Backend } from '@/platform/backend';
 import type { CollectionRef } from '@/platform/store/DocumentStore';
+import type { DocRef } from '@/platform/store/types';
 import { Receita } from '@/model/receita/Receita';
 import {
   at,
@@ -8,8 +9,11 @@ import {
   compareDateAsc,
   compareDateDesc,
   readAll,
+  recordDoc,
 } from '@/repository/support';
 import { settledIn, sumByLatestDue } from '@/repository/resumoMes';
+import { criarRegistro } from '@/repository/gravacao';
+import { ReciboSequencialRepository } from '@/repository/ReciboSequencialRepository';
 
 const read = (json: Record<string, unknown>, id: string) => Receita.fromJson(json, id);
 const latestDueFirst = (a: Receita, b: Receita) =>
@@ -65,5 +69,21 @@ export class ReceitaRepository {
       .where('pedidoRef.id', '==', pedidoId)
       .orderBy('dataVencimento', 'asc');
     return (await readAll(this.backend, query, read)).sort(earliestDueFirst);
+  }
+
+  /**
+   * Stores a new income entry numbered from the account's receipt counter (advanced atomically:
+   * a number is never handed out twice, and one drawn for a write that then fails stays used),
+   * under a new id. Sets `numero` and `id`; resolves once stored.
+   */
+  async criar(receita: Receita): Promise<void> {
+    receita.numero = (
+      await new ReciboSequencialRepository(undefined, this.backend).getNext()
+    ).numero;
+    await criarRegistro(this.backend, this._collection, receita);
+  }
+
+  getDoc(id: string): DocRef {
+    return recordDoc(this._collection, id);
   }
 }

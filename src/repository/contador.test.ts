@@ -16,6 +16,7 @@ import { PedidoSequencial } from '@/model/pedido/PedidoSequencial';
 import { ReciboSequencial } from '@/model/receita/ReciboSequencial';
 import { PedidoSequencialService } from '@/service/pedido/PedidoSequencialService';
 import { ReciboSequencialRepository } from '@/repository/ReciboSequencialRepository';
+import { Repositorios } from '@/repository/Repositorios';
 import { failureText } from '@/view/common/authMessages';
 import { LoginState } from '@/view/login/LoginState';
 import {
@@ -138,7 +139,7 @@ describe.skipIf(!emulatorsRunning)('order and receipt numbers on two phones', ()
     // The second phone signs in at the sign-in screen.
     const second = phone();
     const frame = testFrame('login');
-    const login = new LoginState({ backend: second.backend, ...frame });
+    const login = new LoginState({ repositorios: new Repositorios(second.backend), ...frame });
     login.setField('email', email);
     login.setField('senha', 'secret1');
     await login.realizarLogin(t);

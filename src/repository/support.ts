@@ -76,6 +76,18 @@ export function recordDoc(collection: CollectionRef | null, id: string | null): 
   return col.doc(id);
 }
 
+/** The stored record `id` of the collection, read with `reader`; null when there is none. */
+export async function readOne<T>(
+  backend: Backend,
+  collection: CollectionRef | null,
+  id: string,
+  reader: (json: DocumentData, id: string) => T,
+): Promise<T | null> {
+  const snap = await backend.store.getDoc(recordDoc(collection, id));
+  const data = snap.data();
+  return snap.exists && data ? reader(data, id) : null;
+}
+
 /** A date argument as a stored timestamp. */
 export function at(date: Date): Timestamp {
   return Timestamp.fromDate(date);

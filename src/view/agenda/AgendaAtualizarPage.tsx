@@ -4,7 +4,6 @@ import Typography from '@mui/material/Typography';
 import DeleteIcon from '@mui/icons-material/Delete';
 import { MenuDto } from '@/dto/MenuDto';
 import type { Agenda } from '@/model/agenda/Agenda';
-import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
 import { NumericUtil } from '@/util/format/NumericUtil';
 import { useApp, useTexts } from '@/view/common/AppContext';
@@ -16,10 +15,10 @@ import { AgendaFormView, LinhaCartao } from './AgendaFormView';
 
 /** A stored appointment: change or delete it. */
 const AgendaAtualizarPage = observer(function AgendaAtualizarPage(props: PageProps<Agenda>) {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [state] = useState(
-    () => new AgendaAtualizarState(props.argument, { backend: getBackend(), navigator, ui }),
+    () => new AgendaAtualizarState(props.argument, { repositorios, navigator, ui }),
   );
   const menu = useMemo(
     () => [

@@ -2,19 +2,17 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Agenda } from '@/model/agenda/Agenda';
 import { Pedido } from '@/model/pedido/Pedido';
-import type { Backend } from '@/platform/backend';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import type { UiHost } from '@/platform/ui/UiHost';
-import { AgendaSituacaoRepository } from '@/repository/AgendaSituacaoRepository';
-import { userCollection } from '@/repository/paths';
-import { PedidoRepository } from '@/repository/PedidoRepository';
+import { versao, type Versao } from '@/repository/gravacao';
+import type { Repositorios } from '@/repository/Repositorios';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { failureText } from '@/view/common/authMessages';
 import { AgendaForm } from './AgendaForm';
-import { gravarComAviso } from '@/view/common/gravar';
+import { concluidoComAviso } from '@/view/common/gravar';
 
 export interface AgendaAtualizarDeps {
-  readonly backend: Backend;
+  readonly repositorios: Repositorios;
   readonly navigator: Navigator;
   readonly ui: UiHost;
 }
@@ -25,23 +23,24 @@ export class AgendaAtualizarState {
   readonly form: AgendaForm;
   /** The subject as stored when the screen opened. */
   readonly titulo: string;
-  private readonly pedidoRepository: PedidoRepository;
+  /** The appointment as the screen took it: a save writes only what changed since. */
+  private readonly aberto: Versao;
 
   constructor(
     readonly agenda: Agenda,
     private readonly deps: AgendaAtualizarDeps,
   ) {
     this.titulo = agenda.assunto ?? '';
-    this.pedidoRepository = new PedidoRepository(deps.backend);
+    this.aberto = versao(agenda);
     this.form = new AgendaForm(agenda, {
       navigator: deps.navigator,
-      situacaoRepository: new AgendaSituacaoRepository(deps.backend),
+      situacaoRepository: deps.repositorios.agendaSituacoes,
     });
-    makeAutoObservable<AgendaAtualizarState, 'deps' | 'pedidoRepository'>(this, {
+    makeAutoObservable<AgendaAtualizarState, 'deps' | 'aberto'>(this, {
       agenda: false,
       titulo: false,
       deps: false,
-      pedidoRepository: false,
+      aberto: false,
     });
   }
 
@@ -64,9 +63,7 @@ export class AgendaAtualizarState {
     let pedido: Pedido = copia;
     if (copia.id) {
       try {
-        const snap = await this.deps.backend.store.getDoc(this.pedidoRepository.getDoc(copia.id));
-        const data = snap.data();
-        if (snap.exists && data) pedido = Pedido.fromJson(data, copia.id);
+        pedido = (await this.deps.repositorios.pedidos.getById(copia.id)) ?? copia;
       } catch (e) {
         MessageUtil.showMsg(this.deps.ui, failureText(e, t), t.geral_falha, t.geral_ok);
         return;
@@ -80,14 +77,11 @@ export class AgendaAtualizarState {
     resultado: Agenda | undefined,
     t: AppLocalizations,
   ): Promise<boolean> {
-    const { backend, navigator, ui } = this.deps;
+    const { repositorios, navigator, ui } = this.deps;
     this.isLoading = true;
-    const ok = await gravarComAviso(this.deps, t, () => {
-      const id = this.agenda.id;
-      if (!id) throw new Error('The appointment has no id');
-      const ref = userCollection('agendas', backend).doc(id);
-      return backend.store.updateDoc(ref, this.agenda.toJson());
-    });
+    const ok = await concluidoComAviso(ui, t, () =>
+      repositorios.agendas.atualizar(this.agenda, this.aberto),
+    );
     runInAction(() => (this.isLoading = false));
     if (!ok) return false;
     ui.showSnack(mensagem);

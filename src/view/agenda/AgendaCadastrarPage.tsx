@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Typography from '@mui/material/Typography';
 import type { Agenda } from '@/model/agenda/Agenda';
-import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
 import { NumericUtil } from '@/util/format/NumericUtil';
 import { useApp, useTexts } from '@/view/common/AppContext';
@@ -14,10 +13,10 @@ import { AgendaFormView, LinhaCartao } from './AgendaFormView';
 const AgendaCadastrarPage = observer(function AgendaCadastrarPage(
   props: PageProps<Agenda | undefined>,
 ) {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [state] = useState(
-    () => new AgendaCadastrarState(props.argument, { backend: getBackend(), navigator, ui }),
+    () => new AgendaCadastrarState(props.argument, { repositorios, navigator, ui }),
   );
   useEffect(() => {
     void state.carregarSituacao(t);

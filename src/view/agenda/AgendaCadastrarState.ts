@@ -3,20 +3,19 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 import { Agenda } from '@/model/agenda/Agenda';
 import type { Cliente } from '@/model/cliente/Cliente';
 import type { Pedido } from '@/model/pedido/Pedido';
-import type { Backend } from '@/platform/backend';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import type { UiHost } from '@/platform/ui/UiHost';
-import { AgendaSituacaoRepository } from '@/repository/AgendaSituacaoRepository';
-import { ClienteRepository } from '@/repository/ClienteRepository';
-import { userCollection } from '@/repository/paths';
-import { PedidoRepository } from '@/repository/PedidoRepository';
+import type { AgendaSituacaoRepository } from '@/repository/AgendaSituacaoRepository';
+import type { ClienteRepository } from '@/repository/ClienteRepository';
+import type { PedidoRepository } from '@/repository/PedidoRepository';
+import type { Repositorios } from '@/repository/Repositorios';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { failureText } from '@/view/common/authMessages';
 import { AgendaForm } from './AgendaForm';
-import { gravarComAviso } from '@/view/common/gravar';
+import { concluidoComAviso } from '@/view/common/gravar';
 
 export interface AgendaCadastrarDeps {
-  readonly backend: Backend;
+  readonly repositorios: Repositorios;
   readonly navigator: Navigator;
   readonly ui: UiHost;
   readonly now?: () => Date;
@@ -46,9 +45,9 @@ export class AgendaCadastrarState {
       isAtivo: true,
       dataCadastro: new Date(agora.getTime()),
     });
-    this.situacaoRepository = new AgendaSituacaoRepository(deps.backend);
-    this.clienteRepository = new ClienteRepository(deps.backend);
-    this.pedidoRepository = new PedidoRepository(deps.backend);
+    this.situacaoRepository = deps.repositorios.agendaSituacoes;
+    this.clienteRepository = deps.repositorios.clientes;
+    this.pedidoRepository = deps.repositorios.pedidos;
     const pedido = argumento?.pedidoRef;
     if (pedido) {
       if (pedido.clienteRef) {
@@ -136,12 +135,8 @@ export class AgendaCadastrarState {
     if (this.isLoading || !this.form.validar(t)) return;
     this.form.copiarAssunto();
     this.isLoading = true;
-    const { backend, navigator, ui } = this.deps;
-    const ok = await gravarComAviso(this.deps, t, () => {
-      const ref = userCollection('agendas', backend).doc();
-      this.agenda.id = ref.id;
-      return backend.store.setDoc(ref, this.agenda.toJson());
-    });
+    const { repositorios, navigator, ui } = this.deps;
+    const ok = await concluidoComAviso(ui, t, () => repositorios.agendas.criar(this.agenda));
     runInAction(() => (this.isLoading = false));
     if (!ok) return;
     ui.showSnack(t.agenda_cadastro_sucesso);

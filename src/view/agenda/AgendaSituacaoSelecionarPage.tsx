@@ -2,8 +2,6 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { getBackend } from '@/platform/backend';
-import { AgendaSituacaoRepository } from '@/repository/AgendaSituacaoRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { corCss } from '@/view/common/corCss';
@@ -13,11 +11,10 @@ import { AgendaSituacaoSelecionarState } from './AgendaSituacaoSelecionarState';
 
 /** The appointment situations; a tap closes with the situation. */
 const AgendaSituacaoSelecionarPage = observer(function AgendaSituacaoSelecionarPage() {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [state] = useState(
-    () =>
-      new AgendaSituacaoSelecionarState(new AgendaSituacaoRepository(getBackend()), navigator, ui),
+    () => new AgendaSituacaoSelecionarState(repositorios.agendaSituacoes, navigator, ui),
   );
   useEffect(() => {
     void state.carregar(t);

@@ -5,7 +5,6 @@ import Button from '@mui/material/Button';
 import DeleteIcon from '@mui/icons-material/Delete';
 import { MenuDto } from '@/dto/MenuDto';
 import type { Cliente } from '@/model/cliente/Cliente';
-import { getBackend } from '@/platform/backend';
 import { links } from '@/platform/device/links';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
 import type { PageProps } from '@/routing';
@@ -47,12 +46,12 @@ function AbaLista(props: {
 
 /** One stored customer: details, orders, appointments and payments. */
 const ClienteAtualizarPage = observer(function ClienteAtualizarPage(props: PageProps<Cliente>) {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [state] = useState(
     () =>
       new ClienteAtualizarState(props.argument, {
-        backend: getBackend(),
+        repositorios,
         navigator,
         ui,
         links: links.get(),

@@ -4,22 +4,22 @@ import { Agenda } from '@/model/agenda/Agenda';
 import { Cliente } from '@/model/cliente/Cliente';
 import { Pedido } from '@/model/pedido/Pedido';
 import { Receita } from '@/model/receita/Receita';
-import type { Backend } from '@/platform/backend';
 import type { Links } from '@/platform/device/links';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import type { UiHost } from '@/platform/ui/UiHost';
-import { AgendaRepository } from '@/repository/AgendaRepository';
-import { ClienteRepository } from '@/repository/ClienteRepository';
-import { userCollection } from '@/repository/paths';
-import { PedidoRepository } from '@/repository/PedidoRepository';
-import { ReceitaRepository } from '@/repository/ReceitaRepository';
+import type { AgendaRepository } from '@/repository/AgendaRepository';
+import type { ClienteRepository } from '@/repository/ClienteRepository';
+import { versao, type Versao } from '@/repository/gravacao';
+import type { Repositorios } from '@/repository/Repositorios';
+import type { PedidoRepository } from '@/repository/PedidoRepository';
+import type { ReceitaRepository } from '@/repository/ReceitaRepository';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { failureText } from '@/view/common/authMessages';
-import { gravarComAviso } from '@/view/common/gravar';
+import { concluidoComAviso } from '@/view/common/gravar';
 import { ClienteForm } from './ClienteForm';
 
 export interface ClienteAtualizarDeps {
-  readonly backend: Backend;
+  readonly repositorios: Repositorios;
   readonly navigator: Navigator;
   readonly ui: UiHost;
   readonly links: Links;
@@ -60,18 +60,30 @@ export class ClienteAtualizarState {
   private readonly pedidoRepository: PedidoRepository;
   private readonly agendaRepository: AgendaRepository;
   private readonly receitaRepository: ReceitaRepository;
+  private readonly clienteRepository: ClienteRepository;
+  /** The customer as stored when the screen took it: a save writes only what changed since. */
+  private aberto: Versao;
 
   constructor(
     readonly cliente: Cliente,
     private readonly deps: ClienteAtualizarDeps,
   ) {
     this.form = new ClienteForm(cliente, deps);
-    this.pedidoRepository = deps.pedidoRepository ?? new PedidoRepository(deps.backend);
-    this.agendaRepository = deps.agendaRepository ?? new AgendaRepository(deps.backend);
-    this.receitaRepository = deps.receitaRepository ?? new ReceitaRepository(deps.backend);
+    const { repositorios } = deps;
+    this.pedidoRepository = deps.pedidoRepository ?? repositorios.pedidos;
+    this.agendaRepository = deps.agendaRepository ?? repositorios.agendas;
+    this.receitaRepository = deps.receitaRepository ?? repositorios.receitas;
+    this.clienteRepository = repositorios.clientes;
+    this.aberto = versao(cliente);
     makeAutoObservable<
       ClienteAtualizarState,
-      'deps' | 'ultimaCarga' | 'pedidoRepository' | 'agendaRepository' | 'receitaRepository'
+      | 'deps'
+      | 'ultimaCarga'
+      | 'pedidoRepository'
+      | 'agendaRepository'
+      | 'receitaRepository'
+      | 'clienteRepository'
+      | 'aberto'
     >(this, {
       cliente: false,
       deps: false,
@@ -79,6 +91,8 @@ export class ClienteAtualizarState {
       pedidoRepository: false,
       agendaRepository: false,
       receitaRepository: false,
+      clienteRepository: false,
+      aberto: false,
     });
   }
 
@@ -96,13 +110,11 @@ export class ClienteAtualizarState {
     if (!id) return;
     this.isLoading = true;
     try {
-      const snap = await this.deps.backend.store.getDoc(
-        userCollection('clientes', this.deps.backend).doc(id),
-      );
-      const data = snap.data();
+      const guardado = await this.clienteRepository.getById(id);
       runInAction(() => {
-        if (snap.exists && data) {
-          copiarCampos(this.cliente, Cliente.fromJson(data, id));
+        if (guardado) {
+          copiarCampos(this.cliente, guardado);
+          this.aberto = versao(this.cliente);
           this.form.preencher();
         }
       });
@@ -211,14 +223,16 @@ export class ClienteAtualizarState {
     void this.carregarReceitas(t);
   }
 
-  /** Updates the whole record and, once stored, shows the message and closes. */
+  /**
+   * Writes what the screen changed over the record as stored now (an edit made elsewhere since
+   * the screen opened stays) and, once stored, shows the message and closes.
+   */
   private async gravar(mensagem: string, t: AppLocalizations): Promise<boolean> {
-    const { backend, navigator, ui } = this.deps;
+    const { navigator, ui } = this.deps;
     this.isLoading = true;
-    const ok = await gravarComAviso(this.deps, t, () => {
-      const ref = new ClienteRepository(backend).getDoc(this.cliente.id ?? '');
-      return backend.store.updateDoc(ref, this.cliente.toJson());
-    });
+    const ok = await concluidoComAviso(ui, t, () =>
+      this.clienteRepository.atualizar(this.cliente, this.aberto),
+    );
     runInAction(() => (this.isLoading = false));
     if (!ok) return false;
     ui.showSnack(mensagem);

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { getBackend } from '@/platform/backend';
 import { links } from '@/platform/device/links';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
@@ -9,10 +8,10 @@ import { ClienteFormView } from './ClienteFormView';
 
 /** A new customer. */
 const ClienteCadastrarPage = observer(function ClienteCadastrarPage() {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [state] = useState(
-    () => new ClienteCadastrarState({ backend: getBackend(), navigator, ui, links: links.get() }),
+    () => new ClienteCadastrarState({ repositorios, navigator, ui, links: links.get() }),
   );
   return (
     <Scaffold title={t.cliente_cadastro_titulo} busy={state.isLoading}>

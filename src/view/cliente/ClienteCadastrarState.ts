@@ -1,16 +1,15 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { Cliente } from '@/model/cliente/Cliente';
-import type { Backend } from '@/platform/backend';
 import type { Links } from '@/platform/device/links';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import type { UiHost } from '@/platform/ui/UiHost';
-import { userCollection } from '@/repository/paths';
-import { gravarComAviso } from '@/view/common/gravar';
+import type { Repositorios } from '@/repository/Repositorios';
+import { concluidoComAviso } from '@/view/common/gravar';
 import { ClienteForm } from './ClienteForm';
 
 export interface ClienteCadastrarDeps {
-  readonly backend: Backend;
+  readonly repositorios: Repositorios;
   readonly navigator: Navigator;
   readonly ui: UiHost;
   readonly links: Links;
@@ -38,12 +37,8 @@ export class ClienteCadastrarState {
     if (this.isLoading || !this.form.validar(t)) return;
     this.form.copiarTextos();
     this.isLoading = true;
-    const { backend, navigator, ui } = this.deps;
-    const ok = await gravarComAviso(this.deps, t, () => {
-      const ref = userCollection('clientes', backend).doc();
-      this.cliente.id = ref.id;
-      return backend.store.setDoc(ref, this.cliente.toJson());
-    });
+    const { repositorios, navigator, ui } = this.deps;
+    const ok = await concluidoComAviso(ui, t, () => repositorios.clientes.criar(this.cliente));
     runInAction(() => (this.isLoading = false));
     if (!ok) return;
     ui.showSnack(t.cliente_cadastro_msg_sucesso);

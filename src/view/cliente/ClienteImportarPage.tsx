@@ -8,7 +8,6 @@ import Typography from '@mui/material/Typography';
 import CheckBoxIcon from '@mui/icons-material/CheckBox';
 import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
 import ContactPhoneOutlinedIcon from '@mui/icons-material/ContactPhoneOutlined';
-import { getBackend } from '@/platform/backend';
 import { contacts } from '@/platform/contacts/Contacts';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
@@ -17,11 +16,10 @@ import { CampoFiltro } from '@/view/common/CampoFiltro';
 
 /** Import of the phone's contacts as customers. */
 const ClienteImportarPage = observer(function ClienteImportarPage() {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [state] = useState(
-    () =>
-      new ClienteImportarState({ backend: getBackend(), contacts: contacts.get(), navigator, ui }),
+    () => new ClienteImportarState({ repositorios, contacts: contacts.get(), navigator, ui }),
   );
   useEffect(() => {
     void state.carregarContatos(t);

@@ -1,18 +1,17 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { Cliente } from '@/model/cliente/Cliente';
-import type { Backend } from '@/platform/backend';
 import type { Contacts, Contato } from '@/platform/contacts/Contacts';
 import type { Navigator } from '@/platform/navigation/Navigator';
-import { gravarComAviso } from '@/view/common/gravar';
+import { concluidoComAviso } from '@/view/common/gravar';
 import type { UiHost } from '@/platform/ui/UiHost';
-import { userCollection } from '@/repository/paths';
+import type { Repositorios } from '@/repository/Repositorios';
 import { filterClienteByNameOrPhone, filtrarLista } from '@/util/cliente/clienteFiltro';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { failureText } from '@/view/common/authMessages';
 
 export interface ClienteImportarDeps {
-  readonly backend: Backend;
+  readonly repositorios: Repositorios;
   readonly contacts: Contacts;
   readonly navigator: Navigator;
   readonly ui: UiHost;
@@ -77,21 +76,22 @@ export class ClienteImportarState {
    */
   async salvar(t: AppLocalizations): Promise<void> {
     const marcados = this.listaFiltrada.filter((c) => c.isSelecionado);
-    const { backend, navigator, ui } = this.deps;
+    const { repositorios, navigator, ui } = this.deps;
     if (marcados.length === 0) {
       MessageUtil.showMsg(ui, t.cliente_importar_msg_nao_existem, t.geral_alerta, t.geral_ok);
       return;
     }
     const now = this.deps.now ?? (() => new Date());
-    const ok = await gravarComAviso(this.deps, t, () =>
-      marcados.map((cliente) => {
-        cliente.isAtivo = true;
-        cliente.tipoCliente = 0;
-        cliente.dataCadastro = now();
-        const ref = userCollection('clientes', backend).doc();
-        cliente.id = ref.id;
-        return backend.store.setDoc(ref, cliente.toJson());
-      }),
+    const clientes = repositorios.clientes;
+    const ok = await concluidoComAviso(ui, t, () =>
+      Promise.all(
+        marcados.map((cliente) => {
+          cliente.isAtivo = true;
+          cliente.tipoCliente = 0;
+          cliente.dataCadastro = now();
+          return clientes.criar(cliente);
+        }),
+      ),
     );
     if (ok) navigator.pop(marcados[0]);
   }

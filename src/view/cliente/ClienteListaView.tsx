@@ -22,9 +22,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import ContactPhoneOutlinedIcon from '@mui/icons-material/ContactPhoneOutlined';
 import PersonAddAlt1OutlinedIcon from '@mui/icons-material/PersonAddAlt1Outlined';
 import type { Cliente } from '@/model/cliente/Cliente';
-import { getBackend } from '@/platform/backend';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
-import { ClienteRepository } from '@/repository/ClienteRepository';
 import type { ListaPorNome } from '@/util/cliente/clienteFiltro';
 import { DateUtil } from '@/util/format/DateUtil';
 import { useApp, useTexts } from '@/view/common/AppContext';
@@ -176,13 +174,13 @@ export const ClienteListaView = observer(function ClienteListaView(props: {
   /** The list's read, when it was started as the list opened. */
   leitura?: Promise<ListaPorNome<Cliente>>;
 }) {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [state] = useState(
     () =>
       new ClienteListaState(
         props.modo,
-        { repository: new ClienteRepository(getBackend()), navigator, ui, t },
+        { repository: repositorios.clientes, navigator, ui, t },
         props.leitura,
       ),
   );

@@ -1,6 +1,6 @@
 import type { Cliente } from '@/model/cliente/Cliente';
-import { getBackend } from '@/platform/backend';
-import { ClienteRepository } from '@/repository/ClienteRepository';
+import type { ClienteRepository } from '@/repository/ClienteRepository';
+import { Repositorios } from '@/repository/Repositorios';
 import { ordenarPorNome, type ListaPorNome } from '@/util/cliente/clienteFiltro';
 import type { JanelaTempo } from '@/util/format/DateUtil';
 
@@ -25,7 +25,7 @@ export async function lerListaClientes(
  */
 export function lerListaAoAbrir(janela: JanelaTempo | null): Promise<ListaPorNome<Cliente>> {
   const leitura = Promise.resolve().then(() =>
-    lerListaClientes(new ClienteRepository(getBackend()), janela),
+    lerListaClientes(new Repositorios().clientes, janela),
   );
   leitura.catch(() => undefined);
   return leitura;

@@ -2,6 +2,7 @@
 import type { Backend } from '@/platform/backend';
 import type { DocumentData } from '@/platform/store/types';
 import { accountCollection, type RecordCollection } from '@/repository/paths';
+import { Repositorios } from '@/repository/Repositorios';
 import { signedInBackend, testFrame } from '@/test/backend';
 
 export const UID = 'user-1';
@@ -12,7 +13,7 @@ export async function settle(): Promise<void> {
 
 export async function montar() {
   const backend = await signedInBackend();
-  return { backend, ...testFrame('home') };
+  return { backend, repositorios: new Repositorios(backend), ...testFrame('home') };
 }
 
 export async function gravar(

@@ -2,7 +2,7 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { UiHost } from '@/platform/ui/UiHost';
 import { AuthError } from '@/platform/auth/Auth';
 import { FileNotFoundError } from '@/platform/device/DocumentsDirectory';
-import { CounterNotCachedError, StoreWriteError } from '@/platform/store/errors';
+import { CounterNotCachedError, StoreWriteError } from '@/repository/errors';
 import { logger } from '@/util/logger';
 import { MessageUtil } from '@/util/message/MessageUtil';
 

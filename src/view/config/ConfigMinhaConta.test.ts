@@ -12,6 +12,7 @@ import { ConfigMinhaContaSenhaState } from './ConfigMinhaContaSenhaState';
 import { ConfigMinhaContaState } from './ConfigMinhaContaState';
 import { contaFalhaMensagem } from './contaMensagens';
 import { EmpresaNaoEncontradaError } from './contaEmpresa';
+import { Repositorios } from '@/repository/Repositorios';
 
 const EMAIL = 'ana@example.com';
 const SENHA = 'segredo1';
@@ -64,7 +65,7 @@ describe('contaFalhaMensagem', () => {
 describe('account deletion', () => {
   const novo = () =>
     new ConfigMinhaContaExcluirState({
-      backend,
+      repositorios: new Repositorios(backend),
       navigator: frame.navigator,
       ui: frame.ui,
       now: () => NOW,
@@ -145,7 +146,8 @@ describe('account deletion', () => {
 });
 
 describe('e-mail change', () => {
-  const novo = () => new ConfigMinhaContaEmailState({ backend, ui: frame.ui });
+  const novo = () =>
+    new ConfigMinhaContaEmailState({ repositorios: new Repositorios(backend), ui: frame.ui });
   const NOVO = 'ana.nova@example.com';
 
   it('changes the sign-in address, then records it in emailAlterado only', async () => {

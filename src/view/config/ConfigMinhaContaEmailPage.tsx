@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { getBackend } from '@/platform/backend';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
@@ -10,9 +9,9 @@ import { ConfigMinhaContaEmailState } from './ConfigMinhaContaEmailState';
 
 /** Change of the sign-in e-mail address. */
 const ConfigMinhaContaEmailPage = observer(function ConfigMinhaContaEmailPage() {
-  const { ui } = useApp();
+  const { ui, repositorios } = useApp();
   const t = useTexts();
-  const [state] = useState(() => new ConfigMinhaContaEmailState({ backend: getBackend(), ui }));
+  const [state] = useState(() => new ConfigMinhaContaEmailState({ repositorios, ui }));
   return (
     <Scaffold title={t.config_alterar_email_titulo} busy={state.isLoading}>
       <Box

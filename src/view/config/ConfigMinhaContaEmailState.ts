@@ -1,15 +1,14 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import type { Backend } from '@/platform/backend';
 import type { UiHost } from '@/platform/ui/UiHost';
-import { stored } from '@/platform/store/writes';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
 import { contaFalhaMensagem, isEmailValido } from './contaMensagens';
 import { lerEmpresaDaConta } from './contaEmpresa';
+import type { Repositorios } from '@/repository/Repositorios';
 
 export interface ConfigMinhaContaEmailDeps {
-  readonly backend: Backend;
+  readonly repositorios: Repositorios;
   readonly ui: UiHost;
 }
 
@@ -50,19 +49,24 @@ export class ConfigMinhaContaEmailState {
 
   async salvar(t: AppLocalizations): Promise<void> {
     if (this.isLoading || !this.validate(t)) return;
-    const { backend, ui } = this.deps;
-    const emailAtual = backend.auth.currentUser?.email ?? '';
+    const { repositorios, ui } = this.deps;
+    const { auth } = repositorios;
+    const emailAtual = auth.currentUser?.email ?? '';
     // Registration, sign-in and deletion trim the password; so does this screen.
     const senha = this.senha.trim();
     const novoEmail = this.novoEmail.trim();
     this.isLoading = true;
     try {
-      await backend.auth.reauthenticate(emailAtual, senha);
-      const { ref, empresa } = await lerEmpresaDaConta(backend, t.login_msg_falhalocalizarcadastro);
-      const resultado = await backend.auth.updateEmail(novoEmail);
+      await auth.reauthenticate(emailAtual, senha);
+      const empresas = repositorios.empresa;
+      const { empresa, desde } = await lerEmpresaDaConta(
+        empresas,
+        t.login_msg_falhalocalizarcadastro,
+      );
+      const resultado = await auth.updateEmail(novoEmail);
       if (resultado === 'changed') {
         empresa.emailAlterado = novoEmail;
-        await stored(backend.store, backend.store.updateDoc(ref, empresa.toJson()));
+        await empresas.atualizar(empresa, desde);
         ui.showSnack(t.config_alterar_email_msg_confirmacao);
       } else {
         MessageUtil.showMsg(ui, t.config_alterar_email_msg_verificacao, t.geral_alerta, t.geral_ok);

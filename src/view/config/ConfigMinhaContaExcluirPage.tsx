@@ -4,7 +4,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { getBackend } from '@/platform/backend';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
@@ -12,11 +11,9 @@ import { ConfigMinhaContaExcluirState } from './ConfigMinhaContaExcluirState';
 
 /** Account deletion after the password is confirmed. */
 const ConfigMinhaContaExcluirPage = observer(function ConfigMinhaContaExcluirPage() {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
-  const [state] = useState(
-    () => new ConfigMinhaContaExcluirState({ backend: getBackend(), navigator, ui }),
-  );
+  const [state] = useState(() => new ConfigMinhaContaExcluirState({ repositorios, navigator, ui }));
   return (
     <Scaffold title={t.minhaconta_excluir_titulo} busy={state.isLoading}>
       <Box

@@ -1,15 +1,15 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import type { Backend } from '@/platform/backend';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import type { UiHost } from '@/platform/ui/UiHost';
-import { reportBackgroundError } from '@/platform/store/errors';
+import { reportBackgroundError, versao } from '@/repository/gravacao';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { contaFalhaMensagem } from './contaMensagens';
 import { lerEmpresaDaConta } from './contaEmpresa';
+import type { Repositorios } from '@/repository/Repositorios';
 
 export interface ConfigMinhaContaExcluirDeps {
-  readonly backend: Backend;
+  readonly repositorios: Repositorios;
   readonly navigator: Navigator;
   readonly ui: UiHost;
   readonly now?: () => Date;
@@ -35,30 +35,36 @@ export class ConfigMinhaContaExcluirState {
 
   async excluirConta(t: AppLocalizations): Promise<void> {
     if (this.isLoading) return;
-    const { backend, navigator, ui } = this.deps;
+    const { repositorios, navigator, ui } = this.deps;
+    const { auth } = repositorios;
     const senha = this.senha.trim();
     if (senha === '') {
       MessageUtil.showMsg(ui, t.minhaconta_excluir_msg_confirmar_senha, t.geral_alerta, t.geral_ok);
       return;
     }
-    const email = backend.auth.currentUser?.email ?? '';
+    const email = auth.currentUser?.email ?? '';
     this.isLoading = true;
     try {
-      await backend.auth.reauthenticate(email, senha);
-      const { ref, empresa } = await lerEmpresaDaConta(backend, t.login_msg_falhalocalizarcadastro);
+      await auth.reauthenticate(email, senha);
+      const empresas = repositorios.empresa;
+      const { empresa, desde } = await lerEmpresaDaConta(
+        empresas,
+        t.login_msg_falhalocalizarcadastro,
+      );
       const antes = { excluido: empresa.excluido, dataExclusao: empresa.dataExclusao };
       empresa.excluido = true;
       empresa.dataExclusao = (this.deps.now ?? (() => new Date()))();
-      await backend.store.updateDoc(ref, empresa.toJson());
+      await empresas.atualizar(empresa, desde, true);
+      const marcada = versao(empresa);
       try {
-        await backend.auth.deleteUser();
+        await auth.deleteUser();
       } catch (e) {
         empresa.excluido = antes.excluido;
         empresa.dataExclusao = antes.dataExclusao;
-        await backend.store.updateDoc(ref, empresa.toJson()).catch(reportBackgroundError);
+        await empresas.atualizar(empresa, marcada, true).catch(reportBackgroundError);
         throw e;
       }
-      if (backend.auth.currentUser) await backend.auth.signOut();
+      if (auth.currentUser) await auth.signOut();
       ui.showSnack(t.minhaconta_excluir_msg_sucesso);
       void navigator.pushNamedAndRemoveUntil('registro');
     } catch (e) {

@@ -4,7 +4,6 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import LoginIcon from '@mui/icons-material/Login';
 import WarningIcon from '@mui/icons-material/Warning';
-import { getBackend } from '@/platform/backend';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { MenuCard, MenuColumn } from './MenuCard';
@@ -12,10 +11,10 @@ import { ConfigMinhaContaState } from './ConfigMinhaContaState';
 
 /** The account screen. */
 const ConfigMinhaContaPge = observer(function ConfigMinhaContaPge() {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [state] = useState(
-    () => new ConfigMinhaContaState({ auth: getBackend().auth, navigator, ui }),
+    () => new ConfigMinhaContaState({ auth: repositorios.auth, navigator, ui }),
   );
   useEffect(() => state.acompanhar(), [state]);
   return (

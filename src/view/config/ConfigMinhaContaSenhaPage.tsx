@@ -3,16 +3,15 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { getBackend } from '@/platform/backend';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { ConfigMinhaContaSenhaState } from './ConfigMinhaContaSenhaState';
 
 /** Password reset by e-mail. */
 const ConfigMinhaContaSenhaPage = observer(function ConfigMinhaContaSenhaPage() {
-  const { ui } = useApp();
+  const { ui, repositorios } = useApp();
   const t = useTexts();
-  const [state] = useState(() => new ConfigMinhaContaSenhaState(getBackend().auth, ui));
+  const [state] = useState(() => new ConfigMinhaContaSenhaState(repositorios.auth, ui));
   return (
     <Scaffold title={t.config_alterar_senha_titulo}>
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 2, overflowY: 'auto' }}>

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import { getBackend } from '@/platform/backend';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { RegiaoLinha } from './Bandeira';
@@ -11,9 +10,9 @@ import { ConfigRegiaoState } from './ConfigRegiaoState';
 
 /** The business's region, which sets the money format. */
 const ConfigRegiaoPage = observer(function ConfigRegiaoPage() {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
-  const [state] = useState(() => new ConfigRegiaoState({ backend: getBackend(), navigator, ui }));
+  const [state] = useState(() => new ConfigRegiaoState({ repositorios, navigator, ui }));
   useEffect(() => {
     void state.carregar(t);
   }, [state]);

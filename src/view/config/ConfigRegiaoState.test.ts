@@ -10,6 +10,7 @@ import { signedInBackend, testFrame } from '@/test/backend';
 import { Currency } from '@/util/format/Currency';
 import { ConfigRegiaoState } from './ConfigRegiaoState';
 import { ConfigRegiaoSelecionarState } from './ConfigRegiaoSelecionarState';
+import { Repositorios } from '@/repository/Repositorios';
 
 const moedas = new MoedasConst();
 
@@ -39,7 +40,12 @@ describe('ConfigRegiaoState', () => {
   }
 
   const novo = (setFormat?: (m: EmpresaMoeda) => Promise<void>) =>
-    new ConfigRegiaoState({ backend, navigator: frame.navigator, ui: frame.ui, setFormat });
+    new ConfigRegiaoState({
+      repositorios: new Repositorios(backend),
+      navigator: frame.navigator,
+      ui: frame.ui,
+      setFormat,
+    });
 
   it('shows Brazil for a profile without a region and writes nothing when Brazil is chosen', async () => {
     const setFormat = vi.fn(async () => undefined);
@@ -106,7 +112,7 @@ describe('ConfigRegiaoState', () => {
     await backend.store.setDoc(ref(), {});
     const other = await signedInBackend({ uid: 'nobody', email: null, displayName: null });
     const state = new ConfigRegiaoState({
-      backend: other,
+      repositorios: new Repositorios(other),
       navigator: frame.navigator,
       ui: frame.ui,
     });

@@ -1,19 +1,19 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import type { Backend } from '@/platform/backend';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import type { UiHost } from '@/platform/ui/UiHost';
 import { MoedasConst } from '@/const/moedas';
 import type { Empresa } from '@/model/empresa/Empresa';
 import type { EmpresaMoeda } from '@/model/empresa/EmpresaMoeda';
-import { EmpresaRepository } from '@/repository/EmpresaRepository';
-import { requireAccountId } from '@/repository/paths';
+import type { EmpresaRepository } from '@/repository/EmpresaRepository';
+import { versao, type Versao } from '@/repository/gravacao';
 import { Currency } from '@/util/format/Currency';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { failureText } from '@/view/common/authMessages';
+import type { Repositorios } from '@/repository/Repositorios';
 
 export interface ConfigRegiaoDeps {
-  readonly backend: Backend;
+  readonly repositorios: Repositorios;
   readonly navigator: Navigator;
   readonly ui: UiHost;
   /** Applies a region's money format on the device (Currency.setFormat in the app). */
@@ -29,12 +29,15 @@ export class ConfigRegiaoState {
   isLoading = true;
   empresa: Empresa | null = null;
   private readonly repository: EmpresaRepository;
+  /** The profile as read: a new region is written over the profile as stored now. */
+  private desde: Versao | undefined;
 
   constructor(private readonly deps: ConfigRegiaoDeps) {
-    this.repository = new EmpresaRepository(deps.backend);
-    makeAutoObservable<ConfigRegiaoState, 'deps' | 'repository'>(this, {
+    this.repository = deps.repositorios.empresa;
+    makeAutoObservable<ConfigRegiaoState, 'deps' | 'repository' | 'desde'>(this, {
       deps: false,
       repository: false,
+      desde: false,
     });
   }
 
@@ -45,6 +48,7 @@ export class ConfigRegiaoState {
   async carregar(t: AppLocalizations): Promise<void> {
     try {
       const empresa = await this.repository.getEmpresa();
+      this.desde = versao(empresa);
       if (!empresa.empresaMoeda) empresa.empresaMoeda = new MoedasConst().getById('br');
       runInAction(() => (this.empresa = empresa));
     } catch (e) {
@@ -55,15 +59,14 @@ export class ConfigRegiaoState {
   }
 
   async selecionarRegiao(t: AppLocalizations): Promise<void> {
-    const { backend, navigator, ui } = this.deps;
+    const { navigator, ui } = this.deps;
     const row = await navigator.pushNamed<EmpresaMoeda>('config_regiao_selecionar');
     const empresa = this.empresa;
     if (empresa && row && row.id !== empresa.empresaMoeda?.id) {
       const anterior = empresa.empresaMoeda;
       runInAction(() => (empresa.empresaMoeda = row));
       try {
-        const ref = backend.store.collection('empresa').doc(requireAccountId(backend));
-        await backend.store.updateDoc(ref, empresa.toJson());
+        await this.repository.atualizar(empresa, this.desde, true);
         await (this.deps.setFormat ?? Currency.setFormat)(row);
       } catch (e) {
         runInAction(() => (empresa.empresaMoeda = anterior));

@@ -1,8 +1,7 @@
-import type { Backend } from '@/platform/backend';
+import type { Empresa } from '@/model/empresa/Empresa';
+import { versao, type Versao } from '@/repository/gravacao';
+import type { EmpresaRepository } from '@/repository/EmpresaRepository';
 import { MensagemError } from '@/view/common/authMessages';
-import type { DocRef } from '@/platform/store/types';
-import { Empresa } from '@/model/empresa/Empresa';
-import { requireAccountId } from '@/repository/paths';
 
 /** The profile could not be found for the signed-in account, even on a second read. */
 export class EmpresaNaoEncontradaError extends MensagemError {
@@ -13,17 +12,14 @@ export class EmpresaNaoEncontradaError extends MensagemError {
 }
 
 /**
- * Reads the signed-in account's business profile from `empresa`, once more when the first read
- * finds nothing (a cache that has not caught up yet).
+ * Reads the signed-in account's business profile, once more when the first read finds nothing
+ * (a cache that has not caught up yet), with the version a later update starts from.
  */
 export async function lerEmpresaDaConta(
-  backend: Backend,
+  repository: EmpresaRepository,
   naoEncontrada: string,
-): Promise<{ ref: DocRef; empresa: Empresa }> {
-  const ref = backend.store.collection('empresa').doc(requireAccountId(backend));
-  let snap = await backend.store.getDoc(ref);
-  if (!snap.exists) snap = await backend.store.getDoc(ref);
-  const data = snap.data();
-  if (!data) throw new EmpresaNaoEncontradaError(naoEncontrada);
-  return { ref, empresa: Empresa.fromJson(data, snap.id) };
+): Promise<{ empresa: Empresa; desde: Versao }> {
+  const empresa = await repository.lerDaConta();
+  if (!empresa) throw new EmpresaNaoEncontradaError(naoEncontrada);
+  return { empresa, desde: versao(empresa) };
 }

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { Despesa } from '@/model/despesa/Despesa';
-import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { MenuLancamento, TelaLancamento } from '@/view/common/lancamento/LancamentoWidgets';
@@ -10,10 +9,10 @@ import { DespesaFormView } from './DespesaFormView';
 
 /** One stored expense: change or deactivate it. */
 const DespesaAtualizarPage = observer(function DespesaAtualizarPage(props: PageProps<Despesa>) {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [state] = useState(
-    () => new DespesaAtualizarState({ backend: getBackend(), navigator, ui }, props.argument),
+    () => new DespesaAtualizarState({ repositorios, navigator, ui }, props.argument),
   );
   return (
     <TelaLancamento

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import type { Despesa } from '@/model/despesa/Despesa';
-import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { TelaLancamento } from '@/view/common/lancamento/LancamentoWidgets';
@@ -9,10 +8,10 @@ import { DespesaFormView } from './DespesaFormView';
 
 /** Records an expense paid. */
 export default function DespesaCadastrarPage(props: PageProps<Despesa | undefined>) {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [state] = useState(
-    () => new DespesaCadastrarState({ backend: getBackend(), navigator, ui }, props.argument),
+    () => new DespesaCadastrarState({ repositorios, navigator, ui }, props.argument),
   );
   return (
     <TelaLancamento

@@ -1,8 +1,7 @@
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { Despesa } from '@/model/despesa/Despesa';
-import { userCollection } from '@/repository/paths';
 import type { LancamentoDeps } from '@/view/receita/ReceitaForm';
-import { gravarComAviso } from '@/view/common/gravar';
+import { concluidoComAviso } from '@/view/common/gravar';
 import { DespesaForm } from './DespesaForm';
 
 /** A new expense with the entry screen's defaults, all dates at `agora`. */
@@ -53,15 +52,13 @@ export class DespesaCadastrarState {
 
   async salvar(t: AppLocalizations): Promise<void> {
     const { despesa, form } = this;
-    const { backend, navigator, ui } = this.deps;
+    const { repositorios, navigator, ui } = this.deps;
     if (this.isSalvando || !form.validar(t)) return;
     this.isSalvando = true;
     despesa.isRecebido = true;
-    const ok = await gravarComAviso(this.deps, t, () => {
-      const ref = userCollection('despesas', backend).doc();
-      despesa.id = ref.id;
-      return backend.store.setDoc(ref, despesa.toJson());
-    });
+    const ok = await concluidoComAviso(ui, t, () =>
+      repositorios.registros('despesas').criar(despesa),
+    );
     this.isSalvando = false;
     if (!ok) return;
     ui.showSnack(t.despesa_cadastrar_registrosucesso);

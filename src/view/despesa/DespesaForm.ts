@@ -4,9 +4,9 @@ import type { Cliente } from '@/model/cliente/Cliente';
 import type { Despesa } from '@/model/despesa/Despesa';
 import type { DespesaCategoria } from '@/model/despesa/DespesaCategoria';
 import type { Pedido } from '@/model/pedido/Pedido';
-import { ClienteRepository } from '@/repository/ClienteRepository';
-import { DespesaCategoriaRepository } from '@/repository/DespesaCategoriaRepository';
-import { PedidoRepository } from '@/repository/PedidoRepository';
+import type { ClienteRepository } from '@/repository/ClienteRepository';
+import type { DespesaCategoriaRepository } from '@/repository/DespesaCategoriaRepository';
+import type { PedidoRepository } from '@/repository/PedidoRepository';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { observavel } from '@/util/observavel';
 import { diaEscolhido } from '@/view/common/lancamento/lancamento';
@@ -31,9 +31,9 @@ export class DespesaForm {
     /** The update screen opens the linked customer's and order's own screens. */
     private readonly atualizar: boolean,
   ) {
-    this.clientes = new ClienteRepository(deps.backend);
-    this.pedidos = new PedidoRepository(deps.backend);
-    this.categorias = new DespesaCategoriaRepository(deps.backend);
+    this.clientes = deps.repositorios.clientes;
+    this.pedidos = deps.repositorios.pedidos;
+    this.categorias = deps.repositorios.despesaCategorias;
     // Changed in place here and by the sub-screens it is handed to: observable, so every change
     // redraws the rows that read it.
     observavel(this._despesa);

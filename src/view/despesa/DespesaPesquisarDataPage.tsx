@@ -1,6 +1,4 @@
-import { getBackend } from '@/platform/backend';
 import type { Despesa } from '@/model/despesa/Despesa';
-import { DespesaRepository } from '@/repository/DespesaRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { DespesaCartao } from '@/view/common/lancamento/LancamentoCards';
 import { LancamentoDataView } from '@/view/receita/LancamentoDataView';
@@ -8,14 +6,14 @@ import { LancamentoPesquisarDataState } from '@/view/receita/LancamentoListaStat
 
 /** The expenses dated on one day. */
 export default function DespesaPesquisarDataPage() {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   return (
     <LancamentoDataView<Despesa>
       titulo={t.despesa_pesquisar_data_despesas}
       vazio={t.despesa_pesq_data_naoexistem}
       criar={() => {
-        const repository = new DespesaRepository(getBackend());
+        const repository = repositorios.despesas;
         return new LancamentoPesquisarDataState<Despesa>({
           navigator,
           ui,

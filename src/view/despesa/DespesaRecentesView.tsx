@@ -1,7 +1,5 @@
 import { useState } from 'react';
-import { getBackend } from '@/platform/backend';
 import type { Despesa } from '@/model/despesa/Despesa';
-import { DespesaRepository } from '@/repository/DespesaRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { DespesaCartao } from '@/view/common/lancamento/LancamentoCards';
 import { LancamentoRecentesView } from '@/view/receita/LancamentoDataView';
@@ -9,10 +7,10 @@ import { LancamentoRecentesState } from '@/view/receita/LancamentoListaState';
 
 /** The 100 expenses registered last, under the given title. */
 export function DespesaRecentesView(props: { titulo: string }) {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [state] = useState(() => {
-    const repository = new DespesaRepository(getBackend());
+    const repository = repositorios.despesas;
     return new LancamentoRecentesState<Despesa>({
       navigator,
       ui,

@@ -1,9 +1,8 @@
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { DespesaCategoria } from '@/model/despesa/DespesaCategoria';
-import { getBackend } from '@/platform/backend';
-import { DespesaCategoriaRepository } from '@/repository/DespesaCategoriaRepository';
+import { Repositorios } from '@/repository/Repositorios';
 
-export const getAllDespesaCategorias = () => new DespesaCategoriaRepository(getBackend()).getAll();
+export const getAllDespesaCategorias = () => new Repositorios().despesaCategorias.getAll();
 
 /** A new expense category as the editor starts it. */
 export function novaDespesaCategoria(agora: Date): DespesaCategoria {

@@ -4,9 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import DeleteIcon from '@mui/icons-material/Delete';
-import { getBackend } from '@/platform/backend';
 import type { FormaPagamento } from '@/model/formapagamento/FormaPagamento';
-import { FormaPagamentoRepository } from '@/repository/FormaPagamentoRepository';
 import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
@@ -17,12 +15,12 @@ import { FormaPagamentoEditarState } from './FormaPagamentoEditarState';
 const FormaPagamentoEditarPage = observer(function FormaPagamentoEditarPage(
   props: PageProps<FormaPagamento | undefined>,
 ) {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [state] = useState(
     () =>
       new FormaPagamentoEditarState(
-        { repository: new FormaPagamentoRepository(getBackend()), navigator, ui },
+        { repository: repositorios.formasPagamento, navigator, ui },
         props.argument ?? null,
       ),
   );

@@ -3,8 +3,6 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Fab from '@mui/material/Fab';
 import AddIcon from '@mui/icons-material/Add';
-import { getBackend } from '@/platform/backend';
-import { FormaPagamentoRepository } from '@/repository/FormaPagamentoRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { FormaPagamentoCard, listaSx } from './FormaPagamentoCard';
@@ -12,12 +10,12 @@ import { FormaPagamentoPesquisarState } from './FormaPagamentoPesquisarState';
 
 /** The business's payment methods. */
 const FormaPagamentoPesquisarPage = observer(function FormaPagamentoPesquisarPage() {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [state] = useState(
     () =>
       new FormaPagamentoPesquisarState({
-        repository: new FormaPagamentoRepository(getBackend()),
+        repository: repositorios.formasPagamento,
         navigator,
         ui,
       }),

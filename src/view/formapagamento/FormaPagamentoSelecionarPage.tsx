@@ -1,8 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import { getBackend } from '@/platform/backend';
-import { FormaPagamentoRepository } from '@/repository/FormaPagamentoRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { FormaPagamentoCard, listaSx } from './FormaPagamentoCard';
@@ -10,12 +8,12 @@ import { FormaPagamentoSelecionarState } from './FormaPagamentoSelecionarState';
 
 /** Picks one payment method and closes with it. */
 const FormaPagamentoSelecionarPage = observer(function FormaPagamentoSelecionarPage() {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [state] = useState(
     () =>
       new FormaPagamentoSelecionarState({
-        repository: new FormaPagamentoRepository(getBackend()),
+        repository: repositorios.formasPagamento,
         navigator,
         ui,
       }),

@@ -9,7 +9,6 @@ import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import HomeIcon from '@mui/icons-material/Home';
 import RequestQuoteOutlined from '@mui/icons-material/RequestQuoteOutlined';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import { getBackend } from '@/platform/backend';
 import { clipboard } from '@/platform/device/clipboard';
 import { links } from '@/platform/device/links';
 import { shareSheet } from '@/platform/device/share';
@@ -124,7 +123,7 @@ const BottomBar = observer(function BottomBar({
 
 /** The home screen: four tabs over one state. With nobody signed in it hands over to registration. */
 const HomePage = observer(function HomePage() {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const texts = useRef(t);
   useEffect(() => {
@@ -133,7 +132,7 @@ const HomePage = observer(function HomePage() {
   const [state] = useState(
     () =>
       new HomeState({
-        backend: getBackend(),
+        repositorios,
         navigator,
         ui,
         texts: () => texts.current,

@@ -1,5 +1,4 @@
 import type { FiltroGenericoDto } from '@/dto/FiltroGenericoDto';
-import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { HomeResumoLista } from './HomeResumoLista';
@@ -7,13 +6,13 @@ import { homeResumoDespesasState } from './HomeResumoListaState';
 
 /** The month's expenses, by due date. */
 export default function HomeResumoDespesasPage({ argument }: PageProps<FiltroGenericoDto>) {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   return (
     <HomeResumoLista
       titulo={t.home_resumo_despesas_despesas}
       vazio={t.despesa_pesq_data_naoexistem}
-      criar={() => homeResumoDespesasState(getBackend(), { navigator, ui, t, filtro: argument })}
+      criar={() => homeResumoDespesasState(repositorios, { navigator, ui, t, filtro: argument })}
     />
   );
 }

@@ -7,6 +7,7 @@ import { keyValueStore, MemoryKeyValueStore } from '@/platform/device/KeyValueSt
 import { accountCollection } from '@/repository/paths';
 import { signedInBackend, testFrame } from '@/test/backend';
 import { homeResumoDespesasState, homeResumoReceitasState } from './HomeResumoListaState';
+import { Repositorios } from '@/repository/Repositorios';
 
 beforeEach(() => keyValueStore.set(new MemoryKeyValueStore()));
 
@@ -27,7 +28,7 @@ describe('the month lists behind the summary', () => {
     await receita('nextMonth', new Date(2024, 2, 1, 0, 0), 99);
     await receita('lastMonth', new Date(2024, 0, 31, 23, 59), 99);
     const frame = testFrame('home_resumo_receitas');
-    const state = homeResumoReceitasState(backend, {
+    const state = homeResumoReceitasState(new Repositorios(backend), {
       ...frame,
       filtro: new FiltroGenericoDto(2024, 2),
     });
@@ -63,7 +64,7 @@ describe('the month lists behind the summary', () => {
     });
     await backend.store.setDoc(col.doc('d1'), d.toJson());
     const frame = testFrame('home_resumo_despesas');
-    const state = homeResumoDespesasState(backend, {
+    const state = homeResumoDespesasState(new Repositorios(backend), {
       ...frame,
       filtro: new FiltroGenericoDto(2024, 12),
     });
@@ -76,7 +77,7 @@ describe('the month lists behind the summary', () => {
   it('a failed read clears the busy indicator and shows the error', async () => {
     const backend = await signedInBackend(null);
     const frame = testFrame('home_resumo_receitas');
-    const state = homeResumoReceitasState(backend, {
+    const state = homeResumoReceitasState(new Repositorios(backend), {
       ...frame,
       filtro: new FiltroGenericoDto(2024, 2),
     });

@@ -1,17 +1,15 @@
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { Backend } from '@/platform/backend';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import type { UiHost } from '@/platform/ui/UiHost';
 import type { FiltroGenericoDto } from '@/dto/FiltroGenericoDto';
 import type { Despesa } from '@/model/despesa/Despesa';
 import type { Receita } from '@/model/receita/Receita';
-import { DespesaRepository } from '@/repository/DespesaRepository';
-import { ReceitaRepository } from '@/repository/ReceitaRepository';
 import { Currency } from '@/util/format/Currency';
 import { DateUtil } from '@/util/format/DateUtil';
 import { showLoadError } from '@/view/common/authMessages';
 import { somarValores } from './resumo';
+import type { Repositorios } from '@/repository/Repositorios';
 
 /** What the income list and the expense list of a month have in common. */
 export type LancamentoResumo = Receita | Despesa;
@@ -84,10 +82,10 @@ type Frame = Pick<HomeResumoListaDeps<LancamentoResumo>, 'navigator' | 'ui' | 't
 
 /** The month's income entries ("home_resumo_receitas"). */
 export function homeResumoReceitasState(
-  backend: Backend,
+  repositorios: Repositorios,
   frame: Frame,
 ): HomeResumoListaState<Receita> {
-  const repository = new ReceitaRepository(backend);
+  const repository = repositorios.receitas;
   return new HomeResumoListaState<Receita>({
     ...frame,
     consultar: (inicio, fim) => repository.getPeriodo(inicio, fim),
@@ -97,10 +95,10 @@ export function homeResumoReceitasState(
 
 /** The month's expenses ("home_resumo_despesas"). */
 export function homeResumoDespesasState(
-  backend: Backend,
+  repositorios: Repositorios,
   frame: Frame,
 ): HomeResumoListaState<Despesa> {
-  const repository = new DespesaRepository(backend);
+  const repository = repositorios.despesas;
   return new HomeResumoListaState<Despesa>({
     ...frame,
     consultar: (inicio, fim) => repository.getPeriodo(inicio, fim),

@@ -1,5 +1,4 @@
 import type { FiltroGenericoDto } from '@/dto/FiltroGenericoDto';
-import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { HomeResumoLista } from './HomeResumoLista';
@@ -7,13 +6,13 @@ import { homeResumoReceitasState } from './HomeResumoListaState';
 
 /** The month's income entries, by due date. */
 export default function HomeResumoReceitasPage({ argument }: PageProps<FiltroGenericoDto>) {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   return (
     <HomeResumoLista
       titulo={t.receita_pesq_data_titulo}
       vazio={t.home_resumo_receitas_nao_existem_registros}
-      criar={() => homeResumoReceitasState(getBackend(), { navigator, ui, t, filtro: argument })}
+      criar={() => homeResumoReceitasState(repositorios, { navigator, ui, t, filtro: argument })}
     />
   );
 }

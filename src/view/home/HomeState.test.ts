@@ -25,6 +25,7 @@ import { accountCollection, type RecordCollection } from '@/repository/paths';
 import { signedInBackend, testFrame } from '@/test/backend';
 import { CURRENCY_LOCALE_KEY, CURRENCY_SYMBOL_KEY } from '@/util/format/Currency';
 import { HomeState, TAB_AGENDA, TAB_HOME, TAB_PEDIDOS, TAB_RESUMO } from './HomeState';
+import { Repositorios } from '@/repository/Repositorios';
 
 const UID = 'user-1';
 const USER: AuthUser = { uid: UID, email: 'ana@example.com', displayName: 'Ana' };
@@ -65,7 +66,7 @@ async function setup(o: SetupOptions = {}) {
   const clipboard = new FakeClipboard();
   const now = o.now ?? new Date(2025, 2, 10, 9, 30);
   const state = new HomeState({
-    backend,
+    repositorios: new Repositorios(backend),
     navigator,
     ui: frame.ui,
     texts: () => o.t ?? appLocalizationsPt,

@@ -2,7 +2,6 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { addMonths, isSameMonth, startOfDay } from 'date-fns';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { AuthUser } from '@/platform/auth/Auth';
-import type { Backend } from '@/platform/backend';
 import type { Clipboard } from '@/platform/device/clipboard';
 import type { Links } from '@/platform/device/links';
 import { ShareUnavailableError, type ShareSheet } from '@/platform/device/share';
@@ -15,13 +14,13 @@ import type { Agenda } from '@/model/agenda/Agenda';
 import type { Cliente } from '@/model/cliente/Cliente';
 import type { Empresa } from '@/model/empresa/Empresa';
 import type { Pedido } from '@/model/pedido/Pedido';
-import { AgendaRepository } from '@/repository/AgendaRepository';
-import { ClienteRepository } from '@/repository/ClienteRepository';
-import { DespesaRepository } from '@/repository/DespesaRepository';
-import { EmpresaRepository } from '@/repository/EmpresaRepository';
-import { PedidoRepository } from '@/repository/PedidoRepository';
-import { PedidoSituacaoRepository } from '@/repository/PedidoSituacaoRepository';
-import { ReceitaRepository } from '@/repository/ReceitaRepository';
+import type { AgendaRepository } from '@/repository/AgendaRepository';
+import type { ClienteRepository } from '@/repository/ClienteRepository';
+import type { DespesaRepository } from '@/repository/DespesaRepository';
+import type { EmpresaRepository } from '@/repository/EmpresaRepository';
+import type { PedidoRepository } from '@/repository/PedidoRepository';
+import type { PedidoSituacaoRepository } from '@/repository/PedidoSituacaoRepository';
+import type { ReceitaRepository } from '@/repository/ReceitaRepository';
 import { Currency, type MoedaFormato } from '@/util/format/Currency';
 import { DateUtil, type JanelaTempo } from '@/util/format/DateUtil';
 import { NumericUtil } from '@/util/format/NumericUtil';
@@ -32,9 +31,10 @@ import { failureText, showLoadError } from '@/view/common/authMessages';
 import { AgendaDias, mesmoDia } from './agendaCalendario';
 import type { HomeResumoPedidosDto } from './HomeResumoPedidosDto';
 import { resumirPedidosPorSituacao } from './resumo';
+import type { Repositorios } from '@/repository/Repositorios';
 
 export interface HomeDeps {
-  readonly backend: Backend;
+  readonly repositorios: Repositorios;
   readonly navigator: Navigator;
   readonly ui: UiHost;
   /** The text table of the language in use. */
@@ -118,9 +118,9 @@ export class HomeState {
   private ticketAgenda = 0;
 
   constructor(private readonly deps: HomeDeps) {
-    this.user = deps.backend.auth.currentUser;
-    this.empresaRepository = new EmpresaRepository(deps.backend);
-    this.agendaRepository = new AgendaRepository(deps.backend);
+    this.user = deps.repositorios.auth.currentUser;
+    this.empresaRepository = deps.repositorios.empresa;
+    this.agendaRepository = deps.repositorios.agendas;
     const agora = this.now();
     this.dataResumo = agora;
     this.diaSelecionado = agora;
@@ -298,7 +298,7 @@ export class HomeState {
   // ---------------------------------------------------------------- recent orders
 
   initPedidoRepository(): PedidoRepository {
-    if (!this.pedidoRepository) this.pedidoRepository = new PedidoRepository(this.deps.backend);
+    if (!this.pedidoRepository) this.pedidoRepository = this.deps.repositorios.pedidos;
     return this.pedidoRepository;
   }
 
@@ -341,23 +341,23 @@ export class HomeState {
 
   initPedidoSituacaoRepository(): PedidoSituacaoRepository {
     if (!this.pedidoSituacaoRepository) {
-      this.pedidoSituacaoRepository = new PedidoSituacaoRepository(this.deps.backend);
+      this.pedidoSituacaoRepository = this.deps.repositorios.pedidoSituacoes;
     }
     return this.pedidoSituacaoRepository;
   }
 
   initClienteRepository(): ClienteRepository {
-    if (!this.clienteRepository) this.clienteRepository = new ClienteRepository(this.deps.backend);
+    if (!this.clienteRepository) this.clienteRepository = this.deps.repositorios.clientes;
     return this.clienteRepository;
   }
 
   initReceitaRepository(): ReceitaRepository {
-    if (!this.receitaRepository) this.receitaRepository = new ReceitaRepository(this.deps.backend);
+    if (!this.receitaRepository) this.receitaRepository = this.deps.repositorios.receitas;
     return this.receitaRepository;
   }
 
   initDespesaRepository(): DespesaRepository {
-    if (!this.despesaRepository) this.despesaRepository = new DespesaRepository(this.deps.backend);
+    if (!this.despesaRepository) this.despesaRepository = this.deps.repositorios.despesas;
     return this.despesaRepository;
   }
 

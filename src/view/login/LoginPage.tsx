@@ -4,7 +4,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import LockIcon from '@mui/icons-material/Lock';
-import { getBackend } from '@/platform/backend';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
@@ -12,8 +11,8 @@ import { LoginState } from './LoginState';
 
 /** The sign-in screen, pushed above registration. */
 const LoginPage = observer(function LoginPage() {
-  const { navigator, ui } = useApp();
-  const [state] = useState(() => new LoginState({ backend: getBackend(), navigator, ui }));
+  const { navigator, ui, repositorios } = useApp();
+  const [state] = useState(() => new LoginState({ repositorios, navigator, ui }));
   return (
     <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
       {state.isLoading ? <DualRingSpinner /> : <LoginForm state={state} />}

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { appLocalizationsPt as t } from '@/l10n/app_localizations_pt';
 import { localBackend, testFrame } from '@/test/backend';
 import { LoginState } from './LoginState';
+import { Repositorios } from '@/repository/Repositorios';
 
 async function setup(profile: Record<string, unknown> | null = { nome: 'Ana', isativo: true }) {
   const backend = await localBackend();
@@ -11,7 +12,7 @@ async function setup(profile: Record<string, unknown> | null = { nome: 'Ana', is
   await backend.auth.signOut();
   const frame = testFrame('registro');
   void frame.navigator.pushNamed('login');
-  const state = new LoginState({ backend, ...frame });
+  const state = new LoginState({ repositorios: new Repositorios(backend), ...frame });
   return { backend, frame, state };
 }
 

@@ -1,17 +1,15 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import type { Backend } from '@/platform/backend';
 import { AuthError } from '@/platform/auth/Auth';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import type { UiHost } from '@/platform/ui/UiHost';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
-import { Empresa } from '@/model/empresa/Empresa';
-import { trazerContadores } from '@/repository/contador';
 import { failureText, MensagemError } from '@/view/common/authMessages';
+import type { Repositorios } from '@/repository/Repositorios';
 
 export interface LoginDeps {
-  readonly backend: Backend;
+  readonly repositorios: Repositorios;
   readonly navigator: Navigator;
   readonly ui: UiHost;
 }
@@ -47,25 +45,20 @@ export class LoginState {
     this.errors = errors;
     if (Object.keys(errors).length > 0) return;
 
-    const { backend, navigator, ui } = this.deps;
+    const { repositorios, navigator, ui } = this.deps;
+    const { auth } = repositorios;
     this.isLoading = true;
     try {
-      const user = await backend.auth.signInWithEmailAndPassword(
-        this.email.trim(),
-        this.senha.trim(),
-      );
-      const ref = backend.store.collection('empresa').doc(user.uid);
-      let snap = await backend.store.getDoc(ref);
-      if (!snap.exists) snap = await backend.store.getDoc(ref);
-      const data = snap.data();
-      if (!data) throw new PerfilIndisponivelError(t.login_msg_falhalocalizarcadastro);
-      const empresa = Empresa.fromJson(data, snap.id);
+      await auth.signInWithEmailAndPassword(this.email.trim(), this.senha.trim());
+      // The profile of the account just signed in.
+      const empresa = await repositorios.empresa.lerDaConta();
+      if (!empresa) throw new PerfilIndisponivelError(t.login_msg_falhalocalizarcadastro);
       if (empresa.excluido === true) {
         // A refused profile must not leave its session open behind the refusal.
-        await backend.auth.signOut();
+        await auth.signOut();
         MessageUtil.showMsg(ui, t.login_msg_falhalocalizarcadastro, t.geral_alerta, t.geral_ok);
       } else {
-        void trazerContadores(backend);
+        void repositorios.trazerContadores();
         void navigator.pushNamedAndRemoveUntil('home');
       }
     } catch (e) {
@@ -77,13 +70,13 @@ export class LoginState {
 
   async esqueciMinhaSenha(t: AppLocalizations): Promise<void> {
     const email = this.email.trim();
-    const { backend, ui } = this.deps;
+    const { repositorios, ui } = this.deps;
     if (email === '') {
       MessageUtil.showMsg(ui, t.login_msg_digite_email_conta, t.geral_alerta, t.geral_ok);
       return;
     }
     try {
-      await backend.auth.sendPasswordResetEmail(email);
+      await repositorios.auth.sendPasswordResetEmail(email);
       MessageUtil.showMsg(
         ui,
         t.login_msg_foi_enviado_email_recuperacao,

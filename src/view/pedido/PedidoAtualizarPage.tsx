@@ -11,7 +11,6 @@ import DeleteIcon from '@mui/icons-material/Delete';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import { MenuDto } from '@/dto/MenuDto';
 import type { Pedido } from '@/model/pedido/Pedido';
-import { getBackend } from '@/platform/backend';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
 import type { PageProps } from '@/routing';
 import { raio } from '@/theme';
@@ -101,7 +100,7 @@ const CorpoAba = observer(function CorpoAba(props: {
 const PedidoAtualizarPage = observer(function PedidoAtualizarPage(
   props: PageProps<Pedido, LeituraPedido | null>,
 ) {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   // The order's read starts at the tap that opens the page; when it is in by the time the page
   // is first drawn, the order is drawn with it, else it is taken once the page is there. A new
@@ -109,7 +108,7 @@ const PedidoAtualizarPage = observer(function PedidoAtualizarPage(
   const [state] = useState(() => {
     const novo = new PedidoAtualizarState(
       props.argument,
-      { backend: getBackend(), navigator, ui },
+      { repositorios, navigator, ui },
       props.prepared,
     );
     void novo.iniciarLeitura();

@@ -10,6 +10,7 @@ import { ReceitaRepository } from '@/repository/ReceitaRepository';
 import { gravar, lido, montar, settle, UID } from '@/view/cliente/testSupport';
 import { PedidoAtualizarState, ABA_PAGAMENTOS } from './PedidoAtualizarState';
 import { lerPedidoAberto } from './leituraPedido';
+import { Repositorios } from '@/repository/Repositorios';
 
 const concluido = new PedidoSituacao({ id: 's3', nome: 'Finalizado', codigo: 3, cor: '#00ff00' });
 const aberto = new PedidoSituacao({ id: 's1', nome: 'Aberto', codigo: 1, cor: '#0000ff' });
@@ -151,7 +152,7 @@ describe('PedidoAtualizarState: order tab', () => {
       new Pedido({ id: 'p1', numero: 7, estoqueBaixado: true, isAtivo: true }),
     ]);
     const copia = new Pedido({ id: 'p1', numero: 7, estoqueBaixado: false });
-    const aberta = lerPedidoAberto(copia, s.backend)!;
+    const aberta = lerPedidoAberto(copia, () => new Repositorios(s.backend).pedidos)!;
     await aberta.promessa;
     const state = new PedidoAtualizarState(copia, s, aberta);
     expect(state.isLoading).toBe(false);
@@ -162,7 +163,7 @@ describe('PedidoAtualizarState: order tab', () => {
     const ref = accountCollection('pedidos', UID, s.backend).doc('p1');
     await s.backend.store.setDoc(ref, { numero: 'sete', isAtivo: true });
     const outra = new Pedido({ id: 'p1', numero: 7, observacao: 'copia' });
-    const danificada = lerPedidoAberto(outra, s.backend)!;
+    const danificada = lerPedidoAberto(outra, () => new Repositorios(s.backend).pedidos)!;
     await danificada.promessa;
     const comErro = new PedidoAtualizarState(outra, s, danificada);
     expect(comErro.isLoading).toBe(true);
@@ -176,8 +177,10 @@ describe('PedidoAtualizarState: order tab', () => {
     const s = await setup();
     const novo = new Pedido({ id: 'p1' });
     novo.isRecemCriado = true;
-    expect(lerPedidoAberto(novo, s.backend)).toBeNull();
-    expect(lerPedidoAberto(new Pedido({ numero: 8 }), s.backend)).toBeNull();
+    expect(lerPedidoAberto(novo, () => new Repositorios(s.backend).pedidos)).toBeNull();
+    expect(
+      lerPedidoAberto(new Pedido({ numero: 8 }), () => new Repositorios(s.backend).pedidos),
+    ).toBeNull();
   });
 
   it('an order without an id has nothing to read and is not busy', async () => {

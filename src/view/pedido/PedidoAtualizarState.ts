@@ -8,17 +8,16 @@ import type { PedidoProduto } from '@/model/pedido/PedidoProduto';
 import type { PedidoServico } from '@/model/pedido/PedidoServico';
 import type { PedidoSituacao } from '@/model/pedido/PedidoSituacao';
 import { Receita } from '@/model/receita/Receita';
-import type { Backend } from '@/platform/backend';
-import type { DocumentSnapshot } from '@/platform/store/DocumentStore';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import type { UiHost } from '@/platform/ui/UiHost';
-import { AgendaRepository } from '@/repository/AgendaRepository';
-import { DespesaRepository } from '@/repository/DespesaRepository';
-import { userCollection } from '@/repository/paths';
-import { PedidoSituacaoRepository } from '@/repository/PedidoSituacaoRepository';
-import { ReceitaRepository } from '@/repository/ReceitaRepository';
+import type { AgendaRepository } from '@/repository/AgendaRepository';
+import type { DespesaRepository } from '@/repository/DespesaRepository';
+import { versao } from '@/repository/gravacao';
+import type { PedidoGuardado, PedidoRepository } from '@/repository/PedidoRepository';
+import type { PedidoSituacaoRepository } from '@/repository/PedidoSituacaoRepository';
+import type { ReceitaRepository } from '@/repository/ReceitaRepository';
+import type { Repositorios } from '@/repository/Repositorios';
 import { calcularTotal } from '@/service/pedido/calcularTotal';
-import { gravarPedidoComEstoque } from '@/service/pedido/estoque';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { failureText } from '@/view/common/authMessages';
 import { nextTask } from '@/util/nextTask';
@@ -27,7 +26,7 @@ import { comDia } from './comum/AtualizarDatas';
 import { leituraEmCurso } from './leituraEmCurso';
 import type { LeituraPedido } from './leituraPedido';
 
-const pedidoEmCurso = leituraEmCurso<Pedido, DocumentSnapshot>();
+const pedidoEmCurso = leituraEmCurso<Pedido, PedidoGuardado>();
 
 export const ABA_PEDIDO = 0;
 export const ABA_PAGAMENTOS = 1;
@@ -37,7 +36,7 @@ export const ABA_DESPESAS = 3;
 type Aba = 'receitas' | 'agendas' | 'despesas';
 
 export interface PedidoAtualizarDeps {
-  readonly backend: Backend;
+  readonly repositorios: Repositorios;
   readonly navigator: Navigator;
   readonly ui: UiHost;
 }
@@ -77,7 +76,7 @@ export class PedidoAtualizarState {
   carregando: Record<Aba, boolean> = { receitas: false, agendas: false, despesas: false };
   private ultimaCarga: Record<Aba, number> = { receitas: 0, agendas: 0, despesas: 0 };
   private documentoAberto = false;
-  private leitura: Promise<DocumentSnapshot> | null = null;
+  private leitura: Promise<PedidoGuardado> | null = null;
   /** Set once the stored order has been taken: it is not read again. */
   private lido = false;
   /** Set while the payments are read for the document: a second tap does not open it twice. */
@@ -86,6 +85,7 @@ export class PedidoAtualizarState {
   private readonly receitaRepository: ReceitaRepository;
   private readonly agendaRepository: AgendaRepository;
   private readonly despesaRepository: DespesaRepository;
+  private readonly pedidoRepository: PedidoRepository;
 
   /**
    * `aberta`: the read of the stored order started when the screen was opened. When it is
@@ -96,10 +96,12 @@ export class PedidoAtualizarState {
     private readonly deps: PedidoAtualizarDeps,
     aberta?: LeituraPedido | null,
   ) {
-    this.situacaoRepository = new PedidoSituacaoRepository(deps.backend);
-    this.receitaRepository = new ReceitaRepository(deps.backend);
-    this.agendaRepository = new AgendaRepository(deps.backend);
-    this.despesaRepository = new DespesaRepository(deps.backend);
+    const { repositorios } = deps;
+    this.situacaoRepository = repositorios.pedidoSituacoes;
+    this.receitaRepository = repositorios.receitas;
+    this.agendaRepository = repositorios.agendas;
+    this.despesaRepository = repositorios.despesas;
+    this.pedidoRepository = repositorios.pedidos;
     this.isLoading = Boolean(pedido.id) && !pedido.isRecemCriado;
     if (this.isLoading && aberta) {
       this.leitura = aberta.promessa;
@@ -123,6 +125,7 @@ export class PedidoAtualizarState {
       | 'receitaRepository'
       | 'agendaRepository'
       | 'despesaRepository'
+      | 'pedidoRepository'
     >(this, {
       pedido: false,
       deps: false,
@@ -135,20 +138,20 @@ export class PedidoAtualizarState {
       receitaRepository: false,
       agendaRepository: false,
       despesaRepository: false,
+      pedidoRepository: false,
     });
   }
 
   /**
-   * Takes the stored order from `snap` (a missing one leaves the order as handed over); false
-   * when it cannot be read, and then, unless `falhar` is false, the error is thrown.
+   * Takes the stored order (a missing one leaves the order as handed over); false when it
+   * cannot be read, and then, unless `falhar` is false, the error is thrown. What is taken is
+   * the version a save starts from: only what the screen changes after is written.
    */
-  private tomar(snap: DocumentSnapshot, falhar = true): boolean {
-    const id = this.pedido.id;
-    const data = snap.data();
+  private tomar(guardado: PedidoGuardado, falhar = true): boolean {
     let lido: Pedido | null = null;
-    if (snap.exists && data && id) {
+    if (this.pedido.id) {
       try {
-        lido = Pedido.fromJson(data, id);
+        lido = guardado.pedido();
       } catch (e) {
         if (falhar) throw e;
         return false;
@@ -157,6 +160,7 @@ export class PedidoAtualizarState {
     runInAction(() => {
       if (lido) copiarCampos(this.pedido, lido);
       this.preparar();
+      versao(this.pedido);
     });
     this.lido = true;
     return true;
@@ -175,11 +179,10 @@ export class PedidoAtualizarState {
    * read is taken by `carregar` once the page is there. A just-created order is the very object
    * the form has just written, so it is not read again.
    */
-  iniciarLeitura(): Promise<DocumentSnapshot> | null {
+  iniciarLeitura(): Promise<PedidoGuardado> | null {
     const id = this.pedido.id;
     if (!this.leitura && id && !this.pedido.isRecemCriado) {
-      const ref = userCollection('pedidos', this.deps.backend).doc(id);
-      this.leitura = pedidoEmCurso(this.pedido, () => this.deps.backend.store.getDoc(ref));
+      this.leitura = pedidoEmCurso(this.pedido, () => this.pedidoRepository.getGuardado(id));
       // A failure is told by `carregar`.
       this.leitura.catch(() => undefined);
     }
@@ -432,23 +435,16 @@ export class PedidoAtualizarState {
     void this.deps.navigator.pushNamed('pedido_impressora_bluetooth', this.pedido);
   }
 
-  private colecao(nome: 'pedidos' | 'receitas') {
-    return userCollection(nome, this.deps.backend);
-  }
-
   /**
    * Writes the whole order together with the stock it changes (one transaction) and closes.
    * A failed write keeps the screen and the order as they were, and says so.
    */
   async salvar(t: AppLocalizations): Promise<void> {
     if (this.isLoading || this.preparandoDocumento) return;
-    const { backend, navigator, ui } = this.deps;
+    const { navigator, ui } = this.deps;
     this.isLoading = true;
     try {
-      const baixado = await gravarPedidoComEstoque(backend.store, {
-        ref: this.colecao('pedidos').doc(this.pedido.id ?? ''),
-        pedido: this.pedido,
-      });
+      const baixado = await this.pedidoRepository.atualizar(this.pedido);
       runInAction(() => (this.pedido.estoqueBaixado = baixado));
       ui.showSnack(t.pedido_atualizar_msg_sucesso);
       navigator.pop();
@@ -474,23 +470,12 @@ export class PedidoAtualizarState {
    * order had taken goes back, all in one transaction. A failure leaves everything as it was.
    */
   async excluirPedidoConfirmado(t: AppLocalizations): Promise<void> {
-    const { backend, navigator, ui } = this.deps;
+    const { navigator, ui } = this.deps;
     this.isLoading = true;
     const ativoAntes = this.pedido.isAtivo;
     try {
       this.pedido.isAtivo = false;
-      const id = this.pedido.id ?? '';
-      const receitas = id ? await this.receitaRepository.getPorPedido(id) : [];
-      const outras = receitas.map((receita) => {
-        receita.isAtivo = false;
-        return { ref: this.colecao('receitas').doc(receita.id ?? ''), data: receita.toJson() };
-      });
-      await gravarPedidoComEstoque(backend.store, {
-        ref: this.colecao('pedidos').doc(id),
-        pedido: this.pedido,
-        excluir: true,
-        outras,
-      });
+      await this.pedidoRepository.excluir(this.pedido);
       runInAction(() => (this.pedido.estoqueBaixado = false));
       ui.showSnack(t.pedido_atualizar_removidosucesso);
       navigator.pop();

@@ -10,7 +10,6 @@ import CheckBoxIcon from '@mui/icons-material/CheckBox';
 import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { DateCalendar } from '@/view/common/datePickers';
-import { getBackend } from '@/platform/backend';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { TituloOculto } from '@/view/common/DataHoraPickerDialog';
 import {
@@ -22,9 +21,9 @@ import { raio } from '@/theme';
 
 /** The deps of a new-order screen, from the app frame. */
 export function usePedidoDeps(): PedidoCadastroDeps {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
-  return { backend: getBackend(), navigator, ui, t };
+  return { repositorios, navigator, ui, t };
 }
 
 /** A bold caption above its card. */

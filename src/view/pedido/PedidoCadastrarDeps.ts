@@ -1,7 +1,7 @@
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import type { Backend } from '@/platform/backend';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import type { UiHost } from '@/platform/ui/UiHost';
+import type { Repositorios } from '@/repository/Repositorios';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { failureText, showLoadError } from '@/view/common/authMessages';
 export {
@@ -11,7 +11,7 @@ export {
 
 /** What the screens of the new-order flow are given. */
 export interface PedidoCadastroDeps {
-  readonly backend: Backend;
+  readonly repositorios: Repositorios;
   readonly navigator: Navigator;
   readonly ui: UiHost;
   readonly t: AppLocalizations;

@@ -5,6 +5,7 @@ import { FormaPagamentoRepository } from '@/repository/FormaPagamentoRepository'
 import { PedidoCadastrarFormaPagtoState } from './PedidoCadastrarFormaPagtoState';
 import { signedInBackend } from '@/test/backend';
 import { cenario, esperar } from './PedidoCadastrarTestSupport';
+import { Repositorios } from '@/repository/Repositorios';
 
 async function abrir(formasPedido: FormaPagamento[]) {
   const c = await cenario();
@@ -66,7 +67,10 @@ describe('PedidoCadastrarFormaPagtoState', () => {
     const c = await cenario();
     const backend = await signedInBackend(null);
     const fechou = c.frame.navigator.pushNamed('pedido_formapagto_cadastrar', []);
-    const state = new PedidoCadastrarFormaPagtoState([], { ...c.deps, backend });
+    const state = new PedidoCadastrarFormaPagtoState([], {
+      ...c.deps,
+      repositorios: new Repositorios(backend),
+    });
     await state.getRegistros();
     expect(state.isLoading).toBe(false);
     expect(c.frame.messages()[0][0]).toBe(appLocalizationsPt.geral_erro);

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { Marcacoes } from '@/view/common/Marcacoes';
 import type { FormaPagamento } from '@/model/formapagamento/FormaPagamento';
-import { FormaPagamentoRepository } from '@/repository/FormaPagamentoRepository';
+import type { FormaPagamentoRepository } from '@/repository/FormaPagamentoRepository';
 import { mostrarErroCarga, type PedidoCadastroDeps } from './PedidoCadastrarDeps';
 
 /**
@@ -18,7 +18,7 @@ export class PedidoCadastrarFormaPagtoState {
     readonly formasPedido: readonly FormaPagamento[],
     private readonly deps: PedidoCadastroDeps,
   ) {
-    this.repository = new FormaPagamentoRepository(deps.backend);
+    this.repository = deps.repositorios.formasPagamento;
     makeAutoObservable<PedidoCadastrarFormaPagtoState, 'deps' | 'repository'>(this, {
       formasPedido: false,
       deps: false,

@@ -3,7 +3,7 @@ import { observavel } from '@/util/observavel';
 import { PedidoProduto } from '@/model/pedido/PedidoProduto';
 import type { PedidoServico } from '@/model/pedido/PedidoServico';
 import { ProdutoUnidade } from '@/model/produto/ProdutoUnidade';
-import { ProdutoUnidadeRepository } from '@/repository/ProdutoUnidadeRepository';
+import type { ProdutoUnidadeRepository } from '@/repository/ProdutoUnidadeRepository';
 import { Currency } from '@/util/format/Currency';
 import { NumericUtil } from '@/util/format/NumericUtil';
 import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
@@ -34,7 +34,7 @@ export class PedidoCadastrarLinhaEditarState {
     readonly linha: PedidoProduto | PedidoServico,
     private readonly deps: PedidoCadastroDeps,
   ) {
-    this.unidades = new ProdutoUnidadeRepository(deps.backend);
+    this.unidades = deps.repositorios.produtoUnidades;
     // The quantity, price and unit reach the line as they change; observable, it redraws.
     observavel(linha);
     this.nome = linha.nome ?? '';

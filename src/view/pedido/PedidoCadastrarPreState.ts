@@ -2,11 +2,8 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { observavel } from '@/util/observavel';
 import { Cliente } from '@/model/cliente/Cliente';
 import { Pedido } from '@/model/pedido/Pedido';
-import { stored } from '@/platform/store/writes';
-import { ClienteRepository } from '@/repository/ClienteRepository';
-import { PedidoSituacaoRepository } from '@/repository/PedidoSituacaoRepository';
-import { userCollection } from '@/repository/paths';
-import { PedidoSequencialService } from '@/service/pedido/PedidoSequencialService';
+import type { ClienteRepository } from '@/repository/ClienteRepository';
+import type { PedidoSituacaoRepository } from '@/repository/PedidoSituacaoRepository';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { agora, comDia, mostrarFalha, type PedidoCadastroDeps } from './PedidoCadastrarDeps';
 import { MensagemError } from '@/view/common/authMessages';
@@ -39,22 +36,22 @@ export class PedidoCadastrarPreState {
   readonly pedido: Pedido;
   private readonly clientes: ClienteRepository;
   private readonly situacoes: PedidoSituacaoRepository;
-  private readonly sequencial: PedidoSequencialService;
 
   constructor(
     argumento: Pedido | undefined,
     private readonly deps: PedidoCadastroDeps,
   ) {
-    this.clientes = new ClienteRepository(deps.backend);
-    this.situacoes = new PedidoSituacaoRepository(deps.backend);
-    this.sequencial = new PedidoSequencialService(deps.backend);
+    this.clientes = deps.repositorios.clientes;
+    this.situacoes = deps.repositorios.pedidoSituacoes;
     this.pedido = observavel(novoPedido(agora(deps)));
     const cliente = argumento?.clienteRef;
     if (cliente instanceof Cliente) this.definirCliente(cliente);
-    makeAutoObservable<PedidoCadastrarPreState, 'deps' | 'clientes' | 'situacoes' | 'sequencial'>(
-      this,
-      { pedido: false, deps: false, clientes: false, situacoes: false, sequencial: false },
-    );
+    makeAutoObservable<PedidoCadastrarPreState, 'deps' | 'clientes' | 'situacoes'>(this, {
+      pedido: false,
+      deps: false,
+      clientes: false,
+      situacoes: false,
+    });
   }
 
   get dataPedido(): Date {
@@ -92,7 +89,7 @@ export class PedidoCadastrarPreState {
    * first, so that a missing one does not use up a number.
    */
   async salvar(): Promise<void> {
-    const { ui, t, navigator, backend } = this.deps;
+    const { ui, t, navigator, repositorios } = this.deps;
     if (this.isLoading) return;
     if (!this.pedido.clienteRef) {
       MessageUtil.showMsg(ui, t.pedido_novo_pre_selecionecliente, t.geral_alerta, t.geral_ok);
@@ -102,14 +99,11 @@ export class PedidoCadastrarPreState {
     try {
       const situacao = await this.situacoes.getFirst();
       if (!situacao?.id) throw new MensagemError(t.geral_falha);
-      const contador = await this.sequencial.getNext();
-      const ref = userCollection('pedidos', backend).doc();
       const pedido = this.pedido;
-      pedido.id = ref.id;
-      pedido.numero = contador.numero;
       pedido.pedidoSituacaoRef = situacao;
       pedido.pedidoSituacao = this.situacoes.getDoc(situacao.id);
-      await stored(backend.store, backend.store.setDoc(ref, pedido.toJson()));
+      const baixado = await repositorios.pedidos.criar(pedido);
+      runInAction(() => (pedido.estoqueBaixado = baixado));
       void navigator.pushReplacementNamed('pedido_cadastrar', pedido);
     } catch (e) {
       mostrarFalha(this.deps, e);

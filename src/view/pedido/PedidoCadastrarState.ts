@@ -3,8 +3,6 @@ import type { FormaPagamento } from '@/model/formapagamento/FormaPagamento';
 import type { Pedido } from '@/model/pedido/Pedido';
 import { PedidoProduto } from '@/model/pedido/PedidoProduto';
 import { PedidoServico } from '@/model/pedido/PedidoServico';
-import { stored } from '@/platform/store/writes';
-import { userCollection } from '@/repository/paths';
 import { calcularTotal } from '@/service/pedido/calcularTotal';
 import { Currency } from '@/util/format/Currency';
 import { NumericUtil } from '@/util/format/NumericUtil';
@@ -110,10 +108,10 @@ export class PedidoCadastrarState {
     await this.deps.navigator.pushNamed('pedido_garantia_cadastrar', this.pedido);
   }
 
-  private gravar(): Promise<void> {
-    const { backend } = this.deps;
-    const ref = userCollection('pedidos', backend).doc(this.pedido.id ?? undefined);
-    return stored(backend.store, backend.store.updateDoc(ref, this.pedido.toJson()));
+  /** Writes the order with the stock it moves (see `PedidoRepository.atualizar`). */
+  private async gravar(): Promise<void> {
+    const baixado = await this.deps.repositorios.pedidos.atualizar(this.pedido);
+    runInAction(() => (this.pedido.estoqueBaixado = baixado));
   }
 
   /** Writes the whole order and, once stored, replaces the form by the order's detail screen. */

@@ -2,11 +2,9 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { observavel } from '@/util/observavel';
 import type { Pedido } from '@/model/pedido/Pedido';
 import { PedidoTaxa } from '@/model/pedido/PedidoTaxa';
-import { runInBackground } from '@/platform/store/errors';
-import { EmpresaRepository } from '@/repository/EmpresaRepository';
-import { userCollection } from '@/repository/paths';
+import { runInBackground } from '@/repository/gravacao';
+import type { EmpresaRepository } from '@/repository/EmpresaRepository';
 import { agora, mostrarErroCarga, type PedidoCadastroDeps } from './PedidoCadastrarDeps';
-import { readAll } from '@/repository/support';
 
 /** The name of the seeded fee when the region gives none. */
 export const NOME_TAXA_PADRAO = 'Taxa (%)';
@@ -29,7 +27,7 @@ export class PedidoCadastrarTaxaState {
     readonly pedido: Pedido,
     private readonly deps: PedidoCadastroDeps,
   ) {
-    this.empresas = new EmpresaRepository(deps.backend);
+    this.empresas = deps.repositorios.empresa;
     observavel(pedido);
     makeAutoObservable<PedidoCadastrarTaxaState, 'deps' | 'empresas' | 'carga' | 'carregar'>(this, {
       carga: false,
@@ -46,10 +44,8 @@ export class PedidoCadastrarTaxaState {
     return this.pedido.pedidoTaxas ?? [];
   }
 
-  private async lerCatalogo(): Promise<PedidoTaxa[]> {
-    const { backend } = this.deps;
-    const query = userCollection('pedidotaxas', backend).where('isAtivo', '==', true);
-    return readAll(backend, query, (json, id) => PedidoTaxa.fromJson(json, id));
+  private lerCatalogo(): Promise<PedidoTaxa[]> {
+    return this.deps.repositorios.pedidoTaxas.getAll();
   }
 
   /** Starts the load once; a second call while it runs shares it. */
@@ -72,10 +68,7 @@ export class PedidoCadastrarTaxaState {
       if (nome) runInAction(() => (this.nomePadrao = nome));
       let catalogo = await this.lerCatalogo();
       if (catalogo.length === 0) {
-        const { backend } = this.deps;
-        const ref = userCollection('pedidotaxas', backend).doc();
         const semente = new PedidoTaxa({
-          id: ref.id,
           nome: this.nomePadrao,
           isAtivo: true,
           dataCadastro: agora(this.deps),
@@ -84,7 +77,7 @@ export class PedidoCadastrarTaxaState {
           valor: 0,
           valorTotalTaxa: 0,
         });
-        runInBackground(backend.store.setDoc(ref, semente.toJson()));
+        runInBackground(this.deps.repositorios.pedidoTaxas.criar(semente));
         catalogo = await this.lerCatalogo();
       }
       this.catalogo = catalogo;

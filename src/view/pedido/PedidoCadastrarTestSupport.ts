@@ -5,6 +5,7 @@ import type { DocumentData } from '@/platform/store/types';
 import { accountCollection, type RecordCollection } from '@/repository/paths';
 import { EmpresaConfigurarService } from '@/service/empresa/EmpresaConfigurarService';
 import { signedInBackend, testFrame } from '@/test/backend';
+import { Repositorios } from '@/repository/Repositorios';
 
 export const UID = 'user-1';
 export const AGORA = new Date(2026, 2, 14, 9, 30, 15, 123);
@@ -34,7 +35,13 @@ export async function cenario(
       empresaMoeda: { id: 'br', taxName1: 'Taxa' },
     });
   const frame = testFrame('home');
-  const deps = { backend, navigator: frame.navigator, ui: frame.ui, t, now: () => AGORA };
+  const deps = {
+    repositorios: new Repositorios(backend),
+    navigator: frame.navigator,
+    ui: frame.ui,
+    t,
+    now: () => AGORA,
+  };
   return { backend, frame, deps };
 }
 

@@ -5,7 +5,6 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import type { Pedido } from '@/model/pedido/Pedido';
-import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
 import { DateUtil } from '@/util/format/DateUtil';
 import { NumericUtil } from '@/util/format/NumericUtil';
@@ -20,10 +19,10 @@ import { PedidoDuplicarState } from './PedidoDuplicarState';
 
 /** "pedido_duplicar": a copy of the order under a new number, date and customer. */
 const PedidoDuplicarPage = observer(function PedidoDuplicarPage(props: PageProps<Pedido>) {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [state] = useState(
-    () => new PedidoDuplicarState(props.argument, { backend: getBackend(), navigator, ui }),
+    () => new PedidoDuplicarState(props.argument, { repositorios, navigator, ui }),
   );
   const [escolhendoData, setEscolhendoData] = useState(false);
   const copia = state.copia;

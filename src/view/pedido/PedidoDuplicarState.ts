@@ -4,20 +4,16 @@ import { calcularTotal } from '@/service/pedido/calcularTotal';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Cliente } from '@/model/cliente/Cliente';
 import { Pedido } from '@/model/pedido/Pedido';
-import type { Backend } from '@/platform/backend';
 import type { Navigator } from '@/platform/navigation/Navigator';
-import { stored } from '@/platform/store/writes';
 import type { UiHost } from '@/platform/ui/UiHost';
-import { ClienteRepository } from '@/repository/ClienteRepository';
-import { userCollection } from '@/repository/paths';
-import { PedidoSituacaoRepository } from '@/repository/PedidoSituacaoRepository';
-import { PedidoSequencialService } from '@/service/pedido/PedidoSequencialService';
+import type { ClienteRepository } from '@/repository/ClienteRepository';
+import type { Repositorios } from '@/repository/Repositorios';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { failureText } from '@/view/common/authMessages';
 import { comDia } from './comum/AtualizarDatas';
 
 export interface PedidoDuplicarDeps {
-  readonly backend: Backend;
+  readonly repositorios: Repositorios;
   readonly navigator: Navigator;
   readonly ui: UiHost;
   readonly agora?: () => Date;
@@ -66,7 +62,7 @@ export class PedidoDuplicarState {
     readonly original: Pedido,
     private readonly deps: PedidoDuplicarDeps,
   ) {
-    this.clienteRepository = new ClienteRepository(deps.backend);
+    this.clienteRepository = deps.repositorios.clientes;
     this.copia = observavel(
       new Pedido({
         tipoPedido: 0,
@@ -125,7 +121,7 @@ export class PedidoDuplicarState {
    * (not awaited) and puts its entry form where the source order's detail screen was.
    */
   async salvar(t: AppLocalizations): Promise<void> {
-    const { backend, navigator, ui } = this.deps;
+    const { repositorios, navigator, ui } = this.deps;
     if (this.isLoading) return;
     if (!this.copia.clienteRef) {
       MessageUtil.showMsg(ui, t.pedido_novo_pre_selecionecliente, t.geral_alerta, t.geral_ok);
@@ -133,17 +129,15 @@ export class PedidoDuplicarState {
     }
     this.isLoading = true;
     try {
-      const sequencial = await new PedidoSequencialService(backend).getNext();
-      const ref = userCollection('pedidos', backend).doc();
-      const situacao = await new PedidoSituacaoRepository(backend).getFirst();
+      const situacoes = repositorios.pedidoSituacoes;
+      const situacao = await situacoes.getFirst();
       if (!situacao) throw new Error('No active order situation');
       const copia = this.copia;
-      copia.id = ref.id;
-      copia.numero = sequencial.numero;
       copia.pedidoSituacaoRef = situacao;
-      copia.pedidoSituacao = new PedidoSituacaoRepository(backend).getDoc(situacao.id ?? '');
+      copia.pedidoSituacao = situacoes.getDoc(situacao.id ?? '');
       copiarDoOriginal(copia, this.original);
-      await stored(backend.store, backend.store.setDoc(ref, copia.toJson()));
+      const baixado = await repositorios.pedidos.criar(copia);
+      runInAction(() => (copia.estoqueBaixado = baixado));
       navigator.pop();
       void navigator.pushReplacementNamed('pedido_cadastrar', copia);
     } catch (e) {

@@ -14,6 +14,7 @@ import {
 } from './PedidoGarantiaModeloState';
 import { FAMILIA_OBSERVACAO } from './PedidoObsModeloState';
 import { AGORA, cenario, esperar, gravar, todos } from './PedidoCadastrarTestSupport';
+import { Repositorios } from '@/repository/Repositorios';
 
 type Familia = ModeloFamilia<ModeloTexto>;
 const familias = [
@@ -115,7 +116,7 @@ describe.each(familias)('%s templates', (_, familia, criar) => {
     const c = await abrir();
     const lista = new ModeloListaState(familia, 'pesquisar', {
       ...c.deps,
-      backend: await signedInBackend(null),
+      repositorios: new Repositorios(await signedInBackend(null)),
     });
     await esperar();
     expect(lista.isLoading).toBe(false);

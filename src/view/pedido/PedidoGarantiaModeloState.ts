@@ -1,11 +1,8 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import type { Backend } from '@/platform/backend';
 import type { ModeloTexto } from '@/model/ModeloTexto';
 import { PedidoGarantiaModelo } from '@/model/pedido/PedidoGarantiaModelo';
-import { stored } from '@/platform/store/writes';
-import { PedidoGarantiaModeloRepository } from '@/repository/PedidoGarantiaModeloRepository';
-import { userCollection } from '@/repository/paths';
+import type { Repositorios } from '@/repository/Repositorios';
 import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
 import {
   agora,
@@ -31,13 +28,20 @@ export interface ModeloTextos {
   readonly sucessoAtualizar: string;
 }
 
+/** Where a family's templates are read and written. */
+interface ModeloRepositorio<M> {
+  getAll(): Promise<M[]>;
+  criar(modelo: M): Promise<void>;
+  update(modelo: M): Promise<void>;
+}
+
 /** A family of text templates (warranty or observation): where they live and how they read. */
 export interface ModeloFamilia<M extends ModeloTexto> {
   readonly colecao: 'pedidogarantiamodelo' | 'pedidoobsmodelo';
   readonly rotaCadastrar: string;
   readonly rotaAtualizar: string;
   novo(dataCadastro: Date): M;
-  repositorio(backend: Backend): { getAll(): Promise<M[]>; update(modelo: M): Promise<void> };
+  repositorio(repositorios: Repositorios): ModeloRepositorio<M>;
   textos(t: AppLocalizations): ModeloTextos;
 }
 
@@ -47,7 +51,7 @@ export const FAMILIA_GARANTIA: ModeloFamilia<PedidoGarantiaModelo> = {
   rotaAtualizar: 'pedido_garantia_modelo_atualizar',
   novo: (dataCadastro) =>
     new PedidoGarantiaModelo({ nome: '', descricao: '', isAtivo: true, dataCadastro }),
-  repositorio: (backend) => new PedidoGarantiaModeloRepository(backend),
+  repositorio: (repositorios) => repositorios.pedidoGarantiaModelos,
   textos: (t) => ({
     tituloLista: t.pedido_garantia_modelo_pesquisar_modelos,
     subtituloLista: t.pedido_garantia_modelo_pesquisar_garantia,
@@ -72,14 +76,14 @@ export const FAMILIA_GARANTIA: ModeloFamilia<PedidoGarantiaModelo> = {
 export class ModeloListaState<M extends ModeloTexto> {
   isLoading = true;
   lista: M[] = [];
-  private readonly repository: { getAll(): Promise<M[]>; update(modelo: M): Promise<void> };
+  private readonly repository: ModeloRepositorio<M>;
 
   constructor(
     readonly familia: ModeloFamilia<M>,
     readonly modo: 'pesquisar' | 'selecionar',
     private readonly deps: PedidoCadastroDeps,
   ) {
-    this.repository = familia.repositorio(deps.backend);
+    this.repository = familia.repositorio(deps.repositorios);
     makeAutoObservable<ModeloListaState<M>, 'deps' | 'repository'>(this, {
       familia: false,
       deps: false,
@@ -150,14 +154,14 @@ export class ModeloFormState<M extends ModeloTexto> {
   erroDescricao: string | null = null;
   readonly modelo: M;
   readonly isNovo: boolean;
-  private readonly repository: { update(modelo: M): Promise<void> };
+  private readonly repository: ModeloRepositorio<M>;
 
   constructor(
     readonly familia: ModeloFamilia<M>,
     modelo: M | undefined,
     private readonly deps: PedidoCadastroDeps,
   ) {
-    this.repository = familia.repositorio(deps.backend);
+    this.repository = familia.repositorio(deps.repositorios);
     this.isNovo = !modelo;
     this.modelo = modelo ?? familia.novo(agora(deps));
     makeAutoObservable<ModeloFormState<M>, 'deps' | 'repository'>(this, {
@@ -185,7 +189,7 @@ export class ModeloFormState<M extends ModeloTexto> {
   }
 
   async salvar(): Promise<void> {
-    const { t, backend, ui, navigator } = this.deps;
+    const { t, ui, navigator } = this.deps;
     if (this.isLoading) return;
     this.erroNome = requiredFieldValidator(this.nome, t);
     this.erroDescricao = requiredFieldValidator(this.descricao, t);
@@ -196,13 +200,7 @@ export class ModeloFormState<M extends ModeloTexto> {
     this.isLoading = true;
     const textos = this.familia.textos(t);
     try {
-      if (this.isNovo) {
-        const ref = userCollection(this.familia.colecao, backend).doc();
-        m.id = ref.id;
-        await stored(backend.store, backend.store.setDoc(ref, m.toJson()));
-      } else {
-        await this.repository.update(m);
-      }
+      await (this.isNovo ? this.repository.criar(m) : this.repository.update(m));
       ui.showSnack(this.isNovo ? textos.sucessoCadastrar : textos.sucessoAtualizar);
       navigator.pop(m);
     } catch (e) {

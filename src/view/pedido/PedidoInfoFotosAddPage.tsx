@@ -7,11 +7,9 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import type { Pedido } from '@/model/pedido/Pedido';
-import { getBackend } from '@/platform/backend';
 import { gallery } from '@/platform/pictures/gallery';
 import { useImageCropper, type AspectPreset } from '@/platform/pictures/ImageCropper';
 import { pictureCanvas } from '@/platform/pictures/pictureCanvas';
-import { PedidoRepository } from '@/repository/PedidoRepository';
 import type { PageProps } from '@/routing';
 import { ArquivoService } from '@/service/arquivo/ArquivoService';
 import { InternetUtil } from '@/util/internet/InternetUtil';
@@ -31,15 +29,14 @@ const PRESETS: readonly AspectPreset[] = [
 
 /** "pedido_info_fotos_add": a new photo of the order. */
 const PedidoInfoFotosAddPage = observer(function PedidoInfoFotosAddPage(props: PageProps<Pedido>) {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const theme = useTheme();
   const cropper = useImageCropper();
   const [state] = useState(() => {
-    const backend = getBackend();
     return new PedidoInfoFotosAddState(props.argument, {
-      arquivos: new ArquivoService(() => backend.auth.currentUser?.uid ?? null),
-      pedidoRepository: new PedidoRepository(backend),
+      arquivos: new ArquivoService(() => repositorios.contaId()),
+      pedidoRepository: repositorios.pedidos,
       checkApiOnline: () => InternetUtil.checkApiOnline(),
       galeria: gallery.get(),
       canvas: pictureCanvas.get(),

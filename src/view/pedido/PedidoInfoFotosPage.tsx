@@ -7,7 +7,6 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
 import type { Pedido } from '@/model/pedido/Pedido';
-import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
 import { ArquivoService } from '@/service/arquivo/ArquivoService';
 import { useApp } from '@/view/common/AppContext';
@@ -17,11 +16,10 @@ import { PedidoInfoFotosState } from './PedidoInfoFotosState';
 
 /** "pedido_info_fotos": the order's photos. */
 const PedidoInfoFotosPage = observer(function PedidoInfoFotosPage(props: PageProps<Pedido>) {
-  const { navigator } = useApp();
+  const { navigator, repositorios } = useApp();
   const [state] = useState(() => {
-    const backend = getBackend();
     return new PedidoInfoFotosState(props.argument, {
-      arquivos: new ArquivoService(() => backend.auth.currentUser?.uid ?? null),
+      arquivos: new ArquivoService(() => repositorios.contaId()),
       navigator,
     });
   });

@@ -9,7 +9,7 @@ import type { Pedido } from '@/model/pedido/Pedido';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import type { GalleryPicker, PickedPicture } from '@/platform/pictures/gallery';
 import type { CropArea, PictureCanvas } from '@/platform/pictures/pictureCanvas';
-import { runInBackground } from '@/platform/store/errors';
+import { runInBackground } from '@/repository/gravacao';
 import type { UiHost } from '@/platform/ui/UiHost';
 import type { PedidoRepository } from '@/repository/PedidoRepository';
 import { MessageUtil } from '@/util/message/MessageUtil';

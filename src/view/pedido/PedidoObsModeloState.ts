@@ -1,5 +1,4 @@
 import { PedidoObservacaoModelo } from '@/model/pedido/PedidoObservacaoModelo';
-import { PedidoObsModeloRepository } from '@/repository/PedidoObsModeloRepository';
 import type { ModeloFamilia } from './PedidoGarantiaModeloState';
 
 /** The observation templates: the twin family of the warranty templates. */
@@ -9,7 +8,7 @@ export const FAMILIA_OBSERVACAO: ModeloFamilia<PedidoObservacaoModelo> = {
   rotaAtualizar: 'pedido_obs_modelo_atualizar',
   novo: (dataCadastro) =>
     new PedidoObservacaoModelo({ nome: '', descricao: '', isAtivo: true, dataCadastro }),
-  repositorio: (backend) => new PedidoObsModeloRepository(backend),
+  repositorio: (repositorios) => repositorios.pedidoObsModelos,
   textos: (t) => ({
     tituloLista: t.modelo_obs_pesq_titulo1,
     subtituloLista: t.pedido_obs_modelo_pesquisar_observacao,

@@ -5,8 +5,6 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import type { Cliente } from '@/model/cliente/Cliente';
-import { getBackend } from '@/platform/backend';
-import { PedidoRepository } from '@/repository/PedidoRepository';
 import type { PageProps } from '@/routing';
 import { Currency } from '@/util/format/Currency';
 import { DateUtil } from '@/util/format/DateUtil';
@@ -37,12 +35,12 @@ function Campo(props: { rotulo: string; children: ReactNode }) {
 const PedidoPesquisarClientePage = observer(function PedidoPesquisarClientePage(
   props: PageProps<Cliente>,
 ) {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [state] = useState(
     () =>
       new PedidoPesquisarClienteState(props.argument, {
-        pedidoRepository: new PedidoRepository(getBackend()),
+        pedidoRepository: repositorios.pedidos,
         navigator,
         ui,
         t,

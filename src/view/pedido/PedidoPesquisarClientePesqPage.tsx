@@ -2,9 +2,7 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { getBackend } from '@/platform/backend';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
-import { PedidoRepository } from '@/repository/PedidoRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { CartaoSeta } from '@/view/common/CartaoSeta';
@@ -15,12 +13,12 @@ import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
 
 /** "pedido_pesquisar_cliente": choose a customer, see that customer's orders. */
 const PedidoPesquisarClientePesqPage = observer(function PedidoPesquisarClientePesqPage() {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [state] = useState(
     () =>
       new PedidoPesquisarClientePesqState({
-        pedidoRepository: new PedidoRepository(getBackend()),
+        pedidoRepository: repositorios.pedidos,
         navigator,
         ui,
         t,

@@ -1,8 +1,6 @@
 import { useDeferredValue, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import { getBackend } from '@/platform/backend';
-import { PedidoRepository } from '@/repository/PedidoRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { CampoFiltro } from '@/view/common/CampoFiltro';
@@ -11,12 +9,12 @@ import { PedidoPesquisarRecentesState } from './PedidoPesquisarState';
 
 /** "pedido_pesquisar_recentes": the newest orders with a filter by number or customer. */
 const PedidoPesquisarRecentesPage = observer(function PedidoPesquisarRecentesPage() {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [state] = useState(
     () =>
       new PedidoPesquisarRecentesState({
-        pedidoRepository: new PedidoRepository(getBackend()),
+        pedidoRepository: repositorios.pedidos,
         navigator,
         ui,
         t,

@@ -4,11 +4,9 @@ import type { Pedido } from '@/model/pedido/Pedido';
 import { PedidoProduto } from '@/model/pedido/PedidoProduto';
 import { Produto } from '@/model/produto/Produto';
 import { ProdutoUnidade } from '@/model/produto/ProdutoUnidade';
-import { stored } from '@/platform/store/writes';
 import type { DocRef } from '@/platform/store/types';
-import { ProdutoRepository } from '@/repository/ProdutoRepository';
-import { ProdutoUnidadeRepository } from '@/repository/ProdutoUnidadeRepository';
-import { userCollection } from '@/repository/paths';
+import type { ProdutoRepository } from '@/repository/ProdutoRepository';
+import type { ProdutoUnidadeRepository } from '@/repository/ProdutoUnidadeRepository';
 import { logger } from '@/util/logger';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { filterProdutoByNameOrBarcode } from '@/util/produto/listas';
@@ -75,8 +73,8 @@ export class PedidoProdutoCadastrarState {
     readonly pedido: Pedido,
     private readonly deps: PedidoProdutoCadastrarDeps,
   ) {
-    this.produtos = new ProdutoRepository(deps.backend);
-    this.unidades = new ProdutoUnidadeRepository(deps.backend);
+    this.produtos = deps.repositorios.produtos;
+    this.unidades = deps.repositorios.produtoUnidades;
     this.novo = observavel(
       new Produto({ valorVenda: 0, isAtivo: true, dataCadastro: agora(deps) }),
     );
@@ -159,16 +157,15 @@ export class PedidoProdutoCadastrarState {
 
   /** Every ticked product of the whole catalogue (hidden by the filter or not) becomes a line. */
   selecionarProdutos(): void {
-    const { ui, t, navigator, backend } = this.deps;
+    const { ui, t, navigator } = this.deps;
     const marcados = this.listaCompleta.filter((p) => p.isSelecionado === true);
     if (marcados.length === 0) {
       MessageUtil.showMsg(ui, t.pedido_produto_selecione_produto, t.geral_alerta, t.geral_ok);
       return;
     }
-    const colecao = userCollection('produtos', backend);
     this.pedido.produtos ??= [];
     for (const p of marcados) {
-      this.pedido.produtos.push(linhaDoProduto(p, p.id ? colecao.doc(p.id) : null));
+      this.pedido.produtos.push(linhaDoProduto(p, p.id ? this.produtos.getDoc(p.id) : null));
     }
     navigator.pop();
   }
@@ -204,7 +201,7 @@ export class PedidoProdutoCadastrarState {
 
   /** The typed product becomes a line (and, when ticked, a catalogue product) and the screen closes. */
   async cadastrar(): Promise<void> {
-    const { t, backend, navigator } = this.deps;
+    const { t, navigator } = this.deps;
     if (this.isLoading) return;
     this.erroNome = requiredFieldValidator(this.nome, t);
     if (this.erroNome) return;
@@ -219,9 +216,8 @@ export class PedidoProdutoCadastrarState {
     try {
       let ref: DocRef | null = null;
       if (this.adicionarCatalogo) {
-        ref = userCollection('produtos', backend).doc();
-        p.id = ref.id;
-        await stored(backend.store, backend.store.setDoc(ref, p.toJson()));
+        await this.produtos.criar(p);
+        ref = this.produtos.getDoc(p.id ?? '');
       }
       const linha = linhaDoProduto(p, ref);
       linha.nomeFotoPadrao = '';

@@ -2,10 +2,8 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { Pedido } from '@/model/pedido/Pedido';
 import { PedidoServico } from '@/model/pedido/PedidoServico';
 import { Servico } from '@/model/servico/Servico';
-import { stored } from '@/platform/store/writes';
 import type { DocRef } from '@/platform/store/types';
-import { ServicoRepository } from '@/repository/ServicoRepository';
-import { userCollection } from '@/repository/paths';
+import type { ServicoRepository } from '@/repository/ServicoRepository';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { filterByLowerName } from '@/util/produto/listas';
 import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
@@ -63,7 +61,7 @@ export class PedidoServicoCadastrarState {
     readonly pedido: Pedido,
     private readonly deps: PedidoCadastroDeps,
   ) {
-    this.servicos = new ServicoRepository(deps.backend);
+    this.servicos = deps.repositorios.servicos;
     this.novo = new Servico({ valorVenda: 0, isAtivo: true, dataCadastro: agora(deps) });
     makeAutoObservable<PedidoServicoCadastrarState, 'deps' | 'servicos' | 'leitura'>(this, {
       pedido: false,
@@ -124,16 +122,15 @@ export class PedidoServicoCadastrarState {
   }
 
   selecionarServicos(): void {
-    const { ui, t, navigator, backend } = this.deps;
+    const { ui, t, navigator } = this.deps;
     const marcados = this.listaCompleta.filter((s) => s.isSelecionado === true);
     if (marcados.length === 0) {
       MessageUtil.showMsg(ui, t.pedido_servico_edit_selecione_servico, t.geral_alerta, t.geral_ok);
       return;
     }
-    const colecao = userCollection('servicos', backend);
     this.pedido.servicos ??= [];
     for (const s of marcados) {
-      this.pedido.servicos.push(linhaDoServico(s, s.id ? colecao.doc(s.id) : null));
+      this.pedido.servicos.push(linhaDoServico(s, s.id ? this.servicos.getDoc(s.id) : null));
     }
     navigator.pop();
   }
@@ -152,7 +149,7 @@ export class PedidoServicoCadastrarState {
   }
 
   async cadastrar(): Promise<void> {
-    const { t, backend, navigator } = this.deps;
+    const { t, navigator } = this.deps;
     if (this.isLoading) return;
     this.erroNome = requiredFieldValidator(this.nome, t);
     if (this.erroNome) return;
@@ -167,9 +164,8 @@ export class PedidoServicoCadastrarState {
     try {
       let ref: DocRef | null = null;
       if (this.adicionarCatalogo) {
-        ref = userCollection('servicos', backend).doc();
-        s.id = ref.id;
-        await stored(backend.store, backend.store.setDoc(ref, s.toJson()));
+        await this.servicos.criar(s);
+        ref = this.servicos.getDoc(s.id ?? '');
       }
       this.pedido.servicos ??= [];
       this.pedido.servicos.push(linhaDoServico(s, ref));

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { PedidoSituacao } from '@/model/pedido/PedidoSituacao';
-import { PedidoSituacaoRepository } from '@/repository/PedidoSituacaoRepository';
+import type { PedidoSituacaoRepository } from '@/repository/PedidoSituacaoRepository';
 import { mostrarErroCarga, type PedidoCadastroDeps } from './PedidoCadastrarDeps';
 
 /** The active order situations by `ordem`; closes with the one tapped. */
@@ -9,7 +9,7 @@ export class PedidoSituacaoSelecionarState {
   private readonly repository: PedidoSituacaoRepository;
 
   constructor(private readonly deps: PedidoCadastroDeps) {
-    this.repository = new PedidoSituacaoRepository(deps.backend);
+    this.repository = deps.repositorios.pedidoSituacoes;
     makeAutoObservable<PedidoSituacaoSelecionarState, 'deps' | 'repository'>(this, {
       deps: false,
       repository: false,

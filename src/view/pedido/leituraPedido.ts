@@ -1,7 +1,6 @@
 import type { Pedido } from '@/model/pedido/Pedido';
-import { getBackend, type Backend } from '@/platform/backend';
-import type { DocumentSnapshot } from '@/platform/store/DocumentStore';
-import { userCollection } from '@/repository/paths';
+import type { PedidoGuardado, PedidoRepository } from '@/repository/PedidoRepository';
+import { Repositorios } from '@/repository/Repositorios';
 
 /**
  * The stored copy of an order being opened, read from the tap that opens it on, while the
@@ -9,12 +8,12 @@ import { userCollection } from '@/repository/paths';
  * that the screen, when it is first drawn, can take it at once and draw the order with it.
  */
 export class LeituraPedido {
-  /** The snapshot, once read (undefined while reading or when the read failed). */
-  lido: DocumentSnapshot | undefined = undefined;
-  readonly promessa: Promise<DocumentSnapshot>;
+  /** What was read, once in (undefined while reading or when the read failed). */
+  lido: PedidoGuardado | undefined = undefined;
+  readonly promessa: Promise<PedidoGuardado>;
 
-  constructor(ler: () => Promise<DocumentSnapshot>) {
-    let promessa: Promise<DocumentSnapshot>;
+  constructor(ler: () => Promise<PedidoGuardado>) {
+    let promessa: Promise<PedidoGuardado>;
     try {
       promessa = ler();
     } catch (e) {
@@ -35,9 +34,9 @@ export class LeituraPedido {
  */
 export function lerPedidoAberto(
   pedido: Pedido,
-  backend: Backend = getBackend(),
+  pedidos: () => PedidoRepository = () => new Repositorios().pedidos,
 ): LeituraPedido | null {
   const id = pedido.id;
   if (!id || pedido.isRecemCriado) return null;
-  return new LeituraPedido(() => backend.store.getDoc(userCollection('pedidos', backend).doc(id)));
+  return new LeituraPedido(() => pedidos().getGuardado(id));
 }

@@ -9,7 +9,6 @@ import AddIcon from '@mui/icons-material/Add';
 import DeleteIcon from '@mui/icons-material/Delete';
 import type { ImageFotoDto } from '@/dto/ImageFotoDto';
 import type { Produto } from '@/model/produto/Produto';
-import { getBackend } from '@/platform/backend';
 import { barcodeScanner } from '@/platform/camera/BarcodeScanner';
 import { gallery } from '@/platform/pictures/gallery';
 import { useImageCropper, type AspectPreset } from '@/platform/pictures/ImageCropper';
@@ -111,19 +110,18 @@ const FaixaFotos = observer(function FaixaFotos({ state }: { state: ProdutoAtual
 
 /** The product edit screen ("produto_atualizar"). */
 const ProdutoAtualizarPage = observer(function ProdutoAtualizarPage(props: PageProps<Produto>) {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const theme = useTheme();
   const cropper = useImageCropper();
   const [state] = useState(() => {
-    const backend = getBackend();
     return new ProdutoAtualizarState(props.argument, {
-      backend,
+      repositorios,
       navigator,
       ui,
       t,
       scanner: barcodeScanner.get(),
-      arquivoService: new ArquivoService(() => backend.auth.currentUser?.uid ?? null),
+      arquivoService: new ArquivoService(() => repositorios.contaId()),
       checkApiOnline: () => InternetUtil.checkApiOnline(),
       galeria: gallery.get(),
       canvas: pictureCanvas.get(),

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { FileDto } from '@/dto/FileDto';
+import { Repositorios } from '@/repository/Repositorios';
 import { ImageFotoDto, Imagem } from '@/dto/ImageFotoDto';
 import { appLocalizationsPt as t } from '@/l10n/app_localizations_pt';
 import { Arquivo } from '@/model/arquivo/Arquivo';
@@ -234,7 +235,7 @@ describe('ProdutoCadastrarEstoqueState', () => {
     state.form.setTexto('nome', 'Não salvo');
     produto.codigoInterno = 'X-1';
     const est = new ProdutoCadastrarEstoqueState(produto, {
-      backend,
+      repositorios: new Repositorios(backend),
       navigator: frame.navigator,
       t,
     });
@@ -263,7 +264,7 @@ describe('ProdutoCadastrarEstoqueState', () => {
     [null, '0'],
   ])('shows the stock %j as %j', (estoque, texto) => {
     const est = new ProdutoCadastrarEstoqueState(new Produto({ estoque }), {
-      backend: null as never,
+      repositorios: null as never,
       navigator: { pop: () => true } as never,
       t,
     });

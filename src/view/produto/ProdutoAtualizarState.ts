@@ -4,8 +4,7 @@ import { Arquivo } from '@/model/arquivo/Arquivo';
 import type { Produto } from '@/model/produto/Produto';
 import type { GalleryPicker, PickedPicture } from '@/platform/pictures/gallery';
 import type { CropArea, PictureCanvas } from '@/platform/pictures/pictureCanvas';
-import { stored } from '@/platform/store/writes';
-import { userCollection } from '@/repository/paths';
+import { versao, type Versao } from '@/repository/gravacao';
 import type { ArquivoService } from '@/service/arquivo/ArquivoService';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { ProdutoFormState, type ProdutoDeps } from './ProdutoFormState';
@@ -38,14 +37,18 @@ export class ProdutoAtualizarState {
   /** The picture picked from the gallery, held until it is cropped. */
   arquivo: PickedPicture | null = null;
   private geracao = 0;
+  /** The product as the screen took it: a save writes only what changed since. */
+  private readonly aberto: Versao;
 
   constructor(
     produto: Produto,
     private readonly deps: ProdutoAtualizarDeps,
   ) {
     this.form = new ProdutoFormState(produto, deps);
-    makeAutoObservable<ProdutoAtualizarState, 'deps' | 'geracao'>(this, {
+    this.aberto = versao(produto);
+    makeAutoObservable<ProdutoAtualizarState, 'deps' | 'geracao' | 'aberto'>(this, {
       geracao: false,
+      aberto: false,
       deps: false,
       form: false,
       arquivo: false,
@@ -89,13 +92,15 @@ export class ProdutoAtualizarState {
     runInAction(() => (this.fotos = [...this.fotos, ...fotos]));
   }
 
+  /**
+   * Writes what the screen changed over the product as stored now: what another screen or an
+   * order's stock changed meanwhile stays.
+   */
   private escrever(): Promise<void> {
-    const { backend } = this.deps;
-    const ref = userCollection('produtos', backend).doc(this.produto.id ?? undefined);
-    return stored(backend.store, backend.store.updateDoc(ref, this.produto.toJson()));
+    return this.deps.repositorios.produtos.atualizar(this.produto, this.aberto);
   }
 
-  /** Updates the product's document with the whole product and, once stored, closes. */
+  /** Updates the product's document with what the screen changed and, once stored, closes. */
   async salvar(): Promise<void> {
     if (this.isLoading || !this.form.validar()) return;
     this.form.copiarParaProduto();

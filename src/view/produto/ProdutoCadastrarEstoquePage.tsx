@@ -6,7 +6,6 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import type { Produto } from '@/model/produto/Produto';
-import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
@@ -18,10 +17,10 @@ import { raio } from '@/theme';
 const ProdutoCadastrarEstoquePage = observer(function ProdutoCadastrarEstoquePage(
   props: PageProps<Produto>,
 ) {
-  const { navigator } = useApp();
+  const { navigator, repositorios } = useApp();
   const t = useTexts();
   const [state] = useState(
-    () => new ProdutoCadastrarEstoqueState(props.argument, { backend: getBackend(), navigator, t }),
+    () => new ProdutoCadastrarEstoqueState(props.argument, { repositorios, navigator, t }),
   );
   return (
     <Scaffold title={t.produto_cadastrar_estoque_estoque}>

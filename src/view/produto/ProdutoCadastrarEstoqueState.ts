@@ -1,15 +1,14 @@
 import { makeAutoObservable } from 'mobx';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import type { Backend } from '@/platform/backend';
 import type { Navigator } from '@/platform/navigation/Navigator';
-import { runInBackground } from '@/platform/store/errors';
 import type { Produto } from '@/model/produto/Produto';
-import { userCollection } from '@/repository/paths';
+import { runInBackground } from '@/repository/gravacao';
+import type { Repositorios } from '@/repository/Repositorios';
 import { NumericUtil } from '@/util/format/NumericUtil';
 import { observavel } from '@/util/observavel';
 
 export interface ProdutoEstoqueDeps {
-  readonly backend: Backend;
+  readonly repositorios: Repositorios;
   readonly navigator: Navigator;
   readonly t: AppLocalizations;
 }
@@ -53,17 +52,14 @@ export class ProdutoCadastrarEstoqueState {
    * shown; hidden (keeping off), it leaves the stored quantity as it was.
    */
   salvar(): void {
-    const { backend, navigator, t } = this.deps;
+    const { repositorios, navigator, t } = this.deps;
     const estoque = NumericUtil.lerQuantidade(this.quantidade);
     if (estoque === null && this.habilitado) {
       this.erroQuantidade = t.geral_quantidade_invalida;
       return;
     }
     if (estoque !== null) this.produto.estoque = estoque;
-    if (this.produto.id) {
-      const ref = userCollection('produtos', backend).doc(this.produto.id);
-      runInBackground(backend.store.updateDoc(ref, this.produto.toJson()));
-    }
+    if (this.produto.id) runInBackground(repositorios.produtos.atualizar(this.produto));
     navigator.pop();
   }
 }

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { getBackend } from '@/platform/backend';
 import { barcodeScanner } from '@/platform/camera/BarcodeScanner';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
@@ -10,12 +9,12 @@ import { ProdutoForm } from './ProdutoForm';
 
 /** The product create screen ("produto_cadastrar"). */
 const ProdutoCadastrarPage = observer(function ProdutoCadastrarPage() {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [state] = useState(
     () =>
       new ProdutoCadastrarState({
-        backend: getBackend(),
+        repositorios,
         navigator,
         ui,
         t,

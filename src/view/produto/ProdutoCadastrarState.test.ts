@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { appLocalizationsPt as t } from '@/l10n/app_localizations_pt';
+import { Repositorios } from '@/repository/Repositorios';
 import { Produto } from '@/model/produto/Produto';
 import { ProdutoUnidade } from '@/model/produto/ProdutoUnidade';
 import { refuseDeviceWrites } from '@/test/backend';
@@ -36,7 +37,7 @@ describe('ProdutoCadastrarState.salvar', () => {
         // The stock screen works on the very product of the form, which has no id yet.
         void f.selecionarEstoque();
         const est = new ProdutoCadastrarEstoqueState(state.produto, {
-          backend,
+          repositorios: new Repositorios(backend),
           navigator: frame.navigator,
           t,
         });

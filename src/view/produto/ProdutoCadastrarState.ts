@@ -1,9 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { Produto } from '@/model/produto/Produto';
-import { userCollection } from '@/repository/paths';
 import { ProdutoFormState, type ProdutoDeps } from './ProdutoFormState';
-import { gravarComAviso } from '@/view/common/gravar';
+import { concluidoComAviso } from '@/view/common/gravar';
 
 /** The product create screen: one new document in the product collection. */
 export class ProdutoCadastrarState {
@@ -33,12 +32,8 @@ export class ProdutoCadastrarState {
     if (this.isLoading || !this.form.validar()) return;
     this.form.copiarParaProduto();
     this.isLoading = true;
-    const { backend, navigator, ui, t } = this.deps;
-    const ok = await gravarComAviso(this.deps, t, () => {
-      const ref = userCollection('produtos', backend).doc();
-      this.produto.id = ref.id;
-      return backend.store.setDoc(ref, this.produto.toJson());
-    });
+    const { repositorios, navigator, ui, t } = this.deps;
+    const ok = await concluidoComAviso(ui, t, () => repositorios.produtos.criar(this.produto));
     runInAction(() => (this.isLoading = false));
     if (!ok) return;
     ui.showSnack(t.produto_cad_msg_sucesso);

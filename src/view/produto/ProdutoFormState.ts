@@ -1,13 +1,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observavel } from '@/util/observavel';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import type { Backend } from '@/platform/backend';
 import type { BarcodeScanner } from '@/platform/camera/BarcodeScanner';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import type { UiHost } from '@/platform/ui/UiHost';
 import type { Produto } from '@/model/produto/Produto';
 import { ProdutoUnidade } from '@/model/produto/ProdutoUnidade';
-import { ProdutoUnidadeRepository } from '@/repository/ProdutoUnidadeRepository';
+import type { ProdutoUnidadeRepository } from '@/repository/ProdutoUnidadeRepository';
+import type { Repositorios } from '@/repository/Repositorios';
 import { Currency } from '@/util/format/Currency';
 import { NumericUtil } from '@/util/format/NumericUtil';
 import { logger } from '@/util/logger';
@@ -15,7 +15,7 @@ import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator'
 
 /** What the product screens are given. */
 export interface ProdutoDeps {
-  readonly backend: Backend;
+  readonly repositorios: Repositorios;
   readonly navigator: Navigator;
   readonly ui: UiHost;
   readonly t: AppLocalizations;
@@ -50,7 +50,7 @@ export class ProdutoFormState {
     readonly produto: Produto,
     private readonly deps: ProdutoDeps,
   ) {
-    this.unidades = new ProdutoUnidadeRepository(deps.backend);
+    this.unidades = deps.repositorios.produtoUnidades;
     // The unit picker and the stock screen change the product in place; observable, it redraws.
     observavel(produto);
     makeAutoObservable<ProdutoFormState, 'deps' | 'unidades'>(this, {

@@ -3,9 +3,7 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
-import { getBackend } from '@/platform/backend';
 import { barcodeScanner } from '@/platform/camera/BarcodeScanner';
-import { ProdutoRepository } from '@/repository/ProdutoRepository';
 import { ArquivoService } from '@/service/arquivo/ArquivoService';
 import { Currency } from '@/util/format/Currency';
 import { NumericUtil } from '@/util/format/NumericUtil';
@@ -20,13 +18,12 @@ import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 
 /** The product list; with `modo` "selecionar", the picker that closes with a product. */
 export const ProdutoLista = observer(function ProdutoLista({ modo }: { modo: ProdutoListaModo }) {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [state] = useState(() => {
-    const backend = getBackend();
     return new ProdutoPesquisarState(modo, {
-      repository: new ProdutoRepository(backend),
-      arquivoService: new ArquivoService(() => backend.auth.currentUser?.uid ?? null),
+      repository: repositorios.produtos,
+      arquivoService: new ArquivoService(() => repositorios.contaId()),
       navigator,
       ui,
       t,

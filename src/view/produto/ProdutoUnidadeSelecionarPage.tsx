@@ -2,8 +2,6 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { getBackend } from '@/platform/backend';
-import { ProdutoUnidadeRepository } from '@/repository/ProdutoUnidadeRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { CartaoLista } from '@/view/common/ListaComum';
@@ -11,12 +9,12 @@ import { ProdutoUnidadeSelecionarState } from './ProdutoUnidadeSelecionarState';
 
 /** The unit picker ("produto_unidade_selecionar"). */
 const ProdutoUnidadeSelecionarPage = observer(function ProdutoUnidadeSelecionarPage() {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [state] = useState(
     () =>
       new ProdutoUnidadeSelecionarState({
-        repository: new ProdutoUnidadeRepository(getBackend()),
+        repository: repositorios.produtoUnidades,
         navigator,
         ui,
         t,

@@ -5,6 +5,7 @@ import { FakeBarcodeScanner } from '@/platform/camera/BarcodeScanner';
 import { keyValueStore, MemoryKeyValueStore } from '@/platform/device/KeyValueStore';
 import type { RecordCollection } from '@/repository/paths';
 import { userCollection } from '@/repository/paths';
+import { Repositorios } from '@/repository/Repositorios';
 import { signedInBackend, testFrame } from '@/test/backend';
 
 export const ABERTO_EM = new Date(2026, 2, 14, 9, 30);
@@ -17,7 +18,7 @@ export async function cenario(page: string | null, argument?: unknown) {
   const fechou = page ? frame.navigator.pushNamed(page, argument) : Promise.resolve(undefined);
   const scanner = new FakeBarcodeScanner();
   const deps = {
-    backend,
+    repositorios: new Repositorios(backend),
     navigator: frame.navigator,
     ui: frame.ui,
     t,

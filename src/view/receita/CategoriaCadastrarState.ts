@@ -1,13 +1,13 @@
 import { makeAutoObservable } from 'mobx';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import type { Backend } from '@/platform/backend';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import type { UiHost } from '@/platform/ui/UiHost';
 import type { Categoria } from '@/model/Categoria';
-import { userCollection } from '@/repository/paths';
+import { versao, type Registros, type Versao } from '@/repository/gravacao';
 import { ColorUtil } from '@/util/color/ColorUtil';
 import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
-import { gravarComAviso } from '@/view/common/gravar';
+import { concluidoComAviso } from '@/view/common/gravar';
+import type { Repositorios } from '@/repository/Repositorios';
 
 /** Material blue 500: the colour of a new category. */
 export const COR_INICIAL = 0xff2196f3;
@@ -20,7 +20,7 @@ export interface CategoriaTextos {
 }
 
 export interface CategoriaCadastrarDeps<C extends Categoria> {
-  readonly backend: Backend;
+  readonly repositorios: Repositorios;
   readonly navigator: Navigator;
   readonly ui: UiHost;
   readonly colecao: 'receitascategoria' | 'despesascategoria';
@@ -51,6 +51,9 @@ export class CategoriaCadastrarState<C extends Categoria> {
   erroNome: string | null = null;
   /** The colour chosen, ARGB. */
   cor: number;
+  private readonly registros: Registros;
+  /** The category as the screen took it: an edit writes only what changed since. */
+  private readonly desde: Versao;
 
   constructor(
     private readonly deps: CategoriaCadastrarDeps<C>,
@@ -60,9 +63,13 @@ export class CategoriaCadastrarState<C extends Categoria> {
     this.categoria = argumento ?? deps.nova((deps.now ?? (() => new Date()))());
     this.nome = this.categoria.nome ?? '';
     this.cor = this.isEdicao ? corInicial(this.categoria.cor) : COR_INICIAL;
-    makeAutoObservable<CategoriaCadastrarState<C>, 'deps'>(this, {
+    this.registros = deps.repositorios.registros(deps.colecao);
+    this.desde = versao(this.categoria);
+    makeAutoObservable<CategoriaCadastrarState<C>, 'deps' | 'registros' | 'desde'>(this, {
       deps: false,
       categoria: false,
+      registros: false,
+      desde: false,
     });
   }
 
@@ -87,17 +94,16 @@ export class CategoriaCadastrarState<C extends Categoria> {
   async salvar(t: AppLocalizations): Promise<void> {
     this.erroNome = requiredFieldValidator(this.nome, t);
     if (this.erroNome) return;
-    const { backend, navigator, ui } = this.deps;
+    const { navigator, ui } = this.deps;
     const { categoria } = this;
     const textos = this.deps.textos(t);
-    const ok = await gravarComAviso(this.deps, t, () => {
-      const col = userCollection(this.deps.colecao, backend);
+    const registros = this.registros;
+    const ok = await concluidoComAviso(ui, t, () => {
       categoria.nome = this.nome.trim();
       categoria.cor = corTexto(this.cor);
-      if (this.isEdicao) return backend.store.updateDoc(col.doc(categoria.id!), categoria.toJson());
-      const ref = col.doc();
-      categoria.id = ref.id;
-      return backend.store.setDoc(ref, categoria.toJson());
+      return this.isEdicao
+        ? registros.atualizar(categoria, this.desde)
+        : registros.criar(categoria);
     });
     if (!ok) return;
     ui.showSnack(this.isEdicao ? textos.atualizado : textos.criado);
@@ -117,14 +123,13 @@ export class CategoriaCadastrarState<C extends Categoria> {
 
   /** Soft deletion: the category stays stored, inactive; entries keep their copy of it. */
   async excluirSend(t: AppLocalizations): Promise<void> {
-    const { backend, navigator, ui } = this.deps;
+    const { navigator, ui } = this.deps;
     const { categoria } = this;
     const antes = categoria.isAtivo;
     categoria.isAtivo = false;
-    const ok = await gravarComAviso(this.deps, t, () => {
-      const col = userCollection(this.deps.colecao, backend);
-      return backend.store.updateDoc(col.doc(categoria.id!), categoria.toJson());
-    });
+    const ok = await concluidoComAviso(ui, t, () =>
+      this.registros.atualizar(categoria, this.desde),
+    );
     if (!ok) {
       categoria.isAtivo = antes;
       return;

@@ -9,7 +9,6 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import DeleteIcon from '@mui/icons-material/Delete';
 import type { Categoria } from '@/model/Categoria';
-import { getBackend } from '@/platform/backend';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
@@ -142,14 +141,14 @@ export const CategoriaCadastrarView = observer(function CategoriaCadastrarView<
 >(props: {
   argumento: C | undefined;
   textos: CategoriaEditorTextos;
-  deps: Omit<CategoriaCadastrarDeps<C>, 'backend' | 'navigator' | 'ui'>;
+  deps: Omit<CategoriaCadastrarDeps<C>, 'repositorios' | 'navigator' | 'ui'>;
 }) {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [state] = useState(
     () =>
       new CategoriaCadastrarState<C>(
-        { ...props.deps, backend: getBackend(), navigator, ui },
+        { ...props.deps, repositorios, navigator, ui },
         props.argumento,
       ),
   );

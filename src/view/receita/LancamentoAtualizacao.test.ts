@@ -9,6 +9,7 @@ import { firestoreOfflineBackend, signedInBackend, testFrame } from '@/test/back
 import { DespesaAtualizarState } from '@/view/despesa/DespesaAtualizarState';
 import { ReceitaAtualizarState } from './ReceitaAtualizarState';
 import { settle, UID } from './testSupport';
+import { Repositorios } from '@/repository/Repositorios';
 
 const quando = Timestamp.fromDate(new Date(2025, 3, 10, 12));
 
@@ -57,7 +58,7 @@ interface TelaAtualizar {
   excluirServico(texts: typeof t): void;
 }
 
-type Frame = ReturnType<typeof testFrame> & { backend: Backend };
+type Frame = ReturnType<typeof testFrame> & { backend: Backend; repositorios: Repositorios };
 
 const telas: Record<
   'receitas' | 'despesas',
@@ -96,7 +97,11 @@ describe.each(Object.entries(adaptadores))('updates of income and expenses: %s',
     const [json, tela] = telas[top];
     const ref = accountCollection(top, UID, h.backend).doc(json.id as string);
     await h.settle(h.backend.store.setDoc(ref, json));
-    const frame = { ...testFrame('home'), backend: h.backend };
+    const frame = {
+      ...testFrame('home'),
+      backend: h.backend,
+      repositorios: new Repositorios(h.backend),
+    };
     void frame.navigator.pushNamed('atualizar');
     acoes[acao](tela(frame, json));
     await h.settle();

@@ -1,9 +1,8 @@
 import { runInAction } from 'mobx';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { DocumentData } from '@/platform/store/types';
-import { compareValues, typeRank } from '@/platform/store/values';
-import { userCollection } from '@/repository/paths';
-import { gravarComAviso } from '@/view/common/gravar';
+import { versao, type Versao } from '@/repository/gravacao';
+import { concluidoComAviso } from '@/view/common/gravar';
 import type { LancamentoDeps } from './ReceitaForm';
 
 /** An income entry or an expense, as the update screens hold it. */
@@ -13,18 +12,6 @@ export interface RegistroLancamento {
   toJson(): DocumentData;
 }
 
-/** The entries of `depois` whose value differs from the one under the same key in `antes`. */
-export function camposAlterados(antes: DocumentData, depois: DocumentData): DocumentData {
-  const mudou: DocumentData = {};
-  for (const [key, value] of Object.entries(depois)) {
-    const era = antes[key];
-    const igual =
-      key in antes && typeRank(era) === typeRank(value) && compareValues(era, value) === 0;
-    if (!igual) mudou[key] = value;
-  }
-  return mudou;
-}
-
 /**
  * The write-back shared by the income and expense update screens. Only the fields changed since
  * the screen opened are written, so what the screen did not touch stays as stored: a null stays
@@ -32,7 +19,7 @@ export function camposAlterados(antes: DocumentData, depois: DocumentData): Docu
  */
 export class LancamentoAtualizacao<R extends RegistroLancamento> {
   /** The record's map when the screen opened. */
-  private readonly aberto: DocumentData;
+  private readonly aberto: Versao;
 
   constructor(
     private readonly deps: LancamentoDeps,
@@ -41,7 +28,7 @@ export class LancamentoAtualizacao<R extends RegistroLancamento> {
     /** The screen's busy flag, raised while the write is on its way. */
     private readonly ocupado: (ocupado: boolean) => void = () => undefined,
   ) {
-    this.aberto = registro.toJson();
+    this.aberto = versao(registro);
   }
 
   /**
@@ -49,17 +36,11 @@ export class LancamentoAtualizacao<R extends RegistroLancamento> {
    * write the device refuses is shown and the screen stays. Answers whether it was stored.
    */
   async gravarEFechar(t: AppLocalizations, mensagem: string, resultado?: R): Promise<boolean> {
-    const { backend, navigator, ui } = this.deps;
-    const mudou = camposAlterados(this.aberto, this.registro.toJson());
+    const { repositorios, navigator, ui } = this.deps;
     this.ocupado(true);
-    const ok =
-      Object.keys(mudou).length === 0 ||
-      (await gravarComAviso(this.deps, t, () =>
-        backend.store.updateDoc(
-          userCollection(this.colecao, backend).doc(this.registro.id!),
-          mudou,
-        ),
-      ));
+    const ok = await concluidoComAviso(ui, t, () =>
+      repositorios.registros(this.colecao).atualizarAlterados(this.registro, this.aberto),
+    );
     this.ocupado(false);
     if (!ok) return false;
     ui.showSnack(mensagem);

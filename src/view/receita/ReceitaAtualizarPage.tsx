@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Button from '@mui/material/Button';
 import type { Receita } from '@/model/receita/Receita';
-import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { MenuLancamento, TelaLancamento } from '@/view/common/lancamento/LancamentoWidgets';
@@ -11,10 +10,10 @@ import { ReceitaFormView } from './ReceitaFormView';
 
 /** One stored income entry: change, deactivate, or turn into a receipt. */
 const ReceitaAtualizarPage = observer(function ReceitaAtualizarPage(props: PageProps<Receita>) {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [state] = useState(
-    () => new ReceitaAtualizarState({ backend: getBackend(), navigator, ui }, props.argument),
+    () => new ReceitaAtualizarState({ repositorios, navigator, ui }, props.argument),
   );
   useEffect(() => {
     state.aposPrimeiroQuadro();

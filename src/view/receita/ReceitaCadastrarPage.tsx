@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { Receita } from '@/model/receita/Receita';
-import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { TelaLancamento } from '@/view/common/lancamento/LancamentoWidgets';
@@ -12,10 +11,10 @@ import { ReceitaFormView } from './ReceitaFormView';
 const ReceitaCadastrarPage = observer(function ReceitaCadastrarPage(
   props: PageProps<Receita | undefined>,
 ) {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [state] = useState(
-    () => new ReceitaCadastrarState({ backend: getBackend(), navigator, ui }, props.argument),
+    () => new ReceitaCadastrarState({ repositorios, navigator, ui }, props.argument),
   );
   useEffect(() => {
     void state.carregar(t);

@@ -1,12 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { Receita } from '@/model/receita/Receita';
-import { ReciboSequencialRepository } from '@/repository/ReciboSequencialRepository';
-import { userCollection } from '@/repository/paths';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { failureText } from '@/view/common/authMessages';
 import { ReceitaForm, valorExibido, type LancamentoDeps } from './ReceitaForm';
-import { gravarComAviso } from '@/view/common/gravar';
+import { concluidoComAviso } from '@/view/common/gravar';
 
 /** A new income entry with the entry screen's defaults, all dates at `agora`. */
 export function novaReceita(agora: Date): Receita {
@@ -87,27 +85,14 @@ export class ReceitaCadastrarState {
     // A second tap while the receipt number is drawn would draw another one.
     if (this.isSalvando) return;
     const { receita, form } = this;
-    const { backend, navigator, ui } = this.deps;
+    const { repositorios, navigator, ui } = this.deps;
     if (!form.validar(t)) return;
     if (!receita.clienteRef) {
       MessageUtil.showMsg(ui, t.receita_cadastrar_selecionecliente, t.geral_alerta, t.geral_ok);
       return;
     }
     this.isSalvando = true;
-    let numero: number;
-    try {
-      numero = (await new ReciboSequencialRepository(undefined, backend).getNext()).numero;
-    } catch (e) {
-      runInAction(() => (this.isSalvando = false));
-      MessageUtil.showMsg(ui, failureText(e, t), t.geral_falha, t.geral_ok);
-      return;
-    }
-    const ok = await gravarComAviso(this.deps, t, () => {
-      const ref = userCollection('receitas', backend).doc();
-      receita.numero = numero;
-      receita.id = ref.id;
-      return backend.store.setDoc(ref, receita.toJson());
-    });
+    const ok = await concluidoComAviso(ui, t, () => repositorios.receitas.criar(receita));
     if (!ok) {
       // The number drawn stays used, as a failed print would leave it: numbers never repeat.
       runInAction(() => (this.isSalvando = false));

@@ -1,6 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import type { Backend } from '@/platform/backend';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import type { UiHost } from '@/platform/ui/UiHost';
 import type { Cliente } from '@/model/cliente/Cliente';
@@ -8,18 +7,19 @@ import type { FormaPagamento } from '@/model/formapagamento/FormaPagamento';
 import type { Pedido } from '@/model/pedido/Pedido';
 import type { Receita } from '@/model/receita/Receita';
 import type { ReceitaCategoria } from '@/model/receita/ReceitaCategoria';
-import { ClienteRepository } from '@/repository/ClienteRepository';
-import { FormaPagamentoRepository } from '@/repository/FormaPagamentoRepository';
-import { PedidoRepository } from '@/repository/PedidoRepository';
-import { ReceitaCategoriaRepository } from '@/repository/ReceitaCategoriaRepository';
+import type { ClienteRepository } from '@/repository/ClienteRepository';
+import type { FormaPagamentoRepository } from '@/repository/FormaPagamentoRepository';
+import type { PedidoRepository } from '@/repository/PedidoRepository';
+import type { ReceitaCategoriaRepository } from '@/repository/ReceitaCategoriaRepository';
 import { Currency } from '@/util/format/Currency';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { observavel } from '@/util/observavel';
 import { diaEscolhido } from '@/view/common/lancamento/lancamento';
+import type { Repositorios } from '@/repository/Repositorios';
 
 /** What the entry and update screens of income and expenses are given. */
 export interface LancamentoDeps {
-  readonly backend: Backend;
+  readonly repositorios: Repositorios;
   readonly navigator: Navigator;
   readonly ui: UiHost;
   readonly now?: () => Date;
@@ -51,10 +51,10 @@ export class ReceitaForm {
     /** The update screen opens the linked customer's and order's own screens. */
     private readonly atualizar: boolean,
   ) {
-    this.clientes = new ClienteRepository(deps.backend);
-    this.pedidos = new PedidoRepository(deps.backend);
-    this.formas = new FormaPagamentoRepository(deps.backend);
-    this.categorias = new ReceitaCategoriaRepository(deps.backend);
+    this.clientes = deps.repositorios.clientes;
+    this.pedidos = deps.repositorios.pedidos;
+    this.formas = deps.repositorios.formasPagamento;
+    this.categorias = deps.repositorios.receitaCategorias;
     // Changed in place here and by the sub-screens it is handed to: observable, so every change
     // redraws the rows that read it.
     observavel(this._receita);

@@ -1,21 +1,19 @@
 import { useApp, useTexts } from '@/view/common/AppContext';
-import { getBackend } from '@/platform/backend';
 import type { Receita } from '@/model/receita/Receita';
-import { ReceitaRepository } from '@/repository/ReceitaRepository';
 import { ReceitaCartao } from '@/view/common/lancamento/LancamentoCards';
 import { LancamentoDataView } from './LancamentoDataView';
 import { LancamentoPesquisarDataState } from './LancamentoListaState';
 
 /** The income entries due on one day. */
 export default function ReceitaPesquisarDataPage() {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   return (
     <LancamentoDataView<Receita>
       titulo={t.receita_pesq_data_titulo}
       vazio={t.home_resumo_receitas_nao_existem_registros}
       criar={() => {
-        const repository = new ReceitaRepository(getBackend());
+        const repository = repositorios.receitas;
         return new LancamentoPesquisarDataState<Receita>({
           navigator,
           ui,

@@ -5,8 +5,6 @@ import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { getBackend } from '@/platform/backend';
-import { ReceitaRepository } from '@/repository/ReceitaRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { ListaJanela } from '@/view/common/ListaJanela';
 import { Scaffold } from '@/view/common/Scaffold';
@@ -18,7 +16,7 @@ import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
 
 /** One customer's income entries, the customer picked on the screen. */
 const ReceitaPesquisarPorClientePage = observer(function ReceitaPesquisarPorClientePage() {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [state] = useState(
     () =>
@@ -26,7 +24,7 @@ const ReceitaPesquisarPorClientePage = observer(function ReceitaPesquisarPorClie
         navigator,
         ui,
         t,
-        repository: new ReceitaRepository(getBackend()),
+        repository: repositorios.receitas,
       }),
   );
   const nome = state.cliente?.nome ?? t.pedido_home_porcliente_selecionar;

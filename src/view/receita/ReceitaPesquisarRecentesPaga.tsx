@@ -1,7 +1,5 @@
 import { useState } from 'react';
-import { getBackend } from '@/platform/backend';
 import type { Receita } from '@/model/receita/Receita';
-import { ReceitaRepository } from '@/repository/ReceitaRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { ReceitaCartao } from '@/view/common/lancamento/LancamentoCards';
 import { LancamentoRecentesView } from './LancamentoDataView';
@@ -9,10 +7,10 @@ import { LancamentoRecentesState } from './LancamentoListaState';
 
 /** The 100 income entries registered last. */
 export default function ReceitaPesquisarRecentesPaga() {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [state] = useState(() => {
-    const repository = new ReceitaRepository(getBackend());
+    const repository = repositorios.receitas;
     return new LancamentoRecentesState<Receita>({
       navigator,
       ui,

@@ -1,9 +1,8 @@
 import { ReceitaCategoria } from '@/model/receita/ReceitaCategoria';
-import { getBackend } from '@/platform/backend';
-import { ReceitaCategoriaRepository } from '@/repository/ReceitaCategoriaRepository';
+import { Repositorios } from '@/repository/Repositorios';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
-export const getAllReceitaCategorias = () => new ReceitaCategoriaRepository(getBackend()).getAll();
+export const getAllReceitaCategorias = () => new Repositorios().receitaCategorias.getAll();
 
 /** A new income category as the editor starts it. */
 export function novaReceitaCategoria(agora: Date): ReceitaCategoria {

@@ -7,6 +7,7 @@ import { Pedido } from '@/model/pedido/Pedido';
 import { ReceitaCategoria } from '@/model/receita/ReceitaCategoria';
 import { accountCollection, type RecordCollection } from '@/repository/paths';
 import { signedInBackend, testFrame } from '@/test/backend';
+import { Repositorios } from '@/repository/Repositorios';
 
 export const UID = 'user-1';
 
@@ -16,7 +17,7 @@ export async function settle(): Promise<void> {
 
 export async function montar(rota = 'home') {
   const backend = await signedInBackend();
-  return { backend, ...testFrame(rota) };
+  return { backend, repositorios: new Repositorios(backend), ...testFrame(rota) };
 }
 
 export async function gravar(

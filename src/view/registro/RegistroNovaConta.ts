@@ -1,13 +1,10 @@
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { AuthUser } from '@/platform/auth/Auth';
-import { runInBackground } from '@/platform/store/errors';
+import { runInBackground } from '@/repository/gravacao';
 import { MoedasConst } from '@/const/moedas';
 import { Currency } from '@/util/format/Currency';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { Empresa } from '@/model/empresa/Empresa';
-import { PedidoSequencial } from '@/model/pedido/PedidoSequencial';
-import { ReciboSequencial } from '@/model/receita/ReciboSequencial';
-import { EmpresaConfigurarService } from '@/service/empresa/EmpresaConfigurarService';
 import { failureText } from '@/view/common/authMessages';
 import type { RegistroDeps } from './RegistroState';
 
@@ -21,13 +18,12 @@ export async function prepararNovaConta(
   nome: string,
   t: AppLocalizations,
 ): Promise<void> {
-  const { backend, ui } = deps;
+  const { repositorios, ui } = deps;
   const moedas = new MoedasConst();
   const localeName = deps.localeName();
   const moeda = (localeName && moedas.getByLocale(localeName)) || moedas.getById('br');
   runInBackground(Currency.setFormat(moeda));
 
-  const { store } = backend;
   const empresa = new Empresa({
     emailCadastrado: user.email,
     nome,
@@ -36,22 +32,10 @@ export async function prepararNovaConta(
     empresaMoeda: moeda,
     origemCadastro: 'android',
   });
-  runInBackground(store.setDoc(store.collection('empresa').doc(user.uid), empresa.toJson()));
-  runInBackground(
-    store.setDoc(
-      store.collection('pedidosequencial').doc(user.uid),
-      new PedidoSequencial({ id: user.uid, numero: 0 }).toJson(),
-    ),
-  );
-  runInBackground(
-    store.setDoc(
-      store.collection('recibosequencial').doc(user.uid),
-      new ReciboSequencial({ id: user.uid, numero: 0 }).toJson(),
-    ),
-  );
+  repositorios.empresa.criarConta(user.uid, empresa);
 
   try {
-    await new EmpresaConfigurarService(backend).configurar(t);
+    await repositorios.configurarEmpresa(t);
   } catch (e) {
     // The defaults can be seeded again later; the account is usable without them.
     MessageUtil.showMsg(ui, failureText(e, t), t.geral_falha, t.geral_ok);

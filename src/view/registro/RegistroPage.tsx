@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { getBackend } from '@/platform/backend';
 import { deviceLocale } from '@/platform/device/locale';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
 import { useApp, useTexts } from '@/view/common/AppContext';
@@ -12,12 +11,12 @@ import { RegistroState } from './RegistroState';
 
 /** The registration screen: the first screen a new user sees. */
 const RegistroPage = observer(function RegistroPage() {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [state] = useState(
     () =>
       new RegistroState({
-        backend: getBackend(),
+        repositorios,
         navigator,
         ui,
         localeName: () => deviceLocale.localeName(),

@@ -1,15 +1,15 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import type { Backend } from '@/platform/backend';
 import { AuthError, type AuthUser } from '@/platform/auth/Auth';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import type { UiHost } from '@/platform/ui/UiHost';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
 import { failureText } from '@/view/common/authMessages';
+import type { Repositorios } from '@/repository/Repositorios';
 
 export interface RegistroDeps {
-  readonly backend: Backend;
+  readonly repositorios: Repositorios;
   readonly navigator: Navigator;
   readonly ui: UiHost;
   /** The device's locale name ("pt_BR"). */
@@ -51,7 +51,8 @@ export class RegistroState {
     const nome = this.nome.trim();
     const email = this.email.trim();
     const senha = this.senha.trim();
-    const { backend, navigator, ui } = this.deps;
+    const { repositorios, navigator, ui } = this.deps;
+    const { auth } = repositorios;
     this.isLoading = true;
     // The new account's setup is fetched while the account is being created.
     const novaContaCode = import('./RegistroNovaConta');
@@ -59,12 +60,12 @@ export class RegistroState {
 
     let user: AuthUser | null = null;
     try {
-      user = await backend.auth.createUserWithEmailAndPassword(email, senha);
-      await backend.auth.updateDisplayName(nome);
+      user = await auth.createUserWithEmailAndPassword(email, senha);
+      await auth.updateDisplayName(nome);
     } catch (e) {
       MessageUtil.showMsg(ui, registrationMessage(e, t), t.geral_alerta, t.geral_ok);
     }
-    user = backend.auth.currentUser ?? user;
+    user = auth.currentUser ?? user;
     if (!user) {
       runInAction(() => (this.isLoading = false));
       return;

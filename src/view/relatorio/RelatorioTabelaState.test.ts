@@ -17,6 +17,7 @@ import { PrimeiraConsulta, primeirasConsultas } from './consultas';
 import { cartoesRelatorio } from './relatorioMenu';
 import { ReceitaRepository } from '@/repository/ReceitaRepository';
 import { DateUtil } from '@/util/format/DateUtil';
+import { Repositorios } from '@/repository/Repositorios';
 
 const at = (y: number, m: number, d: number, h = 0, min = 0) => new Date(y, m - 1, d, h, min);
 
@@ -58,7 +59,7 @@ describe('monthly income report', () => {
 
   it('steps by calendar month and lists each entry in exactly one month', async () => {
     const { frame: f } = frame();
-    const state = relatorioReceitas(b, f);
+    const state = relatorioReceitas(new Repositorios(b), f);
     // Built on 31 January, 10:00.
     state.dataSelecionada = at(2024, 1, 31, 10);
     await state.carregar();
@@ -86,14 +87,14 @@ describe('monthly income report', () => {
 
   it('names the month in the region locale', () => {
     keyValueStore.get().setString('currency_locale', 'pt_BR');
-    const state = relatorioReceitas(b, frame().frame);
+    const state = relatorioReceitas(new Repositorios(b), frame().frame);
     state.dataSelecionada = at(2024, 3, 5);
     expect(state.tituloMes).toBe('março/2024');
   });
 
   it('exports the loaded month and replaces the previous file', async () => {
     const { frame: f, share, documentos } = frame();
-    const state = relatorioReceitas(b, f);
+    const state = relatorioReceitas(new Repositorios(b), f);
     state.dataSelecionada = at(2024, 2, 15);
     await state.carregar();
     await state.exportarCsv();
@@ -152,7 +153,7 @@ describe('customer report', () => {
       new Cliente({ id: 'c1', nome: 'Ana', isAtivo: false }),
       new Cliente({ id: 'c3', nome: 'Bia', isAtivo: true }),
     ]);
-    const state = relatorioClientes(b, frame().frame);
+    const state = relatorioClientes(new Repositorios(b), frame().frame);
     expect(state.mensal).toBe(false);
     await state.carregar();
     expect(state.registros.map((c) => state.linha(c)[0]).sort()).toEqual(['Bia', 'Zé']);
@@ -168,7 +169,7 @@ describe('customer report', () => {
       { id: 'c005', toJson: () => ({ isAtivo: true, nome: 5 }) },
     ]);
     const { frame: f, documentos } = frame();
-    const state = relatorioClientes(b, f);
+    const state = relatorioClientes(new Repositorios(b), f);
     const vistos: (string | null)[][] = [];
     const parar = reaction(
       () => state.registros,
@@ -214,7 +215,7 @@ describe('a report opened from its menu', () => {
       ler(adiantada);
       await lida;
     }
-    const state = relatorioReceitas(b, { ...frame().frame, primeira });
+    const state = relatorioReceitas(new Repositorios(b), { ...frame().frame, primeira });
     const numeros = () => state.registros.map((r) => state.linha(r)[0]);
     expect(state.iniciar()).toBe(desenho.length > 0);
     expect([numeros(), state.isCarregando]).toEqual([desenho, desenho.length === 0]);
@@ -234,9 +235,9 @@ describe('a report opened from its menu', () => {
     ]);
     const rotas = Object.keys(primeirasConsultas);
     expect(rotas.sort()).toEqual(cartoesRelatorio.map((c) => c.rota).sort());
-    const primeira = primeirasConsultas.relatorio_receitas_geral(b, new Date());
+    const primeira = primeirasConsultas.relatorio_receitas_geral(new Repositorios(b), new Date());
     expect((await primeira.registros).map((r) => (r as Receita).numero)).toEqual([5]);
-    const state = relatorioReceitas(b, { ...frame().frame, primeira });
+    const state = relatorioReceitas(new Repositorios(b), { ...frame().frame, primeira });
     const consultar = vi.spyOn(ReceitaRepository.prototype, 'getPeriodo');
     await state.carregar();
     expect(consultar).not.toHaveBeenCalled();

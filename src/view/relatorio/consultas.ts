@@ -1,9 +1,4 @@
-import type { Backend } from '@/platform/backend';
-import { ClienteRepository } from '@/repository/ClienteRepository';
-import { DespesaRepository } from '@/repository/DespesaRepository';
-import { PedidoRepository } from '@/repository/PedidoRepository';
-import { ProdutoRepository } from '@/repository/ProdutoRepository';
-import { ReceitaRepository } from '@/repository/ReceitaRepository';
+import type { Repositorios } from '@/repository/Repositorios';
 import {
   lerDespesaRelatorio,
   lerPedidoRelatorio,
@@ -22,39 +17,39 @@ const mes = (janela: JanelaTempo | null): JanelaTempo => {
  */
 const PRIMEIROS_CLIENTES = 60;
 
-/** Each report's query over the backend's store, each record read as its report shows it. */
+/** Each report's query over the account's repositories, each record read as its report shows it. */
 export const consultas = {
   /** Income due in the month. */
-  receitas: (backend: Backend) => {
-    const repository = new ReceitaRepository(backend);
+  receitas: (repositorios: Repositorios) => {
+    const repository = repositorios.receitas;
     return (j: JanelaTempo | null) =>
       repository.getPeriodo(mes(j).inicio, mes(j).fim, lerReceitaRelatorio);
   },
   /** Expenses due in the month. */
-  despesas: (backend: Backend) => {
-    const repository = new DespesaRepository(backend);
+  despesas: (repositorios: Repositorios) => {
+    const repository = repositorios.despesas;
     return (j: JanelaTempo | null) =>
       repository.getPeriodo(mes(j).inicio, mes(j).fim, lerDespesaRelatorio);
   },
   /** Orders dated in the month. */
-  pedidos: (backend: Backend) => {
-    const repository = new PedidoRepository(backend);
+  pedidos: (repositorios: Repositorios) => {
+    const repository = repositorios.pedidos;
     return (j: JanelaTempo | null) =>
       repository.getPeriodo(mes(j).inicio, mes(j).fim, lerPedidoRelatorio);
   },
   /** Every active customer. */
-  clientes: (backend: Backend) => {
-    const repository = new ClienteRepository(backend);
+  clientes: (repositorios: Repositorios) => {
+    const repository = repositorios.clientes;
     return (_: JanelaTempo | null) => repository.getRelatorioClientesGeral(PRIMEIROS_CLIENTES);
   },
   /** Every active product. */
-  produtos: (backend: Backend) => {
-    const repository = new ProdutoRepository(backend);
+  produtos: (repositorios: Repositorios) => {
+    const repository = repositorios.produtos;
     return (_: JanelaTempo | null) => repository.getRelatorioProdutoGeral();
   },
   /** Active customers with that birthday month and, unless 0, that day. */
-  aniversariantes: (backend: Backend) => {
-    const repository = new ClienteRepository(backend);
+  aniversariantes: (repositorios: Repositorios) => {
+    const repository = repositorios.clientes;
     return (dia: number, m: number) => repository.getRelatorioAniversariantes(dia, m);
   },
 };
@@ -102,7 +97,7 @@ const primeira = (args: readonly unknown[], registros: Promise<readonly object[]
 
 /** The query each report's page runs when it opens, by its route. */
 export const primeirasConsultas: Readonly<
-  Record<string, (backend: Backend, agora: Date) => PrimeiraConsulta>
+  Record<string, (repositorios: Repositorios, agora: Date) => PrimeiraConsulta>
 > = {
   relatorio_clientes_geral: (b) => primeira([null], consultas.clientes(b)(null)),
   relatorio_clientes_aniversariantes: (b, agora) => {

@@ -1,4 +1,4 @@
-import type { Backend } from '@/platform/backend';
+import type { Repositorios } from '@/repository/Repositorios';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import type { Cliente } from '@/model/cliente/Cliente';
 import type { Despesa } from '@/model/despesa/Despesa';
@@ -23,61 +23,61 @@ export type RelatorioInicio = RelatorioFrame & { primeira?: PrimeiraConsulta };
 const agora = () => new Date();
 
 /** Income due in the month (`relatorio_receitas_geral`). */
-export function relatorioReceitas(backend: Backend, frame: RelatorioInicio) {
+export function relatorioReceitas(repositorios: Repositorios, frame: RelatorioInicio) {
   return new RelatorioTabelaState<Receita>({
     ...frame,
     colunas: colunasReceita,
     agora,
-    ...comPrimeira(consultas.receitas(backend), frame.primeira),
+    ...comPrimeira(consultas.receitas(repositorios), frame.primeira),
   });
 }
 
 /** Expenses due in the month (`relatorio_despesas_geral`). */
-export function relatorioDespesas(backend: Backend, frame: RelatorioInicio) {
+export function relatorioDespesas(repositorios: Repositorios, frame: RelatorioInicio) {
   return new RelatorioTabelaState<Despesa>({
     ...frame,
     colunas: colunasDespesa,
     agora,
-    ...comPrimeira(consultas.despesas(backend), frame.primeira),
+    ...comPrimeira(consultas.despesas(repositorios), frame.primeira),
   });
 }
 
 /** Orders dated in the month (`relatorio_pedidos_geral`). */
-export function relatorioPedidos(backend: Backend, frame: RelatorioInicio) {
+export function relatorioPedidos(repositorios: Repositorios, frame: RelatorioInicio) {
   return new RelatorioTabelaState<Pedido>({
     ...frame,
     colunas: colunasPedido,
     agora,
-    ...comPrimeira(consultas.pedidos(backend), frame.primeira),
+    ...comPrimeira(consultas.pedidos(repositorios), frame.primeira),
   });
 }
 
 /** Every active customer (`relatorio_clientes_geral`). */
-export function relatorioClientes(backend: Backend, frame: RelatorioInicio) {
+export function relatorioClientes(repositorios: Repositorios, frame: RelatorioInicio) {
   return new RelatorioTabelaState<Cliente>({
     ...frame,
     colunas: colunasCliente,
-    ...comPrimeira(consultas.clientes(backend), frame.primeira),
+    ...comPrimeira(consultas.clientes(repositorios), frame.primeira),
   });
 }
 
 /** Every active product (`relatorio_produtos_geral`). */
-export function relatorioProdutos(backend: Backend, frame: RelatorioInicio) {
+export function relatorioProdutos(repositorios: Repositorios, frame: RelatorioInicio) {
   return new RelatorioTabelaState<Produto>({
     ...frame,
     colunas: colunasProduto,
-    ...comPrimeira(consultas.produtos(backend), frame.primeira),
+    ...comPrimeira(consultas.produtos(repositorios), frame.primeira),
   });
 }
 
 /** The birthdays of a month (`relatorio_clientes_aniversariantes`). */
 export function relatorioAniversariantes(
-  backend: Backend,
+  repositorios: Repositorios,
   frame: RelatorioInicio & { navigator: Navigator },
 ) {
   return new RelatorioClienteAniversarianteState({
     ...frame,
     agora,
-    ...comPrimeira(consultas.aniversariantes(backend), frame.primeira),
+    ...comPrimeira(consultas.aniversariantes(repositorios), frame.primeira),
   });
 }

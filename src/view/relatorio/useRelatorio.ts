@@ -1,5 +1,5 @@
 import { useLayoutEffect, useState } from 'react';
-import { getBackend, type Backend } from '@/platform/backend';
+import { Repositorios } from '@/repository/Repositorios';
 import type { Navigator, PageEntry } from '@/platform/navigation/Navigator';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { primeirasConsultas, type PrimeiraConsulta } from './consultas';
@@ -20,7 +20,7 @@ export function abrirRelatorio(navigator: Navigator, rota: string): Promise<unkn
   const ler = Object.prototype.hasOwnProperty.call(primeirasConsultas, rota)
     ? primeirasConsultas[rota]
     : undefined;
-  const primeira = ler?.(getBackend(), new Date());
+  const primeira = ler?.(new Repositorios(), new Date());
   const aberto = navigator.pushNamed(rota);
   if (primeira) adiantadas.set(navigator.top, primeira);
   return aberto;
@@ -33,12 +33,12 @@ export function abrirRelatorio(navigator: Navigator, rota: string): Promise<unkn
  * reads while the browser draws the empty screen.
  */
 export function useRelatorio<S extends { carregar(): Promise<void>; iniciar(): boolean }>(
-  criar: (backend: Backend, inicio: RelatorioInicio & { navigator: Navigator }) => S,
+  criar: (repositorios: Repositorios, inicio: RelatorioInicio & { navigator: Navigator }) => S,
 ): S {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [inicio] = useState(() => {
-    const state = criar(getBackend(), {
+    const state = criar(repositorios, {
       navigator,
       ui,
       t,

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { Servico } from '@/model/servico/Servico';
-import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
@@ -14,10 +13,10 @@ const MENU = menuExcluir('Excluir Serviço');
 
 /** The service edit screen ("servico_atualizar"). */
 const ServicoAtualizarPage = observer(function ServicoAtualizarPage(props: PageProps<Servico>) {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [state] = useState(
-    () => new ServicoFormState(props.argument, { backend: getBackend(), navigator, ui, t }),
+    () => new ServicoFormState(props.argument, { repositorios, navigator, ui, t }),
   );
   return (
     <Scaffold

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
-import { getBackend } from '@/platform/backend';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { ServicoForm } from './ServicoForm';
@@ -8,11 +7,9 @@ import { ServicoFormState } from './ServicoFormState';
 
 /** The service create screen ("servico_cadastrar"). */
 const ServicoCadastrarPage = observer(function ServicoCadastrarPage() {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
-  const [state] = useState(
-    () => new ServicoFormState(null, { backend: getBackend(), navigator, ui, t }),
-  );
+  const [state] = useState(() => new ServicoFormState(null, { repositorios, navigator, ui, t }));
   return (
     <Scaffold title={t.servico_cad_novo_servico} busy={state.isLoading}>
       <ServicoForm state={state} t={t} />

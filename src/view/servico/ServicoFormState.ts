@@ -1,16 +1,16 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import type { Backend } from '@/platform/backend';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import type { UiHost } from '@/platform/ui/UiHost';
 import { Servico } from '@/model/servico/Servico';
-import { userCollection } from '@/repository/paths';
+import { versao, type Versao } from '@/repository/gravacao';
+import type { Repositorios } from '@/repository/Repositorios';
 import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
 import { valorMostrado } from '@/view/produto/ProdutoFormState';
-import { gravarComAviso } from '@/view/common/gravar';
+import { concluidoComAviso } from '@/view/common/gravar';
 
 export interface ServicoDeps {
-  readonly backend: Backend;
+  readonly repositorios: Repositorios;
   readonly navigator: Navigator;
   readonly ui: UiHost;
   readonly t: AppLocalizations;
@@ -35,6 +35,8 @@ export class ServicoFormState {
   erroNome: string | null = null;
   readonly servico: Servico;
   readonly isNovo: boolean;
+  /** The stored service as the screen took it: an update writes only what changed since. */
+  private readonly aberto: Versao;
 
   constructor(
     servico: Servico | null,
@@ -55,7 +57,12 @@ export class ServicoFormState {
         dataCadastro: (deps.now ?? (() => new Date()))(),
       });
     }
-    makeAutoObservable<ServicoFormState, 'deps'>(this, { deps: false, servico: false });
+    this.aberto = versao(this.servico);
+    makeAutoObservable<ServicoFormState, 'deps' | 'aberto'>(this, {
+      deps: false,
+      servico: false,
+      aberto: false,
+    });
   }
 
   setTexto(campo: ServicoCampoTexto, valor: string): void {
@@ -96,18 +103,12 @@ export class ServicoFormState {
   }
 
   private async gravar(mensagem: string): Promise<boolean> {
-    const { backend, navigator, ui, t } = this.deps;
+    const { repositorios, navigator, ui, t } = this.deps;
     this.isLoading = true;
-    const ok = await gravarComAviso(this.deps, t, () => {
-      const colecao = userCollection('servicos', backend);
-      if (!this.isNovo) {
-        const ref = colecao.doc(this.servico.id ?? undefined);
-        return backend.store.updateDoc(ref, this.servico.toJson());
-      }
-      const ref = colecao.doc();
-      this.servico.id = ref.id;
-      return backend.store.setDoc(ref, this.servico.toJson());
-    });
+    const servicos = repositorios.servicos;
+    const ok = await concluidoComAviso(ui, t, () =>
+      this.isNovo ? servicos.criar(this.servico) : servicos.atualizar(this.servico, this.aberto),
+    );
     runInAction(() => (this.isLoading = false));
     if (!ok) return false;
     ui.showSnack(mensagem);

@@ -1,8 +1,6 @@
 import { useDeferredValue, useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
-import { getBackend } from '@/platform/backend';
-import { ServicoRepository } from '@/repository/ServicoRepository';
 import { Currency } from '@/util/format/Currency';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { ListaJanela } from '@/view/common/ListaJanela';
@@ -15,12 +13,12 @@ import HandymanOutlinedIcon from '@mui/icons-material/HandymanOutlined';
 
 /** The service list ("servico_pesquisar"). */
 const ServicoPesquisarPage = observer(function ServicoPesquisarPage() {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [state] = useState(
     () =>
       new ServicoPesquisarState({
-        repository: new ServicoRepository(getBackend()),
+        repository: repositorios.servicos,
         navigator,
         ui,
         t,

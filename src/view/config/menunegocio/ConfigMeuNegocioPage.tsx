@@ -6,9 +6,6 @@ import BusinessIcon from '@mui/icons-material/Business';
 import DrawIcon from '@mui/icons-material/Draw';
 import ImageIcon from '@mui/icons-material/Image';
 import PlaceIcon from '@mui/icons-material/Place';
-import { getBackend } from '@/platform/backend';
-import { EmpresaAssinaturaRepository } from '@/repository/EmpresaAssinaturaRepository';
-import { EmpresaRepository } from '@/repository/EmpresaRepository';
 import { ArquivoService } from '@/service/arquivo/ArquivoService';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
@@ -26,14 +23,13 @@ const small = {
 
 /** The business profile hub. */
 const ConfigMeuNegocioPage = observer(function ConfigMeuNegocioPage() {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [state] = useState(() => {
-    const backend = getBackend();
     return new ConfigMeuNegocioState({
-      empresaRepository: new EmpresaRepository(backend),
-      arquivoService: new ArquivoService(() => backend.auth.currentUser?.uid ?? null),
-      assinaturaRepository: new EmpresaAssinaturaRepository(backend),
+      empresaRepository: repositorios.empresa,
+      arquivoService: new ArquivoService(() => repositorios.contaId()),
+      assinaturaRepository: repositorios.empresaAssinatura,
       navigator,
       ui,
     });

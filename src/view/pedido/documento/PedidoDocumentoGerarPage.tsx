@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import type { Pedido } from '@/model/pedido/Pedido';
-import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { BotaoPersonalizar, CartaoEscolha } from '@/view/common/documento/DocumentoWidgets';
@@ -13,12 +12,12 @@ import { useTelaDocumento } from '@/view/common/documento/useTelaDocumento';
 const PedidoDocumentoGerarPage = observer(function PedidoDocumentoGerarPage(
   props: PageProps<Pedido>,
 ) {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const state = useTelaDocumento(
     () =>
       new PedidoDocumentoGerarState(
-        documentoDeps({ backend: getBackend(), navigator, ui, t }),
+        documentoDeps({ repositorios, navigator, ui, t }),
         props.argument,
       ),
   );

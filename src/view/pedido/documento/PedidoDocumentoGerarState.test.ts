@@ -17,6 +17,7 @@ import { PedidoDocumentoGerarState } from './PedidoDocumentoGerarState';
 import { PedidoDocumentoTemplateState } from './PedidoDocumentoTemplateState';
 import { EmpresaRepository } from '@/repository/EmpresaRepository';
 import { PedidoDocumentoConfigRepository } from '@/repository/PedidoDocumentoConfigRepository';
+import { Repositorios } from '@/repository/Repositorios';
 
 beforeAll(() => usarFontesDoDisco());
 
@@ -32,7 +33,7 @@ async function montar(comEmpresa = true) {
   const share = new FakeFileShare();
   const printer = new FakePdfPrinter();
   const deps = {
-    backend,
+    repositorios: new Repositorios(backend),
     navigator: frame.navigator,
     ui: frame.ui,
     t,

@@ -3,9 +3,9 @@ import type { Empresa } from '@/model/empresa/Empresa';
 import type { EmpresaAssinatura } from '@/model/empresa/EmpresaAssinatura';
 import type { Pedido } from '@/model/pedido/Pedido';
 import type { PedidoDocumentoConfig } from '@/model/pedido/PedidoDocumentoConfig';
-import { EmpresaAssinaturaRepository } from '@/repository/EmpresaAssinaturaRepository';
-import { EmpresaRepository } from '@/repository/EmpresaRepository';
-import { PedidoDocumentoConfigRepository } from '@/repository/PedidoDocumentoConfigRepository';
+import type { EmpresaAssinaturaRepository } from '@/repository/EmpresaAssinaturaRepository';
+import type { EmpresaRepository } from '@/repository/EmpresaRepository';
+import type { PedidoDocumentoConfigRepository } from '@/repository/PedidoDocumentoConfigRepository';
 import {
   PedidoDocumentoService,
   nomeArquivoPedido,
@@ -34,9 +34,9 @@ export class PedidoDocumentoGerarState {
   ) {
     this.tituloTexto = deps.t.pedido_documento_gerar_pedido;
     this.service = service ?? new PedidoDocumentoService(deps.arquivos);
-    this.empresaRepository = new EmpresaRepository(deps.backend);
-    this.assinaturaRepository = new EmpresaAssinaturaRepository(deps.backend);
-    this.configRepository = new PedidoDocumentoConfigRepository(deps.backend);
+    this.empresaRepository = deps.repositorios.empresa;
+    this.assinaturaRepository = deps.repositorios.empresaAssinatura;
+    this.configRepository = deps.repositorios.pedidoDocumentoConfig;
     makeAutoObservable<this, 'deps'>(this, {
       deps: false,
       pedido: false,

@@ -8,9 +8,7 @@ import DescriptionIcon from '@mui/icons-material/Description';
 import DrawIcon from '@mui/icons-material/Draw';
 import TableChartIcon from '@mui/icons-material/TableChart';
 import type { Pedido } from '@/model/pedido/Pedido';
-import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
-import { PedidoDocumentoConfigRepository } from '@/repository/PedidoDocumentoConfigRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import {
   CartaoLink,
@@ -26,13 +24,13 @@ const icon = { typography: 'fonte21', color: 'tinta.secundaria' };
 const PedidoDocumentoPersonalizarPage = observer(function PedidoDocumentoPersonalizarPage(
   props: PageProps<Pedido | undefined>,
 ) {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [s] = useState(
     () =>
       new PedidoDocumentoPersonalizarState(
         { navigator, ui, t },
-        new PedidoDocumentoConfigRepository(getBackend()),
+        repositorios.pedidoDocumentoConfig,
         props.argument,
       ),
   );

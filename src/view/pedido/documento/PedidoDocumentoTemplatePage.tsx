@@ -4,7 +4,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { pBlueDark1, pBlueDark2, pOrangeDark1 } from '@/const/pdf_colors';
 import type { Pedido } from '@/model/pedido/Pedido';
-import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
@@ -54,12 +53,12 @@ export function MiniaturaModelo(props: { numero: number; altura: number }) {
 const PedidoDocumentoTemplatePage = observer(function PedidoDocumentoTemplatePage(
   props: PageProps<Pedido | undefined>,
 ) {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const state = useTelaDocumento(
     () =>
       new PedidoDocumentoTemplateState(
-        documentoDeps({ backend: getBackend(), navigator, ui, t }),
+        documentoDeps({ repositorios, navigator, ui, t }),
         props.argument ?? (undefined as unknown as Pedido),
       ),
   );

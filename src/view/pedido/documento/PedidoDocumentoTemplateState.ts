@@ -3,9 +3,7 @@ import type { Empresa } from '@/model/empresa/Empresa';
 import type { EmpresaAssinatura } from '@/model/empresa/EmpresaAssinatura';
 import type { Pedido } from '@/model/pedido/Pedido';
 import type { PedidoDocumentoConfig } from '@/model/pedido/PedidoDocumentoConfig';
-import { EmpresaAssinaturaRepository } from '@/repository/EmpresaAssinaturaRepository';
-import { EmpresaRepository } from '@/repository/EmpresaRepository';
-import { PedidoDocumentoConfigRepository } from '@/repository/PedidoDocumentoConfigRepository';
+import type { PedidoDocumentoConfigRepository } from '@/repository/PedidoDocumentoConfigRepository';
 import { PedidoDocumentoService } from '@/service/pedido/pdf/PedidoDocumentoService';
 import { mostrarFalhaDocumento, type DocumentoDeps } from './documentoDeps';
 
@@ -30,7 +28,7 @@ export class PedidoDocumentoTemplateState {
     service?: PedidoDocumentoService,
   ) {
     this.service = service ?? new PedidoDocumentoService(deps.arquivos);
-    this.repository = new PedidoDocumentoConfigRepository(deps.backend);
+    this.repository = deps.repositorios.pedidoDocumentoConfig;
     makeAutoObservable<this, 'deps'>(this, {
       deps: false,
       pedido: false,
@@ -41,9 +39,8 @@ export class PedidoDocumentoTemplateState {
   async carregarDocumento(): Promise<void> {
     this.isLoading = true;
     try {
-      const empresa = this.empresa ?? (await new EmpresaRepository(this.deps.backend).getEmpresa());
-      const assinatura =
-        this.assinatura ?? (await new EmpresaAssinaturaRepository(this.deps.backend).get());
+      const empresa = this.empresa ?? (await this.deps.repositorios.empresa.getEmpresa());
+      const assinatura = this.assinatura ?? (await this.deps.repositorios.empresaAssinatura.get());
       const config = this.config ?? (await this.repository.get());
       config.exibirEmpresaLogo = true;
       config.exibirAssinaturaEmp = true;
@@ -84,7 +81,7 @@ export class PedidoDocumentoTemplateState {
   async salvar(): Promise<void> {
     this.isLoading = true;
     try {
-      const stored = await new PedidoDocumentoConfigRepository(this.deps.backend).get();
+      const stored = await this.deps.repositorios.pedidoDocumentoConfig.get();
       stored.tipoModelo = this.selecionado;
       await this.repository.save(stored);
       runInAction(() => (this.isLoading = false));

@@ -1,5 +1,4 @@
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import type { Backend } from '@/platform/backend';
 import { fileShare, type FileShare } from '@/platform/device/shareFile';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import { pdfPrinter, type PdfPrinter } from '@/platform/printer/PdfPrinter';
@@ -9,10 +8,11 @@ import type { BytesSource } from '@/service/pedido/pdf/PedidoPdfModeloAService';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { PdfPaginasError } from '@/service/pedido/pdf/pdfBuilder';
 import { logger } from '@/util/logger';
+import type { Repositorios } from '@/repository/Repositorios';
 
 /** What the document screens are given. */
 export interface DocumentoDeps {
-  readonly backend: Backend;
+  readonly repositorios: Repositorios;
   readonly navigator: Navigator;
   readonly ui: UiHost;
   readonly t: AppLocalizations;
@@ -22,12 +22,12 @@ export interface DocumentoDeps {
 }
 
 export function documentoDeps(
-  base: Pick<DocumentoDeps, 'backend' | 'navigator' | 'ui' | 't'>,
+  base: Pick<DocumentoDeps, 'repositorios' | 'navigator' | 'ui' | 't'>,
 ): DocumentoDeps {
-  const backend = base.backend;
+  const { repositorios } = base;
   return {
     ...base,
-    arquivos: new ArquivoService(() => backend.auth.currentUser?.uid ?? null),
+    arquivos: new ArquivoService(() => repositorios.contaId()),
     share: fileShare.get(),
     printer: pdfPrinter.get(),
   };

@@ -5,7 +5,6 @@ import Button from '@mui/material/Button';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import type { Pedido } from '@/model/pedido/Pedido';
-import { getBackend } from '@/platform/backend';
 import { bluetoothPrinter } from '@/platform/printer/BluetoothPrinter';
 import type { PageProps } from '@/routing';
 import { ImpressoraBluetoothService } from '@/service/impressora/ImpressoraBluetoothService';
@@ -19,13 +18,13 @@ import { raio } from '@/theme';
 const PedidoImpressoraBluetoothPage = observer(function PedidoImpressoraBluetoothPage(
   props: PageProps<Pedido>,
 ) {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [s] = useState(
     () =>
       new PedidoImpressoraBluetoothState(
         {
-          backend: getBackend(),
+          repositorios,
           navigator,
           ui,
           t,

@@ -13,6 +13,7 @@ import { ImpressoraBluetoothService } from '@/service/impressora/ImpressoraBluet
 import { signedInBackend, testFrame } from '@/test/backend';
 import { ConfigImpressoraBtSelecionarState } from '@/view/config/impressora/ConfigImpressoraBtSelecionarState';
 import { PedidoImpressoraBluetoothState } from './PedidoImpressoraBluetoothState';
+import { Repositorios } from '@/repository/Repositorios';
 
 async function montar(
   guardado?: [string, string],
@@ -29,7 +30,14 @@ async function montar(
   const impressoras = new ImpressoraBluetoothService(new MemoryKeyValueStore());
   if (guardado) await impressoras.setDeviceDefault(...guardado);
   const s = new PedidoImpressoraBluetoothState(
-    { backend, navigator: frame.navigator, ui: frame.ui, t, printer, impressoras },
+    {
+      repositorios: new Repositorios(backend),
+      navigator: frame.navigator,
+      ui: frame.ui,
+      t,
+      printer,
+      impressoras,
+    },
     pedido,
   );
   await vi.waitFor(() => expect(s.empresa).not.toBeNull());

@@ -2,18 +2,17 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Empresa } from '@/model/empresa/Empresa';
 import type { Pedido } from '@/model/pedido/Pedido';
-import type { Backend } from '@/platform/backend';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import type { BluetoothDevice, BluetoothPrinter } from '@/platform/printer/BluetoothPrinter';
 import type { UiHost } from '@/platform/ui/UiHost';
-import { EmpresaRepository } from '@/repository/EmpresaRepository';
 import { ImpressoraBluetoothService } from '@/service/impressora/ImpressoraBluetoothService';
 import { configuracaoTicket, entradasTicket, linhasTicket } from '@/service/impressora/ticket';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { mostrarFalhaDocumento } from '@/view/pedido/documento/documentoDeps';
+import type { Repositorios } from '@/repository/Repositorios';
 
 export interface ImpressoraDeps {
-  readonly backend: Backend;
+  readonly repositorios: Repositorios;
   readonly navigator: Navigator;
   readonly ui: UiHost;
   readonly t: AppLocalizations;
@@ -65,7 +64,7 @@ export class PedidoImpressoraBluetoothState {
       // The card keeps asking for a printer; the stored default stays for the next opening.
     }
     try {
-      const empresa = await new EmpresaRepository(this.deps.backend).getEmpresa();
+      const empresa = await this.deps.repositorios.empresa.getEmpresa();
       runInAction(() => (this.empresa = empresa));
     } catch (e) {
       mostrarFalhaDocumento(this.deps, e);

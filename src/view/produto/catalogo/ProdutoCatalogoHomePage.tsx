@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { getBackend } from '@/platform/backend';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { documentoDeps } from '@/view/pedido/documento/documentoDeps';
 import { useTelaDocumento } from '@/view/common/documento/useTelaDocumento';
@@ -8,10 +7,10 @@ import { ProdutoCatalogoHomeState } from './ProdutoCatalogoHomeState';
 import { TelaDocumento } from '@/view/common/documento/TelaDocumento';
 /** The product catalogue ("produto_catalogo_home"). */
 const ProdutoCatalogoHomePage = observer(function ProdutoCatalogoHomePage() {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const state = useTelaDocumento(
-    () => new ProdutoCatalogoHomeState(documentoDeps({ backend: getBackend(), navigator, ui, t })),
+    () => new ProdutoCatalogoHomeState(documentoDeps({ repositorios, navigator, ui, t })),
   );
   return (
     <TelaDocumento

@@ -1,6 +1,4 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { EmpresaRepository } from '@/repository/EmpresaRepository';
-import { ProdutoRepository } from '@/repository/ProdutoRepository';
 import {
   NOME_ARQUIVO_CATALOGO,
   ProdutoCatalogoPdfService,
@@ -18,8 +16,8 @@ export class ProdutoCatalogoHomeState {
 
   async carregarDocumento(): Promise<void> {
     try {
-      const empresa = await new EmpresaRepository(this.deps.backend).getEmpresa();
-      const produtos = await new ProdutoRepository(this.deps.backend).getAll();
+      const empresa = await this.deps.repositorios.empresa.getEmpresa();
+      const produtos = await this.deps.repositorios.produtos.getAll();
       const documento = await new ProdutoCatalogoPdfService(
         this.deps.t,
         empresa,

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import type { Receita } from '@/model/receita/Receita';
-import { getBackend } from '@/platform/backend';
 import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { BotaoPersonalizar } from '@/view/common/documento/DocumentoWidgets';
@@ -11,12 +10,12 @@ import { TelaDocumento } from '@/view/common/documento/TelaDocumento';
 import { useTelaDocumento } from '@/view/common/documento/useTelaDocumento';
 /** The receipt screen ("receita_recibo_gerar"). */
 const ReceitaReciboGerarPage = observer(function ReceitaReciboGerarPage(props: PageProps<Receita>) {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const state = useTelaDocumento(
     () =>
       new ReceitaReciboGerarState(
-        documentoDeps({ backend: getBackend(), navigator, ui, t }),
+        documentoDeps({ repositorios, navigator, ui, t }),
         props.argument,
       ),
   );

@@ -3,9 +3,9 @@ import type { Empresa } from '@/model/empresa/Empresa';
 import type { EmpresaAssinatura } from '@/model/empresa/EmpresaAssinatura';
 import type { Receita } from '@/model/receita/Receita';
 import type { ReceitaDocumentoConfig } from '@/model/receita/ReceitaDocumentoConfig';
-import { EmpresaAssinaturaRepository } from '@/repository/EmpresaAssinaturaRepository';
-import { EmpresaRepository } from '@/repository/EmpresaRepository';
-import { ReceitaDocumentoConfigRepository } from '@/repository/ReceitaDocumentoConfigRepository';
+import type { EmpresaAssinaturaRepository } from '@/repository/EmpresaAssinaturaRepository';
+import type { EmpresaRepository } from '@/repository/EmpresaRepository';
+import type { ReceitaDocumentoConfigRepository } from '@/repository/ReceitaDocumentoConfigRepository';
 import {
   ReciboPdfModeloAService,
   nomeArquivoRecibo,
@@ -29,9 +29,9 @@ export class ReceitaReciboGerarState {
     private readonly deps: DocumentoDeps,
     readonly receita: Receita,
   ) {
-    this.empresaRepository = new EmpresaRepository(deps.backend);
-    this.assinaturaRepository = new EmpresaAssinaturaRepository(deps.backend);
-    this.configRepository = new ReceitaDocumentoConfigRepository(deps.backend);
+    this.empresaRepository = deps.repositorios.empresa;
+    this.assinaturaRepository = deps.repositorios.empresaAssinatura;
+    this.configRepository = deps.repositorios.receitaDocumentoConfig;
     makeAutoObservable<this, 'deps' | 'service'>(this, {
       deps: false,
       receita: false,

@@ -4,8 +4,6 @@ import ImageIcon from '@mui/icons-material/Image';
 import DescriptionIcon from '@mui/icons-material/Description';
 import DrawIcon from '@mui/icons-material/Draw';
 import type { ReceitaDocumentoConfig } from '@/model/receita/ReceitaDocumentoConfig';
-import { getBackend } from '@/platform/backend';
-import { ReceitaDocumentoConfigRepository } from '@/repository/ReceitaDocumentoConfigRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { DocumentoPersonalizarState } from '@/view/pedido/documento/DocumentoPersonalizarState';
 import {
@@ -18,13 +16,13 @@ const icon = { typography: 'fonte21', color: 'tinta.secundaria' };
 
 /** The receipt's settings ("receita_recibo_personalizar"). */
 const ReceitaReciboPersonalizarPage = observer(function ReceitaReciboPersonalizarPage() {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [s] = useState(
     () =>
       new DocumentoPersonalizarState<ReceitaDocumentoConfig>(
         { navigator, ui, t },
-        new ReceitaDocumentoConfigRepository(getBackend()),
+        repositorios.receitaDocumentoConfig,
       ),
   );
   return (

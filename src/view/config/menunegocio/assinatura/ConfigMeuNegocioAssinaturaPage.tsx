@@ -8,10 +8,8 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import AutoFixOffIcon from '@mui/icons-material/AutoFixOff';
 import ScreenRotationIcon from '@mui/icons-material/ScreenRotation';
-import { getBackend } from '@/platform/backend';
 import { orientation } from '@/platform/device/orientation';
 import { pictureCanvas } from '@/platform/pictures/pictureCanvas';
-import { EmpresaAssinaturaRepository } from '@/repository/EmpresaAssinaturaRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { AssinaturaPad } from './AssinaturaPad';
@@ -22,13 +20,13 @@ const CHANGE_ORIENTATION = 'Change Orientation';
 
 /** The business signature, drawn with a finger. */
 const ConfigMeuNegocioAssinaturaPage = observer(function ConfigMeuNegocioAssinaturaPage() {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [limpar, setLimpar] = useState(0);
   const [state] = useState(
     () =>
       new ConfigMeuNegocioAssinaturaState({
-        assinaturaRepository: new EmpresaAssinaturaRepository(getBackend()),
+        assinaturaRepository: repositorios.empresaAssinatura,
         canvas: pictureCanvas.get(),
         orientation,
         navigator,

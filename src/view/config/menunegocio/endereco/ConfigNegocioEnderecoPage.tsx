@@ -4,8 +4,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
 import SearchIcon from '@mui/icons-material/Search';
-import { getBackend } from '@/platform/backend';
-import { EmpresaRepository } from '@/repository/EmpresaRepository';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
@@ -13,12 +11,12 @@ import { ConfigNegocioEnderecoState, type CampoEndereco } from './ConfigNegocioE
 
 /** The business's postal address. */
 const ConfigNegocioEnderecoPage = observer(function ConfigNegocioEnderecoPage() {
-  const { navigator, ui } = useApp();
+  const { navigator, ui, repositorios } = useApp();
   const t = useTexts();
   const [state] = useState(
     () =>
       new ConfigNegocioEnderecoState({
-        empresaRepository: new EmpresaRepository(getBackend()),
+        empresaRepository: repositorios.empresa,
         navigator,
         ui,
       }),

@@ -4,11 +4,9 @@ import { useTheme } from '@mui/material/styles';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
-import { getBackend } from '@/platform/backend';
 import { gallery } from '@/platform/pictures/gallery';
 import { pictureCanvas } from '@/platform/pictures/pictureCanvas';
 import { useImageCropper, type AspectPreset } from '@/platform/pictures/ImageCropper';
-import { EmpresaRepository } from '@/repository/EmpresaRepository';
 import { ArquivoService } from '@/service/arquivo/ArquivoService';
 import { InternetUtil } from '@/util/internet/InternetUtil';
 import { useApp, useTexts } from '@/view/common/AppContext';
@@ -27,15 +25,14 @@ const PRESETS: readonly AspectPreset[] = [
 
 /** The business logo. */
 const ConfigNegocioLogotipoPage = observer(function ConfigNegocioLogotipoPage() {
-  const { ui } = useApp();
+  const { ui, repositorios } = useApp();
   const t = useTexts();
   const theme = useTheme();
   const cropper = useImageCropper();
   const [state] = useState(() => {
-    const backend = getBackend();
     return new ConfigNegocioLogotipoState({
-      empresaRepository: new EmpresaRepository(backend),
-      arquivoService: new ArquivoService(() => backend.auth.currentUser?.uid ?? null),
+      empresaRepository: repositorios.empresa,
+      arquivoService: new ArquivoService(() => repositorios.contaId()),
       checkApiOnline: () => InternetUtil.checkApiOnline(),
       galeria: gallery.get(),
       canvas: pictureCanvas.get(),

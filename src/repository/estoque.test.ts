@@ -6,6 +6,9 @@ import { Produto } from '@/model/produto/Produto';
 import type { Backend } from '@/platform/backend';
 import { userCollection } from '@/repository/paths';
 import { signedInBackend } from '@/test/backend';
+import { PedidoSequencial } from '@/model/pedido/PedidoSequencial';
+import { versao } from '@/repository/gravacao';
+import { PedidoRepository } from '@/repository/PedidoRepository';
 import { gravarPedidoComEstoque } from './estoque';
 
 let backend: Backend;
@@ -198,5 +201,74 @@ describe('stock follows the stored order', () => {
     await expect(salvar(p)).rejects.toThrow(); // never stored: the update fails
     expect(await estoque('a')).toBe(10);
     expect((await backend.store.getDoc(pedidos().doc('p1'))).exists).toBe(false);
+  });
+});
+
+describe('the order repository keeps the stock however a screen writes the order', () => {
+  const repositorio = () => new PedidoRepository(backend);
+  const copia = async () => {
+    const snap = await backend.store.getDoc(pedidos().doc('p1'));
+    const p = Pedido.fromJson(snap.data()!, 'p1');
+    versao(p);
+    return p;
+  };
+
+  it('a screen opened before another took the stock saves its change and leaves the stock taken once', async () => {
+    await produto('a', 10);
+    await pedidoGuardado([linha('a', 2)]);
+    const [finaliza, anota] = [await copia(), await copia()];
+    finaliza.pedidoSituacaoRef = situacao(3);
+    expect(await repositorio().atualizar(finaliza)).toBe(true);
+    anota.observacao = 'entregar à tarde';
+    // Its copy still holds the open situation: it must neither give the stock back nor reopen.
+    expect(await repositorio().atualizar(anota)).toBe(true);
+    expect(await estoque('a')).toBe(8);
+    const guardado = Pedido.fromJson(
+      (await backend.store.getDoc(pedidos().doc('p1'))).data()!,
+      'p1',
+    );
+    expect(guardado).toMatchObject({ observacao: 'entregar à tarde', estoqueBaixado: true });
+    expect(guardado.pedidoSituacaoRef?.codigo).toBe(3);
+  });
+
+  it('new orders take numbers one after the other, and stock when their situation takes it', async () => {
+    await produto('a', 10);
+    await backend.store.setDoc(
+      backend.store.collection('pedidosequencial').doc('user-1'),
+      new PedidoSequencial({ id: 'user-1', numero: 41 }).toJson(),
+    );
+    const novo = (codigo: number) =>
+      new Pedido({
+        isAtivo: true,
+        pedidoSituacaoRef: situacao(codigo),
+        produtosRef: [linha('a', 3)],
+      });
+    const [aberto, finalizado] = [novo(1), novo(3)];
+    const baixados = await Promise.all([
+      repositorio().criar(aberto),
+      repositorio().criar(finalizado),
+    ]);
+    expect(baixados).toEqual([false, true]);
+    expect([aberto.numero, finalizado.numero].sort()).toEqual([42, 43]);
+    expect(await estoque('a')).toBe(7);
+    const contador = await backend.store.getDoc(
+      backend.store.collection('pedidosequencial').doc('user-1'),
+    );
+    expect(contador.data()?.numero).toBe(43);
+  });
+
+  it('deleting gives the stock back and deactivates the order', async () => {
+    await produto('a', 10);
+    await pedidoGuardado([linha('a', 2)]);
+    const p = await copia();
+    p.pedidoSituacaoRef = situacao(3);
+    await repositorio().atualizar(p);
+    p.isAtivo = false;
+    await repositorio().excluir(p);
+    expect(await estoque('a')).toBe(10);
+    expect((await backend.store.getDoc(pedidos().doc('p1'))).data()).toMatchObject({
+      isAtivo: false,
+      estoqueBaixado: false,
+    });
   });
 });

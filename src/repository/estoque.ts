@@ -3,6 +3,7 @@ import type { DocRef, DocumentData } from '@/platform/store/types';
 import { Pedido } from '@/model/pedido/Pedido';
 import type { PedidoProduto } from '@/model/pedido/PedidoProduto';
 import { Produto } from '@/model/produto/Produto';
+import { aGravar, type Versao } from '@/repository/gravacao';
 
 /** The situation code whose orders have their product lines out of stock. */
 export const CODIGO_SITUACAO_BAIXA_ESTOQUE = 3;
@@ -47,6 +48,13 @@ export interface GravacaoComEstoque {
   ref: DocRef;
   /** The order as it is to be stored. */
   pedido: Pedido;
+  /**
+   * The order's map when the screen took it: only what changed since is written, over the order
+   * as stored now (see `aGravar`). Absent: the whole order is written.
+   */
+  desde?: Versao;
+  /** A new order: created by the transaction (it must not be stored yet). */
+  novo?: boolean;
   /** A deletion: the order keeps nothing out of stock. */
   excluir?: boolean;
   /** Further writes of the same unit (the income entries of a deleted order). */
@@ -56,9 +64,9 @@ export interface GravacaoComEstoque {
 /**
  * Stores the order and keeps its stock invariant, in one transaction: while the stored order's
  * `estoqueBaixado` is true, the stock taken by it equals its stored product lines. What the
- * stored order had taken is compared with what the order now takes (its lines when its
- * situation takes stock and it is not being deleted, else nothing), and each product's stock
- * changes by the difference: changed quantities, added and removed lines, a change of
+ * stored order had taken is compared with what the order will take once written (its lines
+ * when its situation takes stock and it is not being deleted, else nothing), and each product's
+ * stock changes by the difference: changed quantities, added and removed lines, a change of
  * situation either way. A line without a product, or whose product no longer exists, moves
  * nothing; stock may go below zero. Either everything is written or nothing is. Resolves with
  * the order's new `estoqueBaixado`, which the caller sets on its order once stored.
@@ -67,16 +75,21 @@ export async function gravarPedidoComEstoque(
   store: DocumentStore,
   gravacao: GravacaoComEstoque,
 ): Promise<boolean> {
-  const { ref, pedido } = gravacao;
-  const baixado = !gravacao.excluir && deveBaixarEstoque(pedido);
+  const { ref, pedido, desde } = gravacao;
   return store.runTransaction(async (tx: Transaction) => {
     const snap = await tx.get(ref);
-    const dados = snap.data();
-    const guardado = snap.exists && dados ? Pedido.fromJson(dados, ref.id) : null;
+    const dados = snap.exists ? snap.data() : undefined;
+    const guardado = dados ? Pedido.fromJson(dados, ref.id) : null;
+    const mapa = pedido.toJson();
+    const campos = desde && dados ? aGravar(desde, mapa, dados) : mapa;
+    // What the stored order becomes: the fields written over the ones it keeps.
+    const resultado =
+      dados && campos !== mapa ? Pedido.fromJson({ ...dados, ...campos }, ref.id) : pedido;
+    const baixado = !gravacao.excluir && deveBaixarEstoque(resultado);
     const antes = quantidadesPorProduto(
       guardado?.estoqueBaixado === true ? guardado.produtos : null,
     );
-    const depois = quantidadesPorProduto(baixado ? pedido.produtos : null);
+    const depois = quantidadesPorProduto(baixado ? resultado.produtos : null);
     const novos: { ref: DocRef; estoque: number }[] = [];
     for (const { ref: produtoRef, delta } of diferencaEstoque(antes, depois).values()) {
       const p = await tx.get(produtoRef);
@@ -86,7 +99,8 @@ export async function gravarPedidoComEstoque(
       novos.push({ ref: produtoRef, estoque: (produto.estoque ?? 0) + delta });
     }
     for (const n of novos) tx.update(n.ref, { estoque: n.estoque });
-    tx.update(ref, { ...pedido.toJson(), estoqueBaixado: baixado });
+    if (gravacao.novo) tx.set(ref, { ...mapa, estoqueBaixado: baixado });
+    else tx.update(ref, { ...campos, estoqueBaixado: baixado });
     for (const outra of gravacao.outras ?? []) tx.update(outra.ref, outra.data);
     return baixado;
   });
