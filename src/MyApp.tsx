@@ -14,6 +14,7 @@ import { logger } from '@/util/logger';
 import { whenIdle } from '@/util/nextTask';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import type { UiHost } from '@/platform/ui/UiHost';
+import { BackLayerContext } from '@/platform/ui/backLayerContext';
 import { deviceLocale } from '@/platform/device/locale';
 import { orientation } from '@/platform/device/orientation';
 import type { Repositorios } from '@/repository/Repositorios';
@@ -149,21 +150,23 @@ export const MyApp = observer(function MyApp({
       />
       <TextsContext.Provider value={texts}>
         <AppContext.Provider value={services}>
-          <Box
-            data-testid="app-column"
-            sx={{
-              // The app keeps its portrait column on a landscape screen.
-              maxWidth: orientation.landscapeAllowed ? 'none' : 600,
-              mx: 'auto',
-              minHeight: '100dvh',
-              bgcolor: 'background.default',
-              position: 'relative',
-              overflowX: 'clip',
-            }}
-          >
-            <NavigatorView navigator={navigator} table={routeTable} likelyNext={likelyNext} />
-          </Box>
-          <UiHostOverlays host={ui} />
+          <BackLayerContext.Provider value={ui}>
+            <Box
+              data-testid="app-column"
+              sx={{
+                // The app keeps its portrait column on a landscape screen.
+                maxWidth: orientation.landscapeAllowed ? 'none' : 600,
+                mx: 'auto',
+                minHeight: '100dvh',
+                bgcolor: 'background.default',
+                position: 'relative',
+                overflowX: 'clip',
+              }}
+            >
+              <NavigatorView navigator={navigator} table={routeTable} likelyNext={likelyNext} />
+            </Box>
+            <UiHostOverlays host={ui} />
+          </BackLayerContext.Provider>
         </AppContext.Provider>
       </TextsContext.Provider>
     </ThemeProvider>
