@@ -11,7 +11,8 @@ const platformOnly = {
     // puts them on the back-button stack.
     ...['Dialog', 'Menu', 'Select', 'Popover', 'Popper', 'Autocomplete'].map((name) => ({
       name: `@mui/material/${name}`,
-      message: 'Use the back-closing pop-ups of @/platform/ui/backLayer.',
+      message:
+        'Use the back-closing pop-ups of src/platform/ui (BackDialog, BackMenu, BackSelect).',
     })),
   ],
   patterns: [{ group: ['firebase', 'firebase/*'], message: 'Use the ports in src/platform.' }],
@@ -43,7 +44,7 @@ const lookFromTheme = [
   },
   {
     selector: "JSXOpeningElement[name.name='TextField'] > JSXAttribute[name.name='select']",
-    message: 'A list of choices is a SelectField (@/platform/ui/backLayer): back closes its list.',
+    message: 'A list of choices is a SelectField (@/platform/ui/BackSelect): back closes its list.',
   },
   {
     selector: "ImportDeclaration[source.value='@/const/colors']",

@@ -5,7 +5,7 @@ import { AppPage } from './pages/AppPage';
 import { HomePage } from './pages/HomePage';
 import { seedHomeMonth } from './pages/HomeSeed';
 import { RegistroPage } from './pages/RegistroPage';
-import { aguardarRota, rota } from './pages/Acessibilidade';
+import { abrirCliente, abrirMenu, aguardarRota, rota } from './pages/Acessibilidade';
 import { voltar } from './pages/voltar';
 
 /** One screen with something typed on it and a pop-up of its own. */
@@ -60,13 +60,7 @@ const dialogo = (nome: RegExp) => async (tela: Locator, page: Page) => {
   await d.getByRole('button', { name: 'Ok' }).waitFor();
   return d;
 };
-/** The app bar's pop-up menu, named "Menu" or after what it offers ("Opções"). */
-const menu = async (tela: Locator, page: Page) => {
-  await tela.getByRole('banner').locator('[aria-haspopup="menu"]').click();
-  const m = page.getByRole('menu');
-  await m.getByRole('menuitem').first().waitFor();
-  return m;
-};
+const menu = (tela: Locator, page: Page) => abrirMenu(page, tela);
 
 const CASOS: [nome: string, caso: Caso][] = [
   [
@@ -152,13 +146,7 @@ const CASOS: [nome: string, caso: Caso][] = [
     {
       tela: 'cliente_atualizar',
       abrir: async (page, home) => {
-        await home.main().getByRole('button', { name: 'Clientes', exact: true }).click();
-        const lista = await aguardarRota(page, 'cliente_pesquisar');
-        await lista
-          .getByRole('main')
-          .getByRole('button', { name: /^Cabana Sul/ })
-          .click();
-        const tela = await aguardarRota(page, 'cliente_atualizar');
+        const tela = await abrirCliente(page, home.main(), 'Cabana Sul');
         const nome = tela.getByRole('textbox', { name: 'Nome', exact: true });
         await expect.poll(() => nome.inputValue()).toBe('Cabana Sul');
         await nome.press('End');

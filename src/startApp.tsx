@@ -8,6 +8,8 @@ import { FocusObserver } from '@/platform/navigation/FocusObserver';
 import { onBackgroundError } from '@/platform/store/errors';
 import { UiHost } from '@/platform/ui/UiHost';
 import { linkOverlaysToPages } from '@/platform/ui/overlayPages';
+import { manterFocoVisivel } from '@/platform/ui/focoVisivel';
+import { focarPrimeiroErro } from '@/platform/ui/focoNoErro';
 import { onUnreadable } from '@/repository/unreadable';
 import { Repositorios } from '@/repository/Repositorios';
 import {
@@ -49,6 +51,8 @@ export async function startApp({ backend, analytics, texts, root }: StartOptions
   const ui = new UiHost();
   const repositorios = new Repositorios(backend);
   linkOverlaysToPages(navigator, ui);
+  manterFocoVisivel(document);
+  focarPrimeiroErro(document);
 
   const currentTexts = () =>
     AppLocalizationsDelegate.load(resolveLanguage(deviceLocale.preferredLanguages()));

@@ -17,13 +17,13 @@ export async function aguardarAnimacoes(page: Page): Promise<void> {
 }
 
 /**
- * The serious and critical WCAG 2.1 AA findings of axe-core on what the page shows now, one line
- * per rule with the nodes it names: empty when the screen passes.
+ * The WCAG 2.1 AA findings of axe-core on what the page shows now, of every impact (minor ones
+ * too), one line per rule with its impact and the nodes it names: empty when the screen passes.
  */
-export async function violacoesGraves(page: Page, tela: string): Promise<string[]> {
+export async function violacoes(page: Page, tela: string): Promise<string[]> {
   await aguardarAnimacoes(page);
   const result = await new AxeBuilder({ page }).withTags(WCAG_21_AA).analyze();
-  const graves = result.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const graves = result.violations;
   // The full findings stay beside the other test results for whoever has to mend them.
   mkdirSync('test-results/axe', { recursive: true });
   writeFileSync(
@@ -31,6 +31,7 @@ export async function violacoesGraves(page: Page, tela: string): Promise<string[
     JSON.stringify(
       graves.map((v) => ({
         id: v.id,
+        impact: v.impact,
         nodes: v.nodes.map((n) => ({ target: n.target, html: n.html, summary: n.failureSummary })),
       })),
       null,
@@ -38,7 +39,8 @@ export async function violacoesGraves(page: Page, tela: string): Promise<string[
     ),
   );
   return graves.map(
-    (v) => `${v.id}: ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html}`).join(' | ')}`,
+    (v) =>
+      `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html}`).join(' | ')}`,
   );
 }
 
@@ -53,4 +55,41 @@ export async function aguardarRota(page: Page, nome: string): Promise<Locator> {
   await r.getByRole('heading', { level: 1 }).first().waitFor({ timeout: 20000 });
   await r.getByRole('progressbar').waitFor({ state: 'detached', timeout: 20000 });
   return r;
+}
+
+/** The focused element's accessible name and description (the texts its aria-describedby names). */
+export function foco(page: Page): Promise<{ nome: string; descricao: string }> {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    const textoDe = (ids: string | null | undefined) =>
+      (ids ?? '')
+        .split(/\s+/)
+        .map((id) => document.getElementById(id)?.textContent?.trim() ?? '')
+        .filter((t) => t !== '')
+        .join(' ');
+    const rotulo = el?.id ? document.querySelector(`label[for="${el.id}"]`)?.textContent : null;
+    return {
+      nome: (el?.getAttribute('aria-label') ?? rotulo ?? el?.textContent ?? '').trim(),
+      descricao: textoDe(el?.getAttribute('aria-describedby')),
+    };
+  });
+}
+
+/** From the home screen's modules, the record of the customer `nome`, loaded. */
+export async function abrirCliente(page: Page, home: Locator, nome: string): Promise<Locator> {
+  await home.getByRole('button', { name: 'Clientes', exact: true }).click();
+  const lista = await aguardarRota(page, 'cliente_pesquisar');
+  await lista
+    .getByRole('main')
+    .getByRole('button', { name: new RegExp(`^${nome}`) })
+    .click();
+  return aguardarRota(page, 'cliente_atualizar');
+}
+
+/** Opens the app bar's pop-up menu of `tela` (named "Menu" or after what it offers); answers it. */
+export async function abrirMenu(page: Page, tela: Locator): Promise<Locator> {
+  await tela.getByRole('banner').locator('[aria-haspopup="menu"]').click();
+  const menu = page.getByRole('menu');
+  await menu.getByRole('menuitem').first().waitFor();
+  return menu;
 }

@@ -128,8 +128,8 @@ describe('AppLocalizationsDelegate', () => {
 });
 
 describe('text tables', () => {
-  it('hold exactly the 799 keys of the table in every language', () => {
-    expect(ptKeys).toHaveLength(799);
+  it('hold exactly the 809 keys of the table in every language', () => {
+    expect(ptKeys).toHaveLength(809);
     for (const table of Object.values(tables)) {
       expect(Object.keys(table).sort()).toEqual([...ptKeys].sort());
     }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import Button from '@mui/material/Button';
-import { BackDialog } from '@/platform/ui/backLayer';
+import { BackDialog } from '@/platform/ui/BackDialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
 import { DateCalendar, MultiSectionDigitalClock } from '@/view/common/datePickers';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import { BackMenu } from '@/platform/ui/backLayer';
+import { BackMenu } from '@/platform/ui/BackMenu';
 import MenuItem from '@mui/material/MenuItem';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import type { MenuDto } from '@/dto/MenuDto';

@@ -3,7 +3,7 @@ import { Rotulo } from '@/view/common/Rotulo';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import { BackDialog } from '@/platform/ui/backLayer';
+import { BackDialog } from '@/platform/ui/BackDialog';
 import DialogActions from '@mui/material/DialogActions';
 import { styled } from '@mui/material/styles';
 import CheckBoxIcon from '@mui/icons-material/CheckBox';

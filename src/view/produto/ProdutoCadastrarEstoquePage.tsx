@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
-import { SelectField } from '@/platform/ui/backLayer';
+import { SelectField } from '@/platform/ui/BackSelect';
 import Typography from '@mui/material/Typography';
 import type { Produto } from '@/model/produto/Produto';
 import type { PageProps } from '@/routing';

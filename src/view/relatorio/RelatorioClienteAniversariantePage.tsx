@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import MenuItem from '@mui/material/MenuItem';
 import Paper from '@mui/material/Paper';
-import { SelectField } from '@/platform/ui/backLayer';
+import { SelectField } from '@/platform/ui/BackSelect';
 import { styled } from '@mui/material/styles';
 import type { Cliente } from '@/model/cliente/Cliente';
 import { linhaAniversario } from '@/service/relatorio/colunas';
