@@ -166,6 +166,7 @@ describe('every screen family meets WCAG 2.1 AA (no axe finding of any impact)',
 
     await home.main().getByRole('button', { name: 'Nova Agenda' }).click();
     const agenda = await aguardarRota(page, 'agenda_cadastrar');
+    expect.soft(await violacoes(page, 'agenda_cadastrar')).toEqual([]);
     await agenda.getByRole('button', { name: /^Data/ }).click();
     const dialogo = page.getByRole('dialog', { name: 'Data' });
     await dialogo.getByRole('grid').waitFor();

@@ -38,10 +38,30 @@ export async function violacoes(page: Page, tela: string): Promise<string[]> {
       2,
     ),
   );
-  return graves.map(
+  const achados = graves.map(
     (v) =>
       `${v.id} (${v.impact}): ${v.nodes.map((n) => `${n.target.join(' ')} ${n.html}`).join(' | ')}`,
   );
+  return [...achados, ...(await nomesDobrados(page))];
+}
+
+/**
+ * The controls whose accessible name says the same words twice ("Desconto Desconto"): a caption
+ * read again as the value it stands in for.
+ */
+async function nomesDobrados(page: Page): Promise<string[]> {
+  const arvore = await page.locator('body').ariaSnapshot();
+  const nomes = [...arvore.matchAll(/- \w+ "([^"]+)"/g)].map((m) => m[1]);
+  return nomes
+    .filter((nome) => {
+      const palavras = nome.split(' ');
+      const meio = palavras.length / 2;
+      return (
+        palavras.length % 2 === 0 &&
+        palavras.slice(0, meio).join(' ') === palavras.slice(meio).join(' ')
+      );
+    })
+    .map((nome) => `nome dobrado: ${nome}`);
 }
 
 /** A page of the stack by its route name (the visible one when the route is open twice). */
