@@ -104,6 +104,11 @@ describe('every screen family meets WCAG 2.1 AA (no axe finding of any impact)',
     await pedido.getByRole('button', { name: 'Adicionar Produto' }).click();
     const picker = await aguardarRota(page, 'pedido_produto_cadastrar');
     await picker.getByRole('checkbox').first().waitFor();
+    // The catalogue's own scrolling list is a named stop, inside the panel of its tab.
+    await picker
+      .getByRole('tabpanel', { name: 'Catálogo' })
+      .getByRole('region', { name: 'Catálogo' })
+      .waitFor();
     expect.soft(await violacoes(page, 'pedido_produto_cadastrar')).toEqual([]);
     await voltar('pedido_produto_cadastrar');
 
@@ -240,6 +245,7 @@ describe('every screen family meets WCAG 2.1 AA (no axe finding of any impact)',
     const pedido = await aguardarRota(page, 'pedido_atualizar');
     const barra = pedido.getByRole('button', { name: 'Atualizar', exact: true });
     await barra.waitFor();
+    await pedido.getByRole('tabpanel', { name: 'Pedido' }).waitFor();
     for (const nome of ['Informações adicionais', 'Desconto']) {
       const cartao = pedido.getByRole('button', { name: nome, exact: true });
       await cartao.focus();
@@ -255,6 +261,12 @@ describe('every screen family meets WCAG 2.1 AA (no axe finding of any impact)',
         }, alvos);
       await expect.poll(cobertura, { message: nome }).toBeLessThanOrEqual(0);
     }
+    // At twice the text size the app bar's title still shows the order's number whole.
+    await page.evaluate(() => (document.documentElement.style.fontSize = '200%'));
+    const titulo = pedido.getByRole('heading', { level: 1 });
+    await expect.poll(() => titulo.textContent()).toBe('Pedido 0041');
+    expect(await titulo.evaluate((h) => h.scrollWidth <= h.clientWidth)).toBe(true);
+    await page.evaluate(() => (document.documentElement.style.fontSize = ''));
     await voltar('pedido_atualizar');
     await page.setViewportSize({ width: 390, height: 844 });
     await home.openTab('Home');
