@@ -11,6 +11,7 @@ import {
 } from '@mui/x-date-pickers/MultiSectionDigitalClock';
 import type { PickersInputLocaleText } from '@mui/x-date-pickers/locales';
 import type { AppLocalizations, LanguageCode } from '@/l10n/app_localizations';
+import { raio } from '@/theme';
 import { useTexts } from './AppContext';
 import { loadDateLanguage, loadedDateLanguage } from './dateLanguage';
 
@@ -57,10 +58,16 @@ export function DatePickersProvider({ children }: { children: ReactNode }) {
   );
 }
 
+/** A day of the pickers' calendar has the shape of a day of the agenda's month. */
+const diaSx = { '& .MuiPickersDay-root': { borderRadius: raio('painel') } } as const;
+
 export function DateCalendar(props: DateCalendarProps) {
   return (
     <DatePickersProvider>
-      <MuiDateCalendar {...props} />
+      <MuiDateCalendar
+        {...props}
+        sx={[diaSx, ...(Array.isArray(props.sx) ? props.sx : [props.sx])]}
+      />
     </DatePickersProvider>
   );
 }
