@@ -17,7 +17,7 @@ import type { UiHost } from '@/platform/ui/UiHost';
 import { BackLayerContext } from '@/platform/ui/backLayerContext';
 import { deviceLocale } from '@/platform/device/locale';
 import { orientation } from '@/platform/device/orientation';
-import type { Repositorios } from '@/repository/Repositorios';
+import type { Conta } from '@/repository/Conta';
 import { AppContext, TextsContext, type AppServices } from '@/view/common/AppContext';
 import { NavigatorView } from '@/view/common/NavigatorView';
 import { likelyNext, routeTable } from '@/routes';
@@ -102,7 +102,7 @@ const UiHostOverlays = observer(function UiHostOverlays({ host }: { host: UiHost
 export interface MyAppProps {
   readonly navigator: Navigator;
   readonly ui: UiHost;
-  readonly repositorios: Repositorios;
+  readonly conta: Conta;
   /** The text table of the device's language, loaded before the app starts. */
   readonly texts: AppLocalizations;
   /** Called once the first screen is on the page. */
@@ -113,17 +113,14 @@ export interface MyAppProps {
 export const MyApp = observer(function MyApp({
   navigator,
   ui,
-  repositorios,
+  conta,
   texts: initial,
   onShown,
 }: MyAppProps) {
   const texts = useDeviceTexts(initial);
   const language = texts.language;
   const theme = useMemo(() => buildTheme(), []);
-  const services = useMemo<AppServices>(
-    () => ({ navigator, ui, repositorios }),
-    [navigator, ui, repositorios],
-  );
+  const services = useMemo<AppServices>(() => ({ navigator, ui, conta }), [navigator, ui, conta]);
 
   useEffect(() => {
     document.title = APP_TITLE;

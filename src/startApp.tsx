@@ -11,7 +11,7 @@ import { linkOverlaysToPages } from '@/platform/ui/overlayPages';
 import { manterFocoVisivel } from '@/platform/ui/focoVisivel';
 import { focarPrimeiroErro } from '@/platform/ui/focoNoErro';
 import { onUnreadable } from '@/repository/unreadable';
-import { Repositorios } from '@/repository/Repositorios';
+import { Conta } from '@/repository/Conta';
 import {
   AppLocalizationsDelegate,
   resolveLanguage,
@@ -49,7 +49,7 @@ export async function startApp({ backend, analytics, texts, root }: StartOptions
   navigator.addObserver(new AnalyticsObserver(analytics));
   navigator.addObserver(new FocusObserver(document));
   const ui = new UiHost();
-  const repositorios = new Repositorios(backend);
+  const conta = new Conta(backend);
   linkOverlaysToPages(navigator, ui);
   manterFocoVisivel(document);
   focarPrimeiroErro(document);
@@ -89,13 +89,7 @@ export async function startApp({ backend, analytics, texts, root }: StartOptions
     // A transition: React renders in slices, giving the page back between them.
     startTransition(() => {
       reactRoot.render(
-        <MyApp
-          navigator={navigator}
-          ui={ui}
-          repositorios={repositorios}
-          texts={texts}
-          onShown={shown}
-        />,
+        <MyApp navigator={navigator} ui={ui} conta={conta} texts={texts} onShown={shown} />,
       );
     });
   });

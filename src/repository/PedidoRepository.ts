@@ -11,6 +11,7 @@ import {
   readAll,
   readOne,
   recordDoc,
+  requireCollection,
 } from '@/repository/support';
 import { orderFigures, type OrderFigures } from '@/repository/resumoMes';
 import { PedidoSequencial } from '@/model/pedido/PedidoSequencial';
@@ -115,7 +116,7 @@ export class PedidoRepository {
       userDocument('pedidosequencial', this.backend),
       (json, id) => PedidoSequencial.fromJson(json, id),
     );
-    const ref = recordDoc(this._colPedidos, this._colPedidos?.doc().id ?? null);
+    const ref = requireCollection(this._colPedidos).doc();
     pedido.id = ref.id;
     pedido.numero = contador.numero;
     const baixado = await gravarPedidoComEstoque(this.backend.store, { ref, pedido, novo: true });

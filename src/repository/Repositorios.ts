@@ -1,5 +1,6 @@
 import type { Auth } from '@/platform/auth/Auth';
 import { getBackend, type Backend } from '@/platform/backend';
+import { backendDa, type Conta } from '@/repository/Conta';
 import { AgendaRepository } from '@/repository/AgendaRepository';
 import { AgendaSituacaoRepository } from '@/repository/AgendaSituacaoRepository';
 import { ClienteRepository } from '@/repository/ClienteRepository';
@@ -22,10 +23,10 @@ import { ReceitaRepository } from '@/repository/ReceitaRepository';
 import { ReciboSequencialRepository } from '@/repository/ReciboSequencialRepository';
 import { ServicoRepository } from '@/repository/ServicoRepository';
 import { signedInAccountId, type RecordCollection } from '@/repository/paths';
+import { EmpresaConfigurarService } from '@/service/empresa/EmpresaConfigurarService';
 import { Registros } from '@/repository/gravacao';
 import { trazerContadores } from '@/repository/contador';
 import { bindCollection } from '@/repository/support';
-import { EmpresaConfigurarService } from '@/service/empresa/EmpresaConfigurarService';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
 /**
@@ -34,6 +35,11 @@ import type { AppLocalizations } from '@/l10n/app_localizations';
  * screen takes the ones it needs when it opens).
  */
 export class Repositorios {
+  /** The repositories of the account the app is open on. */
+  static da(conta: Conta): Repositorios {
+    return new Repositorios(backendDa(conta));
+  }
+
   constructor(private readonly backend: Backend = getBackend()) {}
 
   /** The sign-in service, for the account screens. */

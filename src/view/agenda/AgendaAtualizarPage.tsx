@@ -12,10 +12,12 @@ import { MenuPopup } from '@/view/common/MenuPopup';
 import { textosCliente } from '@/view/common/textosCliente';
 import { AgendaAtualizarState } from './AgendaAtualizarState';
 import { AgendaFormView, LinhaCartao } from './AgendaFormView';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** A stored appointment: change or delete it. */
 const AgendaAtualizarPage = observer(function AgendaAtualizarPage(props: PageProps<Agenda>) {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
     () => new AgendaAtualizarState(props.argument, { repositorios, navigator, ui }),

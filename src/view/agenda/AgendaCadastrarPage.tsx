@@ -8,12 +8,14 @@ import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { AgendaCadastrarState } from './AgendaCadastrarState';
 import { AgendaFormView, LinhaCartao } from './AgendaFormView';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** A new appointment. */
 const AgendaCadastrarPage = observer(function AgendaCadastrarPage(
   props: PageProps<Agenda | undefined>,
 ) {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
     () => new AgendaCadastrarState(props.argument, { repositorios, navigator, ui }),

@@ -8,10 +8,12 @@ import { corCss } from '@/view/common/corCss';
 import { QuadradoCor } from '@/view/common/QuadradoCor';
 import { CartaoSeta } from '@/view/common/CartaoSeta';
 import { AgendaSituacaoSelecionarState } from './AgendaSituacaoSelecionarState';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** The appointment situations; a tap closes with the situation. */
 const AgendaSituacaoSelecionarPage = observer(function AgendaSituacaoSelecionarPage() {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
     () => new AgendaSituacaoSelecionarState(repositorios.agendaSituacoes, navigator, ui),

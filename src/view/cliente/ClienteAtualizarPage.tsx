@@ -30,6 +30,7 @@ import { ClienteFormView } from './ClienteFormView';
 import { MenuPopup } from '@/view/common/MenuPopup';
 import { textosCliente } from '@/view/common/textosCliente';
 import { AbaPainel, AbasBarra } from '@/view/common/AbasBarra';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 function AbaLista(props: {
   botao: string;
@@ -55,7 +56,8 @@ function AbaLista(props: {
 /** One stored customer: details, orders, appointments and payments. */
 const ClienteAtualizarPage = observer(function ClienteAtualizarPage(props: PageProps<Cliente>) {
   const abasId = useId();
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
     () =>

@@ -5,10 +5,12 @@ import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { ClienteCadastrarState } from './ClienteCadastrarState';
 import { ClienteFormView } from './ClienteFormView';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** A new customer. */
 const ClienteCadastrarPage = observer(function ClienteCadastrarPage() {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
     () => new ClienteCadastrarState({ repositorios, navigator, ui, links: links.get() }),

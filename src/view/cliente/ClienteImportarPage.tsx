@@ -13,10 +13,12 @@ import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { ClienteImportarState } from './ClienteImportarState';
 import { CampoFiltro } from '@/view/common/CampoFiltro';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** Import of the phone's contacts as customers. */
 const ClienteImportarPage = observer(function ClienteImportarPage() {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
     () => new ClienteImportarState({ repositorios, contacts: contacts.get(), navigator, ui }),

@@ -32,6 +32,7 @@ import { ClienteListaState, type ModoLista } from './ClienteListaState';
 import { CampoFiltro } from '@/view/common/CampoFiltro';
 import { EstadoVazio } from '@/view/common/EstadoVazio';
 import GroupOutlinedIcon from '@mui/icons-material/GroupOutlined';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /**
  * One customer: a single white tap target with the name and the first phone (and, in the month's
@@ -174,7 +175,8 @@ export const ClienteListaView = observer(function ClienteListaView(props: {
   /** The list's read, when it was started as the list opened. */
   leitura?: Promise<ListaPorNome<Cliente>>;
 }) {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
     () =>

@@ -1,6 +1,5 @@
 import type { Cliente } from '@/model/cliente/Cliente';
-import type { ClienteRepository } from '@/repository/ClienteRepository';
-import { Repositorios } from '@/repository/Repositorios';
+import { ClienteRepository } from '@/repository/ClienteRepository';
 import { ordenarPorNome, type ListaPorNome } from '@/util/cliente/clienteFiltro';
 import type { JanelaTempo } from '@/util/format/DateUtil';
 
@@ -24,9 +23,7 @@ export async function lerListaClientes(
  * meanwhile.
  */
 export function lerListaAoAbrir(janela: JanelaTempo | null): Promise<ListaPorNome<Cliente>> {
-  const leitura = Promise.resolve().then(() =>
-    lerListaClientes(new Repositorios().clientes, janela),
-  );
+  const leitura = Promise.resolve().then(() => lerListaClientes(new ClienteRepository(), janela));
   leitura.catch(() => undefined);
   return leitura;
 }

@@ -2,14 +2,14 @@ import { createContext, useContext } from 'react';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import type { UiHost } from '@/platform/ui/UiHost';
 import type { AppLocalizations } from '@/l10n/app_localizations';
-import type { Repositorios } from '@/repository/Repositorios';
+import type { Conta } from '@/repository/Conta';
 
 /** What every screen may use of the app frame. */
 export interface AppServices {
   readonly navigator: Navigator;
   readonly ui: UiHost;
-  /** Where screens read and write the account's records. */
-  readonly repositorios: Repositorios;
+  /** The account the app is open on (its repositories: `useRepositorios`). */
+  readonly conta: Conta;
 }
 
 export const AppContext = createContext<AppServices | null>(null);

@@ -6,10 +6,12 @@ import { useApp, useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
 import { ConfigMinhaContaEmailState } from './ConfigMinhaContaEmailState';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** Change of the sign-in e-mail address. */
 const ConfigMinhaContaEmailPage = observer(function ConfigMinhaContaEmailPage() {
-  const { ui, repositorios } = useApp();
+  const { ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(() => new ConfigMinhaContaEmailState({ repositorios, ui }));
   return (

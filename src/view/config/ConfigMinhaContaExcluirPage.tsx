@@ -8,10 +8,12 @@ import { useApp, useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
 import { ConfigMinhaContaExcluirState } from './ConfigMinhaContaExcluirState';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** Account deletion after the password is confirmed. */
 const ConfigMinhaContaExcluirPage = observer(function ConfigMinhaContaExcluirPage() {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(() => new ConfigMinhaContaExcluirState({ repositorios, navigator, ui }));
   return (

@@ -8,10 +8,12 @@ import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { MenuCard, MenuColumn } from './MenuCard';
 import { ConfigMinhaContaState } from './ConfigMinhaContaState';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** The account screen. */
 const ConfigMinhaContaPge = observer(function ConfigMinhaContaPge() {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
     () => new ConfigMinhaContaState({ auth: repositorios.auth, navigator, ui }),

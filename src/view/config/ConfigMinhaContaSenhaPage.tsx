@@ -6,10 +6,12 @@ import Typography from '@mui/material/Typography';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { ConfigMinhaContaSenhaState } from './ConfigMinhaContaSenhaState';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** Password reset by e-mail. */
 const ConfigMinhaContaSenhaPage = observer(function ConfigMinhaContaSenhaPage() {
-  const { ui, repositorios } = useApp();
+  const { ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(() => new ConfigMinhaContaSenhaState(repositorios.auth, ui));
   return (

@@ -7,10 +7,12 @@ import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { RegiaoLinha } from './Bandeira';
 import { ConfigRegiaoState } from './ConfigRegiaoState';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** The business's region, which sets the money format. */
 const ConfigRegiaoPage = observer(function ConfigRegiaoPage() {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(() => new ConfigRegiaoState({ repositorios, navigator, ui }));
   useEffect(() => {

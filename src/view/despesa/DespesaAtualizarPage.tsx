@@ -6,10 +6,12 @@ import { useApp, useTexts } from '@/view/common/AppContext';
 import { MenuLancamento, TelaLancamento } from '@/view/common/lancamento/LancamentoWidgets';
 import { DespesaAtualizarState } from './DespesaAtualizarState';
 import { DespesaFormView } from './DespesaFormView';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** One stored expense: change or deactivate it. */
 const DespesaAtualizarPage = observer(function DespesaAtualizarPage(props: PageProps<Despesa>) {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
     () => new DespesaAtualizarState({ repositorios, navigator, ui }, props.argument),

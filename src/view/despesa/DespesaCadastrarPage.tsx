@@ -5,10 +5,12 @@ import { useApp, useTexts } from '@/view/common/AppContext';
 import { TelaLancamento } from '@/view/common/lancamento/LancamentoWidgets';
 import { DespesaCadastrarState } from './DespesaCadastrarState';
 import { DespesaFormView } from './DespesaFormView';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** Records an expense paid. */
 export default function DespesaCadastrarPage(props: PageProps<Despesa | undefined>) {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
     () => new DespesaCadastrarState({ repositorios, navigator, ui }, props.argument),

@@ -3,10 +3,12 @@ import { useApp, useTexts } from '@/view/common/AppContext';
 import { DespesaCartao } from '@/view/common/lancamento/LancamentoCards';
 import { LancamentoDataView } from '@/view/receita/LancamentoDataView';
 import { LancamentoPesquisarDataState } from '@/view/receita/LancamentoListaState';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** The expenses dated on one day. */
 export default function DespesaPesquisarDataPage() {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   return (
     <LancamentoDataView<Despesa>

@@ -4,10 +4,12 @@ import { useApp, useTexts } from '@/view/common/AppContext';
 import { DespesaCartao } from '@/view/common/lancamento/LancamentoCards';
 import { LancamentoRecentesView } from '@/view/receita/LancamentoDataView';
 import { LancamentoRecentesState } from '@/view/receita/LancamentoListaState';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** The 100 expenses registered last, under the given title. */
 export function DespesaRecentesView(props: { titulo: string }) {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(() => {
     const repository = repositorios.despesas;

@@ -1,8 +1,8 @@
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { DespesaCategoria } from '@/model/despesa/DespesaCategoria';
-import { Repositorios } from '@/repository/Repositorios';
+import { DespesaCategoriaRepository } from '@/repository/DespesaCategoriaRepository';
 
-export const getAllDespesaCategorias = () => new Repositorios().despesaCategorias.getAll();
+export const getAllDespesaCategorias = () => new DespesaCategoriaRepository().getAll();
 
 /** A new expense category as the editor starts it. */
 export function novaDespesaCategoria(agora: Date): DespesaCategoria {

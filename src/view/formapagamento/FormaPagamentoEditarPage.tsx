@@ -10,12 +10,14 @@ import { useApp, useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
 import { FormaPagamentoEditarState } from './FormaPagamentoEditarState';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** A new payment method, or one to rename or delete. */
 const FormaPagamentoEditarPage = observer(function FormaPagamentoEditarPage(
   props: PageProps<FormaPagamento | undefined>,
 ) {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
     () =>

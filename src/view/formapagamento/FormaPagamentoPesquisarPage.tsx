@@ -7,10 +7,12 @@ import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { FormaPagamentoCard, listaSx } from './FormaPagamentoCard';
 import { FormaPagamentoPesquisarState } from './FormaPagamentoPesquisarState';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** The business's payment methods. */
 const FormaPagamentoPesquisarPage = observer(function FormaPagamentoPesquisarPage() {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
     () =>

@@ -5,10 +5,12 @@ import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { FormaPagamentoCard, listaSx } from './FormaPagamentoCard';
 import { FormaPagamentoSelecionarState } from './FormaPagamentoSelecionarState';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** Picks one payment method and closes with it. */
 const FormaPagamentoSelecionarPage = observer(function FormaPagamentoSelecionarPage() {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
     () =>

@@ -20,6 +20,7 @@ import { HomePedidosTab } from './HomePedidosTab';
 import { HomeResumoTab } from './HomeResumoTab';
 import { HomeState, TAB_AGENDA, TAB_PEDIDOS, TAB_RESUMO } from './HomeState';
 import { HomeTab } from './HomeTab';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /**
  * The tab whose body is drawn. A tap is answered by the bottom bar at once, and the new body
@@ -123,7 +124,8 @@ const BottomBar = observer(function BottomBar({
 
 /** The home screen: four tabs over one state. With nobody signed in it hands over to registration. */
 const HomePage = observer(function HomePage() {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const texts = useRef(t);
   useEffect(() => {

@@ -3,10 +3,12 @@ import type { PageProps } from '@/routing';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { HomeResumoLista } from './HomeResumoLista';
 import { homeResumoReceitasState } from './HomeResumoListaState';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** The month's income entries, by due date. */
 export default function HomeResumoReceitasPage({ argument }: PageProps<FiltroGenericoDto>) {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   return (
     <HomeResumoLista

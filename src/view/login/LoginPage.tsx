@@ -8,10 +8,12 @@ import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
 import { LoginState } from './LoginState';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** The sign-in screen, pushed above registration. */
 const LoginPage = observer(function LoginPage() {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const [state] = useState(() => new LoginState({ repositorios, navigator, ui }));
   return (
     <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>

@@ -33,6 +33,7 @@ import {
   PedidoAtualizarState,
 } from './PedidoAtualizarState';
 import type { LeituraPedido } from './leituraPedido';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 function EntradaFolha(props: { icone: ReactNode; texto: string; onClick: () => void }) {
   return (
@@ -119,7 +120,8 @@ const PedidoAtualizarPage = observer(function PedidoAtualizarPage(
   props: PageProps<Pedido, LeituraPedido | null>,
 ) {
   const abasId = useId();
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   // The order's read starts at the tap that opens the page; when it is in by the time the page
   // is first drawn, the order is drawn with it, else it is taken once the page is there. A new

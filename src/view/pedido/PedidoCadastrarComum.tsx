@@ -18,10 +18,12 @@ import {
   type PedidoCadastroDeps,
 } from './PedidoCadastrarDeps';
 import { raio } from '@/theme';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** The deps of a new-order screen, from the app frame. */
 export function usePedidoDeps(): PedidoCadastroDeps {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   return { repositorios, navigator, ui, t };
 }

@@ -16,10 +16,12 @@ import {
   AtualizarRotulo,
 } from './comum/AtualizarPickerDialog';
 import { PedidoDuplicarState } from './PedidoDuplicarState';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** "pedido_duplicar": a copy of the order under a new number, date and customer. */
 const PedidoDuplicarPage = observer(function PedidoDuplicarPage(props: PageProps<Pedido>) {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
     () => new PedidoDuplicarState(props.argument, { repositorios, navigator, ui }),

@@ -18,10 +18,12 @@ import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
 import { PedidoInfoFotosAddState } from './PedidoInfoFotosState';
 import { opcoesRecorte } from '@/view/common/opcoesRecorte';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** "pedido_info_fotos_add": a new photo of the order. */
 const PedidoInfoFotosAddPage = observer(function PedidoInfoFotosAddPage(props: PageProps<Pedido>) {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const theme = useTheme();
   const cropper = useImageCropper();

@@ -13,10 +13,12 @@ import { useApp } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { listaSx } from './comum/AtualizarPedidoCard';
 import { PedidoInfoFotosState } from './PedidoInfoFotosState';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** "pedido_info_fotos": the order's photos. */
 const PedidoInfoFotosPage = observer(function PedidoInfoFotosPage(props: PageProps<Pedido>) {
-  const { navigator, repositorios } = useApp();
+  const { navigator } = useApp();
+  const repositorios = useRepositorios();
   const [state] = useState(() => {
     return new PedidoInfoFotosState(props.argument, {
       arquivos: new ArquivoService(() => repositorios.contaId()),

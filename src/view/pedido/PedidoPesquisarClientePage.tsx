@@ -17,6 +17,7 @@ import { CampoFiltro } from '@/view/common/CampoFiltro';
 import { listaSx } from './comum/AtualizarPedidoCard';
 import { PedidoPesquisarClienteState } from './PedidoPesquisarState';
 import { raio } from '@/theme';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 function Campo(props: { rotulo: string; children: ReactNode }) {
   return (
@@ -35,7 +36,8 @@ function Campo(props: { rotulo: string; children: ReactNode }) {
 const PedidoPesquisarClientePage = observer(function PedidoPesquisarClientePage(
   props: PageProps<Cliente>,
 ) {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
     () =>

@@ -10,10 +10,12 @@ import { ListaPedidos, listaSx } from './comum/AtualizarPedidoCard';
 import { PedidoPesquisarClientePesqState } from './PedidoPesquisarState';
 import { EstadoVazio } from '@/view/common/EstadoVazio';
 import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** "pedido_pesquisar_cliente": choose a customer, see that customer's orders. */
 const PedidoPesquisarClientePesqPage = observer(function PedidoPesquisarClientePesqPage() {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
     () =>

@@ -6,10 +6,12 @@ import { Scaffold } from '@/view/common/Scaffold';
 import { CampoFiltro } from '@/view/common/CampoFiltro';
 import { ListaPedidos, listaSx } from './comum/AtualizarPedidoCard';
 import { PedidoPesquisarRecentesState } from './PedidoPesquisarState';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** "pedido_pesquisar_recentes": the newest orders with a filter by number or customer. */
 const PedidoPesquisarRecentesPage = observer(function PedidoPesquisarRecentesPage() {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
     () =>

@@ -7,12 +7,14 @@ import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { ListaPedidos, listaSx } from './comum/AtualizarPedidoCard';
 import { PedidoPesquisarSituacaoAnoMesState } from './PedidoPesquisarState';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** "pedido_pesquisar_situacao_anomes": one situation's orders in one month. */
 const PedidoPesquisarSituacaoAnoMesPage = observer(function PedidoPesquisarSituacaoAnoMesPage(
   props: PageProps<PedidoPesquisarSituacaoAnoMesDto>,
 ) {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
     () =>

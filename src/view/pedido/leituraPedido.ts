@@ -1,6 +1,5 @@
 import type { Pedido } from '@/model/pedido/Pedido';
 import type { PedidoGuardado, PedidoRepository } from '@/repository/PedidoRepository';
-import { Repositorios } from '@/repository/Repositorios';
 
 /**
  * The stored copy of an order being opened, read from the tap that opens it on, while the
@@ -28,15 +27,21 @@ export class LeituraPedido {
   }
 }
 
+/** The order repository, whose code comes with the order screen rather than with the routes. */
+async function abrirPedidos(): Promise<PedidoRepository> {
+  const { PedidoRepository } = await import('@/repository/PedidoRepository');
+  return new PedidoRepository();
+}
+
 /**
  * Starts reading the stored copy of `pedido`; null when there is nothing to read: an order not
  * stored yet, or the one the new-order form has just written (it is what was stored).
  */
 export function lerPedidoAberto(
   pedido: Pedido,
-  pedidos: () => PedidoRepository = () => new Repositorios().pedidos,
+  pedidos: () => PedidoRepository | Promise<PedidoRepository> = abrirPedidos,
 ): LeituraPedido | null {
   const id = pedido.id;
   if (!id || pedido.isRecemCriado) return null;
-  return new LeituraPedido(() => pedidos().getGuardado(id));
+  return new LeituraPedido(async () => (await pedidos()).getGuardado(id));
 }

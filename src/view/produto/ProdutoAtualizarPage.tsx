@@ -25,6 +25,7 @@ import { ProdutoAtualizarState } from './ProdutoAtualizarState';
 import { ProdutoForm } from './ProdutoForm';
 import { raio } from '@/theme';
 import { opcoesRecorte } from '@/view/common/opcoesRecorte';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 const MENU = menuExcluir('Excluir Produto');
 
@@ -102,7 +103,8 @@ const FaixaFotos = observer(function FaixaFotos({ state }: { state: ProdutoAtual
 
 /** The product edit screen ("produto_atualizar"). */
 const ProdutoAtualizarPage = observer(function ProdutoAtualizarPage(props: PageProps<Produto>) {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const theme = useTheme();
   const cropper = useImageCropper();

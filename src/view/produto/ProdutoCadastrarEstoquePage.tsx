@@ -12,12 +12,14 @@ import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
 import { ProdutoCadastrarEstoqueState } from './ProdutoCadastrarEstoqueState';
 import { raio } from '@/theme';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** Stock keeping of one product ("produto_estoque"). */
 const ProdutoCadastrarEstoquePage = observer(function ProdutoCadastrarEstoquePage(
   props: PageProps<Produto>,
 ) {
-  const { navigator, repositorios } = useApp();
+  const { navigator } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
     () => new ProdutoCadastrarEstoqueState(props.argument, { repositorios, navigator, t }),

@@ -6,10 +6,12 @@ import { Scaffold } from '@/view/common/Scaffold';
 import { CardRow } from '@/view/common/CardRow';
 import { ProdutoCadastrarState } from './ProdutoCadastrarState';
 import { ProdutoForm } from './ProdutoForm';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** The product create screen ("produto_cadastrar"). */
 const ProdutoCadastrarPage = observer(function ProdutoCadastrarPage() {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
     () =>

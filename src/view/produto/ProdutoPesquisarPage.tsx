@@ -15,10 +15,12 @@ import { CampoFiltro } from '@/view/common/CampoFiltro';
 import { ProdutoPesquisarState, type ProdutoListaModo } from './ProdutoPesquisarState';
 import { EstadoVazio } from '@/view/common/EstadoVazio';
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** The product list; with `modo` "selecionar", the picker that closes with a product. */
 export const ProdutoLista = observer(function ProdutoLista({ modo }: { modo: ProdutoListaModo }) {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(() => {
     return new ProdutoPesquisarState(modo, {

@@ -6,10 +6,12 @@ import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { CartaoLista } from '@/view/common/ListaComum';
 import { ProdutoUnidadeSelecionarState } from './ProdutoUnidadeSelecionarState';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** The unit picker ("produto_unidade_selecionar"). */
 const ProdutoUnidadeSelecionarPage = observer(function ProdutoUnidadeSelecionarPage() {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
     () =>

@@ -24,6 +24,7 @@ import { BotaoPrincipal, listaSx, Quadrado } from '@/view/common/lancamento/Lanc
 import { SeletorCor } from './SeletorCor';
 import { EstadoVazio } from '@/view/common/EstadoVazio';
 import LabelOutlinedIcon from '@mui/icons-material/LabelOutlined';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 export interface CategoriaListaTextos {
   readonly titulo: string;
@@ -143,7 +144,8 @@ export const CategoriaCadastrarView = observer(function CategoriaCadastrarView<
   textos: CategoriaEditorTextos;
   deps: Omit<CategoriaCadastrarDeps<C>, 'repositorios' | 'navigator' | 'ui'>;
 }) {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
     () =>

@@ -7,10 +7,12 @@ import { useApp, useTexts } from '@/view/common/AppContext';
 import { MenuLancamento, TelaLancamento } from '@/view/common/lancamento/LancamentoWidgets';
 import { ReceitaAtualizarState } from './ReceitaAtualizarState';
 import { ReceitaFormView } from './ReceitaFormView';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** One stored income entry: change, deactivate, or turn into a receipt. */
 const ReceitaAtualizarPage = observer(function ReceitaAtualizarPage(props: PageProps<Receita>) {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
     () => new ReceitaAtualizarState({ repositorios, navigator, ui }, props.argument),

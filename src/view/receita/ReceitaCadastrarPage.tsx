@@ -6,12 +6,14 @@ import { useApp, useTexts } from '@/view/common/AppContext';
 import { TelaLancamento } from '@/view/common/lancamento/LancamentoWidgets';
 import { ReceitaCadastrarState } from './ReceitaCadastrarState';
 import { ReceitaFormView } from './ReceitaFormView';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** Registers a payment received or expected. */
 const ReceitaCadastrarPage = observer(function ReceitaCadastrarPage(
   props: PageProps<Receita | undefined>,
 ) {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
     () => new ReceitaCadastrarState({ repositorios, navigator, ui }, props.argument),

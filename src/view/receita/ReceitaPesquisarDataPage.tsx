@@ -3,10 +3,12 @@ import type { Receita } from '@/model/receita/Receita';
 import { ReceitaCartao } from '@/view/common/lancamento/LancamentoCards';
 import { LancamentoDataView } from './LancamentoDataView';
 import { LancamentoPesquisarDataState } from './LancamentoListaState';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** The income entries due on one day. */
 export default function ReceitaPesquisarDataPage() {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   return (
     <LancamentoDataView<Receita>

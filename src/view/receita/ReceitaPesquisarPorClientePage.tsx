@@ -13,10 +13,12 @@ import { listaSx } from '@/view/common/lancamento/LancamentoWidgets';
 import { ReceitaPesquisarPorClienteState } from './ReceitaPesquisarPorClienteState';
 import { EstadoVazio } from '@/view/common/EstadoVazio';
 import ReceiptLongOutlinedIcon from '@mui/icons-material/ReceiptLongOutlined';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** One customer's income entries, the customer picked on the screen. */
 const ReceitaPesquisarPorClientePage = observer(function ReceitaPesquisarPorClientePage() {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
     () =>

@@ -4,10 +4,12 @@ import { useApp, useTexts } from '@/view/common/AppContext';
 import { ReceitaCartao } from '@/view/common/lancamento/LancamentoCards';
 import { LancamentoRecentesView } from './LancamentoDataView';
 import { LancamentoRecentesState } from './LancamentoListaState';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** The 100 income entries registered last. */
 export default function ReceitaPesquisarRecentesPaga() {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(() => {
     const repository = repositorios.receitas;

@@ -1,8 +1,8 @@
 import { ReceitaCategoria } from '@/model/receita/ReceitaCategoria';
-import { Repositorios } from '@/repository/Repositorios';
+import { ReceitaCategoriaRepository } from '@/repository/ReceitaCategoriaRepository';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 
-export const getAllReceitaCategorias = () => new Repositorios().receitaCategorias.getAll();
+export const getAllReceitaCategorias = () => new ReceitaCategoriaRepository().getAll();
 
 /** A new income category as the editor starts it. */
 export function novaReceitaCategoria(agora: Date): ReceitaCategoria {

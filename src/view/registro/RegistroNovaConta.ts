@@ -7,6 +7,7 @@ import { MessageUtil } from '@/util/message/MessageUtil';
 import { Empresa } from '@/model/empresa/Empresa';
 import { failureText } from '@/view/common/authMessages';
 import type { RegistroDeps } from './RegistroState';
+import { Repositorios } from '@/repository/Repositorios';
 
 /**
  * A new account's business profile (with the device region's currency), its two counters and
@@ -18,7 +19,8 @@ export async function prepararNovaConta(
   nome: string,
   t: AppLocalizations,
 ): Promise<void> {
-  const { repositorios, ui } = deps;
+  const { ui } = deps;
+  const repositorios = Repositorios.da(deps.conta);
   const moedas = new MoedasConst();
   const localeName = deps.localeName();
   const moeda = (localeName && moedas.getByLocale(localeName)) || moedas.getById('br');

@@ -11,12 +11,12 @@ import { RegistroState } from './RegistroState';
 
 /** The registration screen: the first screen a new user sees. */
 const RegistroPage = observer(function RegistroPage() {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui, conta } = useApp();
   const t = useTexts();
   const [state] = useState(
     () =>
       new RegistroState({
-        repositorios,
+        conta,
         navigator,
         ui,
         localeName: () => deviceLocale.localeName(),

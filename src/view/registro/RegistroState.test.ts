@@ -3,13 +3,13 @@ import { appLocalizationsPt as t } from '@/l10n/app_localizations_pt';
 import { keyValueStore, MemoryKeyValueStore } from '@/platform/device/KeyValueStore';
 import { localBackend, testFrame } from '@/test/backend';
 import { RegistroState } from './RegistroState';
-import { Repositorios } from '@/repository/Repositorios';
+import { Conta } from '@/repository/Conta';
 
 async function setup(localeName = 'pt_BR') {
   const backend = await localBackend();
   const frame = testFrame('registro');
   const state = new RegistroState({
-    repositorios: new Repositorios(backend),
+    conta: new Conta(backend),
     ...frame,
     localeName: () => localeName,
     now: () => new Date(2026, 0, 5),

@@ -6,10 +6,11 @@ import type { UiHost } from '@/platform/ui/UiHost';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
 import { failureText } from '@/view/common/authMessages';
-import type { Repositorios } from '@/repository/Repositorios';
+import type { Conta } from '@/repository/Conta';
 
 export interface RegistroDeps {
-  readonly repositorios: Repositorios;
+  /** The account the app is open on (the new account's records are written through it). */
+  readonly conta: Conta;
   readonly navigator: Navigator;
   readonly ui: UiHost;
   /** The device's locale name ("pt_BR"). */
@@ -51,8 +52,8 @@ export class RegistroState {
     const nome = this.nome.trim();
     const email = this.email.trim();
     const senha = this.senha.trim();
-    const { repositorios, navigator, ui } = this.deps;
-    const { auth } = repositorios;
+    const { conta, navigator, ui } = this.deps;
+    const { auth } = conta;
     this.isLoading = true;
     // The new account's setup is fetched while the account is being created.
     const novaContaCode = import('./RegistroNovaConta');

@@ -14,6 +14,7 @@ import { Scaffold } from '@/view/common/Scaffold';
 import { cartoesRelatorio, type IconeRelatorio } from './relatorioMenu';
 import { abrirRelatorio } from './useRelatorio';
 import { raio } from '@/theme';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 const ICONES: Record<IconeRelatorio, SvgIconComponent> = {
   clientes: PeopleOutlined,
@@ -27,6 +28,7 @@ const ICONES: Record<IconeRelatorio, SvgIconComponent> = {
 /** The reports menu: one card per report. */
 export default function RelatorioHomePage() {
   const { navigator } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   return (
     <Scaffold title={t.relatorios_home_titulo}>
@@ -36,7 +38,7 @@ export default function RelatorioHomePage() {
           return (
             <ButtonBase
               key={cartao.rota}
-              onClick={() => void abrirRelatorio(navigator, cartao.rota)}
+              onClick={() => void abrirRelatorio(navigator, cartao.rota, repositorios)}
               sx={{
                 bgcolor: 'tela.cartao',
                 borderRadius: raio('cartao'),

@@ -1,10 +1,11 @@
 import { useLayoutEffect, useState } from 'react';
-import { Repositorios } from '@/repository/Repositorios';
+import type { Repositorios } from '@/repository/Repositorios';
 import type { Navigator, PageEntry } from '@/platform/navigation/Navigator';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { primeirasConsultas, type PrimeiraConsulta } from './consultas';
 import { destinoPadrao } from './exportacao';
 import type { RelatorioInicio } from './relatorios';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /**
  * The first queries run at the taps that opened the reports, by the page each was run for: a
@@ -16,11 +17,15 @@ const adiantadas = new WeakMap<PageEntry, PrimeiraConsulta>();
  * Opens the report's page and starts its first query at once, so that the store reads while the
  * page's code loads and the page is built; the page then takes the records read meanwhile.
  */
-export function abrirRelatorio(navigator: Navigator, rota: string): Promise<unknown> {
+export function abrirRelatorio(
+  navigator: Navigator,
+  rota: string,
+  repositorios: Repositorios,
+): Promise<unknown> {
   const ler = Object.prototype.hasOwnProperty.call(primeirasConsultas, rota)
     ? primeirasConsultas[rota]
     : undefined;
-  const primeira = ler?.(new Repositorios(), new Date());
+  const primeira = ler?.(repositorios, new Date());
   const aberto = navigator.pushNamed(rota);
   if (primeira) adiantadas.set(navigator.top, primeira);
   return aberto;
@@ -35,7 +40,8 @@ export function abrirRelatorio(navigator: Navigator, rota: string): Promise<unkn
 export function useRelatorio<S extends { carregar(): Promise<void>; iniciar(): boolean }>(
   criar: (repositorios: Repositorios, inicio: RelatorioInicio & { navigator: Navigator }) => S,
 ): S {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [inicio] = useState(() => {
     const state = criar(repositorios, {

@@ -8,12 +8,14 @@ import { menuExcluir } from '@/view/common/menuExcluir';
 import { MenuPopup } from '@/view/common/MenuPopup';
 import { ServicoForm } from './ServicoForm';
 import { ServicoFormState } from './ServicoFormState';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 const MENU = menuExcluir('Excluir Serviço');
 
 /** The service edit screen ("servico_atualizar"). */
 const ServicoAtualizarPage = observer(function ServicoAtualizarPage(props: PageProps<Servico>) {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
     () => new ServicoFormState(props.argument, { repositorios, navigator, ui, t }),

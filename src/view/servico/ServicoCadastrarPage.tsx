@@ -4,10 +4,12 @@ import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { ServicoForm } from './ServicoForm';
 import { ServicoFormState } from './ServicoFormState';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** The service create screen ("servico_cadastrar"). */
 const ServicoCadastrarPage = observer(function ServicoCadastrarPage() {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(() => new ServicoFormState(null, { repositorios, navigator, ui, t }));
   return (

@@ -10,10 +10,12 @@ import { CampoFiltro } from '@/view/common/CampoFiltro';
 import { ServicoPesquisarState } from './ServicoPesquisarState';
 import { EstadoVazio } from '@/view/common/EstadoVazio';
 import HandymanOutlinedIcon from '@mui/icons-material/HandymanOutlined';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** The service list ("servico_pesquisar"). */
 const ServicoPesquisarPage = observer(function ServicoPesquisarPage() {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
     () =>

@@ -13,6 +13,7 @@ import { MenuCard, MenuColumn } from '../MenuCard';
 import { ConfigMeuNegocioState } from './ConfigMeuNegocioState';
 import { Foto } from './SemFoto';
 import { inicialMaiuscula } from '@/view/common/inicialMaiuscula';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 const small = {
   typography: 'fonte12',
@@ -23,7 +24,8 @@ const small = {
 
 /** The business profile hub. */
 const ConfigMeuNegocioPage = observer(function ConfigMeuNegocioPage() {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(() => {
     return new ConfigMeuNegocioState({

@@ -8,11 +8,13 @@ import { documentoDeps } from './documentoDeps';
 
 import { TelaDocumento } from '@/view/common/documento/TelaDocumento';
 import { useTelaDocumento } from '@/view/common/documento/useTelaDocumento';
+import { useRepositorios } from '@/view/common/useRepositorios';
 /** The order document screen ("pedido_documento_gerar"). */
 const PedidoDocumentoGerarPage = observer(function PedidoDocumentoGerarPage(
   props: PageProps<Pedido>,
 ) {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const state = useTelaDocumento(
     () =>

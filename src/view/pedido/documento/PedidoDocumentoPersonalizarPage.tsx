@@ -17,6 +17,7 @@ import {
 } from '@/view/common/documento/DocumentoPersonalizarView';
 import { PedidoDocumentoPersonalizarState } from './PedidoDocumentoPersonalizarState';
 import { MiniaturaModelo } from './PedidoDocumentoTemplatePage';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 const icon = { typography: 'fonte21', color: 'tinta.secundaria' };
 
@@ -24,7 +25,8 @@ const icon = { typography: 'fonte21', color: 'tinta.secundaria' };
 const PedidoDocumentoPersonalizarPage = observer(function PedidoDocumentoPersonalizarPage(
   props: PageProps<Pedido | undefined>,
 ) {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [s] = useState(
     () =>

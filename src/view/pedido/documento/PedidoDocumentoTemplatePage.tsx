@@ -13,6 +13,7 @@ import { PedidoDocumentoTemplateState } from './PedidoDocumentoTemplateState';
 import { documentoDeps } from './documentoDeps';
 import { ProgressoDocumento } from '@/view/common/documento/ProgressoDocumento';
 import { useTelaDocumento } from '@/view/common/documento/useTelaDocumento';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** A small drawing of each layout: its name over the colour of its header. */
 export const MODELOS: { numero: number; nome: string; cor: string }[] = [
@@ -53,7 +54,8 @@ export function MiniaturaModelo(props: { numero: number; altura: number }) {
 const PedidoDocumentoTemplatePage = observer(function PedidoDocumentoTemplatePage(
   props: PageProps<Pedido | undefined>,
 ) {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const state = useTelaDocumento(
     () =>

@@ -13,12 +13,14 @@ import { Scaffold } from '@/view/common/Scaffold';
 import { PedidoImpressoraBluetoothState } from './PedidoImpressoraBluetoothState';
 import { CartaoEscolha } from '@/view/common/documento/DocumentoWidgets';
 import { raio } from '@/theme';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** The order ticket for the thermal printer ("pedido_impressora_bluetooth"). */
 const PedidoImpressoraBluetoothPage = observer(function PedidoImpressoraBluetoothPage(
   props: PageProps<Pedido>,
 ) {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [s] = useState(
     () =>

@@ -5,9 +5,11 @@ import { useTelaDocumento } from '@/view/common/documento/useTelaDocumento';
 import { ProdutoCatalogoHomeState } from './ProdutoCatalogoHomeState';
 
 import { TelaDocumento } from '@/view/common/documento/TelaDocumento';
+import { useRepositorios } from '@/view/common/useRepositorios';
 /** The product catalogue ("produto_catalogo_home"). */
 const ProdutoCatalogoHomePage = observer(function ProdutoCatalogoHomePage() {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const state = useTelaDocumento(
     () => new ProdutoCatalogoHomeState(documentoDeps({ repositorios, navigator, ui, t })),

@@ -8,9 +8,11 @@ import { ReceitaReciboGerarState } from './ReceitaReciboGerarState';
 
 import { TelaDocumento } from '@/view/common/documento/TelaDocumento';
 import { useTelaDocumento } from '@/view/common/documento/useTelaDocumento';
+import { useRepositorios } from '@/view/common/useRepositorios';
 /** The receipt screen ("receita_recibo_gerar"). */
 const ReceitaReciboGerarPage = observer(function ReceitaReciboGerarPage(props: PageProps<Receita>) {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const state = useTelaDocumento(
     () =>

@@ -11,12 +11,14 @@ import {
   CartaoSwitch,
   PersonalizarFrame,
 } from '@/view/common/documento/DocumentoPersonalizarView';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 const icon = { typography: 'fonte21', color: 'tinta.secundaria' };
 
 /** The receipt's settings ("receita_recibo_personalizar"). */
 const ReceitaReciboPersonalizarPage = observer(function ReceitaReciboPersonalizarPage() {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [s] = useState(
     () =>

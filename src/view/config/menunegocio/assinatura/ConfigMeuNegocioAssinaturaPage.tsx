@@ -14,13 +14,15 @@ import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { AssinaturaPad } from './AssinaturaPad';
 import { ConfigMeuNegocioAssinaturaState } from './ConfigMeuNegocioAssinaturaState';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** The same literal in every language. */
 const CHANGE_ORIENTATION = 'Change Orientation';
 
 /** The business signature, drawn with a finger. */
 const ConfigMeuNegocioAssinaturaPage = observer(function ConfigMeuNegocioAssinaturaPage() {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [limpar, setLimpar] = useState(0);
   const [state] = useState(

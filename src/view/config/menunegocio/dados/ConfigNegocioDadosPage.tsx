@@ -6,10 +6,12 @@ import { useApp, useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
 import { ConfigNegocioDadosState, type CampoDados } from './ConfigNegocioDadosState';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** The business's name and contacts. */
 const ConfigNegocioDadosPage = observer(function ConfigNegocioDadosPage() {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
     () =>

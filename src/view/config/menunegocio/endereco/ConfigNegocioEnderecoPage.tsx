@@ -8,10 +8,12 @@ import { useApp, useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
 import { ConfigNegocioEnderecoState, type CampoEndereco } from './ConfigNegocioEnderecoState';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** The business's postal address. */
 const ConfigNegocioEnderecoPage = observer(function ConfigNegocioEnderecoPage() {
-  const { navigator, ui, repositorios } = useApp();
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
     () =>

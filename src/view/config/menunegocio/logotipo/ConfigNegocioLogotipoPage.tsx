@@ -14,10 +14,12 @@ import { Scaffold } from '@/view/common/Scaffold';
 import { Foto } from '../SemFoto';
 import { ConfigNegocioLogotipoState } from './ConfigNegocioLogotipoState';
 import { opcoesRecorte } from '@/view/common/opcoesRecorte';
+import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** The business logo. */
 const ConfigNegocioLogotipoPage = observer(function ConfigNegocioLogotipoPage() {
-  const { ui, repositorios } = useApp();
+  const { ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
   const theme = useTheme();
   const cropper = useImageCropper();
