@@ -25,6 +25,8 @@ type EscalaFontes = { [K in DegrauFonte as `fonte${K}`]: CSSProperties };
 interface CoresTela {
   fundo: string;
   cartao: string;
+  /** Today's cell in the agenda's month (grey 400). */
+  hoje: string;
 }
 interface CoresTinta {
   preta: string;
@@ -46,6 +48,8 @@ interface CoresSinal {
   estrela: string;
   /** The document buttons and the document kinds' marks (blue grey 500). */
   cinzaAzulado: string;
+  /** The count of a day's appointments in the agenda's month (indigo 500). */
+  contagem: string;
 }
 
 /** Corner radii of the app's surfaces, in px, beside MUI's own `borderRadius`. */
@@ -187,7 +191,7 @@ export function buildTheme(): Theme {
       divider: c.outlineVariant,
       // The brand blue of the primary buttons: the same on hover, white text.
       marca: { main: kBlue1Color, dark: kBlue1Color, contrastText: kWhite1Color },
-      tela: { fundo: kGrey1Color, cartao: kWhite1Color },
+      tela: { fundo: kGrey1Color, cartao: kWhite1Color, hoje: '#BDBDBD' },
       tinta: {
         preta: kBlack1Color,
         principal: kBlack87Color,
@@ -205,6 +209,7 @@ export function buildTheme(): Theme {
         despesa: '#C62828',
         estrela: '#F9A825',
         cinzaAzulado: '#607D8B',
+        contagem: '#3F51B5',
       },
     },
     shape: {
@@ -286,8 +291,20 @@ button, input, select, textarea { font: inherit; letter-spacing: inherit; }
           root: {
             textTransform: 'none',
             minHeight: 40,
-            // The primary action of a form: a tall button in the brand blue.
-            variants: [{ props: { color: 'marca' }, style: { height: 50 } }],
+            variants: [
+              // The primary action of a form: a tall button in the brand blue.
+              { props: { color: 'marca' }, style: { height: 50 } },
+              // Without a shadow (a text button): flat, filled in the brand blue all the same.
+              {
+                props: { color: 'marca', variant: 'text' },
+                style: {
+                  backgroundColor: theme.palette.marca.main,
+                  color: theme.palette.marca.contrastText,
+                  borderRadius: theme.shape.raio.cartao,
+                  '&:hover': { backgroundColor: theme.palette.marca.main },
+                },
+              },
+            ],
           },
         },
       },

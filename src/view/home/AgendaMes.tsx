@@ -19,8 +19,6 @@ import {
 import type { HomeState } from './HomeState';
 import { raio } from '@/theme';
 
-const INDIGO = '#3F51B5';
-const CINZA_HOJE = '#BDBDBD';
 /** Day cells of 44 px; with their margins a column is 48 px, a full touch target. */
 const DIA = 44;
 const COLUNA = DIA + 4;
@@ -88,7 +86,7 @@ const estilo = {
     '&:disabled': { color: 'text.disabled', cursor: 'default', bgcolor: 'transparent' },
   },
   '& .agenda-hoje': {
-    bgcolor: CINZA_HOJE,
+    bgcolor: 'tela.hoje',
     color: 'common.white',
     fontWeight: 'fontWeightSemiBold',
   },
@@ -107,7 +105,7 @@ const estilo = {
     px: '3px',
     boxSizing: 'border-box',
     borderRadius: raio('fino'),
-    bgcolor: INDIGO,
+    bgcolor: 'sinal.contagem',
     color: 'common.white',
     typography: 'fonte10',
     fontWeight: 'fontWeightBold',

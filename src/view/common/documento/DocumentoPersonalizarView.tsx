@@ -92,16 +92,8 @@ export const PersonalizarFrame = observer(function PersonalizarFrame(props: {
         <Button
           fullWidth
           onClick={props.onSalvar}
-          sx={{
-            mt: '6px',
-            height: 45,
-            bgcolor: 'primary.main',
-            color: 'common.white',
-            borderRadius: raio('cartao'),
-            typography: 'fonte16',
-            textTransform: 'none',
-            '&:hover': { bgcolor: 'primary.main' },
-          }}
+          color="marca"
+          sx={{ mt: '6px', height: 45, typography: 'fonte16' }}
         >
           {props.salvarLabel}
         </Button>

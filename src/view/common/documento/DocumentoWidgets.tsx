@@ -35,17 +35,8 @@ export function BotaoAzul(props: { label: string; icon?: ReactNode; onClick: () 
     <Button
       onClick={props.onClick}
       startIcon={props.icon}
-      sx={{
-        flex: 1,
-        height: 50,
-        bgcolor: 'primary.main',
-        color: 'common.white',
-        borderRadius: raio('cartao'),
-        typography: 'fonte15',
-        textTransform: 'none',
-        '&:hover': { bgcolor: 'primary.main' },
-        '& .MuiSvgIcon-root': { typography: 'fonte16' },
-      }}
+      color="marca"
+      sx={{ flex: 1, typography: 'fonte15', '& .MuiSvgIcon-root': { typography: 'fonte16' } }}
     >
       {props.label}
     </Button>

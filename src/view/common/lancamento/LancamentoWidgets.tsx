@@ -263,16 +263,8 @@ export function BotaoPrincipal(props: { texto: string; onClick: () => void }) {
       variant="contained"
       fullWidth
       onClick={props.onClick}
-      sx={{
-        height: 50,
-        mt: 1,
-        borderRadius: raio('cartao'),
-        bgcolor: 'primary.main',
-        color: 'common.white',
-        typography: 'fonte16',
-        textTransform: 'none',
-        '&:hover': { bgcolor: 'primary.main' },
-      }}
+      color="marca"
+      sx={{ mt: 1, borderRadius: raio('cartao'), typography: 'fonte16' }}
     >
       {props.texto}
     </Button>

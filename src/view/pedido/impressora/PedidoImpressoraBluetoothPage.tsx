@@ -82,16 +82,8 @@ const PedidoImpressoraBluetoothPage = observer(function PedidoImpressoraBluetoot
         <Button
           fullWidth
           onClick={() => void s.imprimir()}
-          sx={{
-            mt: '10px',
-            height: 50,
-            bgcolor: 'primary.main',
-            color: 'common.white',
-            borderRadius: raio('cartao'),
-            typography: 'fonte16',
-            textTransform: 'none',
-            '&:hover': { bgcolor: 'primary.main' },
-          }}
+          color="marca"
+          sx={{ mt: '10px', typography: 'fonte16' }}
         >
           {t.doc_termica_btn_imprimir}
         </Button>
