@@ -141,7 +141,7 @@ describe('the catalogue of a new business', () => {
       form.row('Foto').click(),
     ]);
     await chooser.setFiles({ name: 'p.jpg', mimeType: 'image/jpeg', buffer: await jpeg(phone) });
-    const cropper = phone.page.getByRole('dialog', { name: 'Adjust' });
+    const cropper = phone.page.getByRole('dialog', { name: 'Ajustar' });
     const ok = cropper.getByRole('button', { name: 'Ok' });
     await expect.poll(() => ok.isEnabled()).toBe(true);
     await ok.click();
