@@ -7,6 +7,13 @@ const platformOnly = {
   paths: [
     { name: 'idb', message: 'Use the DocumentStore port in src/platform/store.' },
     { name: 'fake-indexeddb', message: 'Only tests and adapters use fake-indexeddb.' },
+    // Back closes whatever is on top: the pop-ups come from src/platform/ui/backLayer, which
+    // puts them on the back-button stack.
+    ...['Dialog', 'Menu', 'Select', 'Popover', 'Popper', 'Autocomplete'].map((name) => ({
+      name: `@mui/material/${name}`,
+      message:
+        'Use the back-closing pop-ups of src/platform/ui (BackDialog, BackMenu, BackSelect).',
+    })),
   ],
   patterns: [{ group: ['firebase', 'firebase/*'], message: 'Use the ports in src/platform.' }],
 };
@@ -34,6 +41,10 @@ const lookFromTheme = [
     selector:
       "Property[key.name=/^(color|bgcolor|backgroundColor|borderColor)$/][value.type='Literal'][value.value=/^(#|rgba?\\()/]",
     message: "Take the colour from the theme's palette (e.g. color: 'tinta.secundaria').",
+  },
+  {
+    selector: "JSXOpeningElement[name.name='TextField'] > JSXAttribute[name.name='select']",
+    message: 'A list of choices is a SelectField (@/platform/ui/BackSelect): back closes its list.',
   },
   {
     selector: "ImportDeclaration[source.value='@/const/colors']",

@@ -150,7 +150,7 @@ describe('the catalogue of a new business', () => {
       form.row('Foto').click(),
     ]);
     await chooser.setFiles({ name: 'p.jpg', mimeType: 'image/jpeg', buffer: await jpeg(phone) });
-    const ok = new Dialogo(phone.page, 'Adjust').botao('Ok');
+    const ok = new Dialogo(phone.page, 'Ajustar').botao('Ok');
     await expect.poll(() => ok.isEnabled()).toBe(true);
     await ok.click();
     await form.root().getByRole('img', { name: 'Foto' }).waitFor({ timeout: 15000 });

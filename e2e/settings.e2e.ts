@@ -151,7 +151,7 @@ describe('settings, as a new user goes through them', () => {
       config.tap('config_negocio_logotipo', 'Selecionar Imagem'),
     ]);
     await chooser.setFiles({ name: 'logo.jpg', mimeType: 'image/jpeg', buffer: jpeg });
-    const cropper = new Dialogo(phone.page, 'Adjust').root();
+    const cropper = new Dialogo(phone.page, 'Ajustar').root();
     await cropper.waitFor();
     await cropper.getByRole('button', { name: '1:1' }).waitFor();
     const ok = cropper.getByRole('button', { name: 'Ok' });

@@ -14,6 +14,7 @@ import { logger } from '@/util/logger';
 import { whenIdle } from '@/util/nextTask';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import type { UiHost } from '@/platform/ui/UiHost';
+import { BackLayerContext } from '@/platform/ui/backLayerContext';
 import { deviceLocale } from '@/platform/device/locale';
 import { orientation } from '@/platform/device/orientation';
 import type { Conta } from '@/repository/Conta';
@@ -147,26 +148,28 @@ export const MyApp = observer(function MyApp({
       />
       <TextsContext.Provider value={texts}>
         <AppContext.Provider value={services}>
-          <Box
-            data-testid="app-column"
-            sx={{
-              // The app keeps its portrait column on a landscape screen.
-              maxWidth: orientation.landscapeAllowed ? 'none' : 600,
-              mx: 'auto',
-              minHeight: '100dvh',
-              bgcolor: 'background.default',
-              position: 'relative',
-              overflowX: 'clip',
-            }}
-          >
-            <AppErrorBoundary>
-              <NavigatorView navigator={navigator} table={routeTable} likelyNext={likelyNext} />
-            </AppErrorBoundary>
-          </Box>
-          {/* Without their code, the overlays are left out and the screens stay. */}
-          <ErrorBoundary where="The overlays" fallback={() => null}>
-            <UiHostOverlays host={ui} />
-          </ErrorBoundary>
+          <BackLayerContext.Provider value={ui}>
+            <Box
+              data-testid="app-column"
+              sx={{
+                // The app keeps its portrait column on a landscape screen.
+                maxWidth: orientation.landscapeAllowed ? 'none' : 600,
+                mx: 'auto',
+                minHeight: '100dvh',
+                bgcolor: 'background.default',
+                position: 'relative',
+                overflowX: 'clip',
+              }}
+            >
+              <AppErrorBoundary>
+                <NavigatorView navigator={navigator} table={routeTable} likelyNext={likelyNext} />
+              </AppErrorBoundary>
+            </Box>
+            {/* Without their code, the overlays are left out and the screens stay. */}
+            <ErrorBoundary where="The overlays" fallback={() => null}>
+              <UiHostOverlays host={ui} />
+            </ErrorBoundary>
+          </BackLayerContext.Provider>
         </AppContext.Provider>
       </TextsContext.Provider>
     </ThemeProvider>

@@ -8,6 +8,8 @@ import { FocusObserver } from '@/platform/navigation/FocusObserver';
 import { onBackgroundError } from '@/platform/store/errors';
 import { UiHost } from '@/platform/ui/UiHost';
 import { linkOverlaysToPages } from '@/platform/ui/overlayPages';
+import { manterFocoVisivel } from '@/platform/ui/focoVisivel';
+import { focarPrimeiroErro } from '@/platform/ui/focoNoErro';
 import { onUnreadable } from '@/repository/unreadable';
 import { Conta } from '@/repository/Conta';
 import {
@@ -61,6 +63,8 @@ export async function startApp({
   const ui = new UiHost();
   const conta = new Conta(backend);
   linkOverlaysToPages(navigator, ui);
+  manterFocoVisivel(document);
+  focarPrimeiroErro(document);
 
   const currentTexts = () =>
     AppLocalizationsDelegate.load(resolveLanguage(deviceLocale.preferredLanguages()));

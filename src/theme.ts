@@ -238,6 +238,8 @@ function withComponents(theme: Theme): Theme {
       MuiCssBaseline: {
         styleOverrides: `
 button, input, select, textarea { font: inherit; letter-spacing: inherit; }
+.lista-janela-propria { outline: none; }
+.lista-janela-propria:focus-visible { outline: ${anel}; outline-offset: -2px; }
 `,
       },
       MuiTypography: {

@@ -128,8 +128,8 @@ describe('AppLocalizationsDelegate', () => {
 });
 
 describe('text tables', () => {
-  it('hold exactly the 816 keys of the table in every language', () => {
-    expect(ptKeys).toHaveLength(816);
+  it('hold exactly the 826 keys of the table in every language', () => {
+    expect(ptKeys).toHaveLength(826);
     for (const table of Object.values(tables)) {
       expect(Object.keys(table).sort()).toEqual([...ptKeys].sort());
     }

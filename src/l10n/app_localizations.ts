@@ -633,6 +633,14 @@ export interface AppLocalizations {
   readonly pedido_upd_pop_gerardocumento: string;
   readonly pedido_valor_entrega: string;
   readonly pedido_veiculo_cad_placa: string;
+  readonly picker_ano_aberto: string;
+  readonly picker_calendario_aberto: string;
+  readonly picker_hora: string;
+  readonly picker_mes_anterior: string;
+  readonly picker_mes_proximo: string;
+  readonly picker_minuto: string;
+  readonly picker_selecione_horas: string;
+  readonly picker_selecione_minutos: string;
   readonly produto_atualizar_atualizar: string;
   readonly produto_atualizar_codigo_interno: string;
   readonly produto_cad_add_foto_salvar: string;
@@ -730,6 +738,8 @@ export interface AppLocalizations {
   readonly recibo_pdf_modelo_a_endereco: string;
   readonly recibo_pdf_modelo_a_nome: string;
   readonly recibo_pdf_modelo_a_telefone: string;
+  readonly recorte_original: string;
+  readonly recorte_titulo: string;
   readonly registrar_botao_criar: string;
   readonly registrar_botao_jatenhocadastro: string;
   readonly registrar_campo_nome_hint: string;

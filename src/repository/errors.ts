@@ -1,7 +1,6 @@
 /** A write the store refused (a full device, a refused commit): the screens say which. */
 export { StoreWriteError } from '@/platform/store/errors';
-
-/** A number was to be drawn offline on a device that has never read its counter. */
+/** Offline with no copy of a counter on the device: no number can be handed out yet. */
 export { CounterNotCachedError } from '@/platform/store/errors';
 
 /** A repository was used (or, for some, created) while nobody is signed in. */

@@ -41,12 +41,17 @@ export class FocusObserver implements NavigatorObserver {
   private readonly openers = new Map<number, Element | null>();
   /** Bumped on every change: a wait for an older change stops when a newer one starts. */
   private generation = 0;
+  /** Whether the app's first page has been told of (it keeps the browser's focus). */
+  private started = false;
 
   constructor(private readonly doc: Document = document) {}
 
   didPush(entry: PageEntry, previous: PageEntry | undefined): void {
-    // The first page of the app leaves focus where the browser put it.
-    if (!previous) return;
+    // The first page of the app leaves focus where the browser put it; a page that replaces
+    // the whole stack later (home after registration) takes it like any other.
+    const first = !this.started;
+    this.started = true;
+    if (!previous && first) return;
     this.openers.set(entry.key, this.doc.activeElement);
     this.focusHeading(entry.key);
   }

@@ -2,7 +2,7 @@ import { useCallback, useId, useMemo, useState, type ReactNode } from 'react';
 import Cropper from 'react-easy-crop';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
+import { BackDialog } from '../ui/BackDialog';
 import IconButton from '@mui/material/IconButton';
 import Slider from '@mui/material/Slider';
 import ToggleButton from '@mui/material/ToggleButton';
@@ -52,7 +52,7 @@ function CropperScreen({ request, onClose }: { request: Request; onClose: () => 
     onClose();
   };
   return (
-    <Dialog fullScreen open onClose={() => finish(null)} aria-labelledby={titleId}>
+    <BackDialog fullScreen open onClose={() => finish(null)} aria-labelledby={titleId}>
       <AppBar position="static" elevation={0} sx={{ bgcolor: options.toolbarColor, color: '#fff' }}>
         <Toolbar sx={{ gap: 1, px: 1 }}>
           <IconButton color="inherit" aria-label={options.cancelText} onClick={() => finish(null)}>
@@ -106,7 +106,7 @@ function CropperScreen({ request, onClose }: { request: Request; onClose: () => 
           ))}
         </ToggleButtonGroup>
       </Box>
-    </Dialog>
+    </BackDialog>
   );
 }
 

@@ -39,6 +39,14 @@ export type Overlay = MessageDialog | ConfirmDialog | BottomSheet;
 export interface Snack {
   readonly id: number;
   readonly message: string;
+  /** The page it is shown over: it closes when another page comes on top. */
+  readonly owner: number | null;
+}
+
+/** A pop-up a screen draws itself (a picker, a menu, a select's list) that back closes first. */
+interface LocalOverlay {
+  readonly id: number;
+  readonly close: () => void;
 }
 
 /**
@@ -48,15 +56,36 @@ export interface Snack {
 export class UiHost {
   overlays: Overlay[] = [];
   snacks: Snack[] = [];
+  private locals: LocalOverlay[] = [];
+  /** Snacks shown in the current task: their page may close right after (saying why it closed). */
+  private freshSnacks = new Set<number>();
   private nextId = 1;
   private ownerSource: () => number | null = () => null;
 
   constructor() {
-    makeAutoObservable<UiHost, 'ownerSource'>(this, { ownerSource: false });
+    makeAutoObservable<UiHost, 'ownerSource' | 'freshSnacks'>(this, {
+      ownerSource: false,
+      freshSnacks: false,
+    });
   }
 
   get hasOpen(): boolean {
-    return this.overlays.length > 0;
+    return this.overlays.length > 0 || this.locals.length > 0;
+  }
+
+  /**
+   * Puts a screen's own pop-up on the back stack; back then calls `close`. Answers the id to
+   * take it off with (closeLocal) once it has closed.
+   */
+  openLocal(close: () => void): number {
+    const id = this.nextId++;
+    this.locals = [...this.locals, { id, close }];
+    return id;
+  }
+
+  /** Takes the pop-up `id` off the back stack (it closed by itself or left with its screen). */
+  closeLocal(id: number): void {
+    this.locals = this.locals.filter((l) => l.id !== id);
   }
 
   /** Opens an alert dialog with one button and returns at once. */
@@ -107,7 +136,10 @@ export class UiHost {
 
   /** Shows a short message at the bottom of the screen. */
   showSnack(message: string): void {
-    this.snacks = [...this.snacks, { id: this.nextId++, message }];
+    const id = this.nextId++;
+    this.snacks = [...this.snacks, { id, message, owner: this.ownerSource() }];
+    this.freshSnacks.add(id);
+    queueMicrotask(() => this.freshSnacks.delete(id));
   }
 
   /** Closes the overlay `id`; a confirmation closes as declined, a sheet with `result`. */
@@ -122,6 +154,12 @@ export class UiHost {
   /** Closes the topmost overlay, as the back button does. Answers whether one was open. */
   closeTop(): boolean {
     const top = this.overlays[this.overlays.length - 1];
+    const local = this.locals[this.locals.length - 1];
+    if (local && (!top || local.id > top.id)) {
+      this.closeLocal(local.id);
+      local.close();
+      return true;
+    }
     if (!top) return false;
     this.close(top.id);
     return true;
@@ -140,12 +178,30 @@ export class UiHost {
    * its page just did (a page often says why it closes).
    */
   closeOrphans(livePages: ReadonlySet<number>, top: number): void {
+    this.snacksFollow(livePages, top);
     const orphans = this.overlays.filter((o) => o.owner !== null && !livePages.has(o.owner));
     if (orphans.length === 0) return;
     this.overlays = this.overlays.map((o) =>
       o.kind === 'message' && orphans.includes(o) ? { ...o, owner: top } : o,
     );
     for (const o of orphans) if (o.kind !== 'message') this.close(o.id);
+  }
+
+  /**
+   * A snack stays with the page it is shown over. One shown by a page that closes at once (a
+   * save that closes its form) tells the page under it; any other goes when its page is covered
+   * or closed.
+   */
+  private snacksFollow(livePages: ReadonlySet<number>, top: number): void {
+    const kept: Snack[] = [];
+    for (const s of this.snacks) {
+      if (s.owner === null || s.owner === top) kept.push(s);
+      else if (!livePages.has(s.owner) && this.freshSnacks.has(s.id))
+        kept.push({ ...s, owner: top });
+    }
+    if (kept.length !== this.snacks.length || kept.some((s, i) => s !== this.snacks[i])) {
+      this.snacks = kept;
+    }
   }
 
   /** Shows `message` unless it is already showing or waiting to show. */

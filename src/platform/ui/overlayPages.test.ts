@@ -94,4 +94,53 @@ describe('overlays and pages', () => {
     navigator.pop();
     expect(ui.overlays).toHaveLength(1);
   });
+
+  it("back closes a screen's own pop-up, in order with the host's dialogs, before the page", () => {
+    const { history, navigator, ui, routes } = frame();
+    void navigator.pushNamed('pedido_cadastrar');
+    const closed: string[] = [];
+    const picker = ui.openLocal(() => closed.push('picker'));
+    ui.showMessage('Data inválida.', 'Alerta', 'Ok');
+    ui.openLocal(() => closed.push('menu'));
+
+    history.pressBack();
+    expect(closed).toEqual(['menu']);
+    history.pressBack();
+    expect(ui.overlays).toHaveLength(0);
+    history.pressBack();
+    expect(closed).toEqual(['menu', 'picker']);
+    expect(routes()).toEqual(['home', 'pedido_cadastrar']);
+    // A pop-up that closed by itself (a tap, Escape) leaves back to the page.
+    ui.closeLocal(ui.openLocal(() => closed.push('select')));
+    history.pressBack();
+    expect(routes()).toEqual(['home']);
+    expect(closed).toEqual(['menu', 'picker']);
+    ui.closeLocal(picker);
+  });
+
+  it('keeps a guard entry while a pop-up is open on the first page', async () => {
+    const { history, ui, routes } = frame();
+    const id = ui.openLocal(() => ui.closeLocal(id));
+    expect(history.depth).toBe(1);
+    history.pressBack();
+    await Promise.resolve();
+    expect(routes()).toEqual(['home']);
+    expect(history.depth).toBe(0);
+  });
+
+  it('a snack stays with its screen: it tells the page under a form that closes, and goes when covered', async () => {
+    const { navigator, ui } = frame();
+    void navigator.pushNamed('cliente_cadastrar');
+    ui.showSnack('Cliente cadastrado.');
+    navigator.pop();
+    expect(ui.snacks.map((s) => s.message)).toEqual(['Cliente cadastrado.']);
+    await Promise.resolve();
+    void navigator.pushNamed('cliente_atualizar');
+    expect(ui.snacks).toEqual([]);
+
+    ui.showSnack('Cliente atualizado.');
+    await Promise.resolve();
+    navigator.pop();
+    expect(ui.snacks).toEqual([]);
+  });
 });

@@ -1,4 +1,12 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import {
+  useEffect,
+  useId,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -21,7 +29,7 @@ import { AgendaCard, PedidoCard, ReceitaCard } from './ClienteCards';
 import { ClienteFormView } from './ClienteFormView';
 import { MenuPopup } from '@/view/common/MenuPopup';
 import { textosCliente } from '@/view/common/textosCliente';
-import { AbasBarra } from '@/view/common/AbasBarra';
+import { AbaPainel, AbasBarra } from '@/view/common/AbasBarra';
 import { useRepositorios } from '@/view/common/useRepositorios';
 
 function AbaLista(props: {
@@ -47,6 +55,7 @@ function AbaLista(props: {
 
 /** One stored customer: details, orders, appointments and payments. */
 const ClienteAtualizarPage = observer(function ClienteAtualizarPage(props: PageProps<Cliente>) {
+  const abasId = useId();
   const { navigator, ui } = useApp();
   const repositorios = useRepositorios();
   const t = useTexts();
@@ -111,11 +120,18 @@ const ClienteAtualizarPage = observer(function ClienteAtualizarPage(props: PageP
       }
     >
       <AbasBarra
+        id={abasId}
         abas={abas}
         selecionada={state.abaSelecionada}
         onSelecionar={(i) => state.selecionarAba(i, t)}
       />
-      <Box onTouchStart={inicioToque} onTouchEnd={fimToque} sx={{ flex: 1 }}>
+      <AbaPainel
+        id={abasId}
+        selecionada={state.abaSelecionada}
+        onTouchStart={inicioToque}
+        onTouchEnd={fimToque}
+        sx={{ flex: 1 }}
+      >
         {state.abaSelecionada === ABA_CADASTRO &&
           (state.isLoading ? (
             <DualRingSpinner />
@@ -171,7 +187,7 @@ const ClienteAtualizarPage = observer(function ClienteAtualizarPage(props: PageP
             ))}
           </AbaLista>
         )}
-      </Box>
+      </AbaPainel>
     </Scaffold>
   );
 });

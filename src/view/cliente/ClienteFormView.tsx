@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import IconButton from '@mui/material/IconButton';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { SelectField } from '@/platform/ui/BackSelect';
 import EmailOutlinedIcon from '@mui/icons-material/EmailOutlined';
 import PhoneIcon from '@mui/icons-material/Phone';
 import WhatsAppIcon from '@mui/icons-material/WhatsApp';
@@ -26,8 +26,7 @@ function Aniversario(props: {
   onChange: (v: number) => void;
 }) {
   return (
-    <TextField
-      select
+    <SelectField
       size="small"
       fullWidth
       label={props.rotulo}
@@ -43,7 +42,7 @@ function Aniversario(props: {
           {v === 0 ? '-' : String(v)}
         </option>
       ))}
-    </TextField>
+    </SelectField>
   );
 }
 

@@ -1,5 +1,6 @@
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
+import Box, { type BoxProps } from '@mui/material/Box';
 
 /**
  * The tab strip under the blue app bar of a record's screen: white labels (the unselected ones
@@ -7,6 +8,8 @@ import Tabs from '@mui/material/Tabs';
  * focus ring. It stays under the app bar while the page scrolls.
  */
 export function AbasBarra(props: {
+  /** Ties the tabs to their panel (AbaPainel with the same id). */
+  id: string;
   abas: readonly string[];
   selecionada: number;
   onSelecionar: (indice: number) => void;
@@ -36,9 +39,22 @@ export function AbasBarra(props: {
         '& .MuiTabs-indicator': { bgcolor: 'common.white' },
       }}
     >
-      {props.abas.map((a) => (
-        <Tab key={a} label={a} />
+      {props.abas.map((a, i) => (
+        <Tab key={a} label={a} id={`${props.id}-aba-${i}`} aria-controls={`${props.id}-painel`} />
       ))}
     </Tabs>
+  );
+}
+
+/** What the tab chosen in the AbasBarra `id` shows, as that tab's panel. */
+export function AbaPainel(props: BoxProps & { id: string; selecionada: number }) {
+  const { id, selecionada, ...resto } = props;
+  return (
+    <Box
+      {...resto}
+      role="tabpanel"
+      id={`${id}-painel`}
+      aria-labelledby={`${id}-aba-${selecionada}`}
+    />
   );
 }

@@ -1,4 +1,4 @@
-import { useId, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
@@ -40,9 +40,16 @@ const cartaoSetaSx = {
  */
 export function CartaoSeta(props: { children: ReactNode; onClick: () => void; rotulo?: string }) {
   const id = useId();
-  // A card showing its own label as placeholder is named once ("Desconto", not "Desconto Desconto").
-  const soRotulo =
-    typeof props.children === 'string' && props.children.trim() === props.rotulo?.trim();
+  const conteudo = useRef<HTMLDivElement>(null);
+  // A card showing its own label as placeholder is named once ("Desconto", not "Desconto
+  // Desconto"), whatever element draws the placeholder: the drawn text is what is compared.
+  const [soRotulo, setSoRotulo] = useState(
+    () => typeof props.children === 'string' && props.children.trim() === props.rotulo?.trim(),
+  );
+  useLayoutEffect(() => {
+    const texto = conteudo.current?.textContent?.trim() ?? '';
+    setSoRotulo(props.rotulo !== undefined && texto === props.rotulo.trim());
+  });
   return (
     <Card elevation={0} sx={cartaoSetaSx}>
       <CardActionArea
@@ -57,7 +64,7 @@ export function CartaoSeta(props: { children: ReactNode; onClick: () => void; ro
           </span>
         )}
         <div className="cartao-seta-linha">
-          <div id={`${id}-conteudo`} className="cartao-seta-conteudo">
+          <div ref={conteudo} id={`${id}-conteudo`} className="cartao-seta-conteudo">
             {props.children}
           </div>
           <ChevronRightIcon aria-hidden className="cartao-seta-seta" />

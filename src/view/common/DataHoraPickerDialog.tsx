@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import Button from '@mui/material/Button';
-import Dialog from '@mui/material/Dialog';
+import { BackDialog } from '@/platform/ui/BackDialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
 import { DateCalendar, MultiSectionDigitalClock } from '@/view/common/datePickers';
@@ -41,7 +41,7 @@ export function DataHoraPickerDialog(props: {
   const [valor, setValor] = useState<Date>(props.inicial);
   const [ultima] = useState(() => ultimaDataSelecionavel(new Date()));
   return (
-    <Dialog open onClose={() => props.onFechar(null)}>
+    <BackDialog open onClose={() => props.onFechar(null)}>
       <TituloOculto>
         {props.titulo ?? (props.tipo === 'data' ? t.agenda_cadastro_data : t.agenda_cadastro_hora)}
       </TituloOculto>
@@ -69,6 +69,6 @@ export function DataHoraPickerDialog(props: {
           {t.geral_ok}
         </Button>
       </DialogActions>
-    </Dialog>
+    </BackDialog>
   );
 }

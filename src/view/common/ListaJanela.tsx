@@ -120,7 +120,6 @@ const propriaStyle: CSSProperties = {
   height: '100%',
   overflowY: 'auto',
   position: 'relative',
-  outline: 'none',
 };
 
 /**
@@ -281,7 +280,11 @@ export function ListaJanela<T>(props: ListaJanelaProps<T>) {
   return (
     <div
       ref={caixa}
+      // Its own scrolling box is a tab stop (the keyboard scrolls it): a named region, with the
+      // focus ring of the theme's controls.
+      role={pagina ? undefined : 'region'}
       aria-label={props.rotulo}
+      className={pagina ? undefined : 'lista-janela-propria'}
       style={pagina ? undefined : propriaStyle}
       tabIndex={pagina ? undefined : 0}
     >

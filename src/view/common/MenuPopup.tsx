@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
+import { BackMenu } from '@/platform/ui/BackMenu';
 import MenuItem from '@mui/material/MenuItem';
 import MoreVertIcon from '@mui/icons-material/MoreVert';
 import type { MenuDto } from '@/dto/MenuDto';
@@ -42,14 +42,14 @@ export function MenuPopup(props: {
       >
         <MoreVertIcon />
       </IconButton>
-      <Menu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
+      <BackMenu anchorEl={anchor} open={anchor !== null} onClose={() => setAnchor(null)}>
         {props.itens.map((item) =>
           menuDtoPopupItem(item, (valor) => {
             setAnchor(null);
             props.onSelect(valor);
           }),
         )}
-      </Menu>
+      </BackMenu>
     </>
   );
 }

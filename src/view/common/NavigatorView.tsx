@@ -19,6 +19,8 @@ const Pagina = styled('div')({
   flexDirection: 'column',
   minHeight: '100dvh',
   '&.entrando': { animation: `${slideIn} 200ms ease-out` },
+  // Who asks for less motion gets the page at once.
+  '@media (prefers-reduced-motion: reduce)': { '&.entrando': { animation: 'none' } },
   '&.oculta': { display: 'none' },
 });
 

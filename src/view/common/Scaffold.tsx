@@ -67,9 +67,10 @@ const Titulo = styled('h1')(({ theme }) => ({
   margin: 0,
   flex: 1,
   outline: 'none',
-  overflow: 'hidden',
-  textOverflow: 'ellipsis',
-  whiteSpace: 'nowrap',
+  // A long title, or any title at a large text size, wraps instead of losing its end (an
+  // order's number).
+  minWidth: 0,
+  overflowWrap: 'anywhere',
 }));
 
 const semVoltar = { marginLeft: 8 } as const;

@@ -2,6 +2,7 @@ import {
   memo,
   useDeferredValue,
   useEffect,
+  useId,
   useState,
   type ElementType,
   type ReactNode,
@@ -10,6 +11,7 @@ import { Observer, observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
+import { AbaPainel } from '@/view/common/AbasBarra';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
 import { ListaJanela } from '@/view/common/ListaJanela';
 import {
@@ -50,6 +52,7 @@ export function AbasCatalogo(props: {
   abas: readonly [ReactNode, ReactNode];
 }) {
   const [aba, setAba] = useState(0);
+  const id = useId();
   return (
     <>
       <Tabs
@@ -64,10 +67,16 @@ export function AbasCatalogo(props: {
           '& .MuiTab-root.Mui-selected': { color: 'tinta.preta' },
         }}
       >
-        <Tab label={props.catalogo} />
-        <Tab label={props.cadastrar} />
+        <Tab label={props.catalogo} id={`${id}-aba-0`} aria-controls={`${id}-painel`} />
+        <Tab label={props.cadastrar} id={`${id}-aba-1`} aria-controls={`${id}-painel`} />
       </Tabs>
-      <Observer>{() => (props.busy() ? <DualRingSpinner /> : props.abas[aba])}</Observer>
+      <AbaPainel
+        id={id}
+        selecionada={aba}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        <Observer>{() => (props.busy() ? <DualRingSpinner /> : props.abas[aba])}</Observer>
+      </AbaPainel>
     </>
   );
 }
@@ -108,6 +117,8 @@ const corpoListaSx = {
  * fixed at the bottom.
  */
 export function CorpoCatalogo<T extends { id: string | null }>(props: {
+  /** The list's accessible name (the catalogue tab's label). */
+  rotulo: string;
   filtro: ReactNode;
   itens: readonly T[];
   vazio: string;
@@ -137,6 +148,7 @@ export function CorpoCatalogo<T extends { id: string | null }>(props: {
         ) : (
           <ListaJanela
             rolagem="propria"
+            rotulo={props.rotulo}
             espaco={0.75}
             itens={itens}
             chave={(item, i) => item.id ?? i}

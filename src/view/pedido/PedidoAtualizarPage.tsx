@@ -1,4 +1,4 @@
-import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useId, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -15,7 +15,7 @@ import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
 import type { PageProps } from '@/routing';
 import { raio } from '@/theme';
 import { NumericUtil } from '@/util/format/NumericUtil';
-import { AbasBarra } from '@/view/common/AbasBarra';
+import { AbaPainel, AbasBarra } from '@/view/common/AbasBarra';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { MenuPopup } from '@/view/common/MenuPopup';
@@ -50,7 +50,7 @@ function EntradaFolha(props: { icone: ReactNode; texto: string; onClick: () => v
 }
 
 /** The tab strip: redrawn when the tab changes, not when the order tab loads. */
-const BarraAbas = observer(function BarraAbas(props: { state: PedidoAtualizarState }) {
+const BarraAbas = observer(function BarraAbas(props: { id: string; state: PedidoAtualizarState }) {
   const t = useTexts();
   const { state } = props;
   const abas = [
@@ -61,10 +61,28 @@ const BarraAbas = observer(function BarraAbas(props: { state: PedidoAtualizarSta
   ];
   return (
     <AbasBarra
+      id={props.id}
       abas={abas}
       selecionada={state.abaSelecionada}
       onSelecionar={(i) => state.selecionarAba(i, t)}
     />
+  );
+});
+
+/** The panel of the tab chosen; it follows the choice without redrawing the tab's body. */
+const PainelAba = observer(function PainelAba(props: {
+  id: string;
+  state: PedidoAtualizarState;
+  children: ReactNode;
+}) {
+  return (
+    <AbaPainel
+      id={props.id}
+      selecionada={props.state.abaSelecionada}
+      sx={{ display: 'flex', flexDirection: 'column', flex: 1 }}
+    >
+      {props.children}
+    </AbaPainel>
   );
 });
 
@@ -101,6 +119,7 @@ const CorpoAba = observer(function CorpoAba(props: {
 const PedidoAtualizarPage = observer(function PedidoAtualizarPage(
   props: PageProps<Pedido, LeituraPedido | null>,
 ) {
+  const abasId = useId();
   const { navigator, ui } = useApp();
   const repositorios = useRepositorios();
   const t = useTexts();
@@ -166,8 +185,10 @@ const PedidoAtualizarPage = observer(function PedidoAtualizarPage(
       title={t.pedido_atualizar_pedido + NumericUtil.formatNumeroPedido(p.numero ?? 0)}
       actions={<MenuPopup itens={menu} onSelect={(v) => state.handleClick(v, t)} />}
     >
-      <BarraAbas state={state} />
-      <CorpoAba state={state} onData={() => setEscolhendoData(true)} onMenu={exibirModalMenu} />
+      <BarraAbas id={abasId} state={state} />
+      <PainelAba id={abasId} state={state}>
+        <CorpoAba state={state} onData={() => setEscolhendoData(true)} onMenu={exibirModalMenu} />
+      </PainelAba>
       {escolhendoData && (
         <AtualizarPickerDialog
           tipo="data"

@@ -3,7 +3,7 @@ import { Rotulo } from '@/view/common/Rotulo';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Dialog from '@mui/material/Dialog';
+import { BackDialog } from '@/platform/ui/BackDialog';
 import DialogActions from '@mui/material/DialogActions';
 import { styled } from '@mui/material/styles';
 import CheckBoxIcon from '@mui/icons-material/CheckBox';
@@ -167,7 +167,7 @@ export function DataPedidoDialog(props: { inicial: Date; onFechar: (dia: Date | 
   const [valor, setValor] = useState<Date>(props.inicial);
   const [ultima] = useState(() => ultimaDataPedido(new Date()));
   return (
-    <Dialog open onClose={() => props.onFechar(null)} sx={{ '& .MuiDialog-paper': { mx: 1 } }}>
+    <BackDialog open onClose={() => props.onFechar(null)} sx={{ '& .MuiDialog-paper': { mx: 1 } }}>
       <TituloOculto>{t.agenda_cadastro_data}</TituloOculto>
       <DateCalendar
         value={valor}
@@ -183,7 +183,7 @@ export function DataPedidoDialog(props: { inicial: Date; onFechar: (dia: Date | 
           {t.geral_ok}
         </Button>
       </DialogActions>
-    </Dialog>
+    </BackDialog>
   );
 }
 

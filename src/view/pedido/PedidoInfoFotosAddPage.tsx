@@ -8,7 +8,7 @@ import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
 import type { Pedido } from '@/model/pedido/Pedido';
 import { gallery } from '@/platform/pictures/gallery';
-import { useImageCropper, type AspectPreset } from '@/platform/pictures/ImageCropper';
+import { useImageCropper } from '@/platform/pictures/ImageCropper';
 import { pictureCanvas } from '@/platform/pictures/pictureCanvas';
 import type { PageProps } from '@/routing';
 import { ArquivoService } from '@/service/arquivo/ArquivoService';
@@ -17,6 +17,7 @@ import { useApp, useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
 import { PedidoInfoFotosAddState } from './PedidoInfoFotosState';
+import { opcoesRecorte } from '@/view/common/opcoesRecorte';
 import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** Texts fixed in Portuguese, the same in every language (not in the text table). */
@@ -26,15 +27,6 @@ const FIXO = {
   descricao: 'Descrição (opcional)',
   clique: 'Clique para adicionar a foto',
 } as const;
-
-/** Square first; then 3:2, the picture's own proportions, 4:3 and 16:9. */
-const PRESETS: readonly AspectPreset[] = [
-  { label: '1:1', ratio: 1 },
-  { label: '3:2', ratio: 3 / 2 },
-  { label: 'Original', ratio: 'original' },
-  { label: '4:3', ratio: 4 / 3 },
-  { label: '16:9', ratio: 16 / 9 },
-];
 
 /** "pedido_info_fotos_add": a new photo of the order. */
 const PedidoInfoFotosAddPage = observer(function PedidoInfoFotosAddPage(props: PageProps<Pedido>) {
@@ -50,16 +42,7 @@ const PedidoInfoFotosAddPage = observer(function PedidoInfoFotosAddPage(props: P
       checkApiOnline: () => InternetUtil.checkApiOnline(),
       galeria: gallery.get(),
       canvas: pictureCanvas.get(),
-      recortar: (foto) =>
-        cropper.recortar(foto.bytes, {
-          // A fixed text, the same in every language.
-          title: 'Adjust',
-          okText: t.geral_ok,
-          zoomText: t.geral_zoom,
-          cancelText: t.dialog_cancelar,
-          presets: PRESETS,
-          toolbarColor: theme.palette.primary.main,
-        }),
+      recortar: (foto) => cropper.recortar(foto.bytes, opcoesRecorte(t, theme)),
       navigator,
       ui,
     });

@@ -67,6 +67,7 @@ const CatalogoProdutos = observer(function CatalogoProdutos(props: {
   const produtos = state.lista;
   return (
     <CorpoCatalogo
+      rotulo={t.pedido_produto_catalogo}
       filtro={
         <>
           <CampoFiltro

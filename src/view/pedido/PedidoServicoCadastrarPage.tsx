@@ -57,6 +57,7 @@ const CatalogoServicos = observer(function CatalogoServicos(props: {
   const servicos = state.lista;
   return (
     <CorpoCatalogo
+      rotulo={t.pedido_servico_edit_catalogo}
       filtro={
         <CampoFiltro
           hint={t.pedido_servico_cadastrar_filtrar_servico}

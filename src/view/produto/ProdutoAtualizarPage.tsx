@@ -11,7 +11,7 @@ import type { ImageFotoDto } from '@/dto/ImageFotoDto';
 import type { Produto } from '@/model/produto/Produto';
 import { barcodeScanner } from '@/platform/camera/BarcodeScanner';
 import { gallery } from '@/platform/pictures/gallery';
-import { useImageCropper, type AspectPreset } from '@/platform/pictures/ImageCropper';
+import { useImageCropper } from '@/platform/pictures/ImageCropper';
 import { pictureCanvas } from '@/platform/pictures/pictureCanvas';
 import type { PageProps } from '@/routing';
 import { ArquivoService } from '@/service/arquivo/ArquivoService';
@@ -24,16 +24,8 @@ import { MenuPopup } from '@/view/common/MenuPopup';
 import { ProdutoAtualizarState } from './ProdutoAtualizarState';
 import { ProdutoForm } from './ProdutoForm';
 import { raio } from '@/theme';
+import { opcoesRecorte } from '@/view/common/opcoesRecorte';
 import { useRepositorios } from '@/view/common/useRepositorios';
-
-/** Square first; then 3:2, the picture's own proportions, 4:3 and 16:9. */
-const PRESETS: readonly AspectPreset[] = [
-  { label: '1:1', ratio: 1 },
-  { label: '3:2', ratio: 3 / 2 },
-  { label: 'Original', ratio: 'original' },
-  { label: '4:3', ratio: 4 / 3 },
-  { label: '16:9', ratio: 16 / 9 },
-];
 
 // A fixed text, the same in every language.
 const MENU = menuExcluir('Excluir Produto');
@@ -128,15 +120,7 @@ const ProdutoAtualizarPage = observer(function ProdutoAtualizarPage(props: PageP
       checkApiOnline: () => InternetUtil.checkApiOnline(),
       galeria: gallery.get(),
       canvas: pictureCanvas.get(),
-      recortar: (foto) =>
-        cropper.recortar(foto.bytes, {
-          title: 'Adjust',
-          okText: t.geral_ok,
-          zoomText: t.geral_zoom,
-          cancelText: t.dialog_cancelar,
-          presets: PRESETS,
-          toolbarColor: theme.palette.primary.main,
-        }),
+      recortar: (foto) => cropper.recortar(foto.bytes, opcoesRecorte(t, theme)),
       abrirFoto: async (foto) => {
         await ui.showBottomSheet<ImageFotoDto>(t.produto_cad_foto, () => (
           <FotoAmpliada foto={foto} />

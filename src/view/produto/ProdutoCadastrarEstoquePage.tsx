@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
-import TextField from '@mui/material/TextField';
+import { SelectField } from '@/platform/ui/BackSelect';
 import Typography from '@mui/material/Typography';
 import type { Produto } from '@/model/produto/Produto';
 import type { PageProps } from '@/routing';
@@ -28,8 +28,7 @@ const ProdutoCadastrarEstoquePage = observer(function ProdutoCadastrarEstoquePag
     <Scaffold title={t.produto_cadastrar_estoque_estoque}>
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, overflowY: 'auto' }}>
         <Box sx={{ bgcolor: 'tela.cartao', borderRadius: raio('cartao'), p: 1.5 }}>
-          <TextField
-            select
+          <SelectField
             fullWidth
             variant="standard"
             label={t.produto_cadastrar_estoque_situacao}
@@ -43,7 +42,7 @@ const ProdutoCadastrarEstoquePage = observer(function ProdutoCadastrarEstoquePag
             <MenuItem value={0} sx={{ minHeight: 48 }}>
               {t.produto_cadastrar_estoque_nao_habilitado}
             </MenuItem>
-          </TextField>
+          </SelectField>
         </Box>
         {state.habilitado && (
           <FormField

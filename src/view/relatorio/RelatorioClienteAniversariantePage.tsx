@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import MenuItem from '@mui/material/MenuItem';
 import Paper from '@mui/material/Paper';
-import TextField from '@mui/material/TextField';
+import { SelectField } from '@/platform/ui/BackSelect';
 import { styled } from '@mui/material/styles';
 import type { Cliente } from '@/model/cliente/Cliente';
 import { linhaAniversario } from '@/service/relatorio/colunas';
@@ -32,8 +32,7 @@ function Escolha(props: {
       elevation={0}
       sx={{ flex: 1, bgcolor: 'tela.cartao', p: 1, borderRadius: raio('cartao') }}
     >
-      <TextField
-        select
+      <SelectField
         fullWidth
         size="small"
         variant="standard"
@@ -46,7 +45,7 @@ function Escolha(props: {
             {v === 0 ? '-' : String(v)}
           </MenuItem>
         ))}
-      </TextField>
+      </SelectField>
     </Paper>
   );
 }

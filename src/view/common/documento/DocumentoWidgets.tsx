@@ -8,7 +8,7 @@ import ShareIcon from '@mui/icons-material/Share';
 import PrintIcon from '@mui/icons-material/Print';
 import { raio } from '@/theme';
 
-/** The full-width blue-grey button above the preview ("Personalizar"). */
+/** The full-width button above the preview ("Personalizar"), in the brand's blue. */
 export function BotaoPersonalizar(props: { label: string; onClick: () => void }) {
   return (
     <Button
@@ -16,12 +16,12 @@ export function BotaoPersonalizar(props: { label: string; onClick: () => void })
       onClick={props.onClick}
       sx={{
         height: 45,
-        bgcolor: 'sinal.cinzaAzulado',
+        bgcolor: 'primary.main',
         color: 'common.white',
         borderRadius: raio('fino'),
         typography: 'fonte16',
         textTransform: 'none',
-        '&:hover': { bgcolor: 'sinal.cinzaAzulado' },
+        '&:hover': { bgcolor: 'primary.main' },
       }}
     >
       {props.label}

@@ -4,10 +4,10 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
-import Dialog from '@mui/material/Dialog';
+import { BackDialog } from '@/platform/ui/BackDialog';
+import { BackSelect } from '@/platform/ui/BackSelect';
 import DialogActions from '@mui/material/DialogActions';
 import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import CalendarTodayIcon from '@mui/icons-material/CalendarToday';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
@@ -145,7 +145,7 @@ function DialogoData(props: { inicial: Date; onFechar: (dia: Date | null) => voi
     return { primeira, ultima: props.inicial > ultima ? props.inicial : ultima };
   });
   return (
-    <Dialog open onClose={() => props.onFechar(null)} sx={{ '& .MuiDialog-paper': { mx: 1 } }}>
+    <BackDialog open onClose={() => props.onFechar(null)} sx={{ '& .MuiDialog-paper': { mx: 1 } }}>
       <DateCalendar
         value={dia ?? props.inicial}
         minDate={limites.primeira}
@@ -166,7 +166,7 @@ function DialogoData(props: { inicial: Date; onFechar: (dia: Date | null) => voi
           {t.geral_ok}
         </Button>
       </DialogActions>
-    </Dialog>
+    </BackDialog>
   );
 }
 
@@ -209,7 +209,7 @@ export function LinhaSituacao(props: {
   return (
     <Box>
       <Legenda id={id}>{props.legenda}</Legenda>
-      <Select
+      <BackSelect
         labelId={id}
         value={props.isRecebido ? 1 : 0}
         onChange={(e) => props.onChange(Number(e.target.value) === 1)}
@@ -223,7 +223,7 @@ export function LinhaSituacao(props: {
         <MenuItem value={0} sx={{ gap: 1, minHeight: 48 }}>
           <SituacaoTexto isRecebido={false} t={t} />
         </MenuItem>
-      </Select>
+      </BackSelect>
     </Box>
   );
 }

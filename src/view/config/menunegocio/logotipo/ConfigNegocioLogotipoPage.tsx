@@ -6,23 +6,15 @@ import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import { gallery } from '@/platform/pictures/gallery';
 import { pictureCanvas } from '@/platform/pictures/pictureCanvas';
-import { useImageCropper, type AspectPreset } from '@/platform/pictures/ImageCropper';
+import { useImageCropper } from '@/platform/pictures/ImageCropper';
 import { ArquivoService } from '@/service/arquivo/ArquivoService';
 import { InternetUtil } from '@/util/internet/InternetUtil';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { Foto } from '../SemFoto';
 import { ConfigNegocioLogotipoState } from './ConfigNegocioLogotipoState';
+import { opcoesRecorte } from '@/view/common/opcoesRecorte';
 import { useRepositorios } from '@/view/common/useRepositorios';
-
-/** Square first; then 3:2, the picture's own proportions, 4:3 and 16:9. */
-const PRESETS: readonly AspectPreset[] = [
-  { label: '1:1', ratio: 1 },
-  { label: '3:2', ratio: 3 / 2 },
-  { label: 'Original', ratio: 'original' },
-  { label: '4:3', ratio: 4 / 3 },
-  { label: '16:9', ratio: 16 / 9 },
-];
 
 /** The business logo. */
 const ConfigNegocioLogotipoPage = observer(function ConfigNegocioLogotipoPage() {
@@ -40,13 +32,8 @@ const ConfigNegocioLogotipoPage = observer(function ConfigNegocioLogotipoPage() 
       canvas: pictureCanvas.get(),
       recortar: (foto) =>
         cropper.recortar(foto.bytes, {
-          // A fixed text, the same in every language.
-          title: 'Adjust',
-          okText: t.geral_ok,
-          zoomText: t.geral_zoom,
+          ...opcoesRecorte(t, theme),
           cancelText: t.config_negocio_logotipo_cancelar,
-          presets: PRESETS,
-          toolbarColor: theme.palette.primary.main,
         }),
       ui,
     });
