@@ -67,7 +67,7 @@ describe('a customer from registration to an appointment', () => {
     await novo.aniversario(12, 3);
     await novo
       .root()
-      .getByRole('button', { name: /^Endereço /u })
+      .getByRole('button', { name: /^Endereço( |$)/u })
       .click();
     const endereco = page.locator('[data-route="cliente_endereco"]');
     await endereco.getByRole('textbox', { name: 'Logradouro' }).fill('Rua das Flores, 10');
@@ -209,7 +209,7 @@ describe('a customer from registration to an appointment', () => {
       await registroCliente.waitFor();
       await registroCliente
         .root()
-        .getByRole('button', { name: /^Endereço /u })
+        .getByRole('button', { name: /^Endereço( |$)/u })
         .click();
       const endereco = page.locator('[data-route="cliente_endereco"]');
       await endereco.getByRole('textbox', { name: 'Logradouro' }).waitFor();
@@ -225,7 +225,7 @@ describe('a customer from registration to an appointment', () => {
       .waitFor();
     await registroCliente
       .root()
-      .getByRole('button', { name: /^Observação /u })
+      .getByRole('button', { name: /^Observação( |$)/u })
       .click();
     const observacaoCliente = page.locator('[data-route="cliente_observacao"]');
     await digitar(
