@@ -60,7 +60,7 @@ describe('a customer from registration to an appointment', () => {
     await novo.aniversario(12, 3);
     await novo
       .root()
-      .getByRole('button', { name: /^Endereço /u })
+      .getByRole('button', { name: /^Endereço( |$)/u })
       .click();
     const endereco = app.rota('cliente_endereco');
     await endereco.getByRole('textbox', { name: 'Logradouro' }).fill('Rua das Flores, 10');
@@ -200,7 +200,7 @@ describe('a customer from registration to an appointment', () => {
       await registroCliente.waitFor();
       await registroCliente
         .root()
-        .getByRole('button', { name: /^Endereço /u })
+        .getByRole('button', { name: /^Endereço( |$)/u })
         .click();
       const endereco = app.rota('cliente_endereco');
       await endereco.getByRole('textbox', { name: 'Logradouro' }).waitFor();
@@ -216,7 +216,7 @@ describe('a customer from registration to an appointment', () => {
       .waitFor();
     await registroCliente
       .root()
-      .getByRole('button', { name: /^Observação /u })
+      .getByRole('button', { name: /^Observação( |$)/u })
       .click();
     const observacaoCliente = app.rota('cliente_observacao');
     await digitar(
