@@ -76,7 +76,9 @@ export default defineConfig(({ mode }) => {
       environment: 'node',
       include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,mjs}', 'bench/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
-      testTimeout: 20000,
+      // Suites on the emulators wait on another process, which a busy machine slows down.
+      testTimeout: process.env.QUIPLAR_EMULATORS === '1' ? 60000 : 20000,
+      hookTimeout: process.env.QUIPLAR_EMULATORS === '1' ? 60000 : 10000,
       reporters: ['default', 'json'],
       outputFile: { json: 'test-results/unit.json' },
     },

@@ -17,13 +17,7 @@ export async function lerListaClientes(
   return ordenarPorNome(lista);
 }
 
-/**
- * A customer list's read, started as the list opens, while its code comes in and it is drawn; the
- * list takes it over. A failure is shown by the list, which keeps it from counting as unhandled
- * meanwhile.
- */
-export function lerListaAoAbrir(janela: JanelaTempo | null): Promise<ListaPorNome<Cliente>> {
-  const leitura = Promise.resolve().then(() => lerListaClientes(new ClienteRepository(), janela));
-  leitura.catch(() => undefined);
-  return leitura;
+/** Every active customer (or those registered in `janela`), for a list that opens now. */
+export function lerListaDaConta(janela: JanelaTempo | null): Promise<ListaPorNome<Cliente>> {
+  return lerListaClientes(new ClienteRepository(), janela);
 }

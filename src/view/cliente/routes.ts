@@ -1,7 +1,7 @@
 import { lazyPage, noArgument, requiredOf, type RouteTable } from '@/routing';
 import { FiltroGenericoDto } from '@/dto/FiltroGenericoDto';
 import { Cliente } from '@/model/cliente/Cliente';
-import { lerListaAoAbrir } from './clienteListaCarga';
+import { lerListaAoAbrir } from './clienteListaAoAbrir';
 
 /** The customer pages. */
 export const clienteRoutes: RouteTable = {
