@@ -32,13 +32,15 @@ describe('a first order from the home shortcut', () => {
     }
   });
 
-  /** "Novo Pedido" from the home tab, for a customer and a product seeded first. */
-  const novoPedidoDaMarta = async (): Promise<PedidoFormPage> => {
-    const { page, home } = conta();
-    await seedCadastros(page, {
+  /** "Novo Pedido" from the home tab for Marta Souza, with what `cadastros` seeds first. */
+  const novoPedidoDaMarta = async (
+    cadastros: Parameters<typeof seedCadastros>[1] = {
       clientes: ['Marta Souza'],
       produtos: [{ nome: 'Pastilha de freio', valorVenda: 120 }],
-    });
+    },
+  ): Promise<PedidoFormPage> => {
+    const { page, home } = conta();
+    await seedCadastros(page, cadastros);
     await home.button('Novo Pedido').click();
     const pre = new PedidoPrePage(page);
     await pre.waitFor();
@@ -119,15 +121,7 @@ describe('a first order from the home shortcut', () => {
 
   it('quick entry takes typing key by key: the typed product becomes a line and a catalogue product', async () => {
     const { page, home } = conta();
-    await seedCadastros(page, { clientes: ['Marta Souza'] });
-    await home.button('Novo Pedido').click();
-    const pre = new PedidoPrePage(page);
-    await pre.waitFor();
-    await pre.escolherCliente('Marta Souza');
-    await expect.poll(() => pre.clienteCard().innerText()).toContain('Marta Souza');
-    await pre.continuar();
-    const form = new PedidoFormPage(page);
-    await form.waitFor();
+    const form = await novoPedidoDaMarta({ clientes: ['Marta Souza'] });
     await form.root().getByText('Pedido 0001').first().waitFor();
 
     await form.root().getByRole('button', { name: 'Adicionar Produto' }).click();
