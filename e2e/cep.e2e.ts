@@ -139,7 +139,7 @@ describe('the postal-code lookup never erases what was typed', () => {
     await novo.waitFor();
     await novo
       .root()
-      .getByRole('button', { name: /^Endereço /u })
+      .getByRole('button', { name: /^Endereço( |$)/u })
       .click();
     const endereco = phone.page.locator('[data-route="cliente_endereco"]');
     const caixa = (rotulo: string) => endereco.getByRole('textbox', { name: rotulo });
