@@ -163,7 +163,7 @@ const casos: Record<string, Caso> = {
         // The observation has a screen of its own, which changes the appointment in place.
         digitar: (campo, texto) =>
           campo === 'nome' ? state.form.setAssunto(texto) : (state.agenda.descricao = texto),
-        salvar: () => state.salvar(t),
+        salvar: () => state.salvar(),
       };
     },
   },
