@@ -194,10 +194,10 @@ const casos: Record<string, Caso> = {
         ...a,
         empresaRepository: a.repositorios.empresa,
       });
-      await state.carregar(t);
+      await state.carregar();
       return {
         digitar: (campo, texto) => state.setCampo(campo as 'nome', texto),
-        salvar: () => state.salvar(t),
+        salvar: () => state.salvar(),
       };
     },
   },
