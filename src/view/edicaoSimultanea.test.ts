@@ -113,10 +113,10 @@ const casos: Record<string, Caso> = {
         ...a,
         links: new FakeLinks(),
       });
-      await state.carregar(t);
+      await state.carregar();
       return {
         digitar: (campo, texto) => state.form.setCampo(campo as 'nome', texto),
-        salvar: () => state.salvar(t),
+        salvar: () => state.salvar(),
       };
     },
   },
