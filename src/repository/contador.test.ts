@@ -142,7 +142,7 @@ describe.skipIf(!emulatorsRunning)('order and receipt numbers on two phones', ()
     const login = new LoginState({ repositorios: new Repositorios(second.backend), ...frame });
     login.setField('email', email);
     login.setField('senha', 'secret1');
-    await login.realizarLogin(t);
+    await login.realizarLogin();
     expect(frame.routes()).toEqual(['home']);
     const cached = (name: string) =>
       second.store

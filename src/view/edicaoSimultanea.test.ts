@@ -113,10 +113,10 @@ const casos: Record<string, Caso> = {
         ...a,
         links: new FakeLinks(),
       });
-      await state.carregar(t);
+      await state.carregar();
       return {
         digitar: (campo, texto) => state.form.setCampo(campo as 'nome', texto),
-        salvar: () => state.salvar(t),
+        salvar: () => state.salvar(),
       };
     },
   },
@@ -163,7 +163,7 @@ const casos: Record<string, Caso> = {
         // The observation has a screen of its own, which changes the appointment in place.
         digitar: (campo, texto) =>
           campo === 'nome' ? state.form.setAssunto(texto) : (state.agenda.descricao = texto),
-        salvar: () => state.salvar(t),
+        salvar: () => state.salvar(),
       };
     },
   },
@@ -194,10 +194,10 @@ const casos: Record<string, Caso> = {
         ...a,
         empresaRepository: a.repositorios.empresa,
       });
-      await state.carregar(t);
+      await state.carregar();
       return {
         digitar: (campo, texto) => state.setCampo(campo as 'nome', texto),
-        salvar: () => state.salvar(t),
+        salvar: () => state.salvar(),
       };
     },
   },

@@ -20,7 +20,7 @@ const AgendaAtualizarPage = observer(function AgendaAtualizarPage(props: PagePro
   const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
-    () => new AgendaAtualizarState(props.argument, { repositorios, navigator, ui }),
+    () => new AgendaAtualizarState(props.argument, { repositorios, navigator, ui, t }),
   );
   const menu = useMemo(
     () => [
@@ -42,14 +42,14 @@ const AgendaAtualizarPage = observer(function AgendaAtualizarPage(props: PagePro
         <MenuPopup
           itens={menu}
           rotulo={textosCliente(t).opcoes}
-          onSelect={(v) => state.handleClick(v, t)}
+          onSelect={(v) => state.handleClick(v)}
         />
       }
     >
       <AgendaFormView
         form={state.form}
         botao={t.agenda_atualizar_atualizar}
-        onSalvar={() => state.salvar(t)}
+        onSalvar={() => state.salvar()}
         vinculos={
           <>
             {agenda.clienteRef && (
@@ -63,7 +63,7 @@ const AgendaAtualizarPage = observer(function AgendaAtualizarPage(props: PagePro
             {agenda.pedidoRef && (
               <LinhaCartao
                 rotulo={t.agenda_atualizar_pedido}
-                onClick={() => void state.abrirPedido(t)}
+                onClick={() => void state.abrirPedido()}
               >
                 <Typography>
                   {NumericUtil.formatNumeroPedido(agenda.pedidoRef.numero ?? 0)}

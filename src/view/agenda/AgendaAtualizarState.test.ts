@@ -26,7 +26,7 @@ describe('AgendaAtualizarState', () => {
     const s = await setup();
     s.state.form.setAssunto(' Visita técnica ');
     expect(s.state.titulo).toBe('Visita');
-    s.state.salvar(t);
+    s.state.salvar();
     expect(await s.resultado).toBe(s.agenda);
     await settle();
     expect(await lido(s.backend, 'agendas', 'a1')).toMatchObject({
@@ -40,7 +40,7 @@ describe('AgendaAtualizarState', () => {
     const s = await setup();
     s.state.form.setAssunto('Outro');
     s.state.form.selecionarDataAgenda(new Date(2025, 3, 20));
-    s.state.handleClick('1', t);
+    s.state.handleClick('1');
     expect(await s.resultado).toBeUndefined();
     expect(s.ui.snacks.map((x) => x.message)).toEqual([t.agenda_atualizar_removido_sucesso]);
     await settle();
@@ -55,7 +55,7 @@ describe('AgendaAtualizarState', () => {
     await gravar(s.backend, 'pedidos', [
       new Pedido({ id: 'p1', numero: 7, total: 99, isAtivo: true }),
     ]);
-    const feito = s.state.abrirPedido(t);
+    const feito = s.state.abrirPedido();
     await settle();
     const aberto = s.navigator.top;
     expect(aberto.name).toBe('pedido_atualizar');
@@ -100,8 +100,9 @@ describe('appointment description and situation picker', () => {
       new AgendaSituacaoRepository(s.backend),
       s.navigator,
       s.ui,
+      t,
     );
-    await picker.carregar(t);
+    await picker.carregar();
     expect(picker.lista.map((x) => x.nome)).toEqual(['Nova', 'Feita']);
     picker.selecionarItem(picker.lista[1]);
     await escolha;

@@ -14,6 +14,7 @@ export interface AgendaAtualizarDeps {
   readonly repositorios: Repositorios;
   readonly navigator: Navigator;
   readonly ui: UiHost;
+  readonly t: AppLocalizations;
 }
 
 /** A stored appointment: change it or delete it (soft delete). */
@@ -56,7 +57,7 @@ export class AgendaAtualizarState {
    * Opens the linked order as it is stored now (the copy in the appointment may be older, and
    * the order screen saves the whole order it shows); the copy only when the order is gone.
    */
-  async abrirPedido(t: AppLocalizations): Promise<void> {
+  async abrirPedido(): Promise<void> {
     const copia = this.agenda.pedidoRef;
     if (!copia) return;
     let pedido: Pedido = copia;
@@ -64,19 +65,15 @@ export class AgendaAtualizarState {
       try {
         pedido = (await this.deps.repositorios.pedidos.getById(copia.id)) ?? copia;
       } catch (e) {
-        showFailure(this.deps.ui, e, t);
+        showFailure(this.deps.ui, e, this.deps.t);
         return;
       }
     }
     await this.deps.navigator.pushNamed('pedido_atualizar', pedido);
   }
 
-  private async gravar(
-    mensagem: string,
-    resultado: Agenda | undefined,
-    t: AppLocalizations,
-  ): Promise<boolean> {
-    const { repositorios, navigator, ui } = this.deps;
+  private async gravar(mensagem: string, resultado: Agenda | undefined): Promise<boolean> {
+    const { repositorios, navigator, ui, t } = this.deps;
     this.isLoading = true;
     const ok = await concluidoComAviso(ui, t, () =>
       repositorios.agendas.atualizar(this.agenda, this.aberto),
@@ -88,22 +85,24 @@ export class AgendaAtualizarState {
     return true;
   }
 
-  async salvar(t: AppLocalizations): Promise<void> {
+  async salvar(): Promise<void> {
+    const { t } = this.deps;
     if (this.isLoading || !this.form.validar(t)) return;
     this.form.copiarAssunto();
-    await this.gravar(t.agenda_atualizar_msg_sucesso, this.agenda, t);
+    await this.gravar(t.agenda_atualizar_msg_sucesso, this.agenda);
   }
 
   /** Soft delete of the appointment as it stands in memory; an unsaved subject is not written. */
-  async excluirServico(t: AppLocalizations): Promise<void> {
+  async excluirServico(): Promise<void> {
     if (this.isLoading) return;
+    const { t } = this.deps;
     this.agenda.isAtivo = false;
-    if (!(await this.gravar(t.agenda_atualizar_removido_sucesso, undefined, t))) {
+    if (!(await this.gravar(t.agenda_atualizar_removido_sucesso, undefined))) {
       runInAction(() => (this.agenda.isAtivo = true));
     }
   }
 
-  handleClick(valor: string, t: AppLocalizations): void {
-    if (valor === '1') void this.excluirServico(t);
+  handleClick(valor: string): void {
+    if (valor === '1') void this.excluirServico();
   }
 }

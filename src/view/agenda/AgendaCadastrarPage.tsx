@@ -18,10 +18,10 @@ const AgendaCadastrarPage = observer(function AgendaCadastrarPage(
   const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
-    () => new AgendaCadastrarState(props.argument, { repositorios, navigator, ui }),
+    () => new AgendaCadastrarState(props.argument, { repositorios, navigator, ui, t }),
   );
   useEffect(() => {
-    void state.carregarSituacao(t);
+    void state.carregarSituacao();
     return () => state.fechar();
   }, [state]);
   const cliente = state.cliente;
@@ -31,7 +31,7 @@ const AgendaCadastrarPage = observer(function AgendaCadastrarPage(
       <AgendaFormView
         form={state.form}
         botao={t.agenda_cadastrar_salvar}
-        onSalvar={() => state.salvar(t)}
+        onSalvar={() => state.salvar()}
         vinculos={
           <>
             <LinhaCartao

@@ -23,7 +23,7 @@ async function setup(argumento?: Agenda, comSituacoes = true) {
   if (comSituacoes) await gravar(frame.backend, 'agendasituacao', situacoes);
   const resultado = frame.navigator.pushNamed<Agenda>('agenda_cadastrar', argumento);
   const state = new AgendaCadastrarState(argumento, { ...frame, now: () => ABERTURA });
-  await state.carregarSituacao(t);
+  await state.carregarSituacao();
   return { ...frame, state, resultado };
 }
 
@@ -110,7 +110,7 @@ describe('AgendaCadastrarState.salvar', () => {
   it.each(['', '  '])('refuses the subject %j', async (assunto) => {
     const s = await setup();
     s.state.form.setAssunto(assunto);
-    s.state.salvar(t);
+    s.state.salvar();
     expect([s.state.form.erroAssunto, s.state.agenda.id]).toEqual([
       t.geral_campo_obrigatorio,
       null,
@@ -120,7 +120,7 @@ describe('AgendaCadastrarState.salvar', () => {
   it('writes the appointment with its own id and links, and closes with it', async () => {
     const s = await setup(new Agenda({ pedidoRef: pedidoDaAna }));
     s.state.form.setAssunto('  Entrega  ');
-    s.state.salvar(t);
+    s.state.salvar();
     const salvo = await s.resultado;
     expect(salvo).toBe(s.state.agenda);
     expect(s.ui.snacks.map((x) => x.message)).toEqual([t.agenda_cadastro_sucesso]);

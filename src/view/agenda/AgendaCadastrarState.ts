@@ -17,6 +17,7 @@ export interface AgendaCadastrarDeps {
   readonly repositorios: Repositorios;
   readonly navigator: Navigator;
   readonly ui: UiHost;
+  readonly t: AppLocalizations;
   readonly now?: () => Date;
 }
 
@@ -92,14 +93,14 @@ export class AgendaCadastrarState {
   }
 
   /** The active situation with the lowest `ordem` becomes the appointment's situation. */
-  async carregarSituacao(t: AppLocalizations): Promise<void> {
+  async carregarSituacao(): Promise<void> {
     try {
       const [primeira] = await this.situacaoRepository.getAll();
       if (primeira && this.aberta && !this.agenda.agendaSituacaoRef) {
         runInAction(() => this.form.vincularSituacao(primeira));
       }
     } catch (e) {
-      if (this.aberta) showFailure(this.deps.ui, e, t);
+      if (this.aberta) showFailure(this.deps.ui, e, this.deps.t);
     }
   }
 
@@ -129,11 +130,11 @@ export class AgendaCadastrarState {
   }
 
   /** Writes the appointment and, once stored, closes with it. */
-  async salvar(t: AppLocalizations): Promise<void> {
+  async salvar(): Promise<void> {
+    const { repositorios, navigator, ui, t } = this.deps;
     if (this.isLoading || !this.form.validar(t)) return;
     this.form.copiarAssunto();
     this.isLoading = true;
-    const { repositorios, navigator, ui } = this.deps;
     const ok = await concluidoComAviso(ui, t, () => repositorios.agendas.criar(this.agenda));
     runInAction(() => (this.isLoading = false));
     if (!ok) return;

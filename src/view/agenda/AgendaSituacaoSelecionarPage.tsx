@@ -16,10 +16,10 @@ const AgendaSituacaoSelecionarPage = observer(function AgendaSituacaoSelecionarP
   const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
-    () => new AgendaSituacaoSelecionarState(repositorios.agendaSituacoes, navigator, ui),
+    () => new AgendaSituacaoSelecionarState(repositorios.agendaSituacoes, navigator, ui, t),
   );
   useEffect(() => {
-    void state.carregar(t);
+    void state.carregar();
   }, [state]);
   return (
     <Scaffold title={t.agenda_situacao_titulo}>

@@ -14,20 +14,25 @@ export class AgendaSituacaoSelecionarState {
     private readonly repository: AgendaSituacaoRepository,
     private readonly navigator: Navigator,
     private readonly ui: UiHost,
+    private readonly t: AppLocalizations,
   ) {
-    makeAutoObservable<AgendaSituacaoSelecionarState, 'repository' | 'navigator' | 'ui'>(this, {
-      repository: false,
-      navigator: false,
-      ui: false,
-    });
+    makeAutoObservable<AgendaSituacaoSelecionarState, 'repository' | 'navigator' | 'ui' | 't'>(
+      this,
+      {
+        repository: false,
+        navigator: false,
+        ui: false,
+        t: false,
+      },
+    );
   }
 
-  async carregar(t: AppLocalizations): Promise<void> {
+  async carregar(): Promise<void> {
     try {
       const lista = await this.repository.getAll();
       runInAction(() => (this.lista = lista));
     } catch (e) {
-      showFailure(this.ui, e, t);
+      showFailure(this.ui, e, this.t);
     }
   }
 

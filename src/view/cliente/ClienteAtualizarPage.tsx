@@ -62,6 +62,7 @@ const ClienteAtualizarPage = observer(function ClienteAtualizarPage(props: PageP
   const [state] = useState(
     () =>
       new ClienteAtualizarState(props.argument, {
+        t,
         repositorios,
         navigator,
         ui,
@@ -69,7 +70,7 @@ const ClienteAtualizarPage = observer(function ClienteAtualizarPage(props: PageP
       }),
   );
   useEffect(() => {
-    void state.carregar(t);
+    void state.carregar();
   }, [state]);
   const menu = useMemo(
     () => [
@@ -98,7 +99,7 @@ const ClienteAtualizarPage = observer(function ClienteAtualizarPage(props: PageP
     const dy = p.clientY - inicio.y;
     if (Math.abs(dx) < 60 || Math.abs(dx) < Math.abs(dy) * 1.5) return;
     const destino = state.abaSelecionada + (dx < 0 ? 1 : -1);
-    if (destino >= ABA_CADASTRO && destino <= ABA_RECEITAS) state.selecionarAba(destino, t);
+    if (destino >= ABA_CADASTRO && destino <= ABA_RECEITAS) state.selecionarAba(destino);
   };
 
   const abas = [
@@ -115,7 +116,7 @@ const ClienteAtualizarPage = observer(function ClienteAtualizarPage(props: PageP
         <MenuPopup
           itens={menu}
           rotulo={textosCliente(t).opcoes}
-          onSelect={(v) => state.handleClick(v, t)}
+          onSelect={(v) => state.handleClick(v)}
         />
       }
     >
@@ -123,7 +124,7 @@ const ClienteAtualizarPage = observer(function ClienteAtualizarPage(props: PageP
         id={abasId}
         abas={abas}
         selecionada={state.abaSelecionada}
-        onSelecionar={(i) => state.selecionarAba(i, t)}
+        onSelecionar={(i) => state.selecionarAba(i)}
       />
       <AbaPainel
         id={abasId}
@@ -139,20 +140,20 @@ const ClienteAtualizarPage = observer(function ClienteAtualizarPage(props: PageP
             <ClienteFormView
               form={state.form}
               botao={t.cliente_atualizar_atualizar}
-              onSalvar={() => state.salvar(t)}
+              onSalvar={() => state.salvar()}
             />
           ))}
         {state.abaSelecionada === ABA_PEDIDOS && (
           <AbaLista
             botao={t.cliente_atualizar_novo_pedido}
-            onNovo={() => void state.novoPedido(t)}
+            onNovo={() => void state.novoPedido()}
             carregando={state.carregando.pedidos}
           >
             {state.pedidos.map((p, i) => (
               <PedidoCard
                 key={p.id ?? i}
                 pedido={p}
-                onClick={() => void state.selecionarPedido(p, t)}
+                onClick={() => void state.selecionarPedido(p)}
               />
             ))}
           </AbaLista>
@@ -160,14 +161,14 @@ const ClienteAtualizarPage = observer(function ClienteAtualizarPage(props: PageP
         {state.abaSelecionada === ABA_AGENDAS && (
           <AbaLista
             botao={t.cliente_atualizar_botao_novaagenda}
-            onNovo={() => void state.novaAgenda(t)}
+            onNovo={() => void state.novaAgenda()}
             carregando={state.carregando.agendas}
           >
             {state.agendas.map((a, i) => (
               <AgendaCard
                 key={a.id ?? i}
                 agenda={a}
-                onClick={() => void state.selecionarAgenda(a, t)}
+                onClick={() => void state.selecionarAgenda(a)}
               />
             ))}
           </AbaLista>
@@ -175,14 +176,14 @@ const ClienteAtualizarPage = observer(function ClienteAtualizarPage(props: PageP
         {state.abaSelecionada === ABA_RECEITAS && (
           <AbaLista
             botao={t.cliente_atualizar_botao_novopagamento}
-            onNovo={() => void state.novaReceita(t)}
+            onNovo={() => void state.novaReceita()}
             carregando={state.carregando.receitas}
           >
             {state.receitas.map((r, i) => (
               <ReceitaCard
                 key={r.id ?? i}
                 receita={r}
-                onClick={() => void state.selecionarReceita(r, t)}
+                onClick={() => void state.selecionarReceita(r)}
               />
             ))}
           </AbaLista>

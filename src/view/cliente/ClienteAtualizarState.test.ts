@@ -24,7 +24,7 @@ async function setup(cliente = ana(), extra: { pedidoRepository?: PedidoReposito
   await gravar(frame.backend, 'clientes', [cliente]);
   void frame.navigator.pushNamed('cliente_atualizar', cliente);
   const state = new ClienteAtualizarState(cliente, { ...frame, links: new FakeLinks(), ...extra });
-  await state.carregar(t);
+  await state.carregar();
   return { ...frame, state, cliente };
 }
 
@@ -33,7 +33,7 @@ describe('ClienteAtualizarState: details', () => {
     const s = await setup();
     s.state.form.setCampo('nome', ' Ana Souza ');
     s.state.form.setCampo('email', ' ana@x.com');
-    await s.state.salvar(t);
+    await s.state.salvar();
     expect(s.routes()).toEqual(['home']);
     expect(await lido(s.backend, 'clientes', 'c1')).toMatchObject({
       nome: 'Ana Souza',
@@ -46,7 +46,7 @@ describe('ClienteAtualizarState: details', () => {
     const s = await setup();
     s.cliente.logradouro = 'Rua Nova';
     s.state.form.setCampo('nome', 'Outro nome');
-    await s.state.excluirCliente(t);
+    await s.state.excluirCliente();
     expect(s.ui.snacks.map((x) => x.message)).toEqual([t.cliente_atualizar_msg_removido]);
     expect(await lido(s.backend, 'clientes', 'c1')).toMatchObject({
       nome: 'Ana',
@@ -62,7 +62,7 @@ describe('ClienteAtualizarState: details', () => {
     ]);
     const copia = ana();
     const state = new ClienteAtualizarState(copia, { ...frame, links: new FakeLinks() });
-    await state.carregar(t);
+    await state.carregar();
     expect([state.titulo, state.form.nome, state.form.telefone1]).toEqual([
       'Ana Atual',
       'Ana Atual',
@@ -102,7 +102,7 @@ describe('ClienteAtualizarState: tabs', () => {
     ]);
     expect(s.state.pedidos).toEqual([]);
     for (const aba of [ABA_PEDIDOS, ABA_AGENDAS, ABA_RECEITAS, ABA_CADASTRO])
-      s.state.selecionarAba(aba, t);
+      s.state.selecionarAba(aba);
     await settle();
     expect(s.state.pedidos.map((p) => p.numero)).toEqual([7]);
     expect(s.state.agendas.map((a) => a.assunto)).toEqual(['Visita']);
@@ -116,8 +116,8 @@ describe('ClienteAtualizarState: tabs', () => {
       getPorCliente: () => new Promise<Pedido[]>((r) => respostas.push(r)),
     } as unknown as PedidoRepository;
     const s = await setup(ana(), { pedidoRepository: repo });
-    s.state.selecionarAba(ABA_PEDIDOS, t);
-    s.state.selecionarAba(ABA_PEDIDOS, t);
+    s.state.selecionarAba(ABA_PEDIDOS);
+    s.state.selecionarAba(ABA_PEDIDOS);
     respostas[1]([new Pedido({ numero: 2 })]);
     await settle();
     expect(s.state.carregando.pedidos).toBe(false);
@@ -129,7 +129,7 @@ describe('ClienteAtualizarState: tabs', () => {
   it('shows a failed tab load and clears its busy flag', async () => {
     const repo = { getPorCliente: async () => Promise.reject(new Error('offline')) };
     const s = await setup(ana(), { pedidoRepository: repo as unknown as PedidoRepository });
-    s.state.selecionarAba(ABA_PEDIDOS, t);
+    s.state.selecionarAba(ABA_PEDIDOS);
     await settle();
     expect(s.messages()).toEqual([[t.geral_falha, t.geral_msg_falha_inesperada]]);
     expect(s.state.carregando.pedidos).toBe(false);
@@ -143,7 +143,7 @@ describe('ClienteAtualizarState: tabs', () => {
     '%s opens %s with a new record carrying only the customer',
     async (acao, rota, tipo) => {
       const s = await setup();
-      void s.state[acao](t);
+      void s.state[acao]();
       const { name, argument } = s.navigator.top;
       expect(name).toBe(rota);
       expect(argument).toBeInstanceOf(tipo);

@@ -21,6 +21,7 @@ export interface ClienteAtualizarDeps {
   readonly repositorios: Repositorios;
   readonly navigator: Navigator;
   readonly ui: UiHost;
+  readonly t: AppLocalizations;
   readonly links: Links;
   readonly pedidoRepository?: PedidoRepository;
   readonly agendaRepository?: AgendaRepository;
@@ -104,7 +105,8 @@ export class ClienteAtualizarState {
    * Brings the record up to its stored state before it is shown, so that a record handed over as
    * a copy kept inside an order, appointment or payment never writes older values over it.
    */
-  async carregar(t: AppLocalizations): Promise<void> {
+  async carregar(): Promise<void> {
+    const { t } = this.deps;
     const id = this.cliente.id;
     if (!id) return;
     this.isLoading = true;
@@ -124,11 +126,11 @@ export class ClienteAtualizarState {
     }
   }
 
-  selecionarAba(indice: number, t: AppLocalizations): void {
+  selecionarAba(indice: number): void {
     this.abaSelecionada = indice;
-    if (indice === ABA_PEDIDOS) void this.carregarPedidos(t);
-    else if (indice === ABA_AGENDAS) void this.carregarAgendas(t);
-    else if (indice === ABA_RECEITAS) void this.carregarReceitas(t);
+    if (indice === ABA_PEDIDOS) void this.carregarPedidos();
+    else if (indice === ABA_AGENDAS) void this.carregarAgendas();
+    else if (indice === ABA_RECEITAS) void this.carregarReceitas();
   }
 
   private async carregarAba<T>(
@@ -156,7 +158,8 @@ export class ClienteAtualizarState {
     }
   }
 
-  carregarPedidos(t: AppLocalizations): Promise<void> {
+  carregarPedidos(): Promise<void> {
+    const { t } = this.deps;
     return this.carregarAba(
       'pedidos',
       (id) => this.pedidoRepository.getPorCliente(id),
@@ -165,7 +168,8 @@ export class ClienteAtualizarState {
     );
   }
 
-  carregarAgendas(t: AppLocalizations): Promise<void> {
+  carregarAgendas(): Promise<void> {
+    const { t } = this.deps;
     return this.carregarAba(
       'agendas',
       (id) => this.agendaRepository.getPorCliente(id),
@@ -174,7 +178,8 @@ export class ClienteAtualizarState {
     );
   }
 
-  carregarReceitas(t: AppLocalizations): Promise<void> {
+  carregarReceitas(): Promise<void> {
+    const { t } = this.deps;
     return this.carregarAba(
       'receitas',
       (id) => this.receitaRepository.getPorCliente(id),
@@ -183,50 +188,51 @@ export class ClienteAtualizarState {
     );
   }
 
-  async selecionarPedido(pedido: Pedido, t: AppLocalizations): Promise<void> {
+  async selecionarPedido(pedido: Pedido): Promise<void> {
     await this.deps.navigator.pushNamed('pedido_atualizar', pedido);
-    void this.carregarPedidos(t);
+    void this.carregarPedidos();
   }
 
-  async novoPedido(t: AppLocalizations): Promise<void> {
+  async novoPedido(): Promise<void> {
     await this.deps.navigator.pushNamed(
       'pedido_cadastrar_pre',
       new Pedido({ clienteRef: this.cliente }),
     );
-    void this.carregarPedidos(t);
+    void this.carregarPedidos();
   }
 
-  async selecionarAgenda(agenda: Agenda, t: AppLocalizations): Promise<void> {
+  async selecionarAgenda(agenda: Agenda): Promise<void> {
     await this.deps.navigator.pushNamed('agenda_atualizar', agenda);
-    void this.carregarAgendas(t);
+    void this.carregarAgendas();
   }
 
-  async novaAgenda(t: AppLocalizations): Promise<void> {
+  async novaAgenda(): Promise<void> {
     await this.deps.navigator.pushNamed(
       'agenda_cadastrar',
       new Agenda({ clienteRef: this.cliente }),
     );
-    void this.carregarAgendas(t);
+    void this.carregarAgendas();
   }
 
-  async selecionarReceita(receita: Receita, t: AppLocalizations): Promise<void> {
+  async selecionarReceita(receita: Receita): Promise<void> {
     await this.deps.navigator.pushNamed('receita_atualizar', receita);
-    void this.carregarReceitas(t);
+    void this.carregarReceitas();
   }
 
-  async novaReceita(t: AppLocalizations): Promise<void> {
+  async novaReceita(): Promise<void> {
     await this.deps.navigator.pushNamed(
       'receita_cadastrar',
       new Receita({ clienteRef: this.cliente }),
     );
-    void this.carregarReceitas(t);
+    void this.carregarReceitas();
   }
 
   /**
    * Writes what the screen changed over the record as stored now (an edit made elsewhere since
    * the screen opened stays) and, once stored, shows the message and closes.
    */
-  private async gravar(mensagem: string, t: AppLocalizations): Promise<boolean> {
+  private async gravar(mensagem: string): Promise<boolean> {
+    const { t } = this.deps;
     const { navigator, ui } = this.deps;
     this.isLoading = true;
     const ok = await concluidoComAviso(ui, t, () =>
@@ -239,23 +245,25 @@ export class ClienteAtualizarState {
     return true;
   }
 
-  async salvar(t: AppLocalizations): Promise<void> {
+  async salvar(): Promise<void> {
+    const { t } = this.deps;
     if (this.isLoading || !this.form.validar(t)) return;
     this.form.copiarTextos();
-    await this.gravar(t.cliente_atualizar_msg_sucesso, t);
+    await this.gravar(t.cliente_atualizar_msg_sucesso);
   }
 
   /** Soft delete of the record as it stands in memory; unsaved texts are not written. */
-  async excluirCliente(t: AppLocalizations): Promise<void> {
+  async excluirCliente(): Promise<void> {
+    const { t } = this.deps;
     if (this.isLoading) return;
     this.cliente.isAtivo = false;
     // A delete the device could not store leaves the record active, as it still is.
-    if (!(await this.gravar(t.cliente_atualizar_msg_removido, t))) {
+    if (!(await this.gravar(t.cliente_atualizar_msg_removido))) {
       runInAction(() => (this.cliente.isAtivo = true));
     }
   }
 
-  handleClick(valor: string, t: AppLocalizations): void {
-    if (valor === '1') void this.excluirCliente(t);
+  handleClick(valor: string): void {
+    if (valor === '1') void this.excluirCliente();
   }
 }

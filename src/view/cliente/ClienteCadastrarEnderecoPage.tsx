@@ -21,7 +21,9 @@ const ClienteCadastrarEnderecoPage = observer(function ClienteCadastrarEnderecoP
 ) {
   const { navigator } = useApp();
   const t = useTexts();
-  const [state] = useState(() => new ClienteCadastrarEnderecoState(props.argument, { navigator }));
+  const [state] = useState(
+    () => new ClienteCadastrarEnderecoState(props.argument, { t, navigator }),
+  );
   useEffect(() => state.carregar(), [state]);
 
   const campo = (nome: CampoEnderecoCliente, rotulo: string) => (

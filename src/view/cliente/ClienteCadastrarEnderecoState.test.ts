@@ -28,6 +28,7 @@ function setup(cliente: Cliente, resposta: () => Promise<Response>, locale = 'pt
   void frame.navigator.pushNamed('cliente_endereco', cliente);
   const { cepService, pedidos } = servico(resposta);
   const state = new ClienteCadastrarEnderecoState(cliente, {
+    t: frame.t,
     navigator: frame.navigator,
     cepService,
     getLocale: () => locale,
@@ -44,7 +45,7 @@ describe('ClienteCadastrarEnderecoState', () => {
     );
     s.state.setCampo('cidade', 'antes');
     s.state.setCampo('estadoUf', 'XX');
-    await s.state.localizarCep(s.t);
+    await s.state.localizarCep();
     expect(s.pedidos).toEqual(['http://cep.test/ws/13000000/json/']);
     expect(s.state.campos).toEqual({
       cep: ' 13000-000 ',
@@ -68,7 +69,7 @@ describe('ClienteCadastrarEnderecoState', () => {
     ['a reply that is not an object', async () => json([1, 2])],
   ])('keeps the fields after %s, clears the busy flag and says so', async (_caso, resposta) => {
     const s = setup(new Cliente({ cep: '01001000', logradouro: 'Minha rua' }), resposta);
-    await s.state.localizarCep(s.t);
+    await s.state.localizarCep();
     const busca = s.state.buscaCep;
     expect([s.state.campos.logradouro, busca.buscando, busca.aviso]).toEqual([
       'Minha rua',
@@ -79,7 +80,7 @@ describe('ClienteCadastrarEnderecoState', () => {
 
   it('sends nothing for a blank postal code; the search exists only for pt_BR', async () => {
     const s = setup(new Cliente({ cep: '   ' }), async () => json({}));
-    await s.state.localizarCep(s.t);
+    await s.state.localizarCep();
     expect(s.pedidos).toEqual([]);
     expect(s.state.mostrarBuscaCep).toBe(true);
     expect(setup(new Cliente({}), async () => json({}), 'en_US').state.mostrarBuscaCep).toBe(false);

@@ -17,6 +17,7 @@ export type CampoEnderecoCliente = (typeof CAMPOS_ENDERECO_CLIENTE)[number];
 
 export interface ClienteCadastrarEnderecoDeps {
   readonly navigator: Navigator;
+  readonly t: AppLocalizations;
   readonly cepService?: CepService;
   readonly getLocale?: () => string;
 }
@@ -61,7 +62,8 @@ export class ClienteCadastrarEnderecoState {
   }
 
   /** Fills street, city and state from the postal code (see `BuscaCep`). */
-  localizarCep(t: AppLocalizations): Promise<void> {
+  localizarCep(): Promise<void> {
+    const { t } = this.deps;
     return this.buscaCep.buscar(t);
   }
 

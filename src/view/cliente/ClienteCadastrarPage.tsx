@@ -13,14 +13,14 @@ const ClienteCadastrarPage = observer(function ClienteCadastrarPage() {
   const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
-    () => new ClienteCadastrarState({ repositorios, navigator, ui, links: links.get() }),
+    () => new ClienteCadastrarState({ t, repositorios, navigator, ui, links: links.get() }),
   );
   return (
     <Scaffold title={t.cliente_cadastro_titulo} busy={state.isLoading}>
       <ClienteFormView
         form={state.form}
         botao={t.cliente_cadastrar_salvar}
-        onSalvar={() => state.salvar(t)}
+        onSalvar={() => state.salvar()}
       />
     </Scaffold>
   );

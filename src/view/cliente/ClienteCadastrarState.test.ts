@@ -21,7 +21,7 @@ describe('ClienteCadastrarState.salvar', () => {
   it.each(['', '   '])('refuses the name %j and writes nothing', async (nome) => {
     const s = await setup();
     s.state.form.setCampo('nome', nome);
-    s.state.salvar(t);
+    s.state.salvar();
     expect(s.state.form.erroNome).toBe(t.geral_campo_obrigatorio);
     expect(s.routes()).toEqual(['home', 'cliente_cadastrar']);
     expect(s.state.cliente.id).toBeNull();
@@ -32,7 +32,7 @@ describe('ClienteCadastrarState.salvar', () => {
     s.state.form.setCampo('nome', '  Ana  ');
     s.state.form.setAniversarioDia(12);
     s.state.form.setAniversarioDia(0);
-    s.state.salvar(t);
+    s.state.salvar();
     const devolvido = (await s.resultado)!;
     expect(devolvido).toBe(s.state.cliente);
     expect(devolvido.id).toBeTruthy();
@@ -67,7 +67,7 @@ describe('ClienteCadastrarState.salvar', () => {
     await editar;
     expect(s.state.form.textoEndereco(t)).toBe('Rua A');
     s.state.form.setCampo('nome', 'Bia');
-    s.state.salvar(t);
+    s.state.salvar();
     await settle();
     expect((await lido(s.backend, 'clientes', s.state.cliente.id!))?.logradouro).toBe('Rua A');
   });

@@ -12,6 +12,7 @@ export interface ClienteCadastrarDeps {
   readonly repositorios: Repositorios;
   readonly navigator: Navigator;
   readonly ui: UiHost;
+  readonly t: AppLocalizations;
   readonly links: Links;
   readonly now?: () => Date;
 }
@@ -33,7 +34,8 @@ export class ClienteCadastrarState {
   }
 
   /** Writes the record and, once stored, closes the screen with it, carrying its new id. */
-  async salvar(t: AppLocalizations): Promise<void> {
+  async salvar(): Promise<void> {
+    const { t } = this.deps;
     if (this.isLoading || !this.form.validar(t)) return;
     this.form.copiarTextos();
     this.isLoading = true;

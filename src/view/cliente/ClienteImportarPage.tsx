@@ -21,10 +21,10 @@ const ClienteImportarPage = observer(function ClienteImportarPage() {
   const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
-    () => new ClienteImportarState({ repositorios, contacts: contacts.get(), navigator, ui }),
+    () => new ClienteImportarState({ t, repositorios, contacts: contacts.get(), navigator, ui }),
   );
   useEffect(() => {
-    void state.carregarContatos(t);
+    void state.carregarContatos();
   }, [state]);
 
   return (
@@ -39,7 +39,7 @@ const ClienteImportarPage = observer(function ClienteImportarPage() {
           <Button
             variant="outlined"
             startIcon={<ContactPhoneOutlinedIcon />}
-            onClick={() => void state.carregarContatos(t)}
+            onClick={() => void state.carregarContatos()}
             sx={{ minHeight: 48, bgcolor: 'tela.cartao' }}
           >
             {t.cliente_pesq_import_contatos}
@@ -76,7 +76,7 @@ const ClienteImportarPage = observer(function ClienteImportarPage() {
             </Card>
           ))}
         </Box>
-        <Button variant="contained" fullWidth color="marca" onClick={() => state.salvar(t)}>
+        <Button variant="contained" fullWidth color="marca" onClick={() => state.salvar()}>
           {t.cliente_importar_adicionar}
         </Button>
       </Box>

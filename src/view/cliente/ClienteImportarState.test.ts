@@ -20,7 +20,7 @@ async function setup(fonte = contatos()) {
   const frame = await montar();
   const resultado = frame.navigator.pushNamed<Cliente>('cliente_importar');
   const state = new ClienteImportarState({ ...frame, contacts: fonte, now: () => AGORA });
-  await state.carregarContatos(t);
+  await state.carregarContatos();
   return { ...frame, state, resultado };
 }
 
@@ -50,7 +50,7 @@ describe('ClienteImportarState', () => {
       true,
     ]);
     fonte.falha = null;
-    await s.state.carregarContatos(t);
+    await s.state.carregarContatos();
     expect([s.state.lista.length, s.state.leituraFalhou]).toEqual([3, false]);
   });
 
@@ -62,7 +62,7 @@ describe('ClienteImportarState', () => {
     s.state.selecionarContato(ana);
     s.state.filtrarPesquisa('a');
     expect(s.state.listaFiltrada).toEqual([ana, carla]);
-    s.state.salvar(t);
+    s.state.salvar();
     const primeiro = await s.resultado;
     expect(primeiro).toBe(ana);
     await settle();
@@ -80,7 +80,7 @@ describe('ClienteImportarState', () => {
     const s = await setup();
     s.state.selecionarContato(s.state.lista[2]);
     s.state.filtrarPesquisa('ana');
-    s.state.salvar(t);
+    s.state.salvar();
     expect(s.messages()).toEqual([[t.geral_alerta, t.cliente_importar_msg_nao_existem]]);
     s.state.filtrarPesquisa('');
     expect(s.state.listaFiltrada.map((c) => c.isSelecionado)).toEqual([false, false, true]);

@@ -15,6 +15,7 @@ export interface ClienteImportarDeps {
   readonly contacts: Contacts;
   readonly navigator: Navigator;
   readonly ui: UiHost;
+  readonly t: AppLocalizations;
   readonly now?: () => Date;
 }
 
@@ -44,7 +45,8 @@ export class ClienteImportarState {
   }
 
   /** A refused permission leaves the list empty without a message; a failed read is shown. */
-  async carregarContatos(t: AppLocalizations): Promise<void> {
+  async carregarContatos(): Promise<void> {
+    const { t } = this.deps;
     this.leituraFalhou = false;
     try {
       if (!(await this.deps.contacts.requestPermission())) return;
@@ -74,7 +76,8 @@ export class ClienteImportarState {
    * Stores every ticked candidate in view as a new customer and, once stored, closes with the
    * first of them. When the device refuses the writes the screen stays, with the failure shown.
    */
-  async salvar(t: AppLocalizations): Promise<void> {
+  async salvar(): Promise<void> {
+    const { t } = this.deps;
     const marcados = this.listaFiltrada.filter((c) => c.isSelecionado);
     const { repositorios, navigator, ui } = this.deps;
     if (marcados.length === 0) {

@@ -65,6 +65,7 @@ describe('contaFalhaMensagem', () => {
 describe('account deletion', () => {
   const novo = () =>
     new ConfigMinhaContaExcluirState({
+      t,
       repositorios: new Repositorios(backend),
       navigator: frame.navigator,
       ui: frame.ui,
@@ -75,7 +76,7 @@ describe('account deletion', () => {
     const spy = vi.spyOn(backend.auth, 'reauthenticate');
     const state = novo();
     state.setSenha(senha);
-    await state.excluirConta(t);
+    await state.excluirConta();
     expect(frame.messages()).toEqual([[t.geral_alerta, t.minhaconta_excluir_msg_confirmar_senha]]);
     expect(spy).not.toHaveBeenCalled();
     expect(state.isLoading).toBe(false);
@@ -95,7 +96,7 @@ describe('account deletion', () => {
     });
     const state = novo();
     state.setSenha(`  ${SENHA} `);
-    await state.excluirConta(t);
+    await state.excluirConta();
 
     expect(order).toEqual(['update excluido=true', 'deleteUser']);
     expect(await perfil()).toMatchObject({ excluido: true, dataExclusao: NOW, nome: 'Oficina' });
@@ -110,7 +111,7 @@ describe('account deletion', () => {
     vi.spyOn(backend.auth, 'deleteUser').mockRejectedValue(new AuthError('requires-recent-login'));
     const state = novo();
     state.setSenha(SENHA);
-    await state.excluirConta(t);
+    await state.excluirConta();
     expect(frame.messages()).toEqual([[t.geral_alerta, 'Senha Inválida']]);
     const p = await perfil();
     expect(p?.excluido).toBe(false);
@@ -123,7 +124,7 @@ describe('account deletion', () => {
   it('a wrong password writes nothing and keeps the account', async () => {
     const state = novo();
     state.setSenha('errada');
-    await state.excluirConta(t);
+    await state.excluirConta();
     expect(frame.messages()).toEqual([[t.geral_alerta, 'Senha Inválida']]);
     expect((await perfil())?.excluido).toBe(false);
     expect(backend.auth.currentUser?.uid).toBe(uid);
@@ -139,7 +140,7 @@ describe('account deletion', () => {
     const deleteUser = vi.spyOn(backend.auth, 'deleteUser');
     const state = novo();
     state.setSenha(SENHA);
-    await state.excluirConta(t);
+    await state.excluirConta();
     expect(frame.messages()).toEqual([[t.geral_alerta, t.login_msg_falhalocalizarcadastro]]);
     expect(deleteUser).not.toHaveBeenCalled();
   });
@@ -147,14 +148,14 @@ describe('account deletion', () => {
 
 describe('e-mail change', () => {
   const novo = () =>
-    new ConfigMinhaContaEmailState({ repositorios: new Repositorios(backend), ui: frame.ui });
+    new ConfigMinhaContaEmailState({ t, repositorios: new Repositorios(backend), ui: frame.ui });
   const NOVO = 'ana.nova@example.com';
 
   it('changes the sign-in address, then records it in emailAlterado only', async () => {
     const state = novo();
     state.setField('novoEmail', `  ${NOVO} `);
     state.setField('senha', ` ${SENHA} `);
-    await state.salvar(t);
+    await state.salvar();
     expect(frame.messages()).toEqual([]);
     expect(backend.auth.currentUser?.email).toBe(NOVO);
     expect(await perfil()).toMatchObject({
@@ -173,13 +174,13 @@ describe('e-mail change', () => {
     const state = novo();
     state.setField('novoEmail', NOVO);
     state.setField('senha', SENHA);
-    await state.salvar(t);
+    await state.salvar();
     expect(frame.messages()).toEqual([[t.geral_alerta, 'Senha Inválida']]);
     expect((await perfil())?.emailAlterado).toBe('');
 
     vi.spyOn(backend.auth as Auth, 'updateEmail').mockResolvedValue('verification-sent');
     state.setField('novoEmail', 'ana.outra@example.com');
-    await state.salvar(t);
+    await state.salvar();
     expect(frame.messages()[1]).toEqual([t.geral_alerta, t.config_alterar_email_msg_verificacao]);
     expect((await perfil())?.emailAlterado).toBe('');
     expect(frame.ui.snacks).toEqual([]);
@@ -195,7 +196,7 @@ describe('e-mail change', () => {
     const state = novo();
     state.setField('novoEmail', email);
     state.setField('senha', senha);
-    await state.salvar(t);
+    await state.salvar();
     expect(state.errors).toEqual(errors);
     expect(spy).not.toHaveBeenCalled();
   });
@@ -209,12 +210,13 @@ describe('e-mail change', () => {
 describe('account screen and password reset', () => {
   it('signs out and leaves registration as the only screen, also when nobody is signed in', async () => {
     const state = new ConfigMinhaContaState({
+      t,
       auth: backend.auth,
       navigator: frame.navigator,
       ui: frame.ui,
     });
     expect(state.user?.email).toBe(EMAIL);
-    await state.irSairLogin(t);
+    await state.irSairLogin();
     expect(backend.auth.currentUser).toBeNull();
     expect(frame.routes()).toEqual(['registro']);
 
@@ -222,24 +224,25 @@ describe('account screen and password reset', () => {
     const signOut = vi.fn();
     const other = testFrame('config_minhaconta');
     const semUsuario = new ConfigMinhaContaState({
+      t,
       auth: { ...nobody.auth, signOut } as never,
       navigator: other.navigator,
       ui: other.ui,
     });
-    await semUsuario.irSairLogin(t);
+    await semUsuario.irSairLogin();
     expect(signOut).not.toHaveBeenCalled();
     expect(other.routes()).toEqual(['registro']);
   });
 
   it('says clearly that a reset e-mail needs the cloud, and confirms a sent one', async () => {
-    const state = new ConfigMinhaContaSenhaState(backend.auth, frame.ui);
-    await state.enviar(t);
+    const state = new ConfigMinhaContaSenhaState(backend.auth, frame.ui, t);
+    await state.enviar();
     expect(frame.messages()).toHaveLength(1);
     expect(frame.messages()[0][1]).toBe(t.login_msg_recuperacao_somente_nuvem);
 
     vi.spyOn(backend.auth, 'sendPasswordResetEmail').mockResolvedValue();
-    await state.enviar(t);
-    await state.enviar(t);
+    await state.enviar();
+    await state.enviar();
     expect(frame.messages().slice(1)).toEqual([
       [t.geral_alerta, t.config_alterar_senha_msg_enviado],
       [t.geral_alerta, t.config_alterar_senha_msg_enviado],

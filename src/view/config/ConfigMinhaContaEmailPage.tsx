@@ -13,7 +13,7 @@ const ConfigMinhaContaEmailPage = observer(function ConfigMinhaContaEmailPage() 
   const { ui } = useApp();
   const repositorios = useRepositorios();
   const t = useTexts();
-  const [state] = useState(() => new ConfigMinhaContaEmailState({ repositorios, ui }));
+  const [state] = useState(() => new ConfigMinhaContaEmailState({ t, repositorios, ui }));
   return (
     <Scaffold title={t.config_alterar_email_titulo} busy={state.isLoading}>
       <Box
@@ -21,7 +21,7 @@ const ConfigMinhaContaEmailPage = observer(function ConfigMinhaContaEmailPage() 
         noValidate
         onSubmit={(e) => {
           e.preventDefault();
-          void state.salvar(t);
+          void state.salvar();
         }}
         sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 2, overflowY: 'auto' }}
       >

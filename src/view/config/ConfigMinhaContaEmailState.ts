@@ -10,6 +10,7 @@ import type { Repositorios } from '@/repository/Repositorios';
 export interface ConfigMinhaContaEmailDeps {
   readonly repositorios: Repositorios;
   readonly ui: UiHost;
+  readonly t: AppLocalizations;
 }
 
 type Field = 'novoEmail' | 'senha';
@@ -34,7 +35,8 @@ export class ConfigMinhaContaEmailState {
     if (this.errors[field]) this.errors = { ...this.errors, [field]: undefined };
   }
 
-  private validate(t: AppLocalizations): boolean {
+  private validate(): boolean {
+    const { t } = this.deps;
     const errors: Partial<Record<Field, string>> = {};
     for (const f of ['novoEmail', 'senha'] as const) {
       const e = requiredFieldValidator(this[f], t);
@@ -47,8 +49,9 @@ export class ConfigMinhaContaEmailState {
     return Object.keys(errors).length === 0;
   }
 
-  async salvar(t: AppLocalizations): Promise<void> {
-    if (this.isLoading || !this.validate(t)) return;
+  async salvar(): Promise<void> {
+    const { t } = this.deps;
+    if (this.isLoading || !this.validate()) return;
     const { repositorios, ui } = this.deps;
     const { auth } = repositorios;
     const emailAtual = auth.currentUser?.email ?? '';

@@ -15,7 +15,9 @@ const ConfigMinhaContaExcluirPage = observer(function ConfigMinhaContaExcluirPag
   const { navigator, ui } = useApp();
   const repositorios = useRepositorios();
   const t = useTexts();
-  const [state] = useState(() => new ConfigMinhaContaExcluirState({ repositorios, navigator, ui }));
+  const [state] = useState(
+    () => new ConfigMinhaContaExcluirState({ t, repositorios, navigator, ui }),
+  );
   return (
     <Scaffold title={t.minhaconta_excluir_titulo} busy={state.isLoading}>
       <Box
@@ -23,7 +25,7 @@ const ConfigMinhaContaExcluirPage = observer(function ConfigMinhaContaExcluirPag
         noValidate
         onSubmit={(e) => {
           e.preventDefault();
-          void state.excluirConta(t);
+          void state.excluirConta();
         }}
         sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 2, overflowY: 'auto' }}
       >

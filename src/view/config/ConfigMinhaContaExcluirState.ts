@@ -12,6 +12,7 @@ export interface ConfigMinhaContaExcluirDeps {
   readonly repositorios: Repositorios;
   readonly navigator: Navigator;
   readonly ui: UiHost;
+  readonly t: AppLocalizations;
   readonly now?: () => Date;
 }
 
@@ -33,7 +34,8 @@ export class ConfigMinhaContaExcluirState {
     this.senha = value;
   }
 
-  async excluirConta(t: AppLocalizations): Promise<void> {
+  async excluirConta(): Promise<void> {
+    const { t } = this.deps;
     if (this.isLoading) return;
     const { repositorios, navigator, ui } = this.deps;
     const { auth } = repositorios;

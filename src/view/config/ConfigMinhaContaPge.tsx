@@ -16,7 +16,7 @@ const ConfigMinhaContaPge = observer(function ConfigMinhaContaPge() {
   const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
-    () => new ConfigMinhaContaState({ auth: repositorios.auth, navigator, ui }),
+    () => new ConfigMinhaContaState({ t, auth: repositorios.auth, navigator, ui }),
   );
   useEffect(() => state.acompanhar(), [state]);
   return (
@@ -32,7 +32,7 @@ const ConfigMinhaContaPge = observer(function ConfigMinhaContaPge() {
         <MenuCard
           icon={<LoginIcon />}
           title={t.minhaconta_sair_tela_login}
-          onClick={() => void state.irSairLogin(t)}
+          onClick={() => void state.irSairLogin()}
         />
         <MenuCard
           icon={<WarningIcon />}

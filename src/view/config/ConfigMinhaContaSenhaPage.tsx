@@ -13,7 +13,7 @@ const ConfigMinhaContaSenhaPage = observer(function ConfigMinhaContaSenhaPage() 
   const { ui } = useApp();
   const repositorios = useRepositorios();
   const t = useTexts();
-  const [state] = useState(() => new ConfigMinhaContaSenhaState(repositorios.auth, ui));
+  const [state] = useState(() => new ConfigMinhaContaSenhaState(repositorios.auth, ui, t));
   return (
     <Scaffold title={t.config_alterar_senha_titulo}>
       <Box sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 2, overflowY: 'auto' }}>
@@ -21,7 +21,7 @@ const ConfigMinhaContaSenhaPage = observer(function ConfigMinhaContaSenhaPage() 
           {t.config_alterar_senha_msg1}
           {state.user?.email ?? ''}
         </Typography>
-        <Button variant="contained" fullWidth color="marca" onClick={() => void state.enviar(t)}>
+        <Button variant="contained" fullWidth color="marca" onClick={() => void state.enviar()}>
           {t.config_alterar_senha_btn_enviar}
         </Button>
       </Box>

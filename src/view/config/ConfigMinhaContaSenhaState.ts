@@ -12,15 +12,18 @@ export class ConfigMinhaContaSenhaState {
   constructor(
     private readonly auth: Auth,
     private readonly ui: UiHost,
+    private readonly t: AppLocalizations,
   ) {
     this.user = auth.currentUser;
-    makeAutoObservable<ConfigMinhaContaSenhaState, 'auth' | 'ui'>(this, {
+    makeAutoObservable<ConfigMinhaContaSenhaState, 'auth' | 'ui' | 't'>(this, {
       auth: false,
       ui: false,
+      t: false,
     });
   }
 
-  async enviar(t: AppLocalizations): Promise<void> {
+  async enviar(): Promise<void> {
+    const { t } = this;
     try {
       await this.auth.sendPasswordResetEmail(this.user?.email ?? '');
       MessageUtil.showMsg(this.ui, t.config_alterar_senha_msg_enviado, t.geral_alerta, t.geral_ok);

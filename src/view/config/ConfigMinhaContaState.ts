@@ -9,6 +9,7 @@ export interface ConfigMinhaContaDeps {
   readonly auth: Auth;
   readonly navigator: Navigator;
   readonly ui: UiHost;
+  readonly t: AppLocalizations;
 }
 
 /** The account screen: the account's e-mail address, sign-out, and the way to deletion. */
@@ -31,7 +32,8 @@ export class ConfigMinhaContaState {
   }
 
   /** Signs out (when someone is still signed in) and leaves registration as the only screen. */
-  async irSairLogin(t: AppLocalizations): Promise<void> {
+  async irSairLogin(): Promise<void> {
+    const { t } = this.deps;
     const { auth, navigator, ui } = this.deps;
     try {
       if (auth.currentUser) await auth.signOut();

@@ -14,9 +14,9 @@ const ConfigRegiaoPage = observer(function ConfigRegiaoPage() {
   const { navigator, ui } = useApp();
   const repositorios = useRepositorios();
   const t = useTexts();
-  const [state] = useState(() => new ConfigRegiaoState({ repositorios, navigator, ui }));
+  const [state] = useState(() => new ConfigRegiaoState({ t, repositorios, navigator, ui }));
   useEffect(() => {
-    void state.carregar(t);
+    void state.carregar();
   }, [state]);
   const regiao = state.regiao;
   return (
@@ -24,7 +24,7 @@ const ConfigRegiaoPage = observer(function ConfigRegiaoPage() {
       <Box sx={{ p: 1, overflowY: 'auto' }}>
         {regiao && (
           <Card variant="cartao">
-            <CardActionArea sx={{ p: '15px' }} onClick={() => void state.selecionarRegiao(t)}>
+            <CardActionArea sx={{ p: '15px' }} onClick={() => void state.selecionarRegiao()}>
               <RegiaoLinha moeda={regiao} />
             </CardActionArea>
           </Card>

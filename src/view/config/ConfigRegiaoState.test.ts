@@ -32,7 +32,7 @@ describe('ConfigRegiaoState', () => {
 
   /** Runs `selecionarRegiao`, answering the picker with `row` (undefined: the back button). */
   async function escolher(state: ConfigRegiaoState, row: EmpresaMoeda | undefined) {
-    const done = state.selecionarRegiao(t);
+    const done = state.selecionarRegiao();
     expect(frame.navigator.top.name).toBe('config_regiao_selecionar');
     frame.navigator.pop(row);
     await done;
@@ -41,6 +41,7 @@ describe('ConfigRegiaoState', () => {
 
   const novo = (setFormat?: (m: EmpresaMoeda) => Promise<void>) =>
     new ConfigRegiaoState({
+      t,
       repositorios: new Repositorios(backend),
       navigator: frame.navigator,
       ui: frame.ui,
@@ -50,7 +51,7 @@ describe('ConfigRegiaoState', () => {
   it('shows Brazil for a profile without a region and writes nothing when Brazil is chosen', async () => {
     const setFormat = vi.fn(async () => undefined);
     const state = novo(setFormat);
-    await state.carregar(t);
+    await state.carregar();
     expect(state.isLoading).toBe(false);
     expect(state.regiao?.id).toBe('br');
     await escolher(state, moedas.getById('br'));
@@ -61,7 +62,7 @@ describe('ConfigRegiaoState', () => {
 
   it('stores another region and then shows money in its format', async () => {
     const state = novo();
-    await state.carregar(t);
+    await state.carregar();
     expect(Currency.format(1234.5)).toMatch(/^R\$\s1\.234,50$/);
     await escolher(state, moedas.getById('us'));
     expect((await stored()).empresaMoeda).toMatchObject({
@@ -82,7 +83,7 @@ describe('ConfigRegiaoState', () => {
       order.push('update done');
     });
     const state = novo(async (m) => void order.push(`format ${m.id}`));
-    await state.carregar(t);
+    await state.carregar();
     await escolher(state, moedas.getById('pt'));
     // "eu" shares Portugal's money format but is another region: stored all the same.
     await escolher(state, moedas.getById('eu'));
@@ -101,7 +102,7 @@ describe('ConfigRegiaoState', () => {
     vi.spyOn(backend.store, 'updateDoc').mockRejectedValue(new Error('offline'));
     const setFormat = vi.fn(async () => undefined);
     const state = novo(setFormat);
-    await state.carregar(t);
+    await state.carregar();
     await escolher(state, moedas.getById('jp'));
     expect(setFormat).not.toHaveBeenCalled();
     expect(frame.messages()).toEqual([[t.geral_falha, t.geral_msg_falha_inesperada]]);
@@ -112,11 +113,12 @@ describe('ConfigRegiaoState', () => {
     await backend.store.setDoc(ref(), {});
     const other = await signedInBackend({ uid: 'nobody', email: null, displayName: null });
     const state = new ConfigRegiaoState({
+      t,
       repositorios: new Repositorios(other),
       navigator: frame.navigator,
       ui: frame.ui,
     });
-    await state.carregar(t);
+    await state.carregar();
     expect(state.isLoading).toBe(false);
     expect(state.empresa).toBeNull();
     expect(frame.messages()).toHaveLength(1);

@@ -15,6 +15,7 @@ export interface ConfigRegiaoDeps {
   readonly repositorios: Repositorios;
   readonly navigator: Navigator;
   readonly ui: UiHost;
+  readonly t: AppLocalizations;
   /** Applies a region's money format on the device (Currency.setFormat in the app). */
   readonly setFormat?: (moeda: EmpresaMoeda) => Promise<void>;
 }
@@ -44,7 +45,8 @@ export class ConfigRegiaoState {
     return this.empresa?.empresaMoeda ?? null;
   }
 
-  async carregar(t: AppLocalizations): Promise<void> {
+  async carregar(): Promise<void> {
+    const { t } = this.deps;
     try {
       const empresa = await this.repository.getEmpresa();
       this.desde = versao(empresa);
@@ -57,7 +59,8 @@ export class ConfigRegiaoState {
     }
   }
 
-  async selecionarRegiao(t: AppLocalizations): Promise<void> {
+  async selecionarRegiao(): Promise<void> {
+    const { t } = this.deps;
     const { navigator, ui } = this.deps;
     const row = await navigator.pushNamed<EmpresaMoeda>('config_regiao_selecionar');
     const empresa = this.empresa;
@@ -72,6 +75,6 @@ export class ConfigRegiaoState {
         showFailure(ui, e, t);
       }
     }
-    void this.carregar(t);
+    void this.carregar();
   }
 }

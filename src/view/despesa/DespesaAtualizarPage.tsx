@@ -14,15 +14,15 @@ const DespesaAtualizarPage = observer(function DespesaAtualizarPage(props: PageP
   const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
-    () => new DespesaAtualizarState({ repositorios, navigator, ui }, props.argument),
+    () => new DespesaAtualizarState({ t, repositorios, navigator, ui }, props.argument),
   );
   return (
     <TelaLancamento
       titulo={t.despesa_atualizar_despesa}
       busy={state.isCarregando}
-      actions={<MenuLancamento onSelect={(v) => state.handleClick(v, t)} />}
+      actions={<MenuLancamento onSelect={(v) => state.handleClick(v)} />}
       botao={t.despesa_atualizar_atualizar}
-      onSalvar={() => void state.salvar(t)}
+      onSalvar={() => void state.salvar()}
     >
       <DespesaFormView form={state.form} categoriaAntes={false} />
     </TelaLancamento>

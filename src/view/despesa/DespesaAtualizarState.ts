@@ -1,5 +1,4 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { Despesa } from '@/model/despesa/Despesa';
 import { LancamentoAtualizacao } from '@/view/receita/LancamentoAtualizacao';
 import { valorExibido, type LancamentoDeps } from '@/view/receita/ReceitaForm';
@@ -12,7 +11,7 @@ export class DespesaAtualizarState {
   private readonly atualizacao: LancamentoAtualizacao<Despesa>;
 
   constructor(
-    deps: LancamentoDeps,
+    private readonly deps: LancamentoDeps,
     readonly despesa: Despesa,
   ) {
     this.form = new DespesaForm(despesa, deps, true);
@@ -25,25 +24,28 @@ export class DespesaAtualizarState {
     this.atualizacao = new LancamentoAtualizacao(deps, 'despesas', despesa, (ocupado) =>
       runInAction(() => (this.isCarregando = ocupado)),
     );
-    makeAutoObservable<DespesaAtualizarState, 'atualizacao'>(this, {
+    makeAutoObservable<DespesaAtualizarState, 'atualizacao' | 'deps'>(this, {
+      deps: false,
       despesa: false,
       form: false,
       atualizacao: false,
     });
   }
 
-  async salvar(t: AppLocalizations): Promise<void> {
+  async salvar(): Promise<void> {
+    const { t } = this.deps;
     if (this.isCarregando || !this.form.validar(t)) return;
-    await this.atualizacao.gravarEFechar(t, t.despesa_atualizar_sucesso, this.despesa);
+    await this.atualizacao.gravarEFechar(t.despesa_atualizar_sucesso, this.despesa);
   }
 
-  handleClick(valor: string, t: AppLocalizations): void {
-    if (valor === '1') void this.excluirServico(t);
+  handleClick(valor: string): void {
+    if (valor === '1') void this.excluirServico();
   }
 
   /** Deactivates the expense: it stays stored, and no list shows it any more. */
-  async excluirServico(t: AppLocalizations): Promise<void> {
+  async excluirServico(): Promise<void> {
+    const { t } = this.deps;
     if (this.isCarregando) return;
-    await this.atualizacao.excluir(t, t.despesa_atualizar_removidosucesso);
+    await this.atualizacao.excluir(t.despesa_atualizar_removidosucesso);
   }
 }

@@ -13,13 +13,13 @@ export default function DespesaCadastrarPage(props: PageProps<Despesa | undefine
   const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
-    () => new DespesaCadastrarState({ repositorios, navigator, ui }, props.argument),
+    () => new DespesaCadastrarState({ t, repositorios, navigator, ui }, props.argument),
   );
   return (
     <TelaLancamento
       titulo={t.despesa_cadastrar_titulo}
       botao={t.despesa_cadastrar_salvar}
-      onSalvar={() => void state.salvar(t)}
+      onSalvar={() => void state.salvar()}
     >
       <DespesaFormView form={state.form} categoriaAntes />
     </TelaLancamento>

@@ -1,4 +1,3 @@
-import type { AppLocalizations } from '@/l10n/app_localizations';
 import { Despesa } from '@/model/despesa/Despesa';
 import type { LancamentoDeps } from '@/view/receita/ReceitaForm';
 import { concluidoComAviso } from '@/view/common/gravar';
@@ -51,7 +50,8 @@ export class DespesaCadastrarState {
     }
   }
 
-  async salvar(t: AppLocalizations): Promise<void> {
+  async salvar(): Promise<void> {
+    const { t } = this.deps;
     const { despesa, form } = this;
     const { repositorios, navigator, ui } = this.deps;
     if (this.isSalvando || !form.validar(t)) return;

@@ -51,7 +51,7 @@ describe('DespesaCadastrarState', () => {
     s.state.form.setValor(42.5);
     s.state.form.setCategoria(CONTAS);
     s.state.form.selecionarDataRecebimento(new Date(2025, 4, 3));
-    s.state.salvar(t);
+    s.state.salvar();
     expect(await s.aberta).toBeUndefined();
     expect(s.ui.snacks.map((x) => x.message)).toEqual([t.despesa_cadastrar_registrosucesso]);
     await settle();
@@ -78,7 +78,7 @@ describe('DespesaCadastrarState', () => {
   it.each([null, 0, -3])('refuses the amount %s and writes nothing', async (valor) => {
     const s = await cadastrar();
     if (valor !== null) s.state.form.setValor(valor);
-    s.state.salvar(t);
+    s.state.salvar();
     expect(s.messages()).toEqual([[t.geral_alerta, t.despesa_cadastrar_informevalorpagto]]);
     expect(s.routes()).toEqual(['despesa_home', 'despesa_cadastrar']);
     expect(await todos(s.backend, 'despesas')).toEqual([]);
@@ -124,7 +124,7 @@ describe('DespesaAtualizarState', () => {
     const s = await atualizar(guardada());
     s.state.form.setValor(25);
     s.state.form.selecionarDataRecebimento(new Date(2025, 0, 9));
-    s.state.salvar(t);
+    s.state.salvar();
     expect(await s.aberta).toBe(s.state.despesa);
     await settle();
     const lida = Despesa.fromJson((await lido(s.backend, 'despesas', 'd-1'))!);
@@ -149,7 +149,7 @@ describe('DespesaAtualizarState', () => {
 
   it('soft-deletes without asking, keeping every field', async () => {
     const s = await atualizar(guardada({ observacao: 'luz' }));
-    s.state.handleClick('1', t);
+    s.state.handleClick('1');
     expect(await s.aberta).toBeUndefined();
     expect(s.state.isCarregando).toBe(false);
     expect(s.ui.snacks.map((x) => x.message)).toEqual([t.despesa_atualizar_removidosucesso]);

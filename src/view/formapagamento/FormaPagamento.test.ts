@@ -66,14 +66,14 @@ describe('payment-method screens', () => {
 
   const editar = (fp: FormaPagamento | null = null) =>
     new FormaPagamentoEditarState(
-      { repository, navigator: frame.navigator, ui: frame.ui, now: () => NOW },
+      { repository, navigator: frame.navigator, ui: frame.ui, t, now: () => NOW },
       fp,
     );
 
   async function adicionar(nome: string) {
     const state = editar();
     state.setNome(nome);
-    await state.salvar(t);
+    await state.salvar();
   }
 
   it('numbers new methods after the largest active ones and makes them plain methods', async () => {
@@ -103,7 +103,7 @@ describe('payment-method screens', () => {
   it('hands out the numbers of a deleted method again', async () => {
     await adicionar('Vale');
     const vale = (await repository.getAll()).find((f) => f.nome === 'Vale')!;
-    editar(vale).excluirItemConfirmado(t);
+    editar(vale).excluirItemConfirmado();
     await adicionar('Crediário');
     const novo = (await repository.getAll()).find((f) => f.nome === 'Crediário')!;
     expect([novo.ordem, novo.codigo]).toEqual([7, 7]);
@@ -113,7 +113,7 @@ describe('payment-method screens', () => {
     frame.navigator.pushNamed('formapagamento_editar');
     const state = editar();
     state.setNome(nome);
-    await state.salvar(t);
+    await state.salvar();
     expect(frame.messages()).toEqual([[t.geral_alerta, t.formapagto_descricao_obrigatorio]]);
     expect(await repository.getAll()).toHaveLength(6);
     expect(state.isLoading).toBe(false);
@@ -125,12 +125,12 @@ describe('payment-method screens', () => {
     const state = editar(pix);
     expect(state.nome).toBe('Pix');
     expect(state.podeExcluir).toBe(false);
-    state.excluirItemConfirmado(t);
-    await state.excluirFormaPagamento(t);
+    state.excluirItemConfirmado();
+    await state.excluirFormaPagamento();
     expect(frame.ui.overlays).toEqual([]);
 
     state.setNome(' PIX ');
-    await state.salvar(t);
+    await state.salvar();
     const depois = (await repository.getAll())[1];
     expect(depois).toMatchObject({
       id: pix.id,
@@ -149,13 +149,13 @@ describe('payment-method screens', () => {
     expect(editar().podeExcluir).toBe(false);
     expect(state.podeExcluir).toBe(true);
 
-    const cancelado = state.excluirFormaPagamento(t);
+    const cancelado = state.excluirFormaPagamento();
     frame.ui.closeTop();
     await cancelado;
     expect(await repository.getAll()).toHaveLength(7);
 
     void frame.navigator.pushNamed('formapagamento_editar', vale);
-    const confirmado = state.excluirFormaPagamento(t);
+    const confirmado = state.excluirFormaPagamento();
     const dialog = frame.ui.overlays[0];
     expect(dialog).toMatchObject({
       kind: 'confirm',
@@ -177,12 +177,13 @@ describe('payment-method screens', () => {
       repository,
       navigator: frame.navigator,
       ui: frame.ui,
+      t,
     });
-    await lista.carregar(t);
+    await lista.carregar();
     expect(lista.isLoading).toBe(false);
     expect(lista.lista.map((f) => f.ordem)).toEqual([1, 2, 3, 4, 5, 6]);
 
-    const aberto = lista.cadastrar(t);
+    const aberto = lista.cadastrar();
     expect(frame.navigator.top.name).toBe('formapagamento_editar');
     await adicionar('Vale');
     await aberto;
@@ -192,8 +193,9 @@ describe('payment-method screens', () => {
       repository,
       navigator: frame.navigator,
       ui: frame.ui,
+      t,
     });
-    await picker.carregar(t);
+    await picker.carregar();
     const escolha = frame.navigator.pushNamed<FormaPagamento>('formapagamento_selecionar');
     picker.selecionar(picker.lista[1]);
     expect((await escolha)?.nome).toBe('Pix');

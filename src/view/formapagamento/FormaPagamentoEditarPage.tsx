@@ -22,7 +22,7 @@ const FormaPagamentoEditarPage = observer(function FormaPagamentoEditarPage(
   const [state] = useState(
     () =>
       new FormaPagamentoEditarState(
-        { repository: repositorios.formasPagamento, navigator, ui },
+        { repository: repositorios.formasPagamento, navigator, ui, t },
         props.argument ?? null,
       ),
   );
@@ -34,7 +34,7 @@ const FormaPagamentoEditarPage = observer(function FormaPagamentoEditarPage(
         state.podeExcluir && (
           <IconButton
             aria-label={t.alerta_excluir_titulo}
-            onClick={() => void state.excluirFormaPagamento(t)}
+            onClick={() => void state.excluirFormaPagamento()}
             sx={{ color: 'common.black' }}
           >
             <DeleteIcon />
@@ -47,7 +47,7 @@ const FormaPagamentoEditarPage = observer(function FormaPagamentoEditarPage(
         noValidate
         onSubmit={(e) => {
           e.preventDefault();
-          void state.salvar(t);
+          void state.salvar();
         }}
         sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 2 }}
       >

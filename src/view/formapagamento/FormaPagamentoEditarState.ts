@@ -11,6 +11,7 @@ export interface FormaPagamentoEditarDeps {
   readonly repository: FormaPagamentoRepository;
   readonly navigator: Navigator;
   readonly ui: UiHost;
+  readonly t: AppLocalizations;
   readonly now?: () => Date;
 }
 
@@ -58,9 +59,9 @@ export class FormaPagamentoEditarState {
     this.nome = value;
   }
 
-  async salvar(t: AppLocalizations): Promise<void> {
+  async salvar(): Promise<void> {
     if (this.isLoading) return;
-    const { repository, navigator, ui } = this.deps;
+    const { repository, navigator, ui, t } = this.deps;
     const nome = this.nome.trim();
     if (nome === '') {
       MessageUtil.showMsg(ui, t.formapagto_descricao_obrigatorio, t.geral_alerta, t.geral_ok);
@@ -94,19 +95,21 @@ export class FormaPagamentoEditarState {
     navigator.pop();
   }
 
-  async excluirFormaPagamento(t: AppLocalizations): Promise<void> {
+  async excluirFormaPagamento(): Promise<void> {
     if (!this.podeExcluir) return;
+    const { t } = this.deps;
     const confirmado = await this.deps.ui.confirm({
       title: t.alerta_excluir_titulo,
       message: t.alerta_excluir_msg,
       cancelText: t.forma_pagamento_editar_cancelar,
       confirmText: t.alerta_excluir_btn_sim,
     });
-    if (confirmado) await this.excluirItemConfirmado(t);
+    if (confirmado) await this.excluirItemConfirmado();
   }
 
   /** Soft deletion: the method stays stored, inactive. */
-  async excluirItemConfirmado(t: AppLocalizations): Promise<void> {
+  async excluirItemConfirmado(): Promise<void> {
+    const { t } = this.deps;
     const formaPagamento = this.formaPagamento;
     if (!formaPagamento || !this.podeExcluir) return;
     formaPagamento.isAtivo = false;

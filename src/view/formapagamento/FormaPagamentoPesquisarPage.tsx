@@ -20,17 +20,18 @@ const FormaPagamentoPesquisarPage = observer(function FormaPagamentoPesquisarPag
         repository: repositorios.formasPagamento,
         navigator,
         ui,
+        t,
       }),
   );
   useEffect(() => {
-    void state.carregar(t);
+    void state.carregar();
   }, [state]);
   return (
     <Scaffold
       title={t.forma_pagamento_pesquisar_formas_de_pagamento}
       busy={state.isLoading}
       fab={
-        <Fab variant="extended" onClick={() => void state.cadastrar(t)} color="marca">
+        <Fab variant="extended" onClick={() => void state.cadastrar()} color="marca">
           <AddIcon sx={{ mr: 1 }} />
           {t.formapagto_pesq_adicionar}
         </Fab>
@@ -42,7 +43,7 @@ const FormaPagamentoPesquisarPage = observer(function FormaPagamentoPesquisarPag
             key={f.id}
             formaPagamento={f}
             editavel
-            onClick={() => void state.selecionar(f, t)}
+            onClick={() => void state.selecionar(f)}
           />
         ))}
       </Box>

@@ -10,19 +10,19 @@ export interface FormaPagamentoListaDeps {
   readonly repository: FormaPagamentoRepository;
   readonly navigator: Navigator;
   readonly ui: UiHost;
+  readonly t: AppLocalizations;
 }
 
 /** The active payment methods by `ordem`; a failed load is shown and the old list kept. */
 export async function carregarFormas(
   state: { isLoading: boolean; lista: FormaPagamento[] },
   deps: FormaPagamentoListaDeps,
-  t: AppLocalizations,
 ): Promise<void> {
   try {
     const lista = await deps.repository.getAll();
     runInAction(() => (state.lista = lista));
   } catch (e) {
-    showFailure(deps.ui, e, t);
+    showFailure(deps.ui, e, deps.t);
   } finally {
     runInAction(() => (state.isLoading = false));
   }
@@ -37,17 +37,17 @@ export class FormaPagamentoPesquisarState {
     makeAutoObservable<FormaPagamentoPesquisarState, 'deps'>(this, { deps: false });
   }
 
-  carregar(t: AppLocalizations): Promise<void> {
-    return carregarFormas(this, this.deps, t);
+  carregar(): Promise<void> {
+    return carregarFormas(this, this.deps);
   }
 
-  async cadastrar(t: AppLocalizations): Promise<void> {
+  async cadastrar(): Promise<void> {
     await this.deps.navigator.pushNamed('formapagamento_editar');
-    await this.carregar(t);
+    await this.carregar();
   }
 
-  async selecionar(formaPagamento: FormaPagamento, t: AppLocalizations): Promise<void> {
+  async selecionar(formaPagamento: FormaPagamento): Promise<void> {
     await this.deps.navigator.pushNamed('formapagamento_editar', formaPagamento);
-    await this.carregar(t);
+    await this.carregar();
   }
 }

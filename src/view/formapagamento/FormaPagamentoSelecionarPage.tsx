@@ -18,10 +18,11 @@ const FormaPagamentoSelecionarPage = observer(function FormaPagamentoSelecionarP
         repository: repositorios.formasPagamento,
         navigator,
         ui,
+        t,
       }),
   );
   useEffect(() => {
-    void state.carregar(t);
+    void state.carregar();
   }, [state]);
   return (
     <Scaffold title={t.formapagto_titulo} busy={state.isLoading}>

@@ -1,5 +1,4 @@
 import { makeAutoObservable } from 'mobx';
-import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { FormaPagamento } from '@/model/formapagamento/FormaPagamento';
 import { carregarFormas, type FormaPagamentoListaDeps } from './FormaPagamentoPesquisarState';
 
@@ -12,8 +11,8 @@ export class FormaPagamentoSelecionarState {
     makeAutoObservable<FormaPagamentoSelecionarState, 'deps'>(this, { deps: false });
   }
 
-  carregar(t: AppLocalizations): Promise<void> {
-    return carregarFormas(this, this.deps, t);
+  carregar(): Promise<void> {
+    return carregarFormas(this, this.deps);
   }
 
   selecionar(formaPagamento: FormaPagamento): void {

@@ -14,7 +14,8 @@ import { useRepositorios } from '@/view/common/useRepositorios';
 const LoginPage = observer(function LoginPage() {
   const { navigator, ui } = useApp();
   const repositorios = useRepositorios();
-  const [state] = useState(() => new LoginState({ repositorios, navigator, ui }));
+  const t = useTexts();
+  const [state] = useState(() => new LoginState({ repositorios, navigator, ui, t }));
   return (
     <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
       {state.isLoading ? <DualRingSpinner /> : <LoginForm state={state} />}
@@ -30,7 +31,7 @@ const LoginForm = observer(function LoginForm({ state }: { state: LoginState }) 
       noValidate
       onSubmit={(e) => {
         e.preventDefault();
-        void state.realizarLogin(t);
+        void state.realizarLogin();
       }}
       sx={{
         bgcolor: 'tela.cartao',
@@ -71,7 +72,7 @@ const LoginForm = observer(function LoginForm({ state }: { state: LoginState }) 
       />
       <Button
         size="small"
-        onClick={() => void state.esqueciMinhaSenha(t)}
+        onClick={() => void state.esqueciMinhaSenha()}
         sx={{ alignSelf: 'flex-end', minHeight: 48 }}
       >
         {t.login_campo_esquecisenha}

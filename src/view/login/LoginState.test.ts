@@ -21,7 +21,7 @@ describe('LoginState', () => {
     const { backend, frame, state } = await setup();
     state.setField('email', '  ana@example.com ');
     state.setField('senha', ' secret1  ');
-    await state.realizarLogin(t);
+    await state.realizarLogin();
     expect(frame.routes()).toEqual(['home']);
     expect(backend.auth.currentUser?.email).toBe('ana@example.com');
     expect(state.isLoading).toBe(false);
@@ -34,7 +34,7 @@ describe('LoginState', () => {
     const { frame, state } = await setup();
     state.setField('email', email);
     state.setField('senha', senha);
-    await state.realizarLogin(t);
+    await state.realizarLogin();
     expect(frame.messages()).toEqual([['Falha', message]]);
     expect(frame.routes()).toEqual(['registro', 'login']);
     expect(state.email).toBe(email);
@@ -44,9 +44,9 @@ describe('LoginState', () => {
     const { frame, state } = await setup();
     state.setField('email', 'ana@example.com');
     state.setField('senha', 'wrong-pass');
-    for (let i = 0; i < 5; i++) await state.realizarLogin(t);
+    for (let i = 0; i < 5; i++) await state.realizarLogin();
     state.setField('senha', 'secret1');
-    await state.realizarLogin(t);
+    await state.realizarLogin();
     expect(frame.messages().at(-1)).toEqual([t.geral_falha, t.login_msg_muitas_tentativas]);
     expect(frame.routes()).toEqual(['registro', 'login']);
   });
@@ -55,7 +55,7 @@ describe('LoginState', () => {
     const { backend, frame, state } = await setup({ nome: 'Ana', excluido: true });
     state.setField('email', 'ana@example.com');
     state.setField('senha', 'secret1');
-    await state.realizarLogin(t);
+    await state.realizarLogin();
     expect(frame.messages()).toEqual([['Alerta', 'Falha ao localizar o cadastro.']]);
     expect(frame.routes()).toEqual(['registro', 'login']);
     expect(backend.auth.currentUser).toBeNull();
@@ -65,16 +65,16 @@ describe('LoginState', () => {
     const { frame, state } = await setup(null);
     state.setField('email', 'ana@example.com');
     state.setField('senha', 'secret1');
-    await state.realizarLogin(t);
+    await state.realizarLogin();
     expect(frame.messages()).toEqual([['Falha', 'Falha ao localizar o cadastro.']]);
   });
 
   it('asks for the e-mail before a reset, and explains that a local account cannot get one', async () => {
     const { frame, state } = await setup();
-    await state.esqueciMinhaSenha(t);
+    await state.esqueciMinhaSenha();
     expect(frame.messages()[0]).toEqual(['Alerta', 'Digite o e-mail da sua conta.']);
     state.setField('email', 'ana@example.com');
-    await state.esqueciMinhaSenha(t);
+    await state.esqueciMinhaSenha();
     expect(frame.messages()[1][1]).toBe(t.login_msg_recuperacao_somente_nuvem);
   });
 });

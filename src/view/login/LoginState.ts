@@ -13,6 +13,7 @@ export interface LoginDeps {
   readonly repositorios: Repositorios;
   readonly navigator: Navigator;
   readonly ui: UiHost;
+  readonly t: AppLocalizations;
 }
 
 type Field = 'email' | 'senha';
@@ -36,7 +37,8 @@ export class LoginState {
     if (this.errors[field]) this.errors = { ...this.errors, [field]: undefined };
   }
 
-  async realizarLogin(t: AppLocalizations): Promise<void> {
+  async realizarLogin(): Promise<void> {
+    const { t } = this.deps;
     if (this.isLoading) return;
     const errors: Partial<Record<Field, string>> = {};
     for (const f of ['email', 'senha'] as const) {
@@ -74,7 +76,8 @@ export class LoginState {
     }
   }
 
-  async esqueciMinhaSenha(t: AppLocalizations): Promise<void> {
+  async esqueciMinhaSenha(): Promise<void> {
+    const { t } = this.deps;
     const email = this.email.trim();
     const { repositorios, ui } = this.deps;
     if (email === '') {

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { appLocalizationsPt as t } from '@/l10n/app_localizations_pt';
 import { Despesa } from '@/model/despesa/Despesa';
 import { Receita } from '@/model/receita/Receita';
 import type { Backend } from '@/platform/backend';
@@ -54,8 +53,8 @@ const adaptadores = {
 /** What the two update screens share: the amount field, "Atualizar" and the delete entry. */
 interface TelaAtualizar {
   readonly form: { setValor(valor: number): void };
-  salvar(texts: typeof t): void;
-  excluirServico(texts: typeof t): void;
+  salvar(): void;
+  excluirServico(): void;
 }
 
 type Frame = ReturnType<typeof testFrame> & { backend: Backend; repositorios: Repositorios };
@@ -77,9 +76,9 @@ const telas: Record<
 const acoes = {
   salvar: (tela: TelaAtualizar) => {
     tela.form.setValor(75);
-    tela.salvar(t);
+    tela.salvar();
   },
-  excluir: (tela: TelaAtualizar) => tela.excluirServico(t),
+  excluir: (tela: TelaAtualizar) => tela.excluirServico(),
 };
 
 describe.each(Object.entries(adaptadores))('updates of income and expenses: %s', (_, abrir) => {

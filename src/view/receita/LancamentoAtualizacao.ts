@@ -1,5 +1,4 @@
 import { runInAction } from 'mobx';
-import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { DocumentData } from '@/platform/store/types';
 import { versao, type Versao } from '@/repository/gravacao';
 import { concluidoComAviso } from '@/view/common/gravar';
@@ -35,8 +34,8 @@ export class LancamentoAtualizacao<R extends RegistroLancamento> {
    * Updates what changed and, once stored, shows `mensagem` and closes with `resultado`. A
    * write the device refuses is shown and the screen stays. Answers whether it was stored.
    */
-  async gravarEFechar(t: AppLocalizations, mensagem: string, resultado?: R): Promise<boolean> {
-    const { repositorios, navigator, ui } = this.deps;
+  async gravarEFechar(mensagem: string, resultado?: R): Promise<boolean> {
+    const { repositorios, navigator, ui, t } = this.deps;
     this.ocupado(true);
     const ok = await concluidoComAviso(ui, t, () =>
       repositorios.registros(this.colecao).atualizarAlterados(this.registro, this.aberto),
@@ -49,10 +48,10 @@ export class LancamentoAtualizacao<R extends RegistroLancamento> {
   }
 
   /** Deactivates the record with every change made so far: it stays stored, no list shows it. */
-  async excluir(t: AppLocalizations, mensagem: string): Promise<void> {
+  async excluir(mensagem: string): Promise<void> {
     const antes = this.registro.isAtivo;
     this.registro.isAtivo = false;
-    if (!(await this.gravarEFechar(t, mensagem))) {
+    if (!(await this.gravarEFechar(mensagem))) {
       runInAction(() => (this.registro.isAtivo = antes));
     }
   }

@@ -15,7 +15,7 @@ const ReceitaAtualizarPage = observer(function ReceitaAtualizarPage(props: PageP
   const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
-    () => new ReceitaAtualizarState({ repositorios, navigator, ui }, props.argument),
+    () => new ReceitaAtualizarState({ t, repositorios, navigator, ui }, props.argument),
   );
   useEffect(() => {
     state.aposPrimeiroQuadro();
@@ -24,9 +24,9 @@ const ReceitaAtualizarPage = observer(function ReceitaAtualizarPage(props: PageP
     <TelaLancamento
       titulo={t.receita_atualizar_receita}
       busy={state.isLoading}
-      actions={<MenuLancamento onSelect={(v) => state.handleClick(v, t)} />}
+      actions={<MenuLancamento onSelect={(v) => state.handleClick(v)} />}
       botao={t.receita_atualizar_atualizar}
-      onSalvar={() => void state.salvar(t)}
+      onSalvar={() => void state.salvar()}
     >
       <ReceitaFormView form={state.form} />
       <Button

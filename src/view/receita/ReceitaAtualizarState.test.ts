@@ -82,7 +82,7 @@ describe('ReceitaAtualizarState', () => {
     expect(s.state.form.valor).toBe(100);
     s.state.form.setFormaPagamento(PIX);
     s.state.form.setRecebido(false);
-    s.state.salvar(t);
+    s.state.salvar();
     expect(await s.aberta).toBe(s.receita);
     expect(s.ui.snacks.map((x) => x.message)).toEqual([t.receita_atualizar_sucesso]);
     await settle();
@@ -100,7 +100,7 @@ describe('ReceitaAtualizarState', () => {
   ])('refuses amount %s / method %s', async (valor, comForma, msg) => {
     const s = await setup(entrada({ formaPagamentoRef: comForma ? DINHEIRO : null }));
     s.state.form.setValor(valor);
-    s.state.salvar(t);
+    s.state.salvar();
     expect(s.messages()).toEqual([[t.geral_alerta, msg]]);
     expect(s.routes()).toEqual(['receita_pesquisar_data', 'receita_atualizar']);
     await settle();
@@ -110,7 +110,7 @@ describe('ReceitaAtualizarState', () => {
   it('soft-deletes at once with every change so far, and closes with no result', async () => {
     const s = await setup();
     s.state.form.selecionarDataVencimento(new Date(2025, 2, 3));
-    s.state.handleClick('1', t);
+    s.state.handleClick('1');
     expect(await s.aberta).toBeUndefined();
     expect(s.state.isLoading).toBe(false);
     expect(s.ui.snacks.map((x) => x.message)).toEqual([t.receita_atualizar_removidosucesso]);

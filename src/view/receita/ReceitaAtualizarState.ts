@@ -1,5 +1,4 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { AppLocalizations } from '@/l10n/app_localizations';
 import { Receita } from '@/model/receita/Receita';
 import { LancamentoAtualizacao } from './LancamentoAtualizacao';
 import { ReceitaForm, valorExibido, type LancamentoDeps } from './ReceitaForm';
@@ -53,18 +52,20 @@ export class ReceitaAtualizarState {
     void this.deps.navigator.pushNamed('receita_recibo_gerar', recibo);
   }
 
-  async salvar(t: AppLocalizations): Promise<void> {
+  async salvar(): Promise<void> {
+    const { t } = this.deps;
     if (this.isLoading || !this.form.validar(t)) return;
-    await this.atualizacao.gravarEFechar(t, t.receita_atualizar_sucesso, this.receita);
+    await this.atualizacao.gravarEFechar(t.receita_atualizar_sucesso, this.receita);
   }
 
-  handleClick(valor: string, t: AppLocalizations): void {
-    if (valor === '1') void this.excluirServico(t);
+  handleClick(valor: string): void {
+    if (valor === '1') void this.excluirServico();
   }
 
   /** Deactivates the entry: it stays stored, and no list shows it any more. */
-  async excluirServico(t: AppLocalizations): Promise<void> {
+  async excluirServico(): Promise<void> {
+    const { t } = this.deps;
     if (this.isLoading) return;
-    await this.atualizacao.excluir(t, t.receita_atualizar_removidosucesso);
+    await this.atualizacao.excluir(t.receita_atualizar_removidosucesso);
   }
 }

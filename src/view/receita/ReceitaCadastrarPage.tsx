@@ -16,17 +16,17 @@ const ReceitaCadastrarPage = observer(function ReceitaCadastrarPage(
   const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
-    () => new ReceitaCadastrarState({ repositorios, navigator, ui }, props.argument),
+    () => new ReceitaCadastrarState({ t, repositorios, navigator, ui }, props.argument),
   );
   useEffect(() => {
-    void state.carregar(t);
+    void state.carregar();
   }, [state]);
   return (
     <TelaLancamento
       titulo={t.receita_cadastrar_titulo}
       busy={state.isLoading}
       botao={t.receita_cadastrar_salvar}
-      onSalvar={() => void state.salvar(t)}
+      onSalvar={() => void state.salvar()}
     >
       <ReceitaFormView form={state.form} />
     </TelaLancamento>

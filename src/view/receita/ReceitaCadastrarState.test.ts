@@ -23,7 +23,7 @@ async function setup(argumento?: Receita, opts: { numero?: number; comCategoria?
   await negocio(frame.backend, opts.numero ?? 6, opts.comCategoria ?? true);
   const aberta = frame.navigator.pushNamed('receita_cadastrar', argumento);
   const state = new ReceitaCadastrarState({ ...frame, now: () => ABERTURA }, argumento);
-  await state.carregar(t);
+  await state.carregar();
   return { ...frame, state, aberta };
 }
 
@@ -95,7 +95,7 @@ describe('ReceitaCadastrarState.carregar', () => {
     const frame = await montar();
     vi.spyOn(frame.backend.store, 'getDocs').mockRejectedValue(new Error('offline'));
     const state = new ReceitaCadastrarState(frame, undefined);
-    await state.carregar(t);
+    await state.carregar();
     expect(state.isLoading).toBe(false);
     expect(frame.messages()).toEqual([[t.geral_falha, t.geral_msg_falha_inesperada]]);
   });
@@ -118,7 +118,7 @@ describe('ReceitaCadastrarState.salvar', () => {
     if (valor !== null) s.state.form.setValor(valor);
     if (!comForma) s.state.receita.formaPagamentoRef = null;
     if (comCliente) s.state.form.setCliente(ANA);
-    await s.state.salvar(t);
+    await s.state.salvar();
     expect(s.messages()).toEqual([[t.geral_alerta, msg]]);
     expect(s.state.receita.valor).toBe(valor ?? 0);
     expect(await contadorRecibo(s.backend)).toBe(6);
@@ -133,7 +133,7 @@ describe('ReceitaCadastrarState.salvar', () => {
     const s = await setup(new Receita({ clienteRef: ANA }));
     s.state.form.setValor(80);
     s.state.form.setRecebido(recebido);
-    await s.state.salvar(t);
+    await s.state.salvar();
     const r = s.state.receita;
     expect(r.numero).toBe(7);
     expect(s.routes()).toEqual(['home', 'receita_atualizar']);
@@ -159,7 +159,7 @@ describe('ReceitaCadastrarState.salvar', () => {
 
   it('stores the order preset with its total, category and customer untouched', async () => {
     const s = await setup(new Receita({ pedidoRef: pedidoDe(ANA) }));
-    await s.state.salvar(t);
+    await s.state.salvar();
     await settle();
     expect(await lido(s.backend, 'receitas', s.state.receita.id!)).toMatchObject({
       valor: 150.5,
@@ -172,7 +172,7 @@ describe('ReceitaCadastrarState.salvar', () => {
   it('draws one number for a double tap', async () => {
     const s = await setup(new Receita({ clienteRef: ANA }));
     s.state.form.setValor(5);
-    await Promise.all([s.state.salvar(t), s.state.salvar(t)]);
+    await Promise.all([s.state.salvar(), s.state.salvar()]);
     await settle();
     expect(await contadorRecibo(s.backend)).toBe(7);
     expect(await todos(s.backend, 'receitas')).toHaveLength(1);
@@ -184,7 +184,7 @@ describe('ReceitaCadastrarState.salvar', () => {
     state.form.setValor(5);
     state.form.setCliente(ANA);
     state.form.setFormaPagamento(DINHEIRO);
-    await state.salvar(t);
+    await state.salvar();
     expect(frame.messages()).toHaveLength(1);
     expect(frame.messages()[0][0]).toBe(t.geral_falha);
     expect(state.isSalvando).toBe(false);

@@ -1,5 +1,4 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import type { AppLocalizations } from '@/l10n/app_localizations';
 import { Receita } from '@/model/receita/Receita';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { showFailure } from '@/view/common/authMessages';
@@ -43,7 +42,8 @@ export class ReceitaCadastrarState {
     });
   }
 
-  async carregar(t: AppLocalizations): Promise<void> {
+  async carregar(): Promise<void> {
+    const { t } = this.deps;
     const { form } = this;
     const pedido = this.argumento?.pedidoRef ?? null;
     try {
@@ -81,7 +81,8 @@ export class ReceitaCadastrarState {
     }
   }
 
-  async salvar(t: AppLocalizations): Promise<void> {
+  async salvar(): Promise<void> {
+    const { t } = this.deps;
     // A second tap while the receipt number is drawn would draw another one.
     if (this.isSalvando) return;
     const { receita, form } = this;

@@ -22,6 +22,7 @@ export interface LancamentoDeps {
   readonly repositorios: Repositorios;
   readonly navigator: Navigator;
   readonly ui: UiHost;
+  readonly t: AppLocalizations;
   readonly now?: () => Date;
 }
 

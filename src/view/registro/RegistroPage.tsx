@@ -19,11 +19,12 @@ const RegistroPage = observer(function RegistroPage() {
         conta,
         navigator,
         ui,
+        t,
         localeName: () => deviceLocale.localeName(),
       }),
   );
   if (state.isLoading) return <DualRingSpinner />;
-  const submit = () => void state.realizarCadastro(t);
+  const submit = () => void state.realizarCadastro();
   return (
     <Box component="main" sx={{ bgcolor: 'tela.cartao', flex: 1, overflowY: 'auto' }}>
       <Box sx={{ bgcolor: 'sinal.logoFundo', display: 'flex', justifyContent: 'center', py: 4 }}>

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { appLocalizationsPt as t } from '@/l10n/app_localizations_pt';
 import { keyValueStore, MemoryKeyValueStore } from '@/platform/device/KeyValueStore';
 import { localBackend, testFrame } from '@/test/backend';
 import { RegistroState } from './RegistroState';
@@ -28,7 +27,7 @@ describe('RegistroState', () => {
     const { backend, state, frame } = await setup();
     state.setField('nome', '   ');
     state.setField('email', 'ana@example.com');
-    await state.realizarCadastro(t);
+    await state.realizarCadastro();
     expect(state.errors).toEqual({ nome: 'Campo obrigatório.', senha: 'Campo obrigatório.' });
     expect(backend.auth.currentUser).toBeNull();
     expect(frame.routes()).toEqual(['registro']);
@@ -39,7 +38,7 @@ describe('RegistroState', () => {
     state.setField('nome', '  Oficina da Ana ');
     state.setField('email', ' ana@example.com ');
     state.setField('senha', ' secret1 ');
-    await state.realizarCadastro(t);
+    await state.realizarCadastro();
     const user = backend.auth.currentUser!;
     expect(user).toMatchObject({ email: 'ana@example.com', displayName: 'Oficina da Ana' });
     expect(frame.routes()).toEqual(['home']);
@@ -80,7 +79,7 @@ describe('RegistroState', () => {
     state.setField('nome', 'Ana');
     state.setField('email', 'ana@example.com');
     state.setField('senha', 'secret1');
-    await state.realizarCadastro(t);
+    await state.realizarCadastro();
     await settle();
     const doc = await backend.store.getDoc(
       backend.store.collection('empresa').doc(backend.auth.currentUser!.uid),
@@ -99,7 +98,7 @@ describe('RegistroState', () => {
     state.setField('nome', 'Bia');
     state.setField('email', email);
     state.setField('senha', senha);
-    await state.realizarCadastro(t);
+    await state.realizarCadastro();
     expect(frame.messages()).toEqual([['Alerta', message]]);
     expect(frame.routes()).toEqual(['registro']);
     expect(state.email).toBe(email);

@@ -13,6 +13,7 @@ export interface RegistroDeps {
   readonly conta: Conta;
   readonly navigator: Navigator;
   readonly ui: UiHost;
+  readonly t: AppLocalizations;
   /** The device's locale name ("pt_BR"). */
   readonly localeName: () => string;
   readonly now?: () => Date;
@@ -37,7 +38,8 @@ export class RegistroState {
     if (this.errors[field]) this.errors = { ...this.errors, [field]: undefined };
   }
 
-  private validate(t: AppLocalizations): boolean {
+  private validate(): boolean {
+    const { t } = this.deps;
     const errors: Partial<Record<Field, string>> = {};
     for (const f of ['nome', 'email', 'senha'] as const) {
       const e = requiredFieldValidator(this[f], t);
@@ -47,8 +49,9 @@ export class RegistroState {
     return Object.keys(errors).length === 0;
   }
 
-  async realizarCadastro(t: AppLocalizations): Promise<void> {
-    if (this.isLoading || !this.validate(t)) return;
+  async realizarCadastro(): Promise<void> {
+    const { t } = this.deps;
+    if (this.isLoading || !this.validate()) return;
     const nome = this.nome.trim();
     const email = this.email.trim();
     const senha = this.senha.trim();

@@ -30,6 +30,7 @@ const VersaoWebPage = observer(function VersaoWebPage() {
         clipboard: clipboard.get(),
         share: shareSheet.get(),
         ui,
+        t,
       }),
   );
   return (
@@ -56,7 +57,7 @@ const VersaoWebPage = observer(function VersaoWebPage() {
             startIcon={<ContentCopyIcon />}
             color="marca"
             sx={{ flex: 1 }}
-            onClick={() => void state.copiarLink(t)}
+            onClick={() => void state.copiarLink()}
           >
             {t.versaoweb_btn_copiar}
           </Button>
@@ -65,7 +66,7 @@ const VersaoWebPage = observer(function VersaoWebPage() {
             startIcon={<ShareIcon />}
             color="marca"
             sx={{ flex: 1 }}
-            onClick={() => state.enviarLink(t)}
+            onClick={() => state.enviarLink()}
           >
             {t.versaoweb_btn_enviar}
           </Button>

@@ -11,6 +11,7 @@ export interface VersaoWebDeps {
   readonly clipboard: Clipboard;
   readonly share: ShareSheet;
   readonly ui: UiHost;
+  readonly t: AppLocalizations;
 }
 
 /** Where the web edition is found; the address can be copied or sent. */
@@ -22,7 +23,8 @@ export class VersaoWebState {
     makeAutoObservable<VersaoWebState, 'deps'>(this, { deps: false });
   }
 
-  async copiarLink(t: AppLocalizations): Promise<void> {
+  async copiarLink(): Promise<void> {
+    const { t } = this.deps;
     try {
       await this.deps.clipboard.writeText(this.url);
       this.deps.ui.showSnack(t.versaoweb_msg_copiado);
@@ -32,9 +34,10 @@ export class VersaoWebState {
   }
 
   /** Opens the share sheet and does not wait for it; without one, the address is copied. */
-  enviarLink(t: AppLocalizations): void {
+  enviarLink(): void {
+    const { t } = this.deps;
     this.deps.share.shareText(this.url).catch((e: unknown) => {
-      if (e instanceof ShareUnavailableError) void this.copiarLink(t);
+      if (e instanceof ShareUnavailableError) void this.copiarLink();
       else showFailure(this.deps.ui, e, t);
     });
   }

@@ -48,6 +48,7 @@ describe('business profile hub', () => {
   };
   const hub = (arquivo: ArquivoService) =>
     new ConfigMeuNegocioState({
+      t,
       empresaRepository: new EmpresaRepository(backend),
       arquivoService: arquivo,
       assinaturaRepository: new EmpresaAssinaturaRepository(backend),
@@ -58,7 +59,7 @@ describe('business profile hub', () => {
   it('shows placeholders and "not informed" while the street is empty', async () => {
     const { service, get } = fakeArquivo(null);
     const state = hub(service);
-    await state.carregar(t);
+    await state.carregar();
     expect(state.isLoading).toBe(false);
     expect(state.empresa?.nome).toBe('Oficina da Ana');
     expect(state.endereco).toBeNull();
@@ -74,16 +75,16 @@ describe('business profile hub', () => {
       new EmpresaAssinatura({ id: 'user-1', img: encodeBase64(PNG) }).toJson(),
     );
     const state = hub(service);
-    await state.carregar(t);
+    await state.carregar();
     expect(get).toHaveBeenCalledWith('logotipo', LOGO, true);
     expect(state.endereco).toContain('Praça da Sé, 1');
     expect(state.assinatura?.mimeType).toBe('image/png');
 
     for (const [abrir, route] of [
-      [() => state.irDadosNegocio(t), 'config_negocio_dados'],
-      [() => state.irEndereco(t), 'config_negocio_endereco'],
-      [() => state.irLogotipo(t), 'config_negocio_logotipo'],
-      [() => state.irAssinatura(t), 'config_negocio_assinatura'],
+      [() => state.irDadosNegocio(), 'config_negocio_dados'],
+      [() => state.irEndereco(), 'config_negocio_endereco'],
+      [() => state.irLogotipo(), 'config_negocio_logotipo'],
+      [() => state.irAssinatura(), 'config_negocio_assinatura'],
     ] as const) {
       await backend.store.updateDoc(ref(), { nome: route });
       const done = abrir();
@@ -102,7 +103,7 @@ describe('business profile hub', () => {
     );
     const get = vi.fn().mockRejectedValue(new Error('offline'));
     const state = hub({ get } as unknown as ArquivoService);
-    await state.carregar(t);
+    await state.carregar();
     expect([state.logo, state.assinatura]).toEqual([null, null]);
     expect(frame.messages()).toEqual([]);
   });
@@ -111,6 +112,7 @@ describe('business profile hub', () => {
 describe('business data', () => {
   const dados = (locale = 'pt_BR') =>
     new ConfigNegocioDadosState({
+      t,
       empresaRepository: new EmpresaRepository(backend),
       navigator: frame.navigator,
       ui: frame.ui,
@@ -121,7 +123,7 @@ describe('business data', () => {
 
   it('stores the fields trimmed, keeps the other keys, shows the success and closes', async () => {
     const state = dados();
-    await state.carregar(t);
+    await state.carregar();
     expect(state.mostrarPix).toBe(true);
     expect(state.campos).toMatchObject({
       nome: 'Oficina da Ana',
@@ -131,7 +133,7 @@ describe('business data', () => {
     state.setCampo('nome', '  Ana Consertos ');
     state.setCampo('instagram', ' @ana ');
     state.setCampo('pix', ' nova ');
-    state.salvar(t);
+    state.salvar();
     expect(await stored()).toMatchObject({
       nome: 'Ana Consertos',
       instagram: '@ana',
@@ -146,17 +148,17 @@ describe('business data', () => {
   it('outside Brazil hides the PIX key and writes back the loaded one', async () => {
     await backend.store.updateDoc(ref(), { pix: '  chave  ' });
     const state = dados('en_US');
-    await state.carregar(t);
+    await state.carregar();
     expect(state.mostrarPix).toBe(false);
-    state.salvar(t);
+    state.salvar();
     expect((await stored()).pix).toBe('chave');
   });
 
   it.each(['', '   '])('a name %j fails the required rule and nothing is written', async (nome) => {
     const state = dados();
-    await state.carregar(t);
+    await state.carregar();
     state.setCampo('nome', nome);
-    state.salvar(t);
+    state.salvar();
     expect(state.erroNome).toBe(t.geral_campo_obrigatorio);
     expect((await stored()).nome).toBe('Oficina da Ana');
     expect(frame.navigator.top.name).toBe('config_negocio_dados');
@@ -165,14 +167,15 @@ describe('business data', () => {
   it('a failed load clears the busy indicator and says why', async () => {
     await signedInBackend({ uid: 'sem-perfil', email: null, displayName: null });
     const state = new ConfigNegocioDadosState({
+      t,
       empresaRepository: new EmpresaRepository(),
       navigator: frame.navigator,
       ui: frame.ui,
     });
-    await state.carregar(t);
+    await state.carregar();
     expect(state.isLoading).toBe(false);
     expect(frame.messages()).toHaveLength(1);
-    state.salvar(t);
+    state.salvar();
     expect(frame.navigator.top.name).toBe('config_negocio_dados');
   });
 });
@@ -181,6 +184,7 @@ describe('business address', () => {
   const cepReply = vi.fn<() => Response>();
   const endereco = (locale = 'pt_BR') =>
     new ConfigNegocioEnderecoState({
+      t,
       empresaRepository: new EmpresaRepository(backend),
       navigator: frame.navigator,
       ui: frame.ui,
@@ -196,9 +200,9 @@ describe('business address', () => {
   it('stays busy until loaded, then stores the fields exactly as typed', async () => {
     const state = endereco();
     expect(state.isLoading).toBe(true);
-    state.salvar(t);
+    state.salvar();
     expect(frame.ui.snacks).toEqual([]);
-    await state.carregar(t);
+    await state.carregar();
     expect(state.campos).toEqual({
       cep: '01001-000',
       logradouro: '',
@@ -208,7 +212,7 @@ describe('business address', () => {
     });
     state.setCampo('logradouro', ' Praça da Sé ');
     state.setCampo('complemento', '');
-    state.salvar(t);
+    state.salvar();
     expect(await stored()).toMatchObject({
       logradouro: ' Praça da Sé ',
       complemento: '',
@@ -221,13 +225,13 @@ describe('business address', () => {
 
   it('the postal-code search fills street, city and state only, and is offered only in Brazil', async () => {
     const state = endereco();
-    await state.carregar(t);
+    await state.carregar();
     expect(state.mostrarBuscaCep).toBe(true);
     state.setCampo('complemento', 'sala 2');
     cepReply.mockReturnValueOnce(
       Response.json({ cep: '01001-000', logradouro: 'Praça da Sé', localidade: 'São Paulo' }),
     );
-    await state.localizarCep(t);
+    await state.localizarCep();
     expect(state.campos).toEqual({
       cep: '01001-000',
       logradouro: 'Praça da Sé',
@@ -236,11 +240,11 @@ describe('business address', () => {
       estadoUf: '',
     });
     cepReply.mockReturnValueOnce(new Response('{}', { status: 400 }));
-    await state.localizarCep(t);
+    await state.localizarCep();
     expect(state.campos.logradouro).toBe('Praça da Sé');
 
     const fora = endereco('es_AR');
-    await fora.carregar(t);
+    await fora.carregar();
     expect(fora.mostrarBuscaCep).toBe(false);
   });
 });

@@ -29,6 +29,7 @@ const ConfigMeuNegocioPage = observer(function ConfigMeuNegocioPage() {
   const t = useTexts();
   const [state] = useState(() => {
     return new ConfigMeuNegocioState({
+      t,
       empresaRepository: repositorios.empresa,
       arquivoService: new ArquivoService(() => repositorios.contaId()),
       assinaturaRepository: repositorios.empresaAssinatura,
@@ -37,7 +38,7 @@ const ConfigMeuNegocioPage = observer(function ConfigMeuNegocioPage() {
     });
   });
   useEffect(() => {
-    void state.carregar(t);
+    void state.carregar();
   }, [state]);
   return (
     <Scaffold title={t.config_meu_negocio_meu_negocio} busy={state.isLoading}>
@@ -46,7 +47,7 @@ const ConfigMeuNegocioPage = observer(function ConfigMeuNegocioPage() {
           icon={<BusinessIcon />}
           title={t.meunegocio_dados}
           hint={<Typography sx={small}>{state.empresa?.nome ?? ''}</Typography>}
-          onClick={() => void state.irDadosNegocio(t)}
+          onClick={() => void state.irDadosNegocio()}
         />
         <MenuCard
           icon={<PlaceIcon />}
@@ -58,7 +59,7 @@ const ConfigMeuNegocioPage = observer(function ConfigMeuNegocioPage() {
               <Typography sx={{ ...small, ...inicialMaiuscula }}>{t.naoinformado}</Typography>
             )
           }
-          onClick={() => void state.irEndereco(t)}
+          onClick={() => void state.irEndereco()}
         />
         <MenuCard
           icon={<ImageIcon />}
@@ -68,7 +69,7 @@ const ConfigMeuNegocioPage = observer(function ConfigMeuNegocioPage() {
               <Foto src={state.logo?.src ?? null} size={120} label={t.meunegocio_logotipo} />
             </Box>
           }
-          onClick={() => void state.irLogotipo(t)}
+          onClick={() => void state.irLogotipo()}
         />
         <MenuCard
           icon={<DrawIcon />}
@@ -83,7 +84,7 @@ const ConfigMeuNegocioPage = observer(function ConfigMeuNegocioPage() {
               />
             </Box>
           }
-          onClick={() => void state.irAssinatura(t)}
+          onClick={() => void state.irAssinatura()}
         />
       </MenuColumn>
     </Scaffold>

@@ -16,6 +16,7 @@ export interface ConfigMeuNegocioDeps {
   readonly assinaturaRepository: EmpresaAssinaturaRepository;
   readonly navigator: Navigator;
   readonly ui: UiHost;
+  readonly t: AppLocalizations;
 }
 
 /** The business profile hub: data, address, logo and signature on four cards. */
@@ -39,7 +40,8 @@ export class ConfigMeuNegocioState {
    * Loads the profile, then the logo (downloaded afresh) and the signature. A reload keeps the
    * cards as they are until it has everything; a missing picture leaves its placeholder.
    */
-  async carregar(t: AppLocalizations): Promise<void> {
+  async carregar(): Promise<void> {
+    const { t } = this.deps;
     let empresa: Empresa;
     try {
       empresa = await this.deps.empresaRepository.getEmpresa();
@@ -81,24 +83,24 @@ export class ConfigMeuNegocioState {
     }
   }
 
-  private async abrir(route: string, t: AppLocalizations): Promise<void> {
+  private async abrir(route: string): Promise<void> {
     await this.deps.navigator.pushNamed(route);
-    await this.carregar(t);
+    await this.carregar();
   }
 
-  irDadosNegocio(t: AppLocalizations): Promise<void> {
-    return this.abrir('config_negocio_dados', t);
+  irDadosNegocio(): Promise<void> {
+    return this.abrir('config_negocio_dados');
   }
 
-  irEndereco(t: AppLocalizations): Promise<void> {
-    return this.abrir('config_negocio_endereco', t);
+  irEndereco(): Promise<void> {
+    return this.abrir('config_negocio_endereco');
   }
 
-  irLogotipo(t: AppLocalizations): Promise<void> {
-    return this.abrir('config_negocio_logotipo', t);
+  irLogotipo(): Promise<void> {
+    return this.abrir('config_negocio_logotipo');
   }
 
-  irAssinatura(t: AppLocalizations): Promise<void> {
-    return this.abrir('config_negocio_assinatura', t);
+  irAssinatura(): Promise<void> {
+    return this.abrir('config_negocio_assinatura');
   }
 }

@@ -88,13 +88,14 @@ describe('ConfigMeuNegocioAssinaturaState', () => {
 
   async function aberto() {
     const state = new ConfigMeuNegocioAssinaturaState({
+      t,
       assinaturaRepository: repository,
       canvas,
       orientation,
       navigator: frame.navigator,
       ui: frame.ui,
     });
-    await state.carregar(t);
+    await state.carregar();
     return state;
   }
 
@@ -103,7 +104,7 @@ describe('ConfigMeuNegocioAssinaturaState', () => {
     expect(state.isLoading).toBe(false);
     expect(state.vazio).toBe(true);
     state.setTracos([[p(30, 40), p(80, 90)]], 320);
-    await state.salvar(t);
+    await state.salvar();
     const [call] = canvas.calls;
     expect(call.op).toBe('drawStrokesPng');
     expect(call.args[0]).toMatchObject({ width: 58, height: 58, strokes: [[p(4, 4), p(54, 54)]] });
@@ -118,14 +119,14 @@ describe('ConfigMeuNegocioAssinaturaState', () => {
   it('"Limpar" then "Salvar" removes a stored signature', async () => {
     const state = await aberto();
     state.setTracos([[p(30, 40)]], 320);
-    await state.salvar(t);
+    await state.salvar();
     expect((await repository.get()).img).not.toBe('');
 
     void frame.navigator.pushNamed('config_negocio_assinatura');
     const next = await aberto();
     next.setTracos([[p(30, 40)]], 320);
     next.clear();
-    await next.salvar(t);
+    await next.salvar();
     expect((await repository.get()).img).toBe('');
     expect(canvas.calls).toHaveLength(1);
   });
@@ -145,7 +146,7 @@ describe('ConfigMeuNegocioAssinaturaState', () => {
     canvas.failOn = 'drawStrokesPng';
     const state = await aberto();
     state.setTracos([[p(30, 40)]], 320);
-    await state.salvar(t);
+    await state.salvar();
     expect(state.isLoading).toBe(false);
     expect(frame.messages()).toEqual([[t.geral_falha, t.geral_msg_falha_inesperada]]);
     expect(frame.navigator.top.name).toBe('config_negocio_assinatura');

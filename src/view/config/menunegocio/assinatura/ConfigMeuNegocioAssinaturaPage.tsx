@@ -28,6 +28,7 @@ const ConfigMeuNegocioAssinaturaPage = observer(function ConfigMeuNegocioAssinat
   const [state] = useState(
     () =>
       new ConfigMeuNegocioAssinaturaState({
+        t,
         assinaturaRepository: repositorios.empresaAssinatura,
         canvas: pictureCanvas.get(),
         orientation,
@@ -36,7 +37,7 @@ const ConfigMeuNegocioAssinaturaPage = observer(function ConfigMeuNegocioAssinat
       }),
   );
   useEffect(() => {
-    void state.carregar(t);
+    void state.carregar();
     return () => state.dispose();
   }, [state]);
 
@@ -86,7 +87,7 @@ const ConfigMeuNegocioAssinaturaPage = observer(function ConfigMeuNegocioAssinat
           fullWidth
           color="marca"
           sx={{ height: 45 }}
-          onClick={() => void state.salvar(t)}
+          onClick={() => void state.salvar()}
         >
           {t.config_assinatura_salvar}
         </Button>

@@ -22,6 +22,7 @@ export interface ConfigMeuNegocioAssinaturaDeps {
   readonly orientation: OrientacaoTela;
   readonly navigator: Navigator;
   readonly ui: UiHost;
+  readonly t: AppLocalizations;
 }
 
 /** The business signature: drawn on a pad, stored as a Base64 PNG. */
@@ -36,7 +37,8 @@ export class ConfigMeuNegocioAssinaturaState {
     makeAutoObservable<ConfigMeuNegocioAssinaturaState, 'deps'>(this, { deps: false });
   }
 
-  async carregar(t: AppLocalizations): Promise<void> {
+  async carregar(): Promise<void> {
+    const { t } = this.deps;
     try {
       const assinatura = await this.deps.assinaturaRepository.get();
       runInAction(() => (this.assinatura = assinatura));
@@ -60,7 +62,8 @@ export class ConfigMeuNegocioAssinaturaState {
     return this.tracos.length === 0;
   }
 
-  async salvar(t: AppLocalizations): Promise<void> {
+  async salvar(): Promise<void> {
+    const { t } = this.deps;
     const assinatura = this.assinatura;
     if (!assinatura || this.isLoading) return;
     this.isLoading = true;

@@ -15,14 +15,10 @@ const ConfigNegocioDadosPage = observer(function ConfigNegocioDadosPage() {
   const t = useTexts();
   const [state] = useState(
     () =>
-      new ConfigNegocioDadosState({
-        empresaRepository: repositorios.empresa,
-        navigator,
-        ui,
-      }),
+      new ConfigNegocioDadosState({ t, empresaRepository: repositorios.empresa, navigator, ui }),
   );
   useEffect(() => {
-    void state.carregar(t);
+    void state.carregar();
   }, [state]);
 
   const field = (campo: CampoDados, label: string, hint: string, maxLength: number) => (
@@ -44,7 +40,7 @@ const ConfigNegocioDadosPage = observer(function ConfigNegocioDadosPage() {
           noValidate
           onSubmit={(e) => {
             e.preventDefault();
-            state.salvar(t);
+            state.salvar();
           }}
           sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 2, overflowY: 'auto' }}
         >

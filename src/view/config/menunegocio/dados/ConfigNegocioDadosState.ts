@@ -13,6 +13,7 @@ export interface ConfigNegocioDadosDeps {
   readonly empresaRepository: EmpresaRepository;
   readonly navigator: Navigator;
   readonly ui: UiHost;
+  readonly t: AppLocalizations;
   readonly getLocale?: () => string;
 }
 
@@ -57,7 +58,8 @@ export class ConfigNegocioDadosState {
     if (campo === 'nome') this.erroNome = null;
   }
 
-  async carregar(t: AppLocalizations): Promise<void> {
+  async carregar(): Promise<void> {
+    const { t } = this.deps;
     try {
       const empresa = await this.deps.empresaRepository.getEmpresa();
       const locale = (this.deps.getLocale ?? RegiaoUtil.getLocale)();
@@ -73,7 +75,8 @@ export class ConfigNegocioDadosState {
     }
   }
 
-  async salvar(t: AppLocalizations): Promise<void> {
+  async salvar(): Promise<void> {
+    const { t } = this.deps;
     const empresa = this.empresa;
     if (!empresa || this.isLoading) return;
     this.erroNome = requiredFieldValidator(this.campos.nome, t);

@@ -16,14 +16,10 @@ const ConfigNegocioEnderecoPage = observer(function ConfigNegocioEnderecoPage() 
   const t = useTexts();
   const [state] = useState(
     () =>
-      new ConfigNegocioEnderecoState({
-        empresaRepository: repositorios.empresa,
-        navigator,
-        ui,
-      }),
+      new ConfigNegocioEnderecoState({ t, empresaRepository: repositorios.empresa, navigator, ui }),
   );
   useEffect(() => {
-    void state.carregar(t);
+    void state.carregar();
   }, [state]);
 
   const field = (campo: CampoEndereco, label: string) => (
@@ -44,7 +40,7 @@ const ConfigNegocioEnderecoPage = observer(function ConfigNegocioEnderecoPage() 
           noValidate
           onSubmit={(e) => {
             e.preventDefault();
-            state.salvar(t);
+            state.salvar();
           }}
           sx={{ p: 1.5, display: 'flex', flexDirection: 'column', gap: 2, overflowY: 'auto' }}
         >

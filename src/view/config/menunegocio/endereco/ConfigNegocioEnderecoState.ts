@@ -14,6 +14,7 @@ export interface ConfigNegocioEnderecoDeps {
   readonly empresaRepository: EmpresaRepository;
   readonly navigator: Navigator;
   readonly ui: UiHost;
+  readonly t: AppLocalizations;
   readonly cepService?: CepService;
   readonly getLocale?: () => string;
 }
@@ -55,7 +56,8 @@ export class ConfigNegocioEnderecoState {
     this.campos[campo] = value;
   }
 
-  async carregar(t: AppLocalizations): Promise<void> {
+  async carregar(): Promise<void> {
+    const { t } = this.deps;
     try {
       const empresa = await this.deps.empresaRepository.getEmpresa();
       const locale = (this.deps.getLocale ?? RegiaoUtil.getLocale)();
@@ -72,12 +74,14 @@ export class ConfigNegocioEnderecoState {
   }
 
   /** Fills street, city and state from the postal code (see `BuscaCep`). */
-  localizarCep(t: AppLocalizations): Promise<void> {
+  localizarCep(): Promise<void> {
+    const { t } = this.deps;
     return this.buscaCep.buscar(t);
   }
 
   /** Stores the fields as typed (not trimmed); once stored, says so and closes. */
-  async salvar(t: AppLocalizations): Promise<void> {
+  async salvar(): Promise<void> {
+    const { t } = this.deps;
     const empresa = this.empresa;
     if (!empresa || this.isLoading) return;
     this.buscaCep.cancelar();

@@ -25,6 +25,7 @@ const ConfigNegocioLogotipoPage = observer(function ConfigNegocioLogotipoPage() 
   const cropper = useImageCropper();
   const [state] = useState(() => {
     return new ConfigNegocioLogotipoState({
+      t,
       empresaRepository: repositorios.empresa,
       arquivoService: new ArquivoService(() => repositorios.contaId()),
       checkApiOnline: () => InternetUtil.checkApiOnline(),
@@ -39,7 +40,7 @@ const ConfigNegocioLogotipoPage = observer(function ConfigNegocioLogotipoPage() 
     });
   });
   useEffect(() => {
-    void state.carregar(t);
+    void state.carregar();
   }, [state]);
   const logo = state.logo;
   return (
@@ -56,13 +57,13 @@ const ConfigNegocioLogotipoPage = observer(function ConfigNegocioLogotipoPage() 
               variant="contained"
               fullWidth
               color="marca"
-              onClick={() => void state.selecionarImagem(t)}
+              onClick={() => void state.selecionarImagem()}
             >
               {logo ? t.meunegocio_logo_alterar_imagem : t.meunegocio_logo_selecionar_imagem}
             </Button>
             {logo && (
               <Button
-                onClick={() => void state.excluirLogotipo(t)}
+                onClick={() => void state.excluirLogotipo()}
                 sx={{
                   alignSelf: 'center',
                   color: 'tinta.secundaria',

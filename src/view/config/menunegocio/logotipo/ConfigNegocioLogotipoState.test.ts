@@ -63,6 +63,7 @@ describe('ConfigNegocioLogotipoState', () => {
 
   async function aberto(token = TOKEN) {
     const state = new ConfigNegocioLogotipoState({
+      t,
       empresaRepository: new EmpresaRepository(backend),
       arquivoService: new ArquivoService(() => 'user-1', {
         baseUrl,
@@ -78,7 +79,7 @@ describe('ConfigNegocioLogotipoState', () => {
       },
       ui: frame.ui,
     });
-    await state.carregar(t);
+    await state.carregar();
     return state;
   }
 
@@ -95,7 +96,7 @@ describe('ConfigNegocioLogotipoState', () => {
   async function escolher(state: ConfigNegocioLogotipoState) {
     const antes = (await stored()).logoUrl;
     galeria.queue.push(PICTURE);
-    await state.selecionarImagem(t);
+    await state.selecionarImagem();
     await when(() => state.isLoading, { timeout: 10_000 });
     await when(() => !state.isLoading, { timeout: 10_000 });
     // The profile write is started, not awaited: wait until it is stored (or the upload failed).
@@ -108,7 +109,7 @@ describe('ConfigNegocioLogotipoState', () => {
   it('without the file service: an alert, and the gallery stays closed', async () => {
     online = false;
     const state = await aberto();
-    await state.selecionarImagem(t);
+    await state.selecionarImagem();
     expect(frame.messages()).toEqual([[t.geral_alerta, t.semconexaointernet]]);
     expect(galeria.calls).toBe(0);
   });
@@ -150,11 +151,11 @@ describe('ConfigNegocioLogotipoState', () => {
 
   it('cancelling in the gallery or in the cropper changes nothing', async () => {
     const state = await aberto();
-    await state.selecionarImagem(t);
+    await state.selecionarImagem();
     expect(cortes).toBe(0);
     corte = null;
     galeria.queue.push(PICTURE);
-    await state.selecionarImagem(t);
+    await state.selecionarImagem();
     await new Promise((r) => setTimeout(r, 20));
     expect(cortes).toBe(1);
     expect(canvas.calls).toEqual([]);
@@ -168,7 +169,7 @@ describe('ConfigNegocioLogotipoState', () => {
   ])('%s is refused at once, before any cropper', async (_n, name, type, bytes) => {
     const state = await aberto();
     galeria.queue.push({ name, type, bytes: new Uint8Array(bytes) });
-    await state.selecionarImagem(t);
+    await state.selecionarImagem();
     expect(cortes).toBe(0);
     expect(frame.messages()).toEqual([[t.geral_alerta, 'Erro ao enviar a imagem.']]);
     expect((await stored()).logoUrl).toBe('');
@@ -179,12 +180,12 @@ describe('ConfigNegocioLogotipoState', () => {
     await escolher(state);
     const nome = (await stored()).logoUrl!;
 
-    const cancel = state.excluirLogotipo(t);
+    const cancel = state.excluirLogotipo();
     frame.ui.closeTop();
     await cancel;
     expect(state.logo).not.toBeNull();
 
-    const sim = state.excluirLogotipo(t);
+    const sim = state.excluirLogotipo();
     const dialog = frame.ui.overlays[0];
     expect(dialog).toMatchObject({
       title: t.config_negocio_logotipo_excluir,

@@ -25,6 +25,7 @@ export interface ConfigNegocioLogotipoDeps {
   /** Opens the cropper on the picture; the chosen area, or null when the user cancels. */
   readonly recortar: (foto: PickedPicture) => Promise<CropArea | null>;
   readonly ui: UiHost;
+  readonly t: AppLocalizations;
 }
 
 /** The business logo: choose from the gallery, crop, upload; or remove. */
@@ -38,7 +39,8 @@ export class ConfigNegocioLogotipoState {
     makeAutoObservable<ConfigNegocioLogotipoState, 'deps'>(this, { deps: false });
   }
 
-  async carregar(t: AppLocalizations): Promise<void> {
+  async carregar(): Promise<void> {
+    const { t } = this.deps;
     this.isLoading = true;
     try {
       const empresa = await this.deps.empresaRepository.getEmpresa();
@@ -63,7 +65,8 @@ export class ConfigNegocioLogotipoState {
     });
   }
 
-  async selecionarImagem(t: AppLocalizations): Promise<void> {
+  async selecionarImagem(): Promise<void> {
+    const { t } = this.deps;
     const { ui } = this.deps;
     if (!this.empresa || this.isLoading) return;
     if (!(await this.deps.checkApiOnline())) {
@@ -73,11 +76,12 @@ export class ConfigNegocioLogotipoState {
     const arquivo = await escolherImagem(this.deps.galeria, ui, t);
     if (!arquivo) return;
     runInAction(() => (this.arquivo = arquivo));
-    void this.cropImage(t);
+    void this.cropImage();
   }
 
   /** Crops the chosen picture, writes it as JPEG, uploads it and makes it the logo. */
-  async cropImage(t: AppLocalizations): Promise<void> {
+  async cropImage(): Promise<void> {
+    const { t } = this.deps;
     const { ui, canvas, arquivoService } = this.deps;
     const arquivo = this.arquivo;
     const empresa = this.empresa;
@@ -113,18 +117,20 @@ export class ConfigNegocioLogotipoState {
     }
   }
 
-  async excluirLogotipo(t: AppLocalizations): Promise<void> {
+  async excluirLogotipo(): Promise<void> {
+    const { t } = this.deps;
     const confirmado = await this.deps.ui.confirm({
       title: t.config_negocio_logotipo_excluir,
       message: t.meunegocio_logo_confirmar_excluir,
       cancelText: t.config_negocio_logotipo_cancelar,
       confirmText: t.config_negocio_logotipo_sim,
     });
-    if (confirmado) await this.removerLogoConfirmado(t);
+    if (confirmado) await this.removerLogoConfirmado();
   }
 
   /** Clears the logo once that is stored; the file stays on the file service. */
-  async removerLogoConfirmado(t: AppLocalizations): Promise<void> {
+  async removerLogoConfirmado(): Promise<void> {
+    const { t } = this.deps;
     const empresa = this.empresa;
     if (!empresa) return;
     const antes = empresa.logoUrl;
