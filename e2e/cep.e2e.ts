@@ -88,7 +88,7 @@ describe('the postal-code lookup never erases what was typed', () => {
     expect(await campo('Logradouro').inputValue()).toBe('Avenida Rio Branco, 1');
     expect(await campo('Cidade').inputValue()).toBe('Rio');
     await expect.poll(() => buscar().getAttribute('aria-busy')).toBeNull();
-    expect(await aviso().innerText()).toBe('');
+    await expect.poll(() => aviso().innerText()).toBe('');
   });
 
   it('a corrected postal code searched again wins over the older reply arriving last', async () => {
