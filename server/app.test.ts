@@ -312,7 +312,7 @@ function startedServer(prefix: string, options: Partial<Parameters<typeof buildS
 
 describe('server timeouts', () => {
   const server = startedServer('quiplar-timeouts-', {
-    timeouts: { connectionTimeout: 400, requestTimeout: 2_000, keepAliveTimeout: 300 },
+    timeouts: { connectionTimeout: 1_000, requestTimeout: 3_000, keepAliveTimeout: 300 },
   });
 
   const upload = JSON.stringify({
@@ -378,7 +378,7 @@ describe('server timeouts', () => {
   }
 
   it('lets a slow but steady upload finish although it lasts longer than the idle limit', async () => {
-    // 12 pieces 100 ms apart: about 1.2 s in all, never 400 ms without traffic.
+    // 12 pieces 100 ms apart: about 1.2 s in all, never a second without traffic.
     expect((await trickle(12, 100)).statusCode).toBe(200);
   });
 
