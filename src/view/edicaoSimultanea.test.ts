@@ -16,10 +16,11 @@ import { FakeBarcodeScanner } from '@/platform/camera/BarcodeScanner';
 import { FakeLinks } from '@/platform/device/links';
 import type { DocumentStore } from '@/platform/store/DocumentStore';
 import { LocalStore } from '@/platform/store/LocalStore';
-import type { DocumentData } from '@/platform/store/types';
+import type { DocRef, DocumentData } from '@/platform/store/types';
 import { accountCollection, type RecordCollection } from '@/repository/paths';
 import { Repositorios } from '@/repository/Repositorios';
 import { testFrame } from '@/test/backend';
+import { storedDocument } from '@/test/emulators';
 import { AgendaAtualizarState } from '@/view/agenda/AgendaAtualizarState';
 import { ClienteAtualizarState } from '@/view/cliente/ClienteAtualizarState';
 import { ConfigNegocioDadosState } from '@/view/config/menunegocio/dados/ConfigNegocioDadosState';
@@ -40,6 +41,9 @@ function aba(store: DocumentStore, uid: string) {
     ...testFrame('home'),
     /** Resolves once what the tab wrote is where the other tab reads it. */
     assentar: async () => undefined as void,
+    /** The record as stored: on the device for the local store. */
+    guardado: async (ref: DocRef): Promise<Record<string, unknown> | undefined> =>
+      (await store.getDoc(ref)).data(),
   };
 }
 
@@ -69,7 +73,20 @@ async function abasNaNuvem(uid: string): Promise<[Aba, Aba]> {
     );
     const store = new FirestoreStore(app, { localCache: memoryLocalCache() });
     connectFirestoreEmulator(store.firestore, host, Number(port), { mockUserToken: { sub: uid } });
-    return { ...aba(store, uid), assentar: () => waitForPendingWrites(store.firestore) };
+    return {
+      ...aba(store, uid),
+      assentar: () => waitForPendingWrites(store.firestore),
+      // Read from the emulator itself, past any device's copy, its texts as plain strings.
+      guardado: async (ref: DocRef) => {
+        const campos = await storedDocument('demo-quiplar', ref.path);
+        if (!campos) return undefined;
+        const textos: Record<string, unknown> = {};
+        for (const [k, v] of Object.entries(campos)) {
+          textos[k] = (v as { stringValue?: string }).stringValue ?? v;
+        }
+        return textos;
+      },
+    };
   };
   return [telefone(), telefone()];
 }
@@ -226,9 +243,9 @@ async function duasAbas(caso: Caso, abrir: (uid: string) => Promise<[Aba, Aba]>,
 
   expect(a.messages()).toEqual([]);
   expect(b.messages()).toEqual([]);
+  // Each tab reads it back (in the cloud both read the emulator's one copy).
   for (const tab of [a, b]) {
-    const guardado = (await tab.backend.store.getDoc(ref)).data();
-    expect(guardado).toMatchObject({
+    expect(await tab.guardado(ref)).toMatchObject({
       [caso.nome ?? 'nome']: 'Renomeado em B',
       [caso.campo]: 'preenchido em A',
     });
