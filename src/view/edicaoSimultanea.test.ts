@@ -3,7 +3,6 @@
 // two browser tabs are; and, where the Firestore emulator runs, two phones: each over its own
 // FirestoreStore connected to it.
 import { describe, expect, it } from 'vitest';
-import { appLocalizationsPt as t } from '@/l10n/app_localizations_pt';
 import { Agenda } from '@/model/agenda/Agenda';
 import { Cliente } from '@/model/cliente/Cliente';
 import { Empresa } from '@/model/empresa/Empresa';
@@ -192,12 +191,12 @@ const casos: Record<string, Caso> = {
     async abrir(a, data, id) {
       void a.navigator.pushNamed('pedido_atualizar');
       const state = new PedidoAtualizarState(Pedido.fromJson(data, id), a);
-      await state.carregar(t);
+      await state.carregar();
       return {
         // The order's parts are changed by screens of their own, in place.
         digitar: (campo, texto) =>
           campo === 'nome' ? (state.pedido.garantia = texto) : (state.pedido.observacao = texto),
-        salvar: () => state.salvar(t),
+        salvar: () => state.salvar(),
       };
     },
   },

@@ -85,7 +85,7 @@ describe('appointment description and situation picker', () => {
     state.setTexto(texto);
     state.salvar();
     expect([s.agenda.descricao, s.navigator.top.name]).toEqual([depois, 'agenda_atualizar']);
-    expect(s.state.form.textoDescricao(t)).toBe(depois || t.agenda_cadastro_observacao);
+    expect(s.state.form.textoDescricao).toBe(depois || t.agenda_cadastro_observacao);
   });
 
   it('lists active situations by ordem and links the one tapped', async () => {

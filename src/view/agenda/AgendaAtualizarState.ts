@@ -35,6 +35,7 @@ export class AgendaAtualizarState {
     this.form = new AgendaForm(agenda, {
       navigator: deps.navigator,
       situacaoRepository: deps.repositorios.agendaSituacoes,
+      t: deps.t,
     });
     makeAutoObservable<AgendaAtualizarState, 'deps' | 'aberto'>(this, {
       agenda: false,
@@ -87,7 +88,7 @@ export class AgendaAtualizarState {
 
   async salvar(): Promise<void> {
     const { t } = this.deps;
-    if (this.isLoading || !this.form.validar(t)) return;
+    if (this.isLoading || !this.form.validar()) return;
     this.form.copiarAssunto();
     await this.gravar(t.agenda_atualizar_msg_sucesso, this.agenda);
   }

@@ -60,6 +60,7 @@ export class AgendaCadastrarState {
     this.form = new AgendaForm(this.agenda, {
       navigator: deps.navigator,
       situacaoRepository: this.situacaoRepository,
+      t: deps.t,
     });
     makeAutoObservable<
       AgendaCadastrarState,
@@ -132,7 +133,7 @@ export class AgendaCadastrarState {
   /** Writes the appointment and, once stored, closes with it. */
   async salvar(): Promise<void> {
     const { repositorios, navigator, ui, t } = this.deps;
-    if (this.isLoading || !this.form.validar(t)) return;
+    if (this.isLoading || !this.form.validar()) return;
     this.form.copiarAssunto();
     this.isLoading = true;
     const ok = await concluidoComAviso(ui, t, () => repositorios.agendas.criar(this.agenda));

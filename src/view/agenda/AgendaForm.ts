@@ -40,6 +40,7 @@ function mesmoDia(a: Date, b: Date): boolean {
 export interface AgendaFormDeps {
   readonly navigator: Navigator;
   readonly situacaoRepository: AgendaSituacaoRepository;
+  readonly t: AppLocalizations;
 }
 
 /**
@@ -66,8 +67,8 @@ export class AgendaForm {
     this.erroAssunto = null;
   }
 
-  validar(t: AppLocalizations): boolean {
-    this.erroAssunto = requiredFieldValidator(this.assunto, t);
+  validar(): boolean {
+    this.erroAssunto = requiredFieldValidator(this.assunto, this.deps.t);
     return this.erroAssunto === null;
   }
 
@@ -84,8 +85,8 @@ export class AgendaForm {
     return this.agenda.agendaSituacaoRef;
   }
 
-  textoDescricao(t: AppLocalizations): string {
-    return this.agenda.descricao || t.agenda_cadastro_observacao;
+  get textoDescricao(): string {
+    return this.agenda.descricao || this.deps.t.agenda_cadastro_observacao;
   }
 
   /** A picked date keeps the hour and minute; the same day changes nothing. */

@@ -106,7 +106,7 @@ export const AgendaFormView = observer(function AgendaFormView(props: {
         rotulo={t.agenda_cadastro_observacao}
         onClick={() => void form.editarObservacao()}
       >
-        <Typography>{form.textoDescricao(t)}</Typography>
+        <Typography>{form.textoDescricao}</Typography>
       </LinhaCartao>
       {situacao && (
         <LinhaCartao

@@ -137,7 +137,6 @@ export class ClienteAtualizarState {
     aba: Aba,
     consulta: (clienteId: string) => Promise<T[]>,
     guardar: (lista: T[]) => void,
-    t: AppLocalizations,
   ): Promise<void> {
     const carga = ++this.ultimaCarga[aba];
     const id = this.cliente.id;
@@ -149,7 +148,7 @@ export class ClienteAtualizarState {
       });
     } catch (e) {
       if (carga === this.ultimaCarga[aba]) {
-        showFailure(this.deps.ui, e, t);
+        showFailure(this.deps.ui, e, this.deps.t);
       }
     } finally {
       runInAction(() => {
@@ -159,32 +158,26 @@ export class ClienteAtualizarState {
   }
 
   carregarPedidos(): Promise<void> {
-    const { t } = this.deps;
     return this.carregarAba(
       'pedidos',
       (id) => this.pedidoRepository.getPorCliente(id),
       (l) => (this.pedidos = l),
-      t,
     );
   }
 
   carregarAgendas(): Promise<void> {
-    const { t } = this.deps;
     return this.carregarAba(
       'agendas',
       (id) => this.agendaRepository.getPorCliente(id),
       (l) => (this.agendas = l),
-      t,
     );
   }
 
   carregarReceitas(): Promise<void> {
-    const { t } = this.deps;
     return this.carregarAba(
       'receitas',
       (id) => this.receitaRepository.getPorCliente(id),
       (l) => (this.receitas = l),
-      t,
     );
   }
 
@@ -247,7 +240,7 @@ export class ClienteAtualizarState {
 
   async salvar(): Promise<void> {
     const { t } = this.deps;
-    if (this.isLoading || !this.form.validar(t)) return;
+    if (this.isLoading || !this.form.validar()) return;
     this.form.copiarTextos();
     await this.gravar(t.cliente_atualizar_msg_sucesso);
   }

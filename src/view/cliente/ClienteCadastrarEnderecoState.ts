@@ -45,7 +45,7 @@ export class ClienteCadastrarEnderecoState {
       deps: false,
       buscaCep: false,
     });
-    this.buscaCep = new BuscaCep(this.campos, deps.cepService);
+    this.buscaCep = new BuscaCep(this.campos, deps.t, deps.cepService);
   }
 
   /** The postal-code search exists only for the Brazilian region. */
@@ -63,8 +63,7 @@ export class ClienteCadastrarEnderecoState {
 
   /** Fills street, city and state from the postal code (see `BuscaCep`). */
   localizarCep(): Promise<void> {
-    const { t } = this.deps;
-    return this.buscaCep.buscar(t);
+    return this.buscaCep.buscar();
   }
 
   /** Stores the five texts as typed (not trimmed) and closes. */

@@ -65,7 +65,7 @@ describe('ClienteCadastrarState.salvar', () => {
     s.state.cliente.logradouro = 'Rua A';
     s.navigator.pop();
     await editar;
-    expect(s.state.form.textoEndereco(t)).toBe('Rua A');
+    expect(s.state.form.textoEndereco).toBe('Rua A');
     s.state.form.setCampo('nome', 'Bia');
     s.state.salvar();
     await settle();
@@ -75,7 +75,7 @@ describe('ClienteCadastrarState.salvar', () => {
   it('shows the address label while there is no street, even with a city', async () => {
     const s = await setup();
     s.state.cliente.cidade = 'Campinas';
-    expect(s.state.form.textoEndereco(t)).toBe(t.cliente_cadastro_endereco);
+    expect(s.state.form.textoEndereco).toBe(t.cliente_cadastro_endereco);
   });
 });
 

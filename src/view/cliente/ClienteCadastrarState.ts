@@ -36,7 +36,7 @@ export class ClienteCadastrarState {
   /** Writes the record and, once stored, closes the screen with it, carrying its new id. */
   async salvar(): Promise<void> {
     const { t } = this.deps;
-    if (this.isLoading || !this.form.validar(t)) return;
+    if (this.isLoading || !this.form.validar()) return;
     this.form.copiarTextos();
     this.isLoading = true;
     const { repositorios, navigator, ui } = this.deps;

@@ -13,6 +13,7 @@ export type NumeroTelefone = 1 | 2;
 export interface ClienteFormDeps {
   readonly navigator: Navigator;
   readonly links: Links;
+  readonly t: AppLocalizations;
 }
 
 /** WhatsApp's click-to-chat address for a phone as typed; null when it holds no digits. */
@@ -83,8 +84,8 @@ export class ClienteForm {
     return n === 1 ? this.telefone1 : this.telefone2;
   }
 
-  validar(t: AppLocalizations): boolean {
-    this.erroNome = requiredFieldValidator(this.nome, t);
+  validar(): boolean {
+    this.erroNome = requiredFieldValidator(this.nome, this.deps.t);
     return this.erroNome === null;
   }
 
@@ -114,13 +115,13 @@ export class ClienteForm {
   }
 
   /** The address card: the address text when there is a street, else the label. */
-  textoEndereco(t: AppLocalizations): string {
+  get textoEndereco(): string {
     const c = this.cliente;
-    return c.logradouro ? c.getEndereco() : t.cliente_cadastro_endereco;
+    return c.logradouro ? c.getEndereco() : this.deps.t.cliente_cadastro_endereco;
   }
 
-  textoObservacao(t: AppLocalizations): string {
-    return this.cliente.observacao || t.cliente_atualizar_observacao;
+  get textoObservacao(): string {
+    return this.cliente.observacao || this.deps.t.cliente_atualizar_observacao;
   }
 
   async editarEndereco(): Promise<void> {

@@ -139,7 +139,7 @@ export const ClienteFormView = observer(function ClienteFormView(props: {
       <Box>
         <Rotulo>{t.cliente_cadastro_endereco}</Rotulo>
         <CartaoSeta rotulo={t.cliente_cadastro_endereco} onClick={() => void form.editarEndereco()}>
-          <Typography>{form.textoEndereco(t)}</Typography>
+          <Typography>{form.textoEndereco}</Typography>
         </CartaoSeta>
       </Box>
       <Box>
@@ -165,7 +165,7 @@ export const ClienteFormView = observer(function ClienteFormView(props: {
           rotulo={t.cliente_atualizar_observacao}
           onClick={() => void form.editarObservacao()}
         >
-          <Typography>{form.textoObservacao(t)}</Typography>
+          <Typography>{form.textoObservacao}</Typography>
         </CartaoSeta>
       </Box>
       <Button type="submit" variant="contained" fullWidth color="marca">

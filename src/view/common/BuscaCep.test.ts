@@ -59,13 +59,13 @@ function tela(campos: Partial<CamposCep> = {}, timeoutMs = 5_000) {
     ...campos,
   });
   const service = new CepService({ baseUrl: `${server.origin}/ws`, timeoutMs });
-  return { campos: valores, busca: new BuscaCep(valores, service) };
+  return { campos: valores, busca: new BuscaCep(valores, t, service) };
 }
 
 describe('BuscaCep', () => {
   it('is busy while it looks up, then fills street, city and state', async () => {
     const { campos, busca } = tela({ cidade: 'antes de buscar' });
-    const feito = busca.buscar(t);
+    const feito = busca.buscar();
     expect(busca.buscando).toBe(true);
     await pedido('22222222');
     responder('22222222');
@@ -81,7 +81,7 @@ describe('BuscaCep', () => {
 
   it('a late reply fills only the fields the user left alone after asking', async () => {
     const { campos, busca } = tela();
-    const feito = busca.buscar(t);
+    const feito = busca.buscar();
     await pedido('22222222');
     campos.logradouro = 'Avenida Atlântica, 10';
     campos.cidade = 'Rio';
@@ -97,10 +97,10 @@ describe('BuscaCep', () => {
 
   it('only the latest lookup fills the fields, whichever reply arrives last', async () => {
     const { campos, busca } = tela();
-    const primeira = busca.buscar(t);
+    const primeira = busca.buscar();
     await pedido('22222222');
     campos.cep = '22222223';
-    const segunda = busca.buscar(t);
+    const segunda = busca.buscar();
     await pedido('22222223');
     responder('22222223');
     await segunda;
@@ -113,7 +113,7 @@ describe('BuscaCep', () => {
 
   it('drops a reply for a postal code the user has changed since asking', async () => {
     const { campos, busca } = tela();
-    const feito = busca.buscar(t);
+    const feito = busca.buscar();
     await pedido('22222222');
     campos.cep = '2222222';
     responder('22222222');
@@ -127,7 +127,7 @@ describe('BuscaCep', () => {
     ['no reply within the time limit', () => undefined, t.geral_cep_tempo],
   ])('after %s the typed fields stay and the user is told', async (_caso, servico, aviso) => {
     const { campos, busca } = tela({ logradouro: 'Minha rua', cidade: 'Minha cidade' }, 300);
-    const feito = busca.buscar(t);
+    const feito = busca.buscar();
     await pedido('22222222');
     servico();
     await feito;
@@ -137,7 +137,7 @@ describe('BuscaCep', () => {
 
   it('a lookup pending when the screen closes never fills the fields', async () => {
     const { campos, busca } = tela();
-    const feito = busca.buscar(t);
+    const feito = busca.buscar();
     await pedido('22222222');
     busca.cancelar();
     if (pendentes.has('22222222')) responder('22222222');

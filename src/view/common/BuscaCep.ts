@@ -28,17 +28,20 @@ export class BuscaCep {
 
   constructor(
     private readonly campos: CamposCep,
+    private readonly t: AppLocalizations,
     private readonly service: CepService = new CepService(),
   ) {
-    makeAutoObservable<BuscaCep, 'campos' | 'service' | 'ultima' | 'controle'>(this, {
+    makeAutoObservable<BuscaCep, 'campos' | 't' | 'service' | 'ultima' | 'controle'>(this, {
       campos: false,
+      t: false,
       service: false,
       ultima: false,
       controle: false,
     });
   }
 
-  async buscar(t: AppLocalizations): Promise<void> {
+  async buscar(): Promise<void> {
+    const { t } = this;
     const cep = this.campos.cep;
     if (cep.trim() === '') return;
     const vez = ++this.ultima;

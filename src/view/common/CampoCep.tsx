@@ -39,7 +39,7 @@ export const CampoCep = observer(function CampoCep(props: {
           <IconButton
             aria-label={props.rotuloBuscar}
             aria-busy={busca.buscando || undefined}
-            onClick={() => void busca.buscar(props.t)}
+            onClick={() => void busca.buscar()}
             sx={{ color: 'primary.main', width: 48, height: 48 }}
           >
             {busca.buscando ? <CircularProgress size={24} /> : <SearchIcon />}

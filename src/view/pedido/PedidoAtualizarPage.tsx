@@ -64,7 +64,7 @@ const BarraAbas = observer(function BarraAbas(props: { id: string; state: Pedido
       id={props.id}
       abas={abas}
       selecionada={state.abaSelecionada}
-      onSelecionar={(i) => state.selecionarAba(i, t)}
+      onSelecionar={(i) => state.selecionarAba(i)}
     />
   );
 });
@@ -129,7 +129,7 @@ const PedidoAtualizarPage = observer(function PedidoAtualizarPage(
   const [state] = useState(() => {
     const novo = new PedidoAtualizarState(
       props.argument,
-      { repositorios, navigator, ui },
+      { repositorios, navigator, ui, t },
       props.prepared,
     );
     void novo.iniciarLeitura();
@@ -137,7 +137,7 @@ const PedidoAtualizarPage = observer(function PedidoAtualizarPage(
   });
   const [escolhendoData, setEscolhendoData] = useState(false);
   useEffect(() => {
-    void state.carregar(t);
+    void state.carregar();
   }, [state]);
   const [menu] = useState(() => [
     new MenuDto(
@@ -156,7 +156,7 @@ const PedidoAtualizarPage = observer(function PedidoAtualizarPage(
           texto={t.pedido_upd_pop_gerardocumento}
           onClick={() => {
             close();
-            void state.gerarDocumento(t);
+            void state.gerarDocumento();
           }}
         />
         <EntradaFolha
@@ -183,7 +183,7 @@ const PedidoAtualizarPage = observer(function PedidoAtualizarPage(
   return (
     <Scaffold
       title={t.pedido_atualizar_pedido + NumericUtil.formatNumeroPedido(p.numero ?? 0)}
-      actions={<MenuPopup itens={menu} onSelect={(v) => state.handleClick(v, t)} />}
+      actions={<MenuPopup itens={menu} onSelect={(v) => state.handleClick(v)} />}
     >
       <BarraAbas id={abasId} state={state} />
       <PainelAba id={abasId} state={state}>

@@ -34,7 +34,7 @@ async function setup(pedido?: Pedido) {
   await gravar(frame.backend, 'pedidos', [p]);
   void frame.navigator.pushNamed('pedido_atualizar', p);
   const state = new PedidoAtualizarState(p, frame);
-  await state.carregar(t);
+  await state.carregar();
   return { ...frame, state, pedido: p };
 }
 
@@ -45,7 +45,7 @@ describe('PedidoAtualizarState: save and delete', () => {
   it('saving in the completed situation takes stock once, stores the mark and closes', async () => {
     const s = await setup();
     s.state.pedido.pedidoSituacaoRef = concluido;
-    await s.state.salvar(t);
+    await s.state.salvar();
     await settle();
     expect(s.routes()).toEqual(['home']);
     expect(s.ui.snacks.map((x) => x.message)).toEqual([t.pedido_atualizar_msg_sucesso]);
@@ -76,7 +76,7 @@ describe('PedidoAtualizarState: save and delete', () => {
       }),
     ]);
     s.pedido.observacao = 'não salvo';
-    await s.state.excluirPedidoConfirmado(t);
+    await s.state.excluirPedidoConfirmado();
     await settle();
     expect(await estoque(s)).toBe(14);
     expect(await lido(s.backend, 'receitas', 'r1')).toMatchObject({ isAtivo: false });
@@ -94,7 +94,7 @@ describe('PedidoAtualizarState: save and delete', () => {
     const espiao = vi
       .spyOn(ReceitaRepository.prototype, 'getPorPedido')
       .mockRejectedValueOnce(new Error('offline'));
-    await s.state.excluirPedidoConfirmado(t);
+    await s.state.excluirPedidoConfirmado();
     espiao.mockRestore();
     expect(s.pedido.isAtivo).toBe(true);
     expect(s.state.isLoading).toBe(false);
@@ -105,7 +105,7 @@ describe('PedidoAtualizarState: save and delete', () => {
 
   it('a cancelled confirmation changes nothing', async () => {
     const s = await setup();
-    const fim = s.state.excluirPedido(t);
+    const fim = s.state.excluirPedido();
     await settle();
     const dialogo = s.ui.overlays.find((o) => o.kind === 'confirm');
     expect(dialogo).toBeDefined();
@@ -139,7 +139,7 @@ describe('PedidoAtualizarState: order tab', () => {
     const state = new PedidoAtualizarState(copia, s);
     // Busy from the start, so that the tab is not drawn with the copy first.
     expect(state.isLoading).toBe(true);
-    const lendo = state.carregar(t);
+    const lendo = state.carregar();
     expect(state.isLoading).toBe(true);
     await lendo;
     expect(copia.estoqueBaixado).toBe(true);
@@ -157,7 +157,7 @@ describe('PedidoAtualizarState: order tab', () => {
     const state = new PedidoAtualizarState(copia, s, aberta);
     expect(state.isLoading).toBe(false);
     expect(copia.estoqueBaixado).toBe(true);
-    await state.carregar(t);
+    await state.carregar();
     expect(s.messages()).toEqual([]);
 
     const ref = accountCollection('pedidos', UID, s.backend).doc('p1');
@@ -167,7 +167,7 @@ describe('PedidoAtualizarState: order tab', () => {
     await danificada.promessa;
     const comErro = new PedidoAtualizarState(outra, s, danificada);
     expect(comErro.isLoading).toBe(true);
-    await comErro.carregar(t);
+    await comErro.carregar();
     expect(comErro.isLoading).toBe(false);
     expect(outra.observacao).toBe('copia');
     expect(s.messages().map((m) => m[0])).toEqual([t.geral_falha]);
@@ -187,7 +187,7 @@ describe('PedidoAtualizarState: order tab', () => {
     const s = await setup();
     const state = new PedidoAtualizarState(new Pedido({ numero: 8 }), s);
     expect(state.isLoading).toBe(false);
-    await state.carregar(t);
+    await state.carregar();
     expect(state.isLoading).toBe(false);
   });
 
@@ -245,10 +245,10 @@ describe('PedidoAtualizarState: tabs and document', () => {
         dataVencimento: new Date(2024, 4, 2),
       }),
     ]);
-    s.state.selecionarAba(ABA_PAGAMENTOS, t);
+    s.state.selecionarAba(ABA_PAGAMENTOS);
     await settle();
     expect(s.state.receitas.map((r) => r.id)).toEqual(['r2', 'r1']);
-    await s.state.gerarDocumento(t);
+    await s.state.gerarDocumento();
     expect(s.routes()).toEqual(['home', 'pedido_atualizar', 'pedido_documento_gerar']);
     expect(s.pedido.receitasPedido).toBe(s.state.receitas);
   });
@@ -258,7 +258,7 @@ describe('PedidoAtualizarState: tabs and document', () => {
     const espiao = vi
       .spyOn(ReceitaRepository.prototype, 'getPorPedido')
       .mockRejectedValueOnce(new Error('offline'));
-    await s.state.carregarPagamentos(t);
+    await s.state.carregarPagamentos();
     espiao.mockRestore();
     expect(s.state.carregando.receitas).toBe(false);
     expect(s.messages().map((m) => m[0])).toEqual([t.geral_falha]);
@@ -266,8 +266,8 @@ describe('PedidoAtualizarState: tabs and document', () => {
 
   it('a second tap on the document while its payments load opens it once, the tab kept', async () => {
     const s = await setup();
-    const primeiro = s.state.gerarDocumento(t);
-    const segundo = s.state.gerarDocumento(t);
+    const primeiro = s.state.gerarDocumento();
+    const segundo = s.state.gerarDocumento();
     expect(s.state.isLoading).toBe(false);
     await Promise.all([primeiro, segundo]);
     expect(s.routes()).toEqual(['home', 'pedido_atualizar', 'pedido_documento_gerar']);
@@ -279,8 +279,8 @@ describe('PedidoAtualizarState: tabs and document', () => {
     const s = await setup(p);
     expect(s.state.isLoading).toBe(false);
     expect(s.routes()).toEqual(['home', 'pedido_atualizar']);
-    await s.state.mostrado(t);
-    await s.state.mostrado(t);
+    await s.state.mostrado();
+    await s.state.mostrado();
     expect(s.routes()).toEqual(['home', 'pedido_atualizar', 'pedido_documento_gerar']);
     expect(s.pedido.receitasPedido).toEqual([]);
   });

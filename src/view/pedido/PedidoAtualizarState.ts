@@ -38,6 +38,7 @@ export interface PedidoAtualizarDeps {
   readonly repositorios: Repositorios;
   readonly navigator: Navigator;
   readonly ui: UiHost;
+  readonly t: AppLocalizations;
 }
 
 /** The sum of purchase price times quantity over the product lines that have a price. */
@@ -192,7 +193,7 @@ export class PedidoAtualizarState {
    * Brings the order up to its stored state before it is shown: an order handed over as the
    * copy kept inside an appointment, income or expense must not write older values on save.
    */
-  async carregar(t: AppLocalizations): Promise<void> {
+  async carregar(): Promise<void> {
     const id = this.pedido.id;
     if (this.lido) return;
     const leitura = this.iniciarLeitura();
@@ -205,7 +206,7 @@ export class PedidoAtualizarState {
         await nextTask();
         this.tomar(snap);
       } catch (e) {
-        showFailure(this.deps.ui, e, t);
+        showFailure(this.deps.ui, e, this.deps.t);
       } finally {
         runInAction(() => {
           observavel(this.pedido);
@@ -216,17 +217,17 @@ export class PedidoAtualizarState {
   }
 
   /** The order tab is on screen: a just-created order then opens its document, once. */
-  async mostrado(t: AppLocalizations): Promise<void> {
+  async mostrado(): Promise<void> {
     if (!this.pedido.isRecemCriado || this.documentoAberto) return;
     this.documentoAberto = true;
-    await this.gerarDocumento(t);
+    await this.gerarDocumento();
   }
 
-  selecionarAba(indice: number, t: AppLocalizations): void {
+  selecionarAba(indice: number): void {
     this.abaSelecionada = indice;
-    if (indice === ABA_PAGAMENTOS) void this.carregarPagamentos(t);
-    else if (indice === ABA_AGENDA) void this.carregarAgendas(t);
-    else if (indice === ABA_DESPESAS) void this.carregarDespesas(t);
+    if (indice === ABA_PAGAMENTOS) void this.carregarPagamentos();
+    else if (indice === ABA_AGENDA) void this.carregarAgendas();
+    else if (indice === ABA_DESPESAS) void this.carregarDespesas();
   }
 
   /** Loads one tab; true when its list was replaced. A failure is shown, never a lasting spinner. */
@@ -234,7 +235,6 @@ export class PedidoAtualizarState {
     aba: Aba,
     consulta: (pedidoId: string) => Promise<T[]>,
     guardar: (lista: T[]) => void,
-    t: AppLocalizations,
   ): Promise<boolean> {
     const carga = ++this.ultimaCarga[aba];
     const id = this.pedido.id;
@@ -247,7 +247,7 @@ export class PedidoAtualizarState {
       return true;
     } catch (e) {
       if (carga === this.ultimaCarga[aba]) {
-        showFailure(this.deps.ui, e, t);
+        showFailure(this.deps.ui, e, this.deps.t);
       }
       return false;
     } finally {
@@ -257,81 +257,78 @@ export class PedidoAtualizarState {
     }
   }
 
-  carregarPagamentos(t: AppLocalizations): Promise<boolean> {
+  carregarPagamentos(): Promise<boolean> {
     return this.carregarAba(
       'receitas',
       (id) => this.receitaRepository.getPorPedido(id),
       (l) => (this.receitas = l),
-      t,
     );
   }
 
-  carregarAgendas(t: AppLocalizations): Promise<boolean> {
+  carregarAgendas(): Promise<boolean> {
     return this.carregarAba(
       'agendas',
       (id) => this.agendaRepository.getPorPedido(id),
       (l) => (this.agendas = l),
-      t,
     );
   }
 
-  carregarDespesas(t: AppLocalizations): Promise<boolean> {
+  carregarDespesas(): Promise<boolean> {
     return this.carregarAba(
       'despesas',
       (id) => this.despesaRepository.getPorPedido(id),
       (l) => (this.despesas = l),
-      t,
     );
   }
 
-  async adicionarPagamento(t: AppLocalizations): Promise<void> {
+  async adicionarPagamento(): Promise<void> {
     await this.deps.navigator.pushNamed(
       'receita_cadastrar',
       new Receita({ pedidoRef: this.pedido }),
     );
-    await this.carregarPagamentos(t);
+    await this.carregarPagamentos();
   }
 
-  async selecionarReceita(receita: Receita, t: AppLocalizations): Promise<void> {
+  async selecionarReceita(receita: Receita): Promise<void> {
     receita.isRecemCadastrada = true;
     await this.deps.navigator.pushNamed('receita_atualizar', receita);
-    await this.carregarPagamentos(t);
+    await this.carregarPagamentos();
   }
 
-  async adicionarAgenda(t: AppLocalizations): Promise<void> {
+  async adicionarAgenda(): Promise<void> {
     await this.deps.navigator.pushNamed('agenda_cadastrar', new Agenda({ pedidoRef: this.pedido }));
-    await this.carregarAgendas(t);
+    await this.carregarAgendas();
   }
 
-  async selecionarAgenda(agenda: Agenda, t: AppLocalizations): Promise<void> {
+  async selecionarAgenda(agenda: Agenda): Promise<void> {
     await this.deps.navigator.pushNamed('agenda_atualizar', agenda);
-    await this.carregarAgendas(t);
+    await this.carregarAgendas();
   }
 
-  async adicionarDespesa(t: AppLocalizations): Promise<void> {
+  async adicionarDespesa(): Promise<void> {
     await this.deps.navigator.pushNamed(
       'despesa_cadastrar',
       new Despesa({ pedidoRef: this.pedido }),
     );
-    await this.carregarDespesas(t);
+    await this.carregarDespesas();
   }
 
-  async selecionarDespesa(despesa: Despesa, t: AppLocalizations): Promise<void> {
+  async selecionarDespesa(despesa: Despesa): Promise<void> {
     despesa.isOcultarVinculos = true;
     await this.deps.navigator.pushNamed('despesa_atualizar', despesa);
-    await this.carregarDespesas(t);
+    await this.carregarDespesas();
   }
 
   /**
    * Hands the order its payments (loaded first when none are) and opens its document. The order
    * tab stays as it is while they are read; a save tapped meanwhile does nothing.
    */
-  async gerarDocumento(t: AppLocalizations): Promise<void> {
+  async gerarDocumento(): Promise<void> {
     if (this.preparandoDocumento) return;
     if (this.receitas.length === 0) {
       this.preparandoDocumento = true;
       try {
-        if (!(await this.carregarPagamentos(t))) return;
+        if (!(await this.carregarPagamentos())) return;
       } finally {
         this.preparandoDocumento = false;
       }
@@ -438,9 +435,9 @@ export class PedidoAtualizarState {
    * Writes the whole order together with the stock it changes (one transaction) and closes.
    * A failed write keeps the screen and the order as they were, and says so.
    */
-  async salvar(t: AppLocalizations): Promise<void> {
+  async salvar(): Promise<void> {
     if (this.isLoading || this.preparandoDocumento) return;
-    const { navigator, ui } = this.deps;
+    const { navigator, ui, t } = this.deps;
     this.isLoading = true;
     try {
       const baixado = await this.pedidoRepository.atualizar(this.pedido);
@@ -454,22 +451,23 @@ export class PedidoAtualizarState {
     }
   }
 
-  async excluirPedido(t: AppLocalizations): Promise<void> {
-    const sim = await this.deps.ui.confirm({
+  async excluirPedido(): Promise<void> {
+    const { ui, t } = this.deps;
+    const sim = await ui.confirm({
       title: t.pedido_atualizar_title_excluir,
       message: t.pedido_atualizar_confirmaexclusao,
       cancelText: t.pedido_atualizar_cancelar,
       confirmText: t.pedido_atualizar_sim,
     });
-    if (sim) await this.excluirPedidoConfirmado(t);
+    if (sim) await this.excluirPedidoConfirmado();
   }
 
   /**
    * Soft delete: the order and its active income entries become inactive and the stock the
    * order had taken goes back, all in one transaction. A failure leaves everything as it was.
    */
-  async excluirPedidoConfirmado(t: AppLocalizations): Promise<void> {
-    const { navigator, ui } = this.deps;
+  async excluirPedidoConfirmado(): Promise<void> {
+    const { navigator, ui, t } = this.deps;
     this.isLoading = true;
     const ativoAntes = this.pedido.isAtivo;
     try {
@@ -487,7 +485,7 @@ export class PedidoAtualizarState {
     }
   }
 
-  handleClick(valor: string, t: AppLocalizations): void {
-    if (valor === '1') void this.excluirPedido(t);
+  handleClick(valor: string): void {
+    if (valor === '1') void this.excluirPedido();
   }
 }

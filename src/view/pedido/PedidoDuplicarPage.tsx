@@ -24,7 +24,7 @@ const PedidoDuplicarPage = observer(function PedidoDuplicarPage(props: PageProps
   const repositorios = useRepositorios();
   const t = useTexts();
   const [state] = useState(
-    () => new PedidoDuplicarState(props.argument, { repositorios, navigator, ui }),
+    () => new PedidoDuplicarState(props.argument, { repositorios, navigator, ui, t }),
   );
   const [escolhendoData, setEscolhendoData] = useState(false);
   const copia = state.copia;
@@ -57,7 +57,7 @@ const PedidoDuplicarPage = observer(function PedidoDuplicarPage(props: PageProps
             </Typography>
           </AtualizarCartao>
         </Box>
-        <Button variant="contained" fullWidth color="marca" onClick={() => void state.salvar(t)}>
+        <Button variant="contained" fullWidth color="marca" onClick={() => void state.salvar()}>
           {t.pedido_duplicar_confirmar}
         </Button>
       </Box>

@@ -55,7 +55,7 @@ async function setup(contador: number | null) {
 describe('PedidoDuplicarState', () => {
   it('numbers the copy from the counter, keeps lines and texts, drops photos, delivery and dates', async () => {
     const s = await setup(12);
-    await s.state.salvar(t);
+    await s.state.salvar();
     await settle();
     const copia = s.state.copia;
     expect(copia.numero).toBe(13);
@@ -97,14 +97,14 @@ describe('PedidoDuplicarState', () => {
   it('without a customer the save stops with the alert and writes nothing', async () => {
     const s = await setup(3);
     s.state.copia.clienteRef = null;
-    await s.state.salvar(t);
+    await s.state.salvar();
     expect(s.messages()).toEqual([[t.geral_alerta, t.pedido_novo_pre_selecionecliente]]);
     expect(await todos(s.backend, 'pedidos')).toEqual([]);
   });
 
   it('a missing counter fails visibly and keeps the screen', async () => {
     const s = await setup(null);
-    await s.state.salvar(t);
+    await s.state.salvar();
     expect(s.state.isLoading).toBe(false);
     expect(s.messages()[0][0]).toBe(t.geral_falha);
     expect(s.routes()).toEqual(['home', 'pedido_atualizar', 'pedido_duplicar']);

@@ -16,6 +16,7 @@ export interface PedidoDuplicarDeps {
   readonly repositorios: Repositorios;
   readonly navigator: Navigator;
   readonly ui: UiHost;
+  readonly t: AppLocalizations;
   readonly agora?: () => Date;
 }
 
@@ -120,8 +121,8 @@ export class PedidoDuplicarState {
    * Numbers the copy (the counter advances atomically), gives it the first situation, writes it
    * (not awaited) and puts its entry form where the source order's detail screen was.
    */
-  async salvar(t: AppLocalizations): Promise<void> {
-    const { repositorios, navigator, ui } = this.deps;
+  async salvar(): Promise<void> {
+    const { repositorios, navigator, ui, t } = this.deps;
     if (this.isLoading) return;
     if (!this.copia.clienteRef) {
       MessageUtil.showMsg(ui, t.pedido_novo_pre_selecionecliente, t.geral_alerta, t.geral_ok);

@@ -45,6 +45,7 @@ const PedidoInfoFotosAddPage = observer(function PedidoInfoFotosAddPage(props: P
       recortar: (foto) => cropper.recortar(foto.bytes, opcoesRecorte(t, theme)),
       navigator,
       ui,
+      t,
     });
   });
   return (
@@ -52,7 +53,7 @@ const PedidoInfoFotosAddPage = observer(function PedidoInfoFotosAddPage(props: P
       <Scaffold title={FIXO.titulo} busy={state.isLoading}>
         <Box sx={{ p: 1.5, pb: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
           <Card elevation={0} sx={{ bgcolor: 'tela.cartao' }}>
-            <CardActionArea onClick={() => void state.selecionarImagem(t)}>
+            <CardActionArea onClick={() => void state.selecionarImagem()}>
               <Box
                 sx={{
                   minHeight: 150,

@@ -59,10 +59,11 @@ async function setupAdd(pedido: Pedido, opts: { online?: boolean; falhaUpload?: 
     recortar: async () => AREA,
     navigator: frame.navigator,
     ui: frame.ui,
+    t,
   });
   const escolher = async () => {
     galeria.queue.push(PICTURE);
-    await state.selecionarImagem(t);
+    await state.selecionarImagem();
   };
   return { ...frame, state, galeria, canvas, escolher, enviados: s.enviados };
 }

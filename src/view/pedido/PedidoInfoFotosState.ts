@@ -85,9 +85,10 @@ export interface PedidoInfoFotosAddDeps {
   readonly recortar: (foto: PickedPicture) => Promise<CropArea | null>;
   readonly navigator: Navigator;
   readonly ui: UiHost;
+  readonly t: AppLocalizations;
 }
 
-/** "pedido_info_fotos_add": pick, crop, shrink and upload a picture, then attach it. */
+/** "pedido_info_fotos_add"": pick, crop, shrink and upload a picture, then attach it. */
 export class PedidoInfoFotosAddState {
   isLoading = false;
   titulo = '';
@@ -112,8 +113,8 @@ export class PedidoInfoFotosAddState {
     this.descricao = v;
   }
 
-  async selecionarImagem(t: AppLocalizations): Promise<void> {
-    const { ui } = this.deps;
+  async selecionarImagem(): Promise<void> {
+    const { ui, t } = this.deps;
     if (this.isLoading) return;
     if (!(await this.deps.checkApiOnline())) {
       MessageUtil.showMsg(ui, t.semconexaointernet, t.geral_falha, t.geral_ok);
@@ -122,11 +123,11 @@ export class PedidoInfoFotosAddState {
     const arquivo = await escolherImagem(this.deps.galeria, ui, t);
     if (!arquivo) return;
     runInAction(() => (this.arquivo = arquivo));
-    await this.cropImage(t);
+    await this.cropImage();
   }
 
-  async cropImage(t: AppLocalizations): Promise<void> {
-    const { ui, canvas, arquivos } = this.deps;
+  async cropImage(): Promise<void> {
+    const { ui, t, canvas, arquivos } = this.deps;
     const arquivo = this.arquivo;
     if (!arquivo) return;
     const area = await this.deps.recortar(arquivo);

@@ -18,7 +18,7 @@ export const PedidoInformacoesFichaView = observer(function PedidoInformacoesFic
       title={state.def.titulo(t)}
       bottom={
         <Box sx={{ p: 1 }}>
-          <Button variant="contained" fullWidth color="marca" onClick={() => state.salvar(t)}>
+          <Button variant="contained" fullWidth color="marca" onClick={() => state.salvar()}>
             {state.def.confirmar(t)}
           </Button>
         </Box>

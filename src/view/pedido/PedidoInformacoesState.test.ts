@@ -97,10 +97,10 @@ describe('equipment and vehicle', () => {
   it('an order without equipment gets one new record on confirm, with a fresh id', () => {
     const p = new Pedido();
     const nav = aberto('pedido_informacoes_equipamento');
-    const s = new PedidoInformacoesEquipamentoState(p, nav, agora);
+    const s = new PedidoInformacoesEquipamentoState(p, { navigator: nav, t, now: agora });
     expect(p.equipamentos).toEqual([]);
     s.setCampo('nome', 'Notebook');
-    s.salvar(t);
+    s.salvar();
     expect(p.equipamentos).toHaveLength(1);
     expect(p.equipamentos![0]).toMatchObject({
       nome: 'Notebook',
@@ -121,10 +121,10 @@ describe('equipment and vehicle', () => {
     const segundo = new PedidoEquipamento({ viewId: 'v2', nome: 'B' });
     const p = new Pedido();
     p.equipamentos = [primeiro, segundo];
-    const s = new PedidoInformacoesEquipamentoState(p, aberto('x'), agora);
+    const s = new PedidoInformacoesEquipamentoState(p, { navigator: aberto('x'), t, now: agora });
     expect(s.textos.nome).toBe('A');
     s.setCampo('laudo', 'ok');
-    s.salvar(t);
+    s.salvar();
     expect(p.equipamentos).toEqual([primeiro, segundo]);
     expect(primeiro).toMatchObject({
       viewId: 'v1',
@@ -139,10 +139,10 @@ describe('equipment and vehicle', () => {
   it.each(['', '   '])('a required field holding %j is refused and nothing changes', (nome) => {
     const p = new Pedido();
     const nav = aberto('pedido_informacoes_veiculo');
-    const s = new PedidoInformacoesVeiculoState(p, nav, agora);
+    const s = new PedidoInformacoesVeiculoState(p, { navigator: nav, t, now: agora });
     s.setCampo('marca', nome);
     s.setCampo('placa', 'ABC1234');
-    s.salvar(t);
+    s.salvar();
     expect(s.erro).toBe(t.geral_campo_obrigatorio);
     expect(p.veiculos).toEqual([]);
     expect(nav.stack).toHaveLength(2);
@@ -152,9 +152,9 @@ describe('equipment and vehicle', () => {
     const v = new PedidoVeiculo({ viewId: 'v', marca: 'Fiat' });
     const p = new Pedido();
     p.veiculos = [v];
-    const s = new PedidoInformacoesVeiculoState(p, aberto('x'), agora);
+    const s = new PedidoInformacoesVeiculoState(p, { navigator: aberto('x'), t, now: agora });
     s.setCampo('modelo', ' Uno ');
-    s.salvar(t);
+    s.salvar();
     expect(p.veiculos).toEqual([v]);
     expect(v.modelo).toBe(' Uno ');
   });

@@ -8,6 +8,7 @@ import { fichaNova } from '@/model/pedido/fichaPedido';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
 import { comDia, comHora } from './comum/AtualizarDatas';
+import { agora, type PedidoCadastroDeps } from './PedidoCadastrarDeps';
 
 type CampoData = 'entregaDataHora' | 'dataInicio' | 'dataTermino';
 
@@ -150,6 +151,9 @@ export const FICHA_VEICULO: FichaDef<PedidoVeiculo, CampoVeiculo> = {
   confirmar: (t) => t.pedido_entrega_confirmar,
 };
 
+/** What an entry's screen is given: it closes, says what is missing and dates a new entry. */
+export type PedidoInformacoesFichaDeps = Pick<PedidoCadastroDeps, 'navigator' | 't' | 'now'>;
+
 /** The screen of the order's first entry of one kind (its first equipment, its first vehicle). */
 export class PedidoInformacoesFichaState<R extends Record<C, string | null>, C extends string> {
   readonly campos: readonly CampoFicha<C>[];
@@ -161,13 +165,12 @@ export class PedidoInformacoesFichaState<R extends Record<C, string | null>, C e
   constructor(
     readonly def: FichaDef<R, C>,
     readonly pedido: Pedido,
-    private readonly navigator: Navigator,
-    agora: () => Date = () => new Date(),
+    private readonly deps: PedidoInformacoesFichaDeps,
   ) {
     const lista = (pedido[def.lista] ??= []) as unknown as R[];
     const primeiro = lista[0];
     this.novo = !primeiro;
-    this.registro = primeiro ?? def.nova(agora());
+    this.registro = primeiro ?? def.nova(agora(deps));
     this.campos = def.campos;
     this.textos = Object.fromEntries(
       def.campos.map(({ campo }) => [campo, this.registro[campo] ?? '']),
@@ -187,14 +190,14 @@ export class PedidoInformacoesFichaState<R extends Record<C, string | null>, C e
     this.textos[campo] = v;
   }
 
-  salvar(t: AppLocalizations): void {
-    this.erro = requiredFieldValidator(this.textos[this.def.obrigatorio], t);
+  salvar(): void {
+    this.erro = requiredFieldValidator(this.textos[this.def.obrigatorio], this.deps.t);
     if (this.erro) return;
     for (const { campo } of this.def.campos) {
       (this.registro as Record<C, string | null>)[campo] = this.textos[campo];
     }
     if (this.novo) (this.pedido[this.def.lista] as unknown as R[]).push(this.registro);
-    this.navigator.pop();
+    this.deps.navigator.pop();
   }
 }
 
@@ -203,8 +206,8 @@ export class PedidoInformacoesEquipamentoState extends PedidoInformacoesFichaSta
   PedidoEquipamento,
   CampoEquipamento
 > {
-  constructor(pedido: Pedido, navigator: Navigator, agora?: () => Date) {
-    super(FICHA_EQUIPAMENTO, pedido, navigator, agora);
+  constructor(pedido: Pedido, deps: PedidoInformacoesFichaDeps) {
+    super(FICHA_EQUIPAMENTO, pedido, deps);
   }
 }
 
@@ -213,7 +216,7 @@ export class PedidoInformacoesVeiculoState extends PedidoInformacoesFichaState<
   PedidoVeiculo,
   CampoVeiculo
 > {
-  constructor(pedido: Pedido, navigator: Navigator, agora?: () => Date) {
-    super(FICHA_VEICULO, pedido, navigator, agora);
+  constructor(pedido: Pedido, deps: PedidoInformacoesFichaDeps) {
+    super(FICHA_VEICULO, pedido, deps);
   }
 }

@@ -29,7 +29,7 @@ const PedidoPesquisarClientePesqPage = observer(function PedidoPesquisarClienteP
   return (
     <Scaffold title={t.pedido_pesq_porcliente_titulo}>
       <Box sx={listaSx}>
-        <CartaoSeta onClick={() => void state.selecionarCliente(t)}>
+        <CartaoSeta onClick={() => void state.selecionarCliente()}>
           <Typography variant="valor">
             {state.cliente?.nome ?? t.pedido_home_porcliente_selecionar}
           </Typography>
@@ -45,10 +45,7 @@ const PedidoPesquisarClientePesqPage = observer(function PedidoPesquisarClienteP
               textoSx={{ typography: 'fonte13', fontWeight: 'fontWeightMedium' }}
             />
           ) : (
-            <ListaPedidos
-              pedidos={state.pedidos}
-              onSelecionar={(p) => void state.selecionar(p, t)}
-            />
+            <ListaPedidos pedidos={state.pedidos} onSelecionar={(p) => void state.selecionar(p)} />
           ))
         )}
       </Box>

@@ -23,7 +23,7 @@ const PedidoPesquisarRecentesPage = observer(function PedidoPesquisarRecentesPag
       }),
   );
   useEffect(() => {
-    void state.carregar(t);
+    void state.carregar();
   }, [state]);
   // The field answers each key at once; the list follows when the page has time.
   const pedidos = useDeferredValue(state.pedidos);
@@ -35,7 +35,7 @@ const PedidoPesquisarRecentesPage = observer(function PedidoPesquisarRecentesPag
           value={state.filtro}
           onChange={(v) => state.filtrarPesquisa(v)}
         />
-        <ListaPedidos pedidos={pedidos} onSelecionar={(p) => void state.selecionar(p, t)} />
+        <ListaPedidos pedidos={pedidos} onSelecionar={(p) => void state.selecionar(p)} />
       </Box>
     </Scaffold>
   );

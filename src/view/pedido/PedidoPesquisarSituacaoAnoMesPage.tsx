@@ -26,12 +26,12 @@ const PedidoPesquisarSituacaoAnoMesPage = observer(function PedidoPesquisarSitua
       }),
   );
   useEffect(() => {
-    void state.carregar(t);
+    void state.carregar();
   }, [state]);
   return (
     <Scaffold title={t.pedido_pesquisar_situacao_ano_mes_pedidos} busy={state.isLoading}>
       <Box sx={listaSx}>
-        <ListaPedidos pedidos={state.pedidos} onSelecionar={(p) => void state.selecionar(p, t)} />
+        <ListaPedidos pedidos={state.pedidos} onSelecionar={(p) => void state.selecionar(p)} />
       </Box>
     </Scaffold>
   );

@@ -1,6 +1,5 @@
 import { appLocalizationsPt } from '@/l10n/app_localizations_pt';
 import { describe, expect, it, vi } from 'vitest';
-import { appLocalizationsPt as t } from '@/l10n/app_localizations_pt';
 import { PedidoPesquisarSituacaoAnoMesDto } from '@/dto/PedidoPesquisarSituacaoAnoMesDto';
 import { Cliente } from '@/model/cliente/Cliente';
 import { Pedido } from '@/model/pedido/Pedido';
@@ -56,7 +55,7 @@ describe('recent orders', () => {
       pedido('x', 12, new Date(2026, 0, 9), { isAtivo: false }),
     ]);
     const state = new PedidoPesquisarRecentesState(s.deps);
-    await state.carregar(t);
+    await state.carregar();
     state.filtrarPesquisa(texto);
     expect(state.pedidos.map((p) => String(p.numero))).toEqual(
       texto === '' ? numeros : numeros.slice().reverse(),
@@ -69,9 +68,9 @@ describe('recent orders', () => {
       pedido('b', 2, new Date(2026, 0, 2)),
     ]);
     const state = new PedidoPesquisarRecentesState(s.deps);
-    await state.carregar(t);
+    await state.carregar();
     state.filtrarPesquisa('2');
-    const fim = state.selecionar(state.pedidos[0], t);
+    const fim = state.selecionar(state.pedidos[0]);
     expect(s.routes()).toEqual(['home', 'pedido_atualizar']);
     s.navigator.pop();
     await fim;
@@ -83,7 +82,7 @@ describe('recent orders', () => {
     const s = await setup([]);
     vi.spyOn(s.deps.pedidoRepository, 'carregarRecentes').mockRejectedValueOnce(new Error('x'));
     const state = new PedidoPesquisarRecentesState(s.deps);
-    await state.carregar(t);
+    await state.carregar();
     expect(state.isLoading).toBe(false);
     expect(s.messages()).toEqual([
       [appLocalizationsPt.geral_falha, appLocalizationsPt.geral_msg_falha_inesperada],
@@ -104,13 +103,13 @@ describe('situation and month', () => {
       new PedidoPesquisarSituacaoAnoMesDto(2025, 12, 's1'),
       s.deps,
     );
-    await dez.carregar(t);
+    await dez.carregar();
     expect(dez.pedidos.map((p) => p.id)).toEqual(['fim', 'meio', 'ini']);
     const jan = new PedidoPesquisarSituacaoAnoMesState(
       new PedidoPesquisarSituacaoAnoMesDto(2026, 1, 's1'),
       s.deps,
     );
-    await jan.carregar(t);
+    await jan.carregar();
     expect(jan.pedidos.map((p) => p.id)).toEqual(['jan']);
   });
 });
@@ -125,11 +124,11 @@ describe('orders by customer and the order picker', () => {
   it('lists nothing until a customer is chosen; a cancelled pick changes nothing', async () => {
     const s = await setup(dois());
     const state = new PedidoPesquisarClientePesqState(s.deps);
-    const nada = state.selecionarCliente(t);
+    const nada = state.selecionarCliente();
     s.navigator.pop();
     await nada;
     expect(state.cliente).toBeNull();
-    const escolha = state.selecionarCliente(t);
+    const escolha = state.selecionarCliente();
     s.navigator.pop(maria);
     await escolha;
     expect(state.pedidos.map((p) => p.id).sort()).toEqual(['fev', 'jan']);

@@ -21,8 +21,7 @@ export interface PedidoPesquisarDeps {
 /** Runs a list query; a failure clears the spinner and is shown. */
 async function carregarLista(
   alvo: { isLoading: boolean },
-  ui: UiHost,
-  t: AppLocalizations,
+  deps: PedidoPesquisarDeps,
   consulta: () => Promise<Pedido[]>,
   receber: (lista: Pedido[]) => void,
 ): Promise<void> {
@@ -31,7 +30,7 @@ async function carregarLista(
     const lista = await consulta();
     runInAction(() => receber(lista));
   } catch (e) {
-    showFailure(ui, e, t);
+    showFailure(deps.ui, e, deps.t);
   } finally {
     runInAction(() => (alvo.isLoading = false));
   }
@@ -49,11 +48,10 @@ export class PedidoPesquisarRecentesState {
   }
 
   /** Both lists become the loaded orders; the field keeps its text. */
-  carregar(t: AppLocalizations): Promise<void> {
+  carregar(): Promise<void> {
     return carregarLista(
       this,
-      this.deps.ui,
-      t,
+      this.deps,
       () => this.deps.pedidoRepository.carregarRecentes(),
       (l) => {
         this.carregados = l;
@@ -62,9 +60,9 @@ export class PedidoPesquisarRecentesState {
     );
   }
 
-  async selecionar(pedido: Pedido, t: AppLocalizations): Promise<void> {
+  async selecionar(pedido: Pedido): Promise<void> {
     await this.deps.navigator.pushNamed('pedido_atualizar', pedido);
-    await this.carregar(t);
+    await this.carregar();
   }
 
   filtrarPesquisa(texto: string): void {
@@ -83,28 +81,27 @@ export class PedidoPesquisarClientePesqState {
     makeAutoObservable<PedidoPesquisarClientePesqState, 'deps'>(this, { deps: false });
   }
 
-  carregar(t: AppLocalizations): Promise<void> {
+  carregar(): Promise<void> {
     this.pedidos = [];
     const id = this.cliente?.id;
     return carregarLista(
       this,
-      this.deps.ui,
-      t,
+      this.deps,
       () => (id ? this.deps.pedidoRepository.getPorCliente(id) : Promise.resolve([])),
       (l) => (this.pedidos = l),
     );
   }
 
-  async selecionar(pedido: Pedido, t: AppLocalizations): Promise<void> {
+  async selecionar(pedido: Pedido): Promise<void> {
     await this.deps.navigator.pushNamed('pedido_atualizar', pedido);
-    await this.carregar(t);
+    await this.carregar();
   }
 
-  async selecionarCliente(t: AppLocalizations): Promise<void> {
+  async selecionarCliente(): Promise<void> {
     const cliente = await this.deps.navigator.pushNamed<Cliente>('cliente_selecionar');
     if (!cliente) return;
     runInAction(() => (this.cliente = cliente));
-    await this.carregar(t);
+    await this.carregar();
   }
 }
 
@@ -124,21 +121,20 @@ export class PedidoPesquisarSituacaoAnoMesState {
   }
 
   /** The month as [first day 00:00, first day of the next month 00:00). */
-  carregar(t: AppLocalizations): Promise<void> {
+  carregar(): Promise<void> {
     const { inicio, fim } = DateUtil.janelaMes(this.filtro.ano, this.filtro.mes);
     return carregarLista(
       this,
-      this.deps.ui,
-      t,
+      this.deps,
       () =>
         this.deps.pedidoRepository.getPeriodoSituacao(inicio, fim, this.filtro.pedidoSituacaoId),
       (l) => (this.pedidos = l),
     );
   }
 
-  async selecionar(pedido: Pedido, t: AppLocalizations): Promise<void> {
+  async selecionar(pedido: Pedido): Promise<void> {
     await this.deps.navigator.pushNamed('pedido_atualizar', pedido);
-    await this.carregar(t);
+    await this.carregar();
   }
 }
 

@@ -8,9 +8,9 @@ export const abaAgenda: AbaRegistrosDef = {
   botao: (t) => t.pedido_atualizar_adicionaragenda,
   vazio: (t) => t.pedido_atualizar_agendas_nao_existem,
   iconeVazio: EventNoteOutlinedIcon,
-  novo: (state, t) => void state.adicionarAgenda(t),
+  novo: (state) => void state.adicionarAgenda(),
   carregando: (state) => state.carregando.agendas,
-  cartoes: (state, t) =>
+  cartoes: (state) =>
     state.agendas.map((a, i) => ({
       chave: a.id ?? i,
       titulo: a.data ? DateUtil.formatDateTime(a.data) : '',
@@ -20,6 +20,6 @@ export const abaAgenda: AbaRegistrosDef = {
       marca: a.agendaSituacaoRef
         ? { cor: corCss(a.agendaSituacaoRef.cor), nome: a.agendaSituacaoRef.nome ?? '' }
         : undefined,
-      onClick: () => void state.selecionarAgenda(a, t),
+      onClick: () => void state.selecionarAgenda(a),
     })),
 };

@@ -9,9 +9,9 @@ export const abaDespesas: AbaRegistrosDef = {
   botao: (t) => t.pedido_atualizar_adicionardespesa,
   vazio: (t) => t.pedido_atualizar_despesas_nao_existem,
   iconeVazio: MoneyOffOutlinedIcon,
-  novo: (state, t) => void state.adicionarDespesa(t),
+  novo: (state) => void state.adicionarDespesa(),
   carregando: (state) => state.carregando.despesas,
-  cartoes: (state, t) =>
+  cartoes: (state) =>
     state.despesas.map((d, i) => ({
       chave: d.id ?? i,
       titulo: d.dataVencimento ? DateUtil.format(d.dataVencimento) : '',
@@ -19,6 +19,6 @@ export const abaDespesas: AbaRegistrosDef = {
       marca: d.categoriaRef
         ? { cor: corCss(d.categoriaRef.cor), nome: d.categoriaRef.nome ?? '' }
         : undefined,
-      onClick: () => void state.selecionarDespesa(d, t),
+      onClick: () => void state.selecionarDespesa(d),
     })),
 };

@@ -8,7 +8,7 @@ export const abaPagamentos: AbaRegistrosDef = {
   botao: (t) => t.pedido_atualizar_adicionarpagamento,
   vazio: (t) => t.pedido_atualizar_pagamentos_nao_existem,
   iconeVazio: PaymentsOutlinedIcon,
-  novo: (state, t) => void state.adicionarPagamento(t),
+  novo: (state) => void state.adicionarPagamento(),
   carregando: (state) => state.carregando.receitas,
   cartoes: (state, t) =>
     state.receitas.map((r, i) => ({
@@ -21,6 +21,6 @@ export const abaPagamentos: AbaRegistrosDef = {
           ? t.receita_cadastrar_situacao_recebido
           : t.receita_cadastrar_situacao_pendente,
       },
-      onClick: () => void state.selecionarReceita(r, t),
+      onClick: () => void state.selecionarReceita(r),
     })),
 };

@@ -202,7 +202,7 @@ export const AbaPedido = observer(function AbaPedido(props: {
   const t = useTexts();
   const { state } = props;
   useEffect(() => {
-    void state.mostrado(t);
+    void state.mostrado();
   }, [state]);
   const p: Pedido = state.pedido;
   const situacao = p.pedidoSituacaoRef;
@@ -220,7 +220,7 @@ export const AbaPedido = observer(function AbaPedido(props: {
         <Button
           variant="outlined"
           fullWidth
-          onClick={() => void state.gerarDocumento(t)}
+          onClick={() => void state.gerarDocumento()}
           className="pa-documento"
         >
           {t.pedido_atualizar_gerar_documento}
@@ -325,7 +325,7 @@ export const AbaPedido = observer(function AbaPedido(props: {
         <Button
           variant="contained"
           color="marca"
-          onClick={() => void state.salvar(t)}
+          onClick={() => void state.salvar()}
           className="pa-atualizar"
         >
           {t.pedido_atualizar_atualizar}

@@ -28,7 +28,7 @@ export interface CartaoRegistroDados {
  */
 export interface AbaRegistrosDef {
   readonly botao: (t: AppLocalizations) => string;
-  readonly novo: (state: PedidoAtualizarState, t: AppLocalizations) => void;
+  readonly novo: (state: PedidoAtualizarState) => void;
   readonly carregando: (state: PedidoAtualizarState) => boolean;
   readonly cartoes: (state: PedidoAtualizarState, t: AppLocalizations) => CartaoRegistroDados[];
   /** The sentence and icon shown under the button while the tab has no records. */
@@ -62,7 +62,7 @@ export const AbaRegistros = observer(function AbaRegistros(props: {
         variant="contained"
         color="marca"
         fullWidth
-        onClick={() => aba.novo(state, t)}
+        onClick={() => aba.novo(state)}
         sx={{ height: 45 }}
       >
         {aba.botao(t)}

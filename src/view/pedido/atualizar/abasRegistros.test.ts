@@ -52,8 +52,8 @@ describe('the order detail list tabs', () => {
     (_, aba: AbaRegistrosDef, botao, adicionar, lista) => {
       const { state, acoes, carregando } = estado();
       expect(aba.botao(t)).toBe(botao);
-      aba.novo(state, t);
-      expect(acoes[adicionar]).toHaveBeenCalledWith(t);
+      aba.novo(state);
+      expect(acoes[adicionar]).toHaveBeenCalledWith();
       const outras = Object.entries(acoes).filter(([nome]) => nome !== adicionar);
       for (const [, acao] of outras) expect(acao).not.toHaveBeenCalled();
       expect(aba.carregando(state)).toBe(false);
@@ -88,7 +88,7 @@ describe('the order detail list tabs', () => {
       },
     ]);
     cartoes[1].onClick();
-    expect(acoes.selecionarReceita).toHaveBeenCalledWith(pendente, t);
+    expect(acoes.selecionarReceita).toHaveBeenCalledWith(pendente);
   });
 
   it("keeps an appointment's subject line when it has none, and marks it only with a situation", () => {
@@ -109,7 +109,7 @@ describe('the order detail list tabs', () => {
     expect(primeiro.marca?.cor).not.toBe('tinta.secundaria');
     expect(segundo).toMatchObject({ linhas: [''], linhasReservadas: true, marca: undefined });
     segundo.onClick();
-    expect(acoes.selecionarAgenda).toHaveBeenCalledWith(semNada, t);
+    expect(acoes.selecionarAgenda).toHaveBeenCalledWith(semNada);
   });
 
   it("shows an expense's amount and its category's mark, grey when the colour is unreadable", () => {
@@ -128,6 +128,6 @@ describe('the order detail list tabs', () => {
     });
     expect(semCategoria).toMatchObject({ titulo: '', marca: undefined });
     comCategoria.onClick();
-    expect(acoes.selecionarDespesa).toHaveBeenCalledWith(despesa, t);
+    expect(acoes.selecionarDespesa).toHaveBeenCalledWith(despesa);
   });
 });

@@ -44,7 +44,7 @@ export class ConfigNegocioEnderecoState {
       deps: false,
       buscaCep: false,
     });
-    this.buscaCep = new BuscaCep(this.campos, deps.cepService);
+    this.buscaCep = new BuscaCep(this.campos, deps.t, deps.cepService);
   }
 
   /** The postal-code search exists only for the Brazilian region. */
@@ -75,8 +75,7 @@ export class ConfigNegocioEnderecoState {
 
   /** Fills street, city and state from the postal code (see `BuscaCep`). */
   localizarCep(): Promise<void> {
-    const { t } = this.deps;
-    return this.buscaCep.buscar(t);
+    return this.buscaCep.buscar();
   }
 
   /** Stores the fields as typed (not trimmed); once stored, says so and closes. */
