@@ -158,6 +158,7 @@ export class PedidoInfoFotosAddState {
   salvar(): void {
     const enviado = this.enviado;
     if (!enviado) {
+      // Fixed in Portuguese, the same in every language (not in the text table).
       MessageUtil.showMsg(this.deps.ui, 'Selecione uma foto.', 'Alerta', 'Ok');
       return;
     }
