@@ -44,9 +44,9 @@ import {
  * A picker's state, made once. Its catalogue read starts as the page is first drawn (while it
  * mounts) and what was read is taken once the page is there.
  */
-export function useEstadoCarregado<
-  S extends { iniciarLeitura(): unknown; carregar(): Promise<void> },
->(criar: () => S): S {
+function useEstadoCarregado<S extends { iniciarLeitura(): unknown; carregar(): Promise<void> }>(
+  criar: () => S,
+): S {
   const [state] = useState(() => {
     const novo = criar();
     void novo.iniciarLeitura();
@@ -64,7 +64,7 @@ export function useEstadoCarregado<
  * whatever they read is then tracked where they are drawn. `busy` is read below the tabs, so
  * that the end of a load or a save redraws the body only.
  */
-export function AbasCatalogo(props: {
+function AbasCatalogo(props: {
   catalogo: string;
   cadastrar: string;
   busy: () => boolean;
@@ -135,7 +135,7 @@ const corpoListaSx = {
  * screen; what a row reads, its tick included, is tracked where it is drawn) and the button
  * fixed at the bottom.
  */
-export function CorpoCatalogo<T extends { id: string | null }>(props: {
+function CorpoCatalogo<T extends { id: string | null }>(props: {
   /** The list's accessible name (the catalogue tab's label). */
   rotulo: string;
   filtro: ReactNode;
@@ -197,7 +197,7 @@ export interface CadastroRapidoTextos extends LinhaCatalogoTextos {
 }
 
 /** What the quick register of both line pickers shows and changes. */
-export interface CadastroRapidoState extends LinhaCatalogoState {
+interface CadastroRapidoState extends LinhaCatalogoState {
   readonly adicionarCatalogo: boolean;
   adicionarNoCatalogo(): void;
   cadastrar(): void;
@@ -207,7 +207,7 @@ export interface CadastroRapidoState extends LinhaCatalogoState {
  * The quick-register tab of the product and service line pickers: name, description, sale
  * price, the fields only one of them has (`extras`), the add-to-catalogue tick and the button.
  */
-export const CadastroRapido = observer(function CadastroRapido(props: {
+const CadastroRapido = observer(function CadastroRapido(props: {
   state: CadastroRapidoState;
   textos: CadastroRapidoTextos;
   extras?: ReactNode;
