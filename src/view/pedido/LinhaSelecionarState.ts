@@ -14,11 +14,12 @@ import { nextTask } from '@/util/nextTask';
 import { observavel } from '@/util/observavel';
 import { filterByLowerName, filterProdutoByNameOrBarcode } from '@/util/produto/listas';
 import { precoVendaValidator } from '@/util/validator/precoVendaValidator';
-import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
 import { showFailure, showLoadError } from '@/view/common/authMessages';
 import {
+  copiarLinhaCatalogo,
   escolherUnidade,
   lerCodigoBarras,
+  validarLinhaCatalogo,
   type ComUnidade,
 } from '@/view/common/catalogo/acoesCatalogo';
 import { Marcacoes } from '@/view/common/Marcacoes';
@@ -278,14 +279,9 @@ export class LinhaSelecionarState<R extends RegistroCatalogo, L extends LinhaPed
   async cadastrar(): Promise<void> {
     const { t, navigator } = this.deps;
     if (this.isLoading) return;
-    this.erroNome = requiredFieldValidator(this.nome, t);
-    this.erroValorVenda = precoVendaValidator(this.valorVenda, t);
-    if (this.erroNome || this.erroValorVenda) return;
+    if (!validarLinhaCatalogo(this, t)) return;
     const r = this.novo;
-    r.nome = this.nome.trim();
-    r.descricao = this.descricao.trim();
-    r.valorVenda = this.valorVenda ?? 0;
-    r.valorCompra = this.valorCompra ?? 0;
+    copiarLinhaCatalogo(this, r);
     r.codigoBarras = '';
     r.codigoInterno = '';
     this.isLoading = true;

@@ -10,8 +10,12 @@ import type { Repositorios } from '@/repository/Repositorios';
 import { Currency } from '@/util/format/Currency';
 import { NumericUtil } from '@/util/format/NumericUtil';
 import { precoVendaValidator } from '@/util/validator/precoVendaValidator';
-import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
-import { escolherUnidade, lerCodigoBarras } from '@/view/common/catalogo/acoesCatalogo';
+import {
+  copiarLinhaCatalogo,
+  escolherUnidade,
+  lerCodigoBarras,
+  validarLinhaCatalogo,
+} from '@/view/common/catalogo/acoesCatalogo';
 
 /** What the product screens are given. */
 export interface ProdutoDeps {
@@ -88,18 +92,13 @@ export class ProdutoFormState {
 
   /** Checks the required name and the sale price; the inputs show the messages. */
   validar(): boolean {
-    this.erroNome = requiredFieldValidator(this.nome, this.deps.t);
-    this.erroValorVenda = precoVendaValidator(this.valorVenda, this.deps.t);
-    return this.erroNome === null && this.erroValorVenda === null;
+    return validarLinhaCatalogo(this, this.deps.t);
   }
 
   /** Copies the inputs, trimmed, into the product. */
   copiarParaProduto(): void {
     const p = this.produto;
-    p.nome = this.nome.trim();
-    p.descricao = this.descricao.trim();
-    p.valorVenda = this.valorVenda ?? 0;
-    p.valorCompra = this.valorCompra ?? 0;
+    copiarLinhaCatalogo(this, p);
     p.codigoBarras = this.codigoBarras.trim();
     p.codigoInterno = this.codigoInterno.trim();
   }

@@ -6,6 +6,42 @@ import type { Navigator } from '@/platform/navigation/Navigator';
 import type { DocRef } from '@/platform/store/types';
 import type { ProdutoUnidadeRepository } from '@/repository/ProdutoUnidadeRepository';
 import { logger } from '@/util/logger';
+import { precoVendaValidator } from '@/util/validator/precoVendaValidator';
+import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
+
+/** The fields a catalogue line's form types (as typed) and their messages. */
+export interface CamposLinhaCatalogo {
+  nome: string;
+  descricao: string;
+  /** null while the money field is empty. */
+  valorVenda: number | null;
+  valorCompra: number | null;
+  erroNome: string | null;
+  erroValorVenda: string | null;
+}
+
+/** Checks the required name and the sale price; the fields show the messages. */
+export function validarLinhaCatalogo(campos: CamposLinhaCatalogo, t: AppLocalizations): boolean {
+  campos.erroNome = requiredFieldValidator(campos.nome, t);
+  campos.erroValorVenda = precoVendaValidator(campos.valorVenda, t);
+  return campos.erroNome === null && campos.erroValorVenda === null;
+}
+
+/** Copies the typed fields into the record: texts trimmed, an empty amount as 0. */
+export function copiarLinhaCatalogo(
+  campos: CamposLinhaCatalogo,
+  registro: {
+    nome: string | null;
+    descricao: string | null;
+    valorVenda: number | null;
+    valorCompra: number | null;
+  },
+): void {
+  registro.nome = campos.nome.trim();
+  registro.descricao = campos.descricao.trim();
+  registro.valorVenda = campos.valorVenda ?? 0;
+  registro.valorCompra = campos.valorCompra ?? 0;
+}
 
 /** A record that carries a unit: the copy it shows and the reference it stores. */
 export interface ComUnidade {
