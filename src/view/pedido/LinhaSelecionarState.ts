@@ -151,7 +151,7 @@ export class LinhaSelecionarState<R extends RegistroCatalogo, L extends LinhaPed
   nome = '';
   descricao = '';
   valorVenda: number | null = null;
-  /** Typed for products only; a service is stored without a cost. */
+  /** Typed for products only; a typed service is stored with a cost of 0. */
   valorCompra: number | null = null;
   erroNome: string | null = null;
   erroValorVenda: string | null = null;
