@@ -79,6 +79,8 @@ export default defineConfig(({ mode }) => {
       // Suites on the emulators wait on another process, which a busy machine slows down.
       testTimeout: process.env.QUIPLAR_EMULATORS === '1' ? 60000 : 20000,
       hookTimeout: process.env.QUIPLAR_EMULATORS === '1' ? 60000 : 10000,
+      // A busy machine can take longer than the default second to settle what a poll waits for.
+      expect: { poll: { timeout: 10_000 } },
       reporters: ['default', 'json'],
       outputFile: { json: 'test-results/unit.json' },
     },

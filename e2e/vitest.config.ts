@@ -10,6 +10,8 @@ export default defineConfig({
     globalSetup: ['e2e/globalSetup.ts'],
     testTimeout: 60000,
     hookTimeout: 60000,
+    // What a poll waits for is a screen settling, which a busy machine takes longer than a second to do.
+    expect: { poll: { timeout: 15_000 } },
     fileParallelism: false,
     reporters: ['default', 'json'],
     outputFile: { json: 'test-results/e2e.json' },

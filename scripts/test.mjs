@@ -8,10 +8,13 @@
 // one line says so and the cloud suites skip themselves.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
+import path from 'node:path';
 import { emulatorEnv, emulatorsMissing, startEmulators } from './emulators.mjs';
 
 let passed = 0;
 let failed = 0;
+/** What failed, repeated just above the totals: CI logs are often read from their end. */
+const failures = [];
 
 function run(label, command, args) {
   console.log(`\n=== ${label}: ${command} ${args.join(' ')}`);
@@ -23,6 +26,7 @@ function check(label, command, args) {
   if (run(label, command, args)) passed += 1;
   else {
     failed += 1;
+    failures.push(label);
     console.log(`=== ${label} FAILED`);
   }
 }
@@ -35,18 +39,46 @@ function tests(label, command, args, report) {
     passed += r.numPassedTests ?? 0;
     failed += r.numFailedTests ?? 0;
     // A suite that fails to load counts as one failure.
-    const brokenSuites = (r.testResults ?? []).filter(
+    const broken = (r.testResults ?? []).filter(
       (s) => s.status === 'failed' && (s.assertionResults ?? []).length === 0,
-    ).length;
-    failed += brokenSuites;
-    if (!ok && (r.numFailedTests ?? 0) + brokenSuites === 0) failed += 1;
+    );
+    failed += broken.length;
+    for (const suite of r.testResults ?? []) {
+      const file = path.relative(process.cwd(), suite.name ?? '');
+      if (broken.includes(suite))
+        failures.push(`${label}: ${file} did not load: ${firstLine(suite.message)}`);
+      for (const a of suite.assertionResults ?? []) {
+        if (a.status === 'failed') {
+          failures.push(
+            `${label}: ${file} > ${a.fullName ?? a.title}: ${firstLine(a.failureMessages?.[0])}`,
+          );
+        }
+      }
+    }
+    if (!ok && (r.numFailedTests ?? 0) + broken.length === 0) {
+      failed += 1;
+      failures.push(`${label}: the run failed outside any test`);
+    }
   } else {
     failed += 1;
+    failures.push(`${label}: no report`);
     console.log(`=== ${label}: no report`);
   }
 }
 
 const npx = 'npx';
+
+/** Colour codes, as a terminal reporter may leave them in a message. */
+const COLOURS = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g');
+
+/** The first line of a failure message, without colour codes, kept short. */
+function firstLine(message) {
+  const text = String(message ?? '')
+    .replace(COLOURS, '')
+    .trim()
+    .split('\n')[0];
+  return text.length > 300 ? `${text.slice(0, 300)}…` : text;
+}
 
 let emulators = null;
 const missing = emulatorsMissing();
@@ -62,6 +94,7 @@ else {
     );
   } catch (e) {
     failed += 1;
+    failures.push('the emulators did not start');
     console.log(`=== emulators FAILED to start: ${e instanceof Error ? e.message : e}`);
   }
 }
@@ -72,7 +105,10 @@ check('format', npx, ['prettier', '--check', '.']);
 tests('unit tests', npx, ['vitest', 'run'], 'test-results/unit.json');
 const built = run('build', 'npm', ['run', 'build']);
 if (built) passed += 1;
-else failed += 1;
+else {
+  failed += 1;
+  failures.push('build');
+}
 if (built) {
   tests(
     'end-to-end tests',
@@ -82,10 +118,15 @@ if (built) {
   );
 } else {
   console.log('=== end-to-end tests skipped: the build failed');
+  failures.push('end-to-end tests: skipped, the build failed');
   failed += 1;
 }
 
 await emulators?.stop();
 
+if (failures.length > 0) {
+  console.log('\n=== what failed:');
+  for (const f of failures) console.log(`  - ${f}`);
+}
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

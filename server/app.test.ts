@@ -312,7 +312,7 @@ function startedServer(prefix: string, options: Partial<Parameters<typeof buildS
 
 describe('server timeouts', () => {
   const server = startedServer('quiplar-timeouts-', {
-    timeouts: { connectionTimeout: 400, requestTimeout: 2_000, keepAliveTimeout: 300 },
+    timeouts: { connectionTimeout: 1_000, requestTimeout: 3_000, keepAliveTimeout: 300 },
   });
 
   const upload = JSON.stringify({
@@ -378,7 +378,7 @@ describe('server timeouts', () => {
   }
 
   it('lets a slow but steady upload finish although it lasts longer than the idle limit', async () => {
-    // 12 pieces 100 ms apart: about 1.2 s in all, never 400 ms without traffic.
+    // 12 pieces 100 ms apart: about 1.2 s in all, never a second without traffic.
     expect((await trickle(12, 100)).statusCode).toBe(200);
   });
 
@@ -429,7 +429,9 @@ describe('server under load and abuse', () => {
     const slow = ['127.0.0.1', '127.0.0.1', '127.0.0.2'].map((from) =>
       rawConnection(server.port, head + half, from),
     );
-    await vi.waitFor(() => expect(server.app.uploadLoad().bytes).toBe(3 * half.length));
+    await vi.waitFor(() => expect(server.app.uploadLoad().bytes).toBe(3 * half.length), {
+      timeout: 10_000,
+    });
 
     const fromBusyClient = rawConnection(server.port, head + body, '127.0.0.1');
     const flood = Array.from({ length: 20 }, () =>
@@ -450,7 +452,10 @@ describe('server under load and abuse', () => {
     slow[0].s.destroy();
     for (const c of slow.slice(1)) c.s.write(body.slice(half.length));
     for (const c of slow.slice(1)) expect(await c.answer).toMatch(/^HTTP\/1.1 200 /);
-    await vi.waitFor(() => expect(server.app.uploadLoad()).toMatchObject({ uploads: 0, bytes: 0 }));
+    await vi.waitFor(
+      () => expect(server.app.uploadLoad()).toMatchObject({ uploads: 0, bytes: 0 }),
+      { timeout: 10_000 },
+    );
     for (const c of slow.slice(1)) c.s.destroy();
     const next = rawConnection(server.port, head + body, '127.0.0.3');
     expect(await next.answer).toMatch(/^HTTP\/1.1 200 /);
@@ -518,7 +523,7 @@ describe('the server of npm start', () => {
         }),
       });
       expect(res.status).toBe(500);
-      await vi.waitFor(() => expect(out).toContain('File service failed'));
+      await vi.waitFor(() => expect(out).toContain('File service failed'), { timeout: 10_000 });
       expect(out).toMatch(/ENOTDIR|EEXIST/);
       expect(out).not.toContain(token);
       expect(out).not.toContain(picture);

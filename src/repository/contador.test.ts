@@ -1,5 +1,5 @@
 /**
- * Order and receipt numbers in the cloud, on the Firestore and Auth emulators with the real
+ * Order and receipt numbers, and the stock orders take, in the cloud, on the Firestore and Auth emulators with the real
  * SDK: each phone is an app instance of its own, signed in through the Auth emulator, under
  * the shipped security rules. What the server holds is read from the emulator itself.
  */
@@ -12,7 +12,12 @@ import { FirebaseAuth } from '@/platform/auth/FirebaseAuth';
 import { CounterNotCachedError } from '@/platform/store/errors';
 import { FirestoreStore } from '@/platform/store/FirestoreStore';
 import { appLocalizationsPt as t } from '@/l10n/app_localizations_pt';
+import { Pedido } from '@/model/pedido/Pedido';
+import { PedidoProduto } from '@/model/pedido/PedidoProduto';
 import { PedidoSequencial } from '@/model/pedido/PedidoSequencial';
+import { PedidoSituacao } from '@/model/pedido/PedidoSituacao';
+import { Produto } from '@/model/produto/Produto';
+import { PedidoRepository } from '@/repository/PedidoRepository';
 import { ReciboSequencial } from '@/model/receita/ReciboSequencial';
 import { PedidoSequencialService } from '@/service/pedido/PedidoSequencialService';
 import { ReciboSequencialRepository } from '@/repository/ReciboSequencialRepository';
@@ -172,5 +177,36 @@ describe.skipIf(!emulatorsRunning)('order and receipt numbers on two phones', ()
     await offline.store.setNetworkEnabled(true);
     await waitForPendingWrites(offline.store.firestore);
     expect((await onServer(`pedidosequencial/${uid}`))?.numero).toEqual({ integerValue: '0' });
+  });
+  it('adds the stock an order takes offline to what another phone took meanwhile', async () => {
+    const { email, uid, first } = await registered();
+    const produto = first.store.collection(`produtos/${uid}/subprodutos`).doc('pao');
+    await first.store.setDoc(
+      produto,
+      new Produto({
+        id: 'pao',
+        nome: 'Pão',
+        estoque: 10,
+        habilitarEstoque: true,
+        isAtivo: true,
+      }).toJson(),
+    );
+    await first.store.getDoc(produto);
+    const finalizado = (quantidade: number) =>
+      new Pedido({
+        isAtivo: true,
+        pedidoSituacaoRef: new PedidoSituacao({ id: 's3', codigo: 3, nome: 'Finalizado' }),
+        produtosRef: [new PedidoProduto({ nome: 'Pão', quantidade, produto })],
+      });
+
+    await first.store.setNetworkEnabled(false);
+    expect(await new PedidoRepository(first.backend).criar(finalizado(2))).toBe(true);
+    const second = await signedInPhone(email);
+    expect(await new PedidoRepository(second.backend).criar(finalizado(3))).toBe(true);
+    expect((await onServer(produto.path))?.estoque).toEqual({ integerValue: '7' });
+
+    await first.store.setNetworkEnabled(true);
+    await waitForPendingWrites(first.store.firestore);
+    expect((await onServer(produto.path))?.estoque).toEqual({ integerValue: '5' });
   });
 });

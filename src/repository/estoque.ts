@@ -2,7 +2,6 @@ import type { DocumentStore, Transaction } from '@/platform/store/DocumentStore'
 import type { DocRef, DocumentData } from '@/platform/store/types';
 import { Pedido } from '@/model/pedido/Pedido';
 import type { PedidoProduto } from '@/model/pedido/PedidoProduto';
-import { Produto } from '@/model/produto/Produto';
 import { aGravar, type Versao } from '@/repository/gravacao';
 
 /** The situation code whose orders have their product lines out of stock. */
@@ -92,15 +91,13 @@ export async function gravarPedidoComEstoque(
       guardado?.estoqueBaixado === true ? guardado.produtos : null,
     );
     const depois = quantidadesPorProduto(baixado ? resultado.produtos : null);
-    const novos: { ref: DocRef; estoque: number }[] = [];
-    for (const { ref: produtoRef, delta } of diferencaEstoque(antes, depois).values()) {
-      const p = await tx.get(produtoRef);
-      const data = p.data();
-      if (!p.exists || !data) continue;
-      const produto = Produto.fromJson(data, p.id);
-      novos.push({ ref: produtoRef, estoque: (produto.estoque ?? 0) + delta });
+    const mudancas: { ref: DocRef; delta: number }[] = [];
+    for (const mudanca of diferencaEstoque(antes, depois).values()) {
+      if ((await tx.get(mudanca.ref)).exists) mudancas.push(mudanca);
     }
-    for (const n of novos) tx.update(n.ref, { estoque: n.estoque });
+    // Added, not overwritten: an order saved offline changes the stock by its own quantities
+    // over whatever another phone did to it meanwhile.
+    for (const { ref: produtoRef, delta } of mudancas) tx.increment(produtoRef, 'estoque', delta);
     if (gravacao.novo) tx.set(ref, { ...mapa, estoqueBaixado: baixado });
     else tx.update(ref, { ...campos, estoqueBaixado: baixado });
     for (const outra of gravacao.outras ?? []) tx.update(outra.ref, outra.data);

@@ -443,6 +443,39 @@ function describeDocumentStore(name: string, makeHarness: () => Promise<Harness>
         ).rejects.toBeInstanceOf(h.knowsMissing ? DocumentNotFoundError : CounterNotCachedError);
       });
 
+      it('adds increments to the stored figure, a missing or non-number field counting as 0', async () => {
+        await put('produtos/p1', { nome: 'Pão', estoque: 10, estoqueMinimo: 'x' });
+        const ref = store.doc('produtos/p1');
+        const take = (by: number) =>
+          store.runTransaction(async (tx) => {
+            await tx.get(ref);
+            tx.increment(ref, 'estoque', by);
+            return null;
+          });
+        await Promise.all([take(-3), take(-2), take(1)]);
+        await store.runTransaction(async (tx) => {
+          await tx.get(ref);
+          tx.increment(ref, 'estoqueMinimo', 4).increment(ref, 'reservado', 2);
+          tx.increment(ref, 'reservado', 0.5);
+          return null;
+        });
+        expect((await store.getDoc(ref)).data()).toEqual({
+          nome: 'Pão',
+          estoque: 6,
+          estoqueMinimo: 4,
+          reservado: 2.5,
+        });
+        const missing = store.doc('produtos/p2');
+        const run = store.runTransaction(async (tx) => {
+          await tx.get(missing);
+          tx.increment(missing, 'estoque', 1);
+          return null;
+        });
+        await expect(run).rejects.toBeInstanceOf(
+          h.knowsMissing ? DocumentNotFoundError : StoreUnavailableError,
+        );
+      });
+
       it('refuses a read after a write', async () => {
         await put('txorder/u1', { n: 1 });
         const ref = store.doc('txorder/u1');

@@ -184,6 +184,14 @@ export interface Transaction {
   set(ref: DocRef, data: DocumentData): Transaction;
   /** Fails the transaction with DocumentNotFoundError when the document does not exist. */
   update(ref: DocRef, data: DocumentData): Transaction;
+  /**
+   * Adds `by` to the number in the top-level `field` of a stored document (a missing field, or
+   * one that is not a number, counts as 0); fails like `update` when the document does not
+   * exist. Unlike an `update` with the sum, a cloud store offline queues it as an increment, so
+   * the sync adds to what the server holds by then instead of overwriting it with the device's
+   * figure. Not combined with a `set` or `update` of the same field in one transaction.
+   */
+  increment(ref: DocRef, field: string, by: number): Transaction;
 }
 
 /** The document at a full path ("pedidos/uid/subpedidos/id"). */

@@ -324,6 +324,12 @@ export class FirestoreStore implements DocumentStore {
             sdkTx.update(this.sdkRef(ref), this.toSdkData(data));
             return tx;
           },
+          increment: (ref, field, by) => {
+            writing = true;
+            if (read.get(ref.path) === false) throw new DocumentNotFoundError(ref.path);
+            sdkTx.update(this.sdkRef(ref), new FieldPath(field), increment(by));
+            return tx;
+          },
         };
         return fn(tx);
       });
@@ -411,6 +417,14 @@ export class FirestoreStore implements DocumentStore {
           written = ref;
           if (read.get(ref.path) === false) throw new DocumentNotFoundError(ref.path);
           batch.update(this.sdkRef(ref), this.toSdkData(data));
+          return tx;
+        },
+        // Queued as an increment: the sync adds to the server's figure, which another phone
+        // may have changed since this device last saw it.
+        increment: (ref, field, by) => {
+          written = ref;
+          if (read.get(ref.path) === false) throw new DocumentNotFoundError(ref.path);
+          batch.update(this.sdkRef(ref), new FieldPath(field), increment(by));
           return tx;
         },
       };

@@ -268,9 +268,10 @@ export class LocalStore implements DocumentStore {
       this.assertOpen();
       await this.sync.catchUp();
       const writes: { kind: 'set' | 'update'; ref: DocRef; data: DocumentData }[] = [];
+      const increments: { ref: DocRef; field: string; by: number }[] = [];
       const tx: Transaction = {
         get: async (ref) => {
-          if (writes.length > 0) {
+          if (writes.length + increments.length > 0) {
             throw new InvalidArgumentError('A transaction reads all documents before writing');
           }
           return makeDocSnapshot(ref, (await this.readThrough(ref.path))?.data, cloneData);
@@ -283,6 +284,10 @@ export class LocalStore implements DocumentStore {
           writes.push({ kind: 'update', ref, data: copyData(data) });
           return tx;
         },
+        increment: (ref, field, by) => {
+          increments.push({ ref, field, by });
+          return tx;
+        },
       };
       const result = await fn(tx);
       for (const [i, w] of writes.entries()) {
@@ -291,6 +296,20 @@ export class LocalStore implements DocumentStore {
           throw new DocumentNotFoundError(w.ref.path);
         }
       }
+      // Under the lock the stored figure is the latest: each increment is written as its sum.
+      const sums = new Map<string, { ref: DocRef; stored: DocumentData; data: DocumentData }>();
+      for (const { ref, field, by } of increments) {
+        let sum = sums.get(ref.path);
+        if (!sum) {
+          const stored = await this.readThrough(ref.path);
+          if (!stored) throw new DocumentNotFoundError(ref.path);
+          sum = { ref, stored: stored.data, data: {} };
+          sums.set(ref.path, sum);
+        }
+        const now = field in sum.data ? sum.data[field] : sum.stored[field];
+        sum.data[field] = (typeof now === 'number' && Number.isFinite(now) ? now : 0) + by;
+      }
+      for (const { ref, data } of sums.values()) writes.push({ kind: 'update', ref, data });
       // Queued in one turn, the writes commit in one IndexedDB transaction: all or none.
       await Promise.all(
         writes.map((w) =>

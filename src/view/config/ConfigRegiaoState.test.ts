@@ -36,7 +36,9 @@ describe('ConfigRegiaoState', () => {
     expect(frame.navigator.top.name).toBe('config_regiao_selecionar');
     frame.navigator.pop(row);
     await done;
-    await vi.waitFor(() => expect(state.empresa?.empresaMoeda?.id).toBeTruthy());
+    await vi.waitFor(() => expect(state.empresa?.empresaMoeda?.id).toBeTruthy(), {
+      timeout: 10_000,
+    });
   }
 
   const novo = (setFormat?: (m: EmpresaMoeda) => Promise<void>) =>

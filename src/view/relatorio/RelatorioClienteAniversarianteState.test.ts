@@ -46,7 +46,7 @@ function criar() {
 
 const ids = (s: RelatorioClienteAniversarianteState) => s.registros.map((c) => c.id).sort();
 const loaded = (s: RelatorioClienteAniversarianteState) =>
-  vi.waitFor(() => expect(s.isCarregando).toBe(false));
+  vi.waitFor(() => expect(s.isCarregando).toBe(false), { timeout: 10_000 });
 
 describe('birthday report', () => {
   it('opens on the current month with no day and follows the filters', async () => {

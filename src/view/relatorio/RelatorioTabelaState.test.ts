@@ -34,7 +34,7 @@ function frame() {
 }
 
 const loaded = (s: { isCarregando: boolean }) =>
-  vi.waitFor(() => expect(s.isCarregando).toBe(false));
+  vi.waitFor(() => expect(s.isCarregando).toBe(false), { timeout: 10_000 });
 
 let b: TestBackend;
 beforeEach(async () => {

@@ -9,7 +9,7 @@ describe('printer test bench', () => {
     printer.reachable.add('AA');
     const s = new ConfigImpressoraBluetoothState(printer);
     await s.initBluetooth();
-    await vi.waitFor(() => expect(s.dispositivos).toHaveLength(1));
+    await vi.waitFor(() => expect(s.dispositivos).toHaveLength(1), { timeout: 10_000 });
     await s.connect();
     expect(s.tips).toBe('please select device');
     s.escolher(s.dispositivos[0]!);

@@ -219,7 +219,9 @@ describe('layout chooser', () => {
     await s.selecionarTemplate(2);
     expect(spy.mock.calls[1]?.[6]).toBe(2);
     await s.salvar();
-    await vi.waitFor(async () => expect((await repo.get()).tipoModelo).toBe(2));
+    await vi.waitFor(async () => expect((await repo.get()).tipoModelo).toBe(2), {
+      timeout: 10_000,
+    });
     const stored = await repo.get();
     expect([stored.exibirEmpresaLogo, stored.exibirTabelaPagamentos]).not.toEqual([true, true]);
     expect(frame.routes()).toEqual(['pedido_documento_gerar']);

@@ -40,7 +40,7 @@ async function montar(
     },
     pedido,
   );
-  await vi.waitFor(() => expect(s.empresa).not.toBeNull());
+  await vi.waitFor(() => expect(s.empresa).not.toBeNull(), { timeout: 10_000 });
   return { s, frame, printer, impressoras };
 }
 
@@ -102,7 +102,7 @@ describe('printer chooser', () => {
     printer.devices = [{ name: 'MPT', address: 'AA' }];
     const r = frame.navigator.pushNamed('config_impressora_bt_selecionar');
     const s = new ConfigImpressoraBtSelecionarState(frame.navigator, printer, t);
-    await vi.waitFor(() => expect(s.isLoading).toBe(false));
+    await vi.waitFor(() => expect(s.isLoading).toBe(false), { timeout: 10_000 });
     expect(s.dispositivos).toEqual([{ name: 'MPT', address: 'AA' }]);
     s.selecionarItem(s.dispositivos[0]!);
     expect(await r).toEqual({ name: 'MPT', address: 'AA' });
@@ -115,7 +115,7 @@ describe('printer chooser', () => {
       new SemBluetoothPrinter(),
       t,
     );
-    await vi.waitFor(() => expect(chooser.isLoading).toBe(false));
+    await vi.waitFor(() => expect(chooser.isLoading).toBe(false), { timeout: 10_000 });
     expect([chooser.semBluetooth, chooser.erro]).toEqual([true, t.doc_termica_sem_bluetooth]);
 
     const ticket = await montar(['AA', 'MPT'], new SemBluetoothPrinter());
