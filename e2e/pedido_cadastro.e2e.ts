@@ -161,6 +161,41 @@ describe('a first order from the home shortcut', () => {
     await expect.poll(() => home.orderNumbers(), { timeout: 10000 }).toContain('0001');
   });
 
+  it('the service picker filters as typed, takes a typed service without product fields, and adds ticked ones', async () => {
+    const form = await novoPedidoDaMarta({
+      clientes: ['Marta Souza'],
+      servicos: [
+        { nome: 'Alinhamento', valor: 80 },
+        { nome: 'Troca de óleo', valor: 50 },
+      ],
+    });
+    const picker = await form.abrirServicos();
+    const servico = (nome: string) => picker.getByRole('checkbox', { name: nome });
+    await servico('Troca de óleo').waitFor();
+    await picker.getByRole('textbox', { name: 'Filtrar serviço' }).pressSequentially('alin');
+    await expect.poll(() => servico('Troca de óleo').count()).toBe(0);
+    await servico('Alinhamento').waitFor();
+
+    await picker.getByRole('tab', { name: 'Cadastrar' }).click();
+    const nome = picker.getByRole('textbox', { name: 'Nome' });
+    await nome.waitFor();
+    expect(await picker.getByRole('textbox', { name: 'Valor de Custo' }).count()).toBe(0);
+    expect(await picker.getByRole('button', { name: /^Unidade/ }).count()).toBe(0);
+    await nome.pressSequentially('Lavagem');
+    const valor = picker.getByRole('textbox', { name: 'Valor do Serviço' });
+    await valor.click();
+    await valor.pressSequentially('2500');
+    await expect.poll(async () => (await valor.inputValue()).replace(/\s+/g, ' ')).toBe('R$ 25,00');
+    await picker.getByRole('button', { name: 'Adicionar', exact: true }).click();
+    await form.waitFor();
+    await form.root().getByText('Lavagem', { exact: true }).waitFor();
+    await expect.poll(() => form.total().innerText()).toMatch(/R\$\s25,00/);
+
+    await form.adicionarServicos('Alinhamento');
+    await form.root().getByText('Alinhamento', { exact: true }).waitFor();
+    await expect.poll(() => form.total().innerText()).toMatch(/R\$\s105,00/);
+  });
+
   it('the line editor reads quantities as the region writes them and refuses a negative price', async () => {
     const { page } = conta();
     const form = await novoPedidoDaMarta();

@@ -89,13 +89,36 @@ export class PedidoFormPage {
   /** Ticks the catalogue products by name and adds them as lines. */
   async adicionarProdutos(...nomes: string[]): Promise<void> {
     await this.root().getByRole('button', { name: 'Adicionar Produto' }).click();
-    const picker = rota(this.page, 'pedido_produto_cadastrar');
+    await this.marcarESelecionar(
+      rota(this.page, 'pedido_produto_cadastrar'),
+      'Selecionar Produtos',
+      nomes,
+    );
+  }
+
+  /** Ticks the catalogue services by name and adds them as lines. */
+  async adicionarServicos(...nomes: string[]): Promise<void> {
+    await this.abrirServicos();
+    await this.marcarESelecionar(
+      rota(this.page, 'pedido_servico_cadastrar'),
+      'Selecionar Serviços',
+      nomes,
+    );
+  }
+
+  /** Opens the service picker ("pedido_servico_cadastrar"). */
+  async abrirServicos(): Promise<Locator> {
+    await this.root().getByRole('button', { name: 'Adicionar Serviço' }).click();
+    return rota(this.page, 'pedido_servico_cadastrar');
+  }
+
+  private async marcarESelecionar(picker: Locator, botao: string, nomes: string[]): Promise<void> {
     for (const nome of nomes) {
       const item = picker.getByRole('checkbox', { name: nome });
       await item.click();
       await item.and(this.page.locator('[aria-checked="true"]')).waitFor();
     }
-    await picker.getByRole('button', { name: 'Selecionar Produtos' }).click();
+    await picker.getByRole('button', { name: botao }).click();
     await this.waitFor();
   }
 

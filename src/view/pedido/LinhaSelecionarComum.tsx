@@ -4,6 +4,7 @@ import {
   useEffect,
   useId,
   useState,
+  type ComponentType,
   type ElementType,
   type ReactNode,
 } from 'react';
@@ -11,23 +12,41 @@ import { Observer, observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import type { Pedido } from '@/model/pedido/Pedido';
+import { barcodeScanner } from '@/platform/camera/BarcodeScanner';
+import type { PageProps } from '@/routing';
 import { AbaPainel } from '@/view/common/AbasBarra';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
 import { ListaJanela } from '@/view/common/ListaJanela';
+import { CampoFiltro } from '@/view/common/CampoFiltro';
+import { Scaffold } from '@/view/common/Scaffold';
 import {
   FormLinhaCatalogo,
   type LinhaCatalogoState,
+  type LinhaCatalogoTextos,
 } from '@/view/common/catalogo/FormLinhaCatalogo';
-import { BarraInferior, BotaoPrincipal, CartaoMarcavel } from './PedidoCadastrarComum';
+import {
+  BarraInferior,
+  BotaoPrincipal,
+  CartaoMarcavel,
+  usePedidoDeps,
+} from './PedidoCadastrarComum';
 import { EstadoVazio } from '@/view/common/EstadoVazio';
+import {
+  LinhaSelecionarState,
+  type LinhaPedido,
+  type RegistroCatalogo,
+  type TipoLinha,
+} from './LinhaSelecionarState';
 
 /**
  * A picker's state, made once. Its catalogue read starts as the page is first drawn (while it
  * mounts) and what was read is taken once the page is there.
  */
-export function useEstadoCarregado<
-  S extends { iniciarLeitura(): unknown; carregar(): Promise<void> },
->(criar: () => S): S {
+function useEstadoCarregado<S extends { iniciarLeitura(): unknown; carregar(): Promise<void> }>(
+  criar: () => S,
+): S {
   const [state] = useState(() => {
     const novo = criar();
     void novo.iniciarLeitura();
@@ -45,7 +64,7 @@ export function useEstadoCarregado<
  * whatever they read is then tracked where they are drawn. `busy` is read below the tabs, so
  * that the end of a load or a save redraws the body only.
  */
-export function AbasCatalogo(props: {
+function AbasCatalogo(props: {
   catalogo: string;
   cadastrar: string;
   busy: () => boolean;
@@ -116,7 +135,7 @@ const corpoListaSx = {
  * screen; what a row reads, its tick included, is tracked where it is drawn) and the button
  * fixed at the bottom.
  */
-export function CorpoCatalogo<T extends { id: string | null }>(props: {
+function CorpoCatalogo<T extends { id: string | null }>(props: {
   /** The list's accessible name (the catalogue tab's label). */
   rotulo: string;
   filtro: ReactNode;
@@ -171,8 +190,14 @@ export function CorpoCatalogo<T extends { id: string | null }>(props: {
   );
 }
 
+/** The quick register's texts: the catalogue line's fields, the tick and the button. */
+export interface CadastroRapidoTextos extends LinhaCatalogoTextos {
+  readonly noCatalogo: string;
+  readonly adicionar: string;
+}
+
 /** What the quick register of both line pickers shows and changes. */
-export interface CadastroRapidoState extends LinhaCatalogoState {
+interface CadastroRapidoState extends LinhaCatalogoState {
   readonly adicionarCatalogo: boolean;
   adicionarNoCatalogo(): void;
   cadastrar(): void;
@@ -182,16 +207,9 @@ export interface CadastroRapidoState extends LinhaCatalogoState {
  * The quick-register tab of the product and service line pickers: name, description, sale
  * price, the fields only one of them has (`extras`), the add-to-catalogue tick and the button.
  */
-export const CadastroRapido = observer(function CadastroRapido(props: {
+const CadastroRapido = observer(function CadastroRapido(props: {
   state: CadastroRapidoState;
-  textos: {
-    nome: string;
-    nomeHint: string;
-    descricao: string;
-    valor: string;
-    noCatalogo: string;
-    adicionar: string;
-  };
+  textos: CadastroRapidoTextos;
   extras?: ReactNode;
 }) {
   const { state, textos } = props;
@@ -207,3 +225,108 @@ export const CadastroRapido = observer(function CadastroRapido(props: {
     </FormLinhaCatalogo>
   );
 });
+
+/** The texts of one kind of picker page. */
+export interface SelecionarLinhaTextos {
+  readonly titulo: string;
+  /** The catalogue tab, also the list's accessible name. */
+  readonly catalogo: string;
+  /** The quick-register tab. */
+  readonly cadastrar: string;
+  /** The filter field's hint. */
+  readonly filtrar: string;
+  /** The empty list's text. */
+  readonly vazio: string;
+  /** The catalogue tab's button. */
+  readonly selecionar: string;
+  readonly cadastro: CadastroRapidoTextos;
+}
+
+/** What a part of a picker page is given. */
+export interface ParteSelecionarLinhaProps<R extends RegistroCatalogo, L extends LinhaPedido> {
+  readonly state: LinhaSelecionarState<R, L>;
+  readonly t: AppLocalizations;
+}
+
+/** What sets one picker page apart; the rest of the page the kinds share. */
+export interface TelaSelecionarLinha<R extends RegistroCatalogo, L extends LinhaPedido> {
+  readonly tipo: TipoLinha<R, L>;
+  textos(t: AppLocalizations): SelecionarLinhaTextos;
+  /** The quiet picture of the empty list. */
+  readonly iconeVazio: ElementType;
+  /** What a row tells below the record's name. */
+  detalhes(registro: R, t: AppLocalizations): readonly ReactNode[];
+  /** Drawn beside the filter field. */
+  readonly aoLadoDoFiltro?: ComponentType<ParteSelecionarLinhaProps<R, L>>;
+  /** The quick register's fields only this kind has, above the add-to-catalogue tick. */
+  readonly camposProprios?: ComponentType<ParteSelecionarLinhaProps<R, L>>;
+}
+
+/**
+ * The page of a line picker (the order it adds to is its argument): a catalogue tab with the
+ * filter, the tickable records and the select button, and a quick-register tab.
+ */
+export function paginaSelecionarLinha<R extends RegistroCatalogo, L extends LinhaPedido>(
+  tela: TelaSelecionarLinha<R, L>,
+) {
+  const { aoLadoDoFiltro: AoLadoDoFiltro, camposProprios: CamposProprios } = tela;
+
+  const Catalogo = observer(function CatalogoLinhas(props: ParteSelecionarLinhaProps<R, L>) {
+    const { state, t } = props;
+    const textos = tela.textos(t);
+    return (
+      <CorpoCatalogo
+        rotulo={textos.catalogo}
+        filtro={
+          <>
+            <CampoFiltro
+              hint={textos.filtrar}
+              value={state.filtro}
+              onChange={(v) => state.filtrarPesquisa(v)}
+            />
+            {AoLadoDoFiltro && <AoLadoDoFiltro state={state} t={t} />}
+          </>
+        }
+        itens={state.lista}
+        vazio={textos.vazio}
+        iconeVazio={tela.iconeVazio}
+        marcado={(r) => state.isMarcado(r)}
+        texto={(r) => r.nome ?? ''}
+        detalhes={(r) => tela.detalhes(r, t)}
+        onMarcar={(r) => state.marcar(r)}
+        botao={<BotaoPrincipal texto={textos.selecionar} onClick={() => state.selecionar()} />}
+      />
+    );
+  });
+
+  return observer(function PaginaSelecionarLinha(props: PageProps<Pedido>) {
+    const deps = usePedidoDeps();
+    const t = deps.t;
+    const state = useEstadoCarregado(
+      () =>
+        new LinhaSelecionarState(tela.tipo, props.argument, {
+          ...deps,
+          scanner: barcodeScanner.get(),
+        }),
+    );
+    const textos = tela.textos(t);
+    return (
+      <Scaffold title={textos.titulo}>
+        <AbasCatalogo
+          catalogo={textos.catalogo}
+          cadastrar={textos.cadastrar}
+          busy={() => state.isLoading}
+          abas={[
+            <Catalogo key="catalogo" state={state} t={t} />,
+            <CadastroRapido
+              key="cadastrar"
+              state={state}
+              textos={textos.cadastro}
+              extras={CamposProprios && <CamposProprios state={state} t={t} />}
+            />,
+          ]}
+        />
+      </Scaffold>
+    );
+  });
+}

@@ -5,14 +5,17 @@ import type { BarcodeScanner } from '@/platform/camera/BarcodeScanner';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import type { UiHost } from '@/platform/ui/UiHost';
 import type { Produto } from '@/model/produto/Produto';
-import { ProdutoUnidade } from '@/model/produto/ProdutoUnidade';
 import type { ProdutoUnidadeRepository } from '@/repository/ProdutoUnidadeRepository';
 import type { Repositorios } from '@/repository/Repositorios';
 import { Currency } from '@/util/format/Currency';
 import { NumericUtil } from '@/util/format/NumericUtil';
-import { logger } from '@/util/logger';
 import { precoVendaValidator } from '@/util/validator/precoVendaValidator';
-import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
+import {
+  copiarLinhaCatalogo,
+  escolherUnidade,
+  lerCodigoBarras,
+  validarLinhaCatalogo,
+} from '@/view/common/catalogo/acoesCatalogo';
 
 /** What the product screens are given. */
 export interface ProdutoDeps {
@@ -89,18 +92,13 @@ export class ProdutoFormState {
 
   /** Checks the required name and the sale price; the inputs show the messages. */
   validar(): boolean {
-    this.erroNome = requiredFieldValidator(this.nome, this.deps.t);
-    this.erroValorVenda = precoVendaValidator(this.valorVenda, this.deps.t);
-    return this.erroNome === null && this.erroValorVenda === null;
+    return validarLinhaCatalogo(this, this.deps.t);
   }
 
   /** Copies the inputs, trimmed, into the product. */
   copiarParaProduto(): void {
     const p = this.produto;
-    p.nome = this.nome.trim();
-    p.descricao = this.descricao.trim();
-    p.valorVenda = this.valorVenda ?? 0;
-    p.valorCompra = this.valorCompra ?? 0;
+    copiarLinhaCatalogo(this, p);
     p.codigoBarras = this.codigoBarras.trim();
     p.codigoInterno = this.codigoInterno.trim();
   }
@@ -118,27 +116,13 @@ export class ProdutoFormState {
 
   /** A scanned text replaces the barcode input; a cancelled or failed scan changes nothing. */
   async lerCodigoBarras(): Promise<void> {
-    let texto: string;
-    try {
-      texto = await this.deps.scanner.scan({ cancelText: this.deps.t.dialog_cancelar });
-    } catch (e) {
-      logger.warn('The barcode scan failed', e);
-      return;
-    }
+    const texto = await lerCodigoBarras(this.deps);
     if (texto !== '') runInAction(() => (this.codigoBarras = texto));
   }
 
   /** A unit chosen in the unit picker becomes the product's unit (copy and reference). */
-  async editarUnidade(): Promise<void> {
-    const unidade = await this.deps.navigator.pushNamed<ProdutoUnidade>(
-      'produto_unidade_selecionar',
-    );
-    if (!(unidade instanceof ProdutoUnidade) || !unidade.id) return;
-    const id = unidade.id;
-    runInAction(() => {
-      this.produto.produtoUnidadeRef = unidade;
-      this.produto.produtoUnidade = this.unidades.getDoc(id);
-    });
+  editarUnidade(): Promise<void> {
+    return escolherUnidade(this.deps.navigator, this.unidades, this.produto);
   }
 
   /** The stock screen changes the product in place; its row follows by itself. */
