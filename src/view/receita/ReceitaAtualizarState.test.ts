@@ -129,7 +129,7 @@ describe('ReceitaAtualizarState', () => {
     const aberto =
       rota === 'cliente_atualizar'
         ? s.state.form.selecionarCliente()
-        : s.state.form.selecionarPedido(t);
+        : s.state.form.selecionarPedido();
     expect(s.navigator.top).toMatchObject({
       name: rota,
       argument: arg === 'pedido' ? pedido : arg,
