@@ -16,7 +16,7 @@ import { Scaffold } from '@/view/common/Scaffold';
 import {
   CategoriaCadastrarState,
   NOME_CATEGORIA_MAX,
-  type CategoriaCadastrarDeps,
+  type TipoCategoria,
 } from './CategoriaCadastrarState';
 import { CategoriaPesquisarState, CategoriaSelecionarState } from './CategoriaListaState';
 import { corCss } from '@/view/common/lancamento/lancamento';
@@ -26,34 +26,30 @@ import { EstadoVazio } from '@/view/common/EstadoVazio';
 import LabelOutlinedIcon from '@mui/icons-material/LabelOutlined';
 import { useRepositorios } from '@/view/common/useRepositorios';
 
-export interface CategoriaListaTextos {
-  readonly titulo: string;
-  readonly criar: string;
-  readonly vazio: string;
-  readonly cor: string;
-}
-
 /** The categories for editing, with the add button. */
 export const CategoriaPesquisarView = observer(function CategoriaPesquisarView<
   C extends Categoria,
->(props: { textos: CategoriaListaTextos; getAll: () => Promise<C[]>; rotaEditor: string }) {
+>(props: { tipo: TipoCategoria<C> }) {
   const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
+  const { tipo } = props;
+  const textos = tipo.pesquisa(t);
   const [state] = useState(
     () =>
       new CategoriaPesquisarState<C>({
         navigator,
         ui,
         t,
-        getAll: props.getAll,
-        rotaEditor: props.rotaEditor,
+        getAll: () => tipo.lista(repositorios).getAll(),
+        rotaEditor: tipo.rotaEditor,
       }),
   );
   useEffect(() => {
     void state.getRegistros();
   }, [state]);
   return (
-    <Scaffold title={props.textos.titulo}>
+    <Scaffold title={textos.titulo}>
       {state.isLoading ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
           <CircularProgress sx={{ color: 'primary.main' }} size={35} />
@@ -71,10 +67,10 @@ export const CategoriaPesquisarView = observer(function CategoriaPesquisarView<
               textTransform: 'none',
             }}
           >
-            {props.textos.criar}
+            {textos.criar}
           </Button>
           {state.lista.length === 0 && (
-            <EstadoVazio texto={props.textos.vazio} icone={LabelOutlinedIcon} />
+            <EstadoVazio texto={textos.vazio} icone={LabelOutlinedIcon} />
           )}
           {state.lista.map((c, i) => (
             <Card key={c.id ?? i} variant="cartao" sx={{ flex: 'none' }}>
@@ -82,7 +78,7 @@ export const CategoriaPesquisarView = observer(function CategoriaPesquisarView<
                 <Box sx={{ p: 1.5 }}>
                   <Typography variant="valor">{c.nome}</Typography>
                   <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5 }}>
-                    <Typography variant="body2">{props.textos.cor}</Typography>
+                    <Typography variant="body2">{textos.cor}</Typography>
                     <Quadrado cor={corCss(c.cor)} />
                   </Box>
                 </Box>
@@ -98,17 +94,25 @@ export const CategoriaPesquisarView = observer(function CategoriaPesquisarView<
 /** The category picker: closes with the tapped category. */
 export const CategoriaSelecionarView = observer(function CategoriaSelecionarView<
   C extends Categoria,
->(props: { titulo: string; getAll: () => Promise<C[]> }) {
+>(props: { tipo: TipoCategoria<C> }) {
   const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
   const t = useTexts();
+  const { tipo } = props;
   const [state] = useState(
-    () => new CategoriaSelecionarState<C>({ navigator, ui, t, getAll: props.getAll }),
+    () =>
+      new CategoriaSelecionarState<C>({
+        navigator,
+        ui,
+        t,
+        getAll: () => tipo.lista(repositorios).getAll(),
+      }),
   );
   useEffect(() => {
     void state.carregar();
   }, [state]);
   return (
-    <Scaffold title={props.titulo}>
+    <Scaffold title={tipo.selecionar(t)}>
       {state.isLoading ? (
         <DualRingSpinner />
       ) : (
@@ -129,40 +133,30 @@ export const CategoriaSelecionarView = observer(function CategoriaSelecionarView
   );
 });
 
-export interface CategoriaEditorTextos {
-  readonly nova: string;
-  readonly nome: string;
-  readonly selecioneCor: string;
-  readonly selecioneTom: string;
-}
-
 /** The category editor: name and colour; delete for a category that is not the system's. */
 export const CategoriaCadastrarView = observer(function CategoriaCadastrarView<
   C extends Categoria,
->(props: {
-  argumento: C | undefined;
-  textos: CategoriaEditorTextos;
-  deps: Omit<CategoriaCadastrarDeps<C>, 'repositorios' | 'navigator' | 'ui'>;
-}) {
+>(props: { tipo: TipoCategoria<C>; argumento: C | undefined }) {
   const { navigator, ui } = useApp();
   const repositorios = useRepositorios();
   const t = useTexts();
+  const textos = props.tipo.editor(t);
   const [state] = useState(
     () =>
       new CategoriaCadastrarState<C>(
-        { ...props.deps, repositorios, navigator, ui },
+        { ...props.tipo, repositorios, navigator, ui, t },
         props.argumento,
       ),
   );
   return (
     <Scaffold
-      title={state.titulo(props.textos.nova)}
+      title={state.titulo(textos.nova)}
       actions={
         state.podeExcluir && (
           <IconButton
             color="inherit"
             aria-label={t.dialog_excluir}
-            onClick={() => void state.excluir(t)}
+            onClick={() => void state.excluir()}
           >
             <DeleteIcon />
           </IconButton>
@@ -174,7 +168,7 @@ export const CategoriaCadastrarView = observer(function CategoriaCadastrarView<
         noValidate
         onSubmit={(e) => {
           e.preventDefault();
-          state.salvar(t);
+          state.salvar();
         }}
         sx={{
           p: 1.5,
@@ -186,7 +180,7 @@ export const CategoriaCadastrarView = observer(function CategoriaCadastrarView<
         }}
       >
         <FormField
-          label={props.textos.nome}
+          label={textos.nome}
           value={state.nome}
           onChange={(v) => state.setNome(v)}
           maxLength={NOME_CATEGORIA_MAX}
@@ -196,11 +190,11 @@ export const CategoriaCadastrarView = observer(function CategoriaCadastrarView<
           <SeletorCor
             cor={state.cor}
             onChange={(c) => state.setCor(c)}
-            titulo={props.textos.selecioneCor}
-            subtitulo={props.textos.selecioneTom}
+            titulo={textos.selecioneCor}
+            subtitulo={textos.selecioneTom}
           />
         </Card>
-        <BotaoPrincipal texto={t.despesacatcad_salvar} onClick={() => state.salvar(t)} />
+        <BotaoPrincipal texto={t.despesacatcad_salvar} onClick={() => state.salvar()} />
       </Box>
     </Scaffold>
   );
