@@ -1,6 +1,6 @@
 import type { DespesaCategoria } from '@/model/despesa/DespesaCategoria';
 import type { PageProps } from '@/routing';
-import { CategoriaCadastrarView } from '@/view/receita/CategoriaViews';
+import { CategoriaCadastrarView } from '@/view/common/categoria/CategoriaViews';
 import { CATEGORIA_DESPESA } from './despesaCategorias';
 
 /** A new expense category, or one to rename, recolour or delete. */

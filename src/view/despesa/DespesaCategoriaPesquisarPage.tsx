@@ -1,4 +1,4 @@
-import { CategoriaPesquisarView } from '@/view/receita/CategoriaViews';
+import { CategoriaPesquisarView } from '@/view/common/categoria/CategoriaViews';
 import { CATEGORIA_DESPESA } from './despesaCategorias';
 
 /** The expense categories, for editing. */

@@ -1,4 +1,4 @@
-import { CategoriaSelecionarView } from '@/view/receita/CategoriaViews';
+import { CategoriaSelecionarView } from '@/view/common/categoria/CategoriaViews';
 import { CATEGORIA_DESPESA } from './despesaCategorias';
 
 /** Picks one expense category. */

@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { appLocalizationsPt as t } from '@/l10n/app_localizations_pt';
 import { Despesa } from '@/model/despesa/Despesa';
 import { DespesaCategoria } from '@/model/despesa/DespesaCategoria';
-import { ANA, gravar, lido, montar, pedidoDe, settle, todos } from '@/view/receita/testSupport';
+import {
+  ANA,
+  gravar,
+  lido,
+  montar,
+  pedidoDe,
+  settle,
+  todos,
+} from '@/view/common/lancamento/testSupport';
 import { DespesaAtualizarState } from './DespesaAtualizarState';
 import { DespesaCadastrarState } from './DespesaCadastrarState';
 

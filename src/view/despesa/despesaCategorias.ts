@@ -1,5 +1,8 @@
 import { DespesaCategoria } from '@/model/despesa/DespesaCategoria';
-import { camposCategoriaNova, type TipoCategoria } from '@/view/receita/CategoriaCadastrarState';
+import {
+  camposCategoriaNova,
+  type TipoCategoria,
+} from '@/view/common/categoria/CategoriaCadastrarState';
 
 /** The expense categories' screens. */
 export const CATEGORIA_DESPESA: TipoCategoria<DespesaCategoria> = {

@@ -14,7 +14,7 @@ import {
   pedidoDe,
   settle,
   todos,
-} from './testSupport';
+} from '@/view/common/lancamento/testSupport';
 
 const ABERTURA = new Date(2025, 4, 10, 9, 30, 15);
 

@@ -1,6 +1,6 @@
 import type { ReceitaCategoria } from '@/model/receita/ReceitaCategoria';
 import type { PageProps } from '@/routing';
-import { CategoriaCadastrarView } from './CategoriaViews';
+import { CategoriaCadastrarView } from '@/view/common/categoria/CategoriaViews';
 import { CATEGORIA_RECEITA } from './receitaCategorias';
 
 /** A new income category, or one to rename, recolour or delete. */

@@ -1,4 +1,4 @@
-import { CategoriaPesquisarView } from './CategoriaViews';
+import { CategoriaPesquisarView } from '@/view/common/categoria/CategoriaViews';
 import { CATEGORIA_RECEITA } from './receitaCategorias';
 
 /** The income categories, for editing. */

@@ -1,4 +1,4 @@
-import { CategoriaSelecionarView } from './CategoriaViews';
+import { CategoriaSelecionarView } from '@/view/common/categoria/CategoriaViews';
 import { CATEGORIA_RECEITA } from './receitaCategorias';
 
 /** Picks one income category. */

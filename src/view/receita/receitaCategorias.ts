@@ -1,5 +1,8 @@
 import { ReceitaCategoria } from '@/model/receita/ReceitaCategoria';
-import { camposCategoriaNova, type TipoCategoria } from './CategoriaCadastrarState';
+import {
+  camposCategoriaNova,
+  type TipoCategoria,
+} from '@/view/common/categoria/CategoriaCadastrarState';
 
 /** The income categories' screens. */
 export const CATEGORIA_RECEITA: TipoCategoria<ReceitaCategoria> = {

@@ -7,7 +7,7 @@ import { accountCollection } from '@/repository/paths';
 import { firestoreOfflineBackend, signedInBackend, testFrame } from '@/test/backend';
 import { DespesaAtualizarState } from '@/view/despesa/DespesaAtualizarState';
 import { ReceitaAtualizarState } from '@/view/receita/ReceitaAtualizarState';
-import { settle, UID } from '@/view/receita/testSupport';
+import { settle, UID } from './testSupport';
 import { Repositorios } from '@/repository/Repositorios';
 
 const quando = Timestamp.fromDate(new Date(2025, 3, 10, 12));

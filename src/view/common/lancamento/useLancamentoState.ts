@@ -3,7 +3,10 @@ import { useApp, useTexts } from '@/view/common/AppContext';
 import { useRepositorios } from '@/view/common/useRepositorios';
 import type { LancamentoDeps } from './LancamentoForm';
 
-/** The state of an income or expense screen, built once with the deps of the account open. */
+/**
+ * The state of an income, expense or category screen, built once with the deps of the account
+ * the app is open on.
+ */
 export function useLancamentoState<S>(criar: (deps: LancamentoDeps) => S): S {
   const { navigator, ui } = useApp();
   const repositorios = useRepositorios();

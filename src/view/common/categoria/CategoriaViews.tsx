@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import DeleteIcon from '@mui/icons-material/Delete';
 import type { Categoria } from '@/model/Categoria';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
-import { useApp, useTexts } from '@/view/common/AppContext';
+import { useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
 import {
@@ -24,24 +24,20 @@ import { BotaoPrincipal, listaSx, Quadrado } from '@/view/common/lancamento/Lanc
 import { SeletorCor } from './SeletorCor';
 import { EstadoVazio } from '@/view/common/EstadoVazio';
 import LabelOutlinedIcon from '@mui/icons-material/LabelOutlined';
-import { useRepositorios } from '@/view/common/useRepositorios';
+import { useLancamentoState } from '@/view/common/lancamento/useLancamentoState';
 
 /** The categories for editing, with the add button. */
 export const CategoriaPesquisarView = observer(function CategoriaPesquisarView<
   C extends Categoria,
 >(props: { tipo: TipoCategoria<C> }) {
-  const { navigator, ui } = useApp();
-  const repositorios = useRepositorios();
   const t = useTexts();
   const { tipo } = props;
   const textos = tipo.pesquisa(t);
-  const [state] = useState(
-    () =>
+  const state = useLancamentoState(
+    (deps) =>
       new CategoriaPesquisarState<C>({
-        navigator,
-        ui,
-        t,
-        getAll: () => tipo.lista(repositorios).getAll(),
+        ...deps,
+        getAll: () => tipo.lista(deps.repositorios).getAll(),
         rotaEditor: tipo.rotaEditor,
       }),
   );
@@ -95,17 +91,13 @@ export const CategoriaPesquisarView = observer(function CategoriaPesquisarView<
 export const CategoriaSelecionarView = observer(function CategoriaSelecionarView<
   C extends Categoria,
 >(props: { tipo: TipoCategoria<C> }) {
-  const { navigator, ui } = useApp();
-  const repositorios = useRepositorios();
   const t = useTexts();
   const { tipo } = props;
-  const [state] = useState(
-    () =>
+  const state = useLancamentoState(
+    (deps) =>
       new CategoriaSelecionarState<C>({
-        navigator,
-        ui,
-        t,
-        getAll: () => tipo.lista(repositorios).getAll(),
+        ...deps,
+        getAll: () => tipo.lista(deps.repositorios).getAll(),
       }),
   );
   useEffect(() => {
@@ -137,16 +129,10 @@ export const CategoriaSelecionarView = observer(function CategoriaSelecionarView
 export const CategoriaCadastrarView = observer(function CategoriaCadastrarView<
   C extends Categoria,
 >(props: { tipo: TipoCategoria<C>; argumento: C | undefined }) {
-  const { navigator, ui } = useApp();
-  const repositorios = useRepositorios();
   const t = useTexts();
   const textos = props.tipo.editor(t);
-  const [state] = useState(
-    () =>
-      new CategoriaCadastrarState<C>(
-        { ...props.tipo, repositorios, navigator, ui, t },
-        props.argumento,
-      ),
+  const state = useLancamentoState(
+    (deps) => new CategoriaCadastrarState<C>({ ...props.tipo, ...deps }, props.argumento),
   );
   return (
     <Scaffold

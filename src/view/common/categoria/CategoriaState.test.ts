@@ -7,8 +7,15 @@ import { DespesaCategoriaRepository } from '@/repository/DespesaCategoriaReposit
 import { CATEGORIA_DESPESA } from '@/view/despesa/despesaCategorias';
 import { CategoriaCadastrarState, corTexto } from './CategoriaCadastrarState';
 import { CategoriaPesquisarState, CategoriaSelecionarState } from './CategoriaListaState';
-import { CATEGORIA_RECEITA } from './receitaCategorias';
-import { CAT_PEDIDO, gravar, lido, montar, settle, todos } from './testSupport';
+import { CATEGORIA_RECEITA } from '@/view/receita/receitaCategorias';
+import {
+  CAT_PEDIDO,
+  gravar,
+  lido,
+  montar,
+  settle,
+  todos,
+} from '@/view/common/lancamento/testSupport';
 
 const AGORA = new Date(2025, 6, 1, 8);
 
