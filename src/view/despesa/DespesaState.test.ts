@@ -91,6 +91,13 @@ describe('DespesaCadastrarState', () => {
     expect(s.routes()).toEqual(['despesa_home', 'despesa_cadastrar']);
     expect(await todos(s.backend, 'despesas')).toEqual([]);
   });
+
+  it('the order row does nothing before a customer is chosen', async () => {
+    const s = await cadastrar();
+    await s.state.form.selecionarPedido();
+    expect(s.messages()).toEqual([]);
+    expect(s.routes()).toEqual(['despesa_home', 'despesa_cadastrar']);
+  });
 });
 
 describe('DespesaAtualizarState', () => {
