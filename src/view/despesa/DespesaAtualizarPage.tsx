@@ -1,32 +1,19 @@
-import { useState } from 'react';
-import { observer } from 'mobx-react-lite';
 import type { Despesa } from '@/model/despesa/Despesa';
 import type { PageProps } from '@/routing';
-import { useApp, useTexts } from '@/view/common/AppContext';
-import { MenuLancamento, TelaLancamento } from '@/view/common/lancamento/LancamentoWidgets';
+import { useTexts } from '@/view/common/AppContext';
+import { LancamentoAtualizarView } from '@/view/common/lancamento/LancamentoFormView';
+import { useLancamentoState } from '@/view/common/lancamento/useLancamentoState';
 import { DespesaAtualizarState } from './DespesaAtualizarState';
-import { DespesaFormView } from './DespesaFormView';
-import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** One stored expense: change or deactivate it. */
-const DespesaAtualizarPage = observer(function DespesaAtualizarPage(props: PageProps<Despesa>) {
-  const { navigator, ui } = useApp();
-  const repositorios = useRepositorios();
+export default function DespesaAtualizarPage(props: PageProps<Despesa>) {
   const t = useTexts();
-  const [state] = useState(
-    () => new DespesaAtualizarState({ t, repositorios, navigator, ui }, props.argument),
-  );
+  const state = useLancamentoState((deps) => new DespesaAtualizarState(deps, props.argument));
   return (
-    <TelaLancamento
+    <LancamentoAtualizarView
+      state={state}
       titulo={t.despesa_atualizar_despesa}
-      busy={state.isCarregando}
-      actions={<MenuLancamento onSelect={(v) => state.handleClick(v)} />}
       botao={t.despesa_atualizar_atualizar}
-      onSalvar={() => void state.salvar()}
-    >
-      <DespesaFormView form={state.form} categoriaAntes={false} />
-    </TelaLancamento>
+    />
   );
-});
-
-export default DespesaAtualizarPage;
+}

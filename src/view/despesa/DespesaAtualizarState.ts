@@ -1,51 +1,31 @@
-import { makeAutoObservable, runInAction } from 'mobx';
 import type { Despesa } from '@/model/despesa/Despesa';
-import { LancamentoAtualizacao } from '@/view/receita/LancamentoAtualizacao';
-import { valorExibido, type LancamentoDeps } from '@/view/receita/ReceitaForm';
-import { DespesaForm } from './DespesaForm';
+import {
+  LancamentoAtualizarState,
+  type TipoLancamentoAtualizar,
+} from '@/view/common/lancamento/LancamentoAtualizarState';
+import type { LancamentoDeps } from '@/view/common/lancamento/LancamentoForm';
+import { FORM_DESPESA } from './DespesaForm';
 
-/** The expense update screen: changes the given expense in place, updates or deactivates it. */
-export class DespesaAtualizarState {
-  isCarregando = false;
-  readonly form: DespesaForm;
-  private readonly atualizacao: LancamentoAtualizacao<Despesa>;
+const ATUALIZAR_DESPESA: TipoLancamentoAtualizar<Despesa> = {
+  colecao: 'despesas',
+  form: FORM_DESPESA,
+  atualizado: (t) => t.despesa_atualizar_sucesso,
+  removido: (t) => t.despesa_atualizar_removidosucesso,
+  ocultarVinculos: (despesa) => despesa.isOcultarVinculos,
+};
 
-  constructor(
-    private readonly deps: LancamentoDeps,
-    readonly despesa: Despesa,
-  ) {
-    this.form = new DespesaForm(despesa, deps, true);
-    this.form.setValor(valorExibido(despesa.valor));
-    if (despesa.isOcultarVinculos) {
-      this.form.ocultarCliente = true;
-      this.form.ocultarPedido = true;
-      this.form.ocultarCategoria = true;
-    }
-    this.atualizacao = new LancamentoAtualizacao(deps, 'despesas', despesa, (ocupado) =>
-      runInAction(() => (this.isCarregando = ocupado)),
-    );
-    makeAutoObservable<DespesaAtualizarState, 'atualizacao' | 'deps'>(this, {
-      deps: false,
-      despesa: false,
-      form: false,
-      atualizacao: false,
-    });
+/** The expense update screen. */
+export class DespesaAtualizarState extends LancamentoAtualizarState<Despesa> {
+  constructor(deps: LancamentoDeps, despesa: Despesa) {
+    super(deps, despesa, ATUALIZAR_DESPESA);
   }
 
-  async salvar(): Promise<void> {
-    const { t } = this.deps;
-    if (this.isCarregando || !this.form.validar(t)) return;
-    await this.atualizacao.gravarEFechar(t.despesa_atualizar_sucesso, this.despesa);
+  get despesa(): Despesa {
+    return this.registro;
   }
 
-  handleClick(valor: string): void {
-    if (valor === '1') void this.excluirServico();
-  }
-
-  /** Deactivates the expense: it stays stored, and no list shows it any more. */
-  async excluirServico(): Promise<void> {
-    const { t } = this.deps;
-    if (this.isCarregando) return;
-    await this.atualizacao.excluir(t.despesa_atualizar_removidosucesso);
+  /** The busy flag under the name the expense screen has always read. */
+  get isCarregando(): boolean {
+    return this.isLoading;
   }
 }

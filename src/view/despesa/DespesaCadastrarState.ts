@@ -1,20 +1,16 @@
 import { Despesa } from '@/model/despesa/Despesa';
-import type { LancamentoDeps } from '@/view/receita/ReceitaForm';
 import { concluidoComAviso } from '@/view/common/gravar';
-import { DespesaForm } from './DespesaForm';
+import {
+  camposNovos,
+  vincularArgumento,
+  type LancamentoDeps,
+} from '@/view/common/lancamento/LancamentoForm';
+import { despesaForm, type DespesaForm } from './DespesaForm';
 
 /** A new expense with the entry screen's defaults, all dates at `agora`. */
 export function novaDespesa(agora: Date): Despesa {
-  return new Despesa({
-    // A fixed text, the same in every language.
-    nome: 'Despesa',
-    valor: 0.0,
-    isRecebido: true,
-    isAtivo: true,
-    dataCadastro: new Date(agora),
-    dataVencimento: new Date(agora),
-    dataRecebimento: new Date(agora),
-  });
+  // A fixed text, the same in every language.
+  return new Despesa({ nome: 'Despesa', ...camposNovos(agora) });
 }
 
 /** The expense entry screen: a paid expense, optionally tied to a customer and one order. */
@@ -29,32 +25,15 @@ export class DespesaCadastrarState {
     argumento: Despesa | undefined,
   ) {
     this.despesa = novaDespesa((deps.now ?? (() => new Date()))());
-    this.form = new DespesaForm(this.despesa, deps, false);
-    this.carregar(argumento);
-  }
-
-  /** Takes the order and its customer, or the customer alone, from the argument and locks them. */
-  private carregar(argumento: Despesa | undefined): void {
-    const { form } = this;
-    const pedido = argumento?.pedidoRef ?? null;
-    if (pedido) {
-      const cliente = pedido.clienteRef;
-      if (!cliente) return;
-      form.setCliente(cliente);
-      form.ocultarCliente = true;
-      form.setPedido(pedido);
-      form.ocultarPedido = true;
-    } else if (argumento?.clienteRef) {
-      form.setCliente(argumento.clienteRef);
-      form.ocultarCliente = true;
-    }
+    this.form = despesaForm(this.despesa, deps, false);
+    vincularArgumento(this.form, argumento);
   }
 
   async salvar(): Promise<void> {
     const { t } = this.deps;
     const { despesa, form } = this;
     const { repositorios, navigator, ui } = this.deps;
-    if (this.isSalvando || !form.validar(t)) return;
+    if (this.isSalvando || !form.validar()) return;
     this.isSalvando = true;
     despesa.isRecebido = true;
     const ok = await concluidoComAviso(ui, t, () =>

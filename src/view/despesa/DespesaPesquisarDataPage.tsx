@@ -1,8 +1,8 @@
 import type { Despesa } from '@/model/despesa/Despesa';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { DespesaCartao } from '@/view/common/lancamento/LancamentoCards';
-import { LancamentoDataView } from '@/view/receita/LancamentoDataView';
-import { LancamentoPesquisarDataState } from '@/view/receita/LancamentoListaState';
+import { LancamentoDataView } from '@/view/common/lancamento/LancamentoDataView';
+import { LancamentoPesquisarDataState } from '@/view/common/lancamento/LancamentoListaState';
 import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** The expenses dated on one day. */

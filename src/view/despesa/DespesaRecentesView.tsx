@@ -3,8 +3,8 @@ import MoneyOffOutlinedIcon from '@mui/icons-material/MoneyOffOutlined';
 import type { Despesa } from '@/model/despesa/Despesa';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { DespesaCartao } from '@/view/common/lancamento/LancamentoCards';
-import { LancamentoRecentesView } from '@/view/receita/LancamentoDataView';
-import { LancamentoRecentesState } from '@/view/receita/LancamentoListaState';
+import { LancamentoRecentesView } from '@/view/common/lancamento/LancamentoDataView';
+import { LancamentoRecentesState } from '@/view/common/lancamento/LancamentoListaState';
 import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** The 100 expenses registered last, under the given title. */

@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { appLocalizationsPt as t } from '@/l10n/app_localizations_pt';
 import { Despesa } from '@/model/despesa/Despesa';
 import { DespesaCategoria } from '@/model/despesa/DespesaCategoria';
-import { ANA, gravar, lido, montar, pedidoDe, settle, todos } from '@/view/receita/testSupport';
+import {
+  ANA,
+  gravar,
+  lido,
+  montar,
+  pedidoDe,
+  settle,
+  todos,
+} from '@/view/common/lancamento/testSupport';
 import { DespesaAtualizarState } from './DespesaAtualizarState';
 import { DespesaCadastrarState } from './DespesaCadastrarState';
 
@@ -82,6 +90,13 @@ describe('DespesaCadastrarState', () => {
     expect(s.messages()).toEqual([[t.geral_alerta, t.despesa_cadastrar_informevalorpagto]]);
     expect(s.routes()).toEqual(['despesa_home', 'despesa_cadastrar']);
     expect(await todos(s.backend, 'despesas')).toEqual([]);
+  });
+
+  it('the order row does nothing before a customer is chosen', async () => {
+    const s = await cadastrar();
+    await s.state.form.selecionarPedido();
+    expect(s.messages()).toEqual([]);
+    expect(s.routes()).toEqual(['despesa_home', 'despesa_cadastrar']);
   });
 });
 

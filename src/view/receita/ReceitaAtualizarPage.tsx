@@ -1,34 +1,26 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import Button from '@mui/material/Button';
 import type { Receita } from '@/model/receita/Receita';
 import type { PageProps } from '@/routing';
-import { useApp, useTexts } from '@/view/common/AppContext';
-import { MenuLancamento, TelaLancamento } from '@/view/common/lancamento/LancamentoWidgets';
+import { useTexts } from '@/view/common/AppContext';
+import { useLancamentoState } from '@/view/common/lancamento/useLancamentoState';
+import { LancamentoAtualizarView } from '@/view/common/lancamento/LancamentoFormView';
 import { ReceitaAtualizarState } from './ReceitaAtualizarState';
-import { ReceitaFormView } from './ReceitaFormView';
-import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** One stored income entry: change, deactivate, or turn into a receipt. */
 const ReceitaAtualizarPage = observer(function ReceitaAtualizarPage(props: PageProps<Receita>) {
-  const { navigator, ui } = useApp();
-  const repositorios = useRepositorios();
   const t = useTexts();
-  const [state] = useState(
-    () => new ReceitaAtualizarState({ t, repositorios, navigator, ui }, props.argument),
-  );
+  const state = useLancamentoState((deps) => new ReceitaAtualizarState(deps, props.argument));
   useEffect(() => {
     state.aposPrimeiroQuadro();
   }, [state]);
   return (
-    <TelaLancamento
+    <LancamentoAtualizarView
+      state={state}
       titulo={t.receita_atualizar_receita}
-      busy={state.isLoading}
-      actions={<MenuLancamento onSelect={(v) => state.handleClick(v)} />}
       botao={t.receita_atualizar_atualizar}
-      onSalvar={() => void state.salvar()}
     >
-      <ReceitaFormView form={state.form} />
       <Button
         variant="outlined"
         fullWidth
@@ -44,7 +36,7 @@ const ReceitaAtualizarPage = observer(function ReceitaAtualizarPage(props: PageP
       >
         {t.receita_atualizar_gerar_recibo}
       </Button>
-    </TelaLancamento>
+    </LancamentoAtualizarView>
   );
 });
 

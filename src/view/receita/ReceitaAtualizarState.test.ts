@@ -4,7 +4,16 @@ import { Receita } from '@/model/receita/Receita';
 import { fraseRecibo } from '@/service/recibo/pdf/ReciboPdfModeloAService';
 import { ObservacaoState } from '@/view/common/observacao/ObservacaoState';
 import { ReceitaAtualizarState } from './ReceitaAtualizarState';
-import { ANA, DINHEIRO, gravar, lido, montar, pedidoDe, PIX, settle } from './testSupport';
+import {
+  ANA,
+  DINHEIRO,
+  gravar,
+  lido,
+  montar,
+  pedidoDe,
+  PIX,
+  settle,
+} from '@/view/common/lancamento/testSupport';
 
 function entrada(init: Partial<Receita> = {}): Receita {
   return Object.assign(
@@ -129,7 +138,7 @@ describe('ReceitaAtualizarState', () => {
     const aberto =
       rota === 'cliente_atualizar'
         ? s.state.form.selecionarCliente()
-        : s.state.form.selecionarPedido(t);
+        : s.state.form.selecionarPedido();
     expect(s.navigator.top).toMatchObject({
       name: rota,
       argument: arg === 'pedido' ? pedido : arg,

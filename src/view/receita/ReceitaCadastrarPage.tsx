@@ -1,23 +1,19 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import type { Receita } from '@/model/receita/Receita';
 import type { PageProps } from '@/routing';
-import { useApp, useTexts } from '@/view/common/AppContext';
+import { useTexts } from '@/view/common/AppContext';
+import { LancamentoFormView } from '@/view/common/lancamento/LancamentoFormView';
 import { TelaLancamento } from '@/view/common/lancamento/LancamentoWidgets';
+import { useLancamentoState } from '@/view/common/lancamento/useLancamentoState';
 import { ReceitaCadastrarState } from './ReceitaCadastrarState';
-import { ReceitaFormView } from './ReceitaFormView';
-import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** Registers a payment received or expected. */
 const ReceitaCadastrarPage = observer(function ReceitaCadastrarPage(
   props: PageProps<Receita | undefined>,
 ) {
-  const { navigator, ui } = useApp();
-  const repositorios = useRepositorios();
   const t = useTexts();
-  const [state] = useState(
-    () => new ReceitaCadastrarState({ t, repositorios, navigator, ui }, props.argument),
-  );
+  const state = useLancamentoState((deps) => new ReceitaCadastrarState(deps, props.argument));
   useEffect(() => {
     void state.carregar();
   }, [state]);
@@ -28,7 +24,7 @@ const ReceitaCadastrarPage = observer(function ReceitaCadastrarPage(
       botao={t.receita_cadastrar_salvar}
       onSalvar={() => void state.salvar()}
     >
-      <ReceitaFormView form={state.form} />
+      <LancamentoFormView form={state.form} />
     </TelaLancamento>
   );
 });

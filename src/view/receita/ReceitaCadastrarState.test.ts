@@ -14,7 +14,7 @@ import {
   pedidoDe,
   settle,
   todos,
-} from './testSupport';
+} from '@/view/common/lancamento/testSupport';
 
 const ABERTURA = new Date(2025, 4, 10, 9, 30, 15);
 
@@ -208,10 +208,10 @@ describe('ReceitaForm rows', () => {
 
   it('asks for a customer before the order picker, then lists that customer orders', async () => {
     const s = await setup();
-    await s.state.form.selecionarPedido(t);
+    await s.state.form.selecionarPedido();
     expect(s.messages()).toEqual([[t.geral_alerta, t.receita_cadastrar_selecione_um_cliente]]);
     s.state.form.setCliente(ANA);
-    const escolha = s.state.form.selecionarPedido(t);
+    const escolha = s.state.form.selecionarPedido();
     expect(s.navigator.top).toMatchObject({ name: 'pedido_pesquisar_por_cliente', argument: ANA });
     s.navigator.pop(pedidoDe(ANA, 9));
     await escolha;

@@ -2,20 +2,18 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { Receita } from '@/model/receita/Receita';
 import { MessageUtil } from '@/util/message/MessageUtil';
 import { showFailure } from '@/view/common/authMessages';
-import { ReceitaForm, valorExibido, type LancamentoDeps } from './ReceitaForm';
 import { concluidoComAviso } from '@/view/common/gravar';
+import {
+  camposNovos,
+  valorExibido,
+  vincularArgumento,
+  type LancamentoDeps,
+} from '@/view/common/lancamento/LancamentoForm';
+import { receitaForm, type ReceitaForm } from './ReceitaForm';
 
 /** A new income entry with the entry screen's defaults, all dates at `agora`. */
 export function novaReceita(agora: Date): Receita {
-  return new Receita({
-    nome: '',
-    valor: 0.0,
-    isRecebido: true,
-    isAtivo: true,
-    dataCadastro: new Date(agora),
-    dataVencimento: new Date(agora),
-    dataRecebimento: new Date(agora),
-  });
+  return new Receita({ nome: '', ...camposNovos(agora) });
 }
 
 /**
@@ -33,7 +31,7 @@ export class ReceitaCadastrarState {
     private readonly argumento: Receita | undefined,
   ) {
     this.receita = novaReceita((deps.now ?? (() => new Date()))());
-    this.form = new ReceitaForm(this.receita, deps, false);
+    this.form = receitaForm(this.receita, deps, false);
     makeAutoObservable<ReceitaCadastrarState, 'deps' | 'argumento'>(this, {
       deps: false,
       argumento: false,
@@ -43,36 +41,21 @@ export class ReceitaCadastrarState {
   }
 
   async carregar(): Promise<void> {
-    const { t } = this.deps;
+    const { t, repositorios } = this.deps;
     const { form } = this;
-    const pedido = this.argumento?.pedidoRef ?? null;
     try {
+      const pedido = runInAction(() => vincularArgumento(form, this.argumento));
       if (pedido) {
-        const cliente = pedido.clienteRef;
-        if (cliente) {
+        runInAction(() => form.setValor(valorExibido(pedido.total)));
+        const categoria = await repositorios.receitaCategorias.getItemPedido();
+        if (categoria) {
           runInAction(() => {
-            form.setCliente(cliente);
-            form.ocultarCliente = true;
-            form.setPedido(pedido);
-            form.ocultarPedido = true;
-            form.setValor(valorExibido(pedido.total));
+            form.setCategoria(categoria);
+            form.ocultarCategoria = true;
           });
-          const categoria = await form.categorias.getItemPedido();
-          if (categoria) {
-            runInAction(() => {
-              form.setCategoria(categoria);
-              form.ocultarCategoria = true;
-            });
-          }
         }
-      } else if (this.argumento?.clienteRef) {
-        const cliente = this.argumento.clienteRef;
-        runInAction(() => {
-          form.setCliente(cliente);
-          form.ocultarCliente = true;
-        });
       }
-      const dinheiro = await form.formas.getItemDinheiro();
+      const dinheiro = await repositorios.formasPagamento.getItemDinheiro();
       if (dinheiro) runInAction(() => form.setFormaPagamento(dinheiro));
     } catch (e) {
       showFailure(this.deps.ui, e, t);
@@ -87,7 +70,7 @@ export class ReceitaCadastrarState {
     if (this.isSalvando) return;
     const { receita, form } = this;
     const { repositorios, navigator, ui } = this.deps;
-    if (!form.validar(t)) return;
+    if (!form.validar()) return;
     if (!receita.clienteRef) {
       MessageUtil.showMsg(ui, t.receita_cadastrar_selecionecliente, t.geral_alerta, t.geral_ok);
       return;

@@ -1,8 +1,8 @@
 import { useApp, useTexts } from '@/view/common/AppContext';
 import type { Receita } from '@/model/receita/Receita';
 import { ReceitaCartao } from '@/view/common/lancamento/LancamentoCards';
-import { LancamentoDataView } from './LancamentoDataView';
-import { LancamentoPesquisarDataState } from './LancamentoListaState';
+import { LancamentoDataView } from '@/view/common/lancamento/LancamentoDataView';
+import { LancamentoPesquisarDataState } from '@/view/common/lancamento/LancamentoListaState';
 import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** The income entries due on one day. */

@@ -3,7 +3,7 @@ import { showLoadError } from '@/view/common/authMessages';
 import type { Cliente } from '@/model/cliente/Cliente';
 import type { Receita } from '@/model/receita/Receita';
 import type { ReceitaRepository } from '@/repository/ReceitaRepository';
-import { type LancamentoListaDeps } from './LancamentoListaState';
+import { type LancamentoListaDeps } from '@/view/common/lancamento/LancamentoListaState';
 
 /** One customer's active income entries; no query runs until a customer is picked. */
 export class ReceitaPesquisarPorClienteState {

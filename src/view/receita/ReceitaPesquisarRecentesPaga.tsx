@@ -3,8 +3,8 @@ import PaymentsOutlinedIcon from '@mui/icons-material/PaymentsOutlined';
 import type { Receita } from '@/model/receita/Receita';
 import { useApp, useTexts } from '@/view/common/AppContext';
 import { ReceitaCartao } from '@/view/common/lancamento/LancamentoCards';
-import { LancamentoRecentesView } from './LancamentoDataView';
-import { LancamentoRecentesState } from './LancamentoListaState';
+import { LancamentoRecentesView } from '@/view/common/lancamento/LancamentoDataView';
+import { LancamentoRecentesState } from '@/view/common/lancamento/LancamentoListaState';
 import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** The 100 income entries registered last. */

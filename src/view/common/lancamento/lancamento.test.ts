@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { corTexto } from '@/view/receita/CategoriaCadastrarState';
+import { corTexto } from '@/view/common/categoria/CategoriaCadastrarState';
 import { corCss, diaEscolhido, ultimaDataLancamento } from '@/view/common/lancamento/lancamento';
 
 describe('date pickers of the income and expense screens', () => {

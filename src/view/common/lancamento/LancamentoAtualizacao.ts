@@ -1,15 +1,7 @@
 import { runInAction } from 'mobx';
-import type { DocumentData } from '@/platform/store/types';
 import { versao, type Versao } from '@/repository/gravacao';
 import { concluidoComAviso } from '@/view/common/gravar';
-import type { LancamentoDeps } from './ReceitaForm';
-
-/** An income entry or an expense, as the update screens hold it. */
-export interface RegistroLancamento {
-  readonly id: string | null;
-  isAtivo: boolean | null;
-  toJson(): DocumentData;
-}
+import type { LancamentoDeps, RegistroLancamento } from './LancamentoForm';
 
 /**
  * The write-back shared by the income and expense update screens. Only the fields changed since

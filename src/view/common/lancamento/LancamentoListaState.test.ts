@@ -6,7 +6,7 @@ import { Receita } from '@/model/receita/Receita';
 import { DespesaRepository } from '@/repository/DespesaRepository';
 import { ReceitaRepository } from '@/repository/ReceitaRepository';
 import { LancamentoPesquisarDataState, LancamentoRecentesState } from './LancamentoListaState';
-import { ReceitaPesquisarPorClienteState } from './ReceitaPesquisarPorClienteState';
+import { ReceitaPesquisarPorClienteState } from '@/view/receita/ReceitaPesquisarPorClienteState';
 import { ANA, BIA, gravar, montar, settle } from './testSupport';
 
 const DIA = new Date(2025, 2, 14, 10);

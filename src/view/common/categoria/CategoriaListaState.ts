@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { showLoadError } from '@/view/common/authMessages';
 import type { Categoria } from '@/model/Categoria';
 import { ordenarPorNome } from '@/view/common/lancamento/lancamento';
-import { type LancamentoListaDeps } from './LancamentoListaState';
+import { type LancamentoListaDeps } from '@/view/common/lancamento/LancamentoListaState';
 
 export interface CategoriaListaDeps<C extends Categoria> extends Omit<
   LancamentoListaDeps,

@@ -6,7 +6,7 @@ import { DocRef, Timestamp, type DocumentData } from '@/platform/store/types';
 import { accountCollection } from '@/repository/paths';
 import { firestoreOfflineBackend, signedInBackend, testFrame } from '@/test/backend';
 import { DespesaAtualizarState } from '@/view/despesa/DespesaAtualizarState';
-import { ReceitaAtualizarState } from './ReceitaAtualizarState';
+import { ReceitaAtualizarState } from '@/view/receita/ReceitaAtualizarState';
 import { settle, UID } from './testSupport';
 import { Repositorios } from '@/repository/Repositorios';
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -10,13 +10,13 @@ import Typography from '@mui/material/Typography';
 import DeleteIcon from '@mui/icons-material/Delete';
 import type { Categoria } from '@/model/Categoria';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
-import { useApp, useTexts } from '@/view/common/AppContext';
+import { useTexts } from '@/view/common/AppContext';
 import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
 import {
   CategoriaCadastrarState,
   NOME_CATEGORIA_MAX,
-  type CategoriaCadastrarDeps,
+  type TipoCategoria,
 } from './CategoriaCadastrarState';
 import { CategoriaPesquisarState, CategoriaSelecionarState } from './CategoriaListaState';
 import { corCss } from '@/view/common/lancamento/lancamento';
@@ -24,36 +24,28 @@ import { BotaoPrincipal, listaSx, Quadrado } from '@/view/common/lancamento/Lanc
 import { SeletorCor } from './SeletorCor';
 import { EstadoVazio } from '@/view/common/EstadoVazio';
 import LabelOutlinedIcon from '@mui/icons-material/LabelOutlined';
-import { useRepositorios } from '@/view/common/useRepositorios';
-
-export interface CategoriaListaTextos {
-  readonly titulo: string;
-  readonly criar: string;
-  readonly vazio: string;
-  readonly cor: string;
-}
+import { useLancamentoState } from '@/view/common/lancamento/useLancamentoState';
 
 /** The categories for editing, with the add button. */
 export const CategoriaPesquisarView = observer(function CategoriaPesquisarView<
   C extends Categoria,
->(props: { textos: CategoriaListaTextos; getAll: () => Promise<C[]>; rotaEditor: string }) {
-  const { navigator, ui } = useApp();
+>(props: { tipo: TipoCategoria<C> }) {
   const t = useTexts();
-  const [state] = useState(
-    () =>
+  const { tipo } = props;
+  const textos = tipo.pesquisa(t);
+  const state = useLancamentoState(
+    (deps) =>
       new CategoriaPesquisarState<C>({
-        navigator,
-        ui,
-        t,
-        getAll: props.getAll,
-        rotaEditor: props.rotaEditor,
+        ...deps,
+        getAll: () => tipo.lista(deps.repositorios).getAll(),
+        rotaEditor: tipo.rotaEditor,
       }),
   );
   useEffect(() => {
     void state.getRegistros();
   }, [state]);
   return (
-    <Scaffold title={props.textos.titulo}>
+    <Scaffold title={textos.titulo}>
       {state.isLoading ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', mt: 4 }}>
           <CircularProgress sx={{ color: 'primary.main' }} size={35} />
@@ -71,10 +63,10 @@ export const CategoriaPesquisarView = observer(function CategoriaPesquisarView<
               textTransform: 'none',
             }}
           >
-            {props.textos.criar}
+            {textos.criar}
           </Button>
           {state.lista.length === 0 && (
-            <EstadoVazio texto={props.textos.vazio} icone={LabelOutlinedIcon} />
+            <EstadoVazio texto={textos.vazio} icone={LabelOutlinedIcon} />
           )}
           {state.lista.map((c, i) => (
             <Card key={c.id ?? i} variant="cartao" sx={{ flex: 'none' }}>
@@ -82,7 +74,7 @@ export const CategoriaPesquisarView = observer(function CategoriaPesquisarView<
                 <Box sx={{ p: 1.5 }}>
                   <Typography variant="valor">{c.nome}</Typography>
                   <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mt: 0.5 }}>
-                    <Typography variant="body2">{props.textos.cor}</Typography>
+                    <Typography variant="body2">{textos.cor}</Typography>
                     <Quadrado cor={corCss(c.cor)} />
                   </Box>
                 </Box>
@@ -98,17 +90,21 @@ export const CategoriaPesquisarView = observer(function CategoriaPesquisarView<
 /** The category picker: closes with the tapped category. */
 export const CategoriaSelecionarView = observer(function CategoriaSelecionarView<
   C extends Categoria,
->(props: { titulo: string; getAll: () => Promise<C[]> }) {
-  const { navigator, ui } = useApp();
+>(props: { tipo: TipoCategoria<C> }) {
   const t = useTexts();
-  const [state] = useState(
-    () => new CategoriaSelecionarState<C>({ navigator, ui, t, getAll: props.getAll }),
+  const { tipo } = props;
+  const state = useLancamentoState(
+    (deps) =>
+      new CategoriaSelecionarState<C>({
+        ...deps,
+        getAll: () => tipo.lista(deps.repositorios).getAll(),
+      }),
   );
   useEffect(() => {
     void state.carregar();
   }, [state]);
   return (
-    <Scaffold title={props.titulo}>
+    <Scaffold title={tipo.selecionar(t)}>
       {state.isLoading ? (
         <DualRingSpinner />
       ) : (
@@ -129,40 +125,24 @@ export const CategoriaSelecionarView = observer(function CategoriaSelecionarView
   );
 });
 
-export interface CategoriaEditorTextos {
-  readonly nova: string;
-  readonly nome: string;
-  readonly selecioneCor: string;
-  readonly selecioneTom: string;
-}
-
 /** The category editor: name and colour; delete for a category that is not the system's. */
 export const CategoriaCadastrarView = observer(function CategoriaCadastrarView<
   C extends Categoria,
->(props: {
-  argumento: C | undefined;
-  textos: CategoriaEditorTextos;
-  deps: Omit<CategoriaCadastrarDeps<C>, 'repositorios' | 'navigator' | 'ui'>;
-}) {
-  const { navigator, ui } = useApp();
-  const repositorios = useRepositorios();
+>(props: { tipo: TipoCategoria<C>; argumento: C | undefined }) {
   const t = useTexts();
-  const [state] = useState(
-    () =>
-      new CategoriaCadastrarState<C>(
-        { ...props.deps, repositorios, navigator, ui },
-        props.argumento,
-      ),
+  const textos = props.tipo.editor(t);
+  const state = useLancamentoState(
+    (deps) => new CategoriaCadastrarState<C>({ ...props.tipo, ...deps }, props.argumento),
   );
   return (
     <Scaffold
-      title={state.titulo(props.textos.nova)}
+      title={state.titulo(textos.nova)}
       actions={
         state.podeExcluir && (
           <IconButton
             color="inherit"
             aria-label={t.dialog_excluir}
-            onClick={() => void state.excluir(t)}
+            onClick={() => void state.excluir()}
           >
             <DeleteIcon />
           </IconButton>
@@ -174,7 +154,7 @@ export const CategoriaCadastrarView = observer(function CategoriaCadastrarView<
         noValidate
         onSubmit={(e) => {
           e.preventDefault();
-          state.salvar(t);
+          state.salvar();
         }}
         sx={{
           p: 1.5,
@@ -186,7 +166,7 @@ export const CategoriaCadastrarView = observer(function CategoriaCadastrarView<
         }}
       >
         <FormField
-          label={props.textos.nome}
+          label={textos.nome}
           value={state.nome}
           onChange={(v) => state.setNome(v)}
           maxLength={NOME_CATEGORIA_MAX}
@@ -196,11 +176,11 @@ export const CategoriaCadastrarView = observer(function CategoriaCadastrarView<
           <SeletorCor
             cor={state.cor}
             onChange={(c) => state.setCor(c)}
-            titulo={props.textos.selecioneCor}
-            subtitulo={props.textos.selecioneTom}
+            titulo={textos.selecioneCor}
+            subtitulo={textos.selecioneTom}
           />
         </Card>
-        <BotaoPrincipal texto={t.despesacatcad_salvar} onClick={() => state.salvar(t)} />
+        <BotaoPrincipal texto={t.despesacatcad_salvar} onClick={() => state.salvar()} />
       </Box>
     </Scaffold>
   );

@@ -19,14 +19,56 @@ export interface CategoriaTextos {
   readonly excluido: string;
 }
 
-export interface CategoriaCadastrarDeps<C extends Categoria> {
+/** What one kind of category (income or expense) differs in, for its three screens. */
+export interface TipoCategoria<C extends Categoria> {
+  readonly colecao: 'receitascategoria' | 'despesascategoria';
+  readonly nova: (agora: Date) => C;
+  /** The editor's messages. */
+  readonly textos: (t: AppLocalizations) => CategoriaTextos;
+  /** The active categories, in the store's order. */
+  readonly lista: (repositorios: Repositorios) => { getAll(): Promise<C[]> };
+  /** The editor's route. */
+  readonly rotaEditor: string;
+  readonly editor: (t: AppLocalizations) => CategoriaEditorTextos;
+  readonly pesquisa: (t: AppLocalizations) => CategoriaListaTextos;
+  /** The picker's title. */
+  readonly selecionar: (t: AppLocalizations) => string;
+}
+
+export interface CategoriaEditorTextos {
+  readonly nova: string;
+  readonly nome: string;
+  readonly selecioneCor: string;
+  readonly selecioneTom: string;
+}
+
+export interface CategoriaListaTextos {
+  readonly titulo: string;
+  readonly criar: string;
+  readonly vazio: string;
+  readonly cor: string;
+}
+
+export interface CategoriaCadastrarDeps<C extends Categoria> extends Pick<
+  TipoCategoria<C>,
+  'colecao' | 'nova' | 'textos'
+> {
   readonly repositorios: Repositorios;
   readonly navigator: Navigator;
   readonly ui: UiHost;
-  readonly colecao: 'receitascategoria' | 'despesascategoria';
-  readonly nova: (agora: Date) => C;
-  readonly textos: (t: AppLocalizations) => CategoriaTextos;
+  readonly t: AppLocalizations;
   readonly now?: () => Date;
+}
+
+/** The fields of a new category as the editor starts it, of either kind. */
+export function camposCategoriaNova(agora: Date) {
+  return {
+    nome: '',
+    isPadrao: false,
+    isAtivo: true,
+    dataCadastro: agora,
+    isPadraoSistema: false,
+  };
 }
 
 /** The stored text of a colour: its ARGB value in lower-case hexadecimal ("ff2196f3"). */
@@ -91,7 +133,8 @@ export class CategoriaCadastrarState<C extends Categoria> {
     this.cor = argb >>> 0;
   }
 
-  async salvar(t: AppLocalizations): Promise<void> {
+  async salvar(): Promise<void> {
+    const { t } = this.deps;
     this.erroNome = requiredFieldValidator(this.nome, t);
     if (this.erroNome) return;
     const { navigator, ui } = this.deps;
@@ -110,7 +153,8 @@ export class CategoriaCadastrarState<C extends Categoria> {
     navigator.pop(this.isEdicao ? undefined : categoria);
   }
 
-  async excluir(t: AppLocalizations): Promise<void> {
+  async excluir(): Promise<void> {
+    const { t } = this.deps;
     if (!this.podeExcluir) return;
     const sim = await this.deps.ui.confirm({
       title: t.dialog_excluir,
@@ -118,12 +162,12 @@ export class CategoriaCadastrarState<C extends Categoria> {
       cancelText: t.dialog_cancelar,
       confirmText: t.dialog_sim,
     });
-    if (sim) await this.excluirSend(t);
+    if (sim) await this.excluirSend();
   }
 
   /** Soft deletion: the category stays stored, inactive; entries keep their copy of it. */
-  async excluirSend(t: AppLocalizations): Promise<void> {
-    const { navigator, ui } = this.deps;
+  async excluirSend(): Promise<void> {
+    const { navigator, ui, t } = this.deps;
     const { categoria } = this;
     const antes = categoria.isAtivo;
     categoria.isAtivo = false;

@@ -4,11 +4,18 @@ import { appLocalizationsPt as t } from '@/l10n/app_localizations_pt';
 import { DespesaCategoria } from '@/model/despesa/DespesaCategoria';
 import { ReceitaCategoria } from '@/model/receita/ReceitaCategoria';
 import { DespesaCategoriaRepository } from '@/repository/DespesaCategoriaRepository';
-import { novaDespesaCategoria, textosDespesaCategoria } from '@/view/despesa/despesaCategorias';
+import { CATEGORIA_DESPESA } from '@/view/despesa/despesaCategorias';
 import { CategoriaCadastrarState, corTexto } from './CategoriaCadastrarState';
 import { CategoriaPesquisarState, CategoriaSelecionarState } from './CategoriaListaState';
-import { novaReceitaCategoria, textosReceitaCategoria } from './receitaCategorias';
-import { CAT_PEDIDO, gravar, lido, montar, settle, todos } from './testSupport';
+import { CATEGORIA_RECEITA } from '@/view/receita/receitaCategorias';
+import {
+  CAT_PEDIDO,
+  gravar,
+  lido,
+  montar,
+  settle,
+  todos,
+} from '@/view/common/lancamento/testSupport';
 
 const AGORA = new Date(2025, 6, 1, 8);
 
@@ -19,9 +26,7 @@ async function editor(argumento?: ReceitaCategoria) {
   const state = new CategoriaCadastrarState<ReceitaCategoria>(
     {
       ...frame,
-      colecao: 'receitascategoria',
-      nova: novaReceitaCategoria,
-      textos: textosReceitaCategoria,
+      ...CATEGORIA_RECEITA,
       now: () => AGORA,
     },
     argumento,
@@ -33,7 +38,7 @@ describe('CategoriaCadastrarState', () => {
   it('creates a category with the default blue and no code, closing with it', async () => {
     const s = await editor();
     s.state.setNome('  Vendas  ');
-    s.state.salvar(t);
+    s.state.salvar();
     const criada = (await s.aberta) as ReceitaCategoria;
     expect(criada.id).toBeTruthy();
     expect(s.ui.snacks.map((x) => x.message)).toEqual([
@@ -53,7 +58,7 @@ describe('CategoriaCadastrarState', () => {
   it.each(['', '    '])('refuses the name %j under the field', async (nome) => {
     const s = await editor();
     s.state.setNome(nome);
-    s.state.salvar(t);
+    s.state.salvar();
     expect(s.state.erroNome).toBe(t.geral_campo_obrigatorio);
     expect(await todos(s.backend, 'receitascategoria')).toEqual([]);
   });
@@ -65,7 +70,7 @@ describe('CategoriaCadastrarState', () => {
     expect(corTexto(s.state.cor)).toBe('ff4e86cb');
     s.state.setNome('Pedidos pagos');
     expect(s.state.titulo('Nova')).toBe('Pedido');
-    s.state.salvar(t);
+    s.state.salvar();
     expect(await s.aberta).toBeUndefined();
     await settle();
     expect(await lido(s.backend, 'receitascategoria', cat.id!)).toMatchObject({
@@ -82,7 +87,7 @@ describe('CategoriaCadastrarState', () => {
   ])('delete confirmed %s leaves the category active %s', async (sim, ativa) => {
     const cat = new ReceitaCategoria({ id: 'rc-x', nome: 'Extra', cor: 'ff00ff00', isAtivo: true });
     const s = await editor(cat);
-    const pergunta = s.state.excluir(t);
+    const pergunta = s.state.excluir();
     const dialogo = s.ui.overlays.find((o) => o.kind === 'confirm');
     expect(dialogo).toMatchObject({
       title: t.dialog_excluir,
@@ -134,14 +139,12 @@ describe('category lists', () => {
     const nova = new CategoriaCadastrarState<DespesaCategoria>(
       {
         ...frame,
-        colecao: 'despesascategoria',
-        nova: novaDespesaCategoria,
-        textos: textosDespesaCategoria,
+        ...CATEGORIA_DESPESA,
       },
       undefined,
     );
     nova.setNome('Aluguel');
-    nova.salvar(t);
+    nova.salvar();
     await editar;
     expect(lista.lista.map((c) => c.nome)).toContain('Aluguel');
 
