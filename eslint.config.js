@@ -30,6 +30,11 @@ const lookFromTheme = [
     message: "Take the size from the theme's type scale (e.g. typography: 'fonte13').",
   },
   {
+    selector:
+      'Property[key.name=/^(fontSize|fontWeight|borderRadius)$/] > ConditionalExpression > Literal[raw=/^[0-9.]/]',
+    message: 'Take sizes, weights and radii from the theme, also in each branch of a choice.',
+  },
+  {
     selector: "Property[key.name='fontWeight'][value.type='Literal'][value.raw=/^[0-9]/]",
     message: "Take the weight from the theme (e.g. fontWeight: 'fontWeightSemiBold').",
   },

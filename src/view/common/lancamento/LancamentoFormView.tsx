@@ -80,7 +80,7 @@ export const LancamentoFormView = observer(function LancamentoFormView<
         onClick={() => void form.editarObservacao()}
       >
         {form.tipo.observacaoReduzida ? (
-          <Typography sx={{ fontSize: observacao ? 15 : 16 }}>
+          <Typography sx={{ typography: observacao ? 'fonte15' : 'fonte16' }}>
             {observacao || t.agenda_cadastro_observacao}
           </Typography>
         ) : undefined}
