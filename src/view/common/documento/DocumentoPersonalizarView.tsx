@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -7,8 +7,23 @@ import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
 import BusinessIcon from '@mui/icons-material/Business';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import DescriptionIcon from '@mui/icons-material/Description';
+import DrawIcon from '@mui/icons-material/Draw';
+import ImageIcon from '@mui/icons-material/Image';
+import type { AppLocalizations } from '@/l10n/app_localizations';
+import type { Repositorios } from '@/repository/Repositorios';
+import { useApp, useTexts } from '@/view/common/AppContext';
+import { useRepositorios } from '@/view/common/useRepositorios';
 import { Scaffold } from '@/view/common/Scaffold';
 import { raio } from '@/theme';
+import type {
+  ConfigComSwitches,
+  DocumentoPersonalizarState,
+  PersonalizarDeps,
+} from './DocumentoPersonalizarState';
+
+/** The look of a settings card's icon. */
+export const iconeCartao = { typography: 'fonte21', color: 'tinta.secundaria' } as const;
 
 const cardSx = {
   bgcolor: 'tela.cartao',
@@ -63,7 +78,7 @@ export function CartaoLink(props: {
 }) {
   return (
     <ButtonBase onClick={props.onClick} sx={{ ...cardSx, textAlign: 'left' }}>
-      {props.icone ?? <BusinessIcon sx={{ typography: 'fonte21', color: 'tinta.secundaria' }} />}
+      {props.icone ?? <BusinessIcon sx={iconeCartao} />}
       <Box sx={{ flex: 1 }}>
         <Typography
           sx={{ typography: 'fonte15', fontWeight: 'fontWeightMedium', color: 'tinta.secundaria' }}
@@ -99,5 +114,74 @@ export const PersonalizarFrame = observer(function PersonalizarFrame(props: {
         </Button>
       </Box>
     </Scaffold>
+  );
+});
+
+/** A document settings screen's state, made once from the navigator, the dialogs and the texts. */
+export function useEstadoPersonalizar<S>(
+  criar: (deps: PersonalizarDeps, repositorios: Repositorios) => S,
+): S {
+  const { navigator, ui } = useApp();
+  const repositorios = useRepositorios();
+  const t = useTexts();
+  const [state] = useState(() => criar({ navigator, ui, t }, repositorios));
+  return state;
+}
+
+/** One switch of a document settings screen: its icon, its text and the setting it turns. */
+export interface SwitchDocumento<C> {
+  readonly icone: typeof ImageIcon;
+  readonly texto: (t: AppLocalizations) => string;
+  readonly campo: keyof C & string;
+}
+
+/** The switches every document's settings have. */
+const SWITCHES_COMUNS: readonly SwitchDocumento<ConfigComSwitches>[] = [
+  { icone: ImageIcon, texto: (t) => t.pedido_doc_pers_exibirlogo, campo: 'exibirEmpresaLogo' },
+  {
+    icone: DescriptionIcon,
+    texto: (t) => t.pedido_doc_pers_exibircamposassinatura,
+    campo: 'exibirCampoAssinaturaEmp',
+  },
+  {
+    icone: DrawIcon,
+    texto: (t) => t.pedido_doc_pers_exibirassinaturaempresa,
+    campo: 'exibirAssinaturaEmp',
+  },
+];
+
+/**
+ * A document settings screen: the business details link, what the document adds after it
+ * (`antes`), the switches every document has, then the document's own `switches`.
+ */
+export const TelaPersonalizarDocumento = observer(function TelaPersonalizarDocumento<
+  C extends ConfigComSwitches,
+>(props: {
+  state: DocumentoPersonalizarState<C>;
+  antes?: ReactNode;
+  switches?: readonly SwitchDocumento<C>[];
+}) {
+  const t = useTexts();
+  const s = props.state;
+  const switches: readonly SwitchDocumento<C>[] = [...SWITCHES_COMUNS, ...(props.switches ?? [])];
+  return (
+    <PersonalizarFrame
+      titulo={t.pedido_doc_pers_titulo}
+      busy={s.isLoading}
+      salvarLabel={t.pedido_documento_personalizar_salvar}
+      onSalvar={() => void s.salvar()}
+    >
+      <CartaoLink label={t.pedido_doc_pers_dadosempresa} onClick={() => s.irDadosEmpresa()} />
+      {props.antes}
+      {switches.map(({ icone: Icone, texto, campo }) => (
+        <CartaoSwitch
+          key={campo}
+          icone={<Icone sx={iconeCartao} />}
+          label={texto(t)}
+          checked={s.valor(campo)}
+          onChange={(v) => s.definir(campo, v as C[typeof campo])}
+        />
+      ))}
+    </PersonalizarFrame>
   );
 });

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import { useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
@@ -7,21 +8,20 @@ import { prepararPdf } from '@/service/pedido/pdf/pdfBuilder';
 import { logger } from '@/util/logger';
 import { carregarVisualizador, PdfPreview } from '@/view/common/documento/PdfPreview';
 import { ProgressoDocumento } from '@/view/common/documento/ProgressoDocumento';
+import type { TelaDocumentoState } from './documentoGerado';
 
 /**
  * A document screen (order, receipt, catalogue): the controls above the preview, the preview of
  * the PDF filling the height left, and the share and print buttons; while the document is being
  * built, the busy indicator with the progress of the builder's files.
  */
-export function TelaDocumento(props: {
+export const TelaDocumento = observer(function TelaDocumento(props: {
   titulo: string;
-  busy: boolean;
-  documento: Uint8Array | null;
+  state: TelaDocumentoState;
   acima?: ReactNode;
-  onCompartilhar: () => void;
-  onImprimir: () => void;
 }) {
   const t = useTexts();
+  const { state } = props;
   // As the screen opens, the builder and the preview start loading beside the reading of the
   // records: the first document of a visit then waits for neither.
   useState(() => {
@@ -31,7 +31,7 @@ export function TelaDocumento(props: {
   });
   return (
     <Scaffold title={props.titulo}>
-      {props.busy ? (
+      {state.isLoading ? (
         <ProgressoDocumento />
       ) : (
         <Box
@@ -44,15 +44,15 @@ export function TelaDocumento(props: {
           }}
         >
           {props.acima}
-          <PdfPreview bytes={props.documento} label={props.titulo} />
+          <PdfPreview bytes={state.documento} label={props.titulo} />
           <BotoesCompartilharImprimir
             compartilhar={t.pedido_gerardoc_compartilhar}
             imprimir={t.pedido_documento_gerar_imprimira4}
-            onCompartilhar={props.onCompartilhar}
-            onImprimir={props.onImprimir}
+            onCompartilhar={() => void state.compartilharPdf()}
+            onImprimir={() => void state.imprimirPdf()}
           />
         </Box>
       )}
     </Scaffold>
   );
-}
+});

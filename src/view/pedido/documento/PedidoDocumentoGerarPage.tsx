@@ -1,33 +1,22 @@
 import { observer } from 'mobx-react-lite';
 import type { Pedido } from '@/model/pedido/Pedido';
 import type { PageProps } from '@/routing';
-import { useApp, useTexts } from '@/view/common/AppContext';
+import { useTexts } from '@/view/common/AppContext';
 import { BotaoPersonalizar, CartaoEscolha } from '@/view/common/documento/DocumentoWidgets';
-import { PedidoDocumentoGerarState } from './PedidoDocumentoGerarState';
-import { documentoDeps } from './documentoDeps';
-
 import { TelaDocumento } from '@/view/common/documento/TelaDocumento';
 import { useTelaDocumento } from '@/view/common/documento/useTelaDocumento';
-import { useRepositorios } from '@/view/common/useRepositorios';
+import { PedidoDocumentoGerarState } from './PedidoDocumentoGerarState';
+
 /** The order document screen ("pedido_documento_gerar"). */
 const PedidoDocumentoGerarPage = observer(function PedidoDocumentoGerarPage(
   props: PageProps<Pedido>,
 ) {
-  const { navigator, ui } = useApp();
-  const repositorios = useRepositorios();
   const t = useTexts();
-  const state = useTelaDocumento(
-    () =>
-      new PedidoDocumentoGerarState(
-        documentoDeps({ repositorios, navigator, ui, t }),
-        props.argument,
-      ),
-  );
+  const state = useTelaDocumento((deps) => new PedidoDocumentoGerarState(deps, props.argument));
   return (
     <TelaDocumento
       titulo={t.pedido_documento_gerar_documento}
-      busy={state.isLoading}
-      documento={state.documento}
+      state={state}
       acima={
         <>
           <BotaoPersonalizar
@@ -40,8 +29,6 @@ const PedidoDocumentoGerarPage = observer(function PedidoDocumentoGerarPage(
           </CartaoEscolha>
         </>
       }
-      onCompartilhar={() => void state.compartilharPdf()}
-      onImprimir={() => void state.imprimirPdf()}
     />
   );
 });

@@ -1,9 +1,8 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { reaction } from 'mobx';
 import { appLocalizationsPt as t } from '@/l10n/app_localizations_pt';
 import { Empresa } from '@/model/empresa/Empresa';
 import { Pedido } from '@/model/pedido/Pedido';
-import { PedidoDocumentoConfig } from '@/model/pedido/PedidoDocumentoConfig';
 import { ReceitaDocumentoConfig } from '@/model/receita/ReceitaDocumentoConfig';
 import { Receita } from '@/model/receita/Receita';
 import { FakeFileShare } from '@/platform/device/shareFile';
@@ -13,7 +12,7 @@ import { PdfPaginasError } from '@/service/pedido/pdf/pdfBuilder';
 import { arquivosFake, usarFontesDoDisco } from '@/service/pedido/pdf/testSupport';
 import { signedInBackend, testFrame } from '@/test/backend';
 import { ReceitaReciboGerarState } from '@/view/receita/recibo/ReceitaReciboGerarState';
-import { DocumentoPersonalizarState } from './DocumentoPersonalizarState';
+import { DocumentoPersonalizarState } from '@/view/common/documento/DocumentoPersonalizarState';
 import { PedidoDocumentoGerarState } from './PedidoDocumentoGerarState';
 import { PedidoDocumentoTemplateState } from './PedidoDocumentoTemplateState';
 import { EmpresaRepository } from '@/repository/EmpresaRepository';
@@ -94,10 +93,8 @@ describe('order document screen', () => {
     const { deps, frame } = await montar();
     const s = aberta(new PedidoDocumentoGerarState(deps, new Pedido({ numero: 1 })));
     await idle(s);
-    const repo = (
-      s as unknown as { configRepository: { get: () => Promise<PedidoDocumentoConfig> } }
-    ).configRepository;
-    const get = vi.spyOn(repo, 'get');
+    const get = vi.spyOn(PedidoDocumentoConfigRepository.prototype, 'get');
+    onTestFinished(() => get.mockRestore());
     const p = s.personalizar();
     expect(frame.routes().at(-1)).toBe('pedido_documento_personalizar');
     frame.navigator.pop();

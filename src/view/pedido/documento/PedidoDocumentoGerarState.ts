@@ -1,16 +1,17 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import type { Empresa } from '@/model/empresa/Empresa';
-import type { EmpresaAssinatura } from '@/model/empresa/EmpresaAssinatura';
 import type { Pedido } from '@/model/pedido/Pedido';
 import type { PedidoDocumentoConfig } from '@/model/pedido/PedidoDocumentoConfig';
-import type { EmpresaAssinaturaRepository } from '@/repository/EmpresaAssinaturaRepository';
-import type { EmpresaRepository } from '@/repository/EmpresaRepository';
-import type { PedidoDocumentoConfigRepository } from '@/repository/PedidoDocumentoConfigRepository';
 import {
   PedidoDocumentoService,
   nomeArquivoPedido,
 } from '@/service/pedido/pdf/PedidoDocumentoService';
-import { mostrarFalhaDocumento, type DocumentoDeps } from './documentoDeps';
+import type { DocumentoDeps } from '@/view/common/documento/documentoDeps';
+import {
+  LeituraDocumento,
+  compartilharDocumento,
+  imprimirDocumento,
+  montarDocumento,
+} from '@/view/common/documento/documentoGerado';
 
 /** The order document screen: builds the PDF of the order, rebuilds it per type, shares, prints. */
 export class PedidoDocumentoGerarState {
@@ -19,13 +20,8 @@ export class PedidoDocumentoGerarState {
   tituloTexto: string;
   documento: Uint8Array | null = null;
 
-  private empresa: Empresa | null = null;
-  private assinatura: EmpresaAssinatura | null = null;
-  private config: PedidoDocumentoConfig | null = null;
+  private readonly dados: LeituraDocumento<PedidoDocumentoConfig>;
   private readonly service: PedidoDocumentoService;
-  private readonly empresaRepository: EmpresaRepository;
-  private readonly assinaturaRepository: EmpresaAssinaturaRepository;
-  private readonly configRepository: PedidoDocumentoConfigRepository;
 
   constructor(
     private readonly deps: DocumentoDeps,
@@ -34,31 +30,21 @@ export class PedidoDocumentoGerarState {
   ) {
     this.tituloTexto = deps.t.pedido_documento_gerar_pedido;
     this.service = service ?? new PedidoDocumentoService(deps.arquivos);
-    this.empresaRepository = deps.repositorios.empresa;
-    this.assinaturaRepository = deps.repositorios.empresaAssinatura;
-    this.configRepository = deps.repositorios.pedidoDocumentoConfig;
-    makeAutoObservable<this, 'deps'>(this, {
+    this.dados = new LeituraDocumento(deps.repositorios, deps.repositorios.pedidoDocumentoConfig);
+    makeAutoObservable<this, 'deps' | 'dados' | 'service'>(this, {
       deps: false,
+      dados: false,
+      service: false,
       pedido: false,
       documento: observableRef,
     });
   }
 
-  /** Reads what is not cached, then builds the document; a failure is shown, never left busy. */
+  /** Reads what is not kept yet, then builds the document; a failure is shown, never left busy. */
   async carregarDocumento(): Promise<void> {
-    this.isLoading = true;
-    try {
-      const [empresa, assinatura, config] = await Promise.all([
-        this.empresa ?? this.empresaRepository.getEmpresa(),
-        this.assinatura ?? this.assinaturaRepository.get(),
-        this.config ?? this.configRepository.get(),
-      ]);
-      runInAction(() => {
-        this.empresa = empresa;
-        this.assinatura = assinatura;
-        this.config = config;
-      });
-      const documento = await this.service.getDocumento(
+    await montarDocumento(this, this.deps, async () => {
+      const { config, assinatura, empresa } = await this.dados.ler();
+      return this.service.getDocumento(
         config,
         assinatura,
         empresa,
@@ -67,14 +53,7 @@ export class PedidoDocumentoGerarState {
         this.tipoDocumento,
         config.tipoModelo ?? 0,
       );
-      runInAction(() => {
-        this.documento = documento;
-        this.isLoading = false;
-      });
-    } catch (e) {
-      runInAction(() => (this.isLoading = false));
-      mostrarFalhaDocumento(this.deps, e);
-    }
+    });
   }
 
   async selecionarTipoDocumento(): Promise<void> {
@@ -96,11 +75,7 @@ export class PedidoDocumentoGerarState {
   /** After the personalisation screen, everything is read again. */
   async personalizar(): Promise<void> {
     await this.deps.navigator.pushNamed('pedido_documento_personalizar', this.pedido);
-    runInAction(() => {
-      this.config = null;
-      this.empresa = null;
-      this.assinatura = null;
-    });
+    this.dados.esquecer();
     await this.carregarDocumento();
   }
 
@@ -108,21 +83,11 @@ export class PedidoDocumentoGerarState {
     return nomeArquivoPedido(this.deps.t, this.pedido.numero);
   }
 
-  async compartilharPdf(): Promise<void> {
-    if (!this.documento) return;
-    try {
-      await this.deps.share.shareFile(this.nomeArquivo, 'application/pdf', this.documento);
-    } catch (e) {
-      mostrarFalhaDocumento(this.deps, e, 'compartilhar');
-    }
+  compartilharPdf(): Promise<void> {
+    return compartilharDocumento(this.deps, this.nomeArquivo, this.documento);
   }
 
-  async imprimirPdf(): Promise<void> {
-    if (!this.documento) return;
-    try {
-      await this.deps.printer.printPdf(this.documento);
-    } catch (e) {
-      mostrarFalhaDocumento(this.deps, e, 'imprimir');
-    }
+  imprimirPdf(): Promise<void> {
+    return imprimirDocumento(this.deps, this.documento);
   }
 }

@@ -4,9 +4,9 @@ import {
   DocumentoPersonalizarState,
   type ConfigRepositorio,
   type PersonalizarDeps,
-} from './DocumentoPersonalizarState';
+} from '@/view/common/documento/DocumentoPersonalizarState';
 
-/** The order document's settings: the shared switches plus product photos and payments table. */
+/** The order document's settings: the shared switches plus the layout chooser. */
 export class PedidoDocumentoPersonalizarState extends DocumentoPersonalizarState<PedidoDocumentoConfig> {
   constructor(
     private readonly navegador: PersonalizarDeps,
@@ -20,13 +20,5 @@ export class PedidoDocumentoPersonalizarState extends DocumentoPersonalizarState
   async irTemplateDocumento(): Promise<void> {
     await this.navegador.navigator.pushNamed('config_pedido_doc_template', this.pedido);
     await this.carregar();
-  }
-
-  exibirFotosProduto(v: boolean): void {
-    this.definir('exibirFotosPedidoProd', v);
-  }
-
-  exibirTabelaPagamentos(v: boolean): void {
-    this.definir('exibirTabelaPagamentos', v);
   }
 }

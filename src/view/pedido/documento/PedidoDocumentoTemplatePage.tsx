@@ -5,15 +5,13 @@ import Typography from '@mui/material/Typography';
 import { pBlueDark1, pBlueDark2, pOrangeDark1 } from '@/const/pdf_colors';
 import type { Pedido } from '@/model/pedido/Pedido';
 import type { PageProps } from '@/routing';
-import { useApp, useTexts } from '@/view/common/AppContext';
+import { useTexts } from '@/view/common/AppContext';
 import { Scaffold } from '@/view/common/Scaffold';
 import { BotaoAzul } from '@/view/common/documento/DocumentoWidgets';
 import { PdfPreview } from '@/view/common/documento/PdfPreview';
 import { PedidoDocumentoTemplateState } from './PedidoDocumentoTemplateState';
-import { documentoDeps } from './documentoDeps';
 import { ProgressoDocumento } from '@/view/common/documento/ProgressoDocumento';
 import { useTelaDocumento } from '@/view/common/documento/useTelaDocumento';
-import { useRepositorios } from '@/view/common/useRepositorios';
 
 /** Texts fixed in Portuguese, the same in every language (not in the text table). */
 const FIXO = {
@@ -59,15 +57,10 @@ export function MiniaturaModelo(props: { numero: number; altura: number }) {
 const PedidoDocumentoTemplatePage = observer(function PedidoDocumentoTemplatePage(
   props: PageProps<Pedido | undefined>,
 ) {
-  const { navigator, ui } = useApp();
-  const repositorios = useRepositorios();
   const t = useTexts();
   const state = useTelaDocumento(
-    () =>
-      new PedidoDocumentoTemplateState(
-        documentoDeps({ repositorios, navigator, ui, t }),
-        props.argument ?? (undefined as unknown as Pedido),
-      ),
+    (deps) =>
+      new PedidoDocumentoTemplateState(deps, props.argument ?? (undefined as unknown as Pedido)),
   );
   return (
     <Scaffold title={FIXO.titulo}>

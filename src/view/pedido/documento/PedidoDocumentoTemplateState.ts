@@ -1,11 +1,10 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import type { Empresa } from '@/model/empresa/Empresa';
-import type { EmpresaAssinatura } from '@/model/empresa/EmpresaAssinatura';
 import type { Pedido } from '@/model/pedido/Pedido';
 import type { PedidoDocumentoConfig } from '@/model/pedido/PedidoDocumentoConfig';
 import type { PedidoDocumentoConfigRepository } from '@/repository/PedidoDocumentoConfigRepository';
 import { PedidoDocumentoService } from '@/service/pedido/pdf/PedidoDocumentoService';
-import { mostrarFalhaDocumento, type DocumentoDeps } from './documentoDeps';
+import { mostrarFalhaDocumento, type DocumentoDeps } from '@/view/common/documento/documentoDeps';
+import { LeituraDocumento, montarDocumento } from '@/view/common/documento/documentoGerado';
 
 /**
  * The layout chooser: previews the order in the selected layout with every optional part on,
@@ -16,9 +15,7 @@ export class PedidoDocumentoTemplateState {
   selecionado = -1;
   documento: Uint8Array | null = null;
 
-  private empresa: Empresa | null = null;
-  private assinatura: EmpresaAssinatura | null = null;
-  private config: PedidoDocumentoConfig | null = null;
+  private readonly dados: LeituraDocumento<PedidoDocumentoConfig>;
   private readonly service: PedidoDocumentoService;
   private readonly repository: PedidoDocumentoConfigRepository;
 
@@ -29,31 +26,28 @@ export class PedidoDocumentoTemplateState {
   ) {
     this.service = service ?? new PedidoDocumentoService(deps.arquivos);
     this.repository = deps.repositorios.pedidoDocumentoConfig;
-    makeAutoObservable<this, 'deps'>(this, {
+    this.dados = new LeituraDocumento(deps.repositorios, this.repository);
+    makeAutoObservable<this, 'deps' | 'dados' | 'service'>(this, {
       deps: false,
+      dados: false,
+      service: false,
       pedido: false,
       documento: observableRef,
     });
   }
 
   async carregarDocumento(): Promise<void> {
-    this.isLoading = true;
-    try {
-      const empresa = this.empresa ?? (await this.deps.repositorios.empresa.getEmpresa());
-      const assinatura = this.assinatura ?? (await this.deps.repositorios.empresaAssinatura.get());
-      const config = this.config ?? (await this.repository.get());
+    await montarDocumento(this, this.deps, async () => {
+      const { config, assinatura, empresa } = await this.dados.ler();
       config.exibirEmpresaLogo = true;
       config.exibirAssinaturaEmp = true;
       config.exibirCampoAssinaturaEmp = true;
       config.exibirFotosPedidoProd = true;
       config.exibirTabelaPagamentos = true;
       runInAction(() => {
-        this.empresa = empresa;
-        this.assinatura = assinatura;
-        this.config = config;
         if (this.selecionado === -1) this.selecionado = config.tipoModelo ?? 0;
       });
-      const documento = await this.service.getDocumento(
+      return this.service.getDocumento(
         config,
         assinatura,
         empresa,
@@ -62,14 +56,7 @@ export class PedidoDocumentoTemplateState {
         0,
         this.selecionado,
       );
-      runInAction(() => {
-        this.documento = documento;
-        this.isLoading = false;
-      });
-    } catch (e) {
-      runInAction(() => (this.isLoading = false));
-      mostrarFalhaDocumento(this.deps, e);
-    }
+    });
   }
 
   async selecionarTemplate(n: number): Promise<void> {

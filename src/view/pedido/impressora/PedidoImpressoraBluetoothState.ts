@@ -8,7 +8,7 @@ import type { UiHost } from '@/platform/ui/UiHost';
 import { ImpressoraBluetoothService } from '@/service/impressora/ImpressoraBluetoothService';
 import { configuracaoTicket, entradasTicket, linhasTicket } from '@/service/impressora/ticket';
 import { MessageUtil } from '@/util/message/MessageUtil';
-import { mostrarFalhaDocumento } from '@/view/pedido/documento/documentoDeps';
+import { mostrarFalhaDocumento } from '@/view/common/documento/documentoDeps';
 import type { Repositorios } from '@/repository/Repositorios';
 
 export interface ImpressoraDeps {

@@ -1,9 +1,14 @@
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import {
   NOME_ARQUIVO_CATALOGO,
   ProdutoCatalogoPdfService,
 } from '@/service/produto/catalogo/ProdutoCatalogoPdfService';
-import { mostrarFalhaDocumento, type DocumentoDeps } from '@/view/pedido/documento/documentoDeps';
+import type { DocumentoDeps } from '@/view/common/documento/documentoDeps';
+import {
+  compartilharDocumento,
+  imprimirDocumento,
+  montarDocumento,
+} from '@/view/common/documento/documentoGerado';
 
 /** The catalogue screen: the active products as a PDF to preview, share and print. */
 export class ProdutoCatalogoHomeState {
@@ -15,39 +20,20 @@ export class ProdutoCatalogoHomeState {
   }
 
   async carregarDocumento(): Promise<void> {
-    try {
+    await montarDocumento(this, this.deps, async () => {
       const empresa = await this.deps.repositorios.empresa.getEmpresa();
       const produtos = await this.deps.repositorios.produtos.getAll();
-      const documento = await new ProdutoCatalogoPdfService(
-        this.deps.t,
-        empresa,
-        this.deps.arquivos,
-      ).gerarPdf(produtos);
-      runInAction(() => {
-        this.documento = documento;
-        this.isLoading = false;
-      });
-    } catch (e) {
-      runInAction(() => (this.isLoading = false));
-      mostrarFalhaDocumento(this.deps, e);
-    }
+      return new ProdutoCatalogoPdfService(this.deps.t, empresa, this.deps.arquivos).gerarPdf(
+        produtos,
+      );
+    });
   }
 
-  async compartilharPdf(): Promise<void> {
-    if (!this.documento) return;
-    try {
-      await this.deps.share.shareFile(NOME_ARQUIVO_CATALOGO, 'application/pdf', this.documento);
-    } catch (e) {
-      mostrarFalhaDocumento(this.deps, e, 'compartilhar');
-    }
+  compartilharPdf(): Promise<void> {
+    return compartilharDocumento(this.deps, NOME_ARQUIVO_CATALOGO, this.documento);
   }
 
-  async imprimirPdf(): Promise<void> {
-    if (!this.documento) return;
-    try {
-      await this.deps.printer.printPdf(this.documento);
-    } catch (e) {
-      mostrarFalhaDocumento(this.deps, e, 'imprimir');
-    }
+  imprimirPdf(): Promise<void> {
+    return imprimirDocumento(this.deps, this.documento);
   }
 }
