@@ -14,6 +14,7 @@ import type { Repositorios } from '@/repository/Repositorios';
 import type { PedidoRepository } from '@/repository/PedidoRepository';
 import type { ReceitaRepository } from '@/repository/ReceitaRepository';
 import { showFailure } from '@/view/common/authMessages';
+import { CargaAbas } from '@/view/common/cargaAbas';
 import { concluidoComAviso } from '@/view/common/gravar';
 import { ClienteForm } from './ClienteForm';
 
@@ -33,7 +34,8 @@ export const ABA_PEDIDOS = 1;
 export const ABA_AGENDAS = 2;
 export const ABA_RECEITAS = 3;
 
-type Aba = 'pedidos' | 'agendas' | 'receitas';
+const ABAS = ['pedidos', 'agendas', 'receitas'] as const;
+type Aba = (typeof ABAS)[number];
 
 /** The stored fields of a customer (everything its map holds), copied from `origem`. */
 function copiarCampos(destino: Cliente, origem: Cliente): void {
@@ -54,9 +56,8 @@ export class ClienteAtualizarState {
   pedidos: Pedido[] = [];
   agendas: Agenda[] = [];
   receitas: Receita[] = [];
-  carregando: Record<Aba, boolean> = { pedidos: false, agendas: false, receitas: false };
-  /** The latest load started per tab: an older load that ends later does not overwrite it. */
-  private ultimaCarga: Record<Aba, number> = { pedidos: 0, agendas: 0, receitas: 0 };
+  /** The tabs' lists as they are read. */
+  readonly abas: CargaAbas<Aba>;
   private readonly pedidoRepository: PedidoRepository;
   private readonly agendaRepository: AgendaRepository;
   private readonly receitaRepository: ReceitaRepository;
@@ -75,10 +76,10 @@ export class ClienteAtualizarState {
     this.receitaRepository = deps.receitaRepository ?? repositorios.receitas;
     this.clienteRepository = repositorios.clientes;
     this.aberto = versao(cliente);
+    this.abas = new CargaAbas(ABAS, deps);
     makeAutoObservable<
       ClienteAtualizarState,
       | 'deps'
-      | 'ultimaCarga'
       | 'pedidoRepository'
       | 'agendaRepository'
       | 'receitaRepository'
@@ -87,13 +88,18 @@ export class ClienteAtualizarState {
     >(this, {
       cliente: false,
       deps: false,
-      ultimaCarga: false,
+      abas: false,
       pedidoRepository: false,
       agendaRepository: false,
       receitaRepository: false,
       clienteRepository: false,
       aberto: false,
     });
+  }
+
+  /** Which tabs are being read. */
+  get carregando(): Record<Aba, boolean> {
+    return this.abas.carregando;
   }
 
   /** The app-bar title: the name, or "Cliente" for a record without one. */
@@ -133,49 +139,28 @@ export class ClienteAtualizarState {
     else if (indice === ABA_RECEITAS) void this.carregarReceitas();
   }
 
-  private async carregarAba<T>(
-    aba: Aba,
-    consulta: (clienteId: string) => Promise<T[]>,
-    guardar: (lista: T[]) => void,
-  ): Promise<void> {
-    const carga = ++this.ultimaCarga[aba];
-    const id = this.cliente.id;
-    this.carregando[aba] = true;
-    try {
-      const lista = id ? await consulta(id) : [];
-      runInAction(() => {
-        if (carga === this.ultimaCarga[aba]) guardar(lista);
-      });
-    } catch (e) {
-      if (carga === this.ultimaCarga[aba]) {
-        showFailure(this.deps.ui, e, this.deps.t);
-      }
-    } finally {
-      runInAction(() => {
-        if (carga === this.ultimaCarga[aba]) this.carregando[aba] = false;
-      });
-    }
-  }
-
-  carregarPedidos(): Promise<void> {
-    return this.carregarAba(
+  carregarPedidos(): Promise<boolean> {
+    return this.abas.carregar(
       'pedidos',
+      this.cliente.id,
       (id) => this.pedidoRepository.getPorCliente(id),
       (l) => (this.pedidos = l),
     );
   }
 
-  carregarAgendas(): Promise<void> {
-    return this.carregarAba(
+  carregarAgendas(): Promise<boolean> {
+    return this.abas.carregar(
       'agendas',
+      this.cliente.id,
       (id) => this.agendaRepository.getPorCliente(id),
       (l) => (this.agendas = l),
     );
   }
 
-  carregarReceitas(): Promise<void> {
-    return this.carregarAba(
+  carregarReceitas(): Promise<boolean> {
+    return this.abas.carregar(
       'receitas',
+      this.cliente.id,
       (id) => this.receitaRepository.getPorCliente(id),
       (l) => (this.receitas = l),
     );

@@ -19,6 +19,7 @@ import type { ReceitaRepository } from '@/repository/ReceitaRepository';
 import type { Repositorios } from '@/repository/Repositorios';
 import { calcularTotal } from '@/service/pedido/calcularTotal';
 import { showFailure } from '@/view/common/authMessages';
+import { CargaAbas } from '@/view/common/cargaAbas';
 import { nextTask } from '@/util/nextTask';
 import { observavel } from '@/util/observavel';
 import { comDia } from './comum/AtualizarDatas';
@@ -32,7 +33,8 @@ export const ABA_PAGAMENTOS = 1;
 export const ABA_AGENDA = 2;
 export const ABA_DESPESAS = 3;
 
-type Aba = 'receitas' | 'agendas' | 'despesas';
+const ABAS = ['receitas', 'agendas', 'despesas'] as const;
+type Aba = (typeof ABAS)[number];
 
 export interface PedidoAtualizarDeps {
   readonly repositorios: Repositorios;
@@ -73,8 +75,8 @@ export class PedidoAtualizarState {
   receitas: Receita[] = [];
   agendas: Agenda[] = [];
   despesas: Despesa[] = [];
-  carregando: Record<Aba, boolean> = { receitas: false, agendas: false, despesas: false };
-  private ultimaCarga: Record<Aba, number> = { receitas: 0, agendas: 0, despesas: 0 };
+  /** The tabs' lists as they are read. */
+  readonly abas: CargaAbas<Aba>;
   private documentoAberto = false;
   private leitura: Promise<PedidoGuardado> | null = null;
   /** Set once the stored order has been taken: it is not read again. */
@@ -102,6 +104,7 @@ export class PedidoAtualizarState {
     this.agendaRepository = repositorios.agendas;
     this.despesaRepository = repositorios.despesas;
     this.pedidoRepository = repositorios.pedidos;
+    this.abas = new CargaAbas(ABAS, deps);
     this.isLoading = Boolean(pedido.id) && !pedido.isRecemCriado;
     if (this.isLoading && aberta) {
       this.leitura = aberta.promessa;
@@ -116,7 +119,6 @@ export class PedidoAtualizarState {
     makeAutoObservable<
       PedidoAtualizarState,
       | 'deps'
-      | 'ultimaCarga'
       | 'documentoAberto'
       | 'leitura'
       | 'lido'
@@ -129,7 +131,7 @@ export class PedidoAtualizarState {
     >(this, {
       pedido: false,
       deps: false,
-      ultimaCarga: false,
+      abas: false,
       documentoAberto: false,
       leitura: false,
       lido: false,
@@ -140,6 +142,11 @@ export class PedidoAtualizarState {
       despesaRepository: false,
       pedidoRepository: false,
     });
+  }
+
+  /** Which tabs are being read. */
+  get carregando(): Record<Aba, boolean> {
+    return this.abas.carregando;
   }
 
   /**
@@ -230,52 +237,28 @@ export class PedidoAtualizarState {
     else if (indice === ABA_DESPESAS) void this.carregarDespesas();
   }
 
-  /** Loads one tab; true when its list was replaced. A failure is shown, never a lasting spinner. */
-  private async carregarAba<T>(
-    aba: Aba,
-    consulta: (pedidoId: string) => Promise<T[]>,
-    guardar: (lista: T[]) => void,
-  ): Promise<boolean> {
-    const carga = ++this.ultimaCarga[aba];
-    const id = this.pedido.id;
-    this.carregando[aba] = true;
-    try {
-      const lista = id ? await consulta(id) : [];
-      runInAction(() => {
-        if (carga === this.ultimaCarga[aba]) guardar(lista);
-      });
-      return true;
-    } catch (e) {
-      if (carga === this.ultimaCarga[aba]) {
-        showFailure(this.deps.ui, e, this.deps.t);
-      }
-      return false;
-    } finally {
-      runInAction(() => {
-        if (carga === this.ultimaCarga[aba]) this.carregando[aba] = false;
-      });
-    }
-  }
-
   carregarPagamentos(): Promise<boolean> {
-    return this.carregarAba(
+    return this.abas.carregar(
       'receitas',
+      this.pedido.id,
       (id) => this.receitaRepository.getPorPedido(id),
       (l) => (this.receitas = l),
     );
   }
 
   carregarAgendas(): Promise<boolean> {
-    return this.carregarAba(
+    return this.abas.carregar(
       'agendas',
+      this.pedido.id,
       (id) => this.agendaRepository.getPorPedido(id),
       (l) => (this.agendas = l),
     );
   }
 
   carregarDespesas(): Promise<boolean> {
-    return this.carregarAba(
+    return this.abas.carregar(
       'despesas',
+      this.pedido.id,
       (id) => this.despesaRepository.getPorPedido(id),
       (l) => (this.despesas = l),
     );
