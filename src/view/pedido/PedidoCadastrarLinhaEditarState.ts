@@ -1,13 +1,16 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { observavel } from '@/util/observavel';
 import { PedidoProduto } from '@/model/pedido/PedidoProduto';
 import type { PedidoServico } from '@/model/pedido/PedidoServico';
-import { ProdutoUnidade } from '@/model/produto/ProdutoUnidade';
 import type { ProdutoUnidadeRepository } from '@/repository/ProdutoUnidadeRepository';
 import { Currency } from '@/util/format/Currency';
 import { NumericUtil } from '@/util/format/NumericUtil';
 import { precoVendaValidator } from '@/util/validator/precoVendaValidator';
-import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
+import {
+  copiarLinhaCatalogo,
+  escolherUnidade,
+  validarLinhaCatalogo,
+} from '@/view/common/catalogo/acoesCatalogo';
 import type { PedidoCadastroDeps } from './PedidoCadastrarDeps';
 
 /** The amount a money field shows for a stored amount: what its money text reads back as. */
@@ -116,30 +119,18 @@ export class PedidoCadastrarLinhaEditarState {
     if (this.erroValorVenda === null) this.calcularTotal();
   }
 
-  async editarUnidade(): Promise<void> {
-    const unidade = await this.deps.navigator.pushNamed<ProdutoUnidade>(
-      'produto_unidade_selecionar',
-    );
-    if (!(unidade instanceof ProdutoUnidade) || !unidade.id) return;
-    const id = unidade.id;
-    runInAction(() => {
-      this.linha.produtoUnidadeRef = unidade;
-      this.linha.produtoUnidade = this.unidades.getDoc(id);
-    });
+  editarUnidade(): Promise<void> {
+    return escolherUnidade(this.deps.navigator, this.unidades, this.linha);
   }
 
   salvar(): void {
     const { t } = this.deps;
-    this.erroNome = requiredFieldValidator(this.nome, t);
+    const valida = validarLinhaCatalogo(this, t);
     const quantidade = NumericUtil.lerQuantidade(this.quantidadeTexto);
     this.erroQuantidade = quantidade === null ? NumericUtil.mensagemQuantidadeInvalida(t) : null;
-    this.erroValorVenda = precoVendaValidator(this.valorVenda, t);
-    if (this.erroNome || quantidade === null || this.erroValorVenda) return;
+    if (!valida || quantidade === null) return;
     const l = this.linha;
-    l.nome = this.nome.trim();
-    l.descricao = this.descricao.trim();
-    l.valorVenda = this.valorVenda;
-    l.valorCompra = this.valorCompra;
+    copiarLinhaCatalogo(this, l);
     l.quantidade = quantidade;
     this.deps.navigator.pop(l);
   }

@@ -11,10 +11,14 @@ import RemoveIcon from '@mui/icons-material/Remove';
 import type { PedidoProduto } from '@/model/pedido/PedidoProduto';
 import type { PedidoServico } from '@/model/pedido/PedidoServico';
 import { Currency } from '@/util/format/Currency';
-import { FormField } from '@/view/common/FormField';
 import { Scaffold } from '@/view/common/Scaffold';
-import { CardRow, Rotulo } from '@/view/common/CardRow';
-import { CampoValor } from '@/view/common/CampoValor';
+import { Rotulo } from '@/view/common/CardRow';
+import {
+  CustoEUnidade,
+  FormLinhaCatalogo,
+  textosLinhaProduto,
+  textosLinhaServico,
+} from '@/view/common/catalogo/FormLinhaCatalogo';
 import { BotaoPrincipal, Cartao, usePedidoDeps } from './PedidoCadastrarComum';
 import { PedidoCadastrarLinhaEditarState } from './PedidoCadastrarLinhaEditarState';
 
@@ -45,52 +49,12 @@ export const PedidoCadastrarLinhaEditar = observer(function PedidoCadastrarLinha
         </IconButton>
       }
     >
-      <Box
-        component="form"
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          state.salvar();
-        }}
-        sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2, overflowY: 'auto' }}
+      <FormLinhaCatalogo
+        state={state}
+        textos={produto ? textosLinhaProduto(t) : textosLinhaServico(t)}
+        onSalvar={() => state.salvar()}
       >
-        <FormField
-          label={produto ? t.pedido_cadastrar_produto_editar_nome : t.servico_cad_nome}
-          hint={produto ? t.produto_cad_nome_hint : t.servico_cad_nome_hint}
-          value={state.nome}
-          onChange={(v) => state.setTexto('nome', v)}
-          maxLength={100}
-          error={state.erroNome}
-        />
-        <FormField
-          label={produto ? t.produto_cad_descricao : t.servico_cadastrar_descricao}
-          hint={produto ? t.produto_cad_descricao : t.servico_cadastrar_descricao}
-          value={state.descricao}
-          onChange={(v) => state.setTexto('descricao', v)}
-          maxLength={500}
-          multiline
-          minRows={2}
-        />
-        <CampoValor
-          label={produto ? t.produto_cad_valor_venda : t.servico_cad_valor_servico}
-          value={state.valorVenda}
-          onChange={(v) => state.setValorVenda(v)}
-          error={state.erroValorVenda}
-        />
-        {produto && (
-          <>
-            <CampoValor
-              label={t.produto_cad_valor_custo}
-              value={state.valorCompra}
-              onChange={(v) => state.setValorCompra(v)}
-            />
-            <CardRow
-              label={t.produto_cad_unidade}
-              valor={state.unidadeTexto}
-              onClick={() => void state.editarUnidade()}
-            />
-          </>
-        )}
+        {produto && <CustoEUnidade state={state} t={t} />}
         <Rotulo texto={rotuloQuantidade}>
           <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
             <Button
@@ -152,7 +116,7 @@ export const PedidoCadastrarLinhaEditar = observer(function PedidoCadastrarLinha
           }
           onClick={() => state.salvar()}
         />
-      </Box>
+      </FormLinhaCatalogo>
     </Scaffold>
   );
 });

@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react-lite';
 import IconButton from '@mui/material/IconButton';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
@@ -6,8 +5,7 @@ import type { PedidoProduto } from '@/model/pedido/PedidoProduto';
 import type { Produto } from '@/model/produto/Produto';
 import { Currency } from '@/util/format/Currency';
 import { NumericUtil } from '@/util/format/NumericUtil';
-import { CardRow } from '@/view/common/CardRow';
-import { CampoValor } from '@/view/common/CampoValor';
+import { CustoEUnidade, textosLinhaProduto } from '@/view/common/catalogo/FormLinhaCatalogo';
 import { paginaSelecionarLinha, type ParteSelecionarLinhaProps } from './LinhaSelecionarComum';
 import { LINHA_PRODUTO } from './LinhaSelecionarState';
 
@@ -27,25 +25,6 @@ function LerCodigo(props: Parte) {
   );
 }
 
-/** The quick register's fields that only products have: cost and unit. */
-const CustoEUnidade = observer(function CustoEUnidade(props: Parte) {
-  const { state, t } = props;
-  return (
-    <>
-      <CampoValor
-        label={t.produto_cad_valor_custo}
-        value={state.valorCompra}
-        onChange={(v) => state.setValorCompra(v)}
-      />
-      <CardRow
-        label={t.produto_cad_unidade}
-        valor={state.unidadeTexto}
-        onClick={() => void state.editarUnidade()}
-      />
-    </>
-  );
-});
-
 /** The product line picker and quick product entry ("pedido_produto_cadastrar"). */
 export default paginaSelecionarLinha<Produto, PedidoProduto>({
   tipo: LINHA_PRODUTO,
@@ -57,10 +36,7 @@ export default paginaSelecionarLinha<Produto, PedidoProduto>({
     vazio: t.pedido_produto_nao_existem,
     selecionar: t.pedido_produto_selecionar_produtos,
     cadastro: {
-      nome: t.pedido_cadastrar_produto_editar_nome,
-      nomeHint: t.produto_cad_nome_hint,
-      descricao: t.produto_cad_descricao,
-      valor: t.produto_cad_valor_venda,
+      ...textosLinhaProduto(t),
       noCatalogo: t.pedido_produto_adicionar_catalogo,
       adicionar: t.pedido_produto_adicionar,
     },

@@ -2,6 +2,7 @@ import HandymanOutlinedIcon from '@mui/icons-material/HandymanOutlined';
 import type { PedidoServico } from '@/model/pedido/PedidoServico';
 import type { Servico } from '@/model/servico/Servico';
 import { Currency } from '@/util/format/Currency';
+import { textosLinhaServico } from '@/view/common/catalogo/FormLinhaCatalogo';
 import { paginaSelecionarLinha } from './LinhaSelecionarComum';
 import { LINHA_SERVICO } from './LinhaSelecionarState';
 
@@ -16,10 +17,7 @@ export default paginaSelecionarLinha<Servico, PedidoServico>({
     vazio: t.pedido_servico_edit_nao_existem,
     selecionar: t.pedido_servico_edit_selecionar_servicos,
     cadastro: {
-      nome: t.servico_cad_nome,
-      nomeHint: t.servico_cad_nome_hint,
-      descricao: t.servico_cadastrar_descricao,
-      valor: t.servico_cad_valor_servico,
+      ...textosLinhaServico(t),
       noCatalogo: t.pedido_servico_cadastrar_adicionar_no_catalogo,
       adicionar: t.pedido_servico_cadastrar_adicionar,
     },

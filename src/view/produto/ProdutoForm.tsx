@@ -6,7 +6,7 @@ import IconButton from '@mui/material/IconButton';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { FormField } from '@/view/common/FormField';
-import { FormLinhaCatalogo } from '@/view/common/catalogo/FormLinhaCatalogo';
+import { FormLinhaCatalogo, textosLinhaProduto } from '@/view/common/catalogo/FormLinhaCatalogo';
 import { CardRow } from '@/view/common/CardRow';
 import { CampoValor } from '@/view/common/CampoValor';
 import type { ProdutoFormState } from './ProdutoFormState';
@@ -21,16 +21,7 @@ export const ProdutoForm = observer(function ProdutoForm(props: {
 }) {
   const { form, t } = props;
   return (
-    <FormLinhaCatalogo
-      state={form}
-      textos={{
-        nome: t.pedido_cadastrar_produto_editar_nome,
-        nomeHint: t.produto_cad_nome_hint,
-        descricao: t.produto_cad_descricao,
-        valor: t.produto_cad_valor_venda,
-      }}
-      onSalvar={props.onSalvar}
-    >
+    <FormLinhaCatalogo state={form} textos={textosLinhaProduto(t)} onSalvar={props.onSalvar}>
       <CampoValor
         label={t.produto_cad_valor_custo}
         value={form.valorCompra}

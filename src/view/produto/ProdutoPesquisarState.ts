@@ -15,6 +15,7 @@ import {
   filterProdutoByNameOrBarcode,
 } from '@/util/produto/listas';
 import { showLoadError } from '@/view/common/authMessages';
+import { lerCodigoBarras } from '@/view/common/catalogo/acoesCatalogo';
 import { PASTA_PRODUTO } from './ProdutoAtualizarState';
 import { filtrarLista } from '@/util/cliente/clienteFiltro';
 
@@ -112,13 +113,7 @@ export class ProdutoPesquisarState {
 
   /** A scanned code goes into the search field and filters the list; a cancel changes nothing. */
   async lerCodigoBarras(): Promise<void> {
-    let texto: string;
-    try {
-      texto = await this.deps.scanner.scan({ cancelText: this.deps.t.dialog_cancelar });
-    } catch (e) {
-      logger.warn('The barcode scan failed', e);
-      return;
-    }
+    const texto = await lerCodigoBarras(this.deps);
     if (texto !== '') this.filtrarPesquisa(texto);
   }
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import Button from '@mui/material/Button';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import { FormField } from '@/view/common/FormField';
-import { FormLinhaCatalogo } from '@/view/common/catalogo/FormLinhaCatalogo';
+import { FormLinhaCatalogo, textosLinhaServico } from '@/view/common/catalogo/FormLinhaCatalogo';
 import type { ServicoFormState } from './ServicoFormState';
 
 /** The service form of the create and edit screens. */
@@ -14,12 +14,7 @@ export const ServicoForm = observer(function ServicoForm(props: {
   return (
     <FormLinhaCatalogo
       state={state}
-      textos={{
-        nome: t.servico_cad_nome,
-        nomeHint: t.servico_cad_nome_hint,
-        descricao: t.servico_cadastrar_descricao,
-        valor: t.servico_cad_valor_servico,
-      }}
+      textos={textosLinhaServico(t)}
       onSalvar={() => void state.salvar()}
     >
       <FormField

@@ -6,8 +6,8 @@ import { Servico } from '@/model/servico/Servico';
 import { versao, type Versao } from '@/repository/gravacao';
 import type { Repositorios } from '@/repository/Repositorios';
 import { precoVendaValidator } from '@/util/validator/precoVendaValidator';
-import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
 import { valorMostrado } from '@/view/produto/ProdutoFormState';
+import { copiarLinhaCatalogo, validarLinhaCatalogo } from '@/view/common/catalogo/acoesCatalogo';
 import { concluidoComAviso } from '@/view/common/gravar';
 
 export interface ServicoDeps {
@@ -80,14 +80,9 @@ export class ServicoFormState {
   /** Writes the service and, once stored, closes; a failure is shown. */
   async salvar(): Promise<void> {
     if (this.isLoading) return;
-    this.erroNome = requiredFieldValidator(this.nome, this.deps.t);
-    this.erroValorVenda = precoVendaValidator(this.valorVenda, this.deps.t);
-    if (this.erroNome || this.erroValorVenda) return;
+    if (!validarLinhaCatalogo(this, this.deps.t)) return;
     const s = this.servico;
-    s.nome = this.nome.trim();
-    s.descricao = this.descricao.trim();
-    s.valorVenda = this.valorVenda ?? 0;
-    s.valorCompra = this.valorCompra ?? 0;
+    copiarLinhaCatalogo(this, s);
     s.codigoInterno = this.codigoInterno.trim();
     const { t } = this.deps;
     await this.gravar(this.isNovo ? t.servico_cad_msg_sucesso : t.servico_upd_msg_sucesso);

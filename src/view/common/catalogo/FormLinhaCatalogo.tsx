@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
+import type { AppLocalizations } from '@/l10n/app_localizations';
 import { FormField } from '@/view/common/FormField';
 import { CampoValor } from '@/view/common/CampoValor';
+import { CardRow } from '@/view/common/CardRow';
 
 /** What a catalogue line's form (a product, a service, a picker's quick entry) shows and changes. */
 export interface LinhaCatalogoState {
@@ -23,6 +25,56 @@ export interface LinhaCatalogoTextos {
   readonly descricao: string;
   readonly valor: string;
 }
+
+/** The three fields' texts of a product line (product form, product picker, order line). */
+export function textosLinhaProduto(t: AppLocalizations): LinhaCatalogoTextos {
+  return {
+    nome: t.pedido_cadastrar_produto_editar_nome,
+    nomeHint: t.produto_cad_nome_hint,
+    descricao: t.produto_cad_descricao,
+    valor: t.produto_cad_valor_venda,
+  };
+}
+
+/** The three fields' texts of a service line (service form, service picker, order line). */
+export function textosLinhaServico(t: AppLocalizations): LinhaCatalogoTextos {
+  return {
+    nome: t.servico_cad_nome,
+    nomeHint: t.servico_cad_nome_hint,
+    descricao: t.servico_cadastrar_descricao,
+    valor: t.servico_cad_valor_servico,
+  };
+}
+
+/** What the cost and unit fields of a product line show and change. */
+export interface CustoEUnidadeState {
+  readonly valorCompra: number | null;
+  readonly unidadeTexto: string;
+  setValorCompra(v: number): void;
+  editarUnidade(): Promise<void>;
+}
+
+/** The fields a product line has beyond the three: its cost and its unit. */
+export const CustoEUnidade = observer(function CustoEUnidade(props: {
+  state: CustoEUnidadeState;
+  t: AppLocalizations;
+}) {
+  const { state, t } = props;
+  return (
+    <>
+      <CampoValor
+        label={t.produto_cad_valor_custo}
+        value={state.valorCompra}
+        onChange={(v) => state.setValorCompra(v)}
+      />
+      <CardRow
+        label={t.produto_cad_unidade}
+        valor={state.unidadeTexto}
+        onClick={() => void state.editarUnidade()}
+      />
+    </>
+  );
+});
 
 /**
  * The form of a catalogue line: name, description and sale price, then what only this kind of
