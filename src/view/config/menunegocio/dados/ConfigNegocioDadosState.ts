@@ -1,21 +1,9 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import type { AppLocalizations } from '@/l10n/app_localizations';
-import type { Navigator } from '@/platform/navigation/Navigator';
-import type { UiHost } from '@/platform/ui/UiHost';
+import { makeAutoObservable } from 'mobx';
 import type { Empresa } from '@/model/empresa/Empresa';
-import type { EmpresaRepository } from '@/repository/EmpresaRepository';
-import { RegiaoUtil } from '@/util/format/RegiaoUtil';
 import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
-import { showFailure } from '@/view/common/authMessages';
-import { concluidoComAviso } from '@/view/common/gravar';
+import { camposVazios, carregarFicha, gravarFicha, type FichaEmpresaDeps } from '../fichaEmpresa';
 
-export interface ConfigNegocioDadosDeps {
-  readonly empresaRepository: EmpresaRepository;
-  readonly navigator: Navigator;
-  readonly ui: UiHost;
-  readonly t: AppLocalizations;
-  readonly getLocale?: () => string;
-}
+export type ConfigNegocioDadosDeps = FichaEmpresaDeps;
 
 export const CAMPOS_DADOS = [
   'nome',
@@ -33,15 +21,7 @@ export class ConfigNegocioDadosState {
   isLoading = true;
   empresa: Empresa | null = null;
   localeRegiao = '';
-  campos: Record<CampoDados, string> = {
-    nome: '',
-    telefone: '',
-    email: '',
-    documento: '',
-    whatsapp: '',
-    instagram: '',
-    pix: '',
-  };
+  campos: Record<CampoDados, string> = camposVazios(CAMPOS_DADOS);
   erroNome: string | null = null;
 
   constructor(private readonly deps: ConfigNegocioDadosDeps) {
@@ -58,21 +38,8 @@ export class ConfigNegocioDadosState {
     if (campo === 'nome') this.erroNome = null;
   }
 
-  async carregar(): Promise<void> {
-    const { t } = this.deps;
-    try {
-      const empresa = await this.deps.empresaRepository.getEmpresa();
-      const locale = (this.deps.getLocale ?? RegiaoUtil.getLocale)();
-      runInAction(() => {
-        this.empresa = empresa;
-        this.localeRegiao = locale;
-        for (const campo of CAMPOS_DADOS) this.campos[campo] = empresa[campo] ?? '';
-      });
-    } catch (e) {
-      showFailure(this.deps.ui, e, t);
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+  carregar(): Promise<void> {
+    return carregarFicha(this, CAMPOS_DADOS, this.deps);
   }
 
   async salvar(): Promise<void> {
@@ -81,15 +48,8 @@ export class ConfigNegocioDadosState {
     if (!empresa || this.isLoading) return;
     this.erroNome = requiredFieldValidator(this.campos.nome, t);
     if (this.erroNome) return;
-    this.isLoading = true;
     // The PIX key is copied also while its field is hidden: it then holds the loaded value.
     for (const campo of CAMPOS_DADOS) empresa[campo] = this.campos[campo].trim();
-    const ok = await concluidoComAviso(this.deps.ui, t, () =>
-      this.deps.empresaRepository.save(empresa),
-    );
-    runInAction(() => (this.isLoading = false));
-    if (!ok) return;
-    this.deps.ui.showSnack(t.meunegocio_dados_msg_sucesso);
-    this.deps.navigator.pop();
+    await gravarFicha(this, empresa, this.deps, t.meunegocio_dados_msg_sucesso);
   }
 }

@@ -1,22 +1,11 @@
-import { makeAutoObservable, runInAction } from 'mobx';
-import type { AppLocalizations } from '@/l10n/app_localizations';
-import type { Navigator } from '@/platform/navigation/Navigator';
-import type { UiHost } from '@/platform/ui/UiHost';
+import { makeAutoObservable } from 'mobx';
 import type { Empresa } from '@/model/empresa/Empresa';
-import type { EmpresaRepository } from '@/repository/EmpresaRepository';
 import type { CepService } from '@/service/cep/CepService';
-import { RegiaoUtil } from '@/util/format/RegiaoUtil';
-import { showFailure } from '@/view/common/authMessages';
-import { concluidoComAviso } from '@/view/common/gravar';
 import { BuscaCep } from '@/view/common/BuscaCep';
+import { camposVazios, carregarFicha, gravarFicha, type FichaEmpresaDeps } from '../fichaEmpresa';
 
-export interface ConfigNegocioEnderecoDeps {
-  readonly empresaRepository: EmpresaRepository;
-  readonly navigator: Navigator;
-  readonly ui: UiHost;
-  readonly t: AppLocalizations;
+export interface ConfigNegocioEnderecoDeps extends FichaEmpresaDeps {
   readonly cepService?: CepService;
-  readonly getLocale?: () => string;
 }
 
 export const CAMPOS_ENDERECO = ['cep', 'logradouro', 'complemento', 'cidade', 'estadoUf'] as const;
@@ -30,13 +19,7 @@ export class ConfigNegocioEnderecoState {
   isLoading = true;
   empresa: Empresa | null = null;
   localeRegiao = '';
-  campos: Record<CampoEndereco, string> = {
-    cep: '',
-    logradouro: '',
-    complemento: '',
-    cidade: '',
-    estadoUf: '',
-  };
+  campos: Record<CampoEndereco, string> = camposVazios(CAMPOS_ENDERECO);
   readonly buscaCep: BuscaCep;
 
   constructor(private readonly deps: ConfigNegocioEnderecoDeps) {
@@ -56,21 +39,8 @@ export class ConfigNegocioEnderecoState {
     this.campos[campo] = value;
   }
 
-  async carregar(): Promise<void> {
-    const { t } = this.deps;
-    try {
-      const empresa = await this.deps.empresaRepository.getEmpresa();
-      const locale = (this.deps.getLocale ?? RegiaoUtil.getLocale)();
-      runInAction(() => {
-        this.empresa = empresa;
-        this.localeRegiao = locale;
-        for (const campo of CAMPOS_ENDERECO) this.campos[campo] = empresa[campo] ?? '';
-      });
-    } catch (e) {
-      showFailure(this.deps.ui, e, t);
-    } finally {
-      runInAction(() => (this.isLoading = false));
-    }
+  carregar(): Promise<void> {
+    return carregarFicha(this, CAMPOS_ENDERECO, this.deps);
   }
 
   /** Fills street, city and state from the postal code (see `BuscaCep`). */
@@ -85,13 +55,6 @@ export class ConfigNegocioEnderecoState {
     if (!empresa || this.isLoading) return;
     this.buscaCep.cancelar();
     for (const campo of CAMPOS_ENDERECO) empresa[campo] = this.campos[campo];
-    this.isLoading = true;
-    const ok = await concluidoComAviso(this.deps.ui, t, () =>
-      this.deps.empresaRepository.save(empresa),
-    );
-    runInAction(() => (this.isLoading = false));
-    if (!ok) return;
-    this.deps.ui.showSnack(t.meunegocio_end_msg_sucesso);
-    this.deps.navigator.pop();
+    await gravarFicha(this, empresa, this.deps, t.meunegocio_end_msg_sucesso);
   }
 }
