@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import type { AppLocalizations } from '@/l10n/app_localizations';
 import type { UiHost } from '@/platform/ui/UiHost';
 import { MessageUtil } from '@/util/message/MessageUtil';
-import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
+import { errosObrigatorios, semErro } from '@/util/validator/requiredFieldValidator';
 import { contaFalhaMensagem, isEmailValido } from './contaMensagens';
 import { lerEmpresaDaConta } from './contaEmpresa';
 import type { Repositorios } from '@/repository/Repositorios';
@@ -32,16 +32,12 @@ export class ConfigMinhaContaEmailState {
 
   setField(field: Field, value: string): void {
     this[field] = value;
-    if (this.errors[field]) this.errors = { ...this.errors, [field]: undefined };
+    this.errors = semErro(this.errors, field);
   }
 
   private validate(): boolean {
     const { t } = this.deps;
-    const errors: Partial<Record<Field, string>> = {};
-    for (const f of ['novoEmail', 'senha'] as const) {
-      const e = requiredFieldValidator(this[f], t);
-      if (e) errors[f] = e;
-    }
+    const errors = errosObrigatorios<Field>(this, ['novoEmail', 'senha'], t);
     if (!errors.novoEmail && !isEmailValido(this.novoEmail.trim())) {
       errors.novoEmail = t.registrar_msg_email_invalido;
     }

@@ -4,7 +4,7 @@ import { AuthError } from '@/platform/auth/Auth';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import type { UiHost } from '@/platform/ui/UiHost';
 import { MessageUtil } from '@/util/message/MessageUtil';
-import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
+import { errosObrigatorios, semErro } from '@/util/validator/requiredFieldValidator';
 import { logger } from '@/util/logger';
 import { failureText, MensagemError } from '@/view/common/authMessages';
 import type { Repositorios } from '@/repository/Repositorios';
@@ -34,17 +34,13 @@ export class LoginState {
 
   setField(field: Field, value: string): void {
     this[field] = value;
-    if (this.errors[field]) this.errors = { ...this.errors, [field]: undefined };
+    this.errors = semErro(this.errors, field);
   }
 
   async realizarLogin(): Promise<void> {
     const { t } = this.deps;
     if (this.isLoading) return;
-    const errors: Partial<Record<Field, string>> = {};
-    for (const f of ['email', 'senha'] as const) {
-      const e = requiredFieldValidator(this[f], t);
-      if (e) errors[f] = e;
-    }
+    const errors = errosObrigatorios<Field>(this, ['email', 'senha'], t);
     this.errors = errors;
     if (Object.keys(errors).length > 0) return;
 

@@ -4,7 +4,7 @@ import { AuthError, type AuthUser } from '@/platform/auth/Auth';
 import type { Navigator } from '@/platform/navigation/Navigator';
 import type { UiHost } from '@/platform/ui/UiHost';
 import { MessageUtil } from '@/util/message/MessageUtil';
-import { requiredFieldValidator } from '@/util/validator/requiredFieldValidator';
+import { errosObrigatorios, semErro } from '@/util/validator/requiredFieldValidator';
 import { failureText, showFailure } from '@/view/common/authMessages';
 import type { Conta } from '@/repository/Conta';
 
@@ -35,16 +35,12 @@ export class RegistroState {
 
   setField(field: Field, value: string): void {
     this[field] = value;
-    if (this.errors[field]) this.errors = { ...this.errors, [field]: undefined };
+    this.errors = semErro(this.errors, field);
   }
 
   private validate(): boolean {
     const { t } = this.deps;
-    const errors: Partial<Record<Field, string>> = {};
-    for (const f of ['nome', 'email', 'senha'] as const) {
-      const e = requiredFieldValidator(this[f], t);
-      if (e) errors[f] = e;
-    }
+    const errors = errosObrigatorios<Field>(this, ['nome', 'email', 'senha'], t);
     this.errors = errors;
     return Object.keys(errors).length === 0;
   }
