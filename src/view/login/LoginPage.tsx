@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import LockIcon from '@mui/icons-material/Lock';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
 import { useApp, useTexts } from '@/view/common/AppContext';
+import { BoasVindas } from '@/view/common/BoasVindas';
 import { FormField } from '@/view/common/FormField';
 import { LoginState } from './LoginState';
 import { useRepositorios } from '@/view/common/useRepositorios';
@@ -43,12 +43,7 @@ const LoginForm = observer(function LoginForm({ state }: { state: LoginState }) 
         gap: 2,
       }}
     >
-      <Box>
-        <Typography variant="h5" component="h1" sx={{ fontWeight: 'fontWeightBold' }}>
-          {t.login_msg_bemvindo}
-        </Typography>
-        <Typography variant="body2">{t.login_msg_informelogin}</Typography>
-      </Box>
+      <BoasVindas titulo={t.login_msg_bemvindo} texto={t.login_msg_informelogin} />
       <FormField
         label={t.login_e_mail}
         hint={t.login_e_mail_2}

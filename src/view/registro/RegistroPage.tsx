@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { deviceLocale } from '@/platform/device/locale';
 import { DualRingSpinner } from '@/platform/ui/DualRingSpinner';
 import { useApp, useTexts } from '@/view/common/AppContext';
+import { BoasVindas } from '@/view/common/BoasVindas';
 import { FormField } from '@/view/common/FormField';
 import { RegistroState } from './RegistroState';
 
@@ -39,12 +39,7 @@ const RegistroPage = observer(function RegistroPage() {
         }}
         sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}
       >
-        <Box>
-          <Typography variant="h5" component="h1" sx={{ fontWeight: 'fontWeightBold' }}>
-            {t.registrar_msg_bemvindo}
-          </Typography>
-          <Typography variant="body2">{t.registrar_msg_crieconta}</Typography>
-        </Box>
+        <BoasVindas titulo={t.registrar_msg_bemvindo} texto={t.registrar_msg_crieconta} />
         <FormField
           label={t.registro_nome}
           hint={t.registrar_campo_nome_hint}
