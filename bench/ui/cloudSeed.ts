@@ -57,7 +57,8 @@ export async function startCloudBench(log: (s: string) => void): Promise<CloudBe
   const dir = mkdtempSync(path.join(tmpdir(), 'quiplar-bench-cloud-'));
   const distDir = path.join(dir, 'dist');
   log(`building the app for the emulators (Firestore ${e.firestoreHost}, Auth ${e.authHost})…`);
-  buildCloudApp(distDir, env);
+  // With source maps: a step's profile then tells the SDKs' code from the app's.
+  buildCloudApp(distDir, env, { sourceMaps: true });
   const root = `projects/${PROJECT_ID}/databases/(default)/documents`;
   return {
     distDir,

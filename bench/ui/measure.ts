@@ -7,6 +7,7 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { CPU_SLOWDOWN, type UiBenchContext } from './context';
 import { seededContext } from './seed';
+import { loadSourceMaps, splitProfile, type CpuProfile, type ProfileSplit } from './profileSplit';
 
 /** What "shows its data" means for one step, checked on every frame. */
 export interface Ready {
@@ -56,6 +57,13 @@ const SHOTS = 'test-results/bench-ui';
 
 const initialised = new WeakSet<object>();
 
+const sourceMaps = new Map<string, ReturnType<typeof loadSourceMaps>>();
+function mapsOf(distDir: string) {
+  let maps = sourceMaps.get(distDir);
+  if (!maps) sourceMaps.set(distDir, (maps = loadSourceMaps(distDir)));
+  return maps;
+}
+
 /** A new page of the seeded account, opened on the home screen at full speed. */
 export async function openApp(ctx: UiBenchContext): Promise<AppPage> {
   const context = await seededContext(ctx);
@@ -96,13 +104,15 @@ export async function openApp(ctx: UiBenchContext): Promise<AppPage> {
         await page.screenshot({ path: `${file}.png` });
         throw e;
       });
+      let split: ProfileSplit | undefined;
       if (profileSteps.on) {
         const { profile } = await cdp.send('Profiler.stop');
         mkdirSync(SHOTS, { recursive: true });
         writeFileSync(`${file}.cpuprofile`, JSON.stringify(profile));
+        split = splitProfile(profile as CpuProfile, mapsOf(ctx.distDir));
       }
       const parts = [note, ready.list || t.elements ? `${t.elements} elements` : undefined];
-      ctx.record(name, t.ms, t.longestTaskMs, parts.filter(Boolean).join('; ') || undefined);
+      ctx.record(name, t.ms, t.longestTaskMs, parts.filter(Boolean).join('; ') || undefined, split);
       return t;
     },
     async close() {
