@@ -29,6 +29,8 @@ export interface Timing {
   ms: number;
   longestTaskMs: number | null;
   elements: number;
+  /** The long tasks of the step, in the page's clock (performance.now()). */
+  longTasks?: { start: number; end: number }[];
 }
 
 const INSTRUMENT = readFileSync(new URL('./instrument.js', import.meta.url), 'utf8');
@@ -99,6 +101,8 @@ export async function openApp(ctx: UiBenchContext): Promise<AppPage> {
         await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
         await cdp.send('Profiler.start');
       }
+      // The page's clock as the profile starts, to place the page's long tasks in the profile.
+      const pageMsAtStart = profileSteps.on ? await page.evaluate(() => performance.now()) : 0;
       const t = await app.time(act, ready).catch(async (e: unknown) => {
         mkdirSync(SHOTS, { recursive: true });
         await page.screenshot({ path: `${file}.png` });
@@ -109,7 +113,13 @@ export async function openApp(ctx: UiBenchContext): Promise<AppPage> {
         const { profile } = await cdp.send('Profiler.stop');
         mkdirSync(SHOTS, { recursive: true });
         writeFileSync(`${file}.cpuprofile`, JSON.stringify(profile));
-        split = splitProfile(profile as CpuProfile, mapsOf(ctx.distDir));
+        const cpu = profile as CpuProfile;
+        const toProfile = cpu.startTime / 1000 - pageMsAtStart;
+        split = splitProfile(
+          cpu,
+          mapsOf(ctx.distDir),
+          t.longTasks?.map((x) => ({ start: x.start + toProfile, end: x.end + toProfile })),
+        );
       }
       const parts = [note, ready.list || t.elements ? `${t.elements} elements` : undefined];
       ctx.record(name, t.ms, t.longestTaskMs, parts.filter(Boolean).join('; ') || undefined, split);

@@ -2,9 +2,10 @@
  * Where a step's main-thread time went, from its CPU profile (`--profile`): the Firebase SDKs'
  * own JavaScript, IndexedDB's calls, the app's code (its libraries included), the browser's own
  * work (style, layout, paint, structured clone: "(program)"), garbage collection, and the time
- * the thread waited (on the emulator's answers or IndexedDB's). A stretch of samples with no
- * wait between them is one task; for each the app's share is told apart, so that a long task
- * of the SDK is not taken for one of the app.
+ * the thread waited (on the emulator's answers or IndexedDB's). For each long task the page
+ * reported, the app's share is told apart, so that a long task of the SDK is not taken for one
+ * of the app (without that list, a stretch of samples with no wait between them counts as one
+ * task).
  *
  * Each sample is put to the code it is in, by the build's source maps (the cloud build writes
  * them beside the files, unlinked) or, without them, by the file's name (`openCloud-…` holds the
@@ -41,6 +42,8 @@ interface ProfileNode {
 }
 
 export interface CpuProfile {
+  /** µs, the clock of `timeDeltas`. */
+  startTime: number;
   nodes: ProfileNode[];
   samples: number[];
   timeDeltas: number[];
@@ -84,7 +87,12 @@ export function loadSourceMaps(distDir: string): Map<string, TraceMap> {
   return maps;
 }
 
-export function splitProfile(profile: CpuProfile, maps: Map<string, TraceMap>): ProfileSplit {
+/** `tasks`: the step's long tasks, in ms of the profile's clock. */
+export function splitProfile(
+  profile: CpuProfile,
+  maps: Map<string, TraceMap>,
+  tasks?: readonly { start: number; end: number }[],
+): ProfileSplit {
   const byId = new Map(profile.nodes.map((n) => [n.id, n]));
   const parent = new Map<number, number>();
   for (const n of profile.nodes) for (const c of n.children ?? []) parent.set(c, n.id);
@@ -96,9 +104,10 @@ export function splitProfile(profile: CpuProfile, maps: Map<string, TraceMap>): 
     if (!c) {
       const file = new URL(cf.url, 'http://x').pathname;
       const map = maps.get(file);
-      const source = map
-        ? originalPositionFor(map, { line: cf.lineNumber + 1, column: cf.columnNumber }).source
-        : null;
+      const source =
+        map && cf.lineNumber >= 0
+          ? originalPositionFor(map, { line: cf.lineNumber + 1, column: cf.columnNumber }).source
+          : null;
       c = source
         ? SDK_SOURCE.test(source)
           ? 'sdk'
@@ -131,27 +140,40 @@ export function splitProfile(profile: CpuProfile, maps: Map<string, TraceMap>): 
 
   const ms: Record<Part, number> = { sdk: 0, idb: 0, app: 0, browser: 0, gc: 0, idle: 0 };
   const split: ProfileSplit = { ms, longestTaskMs: 0, appLongestTaskMs: 0, sdkLongestTaskMs: 0 };
-  let task = { ms: 0, app: 0, sdk: 0 };
-  const endTask = () => {
+  type Task = { ms: number; app: number; sdk: number };
+  const endTask = (task: Task) => {
     split.longestTaskMs = Math.max(split.longestTaskMs, task.ms);
     split.appLongestTaskMs = Math.max(split.appLongestTaskMs, task.app);
     if (task.sdk > task.app) split.sdkLongestTaskMs = Math.max(split.sdkLongestTaskMs, task.ms);
-    task = { ms: 0, app: 0, sdk: 0 };
   };
+  const given: Task[] = (tasks ?? []).map((t) => ({ ms: t.end - t.start, app: 0, sdk: 0 }));
+  let run: Task = { ms: 0, app: 0, sdk: 0 };
+  let at = profile.startTime / 1000;
+  let k = 0;
   for (let i = 0; i < profile.samples.length; i++) {
+    at += profile.timeDeltas[i] / 1000;
     // A sample's time runs until the next sample.
     const d = (profile.timeDeltas[i + 1] ?? 0) / 1000;
     const p = part(profile.samples[i]);
     ms[p] += d;
-    if (p === 'idle') {
-      endTask();
+    if (tasks) {
+      while (k < tasks.length && tasks[k].end < at) k++;
+      const task = k < tasks.length && tasks[k].start <= at ? given[k] : null;
+      if (task && p === 'app') task.app += d;
+      if (task && (p === 'sdk' || p === 'idb')) task.sdk += d;
       continue;
     }
-    task.ms += d;
-    if (p === 'app') task.app += d;
-    if (p === 'sdk' || p === 'idb') task.sdk += d;
+    if (p === 'idle') {
+      endTask(run);
+      run = { ms: 0, app: 0, sdk: 0 };
+      continue;
+    }
+    run.ms += d;
+    if (p === 'app') run.app += d;
+    if (p === 'sdk' || p === 'idb') run.sdk += d;
   }
-  endTask();
+  if (tasks) given.forEach(endTask);
+  else endTask(run);
   return split;
 }
 
