@@ -21,6 +21,7 @@
  */
 import type { FirebaseApp } from 'firebase/app';
 import {
+  CACHE_SIZE_UNLIMITED,
   collection as sdkCollection,
   disableNetwork,
   doc as sdkDoc,
@@ -144,7 +145,14 @@ export class FirestoreStore implements DocumentStore {
   constructor(app: FirebaseApp, options: FirestoreStoreOptions = {}) {
     this.firestore = initializeFirestore(app, {
       localCache:
-        options.localCache ?? persistentLocalCache({ tabManager: persistentMultipleTabManager() }),
+        options.localCache ??
+        persistentLocalCache({
+          tabManager: persistentMultipleTabManager(),
+          // The SDK's default of 40 MB holds a year or two of a busy business: past it, the
+          // SDK deletes the documents of the queries read least recently, which then show
+          // empty offline, and a screen that opens again downloads and stores them anew.
+          cacheSizeBytes: CACHE_SIZE_UNLIMITED,
+        }),
       ...(options.host !== undefined ? { host: options.host, ssl: options.ssl ?? true } : {}),
     });
     this.networkEnabled = options.networkEnabled !== false;
