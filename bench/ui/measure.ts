@@ -7,7 +7,13 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { CPU_SLOWDOWN, type UiBenchContext } from './context';
 import { seededContext } from './seed';
-import { loadSourceMaps, splitProfile, type CpuProfile, type ProfileSplit } from './profileSplit';
+import {
+  loadSourceMaps,
+  markTime,
+  splitProfile,
+  type CpuProfile,
+  type ProfileSplit,
+} from './profileSplit';
 
 /** What "shows its data" means for one step, checked on every frame. */
 export interface Ready {
@@ -59,6 +65,16 @@ const SHOTS = 'test-results/bench-ui';
 
 const initialised = new WeakSet<object>();
 
+/** Run in the page as text: a function the build step would not rename. */
+const PROFILE_MARK = `(() => {
+  const at = performance.now();
+  function quiplarBenchProfileMark() {
+    while (performance.now() < at + 5);
+  }
+  quiplarBenchProfileMark();
+  return at;
+})()`;
+
 const sourceMaps = new Map<string, ReturnType<typeof loadSourceMaps>>();
 function mapsOf(distDir: string) {
   let maps = sourceMaps.get(distDir);
@@ -101,8 +117,9 @@ export async function openApp(ctx: UiBenchContext): Promise<AppPage> {
         await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
         await cdp.send('Profiler.start');
       }
-      // The page's clock as the profile starts, to place the page's long tasks in the profile.
-      const pageMsAtStart = profileSteps.on ? await page.evaluate(() => performance.now()) : 0;
+      // A few busy milliseconds under a name of their own, at a time known in the page's clock:
+      // where they show in the profile places the page's long tasks in it.
+      const pageMsAtMark = profileSteps.on ? await page.evaluate<number>(PROFILE_MARK) : 0;
       const t = await app.time(act, ready).catch(async (e: unknown) => {
         mkdirSync(SHOTS, { recursive: true });
         await page.screenshot({ path: `${file}.png` });
@@ -114,7 +131,7 @@ export async function openApp(ctx: UiBenchContext): Promise<AppPage> {
         mkdirSync(SHOTS, { recursive: true });
         writeFileSync(`${file}.cpuprofile`, JSON.stringify(profile));
         const cpu = profile as CpuProfile;
-        const toProfile = cpu.startTime / 1000 - pageMsAtStart;
+        const toProfile = (markTime(cpu, 'quiplarBenchProfileMark') ?? 0) - pageMsAtMark;
         split = splitProfile(
           cpu,
           mapsOf(ctx.distDir),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { splitProfile, type CpuProfile } from './profileSplit';
+import { markTime, splitProfile, type CpuProfile } from './profileSplit';
 
 const frame = (functionName: string, url = '') => ({
   functionName,
@@ -68,5 +68,11 @@ describe('splitProfile', () => {
     expect(split.longestTaskMs).toBe(50);
     expect(split.appLongestTaskMs).toBe(20);
     expect(split.sdkLongestTaskMs).toBe(50);
+  });
+
+  it('finds when a marked function first ran, also by what it called', () => {
+    // The app's readAll calls the native sort: its first sample is the second one.
+    expect(markTime(profile(['sdk', 'appNative', 'app']), 'readAll')).toBe(1020);
+    expect(markTime(profile(['sdk']), 'readAll')).toBeNull();
   });
 });

@@ -177,6 +177,24 @@ export function splitProfile(
   return split;
 }
 
+/** When the function named `name` first ran, in ms of the profile's clock, or null. */
+export function markTime(profile: CpuProfile, name: string): number | null {
+  // The function itself, or what it called.
+  const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+  const marked = new Set<number>();
+  const mark = (n: ProfileNode) => {
+    marked.add(n.id);
+    for (const c of n.children ?? []) mark(byId.get(c)!);
+  };
+  for (const n of profile.nodes) if (n.callFrame.functionName === name) mark(n);
+  let at = profile.startTime;
+  for (let i = 0; i < profile.samples.length; i++) {
+    at += profile.timeDeltas[i];
+    if (marked.has(profile.samples[i])) return at / 1000;
+  }
+  return null;
+}
+
 /** One line: "SDK 19652, IndexedDB 4100, app 350, browser 3180, GC 569, waiting 619 ms; …". */
 export function describeSplit(s: ProfileSplit): string {
   const r = (n: number) => Math.round(n);
