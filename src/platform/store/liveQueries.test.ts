@@ -118,6 +118,24 @@ describe.skipIf(!emulatorsRunning)('queries kept listening (emulator)', () => {
     await Promise.all([written, changed]);
   });
 
+  it('shows what server transactions wrote on the very next read', async () => {
+    const a = phone();
+    col = `contadores/${autoId()}/sub`;
+    const ref = a.doc(`${col}/c`);
+    await a.setDoc(ref, { nome: 'c', isAtivo: true, numero: 0 });
+    const q = a.collection(col).where('isAtivo', '==', true);
+    const numero = async () => (await a.getDocs(q)).docs[0].data().numero;
+    expect(await numero()).toBe(0);
+    const next = () =>
+      a.runTransaction(async (tx) => {
+        const n = ((await tx.get(ref)).data()!.numero as number) + 1;
+        tx.update(ref, { numero: n });
+        return n;
+      });
+    await Promise.all(Array.from({ length: 8 }, next));
+    expect(await numero()).toBe(8);
+  });
+
   it('answers from the device offline, with what was written there', async () => {
     const a = phone();
     const q = await seeded(a, 'Ana');
