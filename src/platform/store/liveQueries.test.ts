@@ -5,22 +5,15 @@
  */
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { FirebaseApp } from 'firebase/app';
-import {
-  collection,
-  memoryLocalCache,
-  query as sdkQuery,
-  setLogLevel,
-  where,
-} from 'firebase/firestore';
+import { collection, query as sdkQuery, setLogLevel, where } from 'firebase/firestore';
 import { autoId, Query } from './DocumentStore';
 import { FirestoreStore } from './FirestoreStore';
 import { LiveQueries, queryKey } from './liveQueries';
 import { DocRef, Timestamp, type StoredValue } from './types';
 import {
   closeApp,
-  emulatorApp,
   emulatorsRunning,
-  firestoreHost,
+  emulatorStore,
   loadRules,
   OPEN_RULES,
   suiteProject,
@@ -68,13 +61,9 @@ describe.skipIf(!emulatorsRunning)('queries kept listening (emulator)', () => {
   const apps: FirebaseApp[] = [];
 
   function phone(): FirestoreStore {
-    const app = emulatorApp(projectId);
+    const { app, store } = emulatorStore(projectId);
     apps.push(app);
-    return new FirestoreStore(app, {
-      localCache: memoryLocalCache(),
-      host: firestoreHost,
-      ssl: false,
-    });
+    return store;
   }
 
   const names = async (store: FirestoreStore, q: Query) =>
