@@ -7,14 +7,18 @@
  *   npm run bench:ui -- --only clientes    only the scenario modules whose name has "clientes"
  *   npm run bench:ui -- --build            build first in any case
  *   npm run bench:ui -- --small            a tenth of the records, to try the scenarios out
- *   npm run bench:ui -- --profile          a CPU profile of each step in test-results/bench-ui/
+ *   npm run bench:ui -- --profile          a CPU profile of each step in test-results/bench-ui/,
+ *                                          and a table of where each step's time went (the
+ *                                          Firebase SDKs, IndexedDB, the app, the browser,
+ *                                          waiting) with the most app code in one long task
  *   npm run bench:ui -- --reuse DIR        keep the seeded browser profile in DIR and reuse it
  *                                          on later runs (the base URL must stay the same:
  *                                          add --port N)
  *   npm run bench:ui -- --cloud            cloud mode: a build of its own for the Firestore and
  *                                          Auth emulators (those of FIRESTORE_EMULATOR_HOST and
  *                                          FIREBASE_AUTH_EMULATOR_HOST, else started here), the
- *                                          dataset written into the Firestore emulator
+ *                                          dataset written into the Firestore emulator (given
+ *                                          emulators need a Firestore heap of about 4 GB)
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
