@@ -3,4 +3,8 @@ export function cloudBuildEnv(emulators: {
   firestoreHost: string;
   authHost: string;
 }): Record<string, string>;
-export function buildCloudApp(outDir: string, env: Record<string, string>): void;
+export function buildCloudApp(
+  outDir: string,
+  env: Record<string, string>,
+  options?: { sourceMaps?: boolean },
+): void;

@@ -29,13 +29,20 @@ export function cloudBuildEnv({ projectId, firestoreHost, authHost }) {
 
 /**
  * Builds the app with `env` into `outDir`; throws with the build's output when it fails.
+ * `sourceMaps`: source maps beside the files (unlinked), for reading CPU profiles.
  * @param {string} outDir @param {Record<string, string>} env
+ * @param {{ sourceMaps?: boolean }} [options]
  */
-export function buildCloudApp(outDir, env) {
+export function buildCloudApp(outDir, env, options = {}) {
   const result = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir'], {
     cwd: ROOT,
     // A test runner's NODE_ENV=test would make a development build (no service worker).
-    env: { ...process.env, ...env, NODE_ENV: 'production' },
+    env: {
+      ...process.env,
+      ...env,
+      NODE_ENV: 'production',
+      ...(options.sourceMaps ? { QUIPLAR_SOURCEMAP: '1' } : {}),
+    },
     encoding: 'utf8',
   });
   if (result.status !== 0) {

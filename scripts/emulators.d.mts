@@ -19,6 +19,8 @@ export function startEmulators(opts?: {
   firestorePort?: number;
   authPort?: number;
   quiet?: boolean;
+  /** The Firestore emulator's Java heap in MB (default 512, enough for the tests). */
+  firestoreHeapMb?: number;
 }): Promise<Emulators>;
 
 /** FIRESTORE_EMULATOR_HOST, FIREBASE_AUTH_EMULATOR_HOST and QUIPLAR_EMULATORS=1 for these emulators. */

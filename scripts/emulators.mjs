@@ -184,11 +184,13 @@ export async function startEmulators(opts = {}) {
 
   const configDir = mkdtempSync(join(tmpdir(), 'quiplar-emulators-'));
 
-  // Firestore: 512 MB of heap is plenty for tests.
+  // Firestore: 512 MB of heap is plenty for tests. The emulator keeps every document, every
+  // version of it and its index entries in memory: the benchmark's ten years need several GB,
+  // and with too little heap the emulator spends its time collecting garbage and then fails.
   const firestore = launch(
     process.env.JAVA ?? 'java',
     [
-      '-Xmx512m',
+      `-Xmx${opts.firestoreHeapMb ?? 512}m`,
       '-XX:+UseSerialGC',
       '-Duser.language=en',
       '-cp',

@@ -9,11 +9,22 @@
  * SCREEN_BUDGET_MS; no step's longest main-thread task may exceed TASK_BUDGET_MS. A note that
  * says "N elements" reports the size of a list and must stay under LIST_ELEMENT_BUDGET.
  */
+import type { ProfileSplit } from './profileSplit';
+
 export interface UiBenchContext {
   baseUrl: string;
   chromiumPath: string;
   browser: import('playwright-core').Browser;
-  record(step: string, ms: number, longestTaskMs: number | null, note?: string): void;
+  /** The build being served (its source maps, where written, attribute profiles). */
+  distDir: string;
+  /** `profile`: where the step's main-thread time went (`--profile`). */
+  record(
+    step: string,
+    ms: number,
+    longestTaskMs: number | null,
+    note?: string,
+    profile?: ProfileSplit,
+  ): void;
 }
 
 export const SCREEN_BUDGET_MS = 1000;

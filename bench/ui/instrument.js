@@ -2,7 +2,8 @@
 // so that no build step touches it). `__uiBench.arm(ready)` starts watching for the next input
 // event (tap or key); `__uiBench.result()` then resolves, at the first animation frame in which
 // the screen shows `ready`, with the time since that input, the longest main-thread task in
-// between and the number of elements counted as the list.
+// between and the number of elements counted as the list (and the long tasks themselves, in
+// the page's time).
 (() => {
   const tasks = [];
   try {
@@ -72,13 +73,15 @@
             // Long-task entries arrive a little after their task: look once things are quiet.
             setTimeout(() => {
               // The part of each long task that fell within the step.
-              const within = tasks
+              const parts = tasks
                 .filter((t) => t.end > start && t.start < now)
-                .map((t) => Math.min(t.end, now) - Math.max(t.start, start));
+                .map((t) => ({ start: Math.max(t.start, start), end: Math.min(t.end, now) }));
+              const within = parts.map((t) => t.end - t.start);
               resolve({
                 ms: now - start,
                 longestTaskMs: within.length ? Math.max(...within) : 0,
                 elements: m.elements,
+                longTasks: parts,
               });
             }, 300);
             return;

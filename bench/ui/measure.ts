@@ -7,6 +7,13 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { CPU_SLOWDOWN, type UiBenchContext } from './context';
 import { seededContext } from './seed';
+import {
+  loadSourceMaps,
+  markTime,
+  splitProfile,
+  type CpuProfile,
+  type ProfileSplit,
+} from './profileSplit';
 
 /** What "shows its data" means for one step, checked on every frame. */
 export interface Ready {
@@ -28,6 +35,8 @@ export interface Timing {
   ms: number;
   longestTaskMs: number | null;
   elements: number;
+  /** The long tasks of the step, in the page's clock (performance.now()). */
+  longTasks?: { start: number; end: number }[];
 }
 
 const INSTRUMENT = readFileSync(new URL('./instrument.js', import.meta.url), 'utf8');
@@ -55,6 +64,23 @@ export const profileSteps = { on: false };
 const SHOTS = 'test-results/bench-ui';
 
 const initialised = new WeakSet<object>();
+
+/** Run in the page as text: a function the build step would not rename. */
+const PROFILE_MARK = `(() => {
+  const at = performance.now();
+  function quiplarBenchProfileMark() {
+    while (performance.now() < at + 5);
+  }
+  quiplarBenchProfileMark();
+  return at;
+})()`;
+
+const sourceMaps = new Map<string, ReturnType<typeof loadSourceMaps>>();
+function mapsOf(distDir: string) {
+  let maps = sourceMaps.get(distDir);
+  if (!maps) sourceMaps.set(distDir, (maps = loadSourceMaps(distDir)));
+  return maps;
+}
 
 /** A new page of the seeded account, opened on the home screen at full speed. */
 export async function openApp(ctx: UiBenchContext): Promise<AppPage> {
@@ -91,18 +117,29 @@ export async function openApp(ctx: UiBenchContext): Promise<AppPage> {
         await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
         await cdp.send('Profiler.start');
       }
+      // A few busy milliseconds under a name of their own, at a time known in the page's clock:
+      // where they show in the profile places the page's long tasks in it.
+      const pageMsAtMark = profileSteps.on ? await page.evaluate<number>(PROFILE_MARK) : 0;
       const t = await app.time(act, ready).catch(async (e: unknown) => {
         mkdirSync(SHOTS, { recursive: true });
         await page.screenshot({ path: `${file}.png` });
         throw e;
       });
+      let split: ProfileSplit | undefined;
       if (profileSteps.on) {
         const { profile } = await cdp.send('Profiler.stop');
         mkdirSync(SHOTS, { recursive: true });
         writeFileSync(`${file}.cpuprofile`, JSON.stringify(profile));
+        const cpu = profile as CpuProfile;
+        const toProfile = (markTime(cpu, 'quiplarBenchProfileMark') ?? 0) - pageMsAtMark;
+        split = splitProfile(
+          cpu,
+          mapsOf(ctx.distDir),
+          t.longTasks?.map((x) => ({ start: x.start + toProfile, end: x.end + toProfile })),
+        );
       }
       const parts = [note, ready.list || t.elements ? `${t.elements} elements` : undefined];
-      ctx.record(name, t.ms, t.longestTaskMs, parts.filter(Boolean).join('; ') || undefined);
+      ctx.record(name, t.ms, t.longestTaskMs, parts.filter(Boolean).join('; ') || undefined, split);
       return t;
     },
     async close() {

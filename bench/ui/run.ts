@@ -7,14 +7,18 @@
  *   npm run bench:ui -- --only clientes    only the scenario modules whose name has "clientes"
  *   npm run bench:ui -- --build            build first in any case
  *   npm run bench:ui -- --small            a tenth of the records, to try the scenarios out
- *   npm run bench:ui -- --profile          a CPU profile of each step in test-results/bench-ui/
+ *   npm run bench:ui -- --profile          a CPU profile of each step in test-results/bench-ui/,
+ *                                          and a table of where each step's time went (the
+ *                                          Firebase SDKs, IndexedDB, the app, the browser,
+ *                                          waiting) with the most app code in one long task
  *   npm run bench:ui -- --reuse DIR        keep the seeded browser profile in DIR and reuse it
  *                                          on later runs (the base URL must stay the same:
  *                                          add --port N)
  *   npm run bench:ui -- --cloud            cloud mode: a build of its own for the Firestore and
  *                                          Auth emulators (those of FIRESTORE_EMULATOR_HOST and
  *                                          FIREBASE_AUTH_EMULATOR_HOST, else started here), the
- *                                          dataset written into the Firestore emulator
+ *                                          dataset written into the Firestore emulator (given
+ *                                          emulators need a Firestore heap of about 4 GB)
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
@@ -36,6 +40,7 @@ import {
 import { profileSteps } from './measure';
 import { BROWSER_ARGS, closeSeeded, seededContext, seedOptions } from './seed';
 import { startCloudBench, type CloudBench } from './cloudSeed';
+import { describeSplit, type ProfileSplit } from './profileSplit';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const log = (s: string) => process.stdout.write(`${s}\n`);
@@ -70,6 +75,9 @@ interface Row {
   note?: string;
   budgetMs: number;
   withinBudget: boolean;
+  /** With --profile: where the time went, and whether the app's own tasks stayed in budget. */
+  profile?: ProfileSplit;
+  appTasksWithinBudget?: boolean;
 }
 
 async function main(): Promise<void> {
@@ -110,7 +118,8 @@ async function main(): Promise<void> {
     baseUrl,
     chromiumPath: executablePath,
     browser,
-    record(step, ms, longestTaskMs, note) {
+    distDir: cloud?.distDir ?? path.join(root, 'dist'),
+    record(step, ms, longestTaskMs, note, profile) {
       const budgetMs = budgetOf(step);
       const elements = elementsOf(note);
       const withinBudget =
@@ -125,12 +134,16 @@ async function main(): Promise<void> {
         note,
         budgetMs,
         withinBudget,
+        ...(profile
+          ? { profile, appTasksWithinBudget: profile.appLongestTaskMs <= TASK_BUDGET_MS }
+          : {}),
       };
       if (longestTaskMs !== null) row.longestTaskMs = Math.round(longestTaskMs);
       rows.push(row);
       log(
         `  ${step}: ${row.ms} ms, longest task ${row.longestTaskMs ?? '–'} ms${note ? `, ${note}` : ''}`,
       );
+      if (profile) log(`    ${describeSplit(profile)}`);
     },
   };
 
@@ -173,6 +186,25 @@ async function main(): Promise<void> {
   for (const r of rows) {
     log(
       `| ${r.scenario} | ${r.step} | ${r.ms} | ${r.longestTaskMs ?? '–'} | ${r.budgetMs} | ${r.note ?? ''} | ${r.withinBudget ? 'yes' : 'NO'} |`,
+    );
+  }
+  const profiled = rows.filter((r) => r.profile);
+  if (profiled.length > 0) {
+    log('');
+    log(`Where each step's main-thread time went (ms), and the most app code in one task:`);
+    log(
+      '| scenario | step | SDK | IndexedDB | app | browser | GC | waiting | SDK longest task | app in one task | ok |',
+    );
+    log('|---|---|---:|---:|---:|---:|---:|---:|---:|---:|---|');
+    for (const r of profiled) {
+      const p = r.profile!;
+      const n = (x: number) => Math.round(x);
+      log(
+        `| ${r.scenario} | ${r.step} | ${n(p.ms.sdk)} | ${n(p.ms.idb)} | ${n(p.ms.app)} | ${n(p.ms.browser)} | ${n(p.ms.gc)} | ${n(p.ms.idle)} | ${n(p.sdkLongestTaskMs)} | ${n(p.appLongestTaskMs)} | ${r.appTasksWithinBudget ? 'yes' : 'NO'} |`,
+      );
+    }
+    log(
+      `the app's own tasks within ${TASK_BUDGET_MS} ms: ${profiled.every((r) => r.appTasksWithinBudget)}`,
     );
   }
   const allWithinBudget = failures.length === 0 && rows.every((r) => r.withinBudget);

@@ -130,7 +130,8 @@ async function makeSeeded(ctx: UiBenchContext, log: (s: string) => void): Promis
     // The account's own company document and counters stay as the app made them.
     const docs = ds.docs.filter((d) => d.path.split('/').length > 2);
     await cloud.write(docs);
-    log(`seeded ${docs.length} documents in ${Math.round((performance.now() - started) / 1000)} s`);
+    const s = (performance.now() - started) / 1000;
+    log(`seeded ${docs.length} documents in ${Math.round(s)} s (${Math.round(docs.length / s)}/s)`);
     await page.close();
     return context;
   }

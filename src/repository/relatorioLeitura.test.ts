@@ -17,7 +17,19 @@ import {
   colunasReceita,
   type ColunasRelatorio,
 } from '@/service/relatorio/colunas';
-import { lerDespesaRelatorio, lerPedidoRelatorio, lerReceitaRelatorio } from './relatorioLeitura';
+import type { Backend } from '@/platform/backend';
+import { FirebaseAuth } from '@/platform/auth/FirebaseAuth';
+import { autoId, type Query } from '@/platform/store/DocumentStore';
+import type { DocumentData } from '@/platform/store/types';
+import { signedInBackend } from '@/test/backend';
+import { closeApp, emulatorsRunning, openEmulatorStore } from '@/test/emulators';
+import {
+  lerDespesaRelatorio,
+  lerEmPartes,
+  lerPedidoRelatorio,
+  lerReceitaRelatorio,
+} from './relatorioLeitura';
+import { onUnreadable } from './unreadable';
 
 beforeEach(() => keyValueStore.set(new MemoryKeyValueStore()));
 
@@ -117,5 +129,68 @@ describe('the reports read their records down to what their columns show', () =>
     const copia = structuredClone(json);
     lerPedidoRelatorio(json, 'p1');
     expect(json).toEqual(copia);
+  });
+});
+
+describe('a report read in two steps', () => {
+  interface Loja {
+    backend: Backend;
+    fechar(): Promise<void>;
+  }
+
+  async function local(): Promise<Loja> {
+    const backend = await signedInBackend();
+    return { backend, fechar: () => backend.store.close() };
+  }
+
+  async function nuvem(): Promise<Loja> {
+    const { app, store } = await openEmulatorStore('partes');
+    return { backend: { store, auth: new FirebaseAuth(app) }, fechar: () => closeApp(app) };
+  }
+
+  const lojas: [string, () => Promise<Loja>, boolean][] = [
+    ['local store', local, false],
+    ['cloud store (emulator)', nuvem, !emulatorsRunning],
+  ];
+
+  /** Records e, b, d, a, c (one left inactive, one damaged) under a collection of their own. */
+  async function guardados(backend: Backend): Promise<() => Query> {
+    const col = backend.store.collection(`clientes/${autoId()}/subclientes`);
+    const gravar = (id: string, json: JsonMap) =>
+      backend.store.setDoc(col.doc(id), json as DocumentData);
+    for (const id of ['e', 'b', 'd', 'a', 'c']) {
+      await gravar(id, new Cliente({ id, nome: id.toUpperCase(), isAtivo: true }).toJson());
+    }
+    await gravar('f', new Cliente({ id: 'f', nome: 'F', isAtivo: false }).toJson());
+    await gravar('bb', { isAtivo: true, nome: 7 });
+    return () => col.where('isAtivo', '==', true);
+  }
+
+  const ler = (json: JsonMap, id: string) => Cliente.fromJson(json, id);
+  const ids = (cs: readonly Cliente[]) => cs.map((c) => c.id);
+
+  describe.each(lojas)('%s', (_, abrir, pular) => {
+    it.skipIf(pular)(
+      "hands on the answer's first readable records, then all of them, each damaged one reported once",
+      async () => {
+        const loja = await abrir();
+        const avisos: number[] = [];
+        const parar = onUnreadable((n) => avisos.push(n));
+        try {
+          const consulta = await guardados(loja.backend);
+          const leitura = lerEmPartes(loja.backend, consulta, ler, 3);
+          expect(ids(await leitura.primeiros!)).toEqual(['a', 'b', 'c']);
+          expect(ids(await leitura)).toEqual(['a', 'b', 'c', 'd', 'e']);
+          expect(avisos).toEqual([1]);
+          // An answer within the first ones is whole at once.
+          const pequena = lerEmPartes(loja.backend, consulta, ler, 10);
+          expect(ids(await pequena.primeiros!)).toEqual(ids(await pequena));
+          expect(ids(await pequena)).toEqual(['a', 'b', 'c', 'd', 'e']);
+        } finally {
+          parar();
+          await loja.fechar();
+        }
+      },
+    );
   });
 });

@@ -7,7 +7,7 @@
  * exactly as the record's reader reads it.
  */
 import type { Backend } from '@/platform/backend';
-import type { Query } from '@/platform/store/DocumentStore';
+import type { Query, QueryDocumentSnapshot } from '@/platform/store/DocumentStore';
 import { Despesa } from '@/model/despesa/Despesa';
 import { isPlainMap, type JsonMap } from '@/model/json';
 import { Pedido } from '@/model/pedido/Pedido';
@@ -96,8 +96,13 @@ function depoisDoQuadro(): Promise<void> {
 /**
  * Runs the query and reads each document with `ler`, as the repositories' reading does (a
  * document `ler` refuses is left out and reported), handing on the first `quantos` records
- * before the others are read: those are then read a part at a time, after the page has drawn
- * the first ones.
+ * before the others are read.
+ *
+ * The first ones come from a query of their own, limited to them (the answer's first records,
+ * in its order), and the whole answer is asked for once they are shown: in the cloud, fetching
+ * and storing thousands of records takes the device seconds, and the first ones would otherwise
+ * wait for all of them. An answer smaller than `quantos` is whole after the first query. The
+ * rest is read a part at a time, after the page has drawn the first ones.
  */
 export function lerEmPartes<T>(
   backend: Backend,
@@ -112,30 +117,51 @@ export function lerEmPartes<T>(
     falhar = reject;
   });
   const todos = (async () => {
-    const docs = (await backend.store.getDocs(consulta())).docs;
     const registros: T[] = [];
     const falhas: { path: string; error: unknown }[] = [];
-    let i = 0;
-    const lerUm = () => {
-      const d = docs[i++];
+    const lerUm = (d: QueryDocumentSnapshot) => {
       try {
         registros.push(ler(d.frozenData(), d.id));
       } catch (error) {
         falhas.push({ path: d.ref.path, error });
       }
     };
-    while (i < docs.length && registros.length < quantos) lerUm();
-    if (i < docs.length) {
-      darPrimeiros(registros.slice());
-      await depoisDoQuadro();
+    /** The records read of the first part; a refused one is reported with the whole answer. */
+    const legiveis = (parte: readonly QueryDocumentSnapshot[]) => {
+      const lidos: T[] = [];
+      for (const d of parte) {
+        try {
+          lidos.push(ler(d.frozenData(), d.id));
+        } catch {
+          // left out, as in the whole answer
+        }
+      }
+      return lidos;
+    };
+    let docs: readonly QueryDocumentSnapshot[] | null = null;
+    // As many more as were refused are asked for, so that the first ones are `quantos`.
+    for (let pedir = quantos; pedir > 0;) {
+      const parte = (await backend.store.getDocs(consulta().limit(pedir))).docs;
+      if (parte.length < pedir) {
+        docs = parte;
+        break;
+      }
+      const lidos = legiveis(parte);
+      if (lidos.length >= quantos) {
+        darPrimeiros(lidos.slice(0, quantos));
+        await depoisDoQuadro();
+        break;
+      }
+      pedir += quantos - lidos.length;
     }
+    docs ??= (await backend.store.getDocs(consulta())).docs;
     let desde = performance.now();
-    while (i < docs.length) {
+    for (let i = 0; i < docs.length; i++) {
       if ((i & 63) === 63 && performance.now() - desde > PARTE_MS) {
         await depoisDoQuadro();
         desde = performance.now();
       }
-      lerUm();
+      lerUm(docs[i]);
     }
     reportUnreadable(falhas);
     return registros;

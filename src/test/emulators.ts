@@ -9,7 +9,9 @@
  */
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
 import { connectAuthEmulator, getAuth, signInWithEmailAndPassword } from 'firebase/auth';
+import { memoryLocalCache, setLogLevel } from 'firebase/firestore';
 import { autoId } from '@/platform/store/DocumentStore';
+import { FirestoreStore } from '@/platform/store/FirestoreStore';
 
 export const emulatorsRunning =
   process.env.QUIPLAR_EMULATORS === '1' &&
@@ -48,6 +50,28 @@ export function emulatorApp(projectId: string): FirebaseApp {
   const app = initializeApp({ projectId, apiKey: 'demo-key', appId: 'demo-app' }, autoId());
   connectAuthEmulator(getAuth(app), `http://${authHost}`, { disableWarnings: true });
   return app;
+}
+
+/** One phone on the project: an app instance and its store online against the emulator. */
+export function emulatorStore(projectId: string): { app: FirebaseApp; store: FirestoreStore } {
+  const app = emulatorApp(projectId);
+  const store = new FirestoreStore(app, {
+    localCache: memoryLocalCache(),
+    host: firestoreHost,
+    ssl: false,
+  });
+  return { app, store };
+}
+
+/** A phone on a new project of the suite's own whose rules let everything through. */
+export async function openEmulatorStore(
+  name: string,
+): Promise<{ app: FirebaseApp; store: FirestoreStore; projectId: string }> {
+  // Cases that expect a refusal would otherwise have the SDK log each one as well.
+  setLogLevel('error');
+  const projectId = suiteProject(name);
+  await loadRules(projectId, OPEN_RULES);
+  return { projectId, ...emulatorStore(projectId) };
 }
 
 /**

@@ -1,4 +1,5 @@
-// The customer list from the home screen's module card, and keys typed into its filter.
+// The customer list from the home screen's module card, keys typed into its filter, and the
+// list opened once more.
 import type { UiBenchContext } from '../context';
 import { openApp, route, tap } from '../measure';
 
@@ -26,5 +27,14 @@ export default async function run(ctx: UiBenchContext): Promise<void> {
       },
     );
   }
+  // Back home and into the list again, as one does between two customers: the same query a
+  // second time in the session.
+  await app.page.goBack();
+  await app.page.locator(lista).waitFor({ state: 'detached', timeout: 60000 });
+  await app.step(
+    'customer list again',
+    () => tap(app.page.getByRole('button', { name: 'Clientes', exact: true }).first()),
+    { root: lista, selector: 'main button', min: 5, list: 'main' },
+  );
   await app.close();
 }

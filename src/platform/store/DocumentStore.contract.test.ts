@@ -6,7 +6,7 @@
  */
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { deleteApp, initializeApp } from 'firebase/app';
-import { memoryLocalCache, setLogLevel } from 'firebase/firestore';
+import { memoryLocalCache } from 'firebase/firestore';
 import { autoId, type DocumentStore, type Query } from './DocumentStore';
 import { DocRef, Timestamp, type DocumentData } from './types';
 import {
@@ -17,14 +17,7 @@ import {
 } from './errors';
 import { LocalStore } from './LocalStore';
 import { FirestoreStore } from './FirestoreStore';
-import {
-  emulatorApp,
-  emulatorsRunning,
-  firestoreHost,
-  loadRules,
-  OPEN_RULES,
-  suiteProject,
-} from '@/test/emulators';
+import { emulatorsRunning, openEmulatorStore } from '@/test/emulators';
 
 interface Harness {
   store: DocumentStore;
@@ -80,16 +73,7 @@ async function firestoreHarness(): Promise<Harness> {
 
 /** Online against the emulator, in a project of its own whose rules let everything through. */
 async function emulatorHarness(): Promise<Harness> {
-  // The cases that expect a refusal would otherwise have the SDK log each one as well.
-  setLogLevel('error');
-  const projectId = suiteProject('contract');
-  await loadRules(projectId, OPEN_RULES);
-  const app = emulatorApp(projectId);
-  const store = new FirestoreStore(app, {
-    localCache: memoryLocalCache(),
-    host: firestoreHost,
-    ssl: false,
-  });
+  const { app, store } = await openEmulatorStore('contract');
   return { store, settle: (write) => write, knowsMissing: true, close: () => deleteApp(app) };
 }
 

@@ -15,9 +15,13 @@
  * the server's at sync. Online a counter advances in a server transaction and the device's copy
  * is read again at once (a transaction writes past the cache); offline the device counts on
  * from that copy and queues an increment, which the server adds to its own value.
+ *
+ * A list query stays listened to for the session once read, so that reading it again answers
+ * at once from the listener's snapshot while that is in sync with the server (liveQueries.ts).
  */
 import type { FirebaseApp } from 'firebase/app';
 import {
+  CACHE_SIZE_UNLIMITED,
   collection as sdkCollection,
   disableNetwork,
   doc as sdkDoc,
@@ -27,7 +31,6 @@ import {
   FirestoreError,
   getDoc,
   getDocFromCache,
-  getDocs,
   getDocsFromCache,
   increment,
   initializeFirestore,
@@ -77,6 +80,7 @@ import {
 } from './errors';
 import { copyData, freezeData } from './values';
 import { withLock } from './locks';
+import { LiveQueries, queryKey } from './liveQueries';
 
 export interface FirestoreStoreOptions {
   /**
@@ -136,14 +140,23 @@ export class FirestoreStore implements DocumentStore {
   readonly firestore: Firestore;
   readonly writesSettleOnDevice = false;
   private networkEnabled: boolean;
+  private readonly live: LiveQueries;
 
   constructor(app: FirebaseApp, options: FirestoreStoreOptions = {}) {
     this.firestore = initializeFirestore(app, {
       localCache:
-        options.localCache ?? persistentLocalCache({ tabManager: persistentMultipleTabManager() }),
+        options.localCache ??
+        persistentLocalCache({
+          tabManager: persistentMultipleTabManager(),
+          // The SDK's default of 40 MB holds a year or two of a busy business: past it, the
+          // SDK deletes the documents of the queries read least recently, which then show
+          // empty offline, and a screen that opens again downloads and stores them anew.
+          cacheSizeBytes: CACHE_SIZE_UNLIMITED,
+        }),
       ...(options.host !== undefined ? { host: options.host, ssl: options.ssl ?? true } : {}),
     });
     this.networkEnabled = options.networkEnabled !== false;
+    this.live = new LiveQueries(this.firestore);
     // Queued ahead of every other call, so nothing is sent before the network is off.
     if (!this.networkEnabled) void disableNetwork(this.firestore).catch(reportBackgroundError);
   }
@@ -245,10 +258,17 @@ export class FirestoreStore implements DocumentStore {
 
   async getDocs(q: Query, options?: ReadOptions): Promise<QuerySnapshot> {
     const sdk = this.sdkQuery(q);
-    const snap = await (options?.source === 'cache' ? getDocsFromCache(sdk) : getDocs(sdk)).catch(
-      rethrow(),
-    );
+    const snap = await (
+      options?.source === 'cache' ? getDocsFromCache(sdk) : this.live.read(queryKey(q), sdk)
+    ).catch(rethrow());
     return makeQuerySnapshot(snap.docs.map((d) => this.queryDocSnapshot(d)));
+  }
+
+  // ---- live queries ----------------------------------------------------------------------
+
+  /** Closes the queries kept listening (see LiveQueries): the signed-in account changed. */
+  closeLiveQueries(): void {
+    this.live.close();
   }
 
   // ---- writes ----------------------------------------------------------------------------
