@@ -376,7 +376,10 @@ function describeDocumentStore(name: string, makeHarness: () => Promise<Harness>
         expect([...numbers].sort((a, b) => a - b)).toEqual([
           42, 43, 44, 45, 46, 47, 48, 49, 50, 51,
         ]);
-        expect((await store.getDoc(counter())).data()).toEqual({ id: 'u1', numero: 51 });
+        // The transactions ran on the server: a cloud device's copy may lag them for a moment.
+        await expect
+          .poll(async () => (await store.getDoc(counter())).data())
+          .toEqual({ id: 'u1', numero: 51 });
       });
 
       it('writes nothing when the function fails', async () => {
@@ -413,7 +416,9 @@ function describeDocumentStore(name: string, makeHarness: () => Promise<Harness>
         expect([...numbers].sort((a, b) => a - b)).toEqual([
           42, 43, 44, 45, 46, 47, 48, 49, 50, 51,
         ]);
-        expect((await store.getDoc(ref)).data()).toEqual({ id: 'u1', numero: 51 });
+        await expect
+          .poll(async () => (await store.getDoc(ref)).data())
+          .toEqual({ id: 'u1', numero: 51 });
       });
 
       it('refuses to advance a counter it cannot count on from', async () => {
@@ -443,12 +448,14 @@ function describeDocumentStore(name: string, makeHarness: () => Promise<Harness>
           tx.increment(ref, 'reservado', 0.5);
           return null;
         });
-        expect((await store.getDoc(ref)).data()).toEqual({
-          nome: 'Pão',
-          estoque: 6,
-          estoqueMinimo: 4,
-          reservado: 2.5,
-        });
+        await expect
+          .poll(async () => (await store.getDoc(ref)).data())
+          .toEqual({
+            nome: 'Pão',
+            estoque: 6,
+            estoqueMinimo: 4,
+            reservado: 2.5,
+          });
         const missing = store.doc('produtos/p2');
         const run = store.runTransaction(async (tx) => {
           await tx.get(missing);
