@@ -123,7 +123,7 @@ describe('income and expenses of a new business', () => {
     await naTela('Cliente cadastrado com sucesso.').waitFor({ state: 'hidden' });
     await form.button('Salvar').click();
     // A received payment goes to its update screen and straight on to its receipt.
-    await rota('receita_recibo_gerar').root().waitFor({ timeout: 20000 });
+    await rota('receita_recibo_gerar').previewCanvas().waitFor({ timeout: 20000 });
     await shot('03-recibo');
     await voltar(phone.page);
     const atualizar = rota('receita_atualizar');

@@ -29,6 +29,11 @@ export class ReceitaRotaPage {
     return this.root().getByRole('button', { name: new RegExp(`^${caption}(: |$)`) });
   }
 
+  /** The first page of a document screen's preview, drawn on a canvas. */
+  previewCanvas(): Locator {
+    return this.root().locator('[data-testid="pdf-preview"] canvas').first();
+  }
+
   /** Types digits into the money field; they enter from the right. */
   async typeMoney(caption: string, digits: string): Promise<void> {
     const field = this.root().getByRole('textbox', { name: caption, exact: true });
