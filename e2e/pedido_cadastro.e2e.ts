@@ -3,6 +3,7 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { seedCadastros } from './pages/CadastroSeed';
 import { ClienteFormPage, ClienteListaPage } from './pages/ClientePage';
 import { contaPorTeste, TELA_PEQUENA } from './pages/contaNova';
+import { expectCount } from './pages/loaded';
 import { Dialogo } from './pages/Dialogo';
 import { fotografarParada } from './pages/parada';
 import { PedidoFormPage, PedidoPrePage, PedidoProdutoPickerPage } from './pages/PedidoCadastroPage';
@@ -178,11 +179,13 @@ describe('a first order from the home shortcut', () => {
 
     await picker.getByRole('tab', { name: 'Cadastrar' }).click();
     const nome = picker.getByRole('textbox', { name: 'Nome' });
-    await nome.waitFor();
-    expect(await picker.getByRole('textbox', { name: 'Valor de Custo' }).count()).toBe(0);
-    expect(await picker.getByRole('button', { name: /^Unidade/ }).count()).toBe(0);
-    await nome.pressSequentially('Lavagem');
     const valor = picker.getByRole('textbox', { name: 'Valor do Serviço' });
+    // The whole quick entry is drawn once its last field is: only then is an absent one absent.
+    await nome.waitFor();
+    await valor.waitFor();
+    await expectCount(picker.getByRole('textbox', { name: 'Valor de Custo' }), 0);
+    await expectCount(picker.getByRole('button', { name: /^Unidade/ }), 0);
+    await nome.pressSequentially('Lavagem');
     await valor.click();
     await valor.pressSequentially('2500');
     await expect.poll(async () => (await valor.inputValue()).replace(/\s+/g, ' ')).toBe('R$ 25,00');
