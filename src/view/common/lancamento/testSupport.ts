@@ -1,46 +1,12 @@
 // Shared set-up of the income and expense state tests.
 import type { Backend } from '@/platform/backend';
-import type { DocumentData } from '@/platform/store/types';
 import { Cliente } from '@/model/cliente/Cliente';
 import { FormaPagamento } from '@/model/formapagamento/FormaPagamento';
 import { Pedido } from '@/model/pedido/Pedido';
 import { ReceitaCategoria } from '@/model/receita/ReceitaCategoria';
-import { accountCollection, type RecordCollection } from '@/repository/paths';
-import { signedInBackend, testFrame } from '@/test/backend';
-import { Repositorios } from '@/repository/Repositorios';
+import { gravar, UID } from '@/test/registros';
 
-export const UID = 'user-1';
-
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
-}
-
-export async function montar(rota = 'home') {
-  const backend = await signedInBackend();
-  return { backend, repositorios: new Repositorios(backend), ...testFrame(rota) };
-}
-
-export async function gravar(
-  backend: Backend,
-  top: RecordCollection,
-  records: { id: string | null; toJson(): DocumentData }[],
-): Promise<void> {
-  const col = accountCollection(top, UID, backend);
-  await Promise.all(records.map((r) => backend.store.setDoc(col.doc(r.id!), r.toJson())));
-}
-
-export async function lido(
-  backend: Backend,
-  top: RecordCollection,
-  id: string,
-): Promise<DocumentData | undefined> {
-  return (await backend.store.getDoc(accountCollection(top, UID, backend).doc(id))).data();
-}
-
-export async function todos(backend: Backend, top: RecordCollection): Promise<DocumentData[]> {
-  const snap = await backend.store.getDocs(accountCollection(top, UID, backend));
-  return snap.docs.map((d) => d.data());
-}
+export { gravar, lido, montar, settle, todos, UID } from '@/test/registros';
 
 export async function contadorRecibo(backend: Backend): Promise<number | undefined> {
   const snap = await backend.store.getDoc(backend.store.collection('recibosequencial').doc(UID));
