@@ -119,25 +119,22 @@ export function lerEmPartes<T>(
   const todos = (async () => {
     const registros: T[] = [];
     const falhas: { path: string; error: unknown }[] = [];
-    const lerUm = (d: QueryDocumentSnapshot) => {
+    /** The document read with `ler`, or the reason it was refused. */
+    const tentar = (d: QueryDocumentSnapshot): { registro: T } | { error: unknown } => {
       try {
-        registros.push(ler(d.frozenData(), d.id));
+        return { registro: ler(d.frozenData(), d.id) };
       } catch (error) {
-        falhas.push({ path: d.ref.path, error });
+        return { error };
       }
+    };
+    const lerUm = (d: QueryDocumentSnapshot) => {
+      const lido = tentar(d);
+      if ('registro' in lido) registros.push(lido.registro);
+      else falhas.push({ path: d.ref.path, error: lido.error });
     };
     /** The records read of the first part; a refused one is reported with the whole answer. */
-    const legiveis = (parte: readonly QueryDocumentSnapshot[]) => {
-      const lidos: T[] = [];
-      for (const d of parte) {
-        try {
-          lidos.push(ler(d.frozenData(), d.id));
-        } catch {
-          // left out, as in the whole answer
-        }
-      }
-      return lidos;
-    };
+    const legiveis = (parte: readonly QueryDocumentSnapshot[]) =>
+      parte.map(tentar).flatMap((lido) => ('registro' in lido ? [lido.registro] : []));
     let docs: readonly QueryDocumentSnapshot[] | null = null;
     // As many more as were refused are asked for, so that the first ones are `quantos`.
     for (let pedir = quantos; pedir > 0;) {
