@@ -10,7 +10,7 @@ import { buildCloudApp, cloudBuildEnv } from '../../scripts/cloud-build.mjs';
 import { emulatorsMissing, startEmulators } from '../../scripts/emulators.mjs';
 import { contentSecurityPolicy } from '../../server/securityHeaders.mjs';
 import type { StoredDocument } from '../dataset';
-import { toFields } from '../firestoreBundle';
+import { toRestFields } from '@/platform/store/restValues';
 
 const PROJECT_ID = 'demo-quiplar';
 /** Writes per commit request, and requests in flight at once. */
@@ -82,7 +82,7 @@ export async function startCloudBench(log: (s: string) => void): Promise<CloudBe
           const part = docs.slice(next, next + BATCH);
           next += BATCH;
           const writes = part.map((d) => ({
-            update: { name: `${root}/${d.path}`, fields: toFields(d.data, root) },
+            update: { name: `${root}/${d.path}`, fields: toRestFields(d.data, root) },
           }));
           const res = await fetch(`http://${e.firestoreHost}/v1/${root}:commit`, {
             method: 'POST',

@@ -28,13 +28,13 @@ export async function openCloud(settings: CloudSettings): Promise<CloudServices>
     settings.firestoreEmulatorHost ? { host: settings.firestoreEmulatorHost, ssl: false } : {},
   );
   await auth.ready;
-  // The queries kept listening read the account that was signed in when they started.
+  // The copy of list answers in memory belongs to the account signed in when they were read.
   let uid = auth.currentUser?.uid ?? null;
   auth.onUserChanged((user) => {
     const now = user?.uid ?? null;
     if (now === uid) return;
     uid = now;
-    store.closeLiveQueries();
+    store.forgetAccount();
   });
   return {
     store,

@@ -16,8 +16,13 @@
  * is read again at once (a transaction writes past the cache); offline the device counts on
  * from that copy and queues an increment, which the server adds to its own value.
  *
- * A list query stays listened to for the session once read, so that reading it again answers
- * at once from the listener's snapshot while that is in sync with the server (liveQueries.ts).
+ * List queries are answered past the SDK, from our own copy kept current over the REST
+ * interface (cloudCopy.ts): the SDK would store every document of a long list in its cache, at
+ * seconds of the page's time. Writes started on this device and not yet on the server, or
+ * finished after the copy asked the server, are put in from the SDK's cache, which holds them.
+ * A document that only the copy holds is put into the SDK's cache (as a data bundle) before
+ * this device writes to it or reads it in an offline transaction, so the SDK shows the write
+ * over it and the offline transaction can read it.
  */
 import type { FirebaseApp } from 'firebase/app';
 import {
@@ -31,10 +36,12 @@ import {
   FirestoreError,
   getDoc,
   getDocFromCache,
+  getDocs,
   getDocsFromCache,
   increment,
   initializeFirestore,
   limit as sdkLimit,
+  loadBundle,
   orderBy as sdkOrderBy,
   persistentLocalCache,
   persistentMultipleTabManager,
@@ -57,6 +64,7 @@ import {
   counterValue,
   docAt,
   makeDocSnapshot,
+  makeQueryDocSnapshot,
   type DocumentSnapshot,
   type DocumentStore,
   type Query,
@@ -80,7 +88,10 @@ import {
 } from './errors';
 import { copyData, freezeData } from './values';
 import { withLock } from './locks';
-import { LiveQueries, queryKey } from './liveQueries';
+import { CloudCopy, queryKey, SavedCopies, type CopyAnswer, type CopyEntry } from './cloudCopy';
+import { FirestoreRest } from './firestoreRest';
+import { buildBundle, fromRestFields, toRestFields } from './restValues';
+import { runQuery } from './queryEngine';
 
 export interface FirestoreStoreOptions {
   /**
@@ -93,7 +104,22 @@ export interface FirestoreStoreOptions {
   /** The database host, e.g. a local address in tests. Default: the cloud's. */
   host?: string;
   ssl?: boolean;
+  /**
+   * The signed-in user's ID token for the reads made past the SDK. Default: the token of the
+   * app's Firebase Authentication user.
+   */
+  idToken?: () => Promise<string | null>;
+  /** false: the copy of list answers stays in memory only. Default: saved where IndexedDB is. */
+  saveCopies?: boolean;
 }
+
+/** A write this device started: the count it was started at, and how many still wait. */
+interface Written {
+  seq: number;
+  pending: number;
+}
+
+const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
 
 const STORE_CODES: readonly StoreErrorCode[] = [
   'permission-denied',
@@ -140,7 +166,14 @@ export class FirestoreStore implements DocumentStore {
   readonly firestore: Firestore;
   readonly writesSettleOnDevice = false;
   private networkEnabled: boolean;
-  private readonly live: LiveQueries;
+  private readonly rest: FirestoreRest;
+  private readonly copy: CloudCopy;
+  /** Writes started so far on this device; each written path with the last that wrote it. */
+  private writes = 0;
+  private readonly written = new Map<string, Written>();
+  /** Documents put into the SDK's cache from the copy this session. */
+  private readonly seeded = new Set<string>();
+  private bundles = 0;
 
   constructor(app: FirebaseApp, options: FirestoreStoreOptions = {}) {
     this.firestore = initializeFirestore(app, {
@@ -156,7 +189,18 @@ export class FirestoreStore implements DocumentStore {
       ...(options.host !== undefined ? { host: options.host, ssl: options.ssl ?? true } : {}),
     });
     this.networkEnabled = options.networkEnabled !== false;
-    this.live = new LiveQueries(this.firestore);
+    const projectId = app.options.projectId ?? '';
+    this.rest = new FirestoreRest({
+      projectId,
+      host: options.host,
+      ssl: options.ssl,
+      idToken: options.idToken ?? (() => this.appIdToken()),
+    });
+    const save = options.saveCopies !== false && typeof indexedDB !== 'undefined';
+    this.copy = new CloudCopy(
+      this.rest,
+      save ? new SavedCopies(`quiplar-cloud-copy-${projectId}-${app.name}`) : null,
+    );
     // Queued ahead of every other call, so nothing is sent before the network is off.
     if (!this.networkEnabled) void disableNetwork(this.firestore).catch(reportBackgroundError);
   }
@@ -250,25 +294,172 @@ export class FirestoreStore implements DocumentStore {
 
   async getDoc(ref: DocRef, options?: ReadOptions): Promise<DocumentSnapshot> {
     const sdk = this.sdkRef(ref);
-    const snap = await (options?.source === 'cache' ? getDocFromCache(sdk) : getDoc(sdk)).catch(
-      rethrow(ref.path),
-    );
-    return this.snapshot(snap);
+    try {
+      return this.snapshot(
+        await (options?.source === 'cache' ? getDocFromCache(sdk) : getDoc(sdk)),
+      );
+    } catch (e) {
+      const error = toStoreError(e, ref.path);
+      // Offline, a document read only in a list is in the copy and not in the SDK's cache.
+      const entry = error instanceof StoreUnavailableError ? await this.copy.find(ref.path) : null;
+      if (!entry) throw error;
+      return makeDocSnapshot(ref, entry.data as DocumentData, copyData);
+    }
   }
 
   async getDocs(q: Query, options?: ReadOptions): Promise<QuerySnapshot> {
-    const sdk = this.sdkQuery(q);
-    const snap = await (
-      options?.source === 'cache' ? getDocsFromCache(sdk) : this.live.read(queryKey(q), sdk)
-    ).catch(rethrow());
-    return makeQuerySnapshot(snap.docs.map((d) => this.queryDocSnapshot(d)));
+    if (options?.source === 'cache') {
+      const snap = await getDocsFromCache(this.sdkQuery(q)).catch(rethrow());
+      return makeQuerySnapshot(snap.docs.map((d) => this.queryDocSnapshot(d)));
+    }
+    const key = queryKey(q);
+    const waiting = this.waiting(q.collectionPath);
+    let answer: CopyAnswer | null = null;
+    if (!this.isOffline()) {
+      try {
+        answer = await this.copy.sync(q, key, this.writes, waiting);
+      } catch (e) {
+        if (!(e instanceof StoreUnavailableError)) throw e;
+      }
+    }
+    answer ??= await this.copy.kept(key, q.collectionPath);
+    if (!answer) {
+      // Offline with no copy of this list: what the SDK's cache holds of it.
+      const snap = await getDocs(this.sdkQuery(q)).catch(rethrow());
+      return makeQuerySnapshot(snap.docs.map((d) => this.queryDocSnapshot(d)));
+    }
+    const entries = await this.withLocalWrites(q, answer, waiting);
+    return makeQuerySnapshot(entries.map((e) => makeQueryDocSnapshot(e.ref, e.data, copyData)));
   }
 
-  // ---- live queries ----------------------------------------------------------------------
+  preload(q: Query): void {
+    if (this.isOffline()) return;
+    this.copy
+      .sync(q, queryKey(q), this.writes, this.waiting(q.collectionPath))
+      .catch(() => undefined);
+  }
 
-  /** Closes the queries kept listening (see LiveQueries): the signed-in account changed. */
-  closeLiveQueries(): void {
-    this.live.close();
+  /** The documents of the collection with writes of this device on their way to the server. */
+  private waiting(collectionPath: string): string[] {
+    const paths: string[] = [];
+    for (const [path, w] of this.written) {
+      if (w.pending > 0 && parentOf(path) === collectionPath) paths.push(path);
+    }
+    return paths;
+  }
+
+  /**
+   * The answer with this device's writes put in: those still waiting for the server, and
+   * those the server took after the copy asked it, as the SDK's cache (or else the server)
+   * holds them now.
+   */
+  private async withLocalWrites(
+    q: Query,
+    answer: CopyAnswer,
+    waitingAtRead: readonly string[],
+  ): Promise<readonly CopyEntry[]> {
+    const paths = new Set([...answer.doubtful, ...waitingAtRead]);
+    for (const [path, w] of this.written) {
+      if ((w.pending > 0 || w.seq > answer.since) && parentOf(path) === q.collectionPath) {
+        paths.add(path);
+      }
+    }
+    if (paths.size === 0) return answer.entries;
+    const now = new Map<string, CopyEntry | null>();
+    const fromServer: string[] = [];
+    const offline = this.isOffline();
+    for (const path of paths) {
+      // A write the server took is read from the server: a transaction there writes past the
+      // SDK's cache. One still waiting shows in the SDK's cache alone.
+      if (!offline && this.written.get(path)!.pending === 0) {
+        fromServer.push(path);
+        continue;
+      }
+      try {
+        const snap = await getDocFromCache(sdkDoc(this.firestore, path));
+        const data = snap.exists() ? (this.fromSdk(snap.data()) as DocumentData) : null;
+        now.set(path, data ? this.entry(path, '', data) : null);
+      } catch {
+        if (!offline) fromServer.push(path);
+      }
+    }
+    if (fromServer.length > 0) {
+      await this.rest
+        .getMany(fromServer, (docs) => {
+          for (const d of docs) {
+            now.set(
+              d.path,
+              this.entry(d.path, d.updateTime, fromRestFields(d.fields, this.rest.root)),
+            );
+          }
+        })
+        .catch(() => undefined);
+    }
+    const docs = answer.entries.filter((e) => !now.has(e.ref.path));
+    for (const e of now.values()) if (e) docs.push(e);
+    return runQuery(docs, q) as CopyEntry[];
+  }
+
+  private entry(path: string, updateTime: string, data: DocumentData): CopyEntry {
+    const ref = new DocRef(path);
+    return { id: ref.id, ref, updateTime, data: freezeData(data) };
+  }
+
+  /** Forgets the copy's answers in memory: the signed-in account changed. */
+  forgetAccount(): void {
+    this.copy.forget();
+    this.seeded.clear();
+  }
+
+  /** Resolves once the copy's answers being saved on the device are saved. */
+  copiesSaved(): Promise<void> {
+    return this.copy.settled();
+  }
+
+  private async appIdToken(): Promise<string | null> {
+    const { getAuth } = await import('firebase/auth');
+    const user = getAuth(this.firestore.app).currentUser;
+    return user ? user.getIdToken() : null;
+  }
+
+  // ---- this device's writes --------------------------------------------------------------
+
+  /** Notes writes to `paths`, started now and settling with `write`. */
+  private track<T>(paths: readonly string[], write: Promise<T>): Promise<T> {
+    const seq = ++this.writes;
+    const marks = paths.map((path) => {
+      const w = this.written.get(path) ?? { seq, pending: 0 };
+      w.seq = seq;
+      w.pending++;
+      this.written.set(path, w);
+      return w;
+    });
+    const done = () => {
+      for (const w of marks) w.pending--;
+    };
+    write.then(done, done);
+    return write;
+  }
+
+  /**
+   * Puts the copy's version of the document into the SDK's cache, unless done before: the
+   * SDK keeps the newer of that and what it holds. Calls to the SDK run in order, so a write
+   * started after this applies over it.
+   */
+  private seed(entry: CopyEntry | undefined): Promise<void> {
+    if (!entry || this.seeded.has(entry.ref.path)) return Promise.resolve();
+    this.seeded.add(entry.ref.path);
+    const text = buildBundle(this.firestore.app.options.projectId ?? '', `copy-${++this.bundles}`, [
+      {
+        path: entry.ref.path,
+        fields: toRestFields(entry.data as DocumentData, this.rest.root),
+        readTime: entry.updateTime || undefined,
+      },
+    ]);
+    return loadBundle(this.firestore, text).then(
+      () => undefined,
+      () => undefined,
+    );
   }
 
   // ---- writes ----------------------------------------------------------------------------
@@ -280,7 +471,7 @@ export class FirestoreStore implements DocumentStore {
     } catch (e) {
       return Promise.reject(e);
     }
-    return setDoc(this.sdkRef(ref), sdkData).catch(rethrow(ref.path));
+    return this.track([ref.path], setDoc(this.sdkRef(ref), sdkData).catch(rethrow(ref.path)));
   }
 
   updateDoc(ref: DocRef, data: DocumentData): Promise<void> {
@@ -290,13 +481,19 @@ export class FirestoreStore implements DocumentStore {
     } catch (e) {
       return Promise.reject(e);
     }
+    void this.seed(this.copy.peek(ref.path));
     const entries = Object.entries(sdkData);
-    if (entries.length === 0) return updateDoc(this.sdkRef(ref), {}).catch(rethrow(ref.path));
+    if (entries.length === 0) {
+      return this.track([ref.path], updateDoc(this.sdkRef(ref), {}).catch(rethrow(ref.path)));
+    }
     // Each key as one field name, so a key holding a dot never reaches into a nested map.
     const [[firstKey, firstValue], ...rest] = entries;
     const more = rest.flatMap(([k, v]) => [new FieldPath(k), v]);
-    return updateDoc(this.sdkRef(ref), new FieldPath(firstKey), firstValue, ...more).catch(
-      rethrow(ref.path),
+    return this.track(
+      [ref.path],
+      updateDoc(this.sdkRef(ref), new FieldPath(firstKey), firstValue, ...more).catch(
+        rethrow(ref.path),
+      ),
     );
   }
 
@@ -320,7 +517,9 @@ export class FirestoreStore implements DocumentStore {
 
   private async runOnServer<T>(fn: (tx: Transaction) => Promise<T>): Promise<T> {
     try {
-      return await sdkRunTransaction(this.firestore, async (sdkTx) => {
+      const wrote = new Set<string>();
+      const result = await sdkRunTransaction(this.firestore, async (sdkTx) => {
+        wrote.clear();
         const read = new Map<string, boolean>();
         let writing = false;
         const tx: Transaction = {
@@ -335,24 +534,29 @@ export class FirestoreStore implements DocumentStore {
           set: (ref, data) => {
             writing = true;
             read.set(ref.path, true);
+            wrote.add(ref.path);
             sdkTx.set(this.sdkRef(ref), this.toSdkData(data));
             return tx;
           },
           update: (ref, data) => {
             writing = true;
             if (read.get(ref.path) === false) throw new DocumentNotFoundError(ref.path);
+            wrote.add(ref.path);
             sdkTx.update(this.sdkRef(ref), this.toSdkData(data));
             return tx;
           },
           increment: (ref, field, by) => {
             writing = true;
             if (read.get(ref.path) === false) throw new DocumentNotFoundError(ref.path);
+            wrote.add(ref.path);
             sdkTx.update(this.sdkRef(ref), new FieldPath(field), increment(by));
             return tx;
           },
         };
         return fn(tx);
       });
+      void this.track([...wrote], Promise.resolve());
+      return result;
     } catch (e) {
       throw toStoreError(e);
     }
@@ -402,13 +606,29 @@ export class FirestoreStore implements DocumentStore {
       if (!snap.exists()) throw new DocumentNotFoundError(ref.path);
       const data = this.fromSdk(snap.data()) as DocumentData;
       const numero = counterValue(data, field, ref.path) + 1;
-      void updateDoc(sdk, new FieldPath(field), increment(1)).catch((e: unknown) =>
-        reportBackgroundError(toStoreError(e, ref.path)),
+      void this.track([ref.path], updateDoc(sdk, new FieldPath(field), increment(1))).catch(
+        (e: unknown) => reportBackgroundError(toStoreError(e, ref.path)),
       );
       // The SDK runs its calls in order: this read returns once the increment is in the cache.
       await getDocFromCache(sdk).catch(() => undefined);
       return makeDocSnapshot(ref, { ...data, [field]: numero }, copyData);
     });
+  }
+
+  /**
+   * The document from the SDK's cache for an offline transaction; one that only the copy holds
+   * is put into the SDK's cache first.
+   */
+  private async cachedForWrite(ref: DocRef): Promise<SdkDocumentSnapshot> {
+    const sdk = this.sdkRef(ref);
+    try {
+      return await getDocFromCache(sdk);
+    } catch (e) {
+      const entry = await this.copy.find(ref.path);
+      if (!entry || this.seeded.has(ref.path)) throw toStoreError(e, ref.path);
+      await this.seed(entry);
+      return getDocFromCache(sdk).catch(rethrow(ref.path));
+    }
   }
 
   /** The offline form: reads from the device cache, writes started as one batch. */
@@ -417,18 +637,20 @@ export class FirestoreStore implements DocumentStore {
     return withLock('quiplar-firestore-offline-tx', async () => {
       const read = new Map<string, boolean>();
       const batch = writeBatch(this.firestore);
+      const paths = new Set<string>();
       let written: DocRef | null = null;
       const tx: Transaction = {
         get: async (ref) => {
           if (written) {
             throw new InvalidArgumentError('A transaction reads all documents before writing');
           }
-          const snap = await getDocFromCache(this.sdkRef(ref)).catch(rethrow(ref.path));
+          const snap = await this.cachedForWrite(ref);
           read.set(ref.path, snap.exists());
           return this.snapshot(snap);
         },
         set: (ref, data) => {
           written = ref;
+          paths.add(ref.path);
           read.set(ref.path, true);
           batch.set(this.sdkRef(ref), this.toSdkData(data));
           return tx;
@@ -436,6 +658,7 @@ export class FirestoreStore implements DocumentStore {
         update: (ref, data) => {
           written = ref;
           if (read.get(ref.path) === false) throw new DocumentNotFoundError(ref.path);
+          paths.add(ref.path);
           batch.update(this.sdkRef(ref), this.toSdkData(data));
           return tx;
         },
@@ -444,6 +667,7 @@ export class FirestoreStore implements DocumentStore {
         increment: (ref, field, by) => {
           written = ref;
           if (read.get(ref.path) === false) throw new DocumentNotFoundError(ref.path);
+          paths.add(ref.path);
           batch.update(this.sdkRef(ref), new FieldPath(field), increment(by));
           return tx;
         },
@@ -451,7 +675,9 @@ export class FirestoreStore implements DocumentStore {
       const result = await fn(tx);
       const last = written as DocRef | null;
       if (last) {
-        void batch.commit().catch((e: unknown) => reportBackgroundError(toStoreError(e)));
+        void this.track([...paths], batch.commit()).catch((e: unknown) =>
+          reportBackgroundError(toStoreError(e)),
+        );
         // The SDK runs its calls in order: this read returns once the batch is in the cache.
         await getDocFromCache(this.sdkRef(last)).catch(() => undefined);
       }
