@@ -30,12 +30,12 @@ describe.skipIf(emulatorsAbsent)('cloud mode: an account on the emulators', () =
     await new JornadaPage(phone.page).home.waitFor();
 
     const uid = await app.data.uid(EMAIL, SENHA);
-    expect(await app.data.doc(`empresa/${uid}`)).toMatchObject({
-      nome: 'Oficina Nuvem',
-      emailCadastrado: EMAIL,
-    });
-    expect(await app.data.doc(`pedidosequencial/${uid}`)).toMatchObject({ numero: 0 });
-    expect(await app.data.doc(`recibosequencial/${uid}`)).toMatchObject({ numero: 0 });
+    // Home opens once the phone holds the records; the server has them a moment later.
+    await expect
+      .poll(() => app.data.doc(`empresa/${uid}`))
+      .toMatchObject({ nome: 'Oficina Nuvem', emailCadastrado: EMAIL });
+    await expect.poll(() => app.data.doc(`pedidosequencial/${uid}`)).toMatchObject({ numero: 0 });
+    await expect.poll(() => app.data.doc(`recibosequencial/${uid}`)).toMatchObject({ numero: 0 });
   });
 
   it('opens a signed-in phone again on home, never showing registration on the way', async () => {
