@@ -13,6 +13,7 @@ import {
 } from '@firebase/rules-unit-testing';
 import { setLogLevel } from 'firebase/firestore';
 import { RECORD_COLLECTIONS, SINGLE_DOCUMENTS } from '@/repository/paths';
+import { CHANGE_MARKS } from '@/platform/store/FirestoreStore';
 import { emulatorsRunning, firestoreHost, suiteProject } from '@/test/emulators';
 
 type Op = 'get' | 'list' | 'create' | 'update' | 'delete';
@@ -33,9 +34,10 @@ const records = (uid: string, freshId = 'novo'): Target[] =>
   }));
 
 // The one document a single-document collection has per account is named by the account id,
-// so a new one is made for an account that has none yet ("fresh" below).
+// so a new one is made for an account that has none yet ("fresh" below). The account's change
+// marks are one such document too.
 const singles = (uid: string, fresh: string): Target[] =>
-  SINGLE_DOCUMENTS.map((name) => ({
+  [...SINGLE_DOCUMENTS, CHANGE_MARKS].map((name) => ({
     doc: `${name}/${uid}`,
     list: name,
     fresh: `${name}/${fresh}`,

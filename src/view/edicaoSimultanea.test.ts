@@ -58,6 +58,22 @@ async function abasLocais(uid: string): Promise<[Aba, Aba]> {
 
 const EMULADOR = process.env.FIRESTORE_EMULATOR_HOST;
 
+/** An unsigned ID token for `uid`, which the emulator takes as that user's sign-in. */
+function tokenDeTeste(uid: string): string {
+  const parte = (o: object) => Buffer.from(JSON.stringify(o)).toString('base64url');
+  const agora = Math.floor(Date.now() / 1000);
+  return `${parte({ alg: 'none', type: 'JWT' })}.${parte({
+    iss: 'https://securetoken.google.com/demo-quiplar',
+    aud: 'demo-quiplar',
+    iat: agora,
+    exp: agora + 3600,
+    auth_time: agora,
+    sub: uid,
+    user_id: uid,
+    firebase: { sign_in_provider: 'custom', identities: {} },
+  })}.`;
+}
+
 /** Two phones on the Firestore emulator, signed in to its rules as `uid`. */
 async function abasNaNuvem(uid: string): Promise<[Aba, Aba]> {
   const { initializeApp } = await import('firebase/app');
@@ -70,7 +86,13 @@ async function abasNaNuvem(uid: string): Promise<[Aba, Aba]> {
       { projectId: 'demo-quiplar', apiKey: 'demo-key', appId: 'demo' },
       `duas-abas-${++bases}-${Date.now()}`,
     );
-    const store = new FirestoreStore(app, { localCache: memoryLocalCache() });
+    const store = new FirestoreStore(app, {
+      localCache: memoryLocalCache(),
+      // The lists the store reads past the SDK go to the emulator with the same user.
+      host: EMULADOR,
+      ssl: false,
+      idToken: () => Promise.resolve(tokenDeTeste(uid)),
+    });
     connectFirestoreEmulator(store.firestore, host, Number(port), { mockUserToken: { sub: uid } });
     return {
       ...aba(store, uid),

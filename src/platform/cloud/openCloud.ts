@@ -28,13 +28,17 @@ export async function openCloud(settings: CloudSettings): Promise<CloudServices>
     settings.firestoreEmulatorHost ? { host: settings.firestoreEmulatorHost, ssl: false } : {},
   );
   await auth.ready;
-  // The copy of list answers in memory belongs to the account signed in when they were read.
+  // The copy of list answers in memory belongs to the account signed in when they were read;
+  // the account's change marks are listened to from sign-in on, so that the first list opened
+  // can already trust its copy.
   let uid = auth.currentUser?.uid ?? null;
+  store.watchAccount(uid);
   auth.onUserChanged((user) => {
     const now = user?.uid ?? null;
     if (now === uid) return;
     uid = now;
     store.forgetAccount();
+    store.watchAccount(now);
   });
   return {
     store,

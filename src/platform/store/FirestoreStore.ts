@@ -42,12 +42,12 @@ import {
   initializeFirestore,
   limit as sdkLimit,
   loadBundle,
+  onSnapshot,
   orderBy as sdkOrderBy,
   persistentLocalCache,
   persistentMultipleTabManager,
   query as sdkQuery,
   runTransaction as sdkRunTransaction,
-  setDoc,
   Timestamp as SdkTimestamp,
   updateDoc,
   where as sdkWhere,
@@ -121,6 +121,32 @@ interface Written {
 
 const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
 
+/**
+ * The account's change marks: one document per account, one number per record collection,
+ * which every write to the collection adds 1 to in the same commit. A phone listening to it
+ * knows that a list it holds a copy of is unchanged without asking the server.
+ */
+export const CHANGE_MARKS = 'sincronizacao';
+
+/** A copy found unchanged by its mark is trusted this long; then the server is asked again. */
+export const TRUSTED_FOR_MS = 10 * 60_000;
+
+/** The change mark a write to `path` adds to; null for a path outside the record collections. */
+export function changeMarkOf(path: string): { path: string; field: string } | null {
+  const segments = path.split('/');
+  return segments.length === 4
+    ? { path: `${CHANGE_MARKS}/${segments[1]}`, field: segments[0] }
+    : null;
+}
+
+interface MarkWatch {
+  uid: string;
+  stop: () => void;
+  values: SdkDocumentData;
+  /** Whether the last snapshot came from the server (the listener is in step with it). */
+  inSync: boolean;
+}
+
 const STORE_CODES: readonly StoreErrorCode[] = [
   'permission-denied',
   'invalid-argument',
@@ -174,6 +200,7 @@ export class FirestoreStore implements DocumentStore {
   /** Documents put into the SDK's cache from the copy this session. */
   private readonly seeded = new Set<string>();
   private bundles = 0;
+  private marks: MarkWatch | null = null;
 
   constructor(app: FirebaseApp, options: FirestoreStoreOptions = {}) {
     this.firestore = initializeFirestore(app, {
@@ -316,8 +343,10 @@ export class FirestoreStore implements DocumentStore {
     const waiting = this.waiting(q.collectionPath);
     let answer: CopyAnswer | null = null;
     if (!this.isOffline()) {
+      const mark = this.markOf(q.collectionPath);
+      if (mark !== null) answer = await this.trusted(q, key, mark);
       try {
-        answer = await this.copy.sync(q, key, this.writes, waiting);
+        answer ??= await this.copy.sync(q, key, { since: this.writes, doubtful: waiting, mark });
       } catch (e) {
         if (!(e instanceof StoreUnavailableError)) throw e;
       }
@@ -334,9 +363,86 @@ export class FirestoreStore implements DocumentStore {
 
   preload(q: Query): void {
     if (this.isOffline()) return;
+    const mark = this.markOf(q.collectionPath);
+    if (mark !== null && this.copy.peekAnswer(queryKey(q))?.mark === mark) return;
     this.copy
-      .sync(q, queryKey(q), this.writes, this.waiting(q.collectionPath))
+      .sync(q, queryKey(q), { since: this.writes, doubtful: this.waiting(q.collectionPath), mark })
       .catch(() => undefined);
+  }
+
+  /**
+   * The copy's answer when nothing can have changed it since the server gave it: the
+   * collection's change mark is as it was then (no phone has written to the collection since),
+   * it was not given while writes of this device were on their way, and not too long ago.
+   */
+  private async trusted(q: Query, key: string, mark: number): Promise<CopyAnswer | null> {
+    const kept = await this.copy.kept(key, q.collectionPath);
+    const fresh =
+      kept !== null &&
+      kept.mark === mark &&
+      kept.doubtful.length === 0 &&
+      Date.now() - kept.verifiedAt < TRUSTED_FOR_MS &&
+      this.markOf(q.collectionPath) === mark;
+    return fresh ? kept : null;
+  }
+
+  // ---- change marks ----------------------------------------------------------------------
+
+  /**
+   * The collection's change mark as the server holds it now, or null when that is not known
+   * (the marks are not listened to yet, or the listener is not in step with the server).
+   */
+  private markOf(collectionPath: string): number | null {
+    const segments = collectionPath.split('/');
+    if (segments.length !== 3) return null;
+    if (this.marks?.uid !== segments[1]) this.watchAccount(segments[1]);
+    const marks = this.marks!;
+    if (!marks.inSync) return null;
+    const value = marks.values[segments[0]];
+    return typeof value === 'number' ? value : 0;
+  }
+
+  /** Listens to the change marks of the account `uid` (null: of nobody). */
+  watchAccount(uid: string | null): void {
+    if (this.marks?.uid === uid) return;
+    this.marks?.stop();
+    this.marks = null;
+    if (uid === null) return;
+    const marks: MarkWatch = { uid, stop: () => undefined, values: {}, inSync: false };
+    marks.stop = onSnapshot(
+      sdkDoc(this.firestore, `${CHANGE_MARKS}/${uid}`),
+      { includeMetadataChanges: true },
+      (snap) => {
+        marks.values = snap.data() ?? {};
+        marks.inSync = !snap.metadata.fromCache;
+      },
+      // Refused (signed out meanwhile): the next read listens again.
+      () => {
+        marks.inSync = false;
+        if (this.marks === marks) this.marks = null;
+      },
+    );
+    this.marks = marks;
+  }
+
+  /** The change marks that writes to `paths` add 1 to, set into `write` (a batch or transaction). */
+  private bumpMarks(
+    paths: Iterable<string>,
+    write: {
+      set(ref: DocumentReference, data: SdkDocumentData, options: { merge: true }): unknown;
+    },
+  ): void {
+    const byAccount = new Map<string, SdkDocumentData>();
+    for (const path of paths) {
+      const mark = changeMarkOf(path);
+      if (!mark) continue;
+      const fields = byAccount.get(mark.path) ?? {};
+      fields[mark.field] = increment(1);
+      byAccount.set(mark.path, fields);
+    }
+    for (const [path, fields] of byAccount) {
+      write.set(sdkDoc(this.firestore, path), fields, { merge: true });
+    }
   }
 
   /** The documents of the collection with writes of this device on their way to the server. */
@@ -409,6 +515,7 @@ export class FirestoreStore implements DocumentStore {
   forgetAccount(): void {
     this.copy.forget();
     this.seeded.clear();
+    this.watchAccount(null);
   }
 
   /** Resolves once the copy's answers being saved on the device are saved. */
@@ -471,7 +578,10 @@ export class FirestoreStore implements DocumentStore {
     } catch (e) {
       return Promise.reject(e);
     }
-    return this.track([ref.path], setDoc(this.sdkRef(ref), sdkData).catch(rethrow(ref.path)));
+    const batch = writeBatch(this.firestore);
+    batch.set(this.sdkRef(ref), sdkData);
+    this.bumpMarks([ref.path], batch);
+    return this.track([ref.path], batch.commit().catch(rethrow(ref.path)));
   }
 
   updateDoc(ref: DocRef, data: DocumentData): Promise<void> {
@@ -482,19 +592,18 @@ export class FirestoreStore implements DocumentStore {
       return Promise.reject(e);
     }
     void this.seed(this.copy.peek(ref.path));
+    const batch = writeBatch(this.firestore);
     const entries = Object.entries(sdkData);
     if (entries.length === 0) {
-      return this.track([ref.path], updateDoc(this.sdkRef(ref), {}).catch(rethrow(ref.path)));
+      batch.update(this.sdkRef(ref), {});
+    } else {
+      // Each key as one field name, so a key holding a dot never reaches into a nested map.
+      const [[firstKey, firstValue], ...rest] = entries;
+      const more = rest.flatMap(([k, v]) => [new FieldPath(k), v]);
+      batch.update(this.sdkRef(ref), new FieldPath(firstKey), firstValue, ...more);
     }
-    // Each key as one field name, so a key holding a dot never reaches into a nested map.
-    const [[firstKey, firstValue], ...rest] = entries;
-    const more = rest.flatMap(([k, v]) => [new FieldPath(k), v]);
-    return this.track(
-      [ref.path],
-      updateDoc(this.sdkRef(ref), new FieldPath(firstKey), firstValue, ...more).catch(
-        rethrow(ref.path),
-      ),
-    );
+    this.bumpMarks([ref.path], batch);
+    return this.track([ref.path], batch.commit().catch(rethrow(ref.path)));
   }
 
   // ---- transactions ----------------------------------------------------------------------
@@ -553,7 +662,9 @@ export class FirestoreStore implements DocumentStore {
             return tx;
           },
         };
-        return fn(tx);
+        const out = await fn(tx);
+        this.bumpMarks(wrote, sdkTx);
+        return out;
       });
       void this.track([...wrote], Promise.resolve());
       return result;
@@ -675,6 +786,7 @@ export class FirestoreStore implements DocumentStore {
       const result = await fn(tx);
       const last = written as DocRef | null;
       if (last) {
+        this.bumpMarks(paths, batch);
         void this.track([...paths], batch.commit()).catch((e: unknown) =>
           reportBackgroundError(toStoreError(e)),
         );

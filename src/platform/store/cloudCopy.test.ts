@@ -132,6 +132,38 @@ describe.skipIf(!emulatorsRunning)('the copy of list answers (emulator)', () => 
     expect(await fetched(() => names(a, q))).toEqual([]);
   });
 
+  /** The queries a read sent to the server. */
+  async function queried(fn: () => Promise<unknown>): Promise<number> {
+    const spy = vi.spyOn(globalThis, 'fetch');
+    try {
+      await fn();
+      return spy.mock.calls.filter(([url]) => String(url).endsWith(':runQuery')).length;
+    } finally {
+      spy.mockRestore();
+    }
+  }
+
+  it("opens a list unchanged since it was read from the copy alone, and another phone's change once the marks tell", async () => {
+    const [a, b] = [phone(), phone()];
+    const q = await seeded(b, 'Ana', 'Bia');
+    expect(await names(a, q)).toEqual(['Ana', 'Bia']);
+    // Once this phone listens in step with the server, nothing changed: nothing is asked.
+    await expect.poll(() => queried(() => names(a, q))).toBe(0);
+    await b.setDoc(b.doc(`${col}/Caio`), { nome: 'Caio', isAtivo: true });
+    const uid = col.split('/')[1];
+    expect(await storedDocument(projectId, `sincronizacao/${uid}`)).toMatchObject({
+      clientes: { integerValue: '3' },
+    });
+    await expect.poll(() => names(a, q)).toEqual(['Ana', 'Bia', 'Caio']);
+    // A write here marks the list changed too: the next read asks the server once more.
+    await a.updateDoc(a.doc(`${col}/Ana`), { nome: 'Abel' });
+    expect(
+      await queried(async () => expect(await names(a, q)).toEqual(['Abel', 'Bia', 'Caio'])),
+    ).toBe(1);
+    await expect.poll(() => queried(() => names(a, q))).toBe(0);
+    expect(await names(a, q)).toEqual(['Abel', 'Bia', 'Caio']);
+  });
+
   it('shows writes started here on the very next read, in the query order', async () => {
     const a = phone();
     const q = await seeded(a, 'Bia', 'Caio');

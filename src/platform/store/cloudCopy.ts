@@ -37,6 +37,17 @@ export interface CopyAnswer {
   readonly since: number;
   /** Documents with writes of this device on their way to the server when it was asked. */
   readonly doubtful: readonly string[];
+  /** The collection's change mark before the server was asked; null when it was not known. */
+  readonly mark: number | null;
+  /** When the server was asked (ms since 1970). */
+  readonly verifiedAt: number;
+}
+
+/** What a read knows as it asks the server (see CopyAnswer). */
+export interface SyncStart {
+  readonly since: number;
+  readonly doubtful: readonly string[];
+  readonly mark: number | null;
 }
 
 /** Answers kept in memory; the least recently read leaves first. */
@@ -52,7 +63,13 @@ interface CopySchema extends DBSchema {
   /** Query key -> its collection and how many parts the saved answer has. */
   answers: {
     key: string;
-    value: { collection: string; parts: number; savedAt: number };
+    value: {
+      collection: string;
+      parts: number;
+      savedAt: number;
+      mark: number | null;
+      verifiedAt: number;
+    };
     indexes: { collection: string; savedAt: number };
   };
   /** [query key, n] -> the n-th part: documents packed (see packDocuments) and their times. */
@@ -81,12 +98,12 @@ export function queryKey(q: Query): string {
 function makeAnswer(
   collectionPath: string,
   entries: CopyEntry[],
-  since: number,
-  doubtful: readonly string[],
+  start: SyncStart,
+  verifiedAt: number,
 ): CopyAnswer {
   const byPath = new Map<string, CopyEntry>();
   for (const e of entries) byPath.set(e.ref.path, e);
-  return { collectionPath, entries, byPath, since, doubtful };
+  return { collectionPath, entries, byPath, ...start, verifiedAt };
 }
 
 function entryOf(path: string, updateTime: string, data: DocumentData): CopyEntry {
@@ -130,7 +147,12 @@ export class SavedCopies {
       );
     }
     // Written before any write of this session: the next read patches in what was written.
-    return makeAnswer(collectionPath, entries, 0, []);
+    return makeAnswer(
+      collectionPath,
+      entries,
+      { since: 0, doubtful: [], mark: row.mark ?? null },
+      row.verifiedAt ?? 0,
+    );
   }
 
   /** The keys of the answers saved for the collection. */
@@ -165,7 +187,13 @@ export class SavedCopies {
     void store.delete(IDBKeyRange.bound([key, 0], [key, Infinity]));
     parts.forEach((part, n) => void store.put(part, [key, n]));
     void answers.put(
-      { collection: answer.collectionPath, parts: parts.length, savedAt: Date.now() },
+      {
+        collection: answer.collectionPath,
+        parts: parts.length,
+        savedAt: Date.now(),
+        mark: answer.mark,
+        verifiedAt: answer.verifiedAt,
+      },
       key,
     );
     const keys = await answers.index('savedAt').getAllKeys();
@@ -173,6 +201,15 @@ export class SavedCopies {
       void answers.delete(old);
       void store.delete(IDBKeyRange.bound([old, 0], [old, Infinity]));
     }
+    await tx.done;
+  }
+
+  /** Notes that the saved answer of `key` was found current again at `verifiedAt`. */
+  async touch(key: string, mark: number | null, verifiedAt: number): Promise<void> {
+    const db = await this.open();
+    const tx = db.transaction('answers', 'readwrite');
+    const row = await tx.store.get(key);
+    if (row) await tx.store.put({ ...row, mark, verifiedAt }, key);
     await tx.done;
   }
 
@@ -199,14 +236,12 @@ export class CloudCopy {
 
   /**
    * The server's answer to `q` now, each document fetched only when the copy lacks it as it
-   * stands; `since` is the store's count of started writes, `doubtful` the documents whose
-   * writes are on their way to the server. A read of the same query already under way is
-   * shared.
+   * stands. A read of the same query already under way is shared.
    */
-  sync(q: Query, key: string, since: number, doubtful: readonly string[]): Promise<CopyAnswer> {
+  sync(q: Query, key: string, start: SyncStart): Promise<CopyAnswer> {
     const running = this.syncing.get(key);
     if (running) return running;
-    const run = this.fetch(q, key, since, doubtful).finally(() => {
+    const run = this.fetch(q, key, start).finally(() => {
       if (this.syncing.get(key) === run) this.syncing.delete(key);
     });
     this.syncing.set(key, run);
@@ -241,6 +276,11 @@ export class CloudCopy {
     return null;
   }
 
+  /** The answer to the query in memory, if any (without counting as a read). */
+  peekAnswer(key: string): CopyAnswer | undefined {
+    return this.memory.get(key);
+  }
+
   /** The document at `path` from the answers in memory, or undefined. */
   peek(path: string): CopyEntry | undefined {
     const collectionPath = path.slice(0, path.lastIndexOf('/'));
@@ -272,13 +312,9 @@ export class CloudCopy {
     }
   }
 
-  private async fetch(
-    q: Query,
-    key: string,
-    since: number,
-    doubtful: readonly string[],
-  ): Promise<CopyAnswer> {
+  private async fetch(q: Query, key: string, start: SyncStart): Promise<CopyAnswer> {
     const generation = this.generation;
+    const verifiedAt = Date.now();
     const before = this.kept(key, q.collectionPath).catch(() => null);
     const names: FoundName[] = await this.rest.names(q);
     const known = await before;
@@ -325,10 +361,12 @@ export class CloudCopy {
     }
     let list = entries.filter((e): e is CopyEntry => e !== undefined);
     if (raced) list = runQuery(list, q) as CopyEntry[];
-    const answer = makeAnswer(q.collectionPath, list, since, doubtful);
+    const answer = makeAnswer(q.collectionPath, list, start, verifiedAt);
     if (generation === this.generation) {
       this.keep(key, answer);
       if (changed) this.save(key, answer);
+      // Unchanged: the saved answer is noted as current, so that the next session trusts it.
+      else this.later(() => this.saved?.touch(key, answer.mark, answer.verifiedAt));
     }
     return answer;
   }
@@ -342,10 +380,16 @@ export class CloudCopy {
   }
 
   private save(key: string, answer: CopyAnswer): void {
-    if (!this.saved) return;
     const saved = this.saved;
+    if (!saved) return;
+    this.later(() => (this.memory.get(key) === answer ? saved.save(key, answer) : undefined));
+  }
+
+  /** Runs `work` on the saved answers once the page is idle. */
+  private later(work: () => Promise<void> | undefined): void {
+    if (!this.saved) return;
     const saving = whenIdle(2000)
-      .then(() => (this.memory.get(key) === answer ? saved.save(key, answer) : undefined))
+      .then(work)
       // A copy the device refused to keep is saved again after a later read changes it.
       .catch(() => undefined)
       .finally(() => this.saving.delete(saving));
