@@ -9,7 +9,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { initializeApp, type FirebaseApp } from 'firebase/app';
 import { memoryLocalCache, setLogLevel } from 'firebase/firestore';
 import { autoId, Query } from './DocumentStore';
-import { FirestoreStore } from './FirestoreStore';
+import { FirestoreStore, TRUSTED_FOR_MS } from './FirestoreStore';
 import { queryKey } from './cloudCopy';
 import { DocRef, Timestamp, type StoredValue } from './types';
 import {
@@ -162,6 +162,9 @@ describe.skipIf(!emulatorsRunning)('the copy of list answers (emulator)', () => 
     ).toBe(1);
     await expect.poll(() => queried(() => names(a, q))).toBe(0);
     expect(await names(a, q)).toEqual(['Abel', 'Bia', 'Caio']);
+    // A copy trusted for long is checked with the server again.
+    vi.spyOn(Date, 'now').mockReturnValue(Date.now() + TRUSTED_FOR_MS + 1);
+    expect(await queried(() => names(a, q))).toBe(1);
   });
 
   it('shows writes started here on the very next read, in the query order', async () => {
