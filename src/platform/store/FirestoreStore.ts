@@ -18,8 +18,11 @@
  *
  * List queries are answered past the SDK, from our own copy kept current over the REST
  * interface (cloudCopy.ts): the SDK would store every document of a long list in its cache, at
- * seconds of the page's time. Writes started on this device and not yet on the server, or
- * finished after the copy asked the server, are put in from the SDK's cache, which holds them.
+ * seconds of the page's time. Every write also adds 1 to its collection's change mark, in the
+ * same commit; a list whose mark has not moved since the copy asked the server (the store
+ * listens to the marks) is answered from the copy without asking again. Writes started on this
+ * device and not yet on the server, or finished after the copy asked the server, are put in
+ * from the SDK's cache, which holds them.
  * A document that only the copy holds is put into the SDK's cache (as a data bundle) before
  * this device writes to it or reads it in an offline transaction, so the SDK shows the write
  * over it and the offline transaction can read it.
@@ -197,8 +200,8 @@ export class FirestoreStore implements DocumentStore {
   /** Writes started so far on this device; each written path with the last that wrote it. */
   private writes = 0;
   private readonly written = new Map<string, Written>();
-  /** Documents put into the SDK's cache from the copy this session. */
-  private readonly seeded = new Set<string>();
+  /** Documents put into the SDK's cache this session, with the version put in. */
+  private readonly seeded = new Map<string, string>();
   private bundles = 0;
   private marks: MarkWatch | null = null;
 
@@ -320,6 +323,24 @@ export class FirestoreStore implements DocumentStore {
   // ---- reads -----------------------------------------------------------------------------
 
   async getDoc(ref: DocRef, options?: ReadOptions): Promise<DocumentSnapshot> {
+    // Online, and with no write of this device on its way: the server's document over REST (a
+    // request, where the SDK's read waits for its own connection and queue), then put into the
+    // SDK's cache for offline work. A write on its way shows in the SDK's cache alone.
+    if (options?.source !== 'cache' && !this.isOffline() && !this.waitingFor(ref.path)) {
+      try {
+        let found: CopyEntry | null = null;
+        await this.rest.getMany([ref.path], (docs) => {
+          for (const d of docs) {
+            found = this.entry(d.path, d.updateTime, fromRestFields(d.fields, this.rest.root));
+          }
+        });
+        const entry = found as CopyEntry | null;
+        if (entry) void this.seed(entry);
+        return makeDocSnapshot(ref, entry ? (entry.data as DocumentData) : undefined, copyData);
+      } catch (e) {
+        if (!(e instanceof StoreUnavailableError)) throw e;
+      }
+    }
     const sdk = this.sdkRef(ref);
     try {
       return this.snapshot(
@@ -445,6 +466,11 @@ export class FirestoreStore implements DocumentStore {
     }
   }
 
+  /** Whether a write of this device to `path` is on its way to the server. */
+  private waitingFor(path: string): boolean {
+    return (this.written.get(path)?.pending ?? 0) > 0;
+  }
+
   /** The documents of the collection with writes of this device on their way to the server. */
   private waiting(collectionPath: string): string[] {
     const paths: string[] = [];
@@ -554,13 +580,16 @@ export class FirestoreStore implements DocumentStore {
    * started after this applies over it.
    */
   private seed(entry: CopyEntry | undefined): Promise<void> {
-    if (!entry || this.seeded.has(entry.ref.path)) return Promise.resolve();
-    this.seeded.add(entry.ref.path);
+    // Only a version the server gave: the cache keeps the newer of it and what it holds.
+    if (!entry?.updateTime || this.seeded.get(entry.ref.path) === entry.updateTime) {
+      return Promise.resolve();
+    }
+    this.seeded.set(entry.ref.path, entry.updateTime);
     const text = buildBundle(this.firestore.app.options.projectId ?? '', `copy-${++this.bundles}`, [
       {
         path: entry.ref.path,
         fields: toRestFields(entry.data as DocumentData, this.rest.root),
-        readTime: entry.updateTime || undefined,
+        readTime: entry.updateTime,
       },
     ]);
     return loadBundle(this.firestore, text).then(
@@ -736,7 +765,7 @@ export class FirestoreStore implements DocumentStore {
       return await getDocFromCache(sdk);
     } catch (e) {
       const entry = await this.copy.find(ref.path);
-      if (!entry || this.seeded.has(ref.path)) throw toStoreError(e, ref.path);
+      if (!entry || this.seeded.get(ref.path) === entry.updateTime) throw toStoreError(e, ref.path);
       await this.seed(entry);
       return getDocFromCache(sdk).catch(rethrow(ref.path));
     }

@@ -244,6 +244,31 @@ describe.skipIf(!emulatorsRunning)('the copy of list answers (emulator)', () => 
     );
   });
 
+  it('reads a document from the server, shows a write on its way, and keeps it for offline work', async () => {
+    const [a, b] = [phone(), phone()];
+    const ref = b.doc(`pedidosequencial/${autoId()}`);
+    await b.setDoc(ref, { nome: 'Oficina', numero: 3 });
+    expect((await a.getDoc(ref)).data()).toEqual({ nome: 'Oficina', numero: 3 });
+    expect((await a.getDoc(a.doc(`pedidosequencial/${autoId()}`))).exists).toBe(false);
+    const renamed = a.updateDoc(ref, { nome: 'Oficina Nova' });
+    expect((await a.getDoc(ref)).data()?.nome).toBe('Oficina Nova');
+    await renamed;
+    await b.updateDoc(ref, { numero: 4 });
+    expect((await a.getDoc(ref)).data()).toEqual({ nome: 'Oficina Nova', numero: 4 });
+    // Offline, the phone counts on from what it read last.
+    await a.setNetworkEnabled(false);
+    expect((await a.getDoc(ref)).data()).toEqual({ nome: 'Oficina Nova', numero: 4 });
+    expect((await a.advanceCounter(ref, 'numero')).data()?.numero).toBe(5);
+    await a.setNetworkEnabled(true);
+    await vi.waitFor(
+      async () =>
+        expect(await storedDocument(projectId, ref.path)).toMatchObject({
+          numero: { integerValue: '5' },
+        }),
+      { timeout: 10_000 },
+    );
+  });
+
   it('refuses a read the rules refuse, as the SDK does', async () => {
     const closed = suiteProject('copy-closed');
     await loadRules(
