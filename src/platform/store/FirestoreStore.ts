@@ -91,7 +91,14 @@ import {
 } from './errors';
 import { copyData, freezeData } from './values';
 import { withLock } from './locks';
-import { CloudCopy, queryKey, SavedCopies, type CopyAnswer, type CopyEntry } from './cloudCopy';
+import {
+  CloudCopy,
+  entryOf,
+  queryKey,
+  SavedCopies,
+  type CopyAnswer,
+  type CopyEntry,
+} from './cloudCopy';
 import { FirestoreRest } from './firestoreRest';
 import { buildBundle, fromRestFields, toRestFields } from './restValues';
 import { runQuery } from './queryEngine';
@@ -331,7 +338,7 @@ export class FirestoreStore implements DocumentStore {
         let found: CopyEntry | null = null;
         await this.rest.getMany([ref.path], (docs) => {
           for (const d of docs) {
-            found = this.entry(d.path, d.updateTime, fromRestFields(d.fields, this.rest.root));
+            found = entryOf(d.path, d.updateTime, fromRestFields(d.fields, this.rest.root));
           }
         });
         const entry = found as CopyEntry | null;
@@ -510,7 +517,7 @@ export class FirestoreStore implements DocumentStore {
       try {
         const snap = await getDocFromCache(sdkDoc(this.firestore, path));
         const data = snap.exists() ? (this.fromSdk(snap.data()) as DocumentData) : null;
-        now.set(path, data ? this.entry(path, '', data) : null);
+        now.set(path, data ? entryOf(path, '', data) : null);
       } catch {
         if (!offline) fromServer.push(path);
       }
@@ -521,7 +528,7 @@ export class FirestoreStore implements DocumentStore {
           for (const d of docs) {
             now.set(
               d.path,
-              this.entry(d.path, d.updateTime, fromRestFields(d.fields, this.rest.root)),
+              entryOf(d.path, d.updateTime, fromRestFields(d.fields, this.rest.root)),
             );
           }
         })
@@ -530,11 +537,6 @@ export class FirestoreStore implements DocumentStore {
     const docs = answer.entries.filter((e) => !now.has(e.ref.path));
     for (const e of now.values()) if (e) docs.push(e);
     return runQuery(docs, q) as CopyEntry[];
-  }
-
-  private entry(path: string, updateTime: string, data: DocumentData): CopyEntry {
-    const ref = new DocRef(path);
-    return { id: ref.id, ref, updateTime, data: freezeData(data) };
   }
 
   /** Forgets the copy's answers in memory: the signed-in account changed. */

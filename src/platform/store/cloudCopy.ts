@@ -8,6 +8,10 @@
  * Firebase SDK's storing of every document of the answer in its cache, which for a list of
  * thousands of records costs seconds of the page's time each session.
  *
+ * An answer also holds its collection's change mark as it was before the server was asked
+ * (see FirestoreStore): while the mark stays the same, no phone has written to the collection
+ * and the store answers from the copy without asking.
+ *
  * Offline, and when the server cannot be reached, the read answers from the copy. Answers are
  * saved on the device at idle, in parts of a few hundred kilobytes each decoded in a task of
  * its own, so that the next session and reads offline after a reload have them.
@@ -106,7 +110,8 @@ function makeAnswer(
   return { collectionPath, entries, byPath, ...start, verifiedAt };
 }
 
-function entryOf(path: string, updateTime: string, data: DocumentData): CopyEntry {
+/** The entry of the document at `path` as the server held it at `updateTime` ('' if unknown). */
+export function entryOf(path: string, updateTime: string, data: DocumentData): CopyEntry {
   const ref = new DocRef(path);
   return { id: ref.id, ref, updateTime, data: freezeData(data) };
 }
