@@ -102,6 +102,7 @@ import {
 import { FirestoreRest } from './firestoreRest';
 import { buildBundle, fromRestFields, toRestFields } from './restValues';
 import { runQuery } from './queryEngine';
+import { whenIdle } from '@/util/nextTask';
 
 export interface FirestoreStoreOptions {
   /**
@@ -211,6 +212,7 @@ export class FirestoreStore implements DocumentStore {
   private readonly seeded = new Map<string, string>();
   private bundles = 0;
   private marks: MarkWatch | null = null;
+  private readonly seeding = new Set<Promise<void>>();
 
   constructor(app: FirebaseApp, options: FirestoreStoreOptions = {}) {
     this.firestore = initializeFirestore(app, {
@@ -342,7 +344,7 @@ export class FirestoreStore implements DocumentStore {
           }
         });
         const entry = found as CopyEntry | null;
-        if (entry) void this.seed(entry);
+        if (entry) this.seedSoon(entry);
         return makeDocSnapshot(ref, entry ? (entry.data as DocumentData) : undefined, copyData);
       } catch (e) {
         if (!(e instanceof StoreUnavailableError)) throw e;
@@ -546,9 +548,23 @@ export class FirestoreStore implements DocumentStore {
     this.watchAccount(null);
   }
 
-  /** Resolves once the copy's answers being saved on the device are saved. */
-  copiesSaved(): Promise<void> {
-    return this.copy.settled();
+  /**
+   * Resolves once the copy's answers being saved on the device are saved, and the documents
+   * read meanwhile are in the SDK's cache.
+   */
+  async copiesSaved(): Promise<void> {
+    await Promise.all([this.copy.settled(), ...this.seeding]);
+  }
+
+  /**
+   * Puts a document read from the server into the SDK's cache at the next idle moment (or
+   * half a second later at most), not while the screen that asked for it is being drawn.
+   */
+  private seedSoon(entry: CopyEntry): void {
+    const seeding = whenIdle(500)
+      .then(() => this.seed(entry))
+      .finally(() => this.seeding.delete(seeding));
+    this.seeding.add(seeding);
   }
 
   private async appIdToken(): Promise<string | null> {

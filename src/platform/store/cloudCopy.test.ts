@@ -255,7 +255,8 @@ describe.skipIf(!emulatorsRunning)('the copy of list answers (emulator)', () => 
     await renamed;
     await b.updateDoc(ref, { numero: 4 });
     expect((await a.getDoc(ref)).data()).toEqual({ nome: 'Oficina Nova', numero: 4 });
-    // Offline, the phone counts on from what it read last.
+    // Offline (once the page has been idle a moment), the phone counts on from what it read last.
+    await a.copiesSaved();
     await a.setNetworkEnabled(false);
     expect((await a.getDoc(ref)).data()).toEqual({ nome: 'Oficina Nova', numero: 4 });
     expect((await a.advanceCounter(ref, 'numero')).data()?.numero).toBe(5);
