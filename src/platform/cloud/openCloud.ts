@@ -4,10 +4,8 @@
  */
 import { initializeApp } from 'firebase/app';
 import { NoAnalytics } from '@/platform/analytics/Analytics';
-import { FirebaseAnalytics } from '@/platform/analytics/FirebaseAnalytics';
-import { FirebaseAuth } from '@/platform/auth/FirebaseAuth';
-import { FirestoreStore } from '@/platform/store/FirestoreStore';
 import type { CloudOptions } from '@/settings';
+import { nextTask } from '@/util/nextTask';
 import type { CloudServices } from './LazyCloud';
 
 export interface CloudSettings {
@@ -19,10 +17,17 @@ export interface CloudSettings {
   readonly analytics: boolean;
 }
 
-/** Resolves once the user signed in on this device, if any, is restored. */
+/**
+ * Resolves once the user signed in on this device, if any, is restored. Sign-in and the database
+ * come as modules of their own, each run in a task of its own: together they would hold a slow
+ * phone's page for over 200 ms.
+ */
 export async function openCloud(settings: CloudSettings): Promise<CloudServices> {
   const app = initializeApp(settings.options);
+  const { FirebaseAuth } = await import('@/platform/auth/FirebaseAuth');
   const auth = new FirebaseAuth(app, { emulatorUrl: settings.authEmulatorUrl });
+  await nextTask();
+  const { FirestoreStore } = await import('@/platform/store/FirestoreStore');
   const store = new FirestoreStore(
     app,
     settings.firestoreEmulatorHost ? { host: settings.firestoreEmulatorHost, ssl: false } : {},
@@ -40,9 +45,8 @@ export async function openCloud(settings: CloudSettings): Promise<CloudServices>
     store.forgetAccount();
     store.watchAccount(now);
   });
-  return {
-    store,
-    auth,
-    analytics: settings.analytics ? new FirebaseAnalytics(app) : new NoAnalytics(),
-  };
+  const analytics = settings.analytics
+    ? new (await import('@/platform/analytics/FirebaseAnalytics')).FirebaseAnalytics(app)
+    : new NoAnalytics();
+  return { store, auth, analytics };
 }

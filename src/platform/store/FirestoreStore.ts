@@ -212,7 +212,9 @@ export class FirestoreStore implements DocumentStore {
   private readonly seeded = new Map<string, string>();
   private bundles = 0;
   private marks: MarkWatch | null = null;
-  private readonly seeding = new Set<Promise<void>>();
+  /** Documents read from the server, to put into the SDK's cache at the next idle moment. */
+  private readonly toSeed = new Map<string, CopyEntry>();
+  private seeding: Promise<void> | null = null;
 
   constructor(app: FirebaseApp, options: FirestoreStoreOptions = {}) {
     this.firestore = initializeFirestore(app, {
@@ -553,7 +555,7 @@ export class FirestoreStore implements DocumentStore {
    * read meanwhile are in the SDK's cache.
    */
   async copiesSaved(): Promise<void> {
-    await Promise.all([this.copy.settled(), ...this.seeding]);
+    await Promise.all([this.copy.settled(), this.seeding]);
   }
 
   /**
@@ -561,10 +563,22 @@ export class FirestoreStore implements DocumentStore {
    * half a second later at most), not while the screen that asked for it is being drawn.
    */
   private seedSoon(entry: CopyEntry): void {
-    const seeding = whenIdle(500)
-      .then(() => this.seed(entry))
-      .finally(() => this.seeding.delete(seeding));
-    this.seeding.add(seeding);
+    this.toSeed.set(entry.ref.path, entry);
+    this.seeding ??= this.seedWaiting();
+  }
+
+  /** Puts the documents waiting into the SDK's cache, those read meanwhile together. */
+  private async seedWaiting(): Promise<void> {
+    try {
+      while (this.toSeed.size > 0) {
+        await whenIdle(500);
+        const entries = [...this.toSeed.values()];
+        this.toSeed.clear();
+        await this.seed(...entries);
+      }
+    } finally {
+      this.seeding = null;
+    }
   }
 
   private async appIdToken(): Promise<string | null> {
@@ -597,19 +611,22 @@ export class FirestoreStore implements DocumentStore {
    * SDK keeps the newer of that and what it holds. Calls to the SDK run in order, so a write
    * started after this applies over it.
    */
-  private seed(entry: CopyEntry | undefined): Promise<void> {
+  private seed(...entries: (CopyEntry | undefined)[]): Promise<void> {
     // Only a version the server gave: the cache keeps the newer of it and what it holds.
-    if (!entry?.updateTime || this.seeded.get(entry.ref.path) === entry.updateTime) {
-      return Promise.resolve();
-    }
-    this.seeded.set(entry.ref.path, entry.updateTime);
-    const text = buildBundle(this.firestore.app.options.projectId ?? '', `copy-${++this.bundles}`, [
-      {
-        path: entry.ref.path,
-        fields: toRestFields(entry.data as DocumentData, this.rest.root),
-        readTime: entry.updateTime,
-      },
-    ]);
+    const fresh = entries.filter(
+      (e): e is CopyEntry => !!e?.updateTime && this.seeded.get(e.ref.path) !== e.updateTime,
+    );
+    if (fresh.length === 0) return Promise.resolve();
+    for (const e of fresh) this.seeded.set(e.ref.path, e.updateTime);
+    const text = buildBundle(
+      this.firestore.app.options.projectId ?? '',
+      `copy-${++this.bundles}`,
+      fresh.map((e) => ({
+        path: e.ref.path,
+        fields: toRestFields(e.data as DocumentData, this.rest.root),
+        readTime: e.updateTime,
+      })),
+    );
     return loadBundle(this.firestore, text).then(
       () => undefined,
       () => undefined,
