@@ -212,6 +212,8 @@ export class FirestoreStore implements DocumentStore {
   private readonly seeded = new Map<string, string>();
   private bundles = 0;
   private marks: MarkWatch | null = null;
+  /** The change marks being read over REST, shared by the reads that ask meanwhile. */
+  private marksRead: { uid: string; promise: Promise<SdkDocumentData> } | null = null;
   /** Documents read from the server, to put into the SDK's cache at the next idle moment. */
   private readonly toSeed = new Map<string, CopyEntry>();
   private seeding: Promise<void> | null = null;
@@ -375,7 +377,7 @@ export class FirestoreStore implements DocumentStore {
     const waiting = this.waiting(q.collectionPath);
     let answer: CopyAnswer | null = null;
     if (!this.isOffline()) {
-      const mark = this.markOf(q.collectionPath);
+      const mark = await this.currentMark(q.collectionPath);
       if (mark !== null) answer = await this.trusted(q, key, mark);
       try {
         answer ??= await this.copy.sync(q, key, { since: this.writes, doubtful: waiting, mark });
@@ -409,13 +411,48 @@ export class FirestoreStore implements DocumentStore {
    */
   private async trusted(q: Query, key: string, mark: number): Promise<CopyAnswer | null> {
     const kept = await this.copy.kept(key, q.collectionPath);
+    const now = this.markOf(q.collectionPath);
     const fresh =
       kept !== null &&
       kept.mark === mark &&
       kept.doubtful.length === 0 &&
       Date.now() - kept.verifiedAt < TRUSTED_FOR_MS &&
-      this.markOf(q.collectionPath) === mark;
+      (now === null || now === mark);
     return fresh ? kept : null;
+  }
+
+  /**
+   * The collection's change mark now: the listener's while it is in step with the server, else
+   * the server's, read over REST (a small request, while the listener connects); null when
+   * neither is known.
+   */
+  private async currentMark(collectionPath: string): Promise<number | null> {
+    const listened = this.markOf(collectionPath);
+    const segments = collectionPath.split('/');
+    if (listened !== null || segments.length !== 3) return listened;
+    let read = this.marksRead;
+    if (read?.uid !== segments[1]) {
+      const uid = segments[1];
+      const promise = (async () => {
+        let fields: SdkDocumentData = {};
+        await this.rest.getMany([`${CHANGE_MARKS}/${uid}`], (docs) => {
+          for (const d of docs) fields = fromRestFields(d.fields, this.rest.root);
+        });
+        return fields;
+      })();
+      read = { uid, promise };
+      this.marksRead = read;
+      const done = () => {
+        if (this.marksRead === read) this.marksRead = null;
+      };
+      promise.then(done, done);
+    }
+    try {
+      const value = (await read.promise)[segments[0]];
+      return typeof value === 'number' ? value : 0;
+    } catch {
+      return null;
+    }
   }
 
   // ---- change marks ----------------------------------------------------------------------

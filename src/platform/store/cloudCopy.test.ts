@@ -84,18 +84,22 @@ describe.skipIf(!emulatorsRunning)('the copy of list answers (emulator)', () => 
   const names = async (store: FirestoreStore, q: Query) =>
     (await store.getDocs(q)).docs.map((d) => d.data().nome as string);
 
-  /** The document names each batch read asked the server for, while `fn` runs. */
+  /** The record ids each batch read asked the server for, while `fn` runs. */
   async function fetched(fn: () => Promise<unknown>): Promise<string[]> {
     const spy = vi.spyOn(globalThis, 'fetch');
     try {
       await fn();
-      return spy.mock.calls
-        .filter(([url]) => String(url).endsWith(':batchGet'))
-        .flatMap(
-          ([, init]) => (JSON.parse(String(init?.body)) as { documents: string[] }).documents,
-        )
-        .map((n) => n.slice(n.lastIndexOf('/') + 1))
-        .sort();
+      return (
+        spy.mock.calls
+          .filter(([url]) => String(url).endsWith(':batchGet'))
+          .flatMap(
+            ([, init]) => (JSON.parse(String(init?.body)) as { documents: string[] }).documents,
+          )
+          // The records' own documents, not the change marks read alongside them.
+          .filter((n) => !n.includes('/sincronizacao/'))
+          .map((n) => n.slice(n.lastIndexOf('/') + 1))
+          .sort()
+      );
     } finally {
       spy.mockRestore();
     }
@@ -119,16 +123,20 @@ describe.skipIf(!emulatorsRunning)('the copy of list answers (emulator)', () => 
     return store.collection(col).where('isAtivo', '==', true).orderBy('nome');
   }
 
-  it("shows another phone's new, changed and left records on the next read, fetching only those", async () => {
+  it("shows another phone's new, changed and left records once their mark arrives, fetching only those", async () => {
     const [a, b] = [phone(), phone()];
     const q = await seeded(b, 'Ana', 'Bia', 'Caio');
     expect(await fetched(() => names(a, q))).toEqual(['Ana', 'Bia', 'Caio']);
     await b.setDoc(b.doc(`${col}/Davi`), { nome: 'Davi', isAtivo: true });
     await b.updateDoc(b.doc(`${col}/Ana`), { nome: 'Zoe' });
     await b.updateDoc(b.doc(`${col}/Bia`), { isAtivo: false });
-    let seen: string[] = [];
-    expect(await fetched(async () => (seen = await names(a, q)))).toEqual(['Ana', 'Davi']);
-    expect(seen).toEqual(['Caio', 'Davi', 'Zoe']);
+    // Read until the change shows: the reads before it answer from the copy, fetching nothing.
+    const all = await fetched(() =>
+      vi.waitFor(async () => expect(await names(a, q)).toEqual(['Caio', 'Davi', 'Zoe']), {
+        timeout: 10_000,
+      }),
+    );
+    expect(all).toEqual(['Ana', 'Davi']);
     expect(await fetched(() => names(a, q))).toEqual([]);
   });
 
