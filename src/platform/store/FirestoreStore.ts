@@ -95,6 +95,7 @@ import {
   CloudCopy,
   entryOf,
   queryKey,
+  restEntry,
   SavedCopies,
   type CopyAnswer,
   type CopyEntry,
@@ -344,7 +345,7 @@ export class FirestoreStore implements DocumentStore {
         let found: CopyEntry | null = null;
         await this.rest.getMany([ref.path], (docs) => {
           for (const d of docs) {
-            found = entryOf(d.path, d.updateTime, fromRestFields(d.fields, this.rest.root));
+            found = restEntry(d, this.rest.root);
           }
         });
         const entry = found as CopyEntry | null;
@@ -567,10 +568,7 @@ export class FirestoreStore implements DocumentStore {
       await this.rest
         .getMany(fromServer, (docs) => {
           for (const d of docs) {
-            now.set(
-              d.path,
-              entryOf(d.path, d.updateTime, fromRestFields(d.fields, this.rest.root)),
-            );
+            now.set(d.path, restEntry(d, this.rest.root));
           }
         })
         .catch(() => undefined);

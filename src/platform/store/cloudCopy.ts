@@ -116,6 +116,11 @@ export function entryOf(path: string, updateTime: string, data: DocumentData): C
   return { id: ref.id, ref, updateTime, data: freezeData(data) };
 }
 
+/** The entry of a document as the server sent it over REST. */
+export function restEntry(d: RestDocument, root: string): CopyEntry {
+  return entryOf(d.path, d.updateTime, fromRestFields(d.fields, root));
+}
+
 /** The answers saved on the device, in an IndexedDB database of their own. */
 export class SavedCopies {
   private db: Promise<IDBPDatabase<CopySchema>> | null = null;
@@ -353,7 +358,7 @@ export class CloudCopy {
       const got = new Map<string, CopyEntry>();
       await this.rest.getMany(wanted, (docs: RestDocument[]) => {
         for (const d of docs) {
-          got.set(d.path, entryOf(d.path, d.updateTime, fromRestFields(d.fields, this.rest.root)));
+          got.set(d.path, restEntry(d, this.rest.root));
         }
       });
       for (const [i, n] of names.entries()) {
