@@ -3,9 +3,32 @@
 // event (tap or key); `__uiBench.result()` then resolves, at the first animation frame in which
 // the screen shows `ready`, with the time since that input, the longest main-thread task in
 // between and the number of elements counted as the list (and the long tasks themselves, in
-// the page's time).
+// the page's time), and in cloud mode the requests read past the SDK over Firestore's REST
+// interface within the step: how many of each kind, and the time some answer was awaited.
 (() => {
   const tasks = [];
+  // The default buffer of 250 entries would fill up over a long page.
+  performance.setResourceTimingBufferSize?.(100000);
+  const REST = /\/v1\/projects\/[^?]*:(runQuery|batchGet)$/;
+  const serverWithin = (start, end) => {
+    const spans = [];
+    const kinds = {};
+    for (const e of performance.getEntriesByType('resource')) {
+      const m = REST.exec(e.name);
+      if (!m || e.responseEnd <= start || e.startTime >= end) continue;
+      const kind = m[1];
+      kinds[kind] = (kinds[kind] ?? 0) + 1;
+      spans.push([Math.max(e.startTime, start), Math.min(e.responseEnd, end)]);
+    }
+    spans.sort((a, b) => a[0] - b[0]);
+    let ms = 0;
+    let at = start;
+    for (const [a, b] of spans) {
+      if (b > at) ms += b - Math.max(a, at);
+      at = Math.max(at, b);
+    }
+    return { ms, kinds };
+  };
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) {
@@ -82,6 +105,7 @@
                 longestTaskMs: within.length ? Math.max(...within) : 0,
                 elements: m.elements,
                 longTasks: parts,
+                server: serverWithin(start, now),
               });
             }, 300);
             return;

@@ -37,6 +37,11 @@ export interface Timing {
   elements: number;
   /** The long tasks of the step, in the page's clock (performance.now()). */
   longTasks?: { start: number; end: number }[];
+  /**
+   * Cloud mode: the reads made past the SDK within the step, by kind ("runQuery": 2), and the
+   * time some answer of theirs was awaited (overlapping requests counted once).
+   */
+  server?: { ms: number; kinds: Record<string, number> };
 }
 
 const INSTRUMENT = readFileSync(new URL('./instrument.js', import.meta.url), 'utf8');
@@ -138,7 +143,11 @@ export async function openApp(ctx: UiBenchContext): Promise<AppPage> {
           t.longTasks?.map((x) => ({ start: x.start + toProfile, end: x.end + toProfile })),
         );
       }
-      const parts = [note, ready.list || t.elements ? `${t.elements} elements` : undefined];
+      const kinds = Object.entries(t.server?.kinds ?? {});
+      const server = kinds.length
+        ? `server ${Math.round(t.server!.ms)} ms (${kinds.map(([k, n]) => `${k} ${n}`).join(', ')})`
+        : undefined;
+      const parts = [note, ready.list || t.elements ? `${t.elements} elements` : undefined, server];
       ctx.record(name, t.ms, t.longestTaskMs, parts.filter(Boolean).join('; ') || undefined, split);
       return t;
     },

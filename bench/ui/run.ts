@@ -5,6 +5,7 @@
  *
  *   npm run bench:ui                       build when the sources are newer, then run all
  *   npm run bench:ui -- --only clientes    only the scenario modules whose name has "clientes"
+ *                                          (several: --only clientes,firstPdf)
  *   npm run bench:ui -- --build            build first in any case
  *   npm run bench:ui -- --small            a tenth of the records, to try the scenarios out
  *   npm run bench:ui -- --profile          a CPU profile of each step in test-results/bench-ui/,
@@ -158,7 +159,7 @@ async function main(): Promise<void> {
     const dir = path.join(root, 'bench', 'ui', 'scenarios');
     const modules = readdirSync(dir)
       .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
-      .filter((f) => !only || f.includes(only))
+      .filter((f) => !only || only.split(',').some((o) => f.includes(o)))
       .sort();
     const t = performance.now();
     log('seeding the account…');

@@ -1,5 +1,5 @@
 import { getBackend, type Backend } from '@/platform/backend';
-import type { CollectionRef } from '@/platform/store/DocumentStore';
+import type { CollectionRef, Query } from '@/platform/store/DocumentStore';
 import type { DocRef } from '@/platform/store/types';
 import { Receita } from '@/model/receita/Receita';
 import {
@@ -65,10 +65,21 @@ export class ReceitaRepository {
 
   /** The order's active entries (its payments), earliest due date first. */
   async getPorPedido(pedidoId: string): Promise<Receita[]> {
-    const query = ativos(this._collection)
+    return (await readAll(this.backend, this.porPedido(pedidoId), read)).sort(earliestDueFirst);
+  }
+
+  /**
+   * Starts reading the order's payments, answering nothing: a `getPorPedido` made meanwhile or
+   * soon after shares that read (the order's document needs them, and its payments tab).
+   */
+  prepararPorPedido(pedidoId: string): void {
+    if (this._collection) this.backend.store.preload?.(this.porPedido(pedidoId));
+  }
+
+  private porPedido(pedidoId: string): Query {
+    return ativos(this._collection)
       .where('pedidoRef.id', '==', pedidoId)
       .orderBy('dataVencimento', 'asc');
-    return (await readAll(this.backend, query, read)).sort(earliestDueFirst);
   }
 
   /**

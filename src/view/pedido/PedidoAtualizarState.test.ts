@@ -11,6 +11,8 @@ import { gravar, lido, montar, settle, UID } from '@/view/cliente/testSupport';
 import { PedidoAtualizarState, ABA_PAGAMENTOS } from './PedidoAtualizarState';
 import { lerPedidoAberto } from './leituraPedido';
 import { Repositorios } from '@/repository/Repositorios';
+import type { Query } from '@/platform/store/DocumentStore';
+import { queryKey } from '@/platform/store/cloudCopy';
 
 const concluido = new PedidoSituacao({ id: 's3', nome: 'Finalizado', codigo: 3, cor: '#00ff00' });
 const aberto = new PedidoSituacao({ id: 's1', nome: 'Aberto', codigo: 1, cor: '#0000ff' });
@@ -251,6 +253,26 @@ describe('PedidoAtualizarState: tabs and document', () => {
     await s.state.gerarDocumento();
     expect(s.routes()).toEqual(['home', 'pedido_atualizar', 'pedido_documento_gerar']);
     expect(s.pedido.receitasPedido).toBe(s.state.receitas);
+  });
+
+  it('opening the order starts reading its payments, the read the document then shares', async () => {
+    const frame = await montar();
+    await gravar(frame.backend, 'receitas', [
+      new Receita({ id: 'r1', isAtivo: true, pedidoRef: new Pedido({ id: 'p1' }) }),
+      new Receita({ id: 'r2', isAtivo: true, pedidoRef: new Pedido({ id: 'p2' }) }),
+    ]);
+    const store = frame.backend.store;
+    const lidas: Query[] = [];
+    vi.spyOn(store, 'preload').mockImplementation((q) => void lidas.push(q));
+    const leituras = vi.spyOn(store, 'getDocs');
+    const state = new PedidoAtualizarState(new Pedido({ id: 'p1', isAtivo: true }), frame);
+    state.iniciarLeitura();
+    state.iniciarLeitura();
+    expect(lidas).toHaveLength(1);
+    expect((await store.getDocs(lidas[0])).docs.map((d) => d.id)).toEqual(['r1']);
+    leituras.mockClear();
+    await state.gerarDocumento();
+    expect(leituras.mock.calls.map(([q]) => queryKey(q))).toEqual([queryKey(lidas[0])]);
   });
 
   it('a failed tab load clears its spinner and shows the failure', async () => {

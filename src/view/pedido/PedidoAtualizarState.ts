@@ -79,6 +79,8 @@ export class PedidoAtualizarState {
   readonly abas: CargaAbas<Aba>;
   private documentoAberto = false;
   private leitura: Promise<PedidoGuardado> | null = null;
+  /** Set once the order's payments have started to be read ahead of their first use. */
+  private pagamentosPedidos = false;
   /** Set once the stored order has been taken: it is not read again. */
   private lido = false;
   /** Set while the payments are read for the document: a second tap does not open it twice. */
@@ -121,6 +123,7 @@ export class PedidoAtualizarState {
       | 'deps'
       | 'documentoAberto'
       | 'leitura'
+      | 'pagamentosPedidos'
       | 'lido'
       | 'preparandoDocumento'
       | 'situacaoRepository'
@@ -134,6 +137,7 @@ export class PedidoAtualizarState {
       abas: false,
       documentoAberto: false,
       leitura: false,
+      pagamentosPedidos: false,
       lido: false,
       preparandoDocumento: false,
       situacaoRepository: false,
@@ -184,10 +188,15 @@ export class PedidoAtualizarState {
   /**
    * Starts reading the stored order, as the page is first drawn, changing nothing yet: what was
    * read is taken by `carregar` once the page is there. A just-created order is the very object
-   * the form has just written, so it is not read again.
+   * the form has just written, so it is not read again. The order's payments start to be read
+   * too: its document waits for them, and is opened right away for a just-created order.
    */
   iniciarLeitura(): Promise<PedidoGuardado> | null {
     const id = this.pedido.id;
+    if (!this.pagamentosPedidos && id) {
+      this.pagamentosPedidos = true;
+      this.receitaRepository.prepararPorPedido(id);
+    }
     if (!this.leitura && id && !this.pedido.isRecemCriado) {
       this.leitura = pedidoEmCurso(this.pedido, () => this.pedidoRepository.getGuardado(id));
       // A failure is told by `carregar`.
