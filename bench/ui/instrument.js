@@ -4,21 +4,53 @@
 // the screen shows `ready`, with the time since that input, the longest main-thread task in
 // between and the number of elements counted as the list (and the long tasks themselves, in
 // the page's time), and in cloud mode the requests read past the SDK over Firestore's REST
-// interface within the step: how many of each kind, and the time some answer was awaited.
+// interface within the step: how many of each kind and collection, and the time some answer
+// was awaited.
 (() => {
   const tasks = [];
-  // The default buffer of 250 entries would fill up over a long page.
-  performance.setResourceTimingBufferSize?.(100000);
+  // Each read the app makes past the SDK (Firestore's REST interface), named by its kind and
+  // collection ("runQuery subreceitas"), from its call until its answer has been read.
+  const requests = [];
   const REST = /\/v1\/projects\/[^?]*:(runQuery|batchGet)$/;
+  const collectionOf = (body) => {
+    try {
+      const b = JSON.parse(body);
+      if (b.structuredQuery) return b.structuredQuery.from?.[0]?.collectionId ?? '';
+      const parts = (b.documents?.[0] ?? '').split('/');
+      return parts[parts.length - 2] ?? '';
+    } catch {
+      return '';
+    }
+  };
+  const appFetch = globalThis.fetch;
+  globalThis.fetch = async (input, init) => {
+    const url = typeof input === 'string' ? input : (input?.url ?? String(input));
+    const m = REST.exec(url);
+    if (!m) return appFetch(input, init);
+    const request = {
+      what: `${m[1]} ${collectionOf(typeof init?.body === 'string' ? init.body : '')}`,
+      start: performance.now(),
+      end: Infinity,
+    };
+    requests.push(request);
+    const done = () => (request.end = performance.now());
+    try {
+      const res = await appFetch(input, init);
+      const json = res.json.bind(res);
+      res.json = () => json().finally(done);
+      return res;
+    } catch (e) {
+      done();
+      throw e;
+    }
+  };
   const serverWithin = (start, end) => {
     const spans = [];
     const kinds = {};
-    for (const e of performance.getEntriesByType('resource')) {
-      const m = REST.exec(e.name);
-      if (!m || e.responseEnd <= start || e.startTime >= end) continue;
-      const kind = m[1];
-      kinds[kind] = (kinds[kind] ?? 0) + 1;
-      spans.push([Math.max(e.startTime, start), Math.min(e.responseEnd, end)]);
+    for (const r of requests) {
+      if (r.end <= start || r.start >= end) continue;
+      kinds[r.what] = (kinds[r.what] ?? 0) + 1;
+      spans.push([Math.max(r.start, start), Math.min(r.end, end)]);
     }
     spans.sort((a, b) => a[0] - b[0]);
     let ms = 0;

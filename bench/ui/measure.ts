@@ -38,8 +38,9 @@ export interface Timing {
   /** The long tasks of the step, in the page's clock (performance.now()). */
   longTasks?: { start: number; end: number }[];
   /**
-   * Cloud mode: the reads made past the SDK within the step, by kind ("runQuery": 2), and the
-   * time some answer of theirs was awaited (overlapping requests counted once).
+   * Cloud mode: the reads made past the SDK within the step, by kind and collection
+   * ("runQuery subclientes": 1), and the time some answer of theirs was awaited (overlapping
+   * requests counted once).
    */
   server?: { ms: number; kinds: Record<string, number> };
 }

@@ -378,10 +378,8 @@ export class FirestoreStore implements DocumentStore {
     const waiting = this.waiting(q.collectionPath);
     let answer: CopyAnswer | null = null;
     if (!this.isOffline()) {
-      const mark = await this.currentMark(q.collectionPath);
-      if (mark !== null) answer = await this.trusted(q, key, mark);
       try {
-        answer ??= await this.copy.sync(q, key, { since: this.writes, doubtful: waiting, mark });
+        answer = await this.answerOnline(q, key, waiting);
       } catch (e) {
         if (!(e instanceof StoreUnavailableError)) throw e;
       }
@@ -398,11 +396,22 @@ export class FirestoreStore implements DocumentStore {
 
   preload(q: Query): void {
     if (this.isOffline()) return;
-    const mark = this.markOf(q.collectionPath);
-    if (mark !== null && this.copy.peekAnswer(queryKey(q))?.mark === mark) return;
-    this.copy
-      .sync(q, queryKey(q), { since: this.writes, doubtful: this.waiting(q.collectionPath), mark })
-      .catch(() => undefined);
+    this.answerOnline(q, queryKey(q), this.waiting(q.collectionPath)).catch(() => undefined);
+  }
+
+  /**
+   * The server's answer to `q` now: the copy's when the collection's mark shows it unchanged,
+   * else asked of the server (a read of the same query under way is shared). The mark is taken
+   * before the server is asked, so that the next read can trust this answer.
+   */
+  private async answerOnline(
+    q: Query,
+    key: string,
+    waiting: readonly string[],
+  ): Promise<CopyAnswer> {
+    const mark = await this.currentMark(q.collectionPath);
+    const kept = mark === null ? null : await this.trusted(q, key, mark);
+    return kept ?? this.copy.sync(q, key, { since: this.writes, doubtful: waiting, mark });
   }
 
   /**

@@ -175,6 +175,17 @@ describe.skipIf(!emulatorsRunning)('the copy of list answers (emulator)', () => 
     expect(await queried(() => names(a, q))).toBe(1);
   });
 
+  it('a list read ahead as the phone starts is not asked about again while nothing changes', async () => {
+    const q = await seeded(phone(), 'Ana', 'Bia');
+    const a = phone();
+    const first = queried(async () => {
+      a.preload(q);
+      expect(await names(a, q)).toEqual(['Ana', 'Bia']);
+    });
+    expect(await first).toBe(1);
+    expect(await queried(() => names(a, q))).toBe(0);
+  });
+
   it('shows writes started here on the very next read, in the query order', async () => {
     const a = phone();
     const q = await seeded(a, 'Bia', 'Caio');

@@ -286,11 +286,6 @@ export class CloudCopy {
     return null;
   }
 
-  /** The answer to the query in memory, if any (without counting as a read). */
-  peekAnswer(key: string): CopyAnswer | undefined {
-    return this.memory.get(key);
-  }
-
   /** The document at `path` from the answers in memory, or undefined. */
   peek(path: string): CopyEntry | undefined {
     const collectionPath = path.slice(0, path.lastIndexOf('/'));
