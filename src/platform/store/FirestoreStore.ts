@@ -140,6 +140,9 @@ const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
  */
 export const CHANGE_MARKS = 'sincronizacao';
 
+/** The change marks are listened to at the page's next idle moment, or after this long. */
+const LISTEN_WITHIN_MS = 3000;
+
 /** A copy found unchanged by its mark is trusted this long; then the server is asked again. */
 export const TRUSTED_FOR_MS = 10 * 60_000;
 
@@ -481,13 +484,27 @@ export class FirestoreStore implements DocumentStore {
     return typeof value === 'number' ? value : 0;
   }
 
-  /** Listens to the change marks of the account `uid` (null: of nobody). */
+  /**
+   * Listens to the change marks of the account `uid` (null: of nobody), from the page's next
+   * idle moment: the listener starts the SDK's own client, whose start on a slow phone would
+   * otherwise hold up the first screen. Until the listener is in step with the server, reads
+   * take the marks from the server (see currentMark).
+   */
   watchAccount(uid: string | null): void {
     if (this.marks?.uid === uid) return;
     this.marks?.stop();
     this.marks = null;
     if (uid === null) return;
-    const marks: MarkWatch = { uid, stop: () => undefined, values: {}, inSync: false };
+    let stopped = false;
+    const marks: MarkWatch = { uid, stop: () => (stopped = true), values: {}, inSync: false };
+    this.marks = marks;
+    void whenIdle(LISTEN_WITHIN_MS).then(() => {
+      if (!stopped) this.listenToMarks(marks);
+    });
+  }
+
+  private listenToMarks(marks: MarkWatch): void {
+    const { uid } = marks;
     marks.stop = onSnapshot(
       sdkDoc(this.firestore, `${CHANGE_MARKS}/${uid}`),
       { includeMetadataChanges: true },
@@ -501,7 +518,6 @@ export class FirestoreStore implements DocumentStore {
         if (this.marks === marks) this.marks = null;
       },
     );
-    this.marks = marks;
   }
 
   /** The change marks that writes to `paths` add 1 to, set into `write` (a batch or transaction). */
