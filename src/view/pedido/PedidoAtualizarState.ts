@@ -80,7 +80,7 @@ export class PedidoAtualizarState {
   private documentoAberto = false;
   private leitura: Promise<PedidoGuardado> | null = null;
   /** Set once the order's payments have started to be read ahead of their first use. */
-  private pagamentosPedidos = false;
+  private pagamentosPreparados = false;
   /** Set once the stored order has been taken: it is not read again. */
   private lido = false;
   /** Set while the payments are read for the document: a second tap does not open it twice. */
@@ -123,7 +123,7 @@ export class PedidoAtualizarState {
       | 'deps'
       | 'documentoAberto'
       | 'leitura'
-      | 'pagamentosPedidos'
+      | 'pagamentosPreparados'
       | 'lido'
       | 'preparandoDocumento'
       | 'situacaoRepository'
@@ -137,7 +137,7 @@ export class PedidoAtualizarState {
       abas: false,
       documentoAberto: false,
       leitura: false,
-      pagamentosPedidos: false,
+      pagamentosPreparados: false,
       lido: false,
       preparandoDocumento: false,
       situacaoRepository: false,
@@ -193,8 +193,8 @@ export class PedidoAtualizarState {
    */
   iniciarLeitura(): Promise<PedidoGuardado> | null {
     const id = this.pedido.id;
-    if (!this.pagamentosPedidos && id) {
-      this.pagamentosPedidos = true;
+    if (!this.pagamentosPreparados && id) {
+      this.pagamentosPreparados = true;
       this.receitaRepository.prepararPorPedido(id);
     }
     if (!this.leitura && id && !this.pedido.isRecemCriado) {
