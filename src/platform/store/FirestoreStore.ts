@@ -345,13 +345,8 @@ export class FirestoreStore implements DocumentStore {
     // SDK's cache for offline work. A write on its way shows in the SDK's cache alone.
     if (options?.source !== 'cache' && !this.isOffline() && !this.waitingFor(ref.path)) {
       try {
-        let found: CopyEntry | null = null;
-        await this.rest.getMany([ref.path], (docs) => {
-          for (const d of docs) {
-            found = restEntry(d, this.rest.root);
-          }
-        });
-        const entry = found as CopyEntry | null;
+        const found = await this.rest.get(ref.path);
+        const entry = found ? restEntry(found, this.rest.root) : null;
         if (entry) this.seedSoon(entry);
         return makeDocSnapshot(ref, entry ? (entry.data as DocumentData) : undefined, copyData);
       } catch (e) {
@@ -446,13 +441,9 @@ export class FirestoreStore implements DocumentStore {
     let read = this.marksRead;
     if (read?.uid !== segments[1]) {
       const uid = segments[1];
-      const promise = (async () => {
-        let fields: SdkDocumentData = {};
-        await this.rest.getMany([`${CHANGE_MARKS}/${uid}`], (docs) => {
-          for (const d of docs) fields = fromRestFields(d.fields, this.rest.root);
-        });
-        return fields;
-      })();
+      const promise = this.rest
+        .get(`${CHANGE_MARKS}/${uid}`)
+        .then((d): SdkDocumentData => (d ? fromRestFields(d.fields, this.rest.root) : {}));
       read = { uid, promise };
       this.marksRead = read;
       const done = () => {

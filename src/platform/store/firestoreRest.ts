@@ -151,6 +151,13 @@ export class FirestoreRest {
     await Promise.all(Array.from({ length: Math.min(IN_FLIGHT, paths.length) }, worker));
   }
 
+  /** The document at `path` as the server holds it, or null when it is missing. */
+  async get(path: string): Promise<RestDocument | null> {
+    let found: RestDocument | null = null;
+    await this.getMany([path], (docs) => (found = docs[0] ?? null));
+    return found;
+  }
+
   private async post<T>(resource: string, body: unknown): Promise<T> {
     const token = await this.options.idToken();
     let res: Response;
