@@ -106,17 +106,31 @@ export class EmulatorData {
     return out;
   }
 
-  /** The account id of a sign-in, as the Auth emulator answers it. */
-  async uid(email: string, senha: string): Promise<string> {
+  private async accounts(call: string, body: object): Promise<Record<string, unknown>> {
     const res = await fetch(
-      `http://${authHost}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=demo-key`,
+      `http://${authHost}/identitytoolkit.googleapis.com/v1/accounts:${call}?key=demo-key`,
       {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ email, password: senha, returnSecureToken: true }),
+        body: JSON.stringify(body),
       },
     );
-    if (!res.ok) throw new Error(`Sign-in of ${email}: ${res.status} ${await res.text()}`);
-    return ((await res.json()) as { localId: string }).localId;
+    if (!res.ok) throw new Error(`accounts:${call}: ${res.status} ${await res.text()}`);
+    return (await res.json()) as Record<string, unknown>;
+  }
+
+  private signIn(email: string, senha: string) {
+    return this.accounts('signInWithPassword', { email, password: senha, returnSecureToken: true });
+  }
+
+  /** The account id of a sign-in, as the Auth emulator answers it. */
+  async uid(email: string, senha: string): Promise<string> {
+    return (await this.signIn(email, senha)).localId as string;
+  }
+
+  /** Deletes the account, as its owner would from another phone. */
+  async deleteAccount(email: string, senha: string): Promise<void> {
+    const { idToken } = await this.signIn(email, senha);
+    await this.accounts('delete', { idToken });
   }
 }

@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { newProfileDir, openPhone, type PhoneSession } from './browser';
 import { emulatorsAbsent, startCloudApp, type CloudApp } from './cloudApp';
@@ -6,6 +7,25 @@ import { JornadaPage } from './pages/JornadaPage';
 import { RegistroPage } from './pages/RegistroPage';
 
 const EMAIL = `conta.${Date.now()}@example.com`;
+
+/** From the page's very first frame on, keeps the name of every screen the app draws. */
+async function recordScreens(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { telasVistas: string[] }).telasVistas = seen;
+    new MutationObserver(() => {
+      for (const el of document.querySelectorAll('[data-route]')) {
+        const name = el.getAttribute('data-route') ?? '';
+        if (!seen.includes(name)) seen.push(name);
+      }
+    }).observe(document, { subtree: true, childList: true, attributes: true });
+  });
+}
+
+function screensSeen(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { telasVistas: string[] }).telasVistas);
+}
+const isHome = (screen: string) => screen === 'home' || screen === '/';
 const SENHA = 'segredo1';
 
 describe.skipIf(emulatorsAbsent)('cloud mode: an account on the emulators', () => {
@@ -41,25 +61,13 @@ describe.skipIf(emulatorsAbsent)('cloud mode: an account on the emulators', () =
   it('opens a signed-in phone again on home, never showing registration on the way', async () => {
     await phone.close();
     phone = await openPhone(undefined, { baseUrl: app.baseUrl, profile });
-    // Every screen the app draws, from the very first frame on.
-    await phone.page.addInitScript(() => {
-      const seen: string[] = [];
-      (window as unknown as { telasVistas: string[] }).telasVistas = seen;
-      new MutationObserver(() => {
-        for (const el of document.querySelectorAll('[data-route]')) {
-          const name = el.getAttribute('data-route') ?? '';
-          if (!seen.includes(name)) seen.push(name);
-        }
-      }).observe(document, { subtree: true, childList: true, attributes: true });
-    });
+    await recordScreens(phone.page);
     await phone.page.goto(phone.baseUrl);
     const jornada = new JornadaPage(phone.page);
     await jornada.home.waitFor();
-    const vistas = await phone.page.evaluate(
-      () => (window as unknown as { telasVistas: string[] }).telasVistas,
-    );
+    const vistas = await screensSeen(phone.page);
     expect(vistas).not.toContain('registro');
-    expect(vistas.some((v) => v === 'home' || v === '/')).toBe(true);
+    expect(vistas.some(isHome)).toBe(true);
   });
 
   describe("refusals in the user's language", () => {
@@ -118,5 +126,21 @@ describe.skipIf(emulatorsAbsent)('cloud mode: an account on the emulators', () =
         await outro.context.setOffline(false);
       }
     });
+  });
+
+  it('a phone whose account was deleted on another phone opens on registration once sign-in finds it gone', async () => {
+    await phone.close();
+    await app.data.deleteAccount(EMAIL, SENHA);
+    phone = await openPhone(undefined, { baseUrl: app.baseUrl, profile });
+    await recordScreens(phone.page);
+    await phone.page.goto(phone.baseUrl);
+    const registro = new RegistroPage(phone.page);
+    await registro.waitFor();
+    await expect.poll(() => phone.page.locator('[data-route]').count()).toBe(1);
+    await expect(phone.page.locator('[data-route="registro"]').count()).resolves.toBe(1);
+    // The device no longer takes the account as signed in: registration is the first screen.
+    await phone.page.reload();
+    await registro.waitFor();
+    expect((await screensSeen(phone.page)).some(isHome)).toBe(false);
   });
 });

@@ -22,21 +22,22 @@ import type { StartedApp } from '@/startApp';
 import { logger } from '@/util/logger';
 import { nextTask, whenIdle } from '@/util/nextTask';
 
-/** Set while an account is signed in on this device in cloud mode. */
-const CLOUD_SIGNED_IN_KEY = 'cloud_conta_conectada';
-
 interface Opened {
   readonly backend: Backend;
   readonly analytics: Analytics;
   /** Cloud mode whose SDKs load after the first screen (nobody was signed in). */
   readonly cloudLater?: LazyCloud;
+  /** Cloud mode whose first screen is the home of the account the device remembers. */
+  readonly cloudAssumed?: LazyCloud;
 }
 
 /**
  * Cloud mode when the five cloud options are set; otherwise the embedded local store. The cloud
- * SDKs are large: when this device remembers a signed-in account they load behind the start-up
- * indicator, so that the account's home is the first screen; otherwise registration shows
- * first and they load behind it.
+ * SDKs are large, and sign-in asks the server about the remembered account before it says who
+ * is signed in: so the first screen comes before them. It is the home of the account this device
+ * remembers, whose reads wait for the SDKs, or registration when it remembers none. Only a
+ * device that knows an account is signed in but not which (as earlier versions kept it) waits
+ * for the SDKs to draw that account's home.
  */
 async function openBackend(kv: KeyValueStore): Promise<Opened> {
   const options = DefaultFirebaseOptions.currentPlatform;
@@ -44,23 +45,18 @@ async function openBackend(kv: KeyValueStore): Promise<Opened> {
     const { LazyCloud } = await import('@/platform/cloud/LazyCloud');
     const cloud = new LazyCloud(async () => {
       const { openCloud } = await import('@/platform/cloud/openCloud');
-      const services = await openCloud({
+      return openCloud({
         options,
         authEmulatorUrl: settings.firebaseAuthEmulatorUrl,
         firestoreEmulatorHost: settings.firestoreEmulatorHost,
         analytics: settings.analyticsEnabled,
       });
-      services.auth.onUserChanged((user) => {
-        const kept = user ? kv.setString(CLOUD_SIGNED_IN_KEY, '1') : kv.remove(CLOUD_SIGNED_IN_KEY);
-        kept.catch((e: unknown) => logger.warn('Signed-in mark not kept', e));
-      });
-      return services;
-    });
-    if (kv.getString(CLOUD_SIGNED_IN_KEY) === null) {
-      return { backend: cloud.backend, analytics: cloud.analytics, cloudLater: cloud };
-    }
+    }, kv);
+    const opened = { backend: cloud.backend, analytics: cloud.analytics };
+    if (cloud.remembered === null) return { ...opened, cloudLater: cloud };
+    if (cloud.remembered !== 'unknown') return { ...opened, cloudAssumed: cloud };
     await cloud.load();
-    return { backend: cloud.backend, analytics: cloud.analytics };
+    return opened;
   }
   const [{ LocalStore }, { LocalAuth }] = await Promise.all([
     import('@/platform/store/LocalStore'),
@@ -81,6 +77,16 @@ async function loadCloudLater(cloud: LazyCloud, navigator: Navigator): Promise<v
   if (cloud.restoredUser && navigator.top.name === 'registro') {
     void navigator.pushNamedAndRemoveUntil('home');
   }
+}
+
+/**
+ * The cloud SDKs behind the home of the account the device remembers. Should they find that
+ * account no longer signed in (signed out elsewhere, deleted, or its sign-in revoked), the
+ * screens drawn for it give way to registration, or to the home of the account they did find.
+ */
+async function checkAssumedAccount(cloud: LazyCloud, navigator: Navigator): Promise<void> {
+  if (await cloud.assumedUserHolds()) return;
+  void navigator.pushNamedAndRemoveUntil(cloud.restoredUser ? 'home' : 'registro');
 }
 
 function openKeyValueStore() {
@@ -108,7 +114,10 @@ async function main(texts: Promise<AppLocalizations>): Promise<StartedApp> {
   await import('@/reactRoot');
   await nextTask();
   const { startApp } = await import('@/startApp');
-  const [{ backend, analytics, cloudLater }, table] = await Promise.all([opened, texts]);
+  const [{ backend, analytics, cloudLater, cloudAssumed }, table] = await Promise.all([
+    opened,
+    texts,
+  ]);
   setBackend(backend);
   // The picture cache; without the private file system it stays in memory for the session.
   if (OpfsDocumentsDirectory.isSupported()) {
@@ -120,6 +129,12 @@ async function main(texts: Promise<AppLocalizations>): Promise<StartedApp> {
   if (cloudLater) {
     loadCloudLater(cloudLater, app.navigator).catch((e: unknown) => {
       // Tried again by the first call that needs the cloud.
+      logger.warn('Cloud services not loaded', e);
+    });
+  }
+  if (cloudAssumed) {
+    checkAssumedAccount(cloudAssumed, app.navigator).catch((e: unknown) => {
+      // Tried again by the first read the screen makes.
       logger.warn('Cloud services not loaded', e);
     });
   }

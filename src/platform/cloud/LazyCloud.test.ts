@@ -2,18 +2,30 @@ import { describe, expect, it } from 'vitest';
 import { NoAnalytics } from '@/platform/analytics/Analytics';
 import { IndexedDbAuthStorage, LocalAuth } from '@/platform/auth/LocalAuth';
 import type { AuthUser } from '@/platform/auth/Auth';
+import { MemoryKeyValueStore } from '@/platform/device/KeyValueStore';
 import { LocalStore } from '@/platform/store/LocalStore';
+import { keepSignedInMark, readSignedInMark } from './signedInMark';
 import { LazyCloud, type CloudServices } from './LazyCloud';
 
 let count = 0;
 
 /** A LazyCloud over the local adapters, counting how often it opened them. */
-async function lazy(options: { failFirst?: boolean; signedIn?: boolean } = {}) {
+async function lazy(
+  options: {
+    failFirst?: boolean;
+    signedIn?: boolean;
+    /** The account the device remembers, given the one signed in before (if any). */
+    assumed?: (before: AuthUser | null) => AuthUser;
+  } = {},
+) {
   const name = `lazy-cloud-${++count}`;
+  let before: AuthUser | null = null;
   if (options.signedIn) {
-    const before = new LocalAuth(new IndexedDbAuthStorage(`${name}-auth`));
-    await before.createUserWithEmailAndPassword('ana@example.com', 'segredo1');
+    const auth = new LocalAuth(new IndexedDbAuthStorage(`${name}-auth`));
+    before = await auth.createUserWithEmailAndPassword('ana@example.com', 'segredo1');
   }
+  const device = new MemoryKeyValueStore();
+  if (options.assumed) await keepSignedInMark(device, options.assumed(before));
   const opened = { count: 0 };
   const analytics = new NoAnalytics();
   const cloud = new LazyCloud(async () => {
@@ -22,8 +34,8 @@ async function lazy(options: { failFirst?: boolean; signedIn?: boolean } = {}) {
     const auth = new LocalAuth(new IndexedDbAuthStorage(`${name}-auth`));
     const [store] = await Promise.all([LocalStore.open({ name }), auth.ready]);
     return { store, auth, analytics } satisfies CloudServices;
-  });
-  return { cloud, opened, analytics };
+  }, device);
+  return { cloud, opened, analytics, device };
 }
 
 describe('LazyCloud', () => {
@@ -76,5 +88,34 @@ describe('LazyCloud', () => {
     expect(restored?.email).toBe('ana@example.com');
     expect(cloud.backend.auth.currentUser?.uid).toBe(restored?.uid);
     expect(await cloud.load()).toBe(services);
+  });
+
+  it('keeps on the device who is signed in, for the next start', async () => {
+    const { cloud, device } = await lazy({ signedIn: true });
+    expect(cloud.remembered).toBeNull();
+    await cloud.load();
+    await expect.poll(() => readSignedInMark(device)).toMatchObject({ email: 'ana@example.com' });
+    await cloud.backend.auth.signOut();
+    await expect.poll(() => readSignedInMark(device)).toBeNull();
+  });
+
+  describe('the account the device remembers', () => {
+    const other = { uid: 'u-outro', email: 'bia@example.com', displayName: null };
+    it.each([
+      ['still signed in', true, (b: AuthUser | null) => b!, true],
+      ['signed out meanwhile', false, () => other, false],
+      ['replaced by another account', true, () => other, false],
+    ])('is the signed-in user until the SDK loads: %s', async (_case, signedIn, assumed, holds) => {
+      const { cloud, opened } = await lazy({ signedIn, assumed });
+      const remembered = cloud.assumedUser!;
+      expect(cloud.backend.auth.currentUser).toEqual(remembered);
+      expect(opened.count).toBe(0);
+
+      expect(await cloud.assumedUserHolds()).toBe(holds);
+      // From then on the SDK says who is signed in.
+      const now = cloud.backend.auth.currentUser;
+      expect(now?.uid ?? null).toBe(signedIn ? cloud.restoredUser?.uid : null);
+      expect(now?.uid === remembered.uid).toBe(holds);
+    });
   });
 });

@@ -1,11 +1,16 @@
 /**
- * The cloud backend before its SDKs have loaded. The Firebase SDKs are large, so a visitor whom
- * nobody is signed in for sees the registration screen first and the SDKs load behind it: this
- * backend answers at once what needs no SDK (paths, references, "nobody is signed in") and
- * hands every other call to the loaded services, in the order the calls were made.
+ * The cloud backend before its SDKs have loaded. The Firebase SDKs are large, and sign-in checks
+ * the remembered account with the server before it says who is signed in, so the first screen
+ * (registration, or the home of the account this device remembers) is drawn before they load:
+ * this backend answers at once what needs no SDK (paths, references, who is signed in as far as
+ * the device knows) and hands every other call to the loaded services, in the order the calls
+ * were made.
  */
 import type { Analytics } from '@/platform/analytics/Analytics';
 import { AuthError, type Auth, type AuthUser } from '@/platform/auth/Auth';
+import type { KeyValueStore } from '@/platform/device/KeyValueStore';
+import { logger } from '@/util/logger';
+import { keepSignedInMark, readSignedInMark, type SignedInMark } from './signedInMark';
 import { StoreUnavailableError } from '@/platform/store/errors';
 import type { Backend } from '@/platform/backend';
 import {
@@ -39,8 +44,18 @@ export class LazyCloud {
   private readonly userListeners = new Set<UserListener>();
   private readonly earlyViews: string[] = [];
 
-  /** `open` loads the SDKs and resolves once the signed-in user (if any) is restored. */
-  constructor(private readonly open: () => Promise<CloudServices>) {
+  /** The account this device remembered as signed in when the app started. */
+  readonly remembered: SignedInMark;
+
+  /**
+   * `open` loads the SDKs and resolves once the signed-in user (if any) is restored. `device`
+   * keeps the account signed in, from one start of the app to the next.
+   */
+  constructor(
+    private readonly open: () => Promise<CloudServices>,
+    private readonly device: KeyValueStore,
+  ) {
+    this.remembered = readSignedInMark(device);
     const services = () => this.load();
     this.backend = { store: new LazyStore(services), auth: new LazyAuth(this) };
     this.analytics = {
@@ -57,6 +72,13 @@ export class LazyCloud {
       const loading = this.open().then((services) => {
         this.restored = services.auth.currentUser;
         this.services = services;
+        const keep = (user: AuthUser | null) => {
+          keepSignedInMark(this.device, user).catch((e: unknown) =>
+            logger.warn('Signed-in account not kept', e),
+          );
+        };
+        keep(this.restored);
+        services.auth.onUserChanged(keep);
         for (const waiting of this.userListeners) {
           waiting.off = services.auth.onUserChanged(waiting.listener);
         }
@@ -80,6 +102,23 @@ export class LazyCloud {
   /** The user the SDK found signed in on this device when it loaded (before any sign-in here). */
   get restoredUser(): AuthUser | null {
     return this.restored;
+  }
+
+  /**
+   * The account remembered, which is the signed-in user until the SDKs have loaded and said who
+   * is; null when the device remembers none, or not which.
+   */
+  get assumedUser(): AuthUser | null {
+    return typeof this.remembered === 'object' ? this.remembered : null;
+  }
+
+  /**
+   * Loads the SDKs and tells whether they found signed in the account that was assumed, which
+   * the screens drawn meanwhile belong to.
+   */
+  async assumedUserHolds(): Promise<boolean> {
+    await this.load();
+    return this.restored?.uid === this.assumedUser?.uid;
   }
 
   /** For LazyAuth: a listener on the SDK's signed-in user, attached once the SDK loads. */
@@ -155,8 +194,8 @@ class LazyStore implements DocumentStore {
 }
 
 /**
- * Nobody is signed in until the SDK has loaded (the app takes this backend only when this device
- * remembers no signed-in account); every call waits for the SDK.
+ * Until the SDK has loaded, the signed-in user is the one the device remembers (or nobody); every
+ * call waits for the SDK.
  */
 class LazyAuth implements Auth {
   readonly ready: Promise<void> = Promise.resolve();
@@ -174,7 +213,8 @@ class LazyAuth implements Auth {
   }
 
   get currentUser(): AuthUser | null {
-    return this.cloud.loaded?.auth.currentUser ?? null;
+    const loaded = this.cloud.loaded;
+    return loaded ? loaded.auth.currentUser : this.cloud.assumedUser;
   }
 
   onUserChanged(listener: (user: AuthUser | null) => void): () => void {
