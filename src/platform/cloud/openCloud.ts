@@ -34,7 +34,7 @@ export async function openCloud(settings: CloudSettings): Promise<CloudServices>
   );
   await auth.ready;
   // The copy of list answers in memory belongs to the account signed in when they were read;
-  // the account's change marks are listened to from sign-in on (once the page is idle), so that
+  // the account's change marks are listened to from sign-in on (once the user pauses), so that
   // the lists opened next can trust their copy without asking the server for the marks.
   let uid = auth.currentUser?.uid ?? null;
   store.watchAccount(uid);

@@ -103,7 +103,7 @@ import {
 import { FirestoreRest } from './firestoreRest';
 import { buildBundle, fromRestFields, toRestFields } from './restValues';
 import { runQuery } from './queryEngine';
-import { whenIdle } from '@/util/nextTask';
+import { whenUserPauses } from '@/util/userPause';
 
 export interface FirestoreStoreOptions {
   /**
@@ -140,8 +140,13 @@ const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
  */
 export const CHANGE_MARKS = 'sincronizacao';
 
-/** The change marks are listened to at the page's next idle moment, or after this long. */
-const LISTEN_WITHIN_MS = 3000;
+/**
+ * The SDK's own client starts (to listen to the change marks, or to take the documents read over
+ * REST into its cache) once the user has left the page alone this long: its start keeps a slow
+ * phone busy for a while, which would slow down the screen the user has just opened. A write
+ * starts it at once.
+ */
+const CLIENT_START_PAUSE_MS = 2000;
 
 /** A copy found unchanged by its mark is trusted this long; then the server is asked again. */
 export const TRUSTED_FOR_MS = 10 * 60_000;
@@ -218,7 +223,7 @@ export class FirestoreStore implements DocumentStore {
   private marks: MarkWatch | null = null;
   /** The change marks being read over REST, shared by the reads that ask meanwhile. */
   private marksRead: { uid: string; promise: Promise<SdkDocumentData> } | null = null;
-  /** Documents read from the server, to put into the SDK's cache at the next idle moment. */
+  /** Documents read from the server, to put into the SDK's cache once the user pauses. */
   private readonly toSeed = new Map<string, CopyEntry>();
   private seeding: Promise<void> | null = null;
 
@@ -360,8 +365,11 @@ export class FirestoreStore implements DocumentStore {
       );
     } catch (e) {
       const error = toStoreError(e, ref.path);
-      // Offline, a document read only in a list is in the copy and not in the SDK's cache.
-      const entry = error instanceof StoreUnavailableError ? await this.copy.find(ref.path) : null;
+      // Offline, a document read only in a list, or read just now, is not in the SDK's cache.
+      const entry =
+        error instanceof StoreUnavailableError
+          ? (this.toSeed.get(ref.path) ?? (await this.copy.find(ref.path)))
+          : null;
       if (!entry) throw error;
       return makeDocSnapshot(ref, entry.data as DocumentData, copyData);
     }
@@ -476,10 +484,10 @@ export class FirestoreStore implements DocumentStore {
   }
 
   /**
-   * Listens to the change marks of the account `uid` (null: of nobody), from the page's next
-   * idle moment: the listener starts the SDK's own client, whose start on a slow phone would
-   * otherwise hold up the first screen. Until the listener is in step with the server, reads
-   * take the marks from the server (see currentMark).
+   * Listens to the change marks of the account `uid` (null: of nobody), once the user pauses:
+   * the listener starts the SDK's own client, whose start on a slow phone would otherwise slow
+   * down the first screens. Until the listener is in step with the server, reads take the marks
+   * from the server (see currentMark).
    */
   watchAccount(uid: string | null): void {
     if (this.marks?.uid === uid) return;
@@ -489,7 +497,7 @@ export class FirestoreStore implements DocumentStore {
     let stopped = false;
     const marks: MarkWatch = { uid, stop: () => (stopped = true), values: {}, inSync: false };
     this.marks = marks;
-    void whenIdle(LISTEN_WITHIN_MS).then(() => {
+    void whenUserPauses(CLIENT_START_PAUSE_MS).then(() => {
       if (!stopped) this.listenToMarks(marks);
     });
   }
@@ -610,8 +618,8 @@ export class FirestoreStore implements DocumentStore {
   }
 
   /**
-   * Puts a document read from the server into the SDK's cache at the next idle moment (or
-   * half a second later at most), not while the screen that asked for it is being drawn.
+   * Puts a document read from the server into the SDK's cache once the user pauses, not while
+   * the screen that asked for it is being drawn. Until then, offline work takes it from here.
    */
   private seedSoon(entry: CopyEntry): void {
     this.toSeed.set(entry.ref.path, entry);
@@ -622,7 +630,7 @@ export class FirestoreStore implements DocumentStore {
   private async seedWaiting(): Promise<void> {
     try {
       while (this.toSeed.size > 0) {
-        await whenIdle(500);
+        await whenUserPauses(CLIENT_START_PAUSE_MS);
         const entries = [...this.toSeed.values()];
         this.toSeed.clear();
         await this.seed(...entries);
@@ -706,7 +714,7 @@ export class FirestoreStore implements DocumentStore {
     } catch (e) {
       return Promise.reject(e);
     }
-    void this.seed(this.copy.peek(ref.path));
+    void this.seed(this.toSeed.get(ref.path) ?? this.copy.peek(ref.path));
     const batch = writeBatch(this.firestore);
     const entries = Object.entries(sdkData);
     if (entries.length === 0) {
@@ -819,6 +827,8 @@ export class FirestoreStore implements DocumentStore {
     const sdk = this.sdkRef(ref);
     // One draw at a time on this device, so two never count on from the same copy.
     return withLock(`quiplar-firestore-counter:${this.firestore.app.name}`, async () => {
+      // A counter read just now, and not yet in the SDK's cache, goes there first.
+      await this.seed(this.toSeed.get(ref.path));
       let snap: SdkDocumentSnapshot;
       try {
         snap = await getDocFromCache(sdk);
@@ -850,7 +860,7 @@ export class FirestoreStore implements DocumentStore {
     try {
       return await getDocFromCache(sdk);
     } catch (e) {
-      const entry = await this.copy.find(ref.path);
+      const entry = this.toSeed.get(ref.path) ?? (await this.copy.find(ref.path));
       if (!entry || this.seeded.get(ref.path) === entry.updateTime) throw toStoreError(e, ref.path);
       await this.seed(entry);
       return getDocFromCache(sdk).catch(rethrow(ref.path));

@@ -289,6 +289,25 @@ describe.skipIf(!emulatorsRunning)('the copy of list answers (emulator)', () => 
     );
   });
 
+  it('serves offline work with a document read just now, before it has gone into the SDK cache', async () => {
+    const [a, b] = [phone(), phone()];
+    const ref = b.doc(`pedidosequencial/${autoId()}`);
+    await b.setDoc(ref, { numero: 7 });
+    expect((await a.getDoc(ref)).data()).toEqual({ numero: 7 });
+    // Offline at once: the document waits to go into the SDK's cache until the user pauses.
+    await a.setNetworkEnabled(false);
+    expect((await a.getDoc(ref)).data()).toEqual({ numero: 7 });
+    expect((await a.advanceCounter(ref, 'numero')).data()?.numero).toBe(8);
+    await a.setNetworkEnabled(true);
+    await vi.waitFor(
+      async () =>
+        expect(await storedDocument(projectId, ref.path)).toMatchObject({
+          numero: { integerValue: '8' },
+        }),
+      { timeout: 10_000 },
+    );
+  });
+
   it('refuses a read the rules refuse, as the SDK does', async () => {
     const closed = suiteProject('copy-closed');
     await loadRules(
