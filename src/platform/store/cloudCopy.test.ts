@@ -81,6 +81,16 @@ describe.skipIf(!emulatorsRunning)('the copy of list answers (emulator)', () => 
     });
   }
 
+  /** Waits until the emulator holds the counter at `path` at `numero`. */
+  const serverCounts = (path: string, numero: number) =>
+    vi.waitFor(
+      async () =>
+        expect(await storedDocument(projectId, path)).toMatchObject({
+          numero: { integerValue: String(numero) },
+        }),
+      { timeout: 10_000 },
+    );
+
   const names = async (store: FirestoreStore, q: Query) =>
     (await store.getDocs(q)).docs.map((d) => d.data().nome as string);
 
@@ -280,13 +290,7 @@ describe.skipIf(!emulatorsRunning)('the copy of list answers (emulator)', () => 
     expect((await a.getDoc(ref)).data()).toEqual({ nome: 'Oficina Nova', numero: 4 });
     expect((await a.advanceCounter(ref, 'numero')).data()?.numero).toBe(5);
     await a.setNetworkEnabled(true);
-    await vi.waitFor(
-      async () =>
-        expect(await storedDocument(projectId, ref.path)).toMatchObject({
-          numero: { integerValue: '5' },
-        }),
-      { timeout: 10_000 },
-    );
+    await serverCounts(ref.path, 5);
   });
 
   it('serves offline work with a document read just now, before it has gone into the SDK cache', async () => {
@@ -299,13 +303,7 @@ describe.skipIf(!emulatorsRunning)('the copy of list answers (emulator)', () => 
     expect((await a.getDoc(ref)).data()).toEqual({ numero: 7 });
     expect((await a.advanceCounter(ref, 'numero')).data()?.numero).toBe(8);
     await a.setNetworkEnabled(true);
-    await vi.waitFor(
-      async () =>
-        expect(await storedDocument(projectId, ref.path)).toMatchObject({
-          numero: { integerValue: '8' },
-        }),
-      { timeout: 10_000 },
-    );
+    await serverCounts(ref.path, 8);
   });
 
   it('refuses a read the rules refuse, as the SDK does', async () => {
