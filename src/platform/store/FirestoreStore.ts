@@ -497,9 +497,12 @@ export class FirestoreStore implements DocumentStore {
     let stopped = false;
     const marks: MarkWatch = { uid, stop: () => (stopped = true), values: {}, inSync: false };
     this.marks = marks;
-    void whenUserPauses(CLIENT_START_PAUSE_MS).then(() => {
-      if (!stopped) this.listenToMarks(marks);
-    });
+    void whenUserPauses(CLIENT_START_PAUSE_MS)
+      .then(() => {
+        if (!stopped) this.listenToMarks(marks);
+      })
+      // The client was shut down meanwhile: reads go on taking the marks from the server.
+      .catch(() => undefined);
   }
 
   private listenToMarks(marks: MarkWatch): void {
@@ -677,19 +680,24 @@ export class FirestoreStore implements DocumentStore {
     );
     if (fresh.length === 0) return Promise.resolve();
     for (const e of fresh) this.seeded.set(e.ref.path, e.updateTime);
-    const text = buildBundle(
-      this.firestore.app.options.projectId ?? '',
-      `copy-${++this.bundles}`,
-      fresh.map((e) => ({
-        path: e.ref.path,
-        fields: toRestFields(e.data as DocumentData, this.rest.root),
-        readTime: e.updateTime,
-      })),
-    );
-    return loadBundle(this.firestore, text).then(
-      () => undefined,
-      () => undefined,
-    );
+    try {
+      const text = buildBundle(
+        this.firestore.app.options.projectId ?? '',
+        `copy-${++this.bundles}`,
+        fresh.map((e) => ({
+          path: e.ref.path,
+          fields: toRestFields(e.data as DocumentData, this.rest.root),
+          readTime: e.updateTime,
+        })),
+      );
+      return loadBundle(this.firestore, text).then(
+        () => undefined,
+        () => undefined,
+      );
+    } catch {
+      // The app has been shut down.
+      return Promise.resolve();
+    }
   }
 
   // ---- writes ----------------------------------------------------------------------------

@@ -306,6 +306,25 @@ describe.skipIf(!emulatorsRunning)('the copy of list answers (emulator)', () => 
     await serverCounts(ref.path, 8);
   });
 
+  it('shuts down quietly while the work it leaves for later has yet to start', async () => {
+    const [a, b] = [phone(), phone()];
+    const ref = b.doc(`pedidosequencial/${autoId()}`);
+    await b.setDoc(ref, { numero: 1 });
+    const failures: unknown[] = [];
+    const note = (reason: unknown) => failures.push(reason);
+    process.on('unhandledRejection', note);
+    try {
+      // A document to put into the SDK's cache, and the change marks to listen to, both later.
+      await a.getDoc(ref);
+      a.watchAccount(autoId());
+      await closeApp(apps.splice(apps.indexOf(a.firestore.app), 1)[0]);
+      await new Promise((later) => setTimeout(later, 500));
+    } finally {
+      process.off('unhandledRejection', note);
+    }
+    expect(failures).toEqual([]);
+  });
+
   it('refuses a read the rules refuse, as the SDK does', async () => {
     const closed = suiteProject('copy-closed');
     await loadRules(
