@@ -359,17 +359,15 @@ export class FirestoreStore implements DocumentStore {
       }
     }
     const sdk = this.sdkRef(ref);
+    await this.seedIfRead(ref.path);
     try {
       return this.snapshot(
         await (options?.source === 'cache' ? getDocFromCache(sdk) : getDoc(sdk)),
       );
     } catch (e) {
       const error = toStoreError(e, ref.path);
-      // Offline, a document read only in a list, or read just now, is not in the SDK's cache.
-      const entry =
-        error instanceof StoreUnavailableError
-          ? (this.toSeed.get(ref.path) ?? (await this.copy.find(ref.path)))
-          : null;
+      // Offline, a document read only in a list is in the copy and not in the SDK's cache.
+      const entry = error instanceof StoreUnavailableError ? await this.copy.find(ref.path) : null;
       if (!entry) throw error;
       return makeDocSnapshot(ref, entry.data as DocumentData, copyData);
     }
@@ -629,6 +627,14 @@ export class FirestoreStore implements DocumentStore {
     this.seeding ??= this.seedWaiting();
   }
 
+  /**
+   * Puts the document into the SDK's cache now if it was read from the server and waits to go
+   * there, before the SDK's cache is read for it: the cache keeps the newer of the two.
+   */
+  private seedIfRead(path: string): Promise<void> {
+    return this.seed(this.toSeed.get(path));
+  }
+
   /** Puts the documents waiting into the SDK's cache, those read meanwhile together. */
   private async seedWaiting(): Promise<void> {
     try {
@@ -835,8 +841,7 @@ export class FirestoreStore implements DocumentStore {
     const sdk = this.sdkRef(ref);
     // One draw at a time on this device, so two never count on from the same copy.
     return withLock(`quiplar-firestore-counter:${this.firestore.app.name}`, async () => {
-      // A counter read just now, and not yet in the SDK's cache, goes there first.
-      await this.seed(this.toSeed.get(ref.path));
+      await this.seedIfRead(ref.path);
       let snap: SdkDocumentSnapshot;
       try {
         snap = await getDocFromCache(sdk);
@@ -865,10 +870,11 @@ export class FirestoreStore implements DocumentStore {
    */
   private async cachedForWrite(ref: DocRef): Promise<SdkDocumentSnapshot> {
     const sdk = this.sdkRef(ref);
+    await this.seedIfRead(ref.path);
     try {
       return await getDocFromCache(sdk);
     } catch (e) {
-      const entry = this.toSeed.get(ref.path) ?? (await this.copy.find(ref.path));
+      const entry = await this.copy.find(ref.path);
       if (!entry || this.seeded.get(ref.path) === entry.updateTime) throw toStoreError(e, ref.path);
       await this.seed(entry);
       return getDocFromCache(sdk).catch(rethrow(ref.path));
