@@ -136,8 +136,12 @@ describe.skipIf(emulatorsAbsent)('cloud mode: an account on the emulators', () =
     await phone.page.goto(phone.baseUrl);
     const registro = new RegistroPage(phone.page);
     await registro.waitFor();
-    await expect.poll(() => phone.page.locator('[data-route]').count()).toBe(1);
-    await expect(phone.page.locator('[data-route="registro"]').count()).resolves.toBe(1);
+    // Registration alone: the home drawn for the account is gone.
+    await expect
+      .poll(() =>
+        phone.page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.dataset.route)),
+      )
+      .toEqual(['registro']);
     // The device no longer takes the account as signed in: registration is the first screen.
     await phone.page.reload();
     await registro.waitFor();
